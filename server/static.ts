@@ -1,0 +1,57 @@
+// Serves the built game from a folder, with the content types a browser needs, never outside that folder.
+import { createReadStream, existsSync, statSync } from "node:fs";
+import path from "node:path";
+import type { IncomingMessage, ServerResponse } from "node:http";
+
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".svg": "image/svg+xml",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".webp": "image/webp",
+  ".wav": "audio/wav",
+  ".mp3": "audio/mpeg",
+  ".ogg": "audio/ogg",
+  ".ttf": "font/ttf",
+  ".woff2": "font/woff2",
+  ".map": "application/json; charset=utf-8",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+/** Resolves a URL path inside `dir`; null when it would leave it or names nothing. */
+export function resolveInside(dir: string, urlPath: string): string | null {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath.split("?")[0]);
+  } catch {
+    return null;
+  }
+  if (decoded.includes("\0")) return null;
+  const base = path.resolve(dir);
+  const full = path.resolve(base, "." + path.posix.normalize("/" + decoded));
+  if (full !== base && !full.startsWith(base + path.sep)) return null;
+  return full;
+}
+
+/** Answers a GET of a file under `dir` (index.html for folders); false when nothing is there. */
+export function serveStatic(dir: string, req: IncomingMessage, res: ServerResponse): boolean {
+  if (req.method !== "GET" && req.method !== "HEAD") return false;
+  let file = resolveInside(dir, req.url ?? "/");
+  if (!file || !existsSync(file)) return false;
+  if (statSync(file).isDirectory()) {
+    file = path.join(file, "index.html");
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, {
+    "Content-Type": TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
+    "Content-Length": statSync(file).size,
+    "Cache-Control": "no-cache",
+  });
+  if (req.method === "HEAD") res.end();
+  else createReadStream(file).pipe(res);
+  return true;
+}

@@ -1,0 +1,21 @@
+// Build-time and URL-overridable settings: server addresses, keys and feature defaults.
+// Defaults point at the local server. Nothing secret is hard-coded anywhere else in the code base;
+// modules read what they need from here. Add a setting as one small section, never by rewriting the file.
+
+/** Reads `?name=value` from the page address in a browser; undefined headless. */
+export function urlOption(name: string): string | undefined {
+  const loc = (globalThis as { location?: { search?: string } }).location;
+  if (!loc?.search) return undefined;
+  const v = new URLSearchParams(loc.search).get(name);
+  return v === null ? undefined : v;
+}
+
+/** The origin of the local server: the page's own origin in a browser, a setting headless. */
+export function localServerOrigin(): string {
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return urlOption("server") ?? loc?.origin ?? (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.KARDO_SERVER ?? "http://127.0.0.1:8080";
+}
+
+export const settings = {
+  // (sections are added below by the modules that own them)
+};

@@ -1,0 +1,16 @@
+import { defineConfig } from "vitest/config";
+
+// Browser tests: the built game served by the local server, driven in the system's Chromium.
+export default defineConfig({
+  test: {
+    include: ["test/e2e/**/*.test.ts"],
+    environment: "node",
+    setupFiles: ["test/setup.ts"],
+    globalSetup: ["test/e2e/globalSetup.ts"],
+    testTimeout: 120000,
+    hookTimeout: 180000,
+    fileParallelism: true,
+    maxWorkers: 4,
+    pool: "forks",
+  },
+});
