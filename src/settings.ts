@@ -18,4 +18,18 @@ export function localServerOrigin(): string {
 
 export const settings = {
   // (sections are added below by the modules that own them)
+  /** Douyin host: the product's share-template id (18 lower-case letters and digits), issued by the host. */
+  douyin: {
+    shareTemplateId: urlOption("douyinShareTemplate") ?? "kardosharetpl00001",
+  },
+  /**
+   * Keys of the encryption helper: four texts of 16 ASCII characters, used as AES-128 keys or vector. `privatekey`
+   * seals the HTTP envelope and must equal the server's copy. Replaceable at run time by `initEncryKeyMap`.
+   */
+  encrypto: {
+    api_response_keystr: "3f9a1c7e5b2d4806",
+    api_iv_keystr: "a4c8e2f60b1d3957",
+    rankKey: "Rk7pQ2mZx9LbT4wA",
+    privatekey: "Kd8sV3nYq1HeJ6uF",
+  },
 };
