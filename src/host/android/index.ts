@@ -1,0 +1,2 @@
+export * from "./hostShell";
+export * from "./urlScript";
