@@ -1,0 +1,16 @@
+// Binds the Android shell stand-in to the page: the URL presets script it, and the overlays answer whatever the
+// presets leave to a person.
+import { hostShell, type AndroidShellStandIn } from "../android/hostShell";
+import { readHostUrlOptions, scriptShellFromOptions } from "../android/urlScript";
+import { urlOption } from "../../settings";
+import { createOverlayPresenter } from "./overlays";
+
+const DEFAULT_VIDEO_SECONDS = 5;
+
+export function installBrowserHost(shell: AndroidShellStandIn = hostShell, doc: Document = document): AndroidShellStandIn {
+  scriptShellFromOptions(shell, readHostUrlOptions());
+  const seconds = Number(urlOption("videoSeconds"));
+  const videoSeconds = Number.isFinite(seconds) && seconds >= 0 && seconds <= 60 ? seconds : DEFAULT_VIDEO_SECONDS;
+  shell.setPresenter(createOverlayPresenter(doc, { videoSeconds }));
+  return shell;
+}
