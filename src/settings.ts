@@ -18,6 +18,22 @@ export function localServerOrigin(): string {
 
 export const settings = {
   // (sections are added below by the modules that own them)
+  /** Main-game shell: the content server of its remote configuration, the analytics tracker and the share images. */
+  kardo: {
+    /** Base address of the content server (https in production); the config folders are appended to it. */
+    get contentServer(): string {
+      return urlOption("contentServer") ?? localServerOrigin();
+    },
+    /** The analytics tracker's receiving address and its project id (32 lower-case hexadecimal characters). */
+    get analyticsServerUrl(): string {
+      return urlOption("analyticsServer") ?? `${localServerOrigin()}/analytics`;
+    },
+    analyticsAppId: "5e1c9a0d7b3f4e2a8c6d0f1b2a3c4d5e",
+    /** Base address of the three share-card images ("game/prk/img1.jpg" and so on are appended). */
+    get shareImageBase(): string {
+      return urlOption("shareImageBase") ?? `${localServerOrigin()}/share/`;
+    },
+  },
   /** Douyin host: the product's share-template id (18 lower-case letters and digits), issued by the host. */
   douyin: {
     shareTemplateId: urlOption("douyinShareTemplate") ?? "kardosharetpl00001",
