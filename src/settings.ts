@@ -48,4 +48,30 @@ export const settings = {
     rankKey: "Rk7pQ2mZx9LbT4wA",
     privatekey: "Kd8sV3nYq1HeJ6uF",
   },
+  /** Host platform services: the Android shell's activity class, guest-profile defaults and host addresses. */
+  platform: {
+    /** Class path of the host activity whose static methods the native bridge calls. */
+    hostActivityClass: "com/kardo/game/AppActivity",
+    /** Guest profile of the Android shell: avatar address and two-letter region codes. */
+    get defaultAvatarUrl(): string {
+      return `${localServerOrigin()}/avatar/default.png`;
+    },
+    regionProvince: "GD",
+    regionCity: "SZ",
+    /** The product's id in the host's store. */
+    storeAppId: "6512345678",
+    /** Shown when a player has no head image yet. */
+    get placeholderHeadImageUrl(): string {
+      return `${localServerOrigin()}/avatar/placeholder.jpg`;
+    },
+    customerServiceContact: "800012345",
+    /** Host app ids of the start options (empty for the Android shell). */
+    androidAppId: "",
+    wxAppId: "",
+    h5AppId: "",
+    /** Online-parameter server; empty means the game never fetches them. */
+    onlineParamServer: urlOption("paramServer") ?? "",
+    /** A host request left unanswered this long may be replaced by a new one of its kind (the old one fails). */
+    pendingRequestStaleMs: 120000,
+  },
 };
