@@ -1,0 +1,115 @@
+// Body handlers: per request they write the body and headers, and read the answer.
+// "json" sends the JSON text of the body; "string" sends a text body unchanged with the form content type;
+// "encry" seals the body in the encrypted envelope {"info": <Base64 AES>} and opens the `message` of the answer.
+import type { HttpRequestLike } from "../../../host/http";
+import { logger, redact } from "../../utils/logger";
+import { buildUrl, type QueryRecord } from "./url";
+import { safeUrl } from "./urlPolicy";
+
+export interface HttpRequestOptions {
+  host?: string;
+  path?: string;
+  query?: QueryRecord;
+  method?: string;
+  body?: unknown;
+  header?: Record<string, string>;
+  format?: string;
+  responseType?: "" | "text" | "json" | "arraybuffer";
+  /** ms per try; 0 or absent = 10000 */
+  timeout?: number;
+  /** tries after a time-out; absent = 3 (written into the record), -1 = without limit */
+  retryCount?: number;
+}
+
+export interface EncodedRequest {
+  url: string;
+  data: string | null;
+  headers: Record<string, string>;
+}
+
+export const NetDataHandleMode = {
+  JSON: "json",
+  STRING: "string",
+  ENCRY: "encry",
+} as const;
+
+export abstract class DataHandle {
+  abstract encode(opts: HttpRequestOptions): EncodedRequest;
+
+  /** The answer's data; a JSON answer that arrived as text is parsed. */
+  decode(xhr: HttpRequestLike, opts?: HttpRequestOptions): unknown {
+    const response = xhr.response;
+    const type = xhr.responseType || opts?.responseType || "json";
+    if (type === "json" && typeof response === "string") return JSON.parse(response);
+    return response;
+  }
+}
+
+export class JsonDataHandle extends DataHandle {
+  encode(opts: HttpRequestOptions): EncodedRequest {
+    return {
+      url: buildUrl(opts),
+      data: opts.body === undefined ? null : JSON.stringify(opts.body),
+      headers: { "Content-Type": "application/json;charset=utf-8", ...opts.header },
+    };
+  }
+}
+
+export class StringDataHandle extends DataHandle {
+  encode(opts: HttpRequestOptions): EncodedRequest {
+    // Only a text is a form body; a record given with a GET goes nowhere (a GET sends no body).
+    const data = opts.method?.toUpperCase() !== "GET" && typeof opts.body === "string" ? opts.body : null;
+    return {
+      url: buildUrl(opts),
+      data,
+      headers: { "Content-Type": "application/x-www-form-urlencoded", ...opts.header },
+    };
+  }
+}
+
+/** The two operations of the encryption helper that the envelope needs. */
+export interface EnvelopeCipher {
+  encryption(text: string): string;
+  decryption(base64: string): string;
+}
+
+let cipher: EnvelopeCipher | null = null;
+
+/** Sets the envelope's cipher (the framework's encryption helper, or a test stand-in). */
+export function setEnvelopeCipher(next: EnvelopeCipher | null): void {
+  cipher = next;
+}
+
+function envelopeCipher(): EnvelopeCipher {
+  const c = cipher ?? (globalThis as { jv?: { encrypto?: Partial<EnvelopeCipher> } }).jv?.encrypto;
+  if (!c || typeof c.encryption !== "function" || typeof c.decryption !== "function") {
+    throw new Error("the encryption helper is not loaded");
+  }
+  return c as EnvelopeCipher;
+}
+
+export class EncryDataHandle extends DataHandle {
+  encode(opts: HttpRequestOptions): EncodedRequest {
+    const info = envelopeCipher().encryption(JSON.stringify(opts.body ?? {}));
+    return {
+      url: buildUrl(opts),
+      data: JSON.stringify({ info }),
+      headers: { "Content-Type": "application/json;charset=utf-8", ...opts.header },
+    };
+  }
+
+  decode(xhr: HttpRequestLike, opts?: HttpRequestOptions): unknown {
+    const data = super.decode(xhr, opts);
+    const message = (data as { message?: unknown } | null)?.message;
+    if (typeof message !== "string" || message === "") return data;
+    const plain = envelopeCipher().decryption(message);
+    if (!plain.startsWith("{") && !plain.startsWith("[")) return data;
+    try {
+      return JSON.parse(plain);
+    } catch {
+      // Neither the sealed nor the opened text goes into the log.
+      logger.warn("net", `[request] ${safeUrl(xhr.responseURL || buildUrl(opts ?? {}))} 解析前:${redact(message)} 解析后:${redact(plain)} 失败`);
+      return data;
+    }
+  }
+}
