@@ -1,43 +1,162 @@
-// The local server: one process that serves the built game and plays every outside party.
+// The local server: one process that serves the built game and plays every outside party: the content server, the
+// account and game servers (guest login, gateway, profile update, online parameters) and the room server over
+// WebSocket. Tests start it on a free loopback port and can make any route misbehave through the switchboard.
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import { settings } from "../src/settings";
+import { AccountStore } from "./accounts";
+import { corsHeaders, HttpFailure, sendFailure, sendJson } from "./http";
+import { RoomServer } from "./room";
+import { DEFAULT_GAME_PARAMS } from "./routes/gameParam";
+import { findRoute, ROUTES } from "./routes/index";
+import { TEST_CONTROL_PATH, testControlRoute } from "./routes/testControl";
+import type { ParamEntry, Route, ServerServices } from "./routes/types";
 import { serveStatic } from "./static";
+import { Switchboard } from "./switchboard";
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+
+/** The room server's WebSocket path; the gateway hands out ws://<host>:<port> followed by it. */
+export const ROOM_PATH = "/room";
 
 export interface ServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
   distDir?: string;
+  /** The remote configuration files (default: content/). */
+  contentDir?: string;
+  /** When given, accounts are kept in a JSON file in this folder as well as in memory. */
+  dataDir?: string;
+  /** Largest request body in bytes (default 64 KiB). */
+  maxBodyBytes?: number;
+  /** Largest WebSocket frame in bytes (default 64 KiB). */
+  maxFrameBytes?: number;
+  /** The envelope's shared key (default: the client's `privatekey` setting). */
+  envelopeKey?: string;
+  /** Online parameters by app key; keys not listed get the default list. */
+  gameParams?: Record<string, ParamEntry[]>;
+  /** Opens the switchboard's HTTP control route (browser tests only). */
+  testControl?: boolean;
+  /** Extra routes, matched before the built-in ones (later services, tests). */
+  routes?: Route[];
+  /** Writes one line per request: method, path and status (never a body, a query or a token). */
+  logRequests?: boolean;
 }
 
 export interface RunningServer {
   url: string;
+  /** The room server's WebSocket address. */
+  wsUrl: string;
   port: number;
   server: http.Server;
+  switchboard: Switchboard;
+  accounts: AccountStore;
+  room: RoomServer;
   close(): Promise<void>;
 }
 
 export async function startServer(opts: ServerOptions = {}): Promise<RunningServer> {
   const distDir = opts.distDir ?? path.join(projectRoot, "dist");
-  const server = http.createServer((req, res) => {
-    if (serveStatic(distDir, req, res)) return;
-    res.writeHead(404, { "Content-Type": "text/plain; charset=utf-8" });
-    res.end(`not found: ${(req.url ?? "").split("?")[0]}`);
-  });
   const host = opts.host ?? "127.0.0.1";
+  const switchboard = new Switchboard();
+  const room = new RoomServer(opts.maxFrameBytes ?? 64 * 1024);
+  let wsUrl = "";
+  const services: ServerServices = {
+    accounts: new AccountStore(opts.dataDir),
+    switchboard,
+    room,
+    contentDir: opts.contentDir ?? path.join(projectRoot, "content"),
+    envelopeKey: opts.envelopeKey ?? settings.encrypto.privatekey,
+    maxBodyBytes: opts.maxBodyBytes ?? 64 * 1024,
+    roomUrl: () => wsUrl,
+    gameParams: (key) => opts.gameParams?.[key] ?? DEFAULT_GAME_PARAMS,
+    testControl: opts.testControl === true,
+  };
+  const routes = [...(opts.routes ?? []), ...(services.testControl ? [testControlRoute] : []), ...ROUTES];
+  const logLine = (method: string, p: string, status: number | string) => {
+    if (opts.logRequests) console.log(`[server] ${method} ${p} ${status}`);
+  };
+
+  const server = http.createServer((req, res) => {
+    const method = req.method ?? "GET";
+    let pathname: string;
+    let query: URLSearchParams;
+    try {
+      const u = new URL(req.url ?? "/", "http://local");
+      pathname = u.pathname;
+      query = u.searchParams;
+    } catch {
+      sendFailure(res, new HttpFailure(400, "bad request address"));
+      return;
+    }
+    res.on("finish", () => logLine(method, pathname, res.statusCode));
+    if (method === "OPTIONS") {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    const hit = findRoute(routes, method, pathname);
+    if (hit) {
+      const fault = switchboard.take(hit.route.name);
+      if (fault) {
+        logLine(method, pathname, `fault ${fault}`);
+        switchboard.applyHttp(hit.route.name, fault, req, res);
+        return;
+      }
+      Promise.resolve()
+        .then(() => hit.route.handle({ req, res, path: pathname, query, params: hit.params, services }))
+        .catch((e) => {
+          if (res.headersSent) return void res.destroy();
+          if (e instanceof HttpFailure) {
+            if (e.status === 413) res.setHeader("Connection", "close");
+            sendFailure(res, e);
+          } else {
+            console.error(`[server] ${method} ${pathname} failed: ${(e as Error).message}`);
+            sendJson(res, 500, { code: 500, msg: "internal server error" });
+          }
+        });
+      return;
+    }
+    if (pathname === TEST_CONTROL_PATH || !serveStatic(distDir, req, res)) {
+      sendFailure(res, new HttpFailure(404, `not found: ${pathname}`));
+    }
+  });
+
+  server.on("upgrade", (req, socket, head) => {
+    const pathname = (req.url ?? "").split("?")[0];
+    if (pathname !== ROOM_PATH) {
+      socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\nContent-Length: 0\r\n\r\n");
+      return;
+    }
+    const fault = switchboard.take("room");
+    if (fault) return switchboard.applyUpgrade("room", fault, socket);
+    room.handleUpgrade(req, socket, head);
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(opts.port ?? 0, host, () => resolve());
   });
   const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(":") ? `[${host}]` : host;
+  wsUrl = `ws://${shownHost}:${port}${ROOM_PATH}`;
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${shownHost}:${port}`,
+    wsUrl,
     port,
     server,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    switchboard,
+    accounts: services.accounts,
+    room,
+    close: () =>
+      new Promise<void>((resolve) => {
+        switchboard.releaseHanging();
+        room.close();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      }),
   };
 }

@@ -42,16 +42,27 @@ export function serveStatic(dir: string, req: IncomingMessage, res: ServerRespon
   if (req.method !== "GET" && req.method !== "HEAD") return false;
   let file = resolveInside(dir, req.url ?? "/");
   if (!file || !existsSync(file)) return false;
-  if (statSync(file).isDirectory()) {
-    file = path.join(file, "index.html");
-    if (!existsSync(file)) return false;
+  if (statSync(file).isDirectory()) file = path.join(file, "index.html");
+  return serveFile(file, req, res);
+}
+
+/** Sends one regular file (a GET or HEAD); false when it is not there. */
+export function serveFile(file: string, req: IncomingMessage, res: ServerResponse): boolean {
+  let size: number;
+  try {
+    const st = statSync(file);
+    if (!st.isFile()) return false;
+    size = st.size;
+  } catch {
+    return false;
   }
   res.writeHead(200, {
     "Content-Type": TYPES[path.extname(file).toLowerCase()] ?? "application/octet-stream",
-    "Content-Length": statSync(file).size,
+    "Content-Length": size,
     "Cache-Control": "no-cache",
+    "Access-Control-Allow-Origin": "*",
   });
   if (req.method === "HEAD") res.end();
-  else createReadStream(file).pipe(res);
+  else createReadStream(file).on("error", () => res.destroy()).pipe(res);
   return true;
 }
