@@ -1,0 +1,350 @@
+// Storage access in the framework's stored form, and the persistent field `Local`.
+//
+// Stored form (saved games depend on it): the key is the declared key followed by "_" and the user save flag;
+// a record or list is stored as its compact JSON text, a number as its decimal text, a truth value as "true" or
+// "false", a text as itself; null or undefined removes the key.
+import { logger } from "./logger";
+import { jvHost } from "./jvHost";
+
+const TAG = "Local";
+
+/** True for any record (objects of classes included); false for lists, primitives, nothing and dates and such. */
+export function isObject(v: unknown): v is Record<string, unknown> {
+  return Object.prototype.toString.call(v) === "[object Object]";
+}
+
+export function isArray(v: unknown): v is unknown[] {
+  return Array.isArray(v);
+}
+
+const isRecordOrList = (v: unknown): v is object => Array.isArray(v) || isObject(v);
+
+// ---------------------------------------------------------------------------------------------------------------
+// Change-tracking views
+
+const viewTargets = new WeakMap<object, object>();
+
+/** The plain record behind a change-tracking view (or the value itself). */
+export function unwrap<T>(v: T): T {
+  if (v === null || typeof v !== "object") return v;
+  return (viewTargets.get(v as object) as T | undefined) ?? v;
+}
+
+/**
+ * Wraps a record or list in a change-tracking view: setting a member to a different value, or removing one, calls
+ * `onChange`; records and lists inside it, present or set later, are seen the same way. The data stays plain (views
+ * are made when a nested record is reached), so what is stored is the plain JSON of the record.
+ */
+export function genProxy<T>(value: T, onChange: () => void): T {
+  if (!isRecordOrList(value)) return value;
+  const views = new WeakMap<object, object>();
+  const wrap = (target: object): object => {
+    target = unwrap(target);
+    let view = views.get(target);
+    if (view) return view;
+    view = new Proxy(target, {
+      get(t, p) {
+        const v = Reflect.get(t, p);
+        return isRecordOrList(v) ? wrap(v) : v;
+      },
+      set(t, p, v) {
+        const plain = unwrap(v);
+        if (Object.prototype.hasOwnProperty.call(t, p) && Object.is((t as Record<PropertyKey, unknown>)[p], plain)) return true;
+        const ok = Reflect.set(t, p, plain);
+        if (ok) onChange();
+        return ok;
+      },
+      deleteProperty(t, p) {
+        const ok = Reflect.deleteProperty(t, p);
+        logger.info(TAG, "delete " + String(p) + " success");
+        onChange();
+        return ok;
+      },
+    });
+    views.set(target, view);
+    viewTargets.set(view, target);
+    return view;
+  };
+  return wrap(value as object) as T;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Storage access
+
+let userLocalSaveFlag = "";
+
+export function setUserLocalSaveFlag(flag: string): void {
+  userLocalSaveFlag = flag;
+}
+
+export function storageKeyOf(key: string): string {
+  return key + "_" + userLocalSaveFlag;
+}
+
+function readRaw(key: string): string | null {
+  try {
+    return jvHost.storage.getItem(key);
+  } catch (e) {
+    logger.error(TAG, `read ${key} failed`, e);
+    return null;
+  }
+}
+
+function parseNumberText(text: string): number | undefined {
+  if (text.trim() === "") return undefined;
+  const n = Number(text);
+  return Number.isNaN(n) ? undefined : n;
+}
+
+function fallback<T>(key: string, text: string, def: T, why: string): T {
+  logger.error(TAG, `get ${key}: ${why}; the default is used (stored text of ${text.length} chars kept)`);
+  return copyDefault(def);
+}
+
+/** A record or list default is handed out as a copy, so changes to one read never alter the declared default. */
+function copyDefault<T>(def: T): T {
+  if (!isRecordOrList(def)) return def;
+  try {
+    return structuredClone(def);
+  } catch {
+    return JSON.parse(JSON.stringify(def)) as T;
+  }
+}
+
+/**
+ * Reads a stored value back. Missing or empty: the default. With a default, the value keeps the default's kind
+ * (a text field keeps a text of digits as a text); a stored text that cannot be read as that kind is logged and
+ * the default answers. Without a default: JSON for "[" or "{", a number for a numeric text, else the text.
+ */
+export function getItem<T = any>(key: string, def?: T): T {
+  const text = readRaw(key);
+  if (text === null || text === "") return copyDefault(def as T);
+  const looksJson = text[0] === "[" || text[0] === "{";
+  const kind = def === null || def === undefined ? "any" : isRecordOrList(def) ? "json" : typeof def;
+  switch (kind) {
+    case "string":
+      return text as T;
+    case "number": {
+      const n = parseNumberText(text);
+      return n === undefined ? fallback(key, text, def as T, "not a number") : (n as T);
+    }
+    case "boolean":
+      if (text === "true" || text === "false") return (text === "true") as T;
+      {
+        const n = parseNumberText(text);
+        return n === undefined ? fallback(key, text, def as T, "not a truth value") : ((n !== 0) as T);
+      }
+    case "json": {
+      if (!looksJson) return fallback(key, text, def as T, "not a JSON record or list");
+      try {
+        const v = JSON.parse(text);
+        return isRecordOrList(v) ? (v as T) : fallback(key, text, def as T, "not a JSON record or list");
+      } catch (e) {
+        return fallback(key, text, def as T, `unreadable JSON (${(e as Error).message})`);
+      }
+    }
+    default: {
+      if (looksJson) {
+        try {
+          return JSON.parse(text) as T;
+        } catch (e) {
+          return fallback(key, text, def as T, `unreadable JSON (${(e as Error).message})`);
+        }
+      }
+      const n = parseNumberText(text);
+      return (n === undefined ? text : n) as T;
+    }
+  }
+}
+
+/** The stored text of a value; undefined for null or undefined (the key is removed). Throws for a cyclic record. */
+export function encodeValue(value: unknown): string | undefined {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === "object") {
+    try {
+      return JSON.stringify(unwrap(value));
+    } catch (e) {
+      logger.error(TAG, "set json error", e);
+      throw e;
+    }
+  }
+  return String(value);
+}
+
+/** Stores a value in the stored form; null or undefined removes the key. A full storage is logged, not thrown. */
+export function storeValue(key: string, value: unknown): void {
+  const text = encodeValue(value);
+  try {
+    if (text === undefined) jvHost.storage.removeItem(key);
+    else jvHost.storage.setItem(key, text);
+  } catch (e) {
+    logger.error(TAG, `store ${key} failed`, e);
+  }
+}
+
+export function removeItem(key: string): void {
+  try {
+    jvHost.storage.removeItem(key);
+  } catch (e) {
+    logger.error(TAG, `remove ${key} failed`, e);
+  }
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// Stores of watched records: after the next drawn frame, and at once when the page is hidden or closed
+
+/** Storage key to the write it waits for; several changes before a frame make one write of the latest state. */
+const pendingStores = new Map<string, () => void>();
+let frameRequested = false;
+
+function flushPendingStores(): void {
+  frameRequested = false;
+  const jobs = [...pendingStores.values()];
+  pendingStores.clear();
+  for (const job of jobs) {
+    try {
+      job();
+    } catch (e) {
+      logger.error(TAG, "a deferred store failed", e);
+    }
+  }
+}
+
+function scheduleStore(key: string, job: () => void): void {
+  pendingStores.delete(key);
+  pendingStores.set(key, job);
+  if (!frameRequested) {
+    frameRequested = true;
+    jvHost.frames.afterNextDraw(flushPendingStores);
+  }
+}
+
+jvHost.onPageHide(flushPendingStores);
+
+/** For tests and the engine binding: the number of watched-record stores still waiting. */
+export function pendingStoreCount(): number {
+  return pendingStores.size;
+}
+
+// ---------------------------------------------------------------------------------------------------------------
+// The persistent field
+
+interface Cached {
+  /** The plain value (for records and lists, the plain record). */
+  raw: unknown;
+  /** What the field answers: the change-tracking view of a record or list, else the value. */
+  shown: unknown;
+}
+
+class LocalField<T> {
+  private readonly cache = new WeakMap<object, Cached>();
+
+  constructor(
+    readonly storageKey: string,
+    private readonly def: T,
+    private readonly onSet?: (value: T) => void,
+    private readonly transform?: (value: any) => T,
+  ) {}
+
+  read(owner: object): T {
+    const c = this.cache.get(owner);
+    if (c && c.raw !== null && c.raw !== undefined) return c.shown as T;
+    let v: T = getItem(this.storageKey, this.def);
+    if (this.transform) v = this.transform(v);
+    if (v === null || v === undefined) {
+      this.cache.delete(owner);
+      return v;
+    }
+    return this.hold(owner, v);
+  }
+
+  write(owner: object, value: T): void {
+    let v = value;
+    if (this.transform) v = this.transform(v);
+    const c = this.cache.get(owner);
+    if (c ? looselyEqual(v, c) : v === null || v === undefined) return;
+    if (v === null || v === undefined) this.cache.delete(owner);
+    else this.hold(owner, unwrap(v));
+    // A store queued for the replaced record must not bring it back.
+    pendingStores.delete(this.storageKey);
+    storeValue(this.storageKey, v);
+    this.onSet?.(v);
+  }
+
+  /** Caches the value; a record or list, read or assigned, is watched so changes inside it are stored too. */
+  private hold(owner: object, v: T): T {
+    if (!isRecordOrList(v)) {
+      this.cache.set(owner, { raw: v, shown: v });
+      return v;
+    }
+    const raw = unwrap(v) as object;
+    const stillHeld = () => this.cache.get(owner)?.raw === raw;
+    const shown = genProxy(raw, () => {
+      if (!stillHeld()) return;
+      scheduleStore(this.storageKey, () => {
+        if (stillHeld()) storeValue(this.storageKey, raw);
+      });
+    });
+    this.cache.set(owner, { raw, shown });
+    return shown as T;
+  }
+}
+
+/** Loose equality of the assignment rule: 5 equals "5" and true; a record or list equals only itself. */
+function looselyEqual(v: unknown, c: Cached): boolean {
+  if (v !== null && typeof v === "object") return unwrap(v) === c.raw;
+  // eslint-disable-next-line eqeqeq
+  return v == c.raw;
+}
+
+/** The decorator `Local` answers: on a field or an auto-accessor. */
+export interface LocalDecorator {
+  <This, V>(target: ClassAccessorDecoratorTarget<This, V>, context: ClassAccessorDecoratorContext<This, V>): ClassAccessorDecoratorResult<This, V>;
+  (value: undefined, context: ClassFieldDecoratorContext): void;
+}
+
+/**
+ * Declares a persistent field: read lazily from storage under `key` + "_" + the user save flag (fixed now, when the
+ * class is defined), stored at once when a different value is assigned, and, for a record or list, stored again
+ * after the next drawn frame when something inside it changes.
+ *
+ *   class KardoUser { @jv.utils.Local("KARDO_PASS_LEVEL", 0) accessor passLevel!: number; }
+ *
+ * A plain field (`@jv.utils.Local(...) passLevel!: number;`) works too; its initial value is ignored.
+ */
+export function Local<T>(key: string, def: T, onSet?: (value: T) => void, transform?: (value: any) => T): LocalDecorator {
+  const field = new LocalField<T>(storageKeyOf(key), def, onSet, transform);
+  return function (target: unknown, context: ClassAccessorDecoratorContext | ClassFieldDecoratorContext) {
+    if (context.static) throw new Error(`Local(${key}) needs an instance field`);
+    if (context.kind === "accessor") {
+      return {
+        get(this: object) {
+          return field.read(this);
+        },
+        set(this: object, v: T) {
+          field.write(this, v);
+        },
+        init() {
+          return undefined;
+        },
+      };
+    }
+    if (context.kind === "field") {
+      const name = context.name;
+      context.addInitializer(function (this: unknown) {
+        Object.defineProperty(this as object, name, {
+          get(this: object) {
+            return field.read(this);
+          },
+          set(this: object, v: T) {
+            field.write(this, v);
+          },
+          enumerable: true,
+          configurable: true,
+        });
+      });
+      return undefined;
+    }
+    throw new Error(`Local(${key}) decorates a field or an accessor, not a ${(context as { kind: string }).kind}`);
+  } as LocalDecorator;
+}
