@@ -4,7 +4,7 @@
 // a record or list is stored as its compact JSON text, a number as its decimal text, a truth value as "true" or
 // "false", a text as itself; null or undefined removes the key.
 import { logger } from "./logger";
-import { jvHost } from "./jvHost";
+import { jvHost, type FrameSource } from "./jvHost";
 
 const TAG = "Local";
 
@@ -195,10 +195,11 @@ export function removeItem(key: string): void {
 
 /** Storage key to the write it waits for; several changes before a frame make one write of the latest state. */
 const pendingStores = new Map<string, () => void>();
-let frameRequested = false;
+/** The frame source asked for a flush (if it is still the current one, asking again is not needed). */
+let flushRequestedOn: FrameSource | null = null;
 
 function flushPendingStores(): void {
-  frameRequested = false;
+  flushRequestedOn = null;
   const jobs = [...pendingStores.values()];
   pendingStores.clear();
   for (const job of jobs) {
@@ -213,8 +214,8 @@ function flushPendingStores(): void {
 function scheduleStore(key: string, job: () => void): void {
   pendingStores.delete(key);
   pendingStores.set(key, job);
-  if (!frameRequested) {
-    frameRequested = true;
+  if (flushRequestedOn !== jvHost.frames) {
+    flushRequestedOn = jvHost.frames;
     jvHost.frames.afterNextDraw(flushPendingStores);
   }
 }
