@@ -1,0 +1,244 @@
+process.env.TZ = "Asia/Shanghai";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KardoEnum } from "../enum/KardoEnum";
+import { KardoConstModel } from "../config/KardoConstModel";
+import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
+import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
+import { bus } from "../../third/mvc/BasePublish";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
+import { KardoUser, WithSound } from "./KardoUser";
+import { throttle } from "../../third/decorator/decorator";
+
+// field, stored key, default
+const FIELDS: [string, string, unknown][] = [
+  ["realNameOk", "KARDO_IS_REAL_NAME_", 0],
+  ["platformTypeInfo", "KARDO_PLATFORM_INFO_", ""],
+  ["propDic", "KARDO_PROP_DIC_", {}],
+  ["shareGiftNum", "KARDO_SHARE_GIFT_NUMBER_", 0],
+  ["shareGiftStage", "KARDO_SHARE_GIFT_GET_COUNT_", 0],
+  ["passLevelRewardGetCount", "KARDO_PASS_LEVEL_REWARD_GET_COUNT_", 0],
+  ["acceptPolicy", "KARDO_ACCEPT_POLICY_", 0],
+  ["registerTime", "KARDO_REGISTER_TIME_", 0],
+  ["lastLoginTime", "KARDO_LAST_LOGIN_TIME_", 0],
+  ["loginCount", "KARDO_LOGIN_COUNT_", 0],
+  ["dailyLoginCount", "KARDO_DAILY_LOGIN_COUNT_", 0],
+  ["regVersion", "KARDO_REG_VERSION_", ""],
+  ["passLevel", "KARDO_PASS_LEVEL_", 0],
+  ["dailyGiftCount", "KARDO_DAILY_GIFT_COUNT_", 1],
+  ["collectCardsDic", "KARDO_COLLECT_CARDS_DIC_", {}],
+  ["hintDailyTimes", "KARDO_HINT_DAILY_TIMES_", 0],
+  ["refreshDailyTimes", "KARDO_REFRESH_DAILY_TIMES_", 0],
+  ["resetDailyTimes", "KARDO_RESET_DAILY_TIMES_", 0],
+  ["jokerDailyTimes", "KARDO_JOKER_DAILY_TIMES_", 0],
+  ["lastPowerRecoverTime", "KARDO_LAST_POWER_RECOVER_TIME_", 0],
+  ["friendRecordGetRewardDic", "KARDO_FRIEND_RECORD_GET_REWARD_DIC_", {}],
+  ["dailyShareVideoCount", "KARDO_DAILY_SHARE_VIDEO_COUNT_", 0],
+  ["shopPropBuyCntDic", "KARDO_SHOP_PROP_BUY_CNT_DIC_", {}],
+  ["isRecommend", "KARDO_REAL_NAME_OK_", 0],
+  ["commonShareCount", "KARDO_COMMON_SHARE_COUNT_", 0],
+  ["funcOpenConfig", "KARDO_FUNC_OPEN_CONFIG_", {}],
+  ["ossConstConfig", "KARDO_OSS_CONST_CONFIG_", {}],
+  ["levelConfig", "KARDO_LEVEL_CONFIG_", {}],
+  ["tagConfig", "KARDO_TAG_CONFIG_", {}],
+  ["cardConfig", "KARDO_CARD_CONFIG_", {}],
+  ["friendRecordRewardConfig", "KARDO_FRIEND_RECORD_REWARD_CONFIG_", {}],
+  ["friendLevelConfig", "KARDO_FRIEND_LEVEL_CONFIG_", {}],
+  ["friendTagConfig", "KARDO_FRIEND_TAG_CONFIG_", {}],
+  ["friendCardConfig", "KARDO_FRIEND_CARD_CONFIG_", {}],
+  ["signDays", "KARDO_SIGN_DAYS_", []],
+  ["themeSkinConfig", "KARDO_THEME_SKIN_CONFIG_", {}],
+  ["themeSkinOwnList", "KARDO_THEME_SKIN_OWN_LIST_", []],
+  ["themeSkinUseIdDic", "KARDO_THEME_SKIN_USE_ID_DIC_", {}],
+  ["themeSkinUnlockCountDic", "KARDO_THEME_SKIN_UNLOCK_COUNT_DIC_", {}],
+  ["passLevelRewardList", "KARDO_PASS_LEVEL_REWARD_LIST_", []],
+  ["dailyAuthorizedCount", "KARDO_DAILY_AUTHORIZED_COUNT_", 0],
+  ["isAuthorized", "KARDO_IS_AUTHORIZED_", 0],
+  ["isRejectShareVideo", "KARDO_IS_REJECT_SHARE_VIDEO_", 0],
+  ["addToDesk", "KARDO_ADD_TO_DESK_", 0],
+  ["addToSidebar", "KARDO_ADD_TO_SIDEBAR_", 0],
+  ["guideFriendGameComplete", "KARDO_GUIDE_FRIEND_GAME_COMPLETE_", 0],
+];
+
+const user = () => KardoUser.instance as unknown as Record<string, unknown>;
+let env: ReturnType<typeof freshStorage>;
+
+beforeEach(() => {
+  env = freshStorage();
+  restartRecord();
+  resetSingletons(KardoItemModel, KardoConstModel);
+  installFakeServices();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  removeFakeServices();
+});
+
+describe("persistent fields", () => {
+  it("declares exactly the 46 keys, each stored under its stem followed by _", () => {
+    expect(FIELDS).toHaveLength(46);
+    expect(new Set(FIELDS.map((f) => f[1])).size).toBe(46);
+    for (const [field, key, def] of FIELDS) {
+      if (field !== "collectCardsDic" && field !== "dailyAuthorizedCount") expect(user()[field], field).toEqual(def);
+      const value = Array.isArray(def) ? [7] : typeof def === "object" ? { k: 7 } : typeof def === "string" ? "abc" : 7;
+      user()[field] = value;
+      expect(env.storage.getItem(key), key).toBe(typeof value === "object" ? JSON.stringify(value) : String(value));
+    }
+    // nothing else was written
+    expect([...env.storage.map.keys()].sort()).toEqual(FIELDS.map((f) => f[1]).sort());
+  });
+
+  it("finds a save of an earlier install under the crossed keys", () => {
+    env.storage.setItem("KARDO_REAL_NAME_OK_", "1"); // the recommend flag
+    env.storage.setItem("KARDO_IS_REAL_NAME_", "0"); // the real-name flag
+    expect(KardoUser.instance.isRecommend).toBe(1);
+    expect(KardoUser.instance.realNameOk).toBe(0);
+  });
+
+  it("writes an empty collected-cards record and 0 authorizations at every start, whatever was stored", () => {
+    env.storage.setItem("KARDO_COLLECT_CARDS_DIC_", '{"3":2}');
+    env.storage.setItem("KARDO_DAILY_AUTHORIZED_COUNT_", "2");
+    expect(KardoUser.instance.collectCardsDic).toEqual({});
+    expect(KardoUser.instance.dailyAuthorizedCount).toBe(0);
+    expect(env.storage.getItem("KARDO_COLLECT_CARDS_DIC_")).toBe("{}");
+    expect(env.storage.getItem("KARDO_DAILY_AUTHORIZED_COUNT_")).toBe("0");
+  });
+
+  it("keeps the inventory over a restart", () => {
+    KardoItemModel.instance.updatePropCtnByType({ id: 1, ctn: 30, type: 1 });
+    env.frames.drawn();
+    restartRecord();
+    expect(KardoItemModel.instance.getPropCtnByType(1)).toBe(30);
+  });
+});
+
+/** A launch at the given local time: the clock is initialised, then the cross-day check runs. */
+function launch(at: string): KardoUser {
+  env.frames.drawn(); // changes inside records of the previous run are stored after its last frame
+  vi.setSystemTime(new Date(at));
+  restartRecord();
+  KardoSafeTimeManager.instance.init();
+  KardoUser.instance.checkCrossDay();
+  env.frames.drawn();
+  return KardoUser.instance;
+}
+
+describe("cross-day check", () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  it("first launch registers: counts 1, 2 tickets and 5 energy, register flag set", () => {
+    const events: string[] = [];
+    const off = (n: string) => events.push(n);
+    bus.on(KardoEnum.EventType.UPDATE_PROP_CTN, () => off("count"));
+    const u = launch("2026-03-02T10:00:00"); // a Monday
+    bus.clearAll();
+    const t = new Date("2026-03-02T10:00:00").getTime();
+    expect([u.loginCount, u.dailyLoginCount, u.registerTime, u.lastLoginTime, u.dailyGiftCount]).toEqual([1, 1, t, t, 1]);
+    expect(u.propDic).toEqual({ "7": 2, "2": 5 });
+    expect(u.trackRegister).toBe(true);
+    expect(u.regVersion).toBe("1.1.1");
+    expect(events).toEqual(["count", "count"]);
+  });
+
+  it("a second launch the same day only counts the launch", () => {
+    launch("2026-03-02T08:00:00");
+    const u0 = KardoUser.instance;
+    u0.hintDailyTimes = 3;
+    const u = launch("2026-03-02T23:59:00");
+    expect([u.loginCount, u.dailyLoginCount, u.hintDailyTimes, u.trackRegister]).toEqual([1, 2, 3, false]);
+    expect(u.lastLoginTime).toBe(new Date("2026-03-02T08:00:00").getTime());
+    expect(u.currentLoginTime).toBe(new Date("2026-03-02T23:59:00").getTime());
+  });
+
+  it.each([
+    [0, 2],
+    [1, 2],
+    [3, 3],
+  ])("a new day with %i room tickets leaves %i", (before, after) => {
+    launch("2026-03-02T08:00:00");
+    KardoUser.instance.propDic["7"] = before;
+    const u = launch("2026-03-03T00:00:01");
+    expect(u.propDic["7"]).toBe(after);
+    expect(u.loginCount).toBe(2);
+  });
+
+  it("a new day clears the daily counters and leaves the others", () => {
+    launch("2026-03-02T08:00:00");
+    const u0 = KardoUser.instance;
+    Object.assign(u0, { hintDailyTimes: 1, refreshDailyTimes: 2, resetDailyTimes: 3, jokerDailyTimes: 4 });
+    Object.assign(u0, { dailyShareVideoCount: 1, isRejectShareVideo: 1, dailyGiftCount: 4 });
+    u0.shopPropBuyCntDic = { p1: 2 };
+    const u = launch("2026-03-03T09:00:00");
+    expect([u.hintDailyTimes, u.refreshDailyTimes, u.resetDailyTimes, u.jokerDailyTimes]).toEqual([0, 0, 0, 0]);
+    expect([u.dailyShareVideoCount, u.isRejectShareVideo, u.dailyGiftCount]).toEqual([0, 0, 1]);
+    expect(u.dailyLoginCount).toBe(2);
+    expect(u.shopPropBuyCntDic).toEqual({ p1: 2 });
+    expect(u.lastLoginTime).toBe(new Date("2026-03-03T09:00:00").getTime());
+  });
+
+  it.each([
+    ["Monday", "2026-03-09T00:00:00", true],
+    ["Tuesday after a week without a Monday launch", "2026-03-10T10:00:00", true],
+    ["a week later on the same weekday", "2026-03-12T10:00:00", true],
+    ["later the same week", "2026-03-08T23:59:59", false],
+  ])("the signed days are emptied on %s", (_name, next, emptied) => {
+    launch("2026-03-05T10:00:00"); // a Thursday
+    KardoUser.instance.signDays = [4];
+    const u = launch(next);
+    expect(u.signDays).toEqual(emptied ? [] : [4]);
+  });
+});
+
+describe("interstitial rule", () => {
+  it.each([
+    [5, 1, [5, 7, 9], [4, 6, 8]],
+    [3, 2, [3, 6, 9], [2, 4, 5, 7]],
+    [2, 0, [2, 3, 4], [0, 1]],
+    [undefined, undefined, [9999], [1, 5, 100]],
+  ])("first %s, every %s: true for %j, false for %j", (first, every, yes, no) => {
+    KardoConstModel.instance.ossConstConfigData = { interstialPopUpByPassLv: first, interstialPopUpByPerPassLvNum: every };
+    const answer = (lv: number) => ((KardoUser.instance.passLevel = lv), KardoUser.instance.isCanShowInterstitial());
+    expect(yes.map(answer)).toEqual(yes.map(() => true));
+    expect(no.map(answer)).toEqual(no.map(() => false));
+  });
+
+  it("reads constants sent as text, and 0 or empty as missing", () => {
+    KardoConstModel.instance.ossConstConfigData = { interstialPopUpByPassLv: "4", interstialPopUpByPerPassLvNum: "" };
+    KardoUser.instance.passLevel = 6;
+    expect(KardoUser.instance.isCanShowInterstitial()).toBe(true);
+    KardoConstModel.instance.ossConstConfigData = { interstialPopUpByPassLv: 0 };
+    expect(KardoUser.instance.isCanShowInterstitial()).toBe(false);
+  });
+});
+
+describe("sound and share", () => {
+  it("a throttled, sounded handler tapped twice within 1000 ms plays the click once and runs once", () => {
+    const fake = installFakeServices();
+    let runs = 0;
+    class Btn {
+      @throttle(1000) @WithSound() onTap() {
+        runs++;
+      }
+    }
+    const b = new Btn();
+    b.onTap();
+    b.onTap();
+    expect(runs).toBe(1);
+    expect(fake.effects).toEqual(["Kardo/sound/点击选中"]);
+  });
+
+  it("plays music only while the music switch is on", () => {
+    const fake = installFakeServices();
+    fake.musicEnabdle = false;
+    KardoUser.instance.playBgMusic();
+    expect(fake.music).toEqual([]);
+    fake.musicEnabdle = true;
+    KardoUser.instance.playBgMusic();
+    expect(fake.music).toEqual(["Kardo/sound/bgm"]);
+  });
+
+  it("share data picks one of the three titles and images", () => {
+    const d = KardoUser.instance.getShareData();
+    expect(["消上根本停不下来！", "这游戏还能这么消！", "别笑，你也过不了第二关！"]).toContain(d.title);
+    expect(d.imageUrl).toMatch(/game\/prk\/img[123]\.jpg$/);
+  });
+});

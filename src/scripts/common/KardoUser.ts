@@ -1,0 +1,212 @@
+// The main game's player record: one object for the whole run. Its 46 persistent fields live in local storage
+// (key stem from KardoEnum.LocalType followed by "_"), read lazily and stored on assignment; records and lists are
+// stored again after in-place changes. Besides the fields it runs the once-per-launch cross-day check with the
+// first-launch gifts, decides when an interstitial may follow a level, hands out share-card data and plays sounds.
+import { rng } from "../../host/rng";
+import { settings } from "../../settings";
+import { BasePublish } from "../../third/mvc/BasePublish";
+import { utils } from "../../third/utils/jvUtil";
+import { logger } from "../../third/utils/logger";
+import { KardoEnum } from "../enum/KardoEnum";
+import { ConstName, KardoConstModel } from "../config/KardoConstModel";
+import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
+import { KardoSignModel } from "../module/sign/model/KardoSignModel";
+import { KardoTimeUtil } from "../utils/KardoTimeUtil";
+import { KardoServices } from "./KardoServices";
+
+const TAG = "KardoUser";
+const Local = utils.Local;
+const L = KardoEnum.LocalType;
+type Dict<V = number> = Record<string, V>;
+
+export const SOUND_ROOT = "Kardo/sound/";
+
+export const SHARE_TITLES = ["消上根本停不下来！", "这游戏还能这么消！", "别笑，你也过不了第二关！"] as const;
+export const SHARE_IMAGE_PATHS = ["game/prk/img1.jpg", "game/prk/img2.jpg", "game/prk/img3.jpg"] as const;
+
+export class KardoUser extends BasePublish {
+  private static _instance: KardoUser | undefined;
+  static get instance(): KardoUser {
+    return (this._instance ??= new KardoUser());
+  }
+  /** Drops the one object, so the next `instance` reads storage afresh (a simulated restart in tests). */
+  static resetInstanceForTest(): void {
+    this._instance = undefined;
+  }
+
+  // ---- persistent fields, in their order of declaration ----
+  @Local(L.KARDO_REAL_NAME_OK, 0) accessor realNameOk!: number;
+  @Local(L.KARDO_PLATFORM_INFO, "") accessor platformTypeInfo!: string;
+  @Local(L.KARDO_PROP_DIC, {}) accessor propDic!: Dict;
+  @Local(L.KARDO_SHARE_GIFT_NUMBER, 0) accessor shareGiftNum!: number;
+  @Local(L.KARDO_SHARE_GIFT_GET_COUNT, 0) accessor shareGiftStage!: number;
+  @Local(L.KARDO_PASS_LEVEL_REWARD_GET_COUNT, 0) accessor passLevelRewardGetCount!: number;
+  @Local(L.KARDO_ACCEPT_POLICY, 0) accessor acceptPolicy!: number;
+  @Local(L.KARDO_REGISTER_TIME, 0) accessor registerTime!: number;
+  @Local(L.KARDO_LAST_LOGIN_TIME, 0) accessor lastLoginTime!: number;
+  @Local(L.KARDO_LOGIN_COUNT, 0) accessor loginCount!: number;
+  @Local(L.KARDO_DAILY_LOGIN_COUNT, 0) accessor dailyLoginCount!: number;
+  @Local(L.KARDO_REG_VERSION, "") accessor regVersion!: string;
+  @Local(L.KARDO_PASS_LEVEL, 0) accessor passLevel!: number;
+  @Local(L.KARDO_DAILY_GIFT_COUNT, 1) accessor dailyGiftCount!: number;
+  @Local(L.KARDO_COLLECT_CARDS_DIC, {}) accessor collectCardsDic!: Dict;
+  @Local(L.KARDO_HINT_DAILY_TIMES, 0) accessor hintDailyTimes!: number;
+  @Local(L.KARDO_REFRESH_DAILY_TIMES, 0) accessor refreshDailyTimes!: number;
+  @Local(L.KARDO_RESET_DAILY_TIMES, 0) accessor resetDailyTimes!: number;
+  @Local(L.KARDO_JOKER_DAILY_TIMES, 0) accessor jokerDailyTimes!: number;
+  @Local(L.KARDO_LAST_POWER_RECOVER_TIME, 0) accessor lastPowerRecoverTime!: number;
+  @Local(L.KARDO_FRIEND_RECORD_GET_REWARD_DIC, {}) accessor friendRecordGetRewardDic!: Dict;
+  @Local(L.KARDO_DAILY_SHARE_VIDEO_COUNT, 0) accessor dailyShareVideoCount!: number;
+  @Local(L.KARDO_SHOP_PROP_BUY_CNT_DIC, {}) accessor shopPropBuyCntDic!: Dict;
+  @Local(L.KARDO_IS_RECOMMEND, 0) accessor isRecommend!: number;
+  @Local(L.KARDO_COMMON_SHARE_COUNT, 0) accessor commonShareCount!: number;
+  @Local(L.KARDO_FUNC_OPEN_CONFIG, {}) accessor funcOpenConfig!: Dict<unknown>;
+  @Local(L.KARDO_OSS_CONST_CONFIG, {}) accessor ossConstConfig!: Dict<unknown>;
+  @Local(L.KARDO_LEVEL_CONFIG, {}) accessor levelConfig!: any;
+  @Local(L.KARDO_TAG_CONFIG, {}) accessor tagConfig!: any;
+  @Local(L.KARDO_CARD_CONFIG, {}) accessor cardConfig!: any;
+  @Local(L.KARDO_FRIEND_RECORD_REWARD_CONFIG, {}) accessor friendRecordRewardConfig!: any;
+  @Local(L.KARDO_FRIEND_LEVEL_CONFIG, {}) accessor friendLevelConfig!: any;
+  @Local(L.KARDO_FRIEND_TAG_CONFIG, {}) accessor friendTagConfig!: any;
+  @Local(L.KARDO_FRIEND_CARD_CONFIG, {}) accessor friendCardConfig!: any;
+  @Local(L.KARDO_SIGN_DAYS, []) accessor signDays!: number[];
+  @Local(L.KARDO_THEME_SKIN_CONFIG, {}) accessor themeSkinConfig!: Dict<unknown>;
+  @Local(L.KARDO_THEME_SKIN_OWN_LIST, []) accessor themeSkinOwnList!: number[];
+  @Local(L.KARDO_THEME_SKIN_USE_ID_DIC, {}) accessor themeSkinUseIdDic!: Dict;
+  @Local(L.KARDO_THEME_SKIN_UNLOCK_COUNT_DIC, {}) accessor themeSkinUnlockCountDic!: Dict;
+  @Local(L.KARDO_PASS_LEVEL_REWARD_LIST, []) accessor passLevelRewardList!: unknown[];
+  @Local(L.KARDO_DAILY_AUTHORIZED_COUNT, 0) accessor dailyAuthorizedCount!: number;
+  @Local(L.KARDO_IS_AUTHORIZED, 0) accessor isAuthorized!: number;
+  @Local(L.KARDO_IS_REJECT_SHARE_VIDEO, 0) accessor isRejectShareVideo!: number;
+  @Local(L.KARDO_ADD_TO_DESK, 0) accessor addToDesk!: number;
+  @Local(L.KARDO_ADD_TO_SIDEBAR, 0) accessor addToSidebar!: number;
+  @Local(L.KARDO_GUIDE_FRIEND_GAME_COMPLETE, 0) accessor guideFriendGameComplete!: number;
+
+  // ---- fields of the current launch ----
+  isGoodConfig = false;
+  isOpenDebugMode = false;
+  userId = 0;
+  nickName = "";
+  avatarUrl = "";
+  pushUserInfoCount = 0;
+  loginFailedReason = "";
+  trackRegister = false;
+  hintUseCtn = 0;
+  refreshUseCtn = 0;
+  undoUseCtn = 0;
+  jokerUseCtn = 0;
+  watchVideoTime = 0;
+  currentLoginTime: number | undefined = undefined;
+
+  constructor() {
+    super();
+    // Both are written at every start: the collected-cards record belongs to the board in play, and the
+    // authorization prompts are counted per launch.
+    this.collectCardsDic = {};
+    this.dailyAuthorizedCount = 0;
+  }
+
+  /** Once per launch, right after the trusted clock's init: daily resets, login counts and first-launch gifts. */
+  checkCrossDay(): void {
+    KardoSignModel.instance.resetData(this.lastLoginTime);
+    const now = KardoTimeUtil.now();
+    this.currentLoginTime = now;
+    const items = KardoItemModel.instance;
+    const PROP = KardoEnum.GoodsType.PROP;
+    if (this.lastLoginTime !== 0) {
+      logger.info(TAG, "本地已经存在登录时间");
+      if (!this.checkIsToday(now, this.lastLoginTime)) {
+        logger.info(TAG, "<------跨天了，需要重置数据------>");
+        this.lastLoginTime = now;
+        this.loginCount = this.loginCount + 1;
+        this.hintDailyTimes = 0;
+        this.refreshDailyTimes = 0;
+        this.resetDailyTimes = 0;
+        this.jokerDailyTimes = 0;
+        this.dailyShareVideoCount = 0;
+        this.isRejectShareVideo = 0;
+        const tickets = items.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
+        if (tickets < 2) items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2 - tickets, type: PROP });
+        this.dailyGiftCount = 1;
+      }
+    } else {
+      this.lastLoginTime = now;
+      this.loginCount = this.loginCount + 1;
+    }
+    this.dailyLoginCount = this.dailyLoginCount + 1;
+    if (this.registerTime === 0) {
+      items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2, type: PROP });
+      items.updatePropCtnByType({ id: KardoEnum.PropType.POWER, ctn: 5, type: PROP });
+      this.registerTime = now;
+      this.regVersion = KardoServices.appVersion();
+      this.trackRegister = true;
+    }
+  }
+
+  /** Same local calendar day (the sign-in week and month tests use the local calendar too). */
+  checkIsToday(a: number, b: number): boolean {
+    return KardoTimeUtil.isSameLocalDay(a, b);
+  }
+
+  updatePropCtnByRewards(rewards: unknown): void {
+    KardoItemModel.instance.updatePropCtnByRewards(rewards);
+  }
+
+  getShareData(): { title: string; imageUrl: string } {
+    const title = SHARE_TITLES[Math.floor(rng.random() * SHARE_TITLES.length)];
+    const image = SHARE_IMAGE_PATHS[Math.floor(rng.random() * SHARE_IMAGE_PATHS.length)];
+    return { title, imageUrl: settings.kardo.shareImageBase + image };
+  }
+
+  playSoundEffect(name: string = KardoEnum.SoundEffectType.CLICK_BTN): void {
+    KardoServices.sound()?.playEffect(SOUND_ROOT + name);
+  }
+
+  stopSoundEffect(name: string = KardoEnum.SoundEffectType.CLICK_BTN): void {
+    KardoServices.sound()?.stopEffectByPath?.(SOUND_ROOT + name);
+  }
+
+  pauseSoundEffect(name: string = KardoEnum.SoundEffectType.CLICK_BTN): void {
+    KardoServices.sound()?.pauseEffectByPath?.(SOUND_ROOT + name);
+  }
+
+  resumeSoundEffect(name: string = KardoEnum.SoundEffectType.CLICK_BTN): void {
+    KardoServices.sound()?.resumeEffectByPath?.(SOUND_ROOT + name);
+  }
+
+  /** Starts the music only while the music switch is on; otherwise the request is not remembered. */
+  playBgMusic(name: string = KardoEnum.SoundEffectType.BGM): void {
+    const sound = KardoServices.sound();
+    if (sound?.musicEnabdle) sound.playBgMusic(SOUND_ROOT + name);
+  }
+
+  /** Whether an interstitial may follow the level just passed. */
+  isCanShowInterstitial(): boolean {
+    const consts = KardoConstModel.instance;
+    const first = Number(consts.getValue(ConstName.INTERSTIAL_POP_UP_BY_PASS_LV)) || 9999;
+    const every = Number(consts.getValue(ConstName.INTERSTIAL_POP_UP_BY_PER_PASS_LV_NUM)) || 0;
+    const level = Number(this.passLevel) || 0;
+    if (level === first) {
+      logger.info(TAG, "第", level, "关可以显示插屏广告");
+      return true;
+    }
+    const ok = level >= first && (level - first) % (every + 1) === 0;
+    logger.info(TAG, "插屏判断", { passLevel: level, first, every, ok });
+    return ok;
+  }
+}
+
+KardoTimeUtil.bindRegisterTime(() => Number(KardoUser.instance.registerTime) || 0);
+
+/**
+ * Click-sound decorator of button handlers: plays "Kardo/sound/" + the effect, then runs the handler. It stands last
+ * in the decorator list (after the click binding and the throttle), so a tap the throttle drops plays no sound.
+ */
+export function WithSound(effect: string = KardoEnum.SoundEffectType.CLICK_BTN) {
+  return function <F extends (this: any, ...args: any[]) => any>(fn: F, _context: ClassMethodDecoratorContext): F {
+    return function (this: unknown, ...args: unknown[]) {
+      KardoServices.sound()?.playEffect(SOUND_ROOT + effect);
+      return fn.apply(this, args);
+    } as F;
+  };
+}

@@ -1,0 +1,129 @@
+// Access point for the main game's two configuration sources: JSON files on the content server (one bare GET each,
+// 2xx with a JSON body is success) and the packaged tables in "Kardo/config/" of the main resources.
+import { createHttpRequest } from "../../host/http";
+import { settings } from "../../settings";
+import { logger } from "../../third/utils/logger";
+import { KardoServices } from "../common/KardoServices";
+import { PACKAGED_TABLES, Tables } from "./KardoSchema";
+
+const TAG = "KardoConfigManager";
+export const PACKAGED_CONFIG_DIR = "Kardo/config/";
+
+/** Loads one packaged JSON asset by its resource path ("Kardo/config/<name>"). */
+export type PackagedJsonLoader = (resourcePath: string) => Promise<unknown>;
+
+// The packaged tables ship with the build; each is fetched lazily the first time it is asked for.
+const packagedModules = import.meta.glob("../../../assets/resources/Kardo/config/*.json", { import: "default" });
+
+const defaultPackagedLoader: PackagedJsonLoader = async (resourcePath) => {
+  const file = resourcePath.slice(resourcePath.lastIndexOf("/") + 1);
+  const entry = Object.entries(packagedModules).find(([p]) => p.endsWith(`/Kardo/config/${file}.json`));
+  if (!entry) throw new Error(`no packaged asset at ${resourcePath}`);
+  return await entry[1]();
+};
+
+export class KardoConfigManager {
+  private static _instance: KardoConfigManager | undefined;
+  static get instance(): KardoConfigManager {
+    return (this._instance ??= new KardoConfigManager());
+  }
+
+  /** Test mode reads the "test" folder; supplied by the player record (its `isGoodConfig`). */
+  isTestMode: () => boolean = () => false;
+  private packagedLoader: PackagedJsonLoader = defaultPackagedLoader;
+  private tables: Tables | undefined;
+
+  /** Swaps the packaged-asset loader (the engine's resource loader, or a test double). */
+  setPackagedLoader(loader: PackagedJsonLoader | null): void {
+    this.packagedLoader = loader ?? defaultPackagedLoader;
+  }
+
+  getOssPath(): string {
+    const base = settings.kardo.contentServer.replace(/\/+$/, "");
+    const path = this.isTestMode()
+      ? `${base}/jvgame/KardoGame/config/test/`
+      : `${base}/jvgame/KardoGame/config/zirezaVad/${KardoServices.appVersion()}/`;
+    KardoServices.logCat("加载oss配置JSON : " + path);
+    return path;
+  }
+
+  /** One GET without headers, time-out or retry; the callback runs exactly once, with the JSON or with null. */
+  loadJsonFromOSS(url: string, callback: (value: unknown) => void): void {
+    let answered = false;
+    const answer = (value: unknown) => {
+      if (answered) return;
+      answered = true;
+      try {
+        callback(value);
+      } catch (e) {
+        logger.error(TAG, "配置回调出错:", e);
+      }
+    };
+    let xhr;
+    try {
+      xhr = createHttpRequest();
+      xhr.responseType = "text";
+      xhr.timeout = 0;
+      xhr.open("GET", url, true);
+    } catch (e) {
+      logger.error(TAG, "请求失败，状态码:", 0, e);
+      answer(null);
+      return;
+    }
+    const req = xhr;
+    const settle = () => {
+      if (req.readyState !== 4 || answered) return;
+      const status = req.status;
+      if (status >= 200 && status < 300) {
+        try {
+          answer(JSON.parse(req.responseText));
+        } catch (e) {
+          logger.error(TAG, "解析JSON失败:", e);
+          answer(null);
+        }
+      } else {
+        logger.error(TAG, "请求失败，状态码:", status);
+        answer(null);
+      }
+    };
+    req.onreadystatechange = settle;
+    req.onerror = settle;
+    req.ontimeout = settle;
+    try {
+      req.send();
+    } catch (e) {
+      logger.error(TAG, "请求失败，状态码:", 0, e);
+      answer(null);
+    }
+  }
+
+  /** Loads every packaged table and builds `Tables`; on any failure logs and never calls back. */
+  loadAllConfig(callback?: () => void): void {
+    const loads = PACKAGED_TABLES.map((name) =>
+      this.packagedLoader(PACKAGED_CONFIG_DIR + name).then((json) => [name, json] as const),
+    );
+    Promise.all(loads)
+      .then((entries) => {
+        const byName = new Map<string, unknown>(entries);
+        this.tables = new Tables((file) => byName.get(file));
+        logger.info(TAG, "配置加载完成！");
+        callback?.();
+      })
+      .catch((e) => logger.error(TAG, "配置加载失败:", e));
+  }
+
+  getTables(): Tables | undefined {
+    return this.tables;
+  }
+
+  /** Loads one packaged table; calls back with its JSON, or only logs when it cannot be loaded. */
+  loadConfig(name: string, callback: (json: unknown) => void): void {
+    this.packagedLoader(PACKAGED_CONFIG_DIR + name).then(
+      (json) => {
+        logger.info(TAG, "读取" + name + "数据");
+        callback(json);
+      },
+      (e) => logger.error(TAG, name + "加载失败: ", e),
+    );
+  }
+}
