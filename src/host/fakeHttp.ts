@@ -15,7 +15,7 @@ export interface FakeAnswer {
   body?: unknown;
   delayMs?: number;
 }
-/** "timeout" fires after the request's own time-out; "never" leaves it pending for ever. */
+/** "timeout": the request times out (at once when it has no time-out); "never": no answer (only a time-out ends it). */
 export type FakeOutcome = FakeAnswer | "timeout" | "networkError" | "never";
 
 export interface FakeRequestRecord {
@@ -117,7 +117,8 @@ class FakeHttpRequest implements HttpRequestLike {
     const rec: FakeRequestRecord = { method: this.method, url: this.url, headers: { ...this.headers }, body: sent };
     this.owner.log.push(rec);
     const outcome = this.owner.resolve(rec);
-    if (this.timeout > 0 && outcome !== "never") this.after(this.timeout, () => this.fail("timeout"));
+    // Like a server that does not answer: the request's own time-out still fires.
+    if (this.timeout > 0) this.after(this.timeout, () => this.fail("timeout"));
     if (outcome === "never") return;
     if (outcome === "timeout") {
       if (this.timeout <= 0) this.after(0, () => this.fail("timeout"));

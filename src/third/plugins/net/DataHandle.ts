@@ -2,6 +2,7 @@
 // "json" sends the JSON text of the body; "string" sends a text body unchanged with the form content type;
 // "encry" seals the body in the encrypted envelope {"info": <Base64 AES>} and opens the `message` of the answer.
 import type { HttpRequestLike } from "../../../host/http";
+import { NetDataHandleMode } from "../../config/jvEnum";
 import { logger, redact } from "../../utils/logger";
 import { buildUrl, type QueryRecord } from "./url";
 import { safeUrl } from "./urlPolicy";
@@ -27,11 +28,7 @@ export interface EncodedRequest {
   headers: Record<string, string>;
 }
 
-export const NetDataHandleMode = {
-  JSON: "json",
-  STRING: "string",
-  ENCRY: "encry",
-} as const;
+export { NetDataHandleMode };
 
 export abstract class DataHandle {
   abstract encode(opts: HttpRequestOptions): EncodedRequest;

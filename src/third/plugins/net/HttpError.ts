@@ -1,16 +1,10 @@
 // The error record of the HTTP client: a code of HTTP_ERROR_CODE and a message naming the URL.
+import { HTTP_ERROR_CODE } from "../../config/jvEnum";
 import { logger } from "../../utils/logger";
 import { safeUrl } from "./urlPolicy";
 
-// Same values as HTTP_ERROR_CODE of the framework enumerations; kept here until that module is available to import.
-export const HTTP_ERROR_CODE = {
-  /** time-out after the retries */
-  TIMEOUT: 10000,
-  /** network error */
-  ERROR: 10001,
-  /** an answer whose status is neither 200 nor 0 */
-  STATUS: 10002,
-} as const;
+// TIMEOUT 10000: time-out after the retries; ERROR 10001: network error; STATUS 10002: status neither 200 nor 0.
+export { HTTP_ERROR_CODE };
 export type HttpErrorCode = (typeof HTTP_ERROR_CODE)[keyof typeof HTTP_ERROR_CODE];
 
 export class HttpError {
