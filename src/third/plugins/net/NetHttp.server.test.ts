@@ -136,7 +136,7 @@ describe("the game-server API through the client", () => {
     });
     expect(up.data).toMatchObject({ code: 0 });
 
-    for (const header of [{}, { token: "not-a-token" }]) {
+    for (const header of [{}, { token: "not-a-token" }] as Record<string, string>[]) {
       for (const path of ["gateway/dispatch", "player/user/update"]) {
         const r = await call({ host: server.url, path, method: "POST", body: {}, header });
         expect(r.err).toMatchObject({ code: HTTP_ERROR_CODE.STATUS });
