@@ -4,6 +4,7 @@
 import type { HttpRequestLike } from "../../../host/http";
 import { NetDataHandleMode } from "../../config/jvEnum";
 import { logger, redact } from "../../utils/logger";
+import { decryption, encryption } from "../encrypto/encrypto";
 import { buildUrl, type QueryRecord } from "./url";
 import { safeUrl } from "./urlPolicy";
 
@@ -70,19 +71,17 @@ export interface EnvelopeCipher {
   decryption(base64: string): string;
 }
 
-let cipher: EnvelopeCipher | null = null;
+/** The framework's encryption helper (AES-128-ECB under the envelope key, as Base64). */
+const helperCipher: EnvelopeCipher = { encryption, decryption };
+let cipher: EnvelopeCipher = helperCipher;
 
-/** Sets the envelope's cipher (the framework's encryption helper, or a test stand-in). */
+/** Replaces the envelope's cipher (tests); null restores the encryption helper. */
 export function setEnvelopeCipher(next: EnvelopeCipher | null): void {
-  cipher = next;
+  cipher = next ?? helperCipher;
 }
 
 function envelopeCipher(): EnvelopeCipher {
-  const c = cipher ?? (globalThis as { jv?: { encrypto?: Partial<EnvelopeCipher> } }).jv?.encrypto;
-  if (!c || typeof c.encryption !== "function" || typeof c.decryption !== "function") {
-    throw new Error("the encryption helper is not loaded");
-  }
-  return c as EnvelopeCipher;
+  return cipher;
 }
 
 export class EncryDataHandle extends DataHandle {

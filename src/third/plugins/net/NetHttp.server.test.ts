@@ -1,11 +1,8 @@
 // The HTTP client against the real local server on a loopback port.
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { ecb } from "@noble/ciphers/aes.js";
-import { base64 } from "@scure/base";
 import { startServer, type RunningServer } from "../../../../server/app";
 import { sendJson, readBody } from "../../../../server/http";
 import type { Route } from "../../../../server/routes/types";
-import { settings } from "../../../settings";
 import { logger } from "../../utils/logger";
 import { setEnvelopeCipher, type HttpRequestOptions } from "./DataHandle";
 import { FormDataBuilderUtil } from "./FormDataBuilderUtil";
@@ -185,16 +182,8 @@ describe("query and form encoding as the server reads them", () => {
   });
 });
 
-describe("the encrypted envelope", () => {
-  // An AES-128-ECB helper independent of the server's node:crypto one.
-  const key = new TextEncoder().encode(settings.encrypto.privatekey);
-  beforeAll(() =>
-    setEnvelopeCipher({
-      encryption: (t) => base64.encode(ecb(key).encrypt(new TextEncoder().encode(t))),
-      decryption: (b) => new TextDecoder("utf-8", { fatal: true }).decode(ecb(key).decrypt(base64.decode(b))),
-    }),
-  );
-  afterAll(() => setEnvelopeCipher(null));
+describe("the encrypted envelope (the client's encryption helper against the server's node:crypto)", () => {
+  afterEach(() => setEnvelopeCipher(null));
 
   test("a sealed body comes back opened from the server, Chinese text included, and nothing secret is logged", async () => {
     const cap = logger.capture();
@@ -210,9 +199,15 @@ describe("the encrypted envelope", () => {
     setEnvelopeCipher({ encryption: () => "not base64!", decryption: (t) => t });
     const r = await call({ host: server.url, path: "envelope/echo", method: "POST", format: "encry", body: {} });
     expect(r.err).toMatchObject({ code: HTTP_ERROR_CODE.STATUS });
-    setEnvelopeCipher({
-      encryption: (t) => base64.encode(ecb(key).encrypt(new TextEncoder().encode(t))),
-      decryption: (b) => new TextDecoder().decode(ecb(key).decrypt(base64.decode(b))),
-    });
+  });
+
+  test("a body sealed under another key than the server's is refused", async () => {
+    const other = await startServer({ port: 0, envelopeKey: "0123456789abcdef", distDir: "/nonexistent" });
+    try {
+      const r = await call({ host: other.url, path: "envelope/echo", method: "POST", format: "encry", body: { a: 1 } });
+      expect(r.err).toMatchObject({ code: HTTP_ERROR_CODE.STATUS });
+    } finally {
+      await other.close();
+    }
   });
 });

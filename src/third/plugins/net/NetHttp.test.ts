@@ -178,6 +178,7 @@ describe("answers", () => {
     http.route("GET", `${HOST}/bad`, { status: 500 });
     const ok = client.asyncRequest({ host: HOST, path: "ok", method: "GET" });
     const bad = client.asyncRequest({ host: HOST, path: "bad", method: "GET" });
+    bad.catch(() => {}); // looked at below, after the answers arrive
     await vi.advanceTimersByTimeAsync(0);
     await expect(ok).resolves.toEqual([1]);
     await expect(bad).rejects.toMatchObject({ code: HTTP_ERROR_CODE.STATUS });
