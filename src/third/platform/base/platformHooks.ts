@@ -1,0 +1,113 @@
+// What the platform services need from the framework's game services and from the engine, reached through settable
+// hooks: the toast and the alert belong to the game-services object, textures and the engine-wide event target to
+// the engine. Defaults use them when present on `jv` and otherwise only log, so a missing piece never breaks a host
+// answer. Storage is for the little the services keep across launches (purchases still to be granted).
+import { jvSpace } from "../../jv";
+import { logger } from "../../utils/logger";
+
+export interface AlertRequest {
+  title: string;
+  content: string;
+  sureWords: string;
+  sureHandle?: () => void;
+  cancelWords?: string;
+  cancelHandle?: () => void;
+}
+
+export interface TextStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+  removeItem(key: string): void;
+}
+
+type Loose = Record<string, any>;
+
+function memoryStore(): TextStore {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k) => m.get(k) ?? null,
+    setItem: (k, v) => void m.set(k, v),
+    removeItem: (k) => void m.delete(k),
+  };
+}
+
+function defaultStore(): TextStore {
+  const ls = (globalThis as { localStorage?: TextStore }).localStorage;
+  if (!ls) return memoryStore();
+  const mem = memoryStore();
+  // a full or blocked localStorage falls back to memory for that key
+  return {
+    getItem: (k) => {
+      try {
+        return ls.getItem(k) ?? mem.getItem(k);
+      } catch {
+        return mem.getItem(k);
+      }
+    },
+    setItem: (k, v) => {
+      try {
+        ls.setItem(k, v);
+      } catch {
+        mem.setItem(k, v);
+      }
+    },
+    removeItem: (k) => {
+      try {
+        ls.removeItem(k);
+      } catch {
+        // ignore
+      }
+      mem.removeItem(k);
+    },
+  };
+}
+
+export const platformHooks = {
+  /** The framework toast. */
+  toast(text: string): void {
+    const toast = (jvSpace as Loose).game?.toast;
+    if (toast && typeof toast.show === "function") toast.show(text);
+    else logger.info("platform", `toast: ${text}`);
+  },
+  /** The framework alert. */
+  alert(req: AlertRequest): void {
+    const alert = (jvSpace as Loose).game?.alert;
+    if (alert && typeof alert.show === "function") alert.show(req);
+    else logger.warn("platform", `alert without a dialog: ${req.title}`);
+  },
+  /** Loads a remote image as a texture; answers an error text or the texture. */
+  loadRemoteTexture(url: string, ext: string, done: (err: string | null, texture?: unknown) => void): void {
+    void url;
+    void ext;
+    Promise.resolve().then(() => done("no texture loader"));
+  },
+  /** Shows a texture on a sprite as a new sprite frame. */
+  showTexture(sprite: unknown, texture: unknown): void {
+    void sprite;
+    void texture;
+  },
+  releaseTexture(texture: unknown): void {
+    void texture;
+  },
+  /** Emits an event on the engine-wide event target. */
+  emitEngineEvent(name: string, data: unknown): void {
+    void data;
+    logger.info("platform", `engine event ${name}`);
+  },
+  /** The runtime the engine reports ("browser", "native-android", "wechat-game", "quick-game", "node"). */
+  runtime(): string {
+    return typeof (globalThis as { document?: unknown }).document === "object" ? "browser" : "node";
+  },
+  /** The system's confirm dialog (the engine's `sys.confirm`); true when confirmed. */
+  confirm(message: string): boolean {
+    const c = (globalThis as { confirm?: (m: string) => boolean }).confirm;
+    return typeof c === "function" ? c(message) : true;
+  },
+  /** Shows the packaged hint dialog; answers false when the build has none (this build packages none). */
+  showHintDialog(_req: AlertRequest): boolean {
+    return false;
+  },
+  storage: defaultStore() as TextStore,
+};
+
+export type PlatformHooks = typeof platformHooks;
