@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { assets } from "./AssetManager";
+import type { Bundle } from "./Bundle";
+import { asset, node, comp, prefab } from "./data";
+import { memorySource, type FixtureEntry } from "./source";
+import { Prefab, SpriteFrame, Texture, type AssetType } from "./types";
+import type { Asset } from "./Asset";
+
+type Result<T> = { err: Error | null; a: T | null };
+const load = <T extends Asset>(b: Bundle, path: string, type?: AssetType<T>) =>
+  new Promise<Result<T>>((res) => b.load<T>(path, type, (err, a) => res({ err, a })));
+const open = (name = "resources") => new Promise<Bundle>((res, rej) => assets.openBundle(name, (e, b) => (e ? rej(e) : res(b!))));
+
+const SHOP = "Kardo/module/shop";
+function shopFixture(): Record<string, FixtureEntry> {
+  const out: Record<string, FixtureEntry> = {};
+  for (let i = 0; i < 12; i++) out[`${SHOP}/icon${i}`] = "image";
+  out["Kardo/prefab/badge"] = {
+    type: "Prefab",
+    data: prefab(node("badge", { components: [comp("Sprite", { spriteFrame: asset(`${SHOP}/icon3`) })] })),
+  };
+  out["Kardo/prefab/broken"] = {
+    type: "Prefab",
+    data: prefab(node("broken", { components: [comp("Sprite", { spriteFrame: asset("Kardo/gone") })] })),
+  };
+  out["Kardo/config/levels"] = { type: "Json", data: { levels: [1, 2, 3] } };
+  return out;
+}
+
+beforeEach(() => {
+  assets.reset();
+  assets.use(memorySource({ resources: { assets: shopFixture() }, main: { assets: {} } }));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("reference counts", () => {
+  test("a folder of 12 assets gains one reference each and loses them on release; dependencies go with them", async () => {
+    const b = await open();
+    // A prefab loaded first holds one of the folder's frames.
+    const badge = (await load(b, "Kardo/prefab/badge", Prefab)).a!;
+    const held = b.loaded(`${SHOP}/icon3`, SpriteFrame)!;
+    expect(held.refs).toBe(1);
+
+    const folder = await new Promise<SpriteFrame[]>((res, rej) => b.loadFolder(SHOP, SpriteFrame, (e, list) => (e ? rej(e) : res(list!))));
+    expect(folder.map((f) => f.path)).toEqual(Array.from({ length: 12 }, (_, i) => `${SHOP}/icon${i}`));
+    const before = folder.map((f) => f.refs);
+    for (const f of folder) f.retain();
+    expect(folder.map((f, i) => f.refs - before[i])).toEqual(Array(12).fill(1));
+    // Each frame holds its texture.
+    expect(folder.map((f) => f.texture!.refs)).toEqual(Array(12).fill(1));
+
+    const textures = folder.map((f) => f.texture!);
+    for (const f of folder) f.releaseRef();
+    const gone = folder.filter((f) => !f.isValid).map((f) => f.path);
+    expect(gone).toHaveLength(11);
+    expect(gone).not.toContain(`${SHOP}/icon3`);
+    expect(textures.filter((t) => !t.isValid)).toHaveLength(11);
+    expect(b.loaded(`${SHOP}/icon0`, SpriteFrame)).toBeNull();
+    expect(b.loaded(`${SHOP}/icon0`, Texture)).toBeNull();
+
+    // Releasing the prefab drops its hold: the last frame and its texture go too.
+    badge.retain().releaseRef();
+    expect(badge.isValid).toBe(false);
+    expect(held.isValid).toBe(false);
+    expect(b.loadedAssets()).toEqual([]);
+  });
+
+  test("dropping below zero is refused; freeAll releases whatever the counts", async () => {
+    const b = await open();
+    const f = (await load(b, `${SHOP}/icon1`, SpriteFrame)).a!;
+    f.retain().retain();
+    const j = (await load(b, "Kardo/config/levels", "Json")).a!;
+    b.freeAll();
+    expect([f.isValid, f.texture!.isValid, j.isValid, f.refs]).toEqual([false, false, false, 0]);
+    f.releaseRef();
+    expect(f.refs).toBe(0);
+    // A later load fetches again and answers a new asset.
+    const again = (await load(b, `${SHOP}/icon1`, SpriteFrame)).a!;
+    expect(again).not.toBe(f);
+    expect(again.isValid).toBe(true);
+  });
+});
+
+describe("failures", () => {
+  test("a path that fails twice then loads", async () => {
+    const b = await open();
+    assets.fake.fail(`${SHOP}/icon5`, 2);
+    const r1 = await load(b, `${SHOP}/icon5`, SpriteFrame);
+    const r2 = await load(b, `${SHOP}/icon5`, SpriteFrame);
+    const r3 = await load(b, `${SHOP}/icon5`, SpriteFrame);
+    expect(r1.err?.message).toContain(`${SHOP}/icon5`);
+    expect(r2.err).toBeInstanceOf(Error);
+    expect(r3.err).toBeNull();
+    expect(r3.a!.texture!.isValid).toBe(true);
+    expect(assets.fake.requestsOf(`${SHOP}/icon5`).map((r) => `${r.type}:${r.state}`)).toEqual([
+      "SpriteFrame:error",
+      "SpriteFrame:error",
+      "SpriteFrame:ok",
+      "Texture:ok",
+    ]);
+    expect(assets.fake.inFlight).toBe(0);
+  });
+
+  test("a path no asset answers is reported at once, naming it, even while every load is slow", async () => {
+    vi.useFakeTimers();
+    const b = await open();
+    assets.fake.latency("*", 5000).missing(`${SHOP}/icon2`);
+    const seen: string[] = [];
+    b.load("Kardo/nothing/here", Prefab, (err) => seen.push(err!.message));
+    b.load(`${SHOP}/icon2`, SpriteFrame, (err) => seen.push(err!.message));
+    b.load("Kardo/prefab/broken", Prefab, (err, a) => seen.push(err ? err.message : `loaded ${a}`));
+    expect(seen).toEqual([]); // never inside the call
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([`no asset "Kardo/nothing/here" (Prefab) in bundle "resources"`, `no asset "${SHOP}/icon2" (SpriteFrame) in bundle "resources"`]);
+    expect(b.entry(`${SHOP}/icon2`, SpriteFrame)).toBeNull();
+    // A prefab whose data names a missing asset fails with both names once its own fetch answers.
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(seen[2]).toBe(`no asset "Kardo/gone" (SpriteFrame) in bundle "resources", needed by "Kardo/prefab/broken"`);
+  });
+
+  test("never answers; unknown and failing bundles are errors", async () => {
+    const b = await open();
+    assets.fake.never("Kardo/config/levels");
+    let answered = false;
+    b.load("Kardo/config/levels", "Json", () => (answered = true));
+    await new Promise((r) => setTimeout(r, 5));
+    expect(answered).toBe(false);
+    expect(assets.fake.inFlight).toBe(1);
+    expect(assets.fake.requests.at(-1)!.state).toBe("never");
+
+    assets.fake.failBundle("main");
+    await expect(assets.openBundleAsync("main")).rejects.toThrow(/bundle "main"/);
+    await expect(assets.openBundleAsync("main")).resolves.toBeTruthy();
+    await expect(assets.openBundleAsync("Nope")).rejects.toThrow(/unknown bundle "Nope"/);
+  });
+});
+
+describe("joined requests and look-ups", () => {
+  test("concurrent loads of one path make one fetch and answer in call order", async () => {
+    vi.useFakeTimers();
+    const b = await open();
+    assets.fake.latency("*", 100);
+    const order: string[] = [];
+    const got: Asset[] = [];
+    for (const who of ["first", "second", "third"]) {
+      b.load(`${SHOP}/icon7`, SpriteFrame, (err, a) => {
+        order.push(who);
+        got.push(a!);
+      });
+    }
+    // A prefab needing the same frame joins the frame's load too.
+    b.load("Kardo/prefab/badge", Prefab, () => order.push("badge"));
+    b.load(`${SHOP}/icon3`, SpriteFrame, () => order.push("icon3"));
+    expect(assets.fake.inFlight).toBe(3);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(order.slice(0, 3)).toEqual(["first", "second", "third"]);
+    expect(new Set(got).size).toBe(1);
+    const fetched = assets.fake.requests.map((r) => `${r.type}:${r.path.split("/").pop()}`);
+    expect(fetched.filter((x) => x === "SpriteFrame:icon7")).toHaveLength(1);
+    expect(fetched.filter((x) => x === "SpriteFrame:icon3")).toHaveLength(1);
+    expect(fetched.filter((x) => x === "Texture:icon3")).toHaveLength(1);
+    expect(assets.fake.maxInFlight).toBe(3);
+    expect(assets.fake.inFlight).toBe(0);
+  });
+
+  test("entries, folders and loaded assets are looked up synchronously; answers always come later", async () => {
+    const b = await open();
+    expect(b.entry(`${SHOP}/icon0`, "Texture")).toEqual({ path: `${SHOP}/icon0`, type: "Texture", bundle: "resources" });
+    expect(b.entry(`${SHOP}/icon0`)?.type).toBe("Texture");
+    expect(b.entry(`${SHOP}/nope`, SpriteFrame)).toBeNull();
+    expect(b.folder("Kardo", Prefab).map((e) => e.path)).toEqual(["Kardo/prefab/badge", "Kardo/prefab/broken"]);
+    expect(b.folder(`${SHOP}/`, SpriteFrame)).toHaveLength(12);
+    expect(b.folder("Kardo/mod", SpriteFrame)).toEqual([]); // a name prefix is not a folder
+    expect(b.loaded(`${SHOP}/icon0`, SpriteFrame)).toBeNull();
+    await load(b, `${SHOP}/icon0`, SpriteFrame);
+    let inside = true;
+    let answeredInside: boolean | null = null;
+    b.load(`${SHOP}/icon0`, SpriteFrame, () => (answeredInside = inside));
+    inside = false;
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(answeredInside).toBe(false);
+    expect(b.loaded(`${SHOP}/icon0`, SpriteFrame)?.path).toBe(`${SHOP}/icon0`);
+  });
+
+  test("preload reports progress per entry and hands nothing out", async () => {
+    const b = await open();
+    const progress: string[] = [];
+    await new Promise<void>((res, rej) =>
+      b.preload([`${SHOP}/icon0`, `${SHOP}/icon1`, "Kardo/config/levels"], undefined, (d, t) => progress.push(`${d}/${t}`), (e) => (e ? rej(e) : res())),
+    );
+    expect(progress).toEqual(["1/3", "2/3", "3/3"]);
+    expect(b.loaded("Kardo/config/levels", "Json")?.refs).toBe(0);
+    const err = await new Promise<Error | null>((res) => b.preload(["Kardo/config/levels", "Kardo/x"], "Json", undefined, res));
+    expect(err?.message).toContain('"Kardo/x"');
+  });
+});
+
+describe("remote images", () => {
+  test("cached by URL, joined while in flight, one attempt when failing", async () => {
+    const url = "http://img.example/avatar.png";
+    assets.fake.remoteSize(url, 120, 80);
+    const a = assets.fetchImageAsync(url);
+    const b = assets.fetchImageAsync(url);
+    const [ta, tb] = await Promise.all([a, b]);
+    expect(ta).toBe(tb);
+    expect([ta.width, ta.height]).toEqual([120, 80]);
+    expect(assets.cachedImage(url)).toBe(ta);
+    const frame = SpriteFrame.fromTexture(ta, { x: 0, y: 0, width: 60, height: 40 });
+    expect(ta.refs).toBe(1);
+    frame.release();
+    expect(ta.isValid).toBe(false);
+    expect(assets.cachedImage(url)).toBeNull();
+
+    assets.fake.failRemote("*");
+    const err = await new Promise<Error | null>((res) => assets.fetchImage("http://img.example/b.png", (e) => res(e)));
+    expect(err?.message).toContain("b.png");
+    expect(assets.fake.requestsOf("http://img.example/b.png")).toHaveLength(1);
+  });
+});

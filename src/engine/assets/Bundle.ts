@@ -1,0 +1,320 @@
+// A bundle: the entries of its manifest, the assets loaded from it, and the loads in flight. Look-ups are
+// synchronous; loads answer error-first callbacks, always later than the call, after the asset's dependencies have
+// loaded. A load of something already loading joins it (one fetch, callbacks in call order). A path the bundle does
+// not know is answered at once with an error that names it.
+import type { Asset } from "./Asset";
+import { collectAssetRefs, refKey, type ResolvedRef } from "./data";
+import type { AssetKind } from "./kinds";
+import type { BundleManifest, ManifestEntry } from "./manifest";
+import { buildAsset } from "./build";
+import type { LoaderHost } from "./host";
+import { kindOf, type AssetType } from "./types";
+import type { SceneData } from "./types";
+import { engineLog } from "../core/log";
+
+export interface AssetEntry {
+  path: string;
+  type: AssetKind;
+  bundle: string;
+}
+
+export type LoadCallback<T = Asset> = (err: Error | null, asset: T | null) => void;
+export type FolderCallback<T = Asset> = (err: Error | null, assets: T[] | null) => void;
+export type DoneCallback = (err: Error | null) => void;
+export type ProgressCallback = (done: number, total: number) => void;
+
+/** Counts the loads of one request tree for progress reports. */
+class Progress {
+  done = 0;
+  total = 0;
+  constructor(private readonly report?: ProgressCallback) {}
+  add(): void {
+    this.total++;
+  }
+  finish(): void {
+    this.done++;
+    if (this.report) safeCall("progress", () => this.report!(this.done, this.total));
+  }
+}
+
+export function safeCall(what: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (e) {
+    engineLog.error("assets:", `${what} callback threw`, e, (e as Error)?.stack ?? "");
+  }
+}
+
+export function notFound(bundle: string, path: string, type?: AssetKind): Error {
+  return new Error(`no asset "${path}"${type ? ` (${type})` : ""} in bundle "${bundle}"`);
+}
+
+function key(type: AssetKind, path: string): string {
+  return `${type}|${path}`;
+}
+
+function normPath(p: string): string {
+  return p.replace(/\\/g, "/").replace(/^\/+|\/+$/g, "");
+}
+
+export class Bundle {
+  readonly name: string;
+  private readonly entries: readonly ManifestEntry[];
+  private readonly byKey = new Map<string, ManifestEntry>();
+  private readonly firstByPath = new Map<string, ManifestEntry>();
+  private readonly loadedMap = new Map<string, Asset>();
+  private readonly inflight = new Map<string, Promise<Asset>>();
+
+  constructor(
+    manifest: BundleManifest,
+    private readonly host: LoaderHost,
+  ) {
+    this.name = manifest.name;
+    this.entries = manifest.entries;
+    for (const e of manifest.entries) {
+      const k = key(e.type, e.path);
+      if (!this.byKey.has(k)) this.byKey.set(k, e);
+      if (!this.firstByPath.has(e.path)) this.firstByPath.set(e.path, e);
+    }
+  }
+
+  // ---- synchronous look-ups ----
+
+  private find(path: string, type?: AssetType): ManifestEntry | null {
+    const p = normPath(path);
+    if (this.host.fake.isMissing(p)) return null;
+    const kind = kindOf(type);
+    return (kind ? this.byKey.get(key(kind, p)) : this.firstByPath.get(p)) ?? null;
+  }
+
+  private toEntry(e: ManifestEntry): AssetEntry {
+    return { path: e.path, type: e.type, bundle: this.name };
+  }
+
+  /** The entry of a path and type (the path's first entry without a type), or null when unknown. */
+  entry(path: string, type?: AssetType): AssetEntry | null {
+    const e = this.find(path, type);
+    return e ? this.toEntry(e) : null;
+  }
+
+  /** Every entry of that type under `path/`, at any depth, in manifest order ("" = the whole bundle). */
+  folder(path: string, type?: AssetType): AssetEntry[] {
+    return this.folderEntries(path, type).map((e) => this.toEntry(e));
+  }
+
+  private folderEntries(path: string, type?: AssetType): ManifestEntry[] {
+    const p = normPath(path);
+    const prefix = p ? p + "/" : "";
+    const kind = kindOf(type);
+    return this.entries.filter((e) => e.path.startsWith(prefix) && (!kind || e.type === kind) && !this.host.fake.isMissing(e.path));
+  }
+
+  /** The loaded asset of a path and type, or null. */
+  loaded<T extends Asset = Asset>(path: string, type?: AssetType<T>): T | null {
+    const p = normPath(path);
+    const kind = kindOf(type) ?? this.firstByPath.get(p)?.type;
+    if (!kind) return null;
+    const a = this.loadedMap.get(key(kind, p));
+    return a && a.isValid ? (a as T) : null;
+  }
+
+  /** Every asset loaded now (for tests and tools). */
+  loadedAssets(): Asset[] {
+    return [...this.loadedMap.values()].filter((a) => a.isValid);
+  }
+
+  /** The SceneData entry of a scene by name (its path, or the last part of its path). */
+  sceneEntry(name: string): AssetEntry | null {
+    const e =
+      this.find(name, "SceneData") ??
+      this.entries.find((x) => x.type === "SceneData" && x.path.slice(x.path.lastIndexOf("/") + 1) === name && !this.host.fake.isMissing(x.path));
+    return e ? this.toEntry(e) : null;
+  }
+
+  // ---- loads ----
+
+  load<T extends Asset = Asset>(path: string, cb?: LoadCallback<T>): void;
+  load<T extends Asset = Asset>(path: string, type: AssetType<T> | undefined, cb?: LoadCallback<T>): void;
+  load<T extends Asset = Asset>(path: string, a?: AssetType<T> | LoadCallback<T>, b?: LoadCallback<T>): void {
+    const [type, cb] = typeof a === "function" && !("kind" in a) ? [undefined, a as LoadCallback<T>] : [a as AssetType<T> | undefined, b];
+    this.loadAsync<T>(path, type).then(
+      (asset) => cb && safeCall(`load "${path}"`, () => cb(null, asset)),
+      (err: Error) => cb && safeCall(`load "${path}"`, () => cb(err, null)),
+    );
+  }
+
+  /** The promise form of `load`. */
+  loadAsync<T extends Asset = Asset>(path: string, type?: AssetType<T>): Promise<T> {
+    const e = this.find(path, type);
+    if (!e) return Promise.reject(notFound(this.name, normPath(path), kindOf(type)));
+    return this.loadEntry(e, false) as Promise<T>;
+  }
+
+  loadFolder<T extends Asset = Asset>(path: string, type: AssetType<T> | undefined, cb?: FolderCallback<T>): void;
+  loadFolder<T extends Asset = Asset>(path: string, type: AssetType<T> | undefined, onProgress: ProgressCallback | undefined, cb?: FolderCallback<T>): void;
+  loadFolder<T extends Asset = Asset>(path: string, type: AssetType<T> | undefined, a?: ProgressCallback | FolderCallback<T>, b?: FolderCallback<T>): void {
+    const [onProgress, cb] = b !== undefined || a === undefined ? [a as ProgressCallback | undefined, b] : [undefined, a as FolderCallback<T>];
+    this.loadFolderAsync<T>(path, type, onProgress).then(
+      (list) => cb && safeCall(`loadFolder "${path}"`, () => cb(null, list)),
+      (err: Error) => cb && safeCall(`loadFolder "${path}"`, () => cb(err, null)),
+    );
+  }
+
+  loadFolderAsync<T extends Asset = Asset>(path: string, type?: AssetType<T>, onProgress?: ProgressCallback): Promise<T[]> {
+    return this.loadMany(this.folderEntries(path, type), onProgress) as Promise<T[]>;
+  }
+
+  /** Loads without handing out: the assets enter the loaded set with no reference added. */
+  preload(paths: string | string[], type?: AssetType, onProgress?: ProgressCallback, cb?: DoneCallback): void {
+    const list = Array.isArray(paths) ? paths : [paths];
+    const entries: ManifestEntry[] = [];
+    for (const p of list) {
+      const e = this.find(p, type);
+      if (!e) {
+        const err = notFound(this.name, normPath(p), kindOf(type));
+        queueMicrotask(() => cb && safeCall(`preload "${p}"`, () => cb(err)));
+        return;
+      }
+      entries.push(e);
+    }
+    this.finishDone(`preload "${list.join(", ")}"`, this.loadMany(entries, onProgress), cb);
+  }
+
+  preloadFolder(path: string, type?: AssetType, onProgress?: ProgressCallback, cb?: DoneCallback): void {
+    this.finishDone(`preloadFolder "${path}"`, this.loadMany(this.folderEntries(path, type), onProgress), cb);
+  }
+
+  private finishDone(what: string, p: Promise<unknown>, cb?: DoneCallback): void {
+    p.then(
+      () => cb && safeCall(what, () => cb(null)),
+      (err: Error) => cb && safeCall(what, () => cb(err)),
+    );
+  }
+
+  /** Loads every entry; progress counts whole entries; the first error fails the lot (the others go on loading). */
+  private loadMany(entries: ManifestEntry[], onProgress?: ProgressCallback): Promise<Asset[]> {
+    const total = entries.length;
+    let done = 0;
+    return Promise.all(
+      entries.map((e) =>
+        this.loadEntry(e, false).then((a) => {
+          done++;
+          if (onProgress) safeCall("progress", () => onProgress(done, total));
+          return a;
+        }),
+      ),
+    );
+  }
+
+  // ---- scenes ----
+
+  loadScene(name: string, cb?: LoadCallback<SceneData>): void {
+    this.loadSceneAsync(name).then(
+      (s) => cb && safeCall(`loadScene "${name}"`, () => cb(null, s)),
+      (err: Error) => cb && safeCall(`loadScene "${name}"`, () => cb(err, null)),
+    );
+  }
+
+  loadSceneAsync(name: string, progress?: ProgressCallback): Promise<SceneData> {
+    const e = this.sceneEntry(name);
+    if (!e) return Promise.reject(new Error(`no scene "${name}" in bundle "${this.name}"`));
+    if (this.host.fake.takeSceneFailure(name)) return Promise.reject(new Error(`load of scene "${name}" failed (injected)`));
+    const me = this.byKey.get(key("SceneData", e.path))!;
+    return this.loadEntry(me, false, new Progress(progress)) as Promise<SceneData>;
+  }
+
+  /** Loads the scene and everything it refers to, reporting (done, total) as each piece arrives. */
+  preloadScene(name: string, onProgress?: ProgressCallback, cb?: DoneCallback): void {
+    this.finishDone(`preloadScene "${name}"`, this.loadSceneAsync(name, onProgress), cb);
+  }
+
+  // ---- release ----
+
+  /** Releases one asset at once, whatever its count. */
+  release(path: string, type?: AssetType): void {
+    this.loaded(path, type)?.release();
+  }
+
+  /** Releases every asset of the bundle, whatever the counts. */
+  freeAll(): void {
+    for (const a of [...this.loadedMap.values()]) a.release();
+    this.loadedMap.clear();
+  }
+
+  // ---- the load itself ----
+
+  /** @internal Loads one manifest entry (joined when in flight, answered from the loaded set when loaded). */
+  loadEntry(e: ManifestEntry, dep: boolean, progress?: Progress): Promise<Asset> {
+    const k = key(e.type, e.path);
+    const have = this.loadedMap.get(k);
+    if (have && have.isValid) {
+      if (progress) {
+        progress.add();
+        queueMicrotask(() => progress.finish());
+      }
+      return Promise.resolve(have);
+    }
+    const flying = this.inflight.get(k);
+    if (flying) {
+      if (progress) {
+        progress.add();
+        flying.then(() => progress.finish(), () => {});
+      }
+      return flying;
+    }
+    const landed = dep ? () => {} : this.host.fake.startFlight();
+    progress?.add();
+    const p = this.fetchAndBuild(e, dep, progress).then(
+      (asset) => {
+        this.inflight.delete(k);
+        landed();
+        progress?.finish();
+        return asset;
+      },
+      (err: Error) => {
+        this.inflight.delete(k);
+        landed();
+        throw err;
+      },
+    );
+    this.inflight.set(k, p);
+    return p;
+  }
+
+  private async resolveDep(ref: ResolvedRef, owner: string, progress?: Progress): Promise<Asset> {
+    const bundle = ref.bundle && ref.bundle !== this.name ? await this.host.bundleFor(ref.bundle) : this;
+    const e = bundle.find(ref.asset, ref.type);
+    if (!e) throw new Error(`${notFound(bundle.name, ref.asset, ref.type).message}, needed by "${owner}"`);
+    return bundle.loadEntry(e, true, progress);
+  }
+
+  private async fetchAndBuild(e: ManifestEntry, dep: boolean, progress?: Progress): Promise<Asset> {
+    const rec = await this.host.fake.gate(this.name, e.path, e.type, dep);
+    try {
+      const staticDeps = await Promise.all(e.deps.map((d) => this.resolveDep({ asset: d.path, type: d.type, bundle: d.bundle }, e.path, progress)));
+      const raw = e.type === "SpriteFrame" ? {} : await this.host.fetchFile(this.name, e);
+      const asset = await buildAsset(e, raw, staticDeps, {
+        bundle: this.name,
+        decoder: this.host.decoder,
+        loadRefs: async (data) => {
+          const refs = collectAssetRefs(data);
+          const assets = await Promise.all(refs.map((r) => this.resolveDep(r, e.path, progress)));
+          return refs.map((r, i) => ({ key: refKey(r.bundle ?? this.name, r.type, r.asset), asset: assets[i] }));
+        },
+      });
+      asset.path = e.path;
+      asset.bundleName = this.name;
+      const k = key(e.type, e.path);
+      this.loadedMap.set(k, asset);
+      asset.onRelease((a) => {
+        if (this.loadedMap.get(k) === a) this.loadedMap.delete(k);
+      });
+      rec.state = "ok";
+      return asset;
+    } catch (err) {
+      rec.state = "error";
+      rec.error = (err as Error)?.message ?? String(err);
+      throw err instanceof Error ? err : new Error(String(err));
+    }
+  }
+}

@@ -1,0 +1,137 @@
+// Vite plugin: makes the bundle manifests from the assets/ tree at build time and serves them as virtual modules.
+//
+//   virtual:engine-assets                  { bundleNames, bundles: name → () => import(the bundle's module) }
+//   virtual:engine-assets/bundle/<name>    { manifest, files: file → () => import(the file), script }
+//
+// Every file is its own lazy import, so an asset is fetched only when it is loaded. The "Pairo" bundle (its
+// manifest module, its files and its script module src/bundles/Pairo/) goes into one chunk of its own,
+// "bundle-Pairo", which the page fetches only when the bundle is opened.
+import path from "node:path";
+import type { Plugin } from "vite";
+import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
+
+const ROOT_ID = "virtual:engine-assets";
+const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
+const RESOLVED = "\0";
+
+/** Bundles that are split into a chunk of their own, loaded on demand. */
+export const SEPARATE_BUNDLES = ["Pairo"];
+
+export interface AssetsPluginOptions {
+  /** The assets folder (default: <root>/assets). */
+  assetsDir?: string;
+  /** The folder of bundle scripts (default: <root>/src/bundles). */
+  scriptsDir?: string;
+}
+
+function importFor(b: ScannedBundle, file: string, kind: string): string {
+  const abs = JSON.stringify(path.join(b.dir, file).split(path.sep).join("/"));
+  switch (kind) {
+    case "prefab":
+    case "scene":
+    case "json":
+    case "atlas":
+    case "skeleton":
+    case "clip":
+    case "particle":
+      return `() => import(${abs})`;
+    case "text":
+      return `() => import(${JSON.stringify(path.join(b.dir, file).split(path.sep).join("/") + "?raw")})`;
+    default:
+      return `() => import(${JSON.stringify(path.join(b.dir, file).split(path.sep).join("/") + "?url")})`;
+  }
+}
+
+/** The code of one bundle's virtual module. */
+export function bundleModuleCode(b: ScannedBundle): string {
+  const files = new Map<string, string>();
+  for (const e of b.entries) if (!files.has(e.file)) files.set(e.file, importFor(b, e.file, e.fileKind));
+  const manifest = { name: b.name, entries: b.entries, hasScript: b.hasScript };
+  const lines = [
+    `export const manifest = ${JSON.stringify(manifest)};`,
+    `export const files = {`,
+    ...[...files].map(([f, imp]) => `  ${JSON.stringify(f)}: ${imp},`),
+    `};`,
+    `export const script = ${b.scriptFile ? `() => import(${JSON.stringify(b.scriptFile.split(path.sep).join("/"))})` : "null"};`,
+  ];
+  return lines.join("\n") + "\n";
+}
+
+export function rootModuleCode(names: string[]): string {
+  return [
+    `export const bundleNames = ${JSON.stringify(names)};`,
+    `export const bundles = {`,
+    ...names.map((n) => `  ${JSON.stringify(n)}: () => import(${JSON.stringify(BUNDLE_PREFIX + n)}),`),
+    `};`,
+  ].join("\n");
+}
+
+export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
+  let assetsDir = "";
+  let scriptsDir = "";
+  const slash = (p: string) => p.split(path.sep).join("/");
+  /** Whether a module belongs to bundle `n`: its manifest module, one of its files or its scripts. */
+  const inBundle = (id: string, n: string): boolean => {
+    const p = slash(id);
+    return p.includes(BUNDLE_PREFIX + n) || p.startsWith(`${slash(assetsDir)}/${n}/`) || p.startsWith(`${slash(scriptsDir)}/${n}/`);
+  };
+  return {
+    name: "engine-assets",
+    config(_config, env) {
+      if (env.command !== "build") return;
+      return {
+        build: {
+          rolldownOptions: {
+            output: {
+              codeSplitting: {
+                groups: SEPARATE_BUNDLES.map((n) => ({
+                  name: `bundle-${n}`,
+                  test: (id: string) => inBundle(id, n),
+                  priority: 10,
+                })),
+              },
+            },
+          },
+        },
+      };
+    },
+    configResolved(config) {
+      assetsDir = path.resolve(config.root, opts.assetsDir ?? "assets");
+      scriptsDir = path.resolve(config.root, opts.scriptsDir ?? "src/bundles");
+    },
+    resolveId(id) {
+      if (id === ROOT_ID || id.startsWith(BUNDLE_PREFIX)) return RESOLVED + id;
+      return null;
+    },
+    load(id) {
+      if (!id.startsWith(RESOLVED)) return null;
+      const v = id.slice(RESOLVED.length);
+      if (v === ROOT_ID) {
+        const names = scanAssets(assetsDir, scriptsDir).map((b) => b.name);
+        return rootModuleCode(names);
+      }
+      if (v.startsWith(BUNDLE_PREFIX)) {
+        const name = v.slice(BUNDLE_PREFIX.length);
+        const b = scanBundle(assetsDir, name, scriptsDir);
+        // Rebuild when the tree changes (dev server).
+        this.addWatchFile(b.dir);
+        return bundleModuleCode(b);
+      }
+      return null;
+    },
+    configureServer(server) {
+      const refresh = (file: string) => {
+        if (!file.startsWith(assetsDir)) return;
+        for (const id of [ROOT_ID, ...scanAssets(assetsDir, scriptsDir).map((b) => BUNDLE_PREFIX + b.name)]) {
+          const m = server.moduleGraph.getModuleById(RESOLVED + id);
+          if (m) server.moduleGraph.invalidateModule(m);
+        }
+        server.ws.send({ type: "full-reload" });
+      };
+      server.watcher.on("add", refresh);
+      server.watcher.on("unlink", refresh);
+    },
+  };
+}
+
+export default engineAssets;
