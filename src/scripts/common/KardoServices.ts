@@ -47,8 +47,13 @@ export interface BridgeService {
   logCat?(text: string): unknown;
 }
 
+export interface LoaderService {
+  loadSpineData?(path: string, node: unknown, skin?: string, animation?: string): unknown;
+}
+
 interface LooseJv {
   game?: GameServices;
+  loadImp?: LoaderService;
   sdk?: { platform?: PlatformService; bridge?: BridgeService };
   app_version?: string;
 }
@@ -68,6 +73,9 @@ export const KardoServices = {
   toast(message: string): void {
     space().game?.toast?.show(message);
   },
+  loader(): LoaderService | undefined {
+    return space().loadImp;
+  },
   platform(): PlatformService | undefined {
     return space().sdk?.platform;
   },
@@ -82,6 +90,10 @@ export const KardoServices = {
       // the native log is best effort
     }
   },
+  /** The main game's module name of this build ("Kardo"): the hall's sub-game icon enters the sub-game under it. */
+  moduleName(): string {
+    return BUILD_MODULE_NAME;
+  },
   /** The app version the launch scene copied onto `jv`, or the build's own. */
   appVersion(): string {
     return space().app_version || BUILD_APP_VERSION;
@@ -90,3 +102,4 @@ export const KardoServices = {
 
 /** The version of this build; the launch scene copies the app-version module's value onto `jv`. */
 export const BUILD_APP_VERSION = "1.1.1";
+export const BUILD_MODULE_NAME = "Kardo";

@@ -1,0 +1,55 @@
+// One entry of the UI entry registry: a hall icon, a prop button, a skin-panel tab or a shop tab, with its group,
+// display order, feature switch and action.
+import { logger } from "../../third/utils/logger";
+import { KardoServices } from "../common/KardoServices";
+import { KardoEnum } from "../enum/KardoEnum";
+import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
+
+const TAG = "KardoNodeInfo";
+
+export type KardoNodeAction = (this: unknown, arg: unknown, arg2: unknown, receiver: unknown) => unknown;
+/** Target (a UI path or a function), argument, second argument, receiver. */
+export type KardoOpenView = [target: string | KardoNodeAction, arg?: unknown, arg2?: unknown, receiver?: unknown];
+
+export class KardoNodeInfo {
+  uuid = "";
+  type = 0;
+  index = 0;
+  name = "";
+  desc?: string;
+  extraDesc?: string;
+  icon = "";
+  icon_up = "";
+  icon_down?: string;
+  belongs: KardoEnum.NodeBelongType[] = [];
+  openView?: KardoOpenView;
+  redType?: unknown;
+  redIndex = -1;
+  redAlignData: { top: number; right: number } = { top: -5, right: 0 };
+  redEffName?: string;
+  funcId?: KardoEnum.FuncId;
+  extra?: unknown;
+
+  /** Shown when it has no feature switch, or while its switch is on. */
+  checkShow(): boolean {
+    if (this.funcId === undefined || this.funcId === null) return true;
+    return KardoFuncOpenModel.instance.checkFuncShow(this.funcId);
+  }
+
+  /** Runs the entry's action: a function on its receiver, or opens a popup by its UI path. */
+  applyOpenView(value?: unknown): void {
+    const view = this.openView;
+    if (!view || view[0] === undefined) return;
+    const [target, arg, arg2, receiver] = view;
+    if (typeof target === "function") {
+      target.call(receiver, arg, arg2 === undefined ? value : arg2, receiver);
+      return;
+    }
+    const popup = KardoServices.popup();
+    if (!popup) {
+      logger.warn(TAG, "no popup manager to open", target);
+      return;
+    }
+    void popup.openUI(target, arg);
+  }
+}

@@ -1,0 +1,82 @@
+// Decides whether the screen recording of the level just played may be offered for sharing on the short-video host:
+// it stops the recording, waits for the host's file, checks that it belongs to this level and that the play lasted
+// more than 3 and less than 300 seconds (rewarded-video time not counted), and keeps the file's path. Every other
+// host answers false at once.
+import { logger } from "../../../../third/utils/logger";
+import { KardoServices } from "../../../common/KardoServices";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
+
+const TAG = "KardoShareModel";
+/** Without a stop report from the host within this time the answer is false. */
+export const RECORD_FALLBACK_MS = 2000;
+
+let levelStartTime: () => number = () => 0;
+
+export class KardoShareModel {
+  private static _instance: KardoShareModel | undefined;
+  static get instance(): KardoShareModel {
+    return (this._instance ??= new KardoShareModel());
+  }
+
+  /** Whether the result screen shows its video-share button; the card game sets it. */
+  isShowVideoShareBtn = false;
+
+  /** The card game binds the start time of the level in play (`enterGameTime`, trusted ms). */
+  static bindLevelStartTime(source: () => number): void {
+    levelStartTime = source;
+  }
+
+  isShowVideoShareVideoPre(callback: (ok: boolean) => void): void {
+    const platform = KardoServices.platform();
+    if (KardoServices.platformType() !== "DOUYIN_TT" || !platform) {
+      callback(false);
+      return;
+    }
+    const startTime = levelStartTime();
+    const playSeconds =
+      Math.floor((KardoTimeUtil.now() - startTime) / 1000) - (Number(KardoUser.instance.watchVideoTime) || 0);
+    logger.info(TAG, "真实通关时长", playSeconds);
+
+    let answered = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const answer = (ok: boolean) => {
+      if (answered) {
+        logger.info(TAG, "回调已执行，忽略重复调用");
+        return;
+      }
+      answered = true;
+      if (timer !== undefined) clearTimeout(timer);
+      callback(ok);
+    };
+    timer = setTimeout(() => {
+      logger.warn(TAG, "录屏回调超时，使用保底机制继续流程");
+      answer(false);
+    }, RECORD_FALLBACK_MS);
+
+    try {
+      platform.onStopRecordVideoToDouYin?.((report) => {
+        const path = report?.videoPath ?? "";
+        logger.info(TAG, "分享视频到抖音结束录屏", path);
+        if (levelStartTime() !== startTime) {
+          logger.info(TAG, "游戏已重新开始，忽略旧的录屏回调");
+          answer(false);
+        } else if (!path) {
+          logger.info(TAG, "没有录屏路径，不显示视频分享按钮");
+          answer(false);
+        } else if (playSeconds > 3 && playSeconds < 300) {
+          logger.info(TAG, "录屏的保存地址11111", path);
+          platform.recordVideoPath = path;
+          answer(true);
+        } else {
+          logger.info(TAG, "录屏时长不符合要求，不显示视频分享按钮", playSeconds);
+          answer(false);
+        }
+      });
+      platform.stopRecordVideoToDouYin?.();
+    } catch (e) {
+      logger.error(TAG, "录屏操作失败", e);
+      answer(false);
+    }
+  }
+}

@@ -1,0 +1,323 @@
+// The theme skins: card backs, tables and the mascot. The catalogue comes from "kardo_theme_skin.json"; ownership
+// and use live in the player record. The model unlocks skins for gold or rewarded videos, grants the skins that
+// reward a passed level, puts a skin in use, orders a kind for the skin panel and loads the mascot animations.
+import { rng } from "../../../../host/rng";
+import { BasePublish } from "../../../../third/mvc/BasePublish";
+import { logger } from "../../../../third/utils/logger";
+import { KardoServices } from "../../../common/KardoServices";
+import { KardoSSManager } from "../../../common/KardoSSManager";
+import { KardoUser } from "../../../common/KardoUser";
+import { checkRows, isFiniteNumberLike, loadRemoteConfig, workingCopy, type ShapeCheck } from "../../../config/KardoRemoteConfig";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+
+const TAG = "KardoThemeSkinModel";
+const { ThemeSkinType, ThemeSkinUnlockType, EventType } = KardoEnum;
+
+export interface KardoThemeSkinConfig {
+  id: number;
+  skinId: number;
+  type: KardoEnum.ThemeSkinType;
+  unLockType: KardoEnum.ThemeSkinUnlockType;
+  extra: number;
+  isShow?: number;
+  name?: string;
+  /** Mascot rows: the animation file under "Kardo/themeSkin/cat/". */
+  path?: string;
+  /** Mascot rows: the node scale of its animation. */
+  scale?: number;
+}
+
+/** The level-reward model of the result screen, as far as the catalogue load uses it. */
+export interface KardoLevelRewardModel {
+  checkAndGetPassLevelReward(row: KardoThemeSkinConfig, callback?: (granted: boolean) => void): void;
+  init(): void;
+}
+
+/** A mascot animation file name: letters, digits, "_" and "-" only, so downloaded text never walks the resources. */
+export const MASCOT_PATH_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
+
+export const QUANJIMAO = "quanjimao";
+const CAT_ROOT = "Kardo/themeSkin/cat/";
+
+interface SpineNode {
+  setScale?(x: number, y?: number): void;
+}
+
+/** Checks the downloaded catalogue row by row; a mascot path that is not a plain name is dropped (logged). */
+export const checkThemeSkinFile: ShapeCheck<KardoThemeSkinConfig[]> = (value) =>
+  checkRows<KardoThemeSkinConfig>(value, (raw) => {
+    for (const f of ["id", "skinId", "type", "unLockType"]) {
+      if (!isFiniteNumberLike(raw[f]) || !Number.isInteger(Number(raw[f]))) return `${f} is not a whole number`;
+    }
+    const type = Number(raw.type);
+    if (type !== ThemeSkinType.CARD && type !== ThemeSkinType.DESK && type !== ThemeSkinType.CAT) return `unknown type ${type}`;
+    const unLockType = Number(raw.unLockType);
+    const needsExtra = [ThemeSkinUnlockType.BUY_UNLOCK, ThemeSkinUnlockType.AD_UNLOCK, ThemeSkinUnlockType.PASS_LEVEL_UNLOCK];
+    if (needsExtra.includes(unLockType) && !isFiniteNumberLike(raw.extra)) return "extra is not a number";
+    const row: KardoThemeSkinConfig = {
+      ...(raw as object),
+      id: Number(raw.id),
+      skinId: Number(raw.skinId),
+      type,
+      unLockType,
+      extra: isFiniteNumberLike(raw.extra) ? Number(raw.extra) : 0,
+    };
+    if (raw.path !== undefined && !(typeof raw.path === "string" && MASCOT_PATH_PATTERN.test(raw.path))) {
+      logger.warn(TAG, `row ${row.id}: mascot path refused`, String(raw.path).slice(0, 64));
+      delete row.path;
+    }
+    if (raw.scale !== undefined && !isFiniteNumberLike(raw.scale)) delete row.scale;
+    else if (raw.scale !== undefined) row.scale = Number(raw.scale);
+    return row;
+  });
+
+/** The built-in grant check, used until the result screen's level-reward model is bound. */
+const builtInLevelReward: KardoLevelRewardModel = {
+  checkAndGetPassLevelReward(row, callback) {
+    const user = KardoUser.instance;
+    if (row.unLockType !== ThemeSkinUnlockType.PASS_LEVEL_UNLOCK) return;
+    if (user.themeSkinOwnList.some((s) => Number(s) === row.skinId)) return;
+    if (row.extra > (Number(user.passLevel) || 0)) return;
+    user.passLevelRewardGetCount = (Number(user.passLevelRewardGetCount) || 0) + 1;
+    user.themeSkinOwnList.push(row.skinId);
+    callback?.(true);
+  },
+  init() {},
+};
+
+export class KardoThemeSkinModel extends BasePublish {
+  private static _instance: KardoThemeSkinModel | undefined;
+  static get instance(): KardoThemeSkinModel {
+    return (this._instance ??= new KardoThemeSkinModel());
+  }
+
+  readonly cardSkinPath = "Kardo/themeSkin/card/";
+  readonly deskSkinPath = "Kardo/themeSkin/desk/";
+
+  /** Skin type to its rows in file order. */
+  private catalogue: Record<string, KardoThemeSkinConfig[]> = {};
+  private passLevelRewardList: KardoThemeSkinConfig[] = [];
+  private levelReward: () => KardoLevelRewardModel = () => builtInLevelReward;
+
+  /** The result screen binds its level-reward model here. */
+  bindLevelRewardModel(source: () => KardoLevelRewardModel): void {
+    this.levelReward = source;
+  }
+
+  loadConfigFromOSS(): void {
+    this.loadThemeSkinConfigFromOSS();
+  }
+
+  loadThemeSkinConfigFromOSS(): void {
+    const user = KardoUser.instance;
+    this.catalogue = workingCopy(user.themeSkinConfig) as Record<string, KardoThemeSkinConfig[]>;
+    this.passLevelRewardList = workingCopy(user.passLevelRewardList) as KardoThemeSkinConfig[];
+    loadRemoteConfig({
+      file: "kardo_theme_skin.json",
+      name: "themeSkinConfig",
+      check: checkThemeSkinFile,
+      onSuccess: (rows) => {
+        const catalogue: Record<string, KardoThemeSkinConfig[]> = {};
+        const rewards: KardoThemeSkinConfig[] = [];
+        const reward = this.levelReward();
+        for (const row of rows) {
+          if (row.unLockType === ThemeSkinUnlockType.PASS_LEVEL_UNLOCK && !rewards.some((r) => r.id === row.id)) {
+            rewards.push(row);
+            reward.checkAndGetPassLevelReward(row);
+          }
+          (catalogue[String(row.type)] ??= []).push(row);
+        }
+        rewards.sort((a, b) => a.extra - b.extra);
+        this.catalogue = catalogue;
+        this.passLevelRewardList = rewards;
+        reward.init();
+        user.themeSkinConfig = workingCopy(catalogue);
+        user.passLevelRewardList = workingCopy(rewards);
+      },
+      // The result screen still needs its reward list: it takes the cached one.
+      onFailure: () => this.levelReward().init(),
+    });
+  }
+
+  getThemeSkinDataCfgList(type: number): KardoThemeSkinConfig[] | undefined {
+    return this.catalogue[String(type)];
+  }
+
+  getThemeSkinCfgItem(type: number, skinId: number): KardoThemeSkinConfig | undefined {
+    return this.getThemeSkinDataCfgList(type)?.find((r) => Number(r.skinId) === Number(skinId));
+  }
+
+  isUnLock(skinId: number): boolean {
+    return KardoUser.instance.themeSkinOwnList.some((s) => Number(s) === Number(skinId));
+  }
+
+  isUsing(type: number, skinId: number): boolean {
+    const used = KardoUser.instance.themeSkinUseIdDic[String(type)];
+    return used !== undefined && Number(used) === Number(skinId);
+  }
+
+  private own(skinId: number): void {
+    if (!this.isUnLock(skinId)) KardoUser.instance.themeSkinOwnList.push(skinId);
+  }
+
+  buySkin(row: KardoThemeSkinConfig, amount: number = row.extra): void {
+    if (this.isUnLock(row.skinId)) return;
+    const need = Number(amount);
+    if (row.unLockType === ThemeSkinUnlockType.BUY_UNLOCK) {
+      if (!Number.isFinite(need)) {
+        logger.error(TAG, "refused a purchase without a price", row.id);
+        return;
+      }
+      const items = KardoItemModel.instance;
+      if (!items.checkCanBuyProp(need)) return;
+      this.own(row.skinId);
+      items.updatePropCtnByType({
+        id: KardoEnum.PropType.GOLD,
+        ctn: -need,
+        type: KardoEnum.GoodsType.PROP,
+        goldChangeSource: KardoEnum.GoldChangeSource.BUY_THEME_SKIN,
+        extra: "skinId:" + row.skinId + ",name:" + (row.name ?? ""),
+      });
+      KardoServices.toast("购买成功");
+      this.publishEvent(EventType.UPDATE_THEME_SKIN_VIEW);
+    } else if (row.unLockType === ThemeSkinUnlockType.AD_UNLOCK) {
+      const game = KardoServices.game();
+      if (!game?.showVideo) {
+        logger.warn(TAG, "no rewarded video available");
+        return;
+      }
+      const placement = KardoEnum.AdClickType.UNLOCK_SKIN;
+      game.showVideo((error?: string) => {
+        if (error) {
+          KardoSSManager.instance.trackAd(placement, "失败:" + error);
+          return;
+        }
+        const counts = KardoUser.instance.themeSkinUnlockCountDic;
+        const key = String(row.id);
+        const watched = (Number(counts[key]) || 0) + 1;
+        counts[key] = watched;
+        if (watched >= need) {
+          this.own(row.skinId);
+          KardoServices.toast("观看广告解锁成功");
+        }
+        this.publishEvent(EventType.UPDATE_THEME_SKIN_ITEM, row.skinId);
+        KardoSSManager.instance.trackAd(placement, "成功:0");
+      });
+    }
+  }
+
+  setUsingSkin(type: number, skinId: number): void {
+    if (this.isUsing(type, skinId)) return;
+    KardoUser.instance.themeSkinUseIdDic[String(type)] = skinId;
+    this.publishEvent(EventType.UPDATE_THEME_SKIN_VIEW);
+    KardoServices.toast("使用成功");
+  }
+
+  /**
+   * First-run skins: each kind that has rows, and of which nothing is in use or owned, gets its first row owned and
+   * put in use. On a first run with the whole catalogue this is the first card back, table and mascot; a kind whose
+   * rows arrive with a later download is set up at the next mount instead of never.
+   */
+  setInitThemeSkin(): void {
+    const user = KardoUser.instance;
+    for (const type of [ThemeSkinType.CARD, ThemeSkinType.DESK, ThemeSkinType.CAT]) {
+      const rows = this.getThemeSkinDataCfgList(type);
+      if (!rows || rows.length === 0) continue;
+      if (user.themeSkinUseIdDic[String(type)] !== undefined) continue;
+      if (rows.some((r) => this.isUnLock(r.skinId))) continue;
+      this.own(rows[0].skinId);
+      user.themeSkinUseIdDic[String(type)] = rows[0].skinId;
+    }
+  }
+
+  /** In use first, then owned, then by row id. */
+  sortThemeSkinList(list: KardoThemeSkinConfig[], type: number): KardoThemeSkinConfig[] {
+    const rank = (r: KardoThemeSkinConfig) => (this.isUsing(type, r.skinId) ? 0 : this.isUnLock(r.skinId) ? 1 : 2);
+    return list.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
+  }
+
+  getSortedThemeSkinList(type: number): KardoThemeSkinConfig[] {
+    const rows = this.getThemeSkinDataCfgList(type);
+    return rows ? this.sortThemeSkinList(rows.slice(), type) : [];
+  }
+
+  unlockAllSkinsByType(type: number): void {
+    const rows = this.getThemeSkinDataCfgList(type);
+    if (!rows || rows.length === 0) {
+      logger.warn(TAG, `未找到 type=${type} 的皮肤配置`);
+      return;
+    }
+    for (const r of rows) {
+      if (this.isUnLock(r.skinId)) continue;
+      this.own(r.skinId);
+      logger.info(TAG, `已解锁皮肤: skinId=${r.skinId}, name=${r.name ?? ""}`);
+    }
+    logger.info(TAG, `已解锁 type=${type} 的所有皮肤，共 ${rows.length} 个`);
+    this.publishEvent(EventType.UPDATE_THEME_SKIN_VIEW);
+  }
+
+  private usedCat(): number {
+    return Number(KardoUser.instance.themeSkinUseIdDic[String(ThemeSkinType.CAT)]) || 0;
+  }
+
+  /** The mascot row with a usable animation file name, or nothing. */
+  private catRow(skinId: number): (KardoThemeSkinConfig & { path: string }) | undefined {
+    if (!skinId) return undefined;
+    const row = this.getThemeSkinCfgItem(ThemeSkinType.CAT, skinId);
+    if (!row || typeof row.path !== "string" || !MASCOT_PATH_PATTERN.test(row.path)) return undefined;
+    return row as KardoThemeSkinConfig & { path: string };
+  }
+
+  private loadSpine(path: string, node: unknown, skinId: number): void {
+    const loader = KardoServices.loader();
+    if (!loader?.loadSpineData) {
+      logger.warn(TAG, "no loader for", path);
+      return;
+    }
+    void loader.loadSpineData(path, node, String(skinId));
+  }
+
+  loadCatSpineData(node: SpineNode, skinId: number = this.usedCat(), scale?: number): void {
+    const row = this.catRow(skinId);
+    if (!row) return;
+    const s = scale || row.scale;
+    if (s) node.setScale?.(s, s);
+    this.loadSpine(CAT_ROOT + row.path, node, skinId);
+  }
+
+  loadHallCatSpineByRandom(node: SpineNode): void {
+    const skinId = this.usedCat();
+    const row = this.catRow(skinId);
+    if (!row) return;
+    const file = row.path === QUANJIMAO ? QUANJIMAO : rng.random() < 0.5 ? "donghua1" : "donghua2";
+    if (row.scale) node.setScale?.(row.scale, row.scale);
+    this.loadSpine(CAT_ROOT + file, node, skinId);
+  }
+
+  loadCatResultSpineData(node: SpineNode, win: boolean, useOwn = true): void {
+    const skinId = useOwn ? this.usedCat() : 1001;
+    const row = this.catRow(skinId);
+    if (!row) return;
+    const path =
+      row.path === QUANJIMAO ? CAT_ROOT + QUANJIMAO : win ? "Kardo/themeSkin/success/shengli1" : "Kardo/themeSkin/fail/shibai1";
+    this.loadSpine(path, node, skinId);
+  }
+
+  isQuanJimao(skinId: number = this.usedCat()): boolean {
+    return this.catRow(skinId)?.path === QUANJIMAO;
+  }
+
+  getPassLevelRewardList(): KardoThemeSkinConfig[] {
+    return this.passLevelRewardList;
+  }
+
+  getSkinTypeById(): number {
+    const used = Number(KardoUser.instance.themeSkinUseIdDic[String(ThemeSkinType.CARD)]);
+    for (const rows of Object.values(this.catalogue)) {
+      const row = rows.find((r) => Number(r.skinId) === used);
+      if (row) return row.type;
+    }
+    return KardoEnum.ThemeSkinViewType.CARDBG;
+  }
+}
