@@ -28,8 +28,8 @@ export function freshPlatformTest() {
   return { shell: hostShell, store, toasts };
 }
 
-/** Lets the shell's 0 ms answers and the bridge's promise-deferred answers run. */
+/** Lets the shell's answers (and the requests they lead to, a few steps deep) and deferred answers run. */
 export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms);
-  await Promise.resolve();
+  for (let i = 0; i < 4; i++) await vi.advanceTimersByTimeAsync(1); // a timer set inside a tick runs 1 ms later
 }
