@@ -1,0 +1,617 @@
+// The scene graph node: transform, size and anchor, draw order, tree operations, components and events.
+// A node's local origin is its anchor point; children are positioned relative to it ("AR"). Angles are degrees
+// counter-clockwise, y points up.
+import { Component, type AnyComponentClass, type ComponentClass } from "./Component";
+import { EventTarget } from "./EventTarget";
+import { activateTree, deactivateTree, enableComponent, runLoadStep } from "./lifecycle";
+import { engineLog } from "./log";
+import { Color, Mat2D, Rect, Size, Vec2, Vec3, type PointLike, type SizeLike } from "./math";
+import { NodeEventType, TOUCH_TYPES } from "./nodeEvents";
+import { className, registry } from "./registry";
+import { runtime } from "./runtime";
+import { tweenManager } from "./tween/TweenManager";
+
+let nextId = 1;
+
+export interface SetParentOptions {
+  /** Keep the node's place on screen (position, angle and scale are re-expressed in the new parent). */
+  keepWorldPosition?: boolean;
+}
+
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+
+  name: string;
+  readonly uuid: string;
+  /** Recorded only; every group is drawn. */
+  groupIndex = 0;
+
+  /** @internal */ __parent: Node | null = null;
+  /** @internal */ __children: Node[] = [];
+  /** @internal */ __components: Component[] = [];
+  /** @internal */ __active = true;
+  /** @internal */ __activeInHierarchy = false;
+  /** @internal */ __destroying = false;
+  /** @internal */ __valid = true;
+  /** @internal marks scene roots (see Scene) */ __isSceneRoot = false;
+
+  private _x = 0;
+  private _y = 0;
+  private _z = 0;
+  private _scaleX = 1;
+  private _scaleY = 1;
+  private _angle = 0;
+  private _opacity = 255;
+  private _color = new Color();
+  private _width = 0;
+  private _height = 0;
+  private _anchorX = 0.5;
+  private _anchorY = 0.5;
+  private _zIndex = 0;
+  private _worldCache: { version: number; m: Mat2D } | null = null;
+
+  constructor(name = "New Node") {
+    super();
+    this.name = name;
+    this.uuid = `node-${nextId++}`;
+  }
+
+  // ---------------------------------------------------------------- tree state
+  get parent(): Node | null {
+    return this.__parent;
+  }
+  set parent(p: Node | null) {
+    this.setParent(p);
+  }
+  /** Draw order: always stably sorted by zIndex. Read only; use the tree operations to change it. */
+  get children(): readonly Node[] {
+    return this.__children;
+  }
+  get childrenCount(): number {
+    return this.__children.length;
+  }
+  get active(): boolean {
+    return this.__active;
+  }
+  set active(v: boolean) {
+    v = !!v;
+    if (this.__active === v) return;
+    this.__active = v;
+    if (v) {
+      const p = this.__parent;
+      const parentActive = p ? p.__activeInHierarchy : this.__isSceneRoot && runtime.scene === this;
+      if (parentActive && !this.__destroying && this.__valid) activateTree(this);
+    } else if (this.__activeInHierarchy) deactivateTree(this);
+    runtime.transformVersion++;
+    this.emit(NodeEventType.ACTIVE_CHANGED, v);
+  }
+  /** Active, with every ancestor active, inside the running scene. */
+  get activeInHierarchy(): boolean {
+    return this.__activeInHierarchy;
+  }
+  /** True until destruction proper at the end of the frame. */
+  get isValid(): boolean {
+    return this.__valid;
+  }
+  /** True from `destroy()` on. */
+  get destroying(): boolean {
+    return this.__destroying;
+  }
+
+  // ---------------------------------------------------------------- transform
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    if (this._x === v) return;
+    this._x = v;
+    this.moved();
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    if (this._y === v) return;
+    this._y = v;
+    this.moved();
+  }
+  /** Stored, never drawn. */
+  get z(): number {
+    return this._z;
+  }
+  set z(v: number) {
+    if (this._z === v) return;
+    this._z = v;
+    this.emit(NodeEventType.POSITION_CHANGED);
+  }
+  /** A copy; assigning copies too. */
+  get position(): Vec3 {
+    return new Vec3(this._x, this._y, this._z);
+  }
+  set position(p: PointLike) {
+    this.setPosition(p);
+  }
+  setPosition(x: number | PointLike, y?: number, z?: number): void {
+    if (typeof x === "object") {
+      y = x.y;
+      z = x.z;
+      x = x.x;
+    }
+    const nx = x,
+      ny = y ?? this._y,
+      nz = z ?? this._z;
+    if (nx === this._x && ny === this._y && nz === this._z) return;
+    this._x = nx;
+    this._y = ny;
+    this._z = nz;
+    this.moved();
+  }
+  getPosition(): Vec3 {
+    return this.position;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    if (this._scaleX === v) return;
+    this._scaleX = v;
+    this.scaled();
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    if (this._scaleY === v) return;
+    this._scaleY = v;
+    this.scaled();
+  }
+  /** Reads scaleX, writes both. */
+  get scale(): number {
+    return this._scaleX;
+  }
+  set scale(v: number) {
+    this.setScale(v, v);
+  }
+  setScale(x: number | PointLike, y?: number): void {
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    const ny = y ?? x;
+    if (this._scaleX === x && this._scaleY === ny) return;
+    this._scaleX = x;
+    this._scaleY = ny;
+    this.scaled();
+  }
+
+  /** Degrees, counter-clockwise. */
+  get angle(): number {
+    return this._angle;
+  }
+  set angle(v: number) {
+    if (this._angle === v) return;
+    this._angle = v;
+    runtime.transformVersion++;
+    this.emit(NodeEventType.ROTATION_CHANGED);
+  }
+
+  /** 0-255; multiplies down the tree when drawn. An opacity-0 node is not drawn but can still be hit. */
+  get opacity(): number {
+    return this._opacity;
+  }
+  set opacity(v: number) {
+    v = Math.max(0, Math.min(255, Number(v) || 0));
+    if (this._opacity === v) return;
+    this._opacity = v;
+    runtime.renderVersion++;
+    this.emit(NodeEventType.OPACITY_CHANGED);
+  }
+  /** Tints the node's own render component only. A copy. */
+  get color(): Color {
+    return this._color.clone();
+  }
+  set color(c: Color) {
+    if (this._color.equals(c)) return;
+    this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    runtime.renderVersion++;
+    this.emit(NodeEventType.COLOR_CHANGED);
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setContentSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setContentSize(this._width, v);
+  }
+  setContentSize(w: number | SizeLike, h?: number): void {
+    if (typeof w === "object") {
+      h = w.height;
+      w = w.width;
+    }
+    const nh = h ?? this._height;
+    if (w === this._width && nh === this._height) return;
+    this._width = w;
+    this._height = nh;
+    runtime.renderVersion++;
+    this.emit(NodeEventType.SIZE_CHANGED);
+  }
+  getContentSize(): Size {
+    return new Size(this._width, this._height);
+  }
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this.setAnchorPoint(v, this._anchorY);
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this.setAnchorPoint(this._anchorX, v);
+  }
+  setAnchorPoint(x: number | PointLike, y?: number): void {
+    if (typeof x === "object") {
+      y = x.y;
+      x = x.x;
+    }
+    const ny = y ?? this._anchorY;
+    if (x === this._anchorX && ny === this._anchorY) return;
+    this._anchorX = x;
+    this._anchorY = ny;
+    runtime.renderVersion++;
+    this.emit(NodeEventType.ANCHOR_CHANGED);
+  }
+  getAnchorPoint(): Vec2 {
+    return new Vec2(this._anchorX, this._anchorY);
+  }
+
+  // ---------------------------------------------------------------- order
+  get zIndex(): number {
+    return this._zIndex;
+  }
+  set zIndex(v: number) {
+    v = Math.trunc(Number(v) || 0);
+    if (this._zIndex === v) return;
+    this._zIndex = v;
+    const p = this.__parent;
+    if (p) {
+      p.sortChildren();
+      p.emit(NodeEventType.CHILD_REORDER, this);
+    }
+  }
+  get siblingIndex(): number {
+    return this.__parent ? this.__parent.__children.indexOf(this) : 0;
+  }
+  set siblingIndex(i: number) {
+    this.setSiblingIndex(i);
+  }
+  getSiblingIndex(): number {
+    return this.siblingIndex;
+  }
+  /** Moves the node to index i (−1 = last), then keeps the zIndex order: insert-and-shift among equals. */
+  setSiblingIndex(i: number): void {
+    const p = this.__parent;
+    if (!p) return;
+    const list = p.__children;
+    const from = list.indexOf(this);
+    list.splice(from, 1);
+    const to = i < 0 ? list.length : Math.min(Math.trunc(i), list.length);
+    list.splice(to, 0, this);
+    p.sortChildren();
+    if (list.indexOf(this) !== from) p.emit(NodeEventType.CHILD_REORDER, this);
+  }
+  /** @internal stable sort by zIndex (Array.prototype.sort is stable). */
+  sortChildren(): void {
+    this.__children.sort((a, b) => a._zIndex - b._zIndex);
+    runtime.transformVersion++;
+  }
+
+  // ---------------------------------------------------------------- tree operations
+  /** Appends the child (after its zIndex equals). A child with a parent leaves it first, keeping its local values. */
+  addChild(child: Node): void {
+    child.setParent(this);
+  }
+  /** Inserts at a sibling index (then keeps the zIndex order). */
+  insertChild(child: Node, index: number): void {
+    child.setParent(this);
+    child.setSiblingIndex(index);
+  }
+  removeChild(child: Node): void {
+    if (child.__parent === this) child.setParent(null);
+  }
+
+  setParent(p: Node | null, opts: SetParentOptions = {}): void {
+    if (p === this.__parent) return;
+    if (p) {
+      if (!p.__valid) {
+        engineLog.error(`setParent: parent "${p.name}" is destroyed`);
+        return;
+      }
+      for (let a: Node | null = p; a; a = a.__parent) {
+        if (a === this) throw new Error(`setParent: "${this.name}" cannot become a child of its own descendant`);
+      }
+    }
+    let world: { pos: Vec2; angle: number; sx: number; sy: number } | null = null;
+    if (opts.keepWorldPosition) {
+      const pm = this.__parent ? this.__parent.worldMatrix() : new Mat2D();
+      world = { pos: pm.apply({ x: this._x, y: this._y }), angle: pm.rotationDeg(), sx: pm.scaleX(), sy: pm.scaleY() };
+    }
+    this.detachQuietly();
+    if (p) this.attachQuietly(p);
+    if (world) {
+      const pm = p ? p.worldMatrix() : new Mat2D();
+      const inv = pm.invert();
+      if (inv) {
+        const local = inv.apply(world.pos);
+        this.setPosition(local.x, local.y);
+        const dAngle = world.angle - pm.rotationDeg();
+        if (Math.abs(dAngle) > 1e-9) this.angle = this._angle + dAngle;
+        const kx = pm.scaleX() === 0 ? 1 : world.sx / pm.scaleX();
+        const ky = pm.scaleY() === 0 ? 1 : world.sy / pm.scaleY();
+        if (Math.abs(kx - 1) > 1e-12 || Math.abs(ky - 1) > 1e-12) this.setScale(this._scaleX * kx, this._scaleY * ky);
+      }
+    }
+    // Life cycle after the tree is consistent: onDisable when leaving the running scene, activation on entering it.
+    const nowActive = !!p && p.__activeInHierarchy && this.__active && !this.__destroying;
+    if (this.__activeInHierarchy && !nowActive) deactivateTree(this);
+    else if (!this.__activeInHierarchy && nowActive) activateTree(this);
+  }
+
+  /** Detaches without destroying; listeners, tweens and timers stay (paused while outside the running scene). */
+  removeFromParent(): void {
+    this.setParent(null);
+  }
+  removeAllChildren(): void {
+    for (const c of this.__children.slice()) c.setParent(null);
+  }
+
+  /** @internal leaves the parent without life-cycle calls (scene switches, destruction proper). */
+  detachQuietly(): void {
+    const old = this.__parent;
+    if (!old) return;
+    const i = old.__children.indexOf(this);
+    if (i >= 0) old.__children.splice(i, 1);
+    this.__parent = null;
+    runtime.transformVersion++;
+    old.emit(NodeEventType.CHILD_REMOVED, this);
+  }
+  /** @internal joins a parent after its zIndex equals, without life-cycle calls. */
+  attachQuietly(p: Node): void {
+    const list = p.__children;
+    let i = list.length;
+    while (i > 0 && list[i - 1]._zIndex > this._zIndex) i--;
+    list.splice(i, 0, this);
+    this.__parent = p;
+    runtime.transformVersion++;
+    p.emit(NodeEventType.CHILD_ADDED, this);
+  }
+
+  /**
+   * Disables the subtree at once and marks the node destroying; destruction proper (onDestroy, leaving the parent,
+   * dropping listeners, tweens and timers) comes at the end of the frame. A second call does nothing.
+   */
+  destroy(): boolean {
+    if (this.__destroying || !this.__valid) return false;
+    this.__destroying = true;
+    if (this.__activeInHierarchy) deactivateTree(this);
+    runtime.destroyQueue.push(this);
+    return true;
+  }
+  destroyChildren(): void {
+    for (const c of this.__children.slice()) c.destroy();
+  }
+
+  getChildByName(name: string): Node | null {
+    return this.__children.find((c) => c.name === name) ?? null;
+  }
+  getChildByUuid(uuid: string): Node | null {
+    return this.__children.find((c) => c.uuid === uuid) ?? null;
+  }
+
+  /** Names from below the scene root ("Canvas/panelLayer/x"); a detached tree starts with its own root's name. */
+  path(): string {
+    const names: string[] = [];
+    let n: Node | null = this;
+    while (n) {
+      if (n.__isSceneRoot) break;
+      names.unshift(n.name);
+      n = n.__parent;
+    }
+    return names.join("/");
+  }
+
+  // ---------------------------------------------------------------- components
+  /**
+   * Constructs and attaches a component. `init` runs right after attaching, before the load step (prefab data and
+   * clones write their serialised values there). On an active node the load step and onEnable run before this
+   * returns; under an inactive node they wait for activation. A second render component logs and answers null.
+   */
+  addComponent<T extends Component>(type: ComponentClass<T> | string, init?: (c: T) => void): T | null {
+    const cls = (typeof type === "string" ? registry.get(type) : type) as ComponentClass<T> | null;
+    if (!cls) return null;
+    if (typeof cls !== "function" || !(cls.prototype instanceof Component || (cls as unknown) === Component)) {
+      engineLog.error(`addComponent: ${className(cls)} is not a component class`);
+      return null;
+    }
+    if (!this.__valid) {
+      engineLog.error(`addComponent: node "${this.name}" is destroyed`);
+      return null;
+    }
+    if ((cls as unknown as typeof Component).renderComponent) {
+      const other = this.renderComponent;
+      if (other) {
+        engineLog.error(
+          `addComponent: node "${this.name}" already has a render component ${className(other.constructor)}; ${className(cls)} not added`,
+        );
+        return null;
+      }
+    }
+    const c = new cls();
+    c.node = this;
+    this.__components.push(c);
+    init?.(c);
+    if (this.__activeInHierarchy) {
+      runLoadStep(c);
+      if (c.enabled && this.__activeInHierarchy) enableComponent(c);
+    }
+    return c;
+  }
+
+  /** First component of that class (subclasses match) or registered name, in add order; null when none. */
+  getComponent<T extends Component>(type: AnyComponentClass<T> | string): T | null {
+    const cls = this.resolveClass(type);
+    if (!cls) return null;
+    for (const c of this.__components) if (c instanceof cls) return c as T;
+    return null;
+  }
+  getComponents<T extends Component>(type: AnyComponentClass<T> | string): T[] {
+    const cls = this.resolveClass(type);
+    if (!cls) return [];
+    return this.__components.filter((c) => c instanceof cls) as T[];
+  }
+  /** Pre-order search of the node and its descendants. */
+  getComponentInChildren<T extends Component>(type: AnyComponentClass<T> | string): T | null {
+    const cls = this.resolveClass(type);
+    if (!cls) return null;
+    const walk = (n: Node): T | null => {
+      for (const c of n.__components) if (c instanceof cls) return c as T;
+      for (const ch of n.__children) {
+        const r = walk(ch);
+        if (r) return r;
+      }
+      return null;
+    };
+    return walk(this);
+  }
+  getComponentsInChildren<T extends Component>(type: AnyComponentClass<T> | string): T[] {
+    const cls = this.resolveClass(type);
+    if (!cls) return [];
+    const out: T[] = [];
+    const walk = (n: Node) => {
+      for (const c of n.__components) if (c instanceof cls) out.push(c as T);
+      for (const ch of n.__children) walk(ch);
+    };
+    walk(this);
+    return out;
+  }
+  /** Same as the component's destroy(). */
+  removeComponent(c: Component | AnyComponentClass | string): void {
+    const comp = c instanceof Component ? c : this.getComponent(c);
+    if (comp && comp.node === this) comp.destroy();
+  }
+  /** Every attached component, in add order (a copy). */
+  get components(): Component[] {
+    return this.__components.slice();
+  }
+  /** The node's one render component, if any. */
+  get renderComponent(): Component | null {
+    for (const c of this.__components)
+      if ((c.constructor as typeof Component).renderComponent && c.__valid && !c.__destroying) return c;
+    return null;
+  }
+
+  private resolveClass(type: AnyComponentClass | string): AnyComponentClass | null {
+    if (typeof type === "string") return registry.get(type);
+    return type;
+  }
+
+  // ---------------------------------------------------------------- space
+  localMatrix(): Mat2D {
+    return Mat2D.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
+  }
+  /** Scene root space (world: origin bottom-left of the visible area). */
+  worldMatrix(): Mat2D {
+    const cache = this._worldCache;
+    if (cache && cache.version === runtime.transformVersion) return cache.m;
+    const local = this.localMatrix();
+    const m = this.__parent ? this.__parent.worldMatrix().multiply(local) : local;
+    this._worldCache = { version: runtime.transformVersion, m };
+    return m;
+  }
+  convertToWorldSpaceAR(p: PointLike = { x: 0, y: 0 }): Vec2 {
+    return this.worldMatrix().apply(p);
+  }
+  convertToNodeSpaceAR(worldP: PointLike): Vec2 {
+    const inv = this.worldMatrix().invert();
+    return inv ? inv.apply(worldP) : new Vec2(NaN, NaN);
+  }
+  /** The world position of the anchor point. */
+  getWorldPosition(): Vec2 {
+    return this.convertToWorldSpaceAR();
+  }
+  /** The local content rectangle: (−ax·w, −ay·h) to ((1−ax)·w, (1−ay)·h). */
+  contentRect(): Rect {
+    return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height);
+  }
+  /** The centre of the content rectangle, in world space (where a tap lands by default). */
+  worldCenter(): Vec2 {
+    return this.convertToWorldSpaceAR({ x: (0.5 - this._anchorX) * this._width, y: (0.5 - this._anchorY) * this._height });
+  }
+  /** Axis-aligned box of the transformed content rectangle in the parent's space. */
+  boxInParent(): Rect {
+    return this.boxWith(this.localMatrix());
+  }
+  /** Axis-aligned box of the transformed content rectangle in world space. */
+  boxInWorld(): Rect {
+    return this.boxWith(this.worldMatrix());
+  }
+  getBoundingBox(): Rect {
+    return this.boxInParent();
+  }
+  getBoundingBoxToWorld(): Rect {
+    return this.boxInWorld();
+  }
+  /** Exact test: inverse transform, then the content rectangle (edges included). */
+  hitTest(worldPoint: PointLike): boolean {
+    const inv = this.worldMatrix().invert();
+    if (!inv) return false;
+    const p = inv.apply(worldPoint);
+    const r = this.contentRect();
+    const eps = 1e-9;
+    return p.x >= r.x - eps && p.x <= r.xMax + eps && p.y >= r.y - eps && p.y <= r.yMax + eps;
+  }
+  private boxWith(m: Mat2D): Rect {
+    const r = this.contentRect();
+    return Rect.around([
+      m.apply({ x: r.x, y: r.y }),
+      m.apply({ x: r.xMax, y: r.y }),
+      m.apply({ x: r.x, y: r.yMax }),
+      m.apply({ x: r.xMax, y: r.yMax }),
+    ]);
+  }
+
+  // ---------------------------------------------------------------- events and actions
+  /** True when the node listens to any touch event (which makes it a touch target). */
+  hasTouchListener(): boolean {
+    return TOUCH_TYPES.some((t) => this.hasListener(t));
+  }
+  /** @internal used by the input dispatcher: one phase of listeners. */
+  deliverTouch(type: string, capture: boolean | undefined, args: unknown[], stopped: () => boolean): void {
+    this.deliver(type, capture, args, stopped);
+  }
+  /** Stops the node's own tweens (not its components' tweens). */
+  stopAllActions(): void {
+    tweenManager.stopTweensOf(this);
+  }
+
+  private moved(): void {
+    runtime.transformVersion++;
+    this.emit(NodeEventType.POSITION_CHANGED);
+  }
+  private scaled(): void {
+    runtime.transformVersion++;
+    this.emit(NodeEventType.SCALE_CHANGED);
+  }
+
+  toString(): string {
+    return `Node(${this.path() || this.name})`;
+  }
+}

@@ -1,0 +1,95 @@
+// One frame: launch a pending scene, start, update, timers then tweens, late, deferred destruction, draw,
+// after-draw. A failure inside a phase is logged with the class name and the frame goes on.
+import { Component } from "./Component";
+import { runDeferredDestruction } from "./destruction";
+import { Director, director } from "./director";
+import { engineLog } from "./log";
+import type { Node } from "./Node";
+import { className } from "./registry";
+import { runtime } from "./runtime";
+import { scheduler } from "./scheduler";
+import { tweenManager } from "./tween/TweenManager";
+
+function guarded(c: Component, hook: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    engineLog.error(`${className(c.constructor)}.${hook} failed:`, err);
+  }
+}
+
+function phase(name: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    engineLog.error(`frame phase ${name} failed:`, err);
+  }
+}
+
+function startPhase(): void {
+  const frame = runtime.frameIndex;
+  const queue = runtime.startQueue;
+  runtime.startQueue = [];
+  for (const c of queue) {
+    if (c.__enableFrame >= frame) {
+      runtime.startQueue.push(c); // enabled during this frame: starts next frame
+      continue;
+    }
+    c.__startQueued = false;
+    if (!c.__enabledInHierarchy || c.__started || !c.__valid) continue;
+    c.__started = true;
+    guarded(c, "start", () => c.start());
+  }
+}
+
+const baseUpdate = Component.prototype.update;
+const baseLateUpdate = Component.prototype.lateUpdate;
+
+function walk(root: Node, visitComponent: (c: Component) => void): void {
+  const visit = (n: Node) => {
+    if (!n.__activeInHierarchy) return;
+    for (const c of n.__components.slice()) if (c.__enabledInHierarchy) visitComponent(c);
+    for (const child of n.__children.slice()) visit(child);
+  };
+  visit(root);
+}
+
+function updatePhase(dt: number): void {
+  const scene = runtime.scene;
+  if (!scene) return;
+  walk(scene, (c) => {
+    if (c.__started && c.update !== baseUpdate) guarded(c, "update", () => c.update(dt));
+  });
+}
+
+function latePhase(dt: number): void {
+  const scene = runtime.scene;
+  if (!scene) return;
+  walk(scene, (c) => {
+    if (c.lateUpdate !== baseLateUpdate) guarded(c, "lateUpdate", () => c.lateUpdate(dt));
+  });
+}
+
+/** Runs one frame with exactly this dt (seconds). */
+export function runFrame(dt: number): void {
+  if (runtime.inFrame) throw new Error("runFrame: a frame is already running");
+  dt = Math.max(0, Number(dt) || 0);
+  runtime.frameIndex++;
+  runtime.inFrame = true;
+  try {
+    phase("launch", () => director.launchPending());
+    director.safeEmit(Director.EVENT_BEFORE_UPDATE, dt);
+    phase("start", startPhase);
+    phase("update", () => updatePhase(dt));
+    phase("timers", () => scheduler.update(dt));
+    phase("tweens", () => tweenManager.update(dt));
+    phase("late", () => latePhase(dt));
+    director.safeEmit(Director.EVENT_AFTER_UPDATE, dt);
+    phase("destroy", runDeferredDestruction);
+    director.safeEmit(Director.EVENT_BEFORE_DRAW, dt);
+    phase("draw", () => director.draw(dt));
+  } finally {
+    runtime.inFrame = false;
+  }
+  director.afterDraw();
+}
