@@ -97,7 +97,8 @@ export class NodeHttpRequest implements HttpRequestLike {
     return this.text;
   }
 
-  open(method: string, url: string): void {
+  /** Always asynchronous, like every request of the framework. */
+  open(method: string, url: string, _async = true): void {
     this.method = method.toUpperCase();
     this.url = url;
     this.headers = {};
