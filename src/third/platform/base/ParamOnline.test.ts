@@ -131,7 +131,7 @@ describe("refresh against the local server", () => {
   let s: RunningServer;
   beforeAll(async () => {
     vi.useRealTimers();
-    s = await startServer({ port: 0, gameParams: { kardo_android: [{ name: "shareSuccessTime", value: 4000, remark: "ms away" }] } });
+    s = await startServer({ port: 0, gameParams: { kardo_android: [{ name: "shareSuccessTime", value: "4000", remark: "ms away" }] } });
   });
   afterAll(async () => {
     await s?.close();
@@ -141,7 +141,7 @@ describe("refresh against the local server", () => {
     const p = new ParamOnlineH5();
     p.server = s.url;
     expect(await refresh(p, "kardo_android")).toBeNull();
-    expect(p.getParamValue("shareSuccessTime")).toBe(4000);
+    expect(p.getParamValue("shareSuccessTime")).toBe("4000");
   });
 
   it("a key the server refuses leaves the parameters as they were", async () => {
@@ -149,6 +149,6 @@ describe("refresh against the local server", () => {
     p.server = s.url;
     await refresh(p, "kardo_android");
     expect(await refresh(p, "a b")).toBe("unknown app key");
-    expect(p.getParamValue("shareSuccessTime")).toBe(4000);
+    expect(p.getParamValue("shareSuccessTime")).toBe("4000");
   });
 });
