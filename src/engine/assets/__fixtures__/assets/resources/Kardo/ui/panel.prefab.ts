@@ -1,0 +1,5 @@
+import { asset, comp, node, prefab } from "../../../../../data";
+
+export default prefab(
+  node("panel", { size: [600, 400] }, [node("okBtn", { size: [200, 80], components: [comp("Sprite", { spriteFrame: asset("Kardo/ui/btn") })] })]),
+);
