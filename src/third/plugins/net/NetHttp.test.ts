@@ -265,3 +265,11 @@ describe("logs", () => {
 // Keeps the type of the public callback honest for callers that pass a plain function.
 const _typed: HttpCallback = (err, data) => void [err, data];
 void _typed;
+
+test("the module puts one registry and one client on jv", async () => {
+  const mod = await import("./NetPlugin");
+  expect(jv.netHttp).toBe(mod.netHttp);
+  expect(jv.NetPlugin).toBe(mod.NetPlugin);
+  expect(jv.NetPlugin.getHandle({ method: "GET" })).toBe(jv.NetPlugin.getHandleByName("string"));
+  expect(jv.NetPlugin.getHandleByName("xml")).toBeUndefined();
+});
