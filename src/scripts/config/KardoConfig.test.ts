@@ -1,0 +1,306 @@
+// The remote configuration loaders against the local server (its content folder and its switchboard), and the
+// packaged tables.
+import { copyFileSync, mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { startServer, projectRoot, type RunningServer } from "../../../server/app";
+import type { FaultMode } from "../../../server/switchboard";
+import { logger, type LogLine } from "../../third/utils/logger";
+import { KardoUser } from "../common/KardoUser";
+import { KardoEnum } from "../enum/KardoEnum";
+import { KardoThemeSkinModel, type KardoLevelRewardModel } from "../module/themeSkin/model/KardoThemeSkinModel";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
+import { KardoConfigManager } from "./KardoConfigManager";
+import { KardoConstModel } from "./KardoConstModel";
+import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
+
+let server: RunningServer;
+let contentDir: string;
+let log: { lines: LogLine[]; stop: () => void };
+const SHIPPED = ["kardo_oss_const.json", "kardogame_tbfuncopen.json", "kardo_theme_skin.json"];
+
+beforeAll(async () => {
+  contentDir = mkdtempSync(path.join(tmpdir(), "kardo-content-"));
+  server = await startServer({ contentDir });
+  process.env.KARDO_SERVER = server.url;
+});
+afterAll(async () => {
+  await server.close();
+  delete process.env.KARDO_SERVER;
+});
+beforeEach(() => {
+  for (const f of SHIPPED) copyFileSync(path.join(projectRoot, "content", f), path.join(contentDir, f));
+  server.switchboard.clear();
+  freshStorage();
+  restartRecord();
+  resetSingletons(KardoConfigManager, KardoConstModel, KardoFuncOpenModel, KardoThemeSkinModel);
+  installFakeServices();
+  log = logger.capture();
+});
+afterEach(() => {
+  log.stop();
+  removeFakeServices();
+});
+
+const serve = (file: string, body: string) => writeFileSync(path.join(contentDir, file), body);
+const logged = (text: string) => log.lines.some((l) => l.text.includes(text));
+const until = (text: string) => vi.waitFor(() => expect(logged(text), text).toBe(true), { timeout: 5000, interval: 5 });
+const FAULTS: FaultMode[] = ["404", "500", "badJson", "null"];
+
+describe("content-server path and the bare GET", () => {
+  it("production path carries the version; test mode the test folder", () => {
+    const m = KardoConfigManager.instance;
+    expect(m.getOssPath()).toBe(`${server.url}/jvgame/KardoGame/config/zirezaVad/1.1.1/`);
+    m.isTestMode = () => true;
+    expect(m.getOssPath()).toBe(`${server.url}/jvgame/KardoGame/config/test/`);
+  });
+
+  it.each([
+    ["ok", undefined, "object"],
+    ["404", "404", "null"],
+    ["500", "500", "null"],
+    ["bad JSON", "badJson", "null"],
+  ])("%s answers the callback exactly once", async (_n, fault, kind) => {
+    if (fault) server.switchboard.set("content", fault as FaultMode);
+    const answers: unknown[] = [];
+    KardoConfigManager.instance.loadJsonFromOSS(KardoConfigManager.instance.getOssPath() + "kardo_oss_const.json", (v) => answers.push(v));
+    await vi.waitFor(() => expect(answers).toHaveLength(1), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 30));
+    expect(answers).toHaveLength(1);
+    expect(answers[0] === null ? "null" : typeof answers[0]).toBe(kind);
+    if (fault === "404") expect(logged("请求失败，状态码: 404")).toBe(true);
+    if (fault === "badJson") expect(logged("解析JSON失败:")).toBe(true);
+  });
+});
+
+describe("constants", () => {
+  it("a good download replaces the working data and the cache", async () => {
+    KardoUser.instance.ossConstConfig = { interstialPopUpByPassLv: 9 };
+    KardoConstModel.instance.loadConstConfigFromOSS();
+    expect(KardoConstModel.instance.getValue("interstialPopUpByPassLv")).toBe(9); // the cache until it arrives
+    await until("加载oss配置JSON ossConstConfig成功");
+    expect(KardoConstModel.instance.getValue("interstialPopUpByPassLv")).toBe(3);
+    expect(KardoUser.instance.ossConstConfig).toMatchObject({ interstialPopUpByPassLv: 3, game_hint_ad_get_count: 1 });
+  });
+
+  it.each(FAULTS)("a %s answer keeps the last good copy", async (fault) => {
+    server.switchboard.set("content", fault);
+    KardoUser.instance.ossConstConfig = { interstialPopUpByPassLv: 9 };
+    KardoConstModel.instance.loadConstConfigFromOSS();
+    await until("加载oss配置JSON ossConstConfig失败");
+    expect(KardoConstModel.instance.getValue("interstialPopUpByPassLv")).toBe(9);
+    expect(KardoUser.instance.ossConstConfig).toEqual({ interstialPopUpByPassLv: 9 });
+  });
+
+  it.each([
+    ["a list", "[1,2]"],
+    ["a number key that is not a number", '{"game_hint_ad_get_count":"lots"}'],
+    ["the number 0", "0"],
+    ["an empty text", '""'],
+  ])("a file that is %s is refused and the cache stays", async (_n, body) => {
+    serve("kardo_oss_const.json", body);
+    KardoUser.instance.ossConstConfig = { game_hint_ad_get_count: 2 };
+    KardoConstModel.instance.loadConstConfigFromOSS();
+    await until("加载oss配置JSON ossConstConfig失败");
+    expect(KardoConstModel.instance.getValue("game_hint_ad_get_count")).toBe(2);
+    expect(KardoUser.instance.ossConstConfig).toEqual({ game_hint_ad_get_count: 2 });
+  });
+
+  it("first start without network: grant counts fall back to their packaged values, reader defaults stay", async () => {
+    server.switchboard.set("content", "500");
+    KardoConstModel.instance.loadConstConfigFromOSS();
+    await until("ossConstConfig失败");
+    const c = KardoConstModel.instance;
+    expect([c.getValue("game_hint_ad_get_count"), c.getValue("hint_daily_share_times")]).toEqual([1, 0]);
+    expect(c.getValue("interstialPopUpByPassLv")).toBeUndefined();
+    expect(c.getOssConstConfigValue(KardoEnum.OssConstConfigType.RECOMMEND_POP_UP_BY_PASS_LV)).toBeUndefined();
+    KardoUser.instance.passLevel = 2;
+    expect(KardoUser.instance.isCanShowInterstitial()).toBe(false);
+  });
+});
+
+describe("feature switches", () => {
+  it("the shipped file has all 17 features, each switched off", async () => {
+    KardoFuncOpenModel.instance.loadConfigFromOSS();
+    await until("funcOpenConfig成功");
+    const m = KardoFuncOpenModel.instance;
+    for (let id = 1; id <= 17; id++) {
+      expect(m.getCfg(id)?.id).toBe(id);
+      expect(m.checkFuncShow(id)).toBe(false);
+    }
+  });
+
+  it("a download merges into the cache by id: rows missing from the file keep their cached state, later duplicates win", async () => {
+    KardoUser.instance.funcOpenConfig = { "7": { id: 7, isShow: 1 }, "11": { id: 11, isShow: 1 } };
+    serve("kardogame_tbfuncopen.json", JSON.stringify([{ id: 11, isShow: 0 }, { id: 16, isShow: 0 }, { id: 16, isShow: "1" }]));
+    KardoFuncOpenModel.instance.loadConfigFromOSS();
+    await until("funcOpenConfig成功");
+    const m = KardoFuncOpenModel.instance;
+    expect([m.checkFuncShow(7), m.checkFuncShow(11), m.checkFuncShow(16), m.checkFuncShow(9)]).toEqual([true, false, true, false]);
+    expect(Object.keys(KardoUser.instance.funcOpenConfig).sort()).toEqual(["11", "16", "7"]);
+  });
+
+  it.each(FAULTS)("a %s answer keeps the cached switches", async (fault) => {
+    server.switchboard.set("content", fault);
+    KardoUser.instance.funcOpenConfig = { "7": { id: 7, isShow: 1 } };
+    KardoFuncOpenModel.instance.loadConfigFromOSS();
+    await until("funcOpenConfig失败");
+    expect(KardoFuncOpenModel.instance.checkFuncShow(7)).toBe(true);
+  });
+
+  it("a file with a row without an id is refused as a whole", async () => {
+    serve("kardogame_tbfuncopen.json", JSON.stringify([{ id: 7, isShow: 0 }, { isShow: 1 }]));
+    KardoUser.instance.funcOpenConfig = { "7": { id: 7, isShow: 1 } };
+    KardoFuncOpenModel.instance.loadConfigFromOSS();
+    await until("funcOpenConfig失败");
+    expect(logged("row 1: id is not a whole number")).toBe(true);
+    expect(KardoFuncOpenModel.instance.checkFuncShow(7)).toBe(true);
+  });
+
+  it.each([
+    [1, true],
+    ["1", true],
+    [0, false],
+    [2, false],
+    ["yes", false],
+  ])("isShow %j shows: %s", (isShow, shown) => {
+    KardoFuncOpenModel.instance._cfgDict = { "6": { id: 6, isShow } };
+    expect(KardoFuncOpenModel.instance.checkFuncShow(KardoEnum.FuncId.THEME_SKIN)).toBe(shown);
+  });
+
+  it("the one-time rewards hide their icons whatever the row says; the service icon hides on WeChat on a PC", () => {
+    const F = KardoEnum.FuncId;
+    const m = KardoFuncOpenModel.instance;
+    m._cfgDict = Object.fromEntries([F.ADD_TO_DESK, F.ADD_TO_SIDEBAR, F.COMMON_SHARE, F.SERVER].map((id) => [String(id), { id, isShow: 1 }]));
+    const u = KardoUser.instance;
+    expect([m.checkFuncShow(F.ADD_TO_DESK), m.checkFuncShow(F.ADD_TO_SIDEBAR), m.checkFuncShow(F.COMMON_SHARE)]).toEqual([true, true, true]);
+    u.addToDesk = 1;
+    u.addToSidebar = 1;
+    u.commonShareCount = 1;
+    expect([m.checkFuncShow(F.ADD_TO_DESK), m.checkFuncShow(F.ADD_TO_SIDEBAR), m.checkFuncShow(F.COMMON_SHARE)]).toEqual([false, false, false]);
+    const fake = installFakeServices("WECHAT");
+    expect(m.checkFuncShow(F.SERVER)).toBe(true);
+    fake.platform.isPC = true;
+    expect(m.checkFuncShow(F.SERVER)).toBe(false);
+    installFakeServices("ANDROID").platform.isPC = true;
+    expect(m.checkFuncShow(F.SERVER)).toBe(true);
+  });
+});
+
+describe("theme-skin catalogue", () => {
+  function recordingLevelReward(): KardoLevelRewardModel & { checked: number[]; inits: number[] } {
+    const model = KardoThemeSkinModel.instance;
+    const rec = {
+      checked: [] as number[],
+      inits: [] as number[],
+      checkAndGetPassLevelReward: (row: { id: number }) => void rec.checked.push(row.id),
+      init: () => void rec.inits.push(model.getPassLevelRewardList().length),
+    };
+    model.bindLevelRewardModel(() => rec);
+    return rec;
+  }
+
+  it("the shipped catalogue: 12 card backs, 12 tables, 9 mascots with plain paths and scales", async () => {
+    const rec = recordingLevelReward();
+    KardoThemeSkinModel.instance.loadConfigFromOSS();
+    await until("themeSkinConfig成功");
+    const m = KardoThemeSkinModel.instance;
+    const T = KardoEnum.ThemeSkinType;
+    expect(m.getThemeSkinDataCfgList(T.CARD)!.map((r) => r.skinId)).toEqual(Array.from({ length: 12 }, (_, i) => 2001 + i));
+    expect(m.getThemeSkinDataCfgList(T.DESK)!.map((r) => r.skinId)).toEqual(Array.from({ length: 12 }, (_, i) => 3001 + i));
+    const cats = m.getThemeSkinDataCfgList(T.CAT)!;
+    expect(cats.map((r) => r.skinId)).toEqual(Array.from({ length: 9 }, (_, i) => 1001 + i));
+    for (const c of cats) expect([typeof c.path, typeof c.scale]).toEqual(["string", "number"]);
+    const extras = m.getPassLevelRewardList().map((r) => r.extra);
+    expect(extras).toEqual([...extras].sort((a, b) => a - b));
+    expect(rec.checked).toHaveLength(extras.length);
+    expect(rec.inits).toEqual([extras.length]);
+    expect(Object.keys(KardoUser.instance.themeSkinConfig).sort()).toEqual(["1", "2", "3"]);
+    expect(KardoUser.instance.passLevelRewardList).toHaveLength(extras.length);
+  });
+
+  it("a mascot path that is not a plain name is dropped: that mascot loads nothing", async () => {
+    serve(
+      "kardo_theme_skin.json",
+      JSON.stringify([
+        { id: 1, skinId: 1001, type: 3, unLockType: 1, extra: 0, path: "../../../secret", scale: 0.5 },
+        { id: 2, skinId: 1002, type: 3, unLockType: 1, extra: 0, path: "maomi", scale: 0.5 },
+      ]),
+    );
+    KardoThemeSkinModel.instance.loadConfigFromOSS();
+    await until("themeSkinConfig成功");
+    const rows = KardoThemeSkinModel.instance.getThemeSkinDataCfgList(3)!;
+    expect(rows.map((r) => r.path)).toEqual([undefined, "maomi"]);
+    expect(logged("mascot path refused")).toBe(true);
+  });
+
+  it.each([
+    ["a row of an unknown kind", [{ id: 1, skinId: 2001, type: 9, unLockType: 1, extra: 0 }]],
+    ["a bought skin without a price", [{ id: 1, skinId: 2001, type: 1, unLockType: 2 }]],
+    ["an object instead of rows", { id: 1 }],
+  ])("%s refuses the file; the cached catalogue and its reward list stay and the reward model is initialised", async (_n, body) => {
+    serve("kardo_theme_skin.json", JSON.stringify(body));
+    const cached = { id: 4, skinId: 2004, type: 1, unLockType: 4, extra: 5 };
+    KardoUser.instance.themeSkinConfig = { "1": [cached] };
+    KardoUser.instance.passLevelRewardList = [cached];
+    const rec = recordingLevelReward();
+    KardoThemeSkinModel.instance.loadConfigFromOSS();
+    await until("themeSkinConfig失败");
+    expect(KardoThemeSkinModel.instance.getThemeSkinDataCfgList(1)).toEqual([cached]);
+    expect(rec.inits).toEqual([1]);
+    expect(KardoUser.instance.themeSkinConfig).toEqual({ "1": [cached] });
+  });
+
+  it.each(FAULTS)("a %s answer initialises the level rewards from the cached list", async (fault) => {
+    server.switchboard.set("content", fault);
+    const cached = { id: 4, skinId: 2004, type: 1, unLockType: 4, extra: 5 };
+    KardoUser.instance.passLevelRewardList = [cached];
+    const rec = recordingLevelReward();
+    KardoThemeSkinModel.instance.loadConfigFromOSS();
+    await until("themeSkinConfig失败");
+    expect(rec.inits).toEqual([1]);
+    expect(KardoThemeSkinModel.instance.getPassLevelRewardList()).toEqual([cached]);
+  });
+});
+
+describe("packaged tables", () => {
+  it("loads the item table: seven props indexed by id", async () => {
+    const done = vi.fn();
+    KardoConfigManager.instance.loadAllConfig(done);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    const tb = KardoConfigManager.instance.getTables()!.TbItem;
+    expect(tb.getDataList().map((r) => [r.id, r.name, r.propId, r.type])).toEqual([
+      [1, "金币", 1, 1],
+      [2, "体力", 2, 1],
+      [3, "提示", 3, 1],
+      [4, "洗牌", 4, 1],
+      [5, "小丑牌", 5, 1],
+      [6, "撤回", 6, 1],
+      [7, "邀请票", 7, 1],
+    ]);
+    expect(tb.get(5)?.name).toBe("小丑牌");
+    expect(tb.get(8)).toBeUndefined();
+  });
+
+  it("a row without propId fails the build: logged, no callback, no tables", async () => {
+    const m = KardoConfigManager.instance;
+    m.setPackagedLoader(async () => [{ id: 1, name: "金币", type: 1 }]);
+    const done = vi.fn();
+    m.loadAllConfig(done);
+    await until("配置加载失败:");
+    expect(done).not.toHaveBeenCalled();
+    expect(m.getTables()).toBeUndefined();
+  });
+
+  it("loadConfig answers the packaged sign-in table, or only logs when it is missing", async () => {
+    const m = KardoConfigManager.instance;
+    const got = vi.fn();
+    m.loadConfig("kardogame_tbsign", got);
+    await vi.waitFor(() => expect(got).toHaveBeenCalledOnce());
+    expect((got.mock.calls[0][0] as unknown[]).length).toBe(7);
+    m.loadConfig("kardogame_nothing", got);
+    await until("kardogame_nothing加载失败: ");
+    expect(got).toHaveBeenCalledOnce();
+  });
+});
