@@ -37,6 +37,9 @@ export class ManualFrames implements FrameSource {
     this.waiting = [];
     for (const cb of now) cb();
   }
+  clear(): void {
+    this.waiting = [];
+  }
   get pending(): number {
     return this.waiting.length;
   }

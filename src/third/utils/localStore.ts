@@ -222,6 +222,12 @@ function scheduleStore(key: string, job: () => void): void {
 
 jvHost.onPageHide(flushPendingStores);
 
+/** Forgets waiting stores without writing them (a fresh engine between tests). */
+export function resetPendingStores(): void {
+  pendingStores.clear();
+  flushRequestedOn = null;
+}
+
 /** For tests and the engine binding: the number of watched-record stores still waiting. */
 export function pendingStoreCount(): number {
   return pendingStores.size;
