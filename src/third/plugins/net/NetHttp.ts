@@ -208,7 +208,14 @@ export class NetHttp {
       logger.warn("net", `[request] ${safeUrl(url)} status 200, no data decoded`);
       cb(`decode ${url} data:${typeof response === "string" ? response : eventJson(response)} error`);
     };
-    xhr.send(data);
+    try {
+      xhr.send(data);
+    } catch (e) {
+      if (settled) return;
+      settled = true;
+      const err = new HttpError(HTTP_ERROR_CODE.ERROR, `request ${url} error type = ${JSON.stringify((e as Error).message ?? String(e))}`, url);
+      Promise.resolve().then(() => cb(err));
+    }
   }
 
   private guard(callback?: HttpCallback): HttpCallback {
