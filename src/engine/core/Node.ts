@@ -48,6 +48,8 @@ export class Node extends EventTarget {
   private _anchorX = 0.5;
   private _anchorY = 0.5;
   private _zIndex = 0;
+  private _sortIndex = -1;
+  private _enableChildrenSort = false;
   private _worldCache: { version: number; m: Mat2D } | null = null;
 
   constructor(name = "New Node") {
@@ -286,6 +288,27 @@ export class Node extends EventTarget {
       p.sortChildren();
       p.emit(NodeEventType.CHILD_REORDER, this);
     }
+  }
+  /** Render order only (never hit order): with the sort-index rule installed, a node with sortIndex ≥ 1 is drawn
+   * after the rest of its nearest sorting ancestor's subtree, grouped by ascending index. Default −1. */
+  get sortIndex(): number {
+    return this._sortIndex;
+  }
+  set sortIndex(v: number) {
+    v = Number(v);
+    if (!Number.isFinite(v) || v === this._sortIndex) return;
+    this._sortIndex = v;
+    runtime.renderVersion++;
+  }
+  /** Makes this node collect the held-back descendants of the sort-index rule. */
+  get enableChildrenSort(): boolean {
+    return this._enableChildrenSort;
+  }
+  set enableChildrenSort(v: boolean) {
+    v = !!v;
+    if (v === this._enableChildrenSort) return;
+    this._enableChildrenSort = v;
+    runtime.renderVersion++;
   }
   get siblingIndex(): number {
     return this.__parent ? this.__parent.__children.indexOf(this) : 0;
