@@ -1,9 +1,10 @@
 // What the platform services need from the framework's game services and from the engine, reached through settable
 // hooks: the toast and the alert belong to the game-services object, textures and the engine-wide event target to
 // the engine. Defaults use them when present on `jv` and otherwise only log, so a missing piece never breaks a host
-// answer. Storage is for the little the services keep across launches (purchases still to be granted).
+// answer. Storage (the framework's) keeps the little the services need across launches: purchases still to be granted.
 import { jvSpace } from "../../jv";
 import { logger } from "../../utils/logger";
+import { jvHost } from "../../utils/jvHost";
 
 export interface AlertRequest {
   title: string;
@@ -22,45 +23,12 @@ export interface TextStore {
 
 type Loose = Record<string, any>;
 
-function memoryStore(): TextStore {
-  const m = new Map<string, string>();
-  return {
-    getItem: (k) => m.get(k) ?? null,
-    setItem: (k, v) => void m.set(k, v),
-    removeItem: (k) => void m.delete(k),
-  };
-}
-
-function defaultStore(): TextStore {
-  const ls = (globalThis as { localStorage?: TextStore }).localStorage;
-  if (!ls) return memoryStore();
-  const mem = memoryStore();
-  // a full or blocked localStorage falls back to memory for that key
-  return {
-    getItem: (k) => {
-      try {
-        return ls.getItem(k) ?? mem.getItem(k);
-      } catch {
-        return mem.getItem(k);
-      }
-    },
-    setItem: (k, v) => {
-      try {
-        ls.setItem(k, v);
-      } catch {
-        mem.setItem(k, v);
-      }
-    },
-    removeItem: (k) => {
-      try {
-        ls.removeItem(k);
-      } catch {
-        // ignore
-      }
-      mem.removeItem(k);
-    },
-  };
-}
+/** The framework's storage (bound to the engine's by the boot), read at each use so a later binding counts. */
+const frameworkStore: TextStore = {
+  getItem: (k) => jvHost.storage.getItem(k),
+  setItem: (k, v) => jvHost.storage.setItem(k, v),
+  removeItem: (k) => jvHost.storage.removeItem(k),
+};
 
 export const platformHooks = {
   /** The framework toast. */
@@ -107,7 +75,7 @@ export const platformHooks = {
   showHintDialog(_req: AlertRequest): boolean {
     return false;
   },
-  storage: defaultStore() as TextStore,
+  storage: frameworkStore,
 };
 
 export type PlatformHooks = typeof platformHooks;
