@@ -50,7 +50,7 @@ export async function advance(seconds: number, opts: AdvanceOptions = {}): Promi
   while (left > 1e-9) {
     const d = left >= dt - 1e-9 ? dt : left;
     left -= d;
-    if (useClock) moveClock(d * 1000);
+    if (useClock) moveClock(Math.round(d * 1000 * 1e6) / 1e6); // 0.05 s is 50 ms, not 49.999…
     await drainMicrotasks();
     await step(d);
   }
