@@ -112,7 +112,12 @@ describe("lists and objects", () => {
   it("Promise.serial waits in order and fails with the first failure", async () => {
     await expect(Promise.serial([1, Promise.resolve(2), 3])).resolves.toEqual([1, 2, 3]);
     let thirdAwaited = false;
-    const third = { then: (r: (v: number) => void) => ((thirdAwaited = true), r(3)) };
+    const third: PromiseLike<number> = {
+      then: (r) => {
+        thirdAwaited = true;
+        return Promise.resolve(r?.(3)) as never;
+      },
+    };
     await expect(Promise.serial([Promise.resolve(1), Promise.reject(new Error("second")), third])).rejects.toThrow("second");
     expect(thirdAwaited).toBe(false);
   });
@@ -124,7 +129,7 @@ describe("lists and objects", () => {
     for (const k in [1]) seen.push(k);
     expect(seen).toEqual(["a", "0"]);
     expect(o.print).toBe('{"a":1}');
-    o.print = "own";
+    (o as { print: unknown }).print = "own";
     expect(JSON.stringify(o)).toBe('{"a":1,"print":"own"}');
   });
 });
