@@ -1,0 +1,99 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoSafeTimeManager } from "../../../utils/KardoSafeTimeManager";
+import { freshStorage, installFakeServices, removeFakeServices, restartRecord, type FakeServices } from "../../../testing/kardoTestEnv";
+import { KardoShareModel } from "./KardoShareModel";
+
+const START = new Date("2026-03-04T12:00:00Z").getTime();
+let fake: FakeServices;
+let levelStart: number;
+/** The fake short-video host: the stop callback it was given and how often it was asked to stop. */
+let host: { onStop?: (r: { videoPath?: string }) => void; stops: number };
+
+function douyinHost(): void {
+  fake = installFakeServices("DOUYIN_TT");
+  host = { stops: 0 };
+  fake.platform.onStopRecordVideoToDouYin = (cb) => void (host.onStop = cb);
+  fake.platform.stopRecordVideoToDouYin = () => void host.stops++;
+}
+
+/** Plays a level of the given length, then asks the model; answers the collected answers. */
+function endLevelAfter(seconds: number, videoSeconds = 0): boolean[] {
+  KardoUser.instance.watchVideoTime = videoSeconds;
+  vi.setSystemTime(START + seconds * 1000);
+  const answers: boolean[] = [];
+  KardoShareModel.instance.isShowVideoShareVideoPre((ok) => answers.push(ok));
+  return answers;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(START);
+  freshStorage();
+  restartRecord();
+  KardoSafeTimeManager.instance.init();
+  levelStart = START;
+  KardoShareModel.bindLevelStartTime(() => levelStart);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  removeFakeServices();
+});
+
+describe("share-recording rule", () => {
+  it("on the Android shell the answer is false at once, before the call returns", () => {
+    fake = installFakeServices("ANDROID");
+    expect(endLevelAfter(60)).toEqual([false]);
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+    [299, true],
+    [300, false],
+  ])("a play of %i s with a recording answers %s", (seconds, ok) => {
+    douyinHost();
+    const answers = endLevelAfter(seconds);
+    expect(host.stops).toBe(1);
+    expect(answers).toEqual([]);
+    host.onStop!({ videoPath: "ttfile://rec/1.mp4" });
+    expect(answers).toEqual([ok]);
+    expect(fake.platform.recordVideoPath).toBe(ok ? "ttfile://rec/1.mp4" : undefined);
+  });
+
+  it("rewarded-video seconds do not count: 60 s with 58 s of video is 2 s", () => {
+    douyinHost();
+    const answers = endLevelAfter(60, 58);
+    host.onStop!({ videoPath: "ttfile://rec/2.mp4" });
+    expect(answers).toEqual([false]);
+  });
+
+  it("an empty path answers false", () => {
+    douyinHost();
+    const answers = endLevelAfter(60);
+    host.onStop!({ videoPath: "" });
+    expect(answers).toEqual([false]);
+  });
+
+  it("no report within 2000 ms answers false; a later report changes no answer but still keeps its path", () => {
+    douyinHost();
+    const answers = endLevelAfter(60);
+    vi.advanceTimersByTime(1999);
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(answers).toEqual([false]);
+    host.onStop!({ videoPath: "ttfile://rec/late.mp4" });
+    expect(answers).toEqual([false]);
+    expect(fake.platform.recordVideoPath).toBe("ttfile://rec/late.mp4");
+  });
+
+  it("a report that arrives after the level was restarted answers false", () => {
+    douyinHost();
+    const answers = endLevelAfter(60);
+    levelStart = START + 61000;
+    host.onStop!({ videoPath: "ttfile://rec/old.mp4" });
+    expect(answers).toEqual([false]);
+    vi.advanceTimersByTime(3000);
+    expect(answers).toEqual([false]);
+  });
+});
