@@ -28,6 +28,12 @@ export const headlessMeasure: TextMeasurer = (text, fontSize) => {
 };
 
 let current: TextMeasurer = headlessMeasure;
+let generation = 0;
+
+/** Moves when the measurer changes, so cached layouts know to measure again. */
+export function measurerGeneration(): number {
+  return generation;
+}
 
 export function measureText(text: string, fontSize: number, fontFamily = "Arial", bold = false): number {
   return current(text, fontSize, fontFamily, bold);
@@ -36,6 +42,7 @@ export function measureText(text: string, fontSize: number, fontFamily = "Arial"
 /** Installs the browser's measurer; `null` restores the headless rule. */
 export function setTextMeasurer(m: TextMeasurer | null): void {
   current = m ?? headlessMeasure;
+  generation++;
 }
 
 /**

@@ -1,0 +1,227 @@
+// Text on a node. The text colour is the node colour. With overflow none the node size follows the text; with
+// resize-height the height does. Measurement is the canvas's in the browser and a fixed rule headless.
+// Font extensions chain on `Label.prototype.preload`: a system-font "Arial" label gets the game's font when it
+// arrives, if the label is still valid.
+import { registerClass } from "../core/registry";
+import { engineLog } from "../core/log";
+import type { FontAsset } from "../assets/types";
+import { Component } from "../core/Component";
+import { Color } from "../core/math";
+import { RenderComponent } from "./RenderComponent";
+import { layoutLabel, type LabelLayout, type LabelOverflow } from "./labelLayout";
+import { markRenderDirty } from "../render/dirty";
+import { measurerGeneration } from "./textMeasure";
+
+export type HorizontalAlign = "left" | "center" | "right";
+export type VerticalAlign = "top" | "center" | "bottom";
+export type LabelCacheMode = "none" | "bitmap" | "char";
+
+@registerClass("Label")
+export class Label extends RenderComponent {
+  static readonly serializableFields = [
+    "string",
+    "fontSize",
+    "lineHeight",
+    "horizontalAlign",
+    "verticalAlign",
+    "overflow",
+    "wrap",
+    "fontFamily",
+    "font",
+    "useSystemFont",
+    "bold",
+    "cacheMode",
+  ];
+  /** Optional hook called after a font asset is applied (the games log a line). */
+  static onFontApplied: ((label: Label) => void) | null = null;
+
+  readonly renderKind = "label" as const;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _hAlign: HorizontalAlign = "center";
+  private _vAlign: VerticalAlign = "center";
+  private _overflow: LabelOverflow = "none";
+  private _wrap = true;
+  private _fontFamily = "Arial";
+  private _font: FontAsset | null = null;
+  private _useSystemFont = true;
+  private _bold = false;
+  /** Recorded only. */
+  cacheMode: LabelCacheMode = "none";
+
+  private cache: { key: string; layout: LabelLayout } | null = null;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (v === this._string) return;
+    this._string = v;
+    this.changed();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._hAlign = v;
+    this.changed();
+  }
+  get verticalAlign(): VerticalAlign {
+    return this._vAlign;
+  }
+  set verticalAlign(v: VerticalAlign) {
+    this._vAlign = v;
+    this.changed();
+  }
+  get overflow(): LabelOverflow {
+    return this._overflow;
+  }
+  set overflow(v: LabelOverflow) {
+    this._overflow = v;
+    this.changed();
+  }
+  /** Wrapping for clamp and shrink (resize-height always wraps; none never does). */
+  get wrap(): boolean {
+    return this._wrap;
+  }
+  set wrap(v: boolean) {
+    this._wrap = !!v;
+    this.changed();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v || "Arial";
+    this.changed();
+  }
+  get bold(): boolean {
+    return this._bold;
+  }
+  set bold(v: boolean) {
+    this._bold = !!v;
+    this.changed();
+  }
+  /** A TTF font asset; assigning one clears `useSystemFont`, assigning null sets it. */
+  get font(): FontAsset | null {
+    return this._font;
+  }
+  set font(f: FontAsset | null) {
+    this._font = f ?? null;
+    this._useSystemFont = !f;
+    this.changed();
+    if (f) {
+      try {
+        Label.onFontApplied?.(this);
+      } catch (e) {
+        engineLog.error("Label.onFontApplied failed", e);
+      }
+    }
+  }
+  get useSystemFont(): boolean {
+    return this._useSystemFont;
+  }
+  set useSystemFont(v: boolean) {
+    this._useSystemFont = !!v;
+    this.changed();
+  }
+
+  /** The CSS family drawn: the font asset's family, or the system family followed by the CJK fallbacks. */
+  get drawFamily(): string {
+    return !this._useSystemFont && this._font?.family ? this._font.family : this._fontFamily;
+  }
+
+  /** Lines, drawn size and node size for the current text and node size. */
+  get layout(): LabelLayout {
+    const w = this.node?.width ?? 0;
+    const h = this.node?.height ?? 0;
+    const key = [this._string, this._fontSize, this._lineHeight, this._overflow, this._wrap, w, h, this.drawFamily, this._bold, measurerGeneration()].join("\u0001");
+    if (this.cache?.key === key) return this.cache.layout;
+    const layout = layoutLabel({
+      text: this._string,
+      fontSize: this._fontSize,
+      lineHeight: this._lineHeight,
+      overflow: this._overflow,
+      wrap: this._wrap,
+      width: w,
+      height: h,
+      fontFamily: this.drawFamily,
+      bold: this._bold,
+    });
+    this.cache = { key, layout };
+    return layout;
+  }
+
+  override preload(): void {}
+
+  override onLoad(): void {
+    this.fitNode();
+  }
+
+  /** Lays the text out again (after the browser's measurer or a font arrives). */
+  refresh(): void {
+    this.cache = null;
+    this.fitNode();
+    this.markRenderDirty();
+  }
+
+  private changed(): void {
+    this.fitNode();
+    this.markRenderDirty();
+  }
+
+  /** Overflow none sizes the node to the text; resize-height sets its height. */
+  private fitNode(): void {
+    if (!this.node) return;
+    if (this._overflow !== "none" && this._overflow !== "resize-height") return;
+    const l = this.layout;
+    if (this._overflow === "none") this.node.setContentSize(l.width, l.height);
+    else this.node.height = l.height;
+  }
+}
+
+/** Draws an outline around the label text on the same node. */
+@registerClass("TextOutline")
+export class TextOutline extends Component {
+  static readonly serializableFields = ["color", "width"];
+  private _color = new Color(0, 0, 0, 255);
+  private _width = 1;
+
+  get color(): Color {
+    return this._color;
+  }
+  set color(c: Color) {
+    this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    markRenderDirty();
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = Math.max(0, Number(v) || 0);
+    markRenderDirty();
+  }
+  override onEnable(): void {
+    markRenderDirty();
+  }
+  override onDisable(): void {
+    markRenderDirty();
+  }
+}

@@ -1,0 +1,124 @@
+// Styled text from a small markup (see richTextParse.ts). The node size follows the laid-out text.
+import { registerClass } from "../core/registry";
+import type { FontAsset } from "../assets/types";
+import { RenderComponent } from "./RenderComponent";
+import { parseRichText, richPlainText, type RichLines } from "./richTextParse";
+import { layoutRichText, type RichLayout } from "./richTextLayout";
+import type { HorizontalAlign } from "./Label";
+import { measurerGeneration } from "./textMeasure";
+
+@registerClass("RichText")
+export class RichText extends RenderComponent {
+  static readonly serializableFields = ["string", "fontSize", "lineHeight", "maxWidth", "font", "fontFamily", "horizontalAlign"];
+  readonly renderKind = "richtext" as const;
+
+  private _string = "";
+  private _fontSize = 40;
+  private _lineHeight = 40;
+  private _maxWidth = 0;
+  private _font: FontAsset | null = null;
+  private _fontFamily = "Arial";
+  private _hAlign: HorizontalAlign = "left";
+  private parsed: RichLines = [[]];
+  private _layout: RichLayout | null = null;
+  private layoutGeneration = -1;
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (v === this._string) return;
+    this._string = v;
+    this.parsed = parseRichText(v);
+    this.changed();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  /** 0 = no wrapping. */
+  get maxWidth(): number {
+    return this._maxWidth;
+  }
+  set maxWidth(v: number) {
+    this._maxWidth = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  get font(): FontAsset | null {
+    return this._font;
+  }
+  set font(f: FontAsset | null) {
+    this._font = f ?? null;
+    this.changed();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v || "Arial";
+    this.changed();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._hAlign = v;
+    this.changed();
+  }
+
+  get drawFamily(): string {
+    return this._font?.family || this._fontFamily;
+  }
+  /** The parsed paragraphs (runs with their styles). */
+  get lines(): RichLines {
+    return this.parsed;
+  }
+  /** The text a reader sees, without markup. */
+  get plainText(): string {
+    return richPlainText(this.parsed);
+  }
+  get layout(): RichLayout {
+    if (!this._layout || this.layoutGeneration !== measurerGeneration()) {
+      this.layoutGeneration = measurerGeneration();
+      this._layout = layoutRichText(this.parsed, {
+        fontSize: this._fontSize,
+        lineHeight: this._lineHeight,
+        maxWidth: this._maxWidth,
+        fontFamily: this.drawFamily,
+      });
+    }
+    return this._layout;
+  }
+
+  override onLoad(): void {
+    this.fitNode();
+  }
+
+  /** Lays out again (after the browser's measurer or a font arrives). */
+  refresh(): void {
+    this.changed();
+  }
+
+  private changed(): void {
+    this._layout = null;
+    this.fitNode();
+    this.markRenderDirty();
+  }
+
+  private fitNode(): void {
+    if (!this.node) return;
+    const l = this.layout;
+    this.node.setContentSize(this._maxWidth > 0 ? Math.max(l.width, 0) : l.width, l.height);
+  }
+}

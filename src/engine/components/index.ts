@@ -1,0 +1,21 @@
+// The UI components. Importing this module registers every class by name in the engine's registry.
+export { RenderComponent, type RenderKind } from "./RenderComponent";
+export { Sprite, type SpriteSizing, type SpriteKind, type FillDirection } from "./Sprite";
+export { Label, TextOutline, type HorizontalAlign, type VerticalAlign, type LabelCacheMode } from "./Label";
+export { RichText } from "./RichText";
+export { Button, type ButtonTransition } from "./Button";
+export { Toggle, ToggleGroup } from "./Toggle";
+export { EditBox, type EditBoxDomAdapter } from "./EditBox";
+export { Layout, type LayoutKind, type LayoutFit } from "./Layout";
+export { Widget } from "./Widget";
+export { Mask, type MaskShape } from "./Mask";
+export { ProgressBar, type ProgressMode } from "./ProgressBar";
+export { ScrollView, type ScrollHandler } from "./ScrollView";
+export { InputBlocker } from "./InputBlocker";
+export { Graphics, type GraphicsCommand } from "./Graphics";
+export { ParticleSystem, type ParticleSettings } from "./ParticleSystem";
+export { Animation, type AnimationClip, type RepeatMode, type PropertyTrack } from "./Animation";
+export { Skeleton } from "./Skeleton";
+export { measureText, setTextMeasurer, headlessMeasure, type TextMeasurer } from "./textMeasure";
+export type { LabelOverflow } from "./labelLayout";
+export { parseRichText } from "./richTextParse";

@@ -1,0 +1,465 @@
+// Canvas 2D drawing of the render components. Design units, y up, world origin at the bottom-left of the visible
+// area; the backing store is in device pixels (the screen's pixel size), so devicePixelRatio needs no extra care.
+import type { Node } from "../core/Node";
+import { Color, Mat2D } from "../core/math";
+import { screen as engineScreen, type Screen } from "../core/screen";
+import type { RenderComponent } from "../components/RenderComponent";
+import type { Sprite } from "../components/Sprite";
+import { TextOutline, type Label } from "../components/Label";
+import type { RichText } from "../components/RichText";
+import type { Graphics } from "../components/Graphics";
+import type { Mask } from "../components/Mask";
+import type { ParticleSystem } from "../components/ParticleSystem";
+import type { Skeleton, SkeletonBone } from "../components/Skeleton";
+import type { SpriteFrame } from "../assets/types";
+import { cssFont } from "./fonts";
+
+type Ctx = CanvasRenderingContext2D;
+type Img = CanvasImageSource & { width: number; height: number };
+
+function css(c: { r: number; g: number; b: number }, a = 1): string {
+  return a >= 1 ? `rgb(${c.r | 0},${c.g | 0},${c.b | 0})` : `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${a})`;
+}
+function isWhite(c: Color): boolean {
+  return c.r === 255 && c.g === 255 && c.b === 255;
+}
+function hex(s: string | undefined, fallback: Color): Color {
+  return s && /^#?[0-9a-fA-F]{6}$/.test(s) ? Color.fromHex(s) : fallback;
+}
+function multiply(a: Color, b: Color): Color {
+  return new Color((a.r * b.r) / 255, (a.g * b.g) / 255, (a.b * b.b) / 255, 255);
+}
+
+/** The drawable image of a frame, or null while it has none (loading, or headless). */
+function imageOf(frame: SpriteFrame | null | undefined): Img | null {
+  const img = frame?.texture?.image as Img | null | undefined;
+  if (!img) return null;
+  const w = (img as HTMLImageElement).naturalWidth ?? img.width;
+  return w > 0 ? img : null;
+}
+
+export interface CanvasBackendOptions {
+  /** Also size the element's CSS box (pixel size / devicePixelRatio). Off when the page lays the canvas out. */
+  manageCssSize?: boolean;
+  /** Fill colour under everything (default: transparent). */
+  background?: string;
+}
+
+export class CanvasBackend {
+  /** Canvas operations issued in the current (or last) frame. */
+  drawCalls = 0;
+  readonly ctx: Ctx;
+  private base = new Mat2D();
+  private tintCache = new WeakMap<object, Map<string, HTMLCanvasElement | OffscreenCanvas>>();
+
+  constructor(
+    readonly canvas: HTMLCanvasElement,
+    private readonly opts: CanvasBackendOptions = {},
+    private readonly screen: Screen = engineScreen,
+  ) {
+    const ctx = canvas.getContext("2d");
+    if (!ctx) throw new Error("Canvas 2D is not available");
+    this.ctx = ctx;
+  }
+
+  /** Measures like the drawing does (installed as the labels' measurer in the browser). */
+  measure = (text: string, fontSize: number, family: string, bold: boolean): number => {
+    this.ctx.font = cssFont(fontSize, family, bold);
+    return this.ctx.measureText(text).width;
+  };
+
+  beginFrame(): void {
+    const px = this.screen.pixelSize;
+    const w = Math.max(1, Math.round(px.width));
+    const h = Math.max(1, Math.round(px.height));
+    if (this.canvas.width !== w || this.canvas.height !== h) {
+      this.canvas.width = w;
+      this.canvas.height = h;
+      if (this.opts.manageCssSize && this.canvas.style) {
+        const dpr = this.screen.devicePixelRatio || 1;
+        this.canvas.style.width = `${w / dpr}px`;
+        this.canvas.style.height = `${h / dpr}px`;
+      }
+    }
+    this.drawCalls = 0;
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.clearRect(0, 0, w, h);
+    this.drawCalls++;
+    if (this.opts.background) {
+      ctx.fillStyle = this.opts.background;
+      ctx.fillRect(0, 0, w, h);
+      this.drawCalls++;
+    }
+    const s = this.screen.pxPerUnit;
+    const off = this.screen.viewportOffset;
+    const viewH = this.screen.viewSize.height;
+    // World (y up) to canvas pixels (y down).
+    this.base = new Mat2D(s, 0, 0, -s, off.x, off.y + viewH * s);
+  }
+
+  endFrame(): void {}
+
+  /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged. */
+  private transform(m: Mat2D, flip: boolean): void {
+    const t = this.base.multiply(m);
+    if (flip) this.ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
+    else this.ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+  }
+
+  draw(rc: RenderComponent, node: Node, alpha: number): void {
+    this.ctx.globalAlpha = alpha;
+    switch (rc.renderKind) {
+      case "sprite":
+        return this.sprite(rc as Sprite, node);
+      case "label":
+        return this.label(rc as Label, node);
+      case "richtext":
+        return this.richText(rc as RichText, node);
+      case "graphics":
+        return this.graphics(rc as Graphics, node);
+      case "particles":
+        return this.particles(rc as ParticleSystem, node, alpha);
+      case "skeleton":
+        return this.skeleton(rc as Skeleton, node);
+    }
+  }
+
+  // ------------------------------------------------------------------ masks
+  pushMask(rc: RenderComponent, node: Node): boolean {
+    const mask = rc as Mask;
+    const ctx = this.ctx;
+    ctx.save();
+    this.transform(node.worldMatrix(), false);
+    const r = node.contentRect();
+    ctx.beginPath();
+    if (mask.inverted) ctx.rect(-1e6, -1e6, 2e6, 2e6);
+    if (mask.shape === "ellipse") {
+      ctx.moveTo(r.x + r.width, r.y + r.height / 2);
+      ctx.ellipse(r.x + r.width / 2, r.y + r.height / 2, Math.abs(r.width / 2), Math.abs(r.height / 2), 0, 0, Math.PI * 2);
+    } else ctx.rect(r.x, r.y, r.width, r.height);
+    ctx.clip(mask.inverted ? "evenodd" : "nonzero");
+    return true;
+  }
+
+  popMask(): void {
+    this.ctx.restore();
+  }
+
+  // ------------------------------------------------------------------ sprites
+  private tinted(frame: SpriteFrame, img: Img, color: Color): Img {
+    let byColour = this.tintCache.get(frame);
+    if (!byColour) this.tintCache.set(frame, (byColour = new Map()));
+    const key = `${color.r},${color.g},${color.b}`;
+    const hit = byColour.get(key);
+    if (hit) return hit as unknown as Img;
+    const { x, y, width, height } = frame.rect;
+    const w = Math.max(1, Math.round(width));
+    const h = Math.max(1, Math.round(height));
+    const c = document.createElement("canvas");
+    c.width = w;
+    c.height = h;
+    const t = c.getContext("2d")!;
+    t.drawImage(img, x, y, width, height, 0, 0, w, h);
+    t.globalCompositeOperation = "multiply";
+    t.fillStyle = css(color);
+    t.fillRect(0, 0, w, h);
+    t.globalCompositeOperation = "destination-in";
+    t.drawImage(img, x, y, width, height, 0, 0, w, h);
+    byColour.set(key, c);
+    return c as unknown as Img;
+  }
+
+  private sprite(s: Sprite, node: Node): void {
+    const frame = s.spriteFrame;
+    let img = imageOf(frame);
+    if (!frame || !img) return;
+    const ctx = this.ctx;
+    this.transform(node.worldMatrix(), true);
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    let src = { ...frame.rect };
+    const color = node.color;
+    if (!isWhite(color)) {
+      img = this.tinted(frame, img, color);
+      src = { x: 0, y: 0, width: img.width, height: img.height };
+    }
+    if (src.width <= 0 || src.height <= 0) return;
+    if (s.kind === "nine-slice") return this.nineSlice(img, src, frame.slice, left, top, w, h);
+    if (s.kind === "filled") return this.filled(s, img, src, left, top, w, h);
+    ctx.drawImage(img, src.x, src.y, src.width, src.height, left, top, w, h);
+    this.drawCalls++;
+  }
+
+  private nineSlice(img: Img, src: { x: number; y: number; width: number; height: number }, slice: [number, number, number, number], left: number, top: number, w: number, h: number): void {
+    const [l0, r0, t0, b0] = slice;
+    // Borders keep their size; a node smaller than both borders squeezes them in proportion.
+    const kx = l0 + r0 > w && l0 + r0 > 0 ? w / (l0 + r0) : 1;
+    const ky = t0 + b0 > h && t0 + b0 > 0 ? h / (t0 + b0) : 1;
+    const dl = l0 * kx, dr = r0 * kx, dt = t0 * ky, db = b0 * ky;
+    const sx = [src.x, src.x + l0, src.x + src.width - r0, src.x + src.width];
+    const sy = [src.y, src.y + t0, src.y + src.height - b0, src.y + src.height];
+    const dx = [left, left + dl, left + w - dr, left + w];
+    const dy = [top, top + dt, top + h - db, top + h];
+    for (let i = 0; i < 3; i++) {
+      for (let j = 0; j < 3; j++) {
+        const sw = sx[j + 1] - sx[j], sh = sy[i + 1] - sy[i];
+        const dw = dx[j + 1] - dx[j], dh = dy[i + 1] - dy[i];
+        if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
+        this.ctx.drawImage(img, sx[j], sy[i], sw, sh, dx[j], dy[i], dw, dh);
+        this.drawCalls++;
+      }
+    }
+  }
+
+  private filled(s: Sprite, img: Img, src: { x: number; y: number; width: number; height: number }, left: number, top: number, w: number, h: number): void {
+    const range = Math.min(1, Math.abs(s.fillRange));
+    if (range <= 0) return;
+    const ctx = this.ctx;
+    if (s.fillDirection === "horizontal") {
+      const fromRight = s.fillOrigin >= 0.5 !== s.fillRange < 0;
+      const sw = src.width * range;
+      const dw = w * range;
+      const sx = fromRight ? src.x + src.width - sw : src.x;
+      const dx = fromRight ? left + w - dw : left;
+      ctx.drawImage(img, sx, src.y, sw, src.height, dx, top, dw, h);
+    } else if (s.fillDirection === "vertical") {
+      const fromTop = s.fillOrigin >= 0.5 !== s.fillRange < 0;
+      const sh = src.height * range;
+      const dh = h * range;
+      // In the flipped space y grows downwards: the bottom of the picture is at the largest y.
+      const sy = fromTop ? src.y : src.y + src.height - sh;
+      const dy = fromTop ? top : top + h - dh;
+      ctx.drawImage(img, src.x, sy, src.width, sh, left, dy, w, dh);
+    } else {
+      const cx = left + w / 2;
+      const cy = top + h / 2;
+      const r = Math.hypot(w, h);
+      // 12 o'clock, then counter-clockwise on screen (y down: negative angles go counter-clockwise).
+      const start = -Math.PI / 2 - s.fillOrigin * Math.PI * 2;
+      const sweep = range * Math.PI * 2 * (s.fillRange < 0 ? 1 : -1);
+      ctx.save();
+      ctx.beginPath();
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, r, start, start + sweep, sweep < 0);
+      ctx.closePath();
+      ctx.clip();
+      ctx.drawImage(img, src.x, src.y, src.width, src.height, left, top, w, h);
+      ctx.restore();
+    }
+    this.drawCalls++;
+  }
+
+  // ------------------------------------------------------------------ text
+  private label(l: Label, node: Node): void {
+    if (!l.string) return;
+    const ctx = this.ctx;
+    const lay = l.layout;
+    const n = l.overflow === "clamp" ? lay.visibleLines : lay.lines.length;
+    if (n <= 0 || lay.fontSize <= 0) return;
+    this.transform(node.worldMatrix(), true);
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const blockH = n * lay.lineHeight;
+    const y0 = l.verticalAlign === "top" ? top : l.verticalAlign === "bottom" ? top + h - blockH : top + (h - blockH) / 2;
+    const clamp = l.overflow === "clamp";
+    if (clamp) {
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(left, top, w, h);
+      ctx.clip();
+    }
+    ctx.font = cssFont(lay.fontSize, l.drawFamily, l.bold);
+    ctx.textBaseline = "middle";
+    ctx.textAlign = l.horizontalAlign;
+    const x = l.horizontalAlign === "left" ? left : l.horizontalAlign === "right" ? left + w : left + w / 2;
+    const outline = node.getComponent(TextOutline);
+    const useOutline = outline && outline.enabledInHierarchy && outline.width > 0;
+    if (useOutline) {
+      ctx.strokeStyle = css(outline.color, outline.color.a / 255);
+      ctx.lineWidth = outline.width * 2;
+      ctx.lineJoin = "round";
+    }
+    ctx.fillStyle = css(node.color);
+    for (let i = 0; i < n; i++) {
+      const y = y0 + (i + 0.5) * lay.lineHeight;
+      if (useOutline) {
+        ctx.strokeText(lay.lines[i], x, y);
+        this.drawCalls++;
+      }
+      ctx.fillText(lay.lines[i], x, y);
+      this.drawCalls++;
+    }
+    if (clamp) ctx.restore();
+  }
+
+  private richText(rt: RichText, node: Node): void {
+    const lay = rt.layout;
+    if (!lay.lines.length) return;
+    const ctx = this.ctx;
+    this.transform(node.worldMatrix(), true);
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    let y = -(1 - node.anchorY) * h;
+    const base = node.color;
+    ctx.textBaseline = "middle";
+    ctx.textAlign = "left";
+    for (const line of lay.lines) {
+      const x0 = rt.horizontalAlign === "left" ? left : rt.horizontalAlign === "right" ? left + w - line.width : left + (w - line.width) / 2;
+      const mid = y + line.height / 2;
+      for (const p of line.pieces) {
+        if (!p.text) continue;
+        ctx.font = cssFont(p.fontSize, rt.drawFamily, p.run.bold);
+        if (p.run.outline && p.run.outline.width > 0) {
+          ctx.strokeStyle = p.run.outline.color;
+          ctx.lineWidth = p.run.outline.width * 2;
+          ctx.lineJoin = "round";
+          ctx.strokeText(p.text, x0 + p.x, mid);
+          this.drawCalls++;
+        }
+        ctx.fillStyle = p.run.color ?? css(base);
+        ctx.fillText(p.text, x0 + p.x, mid);
+        this.drawCalls++;
+      }
+      y += line.height;
+    }
+  }
+
+  // ------------------------------------------------------------------ vector
+  private graphics(g: Graphics, node: Node): void {
+    if (!g.commands.length) return;
+    const ctx = this.ctx;
+    this.transform(node.worldMatrix(), false);
+    let open = false;
+    const path = () => {
+      if (!open) {
+        ctx.beginPath();
+        open = true;
+      }
+    };
+    for (const c of g.commands) {
+      switch (c.op) {
+        case "moveTo":
+          path();
+          ctx.moveTo(c.x, c.y);
+          break;
+        case "lineTo":
+          path();
+          ctx.lineTo(c.x, c.y);
+          break;
+        case "rect":
+          path();
+          ctx.rect(c.x, c.y, c.w, c.h);
+          break;
+        case "roundRect": {
+          path();
+          const r = Math.max(0, Math.min(c.r, Math.abs(c.w) / 2, Math.abs(c.h) / 2));
+          ctx.moveTo(c.x + r, c.y);
+          ctx.arcTo(c.x + c.w, c.y, c.x + c.w, c.y + c.h, r);
+          ctx.arcTo(c.x + c.w, c.y + c.h, c.x, c.y + c.h, r);
+          ctx.arcTo(c.x, c.y + c.h, c.x, c.y, r);
+          ctx.arcTo(c.x, c.y, c.x + c.w, c.y, r);
+          ctx.closePath();
+          break;
+        }
+        case "circle":
+          path();
+          ctx.moveTo(c.x + c.r, c.y);
+          ctx.arc(c.x, c.y, Math.abs(c.r), 0, Math.PI * 2);
+          break;
+        case "close":
+          if (open) ctx.closePath();
+          break;
+        case "fill":
+          ctx.fillStyle = css(c.color, c.color.a / 255);
+          ctx.fill();
+          this.drawCalls++;
+          open = false;
+          break;
+        case "stroke":
+          ctx.strokeStyle = css(c.color, c.color.a / 255);
+          ctx.lineWidth = c.width;
+          ctx.stroke();
+          this.drawCalls++;
+          open = false;
+          break;
+      }
+    }
+  }
+
+  private particles(ps: ParticleSystem, node: Node, alpha: number): void {
+    if (!ps.particles.length) return;
+    const ctx = this.ctx;
+    this.transform(node.worldMatrix(), true);
+    const s = ps.settings;
+    const img = imageOf(ps.texture);
+    for (const p of ps.particles) {
+      const k = Math.min(1, p.age / p.life);
+      const size = p.size0 + (p.size1 - p.size0) * k;
+      if (size <= 0) continue;
+      const c0 = s.startColor;
+      const c1 = s.endColor;
+      const a = (c0.a + (c1.a - c0.a) * k) / 255;
+      if (a <= 0) continue;
+      ctx.globalAlpha = alpha * a;
+      if (img && ps.texture) {
+        const r = ps.texture.rect;
+        ctx.drawImage(img, r.x, r.y, r.width, r.height, p.x - size / 2, -p.y - size / 2, size, size);
+      } else {
+        ctx.fillStyle = css({ r: c0.r + (c1.r - c0.r) * k, g: c0.g + (c1.g - c0.g) * k, b: c0.b + (c1.b - c0.b) * k });
+        ctx.beginPath();
+        ctx.arc(p.x, -p.y, size / 2, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      this.drawCalls++;
+    }
+  }
+
+  private skeleton(sk: Skeleton, node: Node): void {
+    const bones = sk.bones;
+    if (!bones.length) return;
+    const ctx = this.ctx;
+    const byName = new Map<string, SkeletonBone>(bones.map((b) => [b.name, b]));
+    const world = new Map<string, Mat2D>();
+    const nodeM = node.worldMatrix();
+    const boneMatrix = (b: SkeletonBone, depth = 0): Mat2D => {
+      const hit = world.get(b.name);
+      if (hit) return hit;
+      const p = sk.bonePose(b);
+      const local = Mat2D.fromTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY);
+      const parent = b.parent && depth < 64 ? byName.get(b.parent) : undefined;
+      const m = (parent ? boneMatrix(parent, depth + 1) : nodeM).multiply(local);
+      world.set(b.name, m);
+      return m;
+    };
+    const tint = node.color;
+    for (const slot of sk.slots) {
+      const att = sk.attachmentFor(slot.name);
+      const bone = byName.get(slot.bone);
+      if (!att || !bone) continue;
+      const m = boneMatrix(bone).multiply(Mat2D.fromTRS(att.x ?? 0, att.y ?? 0, 0, 1, 1));
+      this.transform(m, true);
+      const w = att.width ?? 20;
+      const h = att.height ?? 20;
+      const frame = att.frame as SpriteFrame | undefined;
+      const img = imageOf(frame);
+      if (img && frame) {
+        const r = frame.rect;
+        ctx.drawImage(img, r.x, r.y, r.width, r.height, -w / 2, -h / 2, w, h);
+      } else {
+        ctx.fillStyle = css(multiply(hex(att.color, Color.WHITE as Color), tint));
+        ctx.beginPath();
+        if (att.shape === "ellipse") ctx.ellipse(0, 0, w / 2, h / 2, 0, 0, Math.PI * 2);
+        else ctx.rect(-w / 2, -h / 2, w, h);
+        ctx.fill();
+      }
+      this.drawCalls++;
+    }
+  }
+}

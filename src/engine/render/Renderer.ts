@@ -1,0 +1,256 @@
+// The renderer: walks the running scene in draw order and draws each node's render component, through a
+// replaceable child-visiting step. Every drawn frame also builds a draw list (node path, kind, world box, alpha)
+// that tests and the page hook read. A frame in which nothing visible changed draws nothing at all.
+//
+//   renderer.start({canvas})      browser: draw on a Canvas 2D (headless: the draw list only)
+//   renderer.childrenVisitor      (node, ctx, drawChild) => void; replace it for other orders
+//   renderer.enableSortIndex()    installs the sort-index rule once
+//   renderer.drawList / stats     what the last drawn frame drew, and frame counters
+import type { Node } from "../core/Node";
+import type { Component } from "../core/Component";
+import { screen as engineScreen } from "../core/screen";
+import { engineLog } from "../core/log";
+import type { RenderComponent, RenderKind } from "../components/RenderComponent";
+import { renderVersions } from "./dirty";
+import { CanvasBackend, type CanvasBackendOptions } from "./CanvasBackend";
+import { director } from "../core/director";
+import { setTextMeasurer } from "../components/textMeasure";
+
+export interface RendererStartOptions extends CanvasBackendOptions {
+  /** The page's canvas; without one only the draw list is built. */
+  canvas?: HTMLCanvasElement;
+}
+
+export interface DrawItem {
+  /** The node's path from below the scene root ("Canvas/panel/title"). */
+  path: string;
+  kind: RenderKind;
+  /** Axis-aligned world box of the node's content rectangle (design units, y up). */
+  box: { x: number; y: number; width: number; height: number };
+  /** Cumulative opacity, 0..1. */
+  alpha: number;
+}
+
+/** What the child-visiting step gets. */
+export interface VisitContext {
+  /** Cumulative opacity (0..1) of the node whose children are being visited. */
+  alpha: number;
+  /** Runs `fn` after the current node's post-draw step (after its mask is popped). */
+  afterPostDraw(fn: () => void): void;
+  /** Scratch space for visitors (the sort-index rule keeps its stack of deferral tables here). */
+  readonly state: Record<string, unknown>;
+}
+
+export type DrawChild = (child: Node, ctx: VisitContext) => void;
+export type ChildrenVisitor = (node: Node, ctx: VisitContext, drawChild: DrawChild) => void;
+
+export const plainChildrenVisitor: ChildrenVisitor = (node, ctx, drawChild) => {
+  for (const child of node.children) drawChild(child, ctx);
+};
+
+interface Deferred {
+  node: Node;
+  alpha: number;
+}
+type DeferTable = Map<number, Deferred[]>;
+
+/**
+ * The sort-index rule: a container with `enableChildrenSort` holds back each descendant with `sortIndex` ≥ 1 (the
+ * nearest sorting ancestor collects it) and draws them after everything else below it and after its own
+ * post-draw, by ascending index, in found order, each with the cumulative opacity recorded when held back.
+ * Entries whose node became invalid, inactive or transparent meanwhile are skipped.
+ */
+export const sortIndexChildrenVisitor: ChildrenVisitor = (node, ctx, drawChild) => {
+  const stack = ((ctx.state.sortStack as DeferTable[] | undefined) ??= []);
+  const own: DeferTable | null = node.enableChildrenSort ? new Map() : null;
+  if (own) stack.push(own);
+  for (const child of node.children) {
+    if (!child.active || child.opacity <= 0) continue;
+    const table = stack[stack.length - 1];
+    if (table && child.sortIndex >= 1) {
+      let list = table.get(child.sortIndex);
+      if (!list) table.set(child.sortIndex, (list = []));
+      list.push({ node: child, alpha: ctx.alpha });
+      continue;
+    }
+    drawChild(child, ctx);
+  }
+  if (!own) return;
+  ctx.afterPostDraw(() => {
+    const i = stack.lastIndexOf(own);
+    if (i >= 0) stack.splice(i, 1);
+    const saved = ctx.alpha;
+    for (const index of [...own.keys()].sort((a, b) => a - b)) {
+      for (const e of own.get(index)!) {
+        if (!e.node.isValid || e.node.destroying || !e.node.active || e.node.opacity <= 0) continue;
+        ctx.alpha = e.alpha;
+        drawChild(e.node, ctx);
+      }
+      own.delete(index);
+    }
+    ctx.alpha = saved;
+  });
+};
+
+export interface RendererStats {
+  /** Frames that drew. */
+  drawnFrames: number;
+  /** Frames skipped because nothing changed. */
+  skippedFrames: number;
+  /** Canvas draw operations of the last drawn frame (0 headless). */
+  drawCalls: number;
+  /** Whether the last frame drew. */
+  lastFrameDrew: boolean;
+}
+
+export class Renderer {
+  /** The child-visiting step; replaceable. */
+  childrenVisitor: ChildrenVisitor = plainChildrenVisitor;
+  /** Build the draw list on every drawn frame (the bench turns it off to time drawing alone). */
+  recordDrawList = true;
+  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false };
+
+  private _drawList: DrawItem[] = [];
+  private sortInstalled = false;
+  private backend: CanvasBackend | null = null;
+  private last: { t: number; r: number; scene: Node | null; screen: string } | null = null;
+  private forced = true;
+
+  /** The draw list of the last drawn frame. */
+  get drawList(): readonly DrawItem[] {
+    return this._drawList;
+  }
+  get sortIndexEnabled(): boolean {
+    return this.sortInstalled;
+  }
+  get canvasBackend(): CanvasBackend | null {
+    return this.backend;
+  }
+
+  /**
+   * Becomes the frame's draw step. With a canvas, draws on it with Canvas 2D and measures text with it; the
+   * backing store follows the screen's pixel size (device pixels) on every drawn frame.
+   */
+  start(opts: RendererStartOptions = {}): void {
+    if (opts.canvas) {
+      const backend = new CanvasBackend(opts.canvas, opts);
+      this.setBackend(backend);
+      setTextMeasurer(backend.measure);
+    }
+    director.setDrawer(this.drawFrame);
+    this.markDirty();
+  }
+
+  /** Stops drawing (the draw step is removed; the canvas keeps its last picture). */
+  stop(): void {
+    director.setDrawer(null);
+    if (this.backend) setTextMeasurer(null);
+    this.backend = null;
+  }
+
+  /** Installs the sort-index rule once; a second call does nothing. */
+  enableSortIndex(): void {
+    if (this.sortInstalled) return;
+    this.sortInstalled = true;
+    this.childrenVisitor = sortIndexChildrenVisitor;
+    this.markDirty();
+  }
+
+  /** Draws on this backend from now on (the browser boot passes a Canvas 2D backend). */
+  setBackend(backend: CanvasBackend | null): void {
+    this.backend = backend;
+    this.markDirty();
+  }
+
+  /** Forces the next frame to draw (a resize, a lost canvas, a loaded font). */
+  markDirty(): void {
+    this.forced = true;
+  }
+
+  /** Back to the plain order and no backend (engine reset). */
+  reset(): void {
+    this.childrenVisitor = plainChildrenVisitor;
+    this.sortInstalled = false;
+    this._drawList = [];
+    this.stats.drawnFrames = this.stats.skippedFrames = this.stats.drawCalls = 0;
+    this.stats.lastFrameDrew = false;
+    this.last = null;
+    this.forced = true;
+  }
+
+  /** The frame's draw step: draws when something changed since the last drawn frame, else nothing. */
+  readonly drawFrame = (scene: Node): void => {
+    const [t, r] = renderVersions();
+    const s = engineScreen;
+    const screenKey = `${s.pixelSize.width}x${s.pixelSize.height}@${s.pxPerUnit}`;
+    const l = this.last;
+    if (!this.forced && l && l.t === t && l.r === r && l.scene === scene && l.screen === screenKey) {
+      this.stats.skippedFrames++;
+      this.stats.lastFrameDrew = false;
+      return;
+    }
+    this.forced = false;
+    this.render(scene);
+    // Drawing may itself bump versions (a label sizing its node): read them after.
+    const [t2, r2] = renderVersions();
+    this.last = { t: t2, r: r2, scene, screen: screenKey };
+  };
+
+  /** Draws the tree now, whatever changed. */
+  render(root: Node): void {
+    const list: DrawItem[] = [];
+    const backend = this.backend;
+    backend?.beginFrame();
+    const postStack: Array<Array<() => void>> = [];
+    const ctx: VisitContext = {
+      alpha: 1,
+      afterPostDraw: (fn) => postStack[postStack.length - 1]?.push(fn),
+      state: {},
+    };
+    const record = this.recordDrawList;
+    const drawNode: DrawChild = (node, c) => {
+      if (!node.active || node.opacity <= 0 || !node.isValid) return;
+      const alpha = (c.alpha * node.opacity) / 255;
+      const rc = liveRenderComponent(node);
+      let clipped = false;
+      if (rc) {
+        if (record) list.push({ path: node.path(), kind: rc.renderKind, box: boxOf(node), alpha });
+        if (backend) {
+          try {
+            if (rc.renderKind === "mask") clipped = backend.pushMask(rc, node);
+            else backend.draw(rc, node, alpha);
+          } catch (err) {
+            engineLog.error(`draw of "${node.path()}" failed:`, err);
+          }
+        }
+      }
+      const saved = c.alpha;
+      c.alpha = alpha;
+      postStack.push([]);
+      this.childrenVisitor(node, c, drawNode);
+      c.alpha = saved;
+      if (clipped) backend!.popMask();
+      const post = postStack.pop()!;
+      for (const fn of post) fn();
+    };
+    drawNode(root, ctx);
+    backend?.endFrame();
+    this._drawList = list;
+    this.stats.drawnFrames++;
+    this.stats.drawCalls = backend?.drawCalls ?? 0;
+    this.stats.lastFrameDrew = true;
+  }
+}
+
+function liveRenderComponent(node: Node): RenderComponent | null {
+  const c = node.renderComponent as (Component & Partial<RenderComponent>) | null;
+  if (!c || !c.renderKind || !c.enabledInHierarchy) return null;
+  return c as RenderComponent;
+}
+
+function boxOf(node: Node): DrawItem["box"] {
+  const r = node.boxInWorld();
+  return { x: r.x, y: r.y, width: r.width, height: r.height };
+}
+
+export const renderer = new Renderer();
