@@ -2,6 +2,11 @@
 // wait for the next one; listeners removed before their turn are skipped.
 
 export type Listener = (...args: any[]) => unknown;
+export type CaptureOption = boolean | { capture?: boolean };
+
+function isCapture(c: CaptureOption | undefined): boolean {
+  return typeof c === "object" ? !!c.capture : !!c;
+}
 
 interface Entry {
   fn: Listener;
@@ -14,19 +19,23 @@ interface Entry {
 export class EventTarget {
   private __listeners: Map<string, Entry[]> | null = null;
 
-  /** Adds a listener and answers `fn`. The same (fn, thisArg, capture) twice is ignored. */
-  on<F extends Listener>(type: string, fn: F, thisArg?: unknown, useCapture = false): F {
-    this.addEntry(type, fn, thisArg, false, useCapture);
+  /**
+   * Adds a listener and answers `fn`. The same (fn, thisArg, capture) twice is ignored.
+   * `capture` (true or `{capture: true}`) matters only for touch events: capture listeners run root first.
+   */
+  on<F extends Listener>(type: string, fn: F, thisArg?: unknown, capture: CaptureOption = false): F {
+    this.addEntry(type, fn, thisArg, false, isCapture(capture));
     return fn;
   }
 
-  once<F extends Listener>(type: string, fn: F, thisArg?: unknown, useCapture = false): F {
-    this.addEntry(type, fn, thisArg, true, useCapture);
+  once<F extends Listener>(type: string, fn: F, thisArg?: unknown, capture: CaptureOption = false): F {
+    this.addEntry(type, fn, thisArg, true, isCapture(capture));
     return fn;
   }
 
   /** Without `fn`: every listener of the type. With `fn` and no `thisArg`: that function whatever its this. */
-  off(type: string, fn?: Listener, thisArg?: unknown, useCapture?: boolean): void {
+  off(type: string, fn?: Listener, thisArg?: unknown, capture?: CaptureOption): void {
+    const useCapture = capture === undefined ? undefined : isCapture(capture);
     const list = this.__listeners?.get(type);
     if (!list) return;
     const keep: Entry[] = [];

@@ -353,6 +353,10 @@ export class Node extends EventTarget {
 
   setParent(p: Node | null, opts: SetParentOptions = {}): void {
     if (p === this.__parent) return;
+    if (!this.__valid) {
+      engineLog.error(`setParent: node "${this.name}" is destroyed`);
+      return;
+    }
     if (p) {
       if (!p.__valid) {
         engineLog.error(`setParent: parent "${p.name}" is destroyed`);
