@@ -144,3 +144,22 @@ describe("network utilities", () => {
     await expect(n.asyncRequest({ host: "https://h", path: "p" })).rejects.toBe("unsupported");
   });
 });
+
+describe("the browser binding", () => {
+  it("fills the record with the browser variant, which answers every request at once", async () => {
+    const { fillSdk } = await import("../base/sdk");
+    const H5Binding = await import("./index");
+    const sdk = fillSdk({}, H5Binding);
+    expect(sdk.platform.platformType).toBe("HTML");
+    expect(sdk.sdkVersion).toBe("none");
+    const got: unknown[] = [];
+    sdk.platform.init({ h5Option: { jvkey: "kardo_h5", appId: "" } }, (e) => got.push(e ?? "init ok"));
+    sdk.platform.login((e) => got.push(e ?? "login ok"));
+    expect(sdk.ad.isVideoReady()).toBe(false);
+    sdk.ad.showVideo((e) => got.push(e), (w) => got.push(w));
+    (sdk.iap as { pay(o: unknown, cb: (e?: unknown) => void): void }).pay({}, (e) => got.push(e));
+    expect(got).toEqual(["init ok", "login ok", "unsupported", false, "unsupported"]);
+    expect(sdk.platform.jvkey).toBe("kardo_h5");
+    await expect(sdk.platform.getNetworkType()).resolves.toBe("wifi");
+  });
+});

@@ -1,6 +1,7 @@
 // Online parameters: name/value pairs fetched from the parameter server under the application key. They live in
 // memory only. A bad answer leaves what was held and reports an error text.
 import { jvSpace } from "../../jv";
+import { netHttp } from "../../plugins/net/NetPlugin";
 import { logger } from "../../utils/logger";
 import { settings } from "../../../settings";
 import { APP_VERSION } from "./Platform";
@@ -45,17 +46,16 @@ export class ParamOnline {
   jvkey = "";
   /** The parameter server; empty means the program never fetches. */
   server: string = settings.platform.onlineParamServer;
-  /** The HTTP client; `netHttp` of `jv` unless a test sets another. */
-  http: ParamHttp | null = null;
+  /** The HTTP client: the framework's `netHttp` unless a test sets another. */
+  http: ParamHttp = netHttp;
 
   refresh(key: string, cb: ParamCallback): void {
     this.jvkey = key;
-    const http = this.http ?? ((jvSpace as { netHttp?: ParamHttp }).netHttp || null);
-    if (!this.server || !http) {
-      Promise.resolve().then(() => cb(this.server ? "no HTTP client" : "no online-parameter server"));
+    if (!this.server) {
+      Promise.resolve().then(() => cb("no online-parameter server"));
       return;
     }
-    http.request(
+    this.http.request(
       { method: "GET", host: this.server, path: PARAM_PATH + encodeURIComponent(key), format: "json", responseType: "json" },
       (err, data) => {
         if (err) {
