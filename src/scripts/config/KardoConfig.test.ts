@@ -12,7 +12,7 @@ import { KardoEnum } from "../enum/KardoEnum";
 import { KardoThemeSkinModel, type KardoLevelRewardModel } from "../module/themeSkin/model/KardoThemeSkinModel";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
 import { KardoConfigManager } from "./KardoConfigManager";
-import { KardoConstModel } from "./KardoConstModel";
+import { KardoConstModel, PACKAGED_CONST_FALLBACK } from "./KardoConstModel";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
 
 let server: RunningServer;
@@ -105,6 +105,12 @@ describe("constants", () => {
     await until("加载oss配置JSON ossConstConfig失败");
     expect(KardoConstModel.instance.getValue("game_hint_ad_get_count")).toBe(2);
     expect(KardoUser.instance.ossConstConfig).toEqual({ game_hint_ad_get_count: 2 });
+  });
+
+  it("the built-in fallbacks are the packaged table's values", async () => {
+    const { readFileSync } = await import("node:fs");
+    const packaged = JSON.parse(readFileSync(path.join(projectRoot, "assets/resources/Kardo/config/kardo_oss_const.json"), "utf8"));
+    for (const [key, value] of Object.entries(PACKAGED_CONST_FALLBACK)) expect(packaged[key], key).toBe(value);
   });
 
   it("first start without network: grant counts fall back to their packaged values, reader defaults stay", async () => {

@@ -66,6 +66,8 @@ export class KardoConstModel {
   }
 
   ossConstConfigData: Record<string, unknown> = {};
+  /** Keys whose packaged fallback was already reported (the prop popups ask often). */
+  private readonly reportedFallbacks = new Set<string>();
 
   loadConstConfigFromOSS(): void {
     this.ossConstConfigData = workingCopy(KardoUser.instance.ossConstConfig) as Record<string, unknown>;
@@ -87,7 +89,10 @@ export class KardoConstModel {
     const v = this.ossConstConfigData[key];
     if (!isAbsent(v)) return v;
     if (key in PACKAGED_CONST_FALLBACK) {
-      logger.info(TAG, `constant "${key}" missing, using the packaged value`, PACKAGED_CONST_FALLBACK[key]);
+      if (!this.reportedFallbacks.has(key)) {
+        this.reportedFallbacks.add(key);
+        logger.warn(TAG, `constant "${key}" missing, using the packaged value`, PACKAGED_CONST_FALLBACK[key]);
+      }
       return PACKAGED_CONST_FALLBACK[key];
     }
     return undefined;
