@@ -157,7 +157,7 @@ describe("the browser binding", () => {
     sdk.platform.login((e) => got.push(e ?? "login ok"));
     expect(sdk.ad.isVideoReady()).toBe(false);
     sdk.ad.showVideo((e) => got.push(e), (w) => got.push(w));
-    (sdk.iap as { pay(o: unknown, cb: (e?: unknown) => void): void }).pay({}, (e) => got.push(e));
+    sdk.iap.pay({}, (e: unknown) => got.push(e));
     expect(got).toEqual(["init ok", "login ok", "unsupported", false, "unsupported"]);
     expect(sdk.platform.jvkey).toBe("kardo_h5");
     await expect(sdk.platform.getNetworkType()).resolves.toBe("wifi");
