@@ -127,10 +127,10 @@ describe("cross-day check", () => {
 
   it("first launch registers: counts 1, 2 tickets and 5 energy, register flag set", () => {
     const events: string[] = [];
-    const off = (n: string) => events.push(n);
-    bus.on(KardoEnum.EventType.UPDATE_PROP_CTN, () => off("count"));
+    const onCount = () => events.push("count");
+    bus.on(KardoEnum.EventType.UPDATE_PROP_CTN, onCount);
     const u = launch("2026-03-02T10:00:00"); // a Monday
-    bus.clearAll();
+    bus.off(KardoEnum.EventType.UPDATE_PROP_CTN, onCount);
     const t = new Date("2026-03-02T10:00:00").getTime();
     expect([u.loginCount, u.dailyLoginCount, u.registerTime, u.lastLoginTime, u.dailyGiftCount]).toEqual([1, 1, t, t, 1]);
     expect(u.propDic).toEqual({ "7": 2, "2": 5 });
