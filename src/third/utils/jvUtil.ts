@@ -2,6 +2,13 @@
 // runners, and small text and number helpers.
 import { jvSpace } from "../jv";
 import { jvHost } from "./jvHost";
+import { logger } from "./logger";
+import { tween, type Tween, type Node, type Component } from "../../engine";
+import { Label, type LabelCacheMode } from "../../engine/components/Label";
+import type { Sprite } from "../../engine/components/Sprite";
+import { SpriteFrame, Texture } from "../../engine/assets";
+import { SORT_LAYER } from "../config/jvEnum";
+import "../append/engineExtensions"; // the node's sortIndex and getChildByNameDepth
 import {
   Local,
   genProxy,
@@ -91,6 +98,81 @@ export function parseNumber(value: number): { num: number; dw: string } {
   return { num: value, dw: "" };
 }
 
+/**
+ * A tween that calls the step maker's function for each index: step i at (i + 1) x interval seconds, or, with
+ * `immediateFirst`, step 0 at the start and step i at i x interval. Answered unstarted.
+ */
+export function delayCall<T>(target: T, count: number, interval: number, stepMaker: (i: number) => () => void, immediateFirst = false): Tween<T> {
+  const t = tween(target);
+  for (let i = 0; i < count; i++) {
+    const fn = stepMaker(i);
+    if (!(immediateFirst && i === 0)) t.delay(interval);
+    t.call(() => fn());
+  }
+  return t;
+}
+
+/** The render-order component of the framework (registered by its render module), by class or name. */
+function enableChildrenSortClass(): unknown {
+  return (jvSpace as unknown as { EnableChildrenSort?: unknown }).EnableChildrenSort ?? "EnableChildrenSort";
+}
+
+const renderSortSetUp = new WeakSet<Node>();
+
+/** Gives every label under the node a text sort index (once per node), so labels draw after the other pictures. */
+export function rebuildLabelNodeTree(node: Node | null | undefined, cacheMode?: LabelCacheMode): void {
+  if (!node || !node.isValid || renderSortSetUp.has(node)) return;
+  node.addComponent(enableChildrenSortClass() as string);
+  renderSortSetUp.add(node);
+  for (const label of node.getComponentsInChildren(Label)) {
+    if (label.node.sortIndex >= 1) continue;
+    if (cacheMode !== undefined) label.cacheMode = cacheMode;
+    label.node.sortIndex = label.cacheMode === "char" ? SORT_LAYER.CHAR_TEXT : SORT_LAYER.NONE_TEXT;
+  }
+}
+
+/** Sets the sort index of named descendants (once per node), optionally adding the sorting component. */
+export function rebuildChildRenderSort(node: Node | null | undefined, sortByName: Record<string, number>, addSortComponent = true): void {
+  if (!node || !node.isValid || renderSortSetUp.has(node)) return;
+  renderSortSetUp.add(node);
+  if (addSortComponent) node.addComponent(enableChildrenSortClass() as string);
+  for (const [name, index] of Object.entries(sortByName)) {
+    const child = node.getChildByNameDepth(name);
+    if (child) child.sortIndex = index;
+  }
+}
+
+interface HostImage {
+  src: string;
+  width: number;
+  height: number;
+  onload: (() => void) | null;
+  onerror: ((e: unknown) => void) | null;
+}
+
+/** Shows an image of a mini-game host on the sprite; never answers on a host that cannot create images. */
+export function loadTencentTempImage(sprite: Sprite & Component, url: string): Promise<string> {
+  return new Promise((resolve) => {
+    const g = globalThis as { wx?: { createImage?: () => HostImage }; qq?: { createImage?: () => HostImage } };
+    const host = g.wx?.createImage ? g.wx : g.qq?.createImage ? g.qq : null;
+    if (!host?.createImage) return;
+    const img = host.createImage();
+    img.onload = () => {
+      logger.info("utils", "------------------------ load ok ---------------------------");
+      if (!sprite.node || !sprite.node.isValid) return resolve("node is unvalid");
+      const t = new Texture();
+      t.image = img;
+      t.width = img.width;
+      t.height = img.height;
+      t.url = url;
+      sprite.spriteFrame = SpriteFrame.fromTexture(t);
+      resolve("loadTencentTempImage success");
+    };
+    img.onerror = () => resolve("loadTencentTempImage error");
+    img.src = url;
+  });
+}
+
 class JvUtils {
   readonly Local = Local;
   readonly getItem = getItem;
@@ -110,6 +192,10 @@ class JvUtils {
   readonly parseNumber = parseNumber;
   readonly isObject = isObject;
   readonly isArray = isArray;
+  readonly delayCall = delayCall;
+  readonly rebuildLabelNodeTree = rebuildLabelNodeTree;
+  readonly rebuildChildRenderSort = rebuildChildRenderSort;
+  readonly loadTencentTempImage = loadTencentTempImage;
 }
 
 export type { JvUtils };
