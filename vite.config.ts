@@ -1,10 +1,13 @@
 import { defineConfig } from "vite";
+import { engineAssets } from "./tools/vite-assets-plugin";
 
 // The browser build. Target es2022 (never esnext) so that standard decorators are lowered the same way
-// in the built bundle as in the tests.
+// in the built bundle as in the tests. The assets plugin makes the bundle manifests from assets/ and puts the
+// "Pairo" bundle into a chunk of its own.
 export default defineConfig({
   root: ".",
   base: "./",
+  plugins: [engineAssets()],
   build: {
     target: "es2022",
     outDir: "dist",

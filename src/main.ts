@@ -1,4 +1,74 @@
-// Browser boot. (Temporary: replaced by the engine boot.)
+// Browser boot: the canvas, the engine with its browser adapters, the renderer when it is there, the page hook,
+// and the first scene. URL options: ?seed=N fixes the random sources, ?dt=S fixes the frame time,
+// ?host=android|browser|wechat|douyin picks what the system reports, ?scene=NAME runs another scene.
 import "./polyfills";
+import { rng } from "./host/rng";
+import { urlOption } from "./settings";
+import { engine, engineRandom } from "./engine/index";
+import { startBrowserEngine } from "./engine/browser/boot";
+import { sysInfoFor } from "./engine/browser/hostOptions";
+import { installPageHook } from "./engine/browser/pageHook";
+import "./engine/browser/BootTapCounter";
 
-(window as unknown as { __kardo: unknown }).__kardo = { booted: true };
+// Every component class registers itself when its module loads; scenes name them.
+import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
+// The Canvas 2D renderer, once it exists: `startRenderer(canvas)`.
+const renderers = import.meta.glob<{ startRenderer?: (canvas: HTMLCanvasElement) => unknown }>("./engine/render/browser.ts");
+
+function numberOption(name: string): number | undefined {
+  const v = urlOption(name);
+  if (v === undefined || v.trim() === "") return undefined;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+function theCanvas(): HTMLCanvasElement {
+  const found = document.getElementById("game");
+  if (found instanceof HTMLCanvasElement) return found;
+  const c = document.createElement("canvas");
+  c.id = "game";
+  document.body.appendChild(c);
+  return c;
+}
+
+/** The first scene: the one asked for, else the game's start scene, else the engine's boot test scene. */
+function firstScene(): string {
+  const asked = urlOption("scene");
+  if (asked) return asked;
+  const main = engine.assets.bundle("main");
+  return main?.sceneEntry("startScene") ? "startScene" : "bootTest";
+}
+
+async function boot(): Promise<void> {
+  const seed = numberOption("seed");
+  if (seed !== undefined) {
+    rng.seed(seed);
+    engineRandom.seed(seed);
+  }
+  const dt = numberOption("dt");
+  const canvas = theCanvas();
+  const hook = installPageHook(canvas);
+  const { info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
+  await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
+
+  const load = Object.values(renderers)[0];
+  if (load) {
+    try {
+      (await load()).startRenderer?.(canvas);
+    } catch (err) {
+      engine.log.error("renderer did not start; running without drawing:", err);
+    }
+  } else engine.log.info("no renderer yet: running without drawing");
+
+  const name = firstScene();
+  engine.director.switchTo(name, (err) => {
+    if (err) {
+      engine.log.error(`scene "${name}" did not start:`, err);
+      return;
+    }
+    hook.scene = name;
+    hook.booted = true;
+  });
+}
+
+void boot();

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, openGame } from "./browser";
+import { clickNode, launch, openGame, pageBox, waitForBoot } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,8 +10,52 @@ afterAll(async () => {
   await browser?.close();
 });
 
-test("the served page boots", async () => {
-  const page = await openGame(browser);
-  await page.waitForFunction(() => (window as any).__kardo?.booted === true);
+test("the page boots the engine; a real click on a button found by name runs its handler", async () => {
+  const page = await openGame(browser, "scene=bootTest&seed=7&dt=0.016");
+  expect(await waitForBoot(page)).toBe("bootTest");
+  const button = await page.evaluate(() => (window as any).__kardo.find("Canvas/testButton"));
+  expect(button).toMatchObject({ name: "testButton", activeInHierarchy: true, width: 320, height: 110 });
+  expect(button.components).toEqual(expect.arrayContaining(["Sprite", "Button", "BootTapCounter"]));
+  expect(await page.evaluate(() => (window as any).__kardo.dumpTree())).toContain("testButton");
+
+  // The box in page pixels lies inside the canvas, centred (the button sits at the canvas centre).
+  const box = (await pageBox(page, "Canvas/testButton"))!;
+  const canvas = (await page.locator("#game").boundingBox())!;
+  expect(box.centerX).toBeCloseTo(canvas.x + canvas.width / 2, 0);
+  expect(box.centerY).toBeCloseTo(canvas.y + canvas.height / 2, 0);
+
+  // A press beside the button counts nothing; a click on it counts one.
+  await page.mouse.click(box.x - 20, box.y - 20);
+  await clickNode(page, "Canvas/testButton");
+  await page.waitForFunction(() => (window as any).__kardo.testTaps === 1);
+  // A press that slides off the button before release is a cancel, not a tap.
+  await page.mouse.move(box.centerX, box.centerY);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width + 80, box.centerY, { steps: 4 });
+  await page.mouse.up();
+  // The hook's own tap goes through the same dispatch.
+  expect(await page.evaluate(() => (window as any).__kardo.tap("Canvas/testButton"))).toBe(true);
+  await page.waitForFunction(() => (window as any).__kardo.testTaps === 2);
+  expect(await page.evaluate(() => (window as any).__kardo.engine.find("Canvas/count").getComponent("Label").string)).toBe("已点击 2 次");
+  const frames = await page.evaluate(() => (window as any).__kardo.frameCount);
+  expect(frames).toBeGreaterThan(0);
   await page.context().close();
+});
+
+test('the "Pairo" bundle is fetched only when it is asked for', async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const urls: string[] = [];
+  page.on("request", (r) => urls.push(r.url()));
+  const { serverUrl } = await import("./browser");
+  await page.goto(`${serverUrl()}/?scene=bootTest`);
+  await waitForBoot(page);
+  await page.waitForTimeout(300);
+  const pairo = (u: string) => /bundle-Pairo/.test(u);
+  expect(urls.some((u) => /\/assets\/index-.*\.js$/.test(u))).toBe(true);
+  expect(urls.filter(pairo)).toEqual([]);
+  expect(await page.evaluate(() => (window as any).__kardo.openBundle("Pairo"))).toBeNull();
+  expect(urls.filter(pairo).length).toBeGreaterThanOrEqual(1);
+  expect(await page.evaluate(() => (window as any).__kardo.openBundles())).toEqual(expect.arrayContaining(["main", "resources", "Pairo"]));
+  await context.close();
 });

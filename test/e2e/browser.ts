@@ -39,3 +39,21 @@ export async function openGame(browser: Browser, query = "", viewport = { width:
   await page.goto(`${serverUrl()}/${query ? "?" + query : ""}`);
   return page;
 }
+
+/** Waits until the page hook reports the first scene running; answers its name. */
+export async function waitForBoot(page: Page, timeout = 30000): Promise<string> {
+  await page.waitForFunction(() => (window as any).__kardo?.booted === true, null, { timeout });
+  return page.evaluate(() => (window as any).__kardo.scene as string);
+}
+
+/** A node's box in page CSS pixels (through the page hook), or null when no node has that path. */
+export async function pageBox(page: Page, path: string): Promise<{ x: number; y: number; width: number; height: number; centerX: number; centerY: number } | null> {
+  return page.evaluate((p) => (window as any).__kardo.boxInWorld(p)?.page ?? null, path);
+}
+
+/** Clicks a node by path with a real pointer at the centre of its box on screen. */
+export async function clickNode(page: Page, path: string): Promise<void> {
+  const box = await pageBox(page, path);
+  if (!box) throw new Error(`no node at "${path}"`);
+  await page.mouse.click(box.centerX, box.centerY);
+}

@@ -1,0 +1,10 @@
+// The engine's boot test scene: a title, a button named "testButton" whose taps are counted, and the count.
+import { asset, comp, node, scene } from "../../src/engine/assets/data";
+
+export default scene("bootTest", [
+  node("title", { pos: [0, 320], size: [640, 80], color: "#ffffff", components: [comp("Label", { string: "引擎启动测试", fontSize: 52 })] }),
+  node("testButton", { size: [320, 110], components: [comp("Sprite", { spriteFrame: asset("bootTest/button") }), comp("Button"), comp("BootTapCounter")] }, [
+    node("label", { size: [300, 80], color: "#ffffff", components: [comp("Label", { string: "点我", fontSize: 44 })] }),
+  ]),
+  node("count", { pos: [0, -170], size: [500, 60], color: "#fffaf0", components: [comp("Label", { string: "已点击 0 次", fontSize: 36 })] }),
+]);

@@ -1,0 +1,59 @@
+// The browser's asset source: the build's lazy modules. A bundle's module (its manifest and file loaders) is
+// imported when the bundle opens, then its script module; each file is imported when its asset loads. Images
+// are fetched and decoded here, sounds and fonts fetched as bytes, so that the loader's retries cover the network.
+import { bundleNames, bundles, type BundleModule } from "virtual:engine-assets";
+import type { AssetSource, RawFile } from "../assets/source";
+
+export function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    if (crossOrigin) img.crossOrigin = "anonymous";
+    img.decoding = "async";
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`image did not load: ${url.startsWith("data:") ? "inline image" : url}`));
+    img.src = url;
+  });
+}
+
+async function fetchBytes(url: string): Promise<Uint8Array> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+  return new Uint8Array(await res.arrayBuffer());
+}
+
+export function browserSource(): AssetSource {
+  const opened = new Map<string, BundleModule>();
+  return {
+    remote: true,
+    bundleNames: () => bundleNames.slice(),
+    async openBundle(name) {
+      const load = bundles[name];
+      if (!load) throw new Error(`unknown bundle "${name}"`);
+      const mod = await load();
+      if (mod.script) await mod.script();
+      opened.set(name, mod);
+      return mod.manifest;
+    },
+    async fetch(bundle, entry): Promise<RawFile> {
+      const mod = opened.get(bundle);
+      const loader = mod?.files[entry.file];
+      if (!loader) throw new Error(`no file "${entry.file}" in bundle "${bundle}"`);
+      const value = (await loader()).default;
+      switch (entry.fileKind) {
+        case "text":
+          return { text: String(value ?? "") };
+        case "image": {
+          const url = String(value);
+          return { url, data: await loadImage(url) };
+        }
+        case "audio":
+        case "font": {
+          const url = String(value);
+          return { url, bytes: await fetchBytes(url) };
+        }
+        default:
+          return { data: value };
+      }
+    },
+  };
+}

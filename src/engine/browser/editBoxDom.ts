@@ -1,0 +1,99 @@
+// The DOM side of the edit box: while a box has the focus, a real <input> lies over its node (so the phone's
+// keyboard, IME and paste work) and reports back to the box: every change of text, Enter, and the loss of focus.
+import type { EditBox, EditBoxDomAdapter } from "../components/EditBox";
+import { Screen, screen } from "../core/screen";
+import { frameToPage } from "./screenFit";
+
+export class DomEditBoxes implements EditBoxDomAdapter {
+  private box: EditBox | null = null;
+  private el: HTMLInputElement | null = null;
+  private closing = false;
+
+  constructor(private readonly canvas: HTMLCanvasElement) {
+    screen.on(Screen.EVENT_RESIZE, () => this.place(), this);
+  }
+
+  open(box: EditBox): void {
+    if (this.box && this.box !== box) this.close(this.box);
+    this.box = box;
+    const el = document.createElement("input");
+    el.type = "text";
+    el.value = box.string;
+    el.placeholder = box.placeholder;
+    if (box.maxLength >= 0) el.maxLength = box.maxLength;
+    el.inputMode = box.inputMode === "numeric" ? "numeric" : "text";
+    el.autocomplete = "off";
+    el.setAttribute("data-edit-box", box.node.path?.() ?? box.node.name);
+    Object.assign(el.style, {
+      position: "absolute",
+      margin: "0",
+      padding: "0 4px",
+      border: "none",
+      outline: "none",
+      background: "transparent",
+      color: box.node.color ? `rgb(${box.node.color.r},${box.node.color.g},${box.node.color.b})` : "#4a2c12",
+      fontFamily: '"Source Han Sans CN", "Noto Sans CJK SC", "WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif',
+      boxSizing: "border-box",
+      zIndex: "10",
+    });
+    el.addEventListener("input", () => this.box === box && box.inputChanged(el.value));
+    el.addEventListener("keydown", (e) => {
+      if (e.key === "Enter" && this.box === box) {
+        e.preventDefault();
+        box.pressReturn();
+      }
+    });
+    el.addEventListener("blur", () => {
+      if (!this.closing && this.box === box) box.blur();
+    });
+    this.el = el;
+    document.body.appendChild(el);
+    this.place();
+    el.focus();
+  }
+
+  close(box: EditBox): void {
+    if (this.box !== box) return;
+    const el = this.el;
+    this.box = null;
+    this.el = null;
+    if (!el) return;
+    this.closing = true;
+    try {
+      el.blur();
+      el.remove();
+    } finally {
+      this.closing = false;
+    }
+  }
+
+  /** A press on the canvas outside the open input ends the editing (the canvas keeps the focus from moving). */
+  pointerDownAt(clientX: number, clientY: number): void {
+    const el = this.el;
+    if (!el || !this.box) return;
+    const r = el.getBoundingClientRect();
+    if (clientX < r.left || clientX > r.right || clientY < r.top || clientY > r.bottom) this.box.blur();
+  }
+
+  /** Lays the input over the box's node. */
+  place(): void {
+    const el = this.el;
+    const box = this.box;
+    if (!el || !box || !box.node?.isValid) return;
+    const b = box.node.boxInWorld();
+    const a = frameToPage(this.canvas, ...xy(screen.worldToScreen({ x: b.x, y: b.y + b.height })));
+    const c = frameToPage(this.canvas, ...xy(screen.worldToScreen({ x: b.x + b.width, y: b.y })));
+    const cssPerUnit = (c.x - a.x) / (b.width || 1);
+    Object.assign(el.style, {
+      left: `${a.x + window.scrollX}px`,
+      top: `${a.y + window.scrollY}px`,
+      width: `${Math.max(1, c.x - a.x)}px`,
+      height: `${Math.max(1, c.y - a.y)}px`,
+      fontSize: `${Math.max(8, box.fontSize * cssPerUnit)}px`,
+    });
+  }
+}
+
+function xy(p: { x: number; y: number }): [number, number] {
+  return [p.x, p.y];
+}

@@ -1,0 +1,11 @@
+// The build's asset modules (tools/vite-assets-plugin.ts).
+declare module "virtual:engine-assets" {
+  export interface BundleModule {
+    manifest: import("../assets/manifest").BundleManifest;
+    /** File inside the bundle folder → its lazy import (the default export: data, text or a URL). */
+    files: Record<string, () => Promise<{ default: unknown }>>;
+    script: null | (() => Promise<unknown>);
+  }
+  export const bundleNames: string[];
+  export const bundles: Record<string, () => Promise<BundleModule>>;
+}
