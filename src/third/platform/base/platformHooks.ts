@@ -1,10 +1,11 @@
 // What the platform services need from the framework's game services and from the engine, reached through settable
 // hooks: the toast and the alert belong to the game-services object, textures and the engine-wide event target to
-// the engine. Defaults use them when present on `jv` and otherwise only log, so a missing piece never breaks a host
-// answer. Storage (the framework's) keeps the little the services need across launches: purchases still to be granted.
+// the engine. The framework's defaults use them when present on `jv` and otherwise only log, so a missing piece never
+// breaks a host answer. Storage (the framework's) keeps the little the services need across launches: purchases still to be granted.
 import { jvSpace } from "../../jv";
 import { logger } from "../../utils/logger";
 import { jvHost } from "../../utils/jvHost";
+import { engine } from "../../../engine";
 
 export interface AlertRequest {
   title: string;
@@ -59,17 +60,15 @@ export const platformHooks = {
   },
   /** Emits an event on the engine-wide event target. */
   emitEngineEvent(name: string, data: unknown): void {
-    void data;
-    logger.info("platform", `engine event ${name}`);
+    engine.events.emit(name, data);
   },
   /** The runtime the engine reports ("browser", "native-android", "wechat-game", "quick-game", "node"). */
   runtime(): string {
-    return typeof (globalThis as { document?: unknown }).document === "object" ? "browser" : "node";
+    return engine.sys.runtime;
   },
   /** The system's confirm dialog (the engine's `sys.confirm`); true when confirmed. */
   confirm(message: string): boolean {
-    const c = (globalThis as { confirm?: (m: string) => boolean }).confirm;
-    return typeof c === "function" ? c(message) : true;
+    return engine.sys.confirm(message);
   },
   /** Shows the packaged hint dialog; answers false when the build has none (this build packages none). */
   showHintDialog(_req: AlertRequest): boolean {
