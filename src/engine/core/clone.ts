@@ -31,6 +31,8 @@ function copyNodeState(src: Node, dst: Node): void {
   dst.setContentSize(src.width, src.height);
   dst.setAnchorPoint(src.anchorX, src.anchorY);
   dst.zIndex = src.zIndex;
+  dst.sortIndex = src.sortIndex;
+  dst.enableChildrenSort = src.enableChildrenSort;
   for (const h of hooks) h(src, dst);
 }
 

@@ -196,6 +196,27 @@ describe("adding components", () => {
   });
 });
 
+describe("the popup flow the framework builds on", () => {
+  class View extends Probe {
+    init() {
+      log.push(`${this.tag}.init`);
+    }
+  }
+  test.each([
+    ["a shown layer", true, ["v.preload", "v.onLoad", "v.onEnable", "v.init"]],
+    ["a hidden layer", false, ["v.init"]],
+  ])("opened into %s: the caller's init comes after addComponent returns", async (_l, shown, order) => {
+    const layer = child("panelLayer", game.canvas, shown);
+    const node = child("popup", layer);
+    const v = node.addComponent(View, (c) => (c.tag = "v"))!;
+    v.init();
+    expect(take()).toEqual(order);
+    layer.active = true;
+    await game.step();
+    expect(take()).toEqual([...(shown ? [] : ["v.preload", "v.onLoad", "v.onEnable"]), "v.start", "v.update"]);
+  });
+});
+
 describe("destroying", () => {
   test("node destroy disables at once; destruction proper at the end of the frame, descendants first", async () => {
     const parent = child("parent", game.canvas);
