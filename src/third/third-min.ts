@@ -1,0 +1,35 @@
+// The framework barrel. Loading it loads the framework's modules in this fixed order; each registers its service or
+// base class on `jv` when it loads (a module already loaded is not loaded again). Everything the modules export is
+// handed on from here, so game modules take `BasePublish` and the enumerations from this barrel (or from the app
+// version module, which hands this barrel on).
+//
+// Slots marked "later" are filled by the modules of the views, layout and render-order work when they exist; keep
+// their place in the order when adding them.
+
+/* 1 */ export * from "./config/jvEnum"; //                   Enum
+/* 2 */ export * from "./events/JVEvent"; //                  EventEmitter, MouseClick, mouseClick
+/* 3 */ export * from "./decorator/decorator"; //             namedClass, InjectSchedule, InjectWatch, decorator
+/* 4 */ export * from "./config/gameConfigManager"; //        gameConfigImp
+/* 5 */ export * from "./plugins/net/NetPlugin"; //           NetPlugin, netHttp (it loads the encryption helper)
+/* 6    later: export * from "./render/render-all";           EnableChildrenSort, TouchAnyOtherArea (and the other
+                                                               screen components, in their order) */
+/* 7 */ export * from "./manager/MyNodePool"; //              poolManager
+/* 8 */ export * from "./utils/jvUtil"; //                    utils
+/* 9 */ export * from "./mvc/BaseModel"; //                   BaseModel (loads BasePublish: InjectModel and the bus)
+/* 10   later: export * from "./mvc/BaseComponent";           BaseComponent, InjectGUIEvent, InjectNode, PackNodeEvent */
+/* 11   later: export * from "./mvc/BaseMediator";            BaseMediator, InjectMediator */
+/* 12 */ export * from "./mvc/BasePublish"; //                handed on as BasePublish
+/* 13   later: export * from "./mvc/BaseUI";                  BaseUI */
+/* 14   later: export * from "./mvc/BasePanel";               BasePanel, BasePanelMediator */
+/* 15   later: export * from "./mvc/BaseScene";               BaseScene */
+/* 16   later: export * from "./component/Group";             Group */
+/* 17   later: export * from "./component/BaseLayout";        BaseLayout */
+
+export * from "./plugins/encrypto/encrypto";
+export { expendNativeCodeProto, enginFix } from "./append/expendNativeCodeProto";
+export { jvSpace } from "./jv";
+
+import { bindFrameworkToEngine } from "./utils/engineBinding";
+
+// Persistent fields and frame waits run on the engine's storage and after-draw event from here on.
+bindFrameworkToEngine();
