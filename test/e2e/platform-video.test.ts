@@ -104,3 +104,20 @@ test("the purchase sheet, paid and then cancelled", async () => {
   ]);
   await page.context().close();
 });
+
+test("the store-rating prompt answers the game, and quitting covers the page", async () => {
+  const page = await openWithHost("");
+  await page.evaluate(() => window.__kardoHost!.showRecommend());
+  await page.locator("#kardo-rate-prompt [data-action=rate]").click();
+  await page.clock.runFor(50);
+  await page.evaluate(() => window.__kardoHost!.showRecommend());
+  await page.locator("#kardo-rate-prompt [data-action=later]").click();
+  await page.clock.runFor(50);
+  await expect.poll(() => results(page)).toEqual([
+    { kind: "rating", text: "true" },
+    { kind: "rating", text: "false" },
+  ]);
+  await page.evaluate(() => window.__kardoHost!.shell.invoke("x", "quitGame"));
+  expect(await page.locator("#kardo-quit-overlay").textContent()).toContain("游戏已退出");
+  await page.context().close();
+});

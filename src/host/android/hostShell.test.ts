@@ -112,6 +112,13 @@ describe("script modes", () => {
     expect(heard).toEqual([{ fn: "OnVideoPlayFinish", text: "0" }]);
   });
 
+  it("quitting shows the presenter's quit screen in any mode", () => {
+    const quit = vi.fn();
+    shell.setPresenter({ quitGame: quit });
+    shell.invoke("x", "quitGame");
+    expect(quit).toHaveBeenCalledTimes(1);
+  });
+
   it("interactive without a presenter answers like auto", () => {
     shell.interactive("startPurchase").invoke("x", "startPurchase", "p");
     vi.runAllTimers();
