@@ -12,8 +12,8 @@ import "./engine/browser/BootTapCounter";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
-// The Canvas 2D renderer, once it exists: `startRenderer(canvas)`.
-const renderers = import.meta.glob<{ startRenderer?: (canvas: HTMLCanvasElement) => unknown }>("./engine/render/browser.ts");
+// The Canvas 2D renderer (engine.renderer); the page boots without drawing while it is absent.
+const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void } }>("./engine/render/install.ts");
 
 function numberOption(name: string): number | undefined {
   const v = urlOption(name);
@@ -54,7 +54,7 @@ async function boot(): Promise<void> {
   const load = Object.values(renderers)[0];
   if (load) {
     try {
-      (await load()).startRenderer?.(canvas);
+      (await load()).renderer?.start({ canvas });
     } catch (err) {
       engine.log.error("renderer did not start; running without drawing:", err);
     }
