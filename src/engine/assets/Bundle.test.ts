@@ -220,3 +220,35 @@ describe("remote images", () => {
     expect(assets.fake.requestsOf("http://img.example/b.png")).toHaveLength(1);
   });
 });
+
+describe("browser fetch retries", () => {
+  test("a remote source is retried fetchRetries.count times, gapMs apart; then the error names the file", async () => {
+    vi.useFakeTimers();
+    const inner = memorySource({ resources: { assets: { "Kardo/config/a": "Json", "Kardo/config/b": "Json" } } });
+    const fails = new Map([["Kardo/config/a.Json", 2], ["Kardo/config/b.Json", 99]]);
+    assets.use({
+      ...inner,
+      remote: true,
+      async fetch(bundle, entry) {
+        const left = fails.get(entry.file) ?? 0;
+        if (left > 0) {
+          fails.set(entry.file, left - 1);
+          throw new Error("network down");
+        }
+        return inner.fetch(bundle, entry);
+      },
+    });
+    assets.fetchRetries = { count: 3, gapMs: 200 };
+    const b = await assets.openBundleAsync("resources");
+    const seen: string[] = [];
+    b.load("Kardo/config/a", "Json", (err) => seen.push(err ? `a ${err.message}` : "a ok"));
+    b.load("Kardo/config/b", "Json", (err) => seen.push(err ? `b ${err.message}` : "b ok"));
+    await vi.advanceTimersByTimeAsync(399);
+    expect(seen).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(["a ok"]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(seen[1]).toMatch(/^b fetch of "Kardo\/config\/b" .* failed: network down$/);
+    expect(assets.retryLog.filter((r) => r.file === "Kardo/config/b.Json").map((r) => r.attempt)).toEqual([1, 2, 3]);
+  });
+});
