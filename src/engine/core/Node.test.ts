@@ -88,21 +88,25 @@ describe("space", () => {
     ["plain parents", { x: 0, y: 0, angle: 0, scale: 1 }, { x: 200, y: -100, angle: 0, scale: 1 }],
     ["a rotated and scaled new parent", { x: 0, y: 0, angle: 0, scale: 1 }, { x: 30, y: 40, angle: 90, scale: 2 }],
     ["a rotated old parent", { x: -50, y: 20, angle: -30, scale: 0.5 }, { x: 100, y: 100, angle: 0, scale: 1 }],
+    ["a mirrored old parent", { x: 10, y: 0, angle: 0, scale: 1, sx: -1 }, { x: 0, y: 0, angle: 0, scale: 1 }],
+    ["a mirrored, rotated new parent", { x: 0, y: 0, angle: 0, scale: 1 }, { x: 5, y: 5, angle: 30, scale: 1.5, sx: -1 }],
   ])("setParent with keepWorldPosition keeps the place on screen (%s)", (_l, from, to) => {
+    const place = (n: Node, t: { angle: number; scale: number; sx?: number }) => {
+      n.angle = t.angle;
+      n.setScale((t.sx ?? 1) * t.scale, t.scale);
+    };
     const oldP = makeNode("old", game.canvas, from);
-    oldP.angle = from.angle;
-    oldP.scale = from.scale;
+    place(oldP, from);
     const newP = makeNode("new", game.canvas, to);
-    newP.angle = to.angle;
-    newP.scale = to.scale;
-    const card = makeNode("card", oldP, { x: 12, y: 34, width: 60, height: 80 });
-    const before = card.boxInWorld();
-    const corner = card.convertToWorldSpaceAR({ x: 30, y: 40 });
+    place(newP, to);
+    const card = makeNode("card", oldP, { x: 12, y: 34, width: 60, height: 80, anchorX: 0.2, anchorY: 0.7 });
+    card.angle = 10;
+    const probes = [{ x: 30, y: 40 }, { x: -12, y: 5 }, { x: 0, y: -50 }];
+    const before = probes.map((q) => card.convertToWorldSpaceAR(q));
     card.setParent(newP, { keepWorldPosition: true });
     expect(card.parent).toBe(newP);
-    const after = card.boxInWorld();
-    for (const k of ["x", "y", "width", "height"] as const) expect(after[k]).toBeCloseTo(before[k], 6);
-    close(card.convertToWorldSpaceAR({ x: 30, y: 40 }), corner);
+    probes.forEach((q, i) => close(card.convertToWorldSpaceAR(q), before[i]));
+    expect(card.scaleY).toBeGreaterThan(0); // a mirror lands on scaleX
   });
 
   test("addChild keeps local values", () => {

@@ -366,30 +366,42 @@ export class Node extends EventTarget {
         if (a === this) throw new Error(`setParent: "${this.name}" cannot become a child of its own descendant`);
       }
     }
-    let world: { pos: Vec2; angle: number; sx: number; sy: number } | null = null;
-    if (opts.keepWorldPosition) {
-      const pm = this.__parent ? this.__parent.worldMatrix() : new Mat2D();
-      world = { pos: pm.apply({ x: this._x, y: this._y }), angle: pm.rotationDeg(), sx: pm.scaleX(), sy: pm.scaleY() };
-    }
+    const before = opts.keepWorldPosition
+      ? { world: this.worldMatrix(), parentRot: this.__parent ? this.__parent.worldMatrix().rotationDeg() : 0 }
+      : null;
     this.detachQuietly();
     if (p) this.attachQuietly(p);
-    if (world) {
-      const pm = p ? p.worldMatrix() : new Mat2D();
-      const inv = pm.invert();
-      if (inv) {
-        const local = inv.apply(world.pos);
-        this.setPosition(local.x, local.y);
-        const dAngle = world.angle - pm.rotationDeg();
-        if (Math.abs(dAngle) > 1e-9) this.angle = this._angle + dAngle;
-        const kx = pm.scaleX() === 0 ? 1 : world.sx / pm.scaleX();
-        const ky = pm.scaleY() === 0 ? 1 : world.sy / pm.scaleY();
-        if (Math.abs(kx - 1) > 1e-12 || Math.abs(ky - 1) > 1e-12) this.setScale(this._scaleX * kx, this._scaleY * ky);
-      }
-    }
+    if (before) this.keepWorldTransform(before.world, before.parentRot, p);
     // Life cycle after the tree is consistent: onDisable when leaving the running scene, activation on entering it.
     const nowActive = !!p && p.__activeInHierarchy && this.__active && !this.__destroying;
     if (this.__activeInHierarchy && !nowActive) deactivateTree(this);
     else if (!this.__activeInHierarchy && nowActive) activateTree(this);
+  }
+
+  /**
+   * Re-expresses a world transform in the new parent: the position exactly; angle and scale by decomposing
+   * inverse(parent) · world, keeping the sign of scaleY and the angle nearest to the old one. A parent with a zero scale keeps the local values.
+   */
+  private keepWorldTransform(world: Mat2D, oldParentRot: number, p: Node | null): void {
+    const pm = p ? p.worldMatrix() : new Mat2D();
+    const inv = pm.invert();
+    if (!inv) return;
+    const m = inv.multiply(world);
+    this.setPosition(m.tx, m.ty);
+    const len = Math.hypot(m.a, m.b);
+    if (len < 1e-12) return;
+    // Keep the sign of scaleY; a mirror lands on scaleX, the axis the games flip.
+    const det = m.determinant();
+    const sx = (det < 0 ? -1 : 1) * (this._scaleY < 0 ? -1 : 1) * len;
+    const raw = (Math.atan2(m.b / sx, m.a / sx) * 180) / Math.PI;
+    const expected = this._angle + oldParentRot - pm.rotationDeg();
+    const angle = raw + 360 * Math.round((expected - raw) / 360);
+    const sy = det / sx;
+    const eps = 1e-9;
+    if (Math.abs(angle - this._angle) > eps) this.angle = angle;
+    if (Math.abs(sx - this._scaleX) > eps || Math.abs(sy - this._scaleY) > eps) {
+      this.setScale(Math.abs(sx - this._scaleX) > eps ? sx : this._scaleX, Math.abs(sy - this._scaleY) > eps ? sy : this._scaleY);
+    }
   }
 
   /** Detaches without destroying; listeners, tweens and timers stay (paused while outside the running scene). */
