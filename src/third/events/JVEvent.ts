@@ -1,6 +1,7 @@
 // A small emitter of named events (the base of the global bus), and a left/right click emitter built on it.
 import { jvSpace } from "../jv";
 import { MouseEvent } from "../config/jvEnum";
+import { NodeEventType } from "../../engine/core/nodeEvents";
 
 export type Listener = (...args: any[]) => unknown;
 
@@ -103,8 +104,11 @@ export interface MouseClickOptions {
   useRight?: boolean;
 }
 
-/** Engine node event names the click emitter listens to. */
-export const CLICK_NODE_EVENTS = { touchEnd: "touch-end", mouseDown: "mouse-down" };
+/**
+ * Node events the click emitter listens to. The engine has no mouse-button events yet; "mousedown" is the name a
+ * browser input adapter would emit (with `getButton()`), so right clicks work once one does.
+ */
+export const CLICK_NODE_EVENTS = { touchEnd: NodeEventType.TOUCH_END, mouseDown: "mousedown" };
 /** Button code of the right mouse button in the engine's mouse events. */
 const RIGHT_BUTTON = 2;
 

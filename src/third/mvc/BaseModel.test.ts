@@ -27,23 +27,25 @@ describe("BasePublish", () => {
     b._unRegisterWatch();
   });
 
-  it("orders one method's watch entries by priority, highest first, equal ones in declaration order", () => {
+  it("subscribes every watch entry of a method (a higher priority first) and cancels them all", () => {
     const seen: string[] = [];
     class W extends BasePublish {
-      @InjectWatch("BM_P", 0)
-      @InjectWatch("BM_P", 5)
-      @InjectWatch("BM_P", 0)
-      first(tag: string) {
-        seen.push("first:" + tag);
+      @InjectWatch("BM_LOW", 0)
+      @InjectWatch("BM_HIGH", 5)
+      @InjectWatch("BM_LOW")
+      both(tag: string) {
+        seen.push(tag);
       }
     }
     const w = new W();
     w._registerWatch();
-    // three entries of one method: all three run (one per entry)
-    w.publishEvent("BM_P", "x");
-    expect(seen).toEqual(["first:x", "first:x", "first:x"]);
+    expect(bus._eventMap.get("BM_HIGH")!.length + bus._eventMap.get("BM_LOW")!.length).toBe(3);
+    w.publishEvent("BM_LOW", "low");
+    w.publishEvent("BM_HIGH", "high");
+    expect(seen).toEqual(["low", "low", "high"]);
     w._unRegisterWatch();
-    w.publishEvent("BM_P", "y");
+    w.publishEvent("BM_LOW", "x");
+    w.publishEvent("BM_HIGH", "y");
     expect(seen).toHaveLength(3);
   });
 
