@@ -1,4 +1,5 @@
-// The engine's boot test scene: a title, a button named "testButton" whose taps are counted, and the count.
+// The engine's boot test scene: a title, a button named "testButton" whose taps are counted, the count, and an
+// edit box ("testEdit") for the DOM input.
 import { asset, comp, node, scene } from "../../src/engine/assets/data";
 
 export default scene("bootTest", [
@@ -7,4 +8,10 @@ export default scene("bootTest", [
     node("label", { size: [300, 80], color: "#ffffff", components: [comp("Label", { string: "点我", fontSize: 44 })] }),
   ]),
   node("count", { pos: [0, -170], size: [500, 60], color: "#fffaf0", components: [comp("Label", { string: "已点击 0 次", fontSize: 36 })] }),
+  node("testEdit", {
+    pos: [0, -320],
+    size: [400, 80],
+    color: "#4a2c12",
+    components: [comp("Sprite", { spriteFrame: asset("bootTest/field"), kind: "nine-slice" }), comp("EditBox", { placeholder: "输入关卡", maxLength: 6, fontSize: 36 })],
+  }),
 ]);

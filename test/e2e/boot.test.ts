@@ -59,3 +59,45 @@ test('the "Pairo" bundle is fetched only when it is asked for', async () => {
   expect(await page.evaluate(() => (window as any).__kardo.openBundles())).toEqual(expect.arrayContaining(["main", "resources", "Pairo"]));
   await context.close();
 });
+
+test("an edit box types through a DOM input laid over it; page visibility becomes hide and show", async () => {
+  const page = await openGame(browser, "scene=bootTest");
+  await waitForBoot(page);
+  await page.evaluate(() => {
+    const k = (window as any).__kardo;
+    const n = k.engine.find("Canvas/testEdit");
+    (window as any).__edits = [];
+    for (const ev of ["editing-began", "text-changed", "submitted", "editing-ended"]) n.on(ev, (...a: any[]) => (window as any).__edits.push(typeof a[0] === "string" ? `${ev}:${a[0]}` : ev));
+  });
+  const box = (await pageBox(page, "Canvas/testEdit"))!;
+  await clickNode(page, "Canvas/testEdit");
+  const input = page.locator("input[data-edit-box]");
+  await input.waitFor();
+  const r = (await input.boundingBox())!;
+  expect(r.x).toBeCloseTo(box.x, 0);
+  expect(r.width).toBeCloseTo(box.width, 0);
+  await page.keyboard.type("1234567");
+  await page.keyboard.press("Enter");
+  await input.waitFor({ state: "detached" });
+  const edits = await page.evaluate(() => (window as any).__edits);
+  expect(edits[0]).toBe("editing-began");
+  expect(edits.slice(1, 4)).toEqual(["text-changed:1", "text-changed:12", "text-changed:123"]);
+  expect(edits.slice(-3)).toEqual(["text-changed:123456", "submitted", "editing-ended"]);
+  expect(await page.evaluate(() => (window as any).__kardo.engine.find("Canvas/testEdit").getComponent("EditBox").string)).toBe("123456");
+
+  const seen = await page.evaluate(() => {
+    const k = (window as any).__kardo;
+    const out: string[] = [];
+    k.engine.app.on("hide", () => out.push(`hide suspended=${k.engine.audio.suspended}`));
+    k.engine.app.on("show", () => out.push(`show suspended=${k.engine.audio.suspended}`));
+    const set = (v: string) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => v });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    set("hidden");
+    set("visible");
+    return out;
+  });
+  expect(seen).toEqual(["hide suspended=true", "show suspended=false"]);
+  await page.context().close();
+});
