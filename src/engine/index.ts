@@ -18,7 +18,14 @@
 //   Scenes:      engine.director.setSceneLoader(loader) (assets layer); director.switchTo("KardoMain", cb);
 //                director.run(sceneData, cb); director.keepAcrossScenes(node); director.on("after-draw", fn).
 //   Frames:      await engine.step(dt); await engine.advance(seconds, {dt, clock}); await engine.nextFrame().
-//   Tests:       createTestGame() from "engine/testing"; engine.input.tap(node) / press(...) / drag(...).
+//   Late phase:  comp.lateUpdate(dt) runs for every component enabled in hierarchy (layouts, widgets).
+//   Drawing:     director.setDrawer((scene, dt) => ...) (renderer); after-draw is emitted every frame regardless.
+//   Screen, sys: engine.screen.viewSize / pxPerUnit / pixelSize / setFrameSize; engine.sys.storage,
+//                sys.setStorageBackend(b), sys.configure({os, inBrowser, runtime}), sys.setHostHooks({...}).
+//   Input:       engine.input.touchDown/Move/Up/Cancel(id, worldPoint) (browser adapter); tap(node, {at}),
+//                press(nodeOrPoint).moveTo/moveBy/release/cancel, drag(node, path, {steps}), hitTarget(p).
+//   Pools:       new Pool("HookName").get(...args) / put(node) / size() / clear().
+//   Tests:       createTestGame() from "engine/testing" (fresh engine, scene + "Canvas"); engine.onReset(fn).
 //   Other slots: helpers merge into `EngineSpace` (declare module ".../engine" { interface EngineSpace { assets: A } })
 //                and assign `engine.assets = ...`.
 import { app, events, AppEvents } from "./core/app";
