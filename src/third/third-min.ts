@@ -14,7 +14,7 @@
 /* 6    later: export * from "./render/render-all";           EnableChildrenSort, TouchAnyOtherArea (and the other
                                                                screen components, in their order) */
 /* 7 */ export * from "./manager/MyNodePool"; //              poolManager
-/* 8 */ export * from "./utils/jvUtil"; //                    utils
+/* 8 */ export * from "./utils/jvUtil"; //                    utils (binds Local to the engine's storage and frames)
 /* 9 */ export * from "./mvc/BaseModel"; //                   BaseModel (loads BasePublish: InjectModel and the bus)
 /* 10   later: export * from "./mvc/BaseComponent";           BaseComponent, InjectGUIEvent, InjectNode, PackNodeEvent */
 /* 11   later: export * from "./mvc/BaseMediator";            BaseMediator, InjectMediator */
@@ -28,8 +28,3 @@
 export * from "./plugins/encrypto/encrypto";
 export { expendNativeCodeProto, enginFix } from "./append/expendNativeCodeProto";
 export { jvSpace } from "./jv";
-
-import { bindFrameworkToEngine } from "./utils/engineBinding";
-
-// Persistent fields and frame waits run on the engine's storage and after-draw event from here on.
-bindFrameworkToEngine();

@@ -9,6 +9,7 @@ import type { Sprite } from "../../engine/components/Sprite";
 import { SpriteFrame, Texture } from "../../engine/assets";
 import { SORT_LAYER } from "../config/jvEnum";
 import "../append/engineExtensions"; // the node's sortIndex and getChildByNameDepth
+import { bindFrameworkToEngine } from "./engineBinding";
 import {
   Local,
   genProxy,
@@ -200,6 +201,9 @@ class JvUtils {
 
 export type { JvUtils };
 export const utils = new JvUtils();
+
+// Persistent fields and frame waits run on the engine's storage and after-draw event (tests may rebind `jvHost`).
+bindFrameworkToEngine();
 
 declare global {
   interface JvSpace {
