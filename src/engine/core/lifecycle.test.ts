@@ -365,5 +365,12 @@ describe("scene switches", () => {
     await game.step();
     expect(answers.at(-1)).toBe("Main");
     expect(director.scene!.name).toBe("Main");
+    const prefetched: string[] = [];
+    director.prefetch("Main", undefined, (err) => prefetched.push(err ? "err" : "ok"));
+    director.prefetch("Other", undefined, (err) => prefetched.push(err ? "err" : "ok"));
+    expect(prefetched).toEqual([]);
+    await game.step();
+    expect(prefetched).toEqual(["ok", "err"]);
+    expect(director.scene!.name).toBe("Main");
   });
 });

@@ -33,7 +33,7 @@ export function resetEngine(): void {
   runtime.startQueue = [];
   runtime.destroyQueue = [];
   runtime.inFrame = false;
-  runtime.frameIndex = 0;
+  // frameIndex stays monotonic: anything stamped before the reset must never look newer than later frames
   scheduler.reset();
   tweenManager.reset();
   director.reset();
