@@ -24,8 +24,13 @@ export interface AssetsPluginOptions {
   scriptsDir?: string;
 }
 
-function importFor(b: ScannedBundle, file: string, kind: string): string {
-  const abs = JSON.stringify(path.join(b.dir, file).split(path.sep).join("/"));
+/** An import specifier Vite resolves the same way in the dev server and the build: from the project root. */
+function rootId(root: string, file: string): string {
+  return "/" + path.relative(root, file).split(path.sep).join("/");
+}
+
+function importFor(root: string, b: ScannedBundle, file: string, kind: string): string {
+  const id = rootId(root, path.join(b.dir, file));
   switch (kind) {
     case "prefab":
     case "scene":
@@ -34,25 +39,25 @@ function importFor(b: ScannedBundle, file: string, kind: string): string {
     case "skeleton":
     case "clip":
     case "particle":
-      return `() => import(${abs})`;
+      return `() => import(${JSON.stringify(id)})`;
     case "text":
-      return `() => import(${JSON.stringify(path.join(b.dir, file).split(path.sep).join("/") + "?raw")})`;
+      return `() => import(${JSON.stringify(id + "?raw")})`;
     default:
-      return `() => import(${JSON.stringify(path.join(b.dir, file).split(path.sep).join("/") + "?url")})`;
+      return `() => import(${JSON.stringify(id + "?url")})`;
   }
 }
 
 /** The code of one bundle's virtual module. */
-export function bundleModuleCode(b: ScannedBundle): string {
+export function bundleModuleCode(root: string, b: ScannedBundle): string {
   const files = new Map<string, string>();
-  for (const e of b.entries) if (!files.has(e.file)) files.set(e.file, importFor(b, e.file, e.fileKind));
+  for (const e of b.entries) if (!files.has(e.file)) files.set(e.file, importFor(root, b, e.file, e.fileKind));
   const manifest = { name: b.name, entries: b.entries, hasScript: b.hasScript };
   const lines = [
     `export const manifest = ${JSON.stringify(manifest)};`,
     `export const files = {`,
     ...[...files].map(([f, imp]) => `  ${JSON.stringify(f)}: ${imp},`),
     `};`,
-    `export const script = ${b.scriptFile ? `() => import(${JSON.stringify(b.scriptFile.split(path.sep).join("/"))})` : "null"};`,
+    `export const script = ${b.scriptFile ? `() => import(${JSON.stringify(rootId(root, b.scriptFile))})` : "null"};`,
   ];
   return lines.join("\n") + "\n";
 }
@@ -67,6 +72,7 @@ export function rootModuleCode(names: string[]): string {
 }
 
 export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
+  let root = "";
   let assetsDir = "";
   let scriptsDir = "";
   const slash = (p: string) => p.split(path.sep).join("/");
@@ -96,6 +102,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       };
     },
     configResolved(config) {
+      root = config.root;
       assetsDir = path.resolve(config.root, opts.assetsDir ?? "assets");
       scriptsDir = path.resolve(config.root, opts.scriptsDir ?? "src/bundles");
     },
@@ -113,9 +120,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       if (v.startsWith(BUNDLE_PREFIX)) {
         const name = v.slice(BUNDLE_PREFIX.length);
         const b = scanBundle(assetsDir, name, scriptsDir);
-        // Rebuild when the tree changes (dev server).
-        this.addWatchFile(b.dir);
-        return bundleModuleCode(b);
+        return bundleModuleCode(root, b);
       }
       return null;
     },
