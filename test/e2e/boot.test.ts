@@ -101,3 +101,22 @@ test("an edit box types through a DOM input laid over it; page visibility become
   expect(seen).toEqual(["hide suspended=true", "show suspended=false"]);
   await page.context().close();
 });
+
+test("a sound loads through the build, decodes with WebAudio and plays as an effect", async () => {
+  const page = await openGame(browser, "scene=bootTest");
+  await waitForBoot(page);
+  await clickNode(page, "Canvas/testButton"); // the first pointer-down unlocks sound
+  const got = await page.evaluate(async () => {
+    const e = (window as any).__kardo.engine;
+    const clip = await e.assets.bundle("main").loadAsync("bootTest/tap", "AudioClip");
+    const id = e.audio.sfx.play(clip);
+    return { duration: clip.duration, decoded: clip.buffer?.constructor?.name ?? null, id, playing: e.audio.sfx.isPlaying(id) };
+  });
+  expect(got.duration).toBeCloseTo(0.12, 2);
+  expect(got.decoded).toBe("AudioBuffer");
+  expect(got.id).toBeGreaterThan(0);
+  expect(got.playing).toBe(true);
+  // The output reports the end itself.
+  await page.waitForFunction((id) => !(window as any).__kardo.engine.audio.sfx.isPlaying(id), got.id, { timeout: 5000 });
+  await page.context().close();
+});

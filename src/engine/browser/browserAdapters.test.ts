@@ -12,7 +12,7 @@ describe("frame time", () => {
     ["a tab back after a minute is capped", 0, 60000, undefined, 0.1],
     ["a clock going back gives 0", 500, 400, undefined, 0],
     ["a fixed dt wins", 0, 500, 1 / 30, 1 / 30],
-    ["a fixed dt is capped too", 0, 10, 0.5, 0.1],
+    ["a fixed dt is exact, as in headless steps", 0, 10, 0.5, 0.5],
   ])("%s", (_, prev, now, fixed, dt) => {
     expect(frameDt(prev, now, 0.1, fixed)).toBeCloseTo(dt, 9);
   });

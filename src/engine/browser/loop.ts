@@ -7,7 +7,7 @@ import { engineLog } from "../core/log";
 export interface LoopOptions {
   /** Runs one frame of `dt` seconds. */
   tick(dt: number): void;
-  /** Every frame takes exactly this dt (tests and recordings); absent = the real elapsed time. */
+  /** Every frame takes exactly this dt, uncapped, as headless steps do (tests, recordings); absent = real time. */
   fixedDt?: number;
   /** The most one frame may take (default 0.1 s). */
   maxDt?: number;
@@ -18,9 +18,9 @@ export interface Loop {
   readonly running: boolean;
 }
 
-/** The dt of one frame from two timestamps (ms), capped and never negative. */
+/** The dt of one frame from two timestamps (ms), capped and never negative; a fixed dt is taken as it is. */
 export function frameDt(prevMs: number, nowMs: number, maxDt = 0.1, fixedDt?: number): number {
-  if (fixedDt !== undefined && fixedDt > 0) return Math.min(fixedDt, maxDt);
+  if (fixedDt !== undefined && fixedDt > 0) return fixedDt;
   const dt = (nowMs - prevMs) / 1000;
   return Number.isFinite(dt) ? Math.min(Math.max(dt, 0), maxDt) : 0;
 }
