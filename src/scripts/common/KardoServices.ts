@@ -2,7 +2,7 @@
 // Each accessor answers nothing when the service is not bound (headless tests, or a start-up step that has not run
 // yet), so callers degrade to a logged no-op instead of failing. The shapes below are the minimal ones the shell
 // relies on; the framework's own types are richer.
-import "../../third/jv";
+import appVersion, { moduleName } from "../../app_version";
 
 export interface PopupService {
   openUI(path: string, data?: unknown): unknown;
@@ -92,14 +92,10 @@ export const KardoServices = {
   },
   /** The main game's module name of this build ("Kardo"): the hall's sub-game icon enters the sub-game under it. */
   moduleName(): string {
-    return BUILD_MODULE_NAME;
+    return moduleName;
   },
   /** The app version the launch scene copied onto `jv`, or the build's own. */
   appVersion(): string {
-    return space().app_version || BUILD_APP_VERSION;
+    return space().app_version || appVersion;
   },
 };
-
-/** The version of this build; the launch scene copies the app-version module's value onto `jv`. */
-export const BUILD_APP_VERSION = "1.1.1";
-export const BUILD_MODULE_NAME = "Kardo";
