@@ -11,7 +11,7 @@ const TAG = "KardoRemoteConfig";
 /** A shape check: the accepted value (possibly cleaned), or the reason it is refused. */
 export type ShapeCheck<T> = (value: unknown) => { ok: true; value: T } | { ok: false; reason: string };
 
-export interface RemoteConfigSpec<T> {
+export interface RemoteConfigOptions<T> {
   /** File name on the content server, e.g. "kardo_oss_const.json". */
   file: string;
   /** Short name for the log lines ("ossConstConfig"); the file name when absent. */
@@ -28,24 +28,24 @@ export function isEmptyAnswer(value: unknown): boolean {
   return value === null || value === undefined || value === 0 || value === "" || value === false;
 }
 
-export function loadRemoteConfig<T>(spec: RemoteConfigSpec<T>): void {
-  const name = spec.name ?? spec.file;
+export function loadRemoteConfig<T>(opts: RemoteConfigOptions<T>): void {
+  const name = opts.name ?? opts.file;
   const manager = KardoConfigManager.instance;
-  manager.loadJsonFromOSS(manager.getOssPath() + spec.file, (value) => {
+  manager.loadJsonFromOSS(manager.getOssPath() + opts.file, (value) => {
     let reason: string | undefined;
     if (isEmptyAnswer(value)) reason = "no usable answer";
     else {
-      const checked = spec.check(value);
+      const checked = opts.check(value);
       if (checked.ok) {
         logger.info(TAG, "加载oss配置JSON " + name + "成功");
-        spec.onSuccess(checked.value);
+        opts.onSuccess(checked.value);
         return;
       }
       reason = checked.reason;
-      logger.warn(TAG, `${spec.file} refused, keeping the last good copy: ${reason}`);
+      logger.warn(TAG, `${opts.file} refused, keeping the last good copy: ${reason}`);
     }
     logger.warn(TAG, "加载oss配置JSON " + name + "失败");
-    spec.onFailure?.(reason);
+    opts.onFailure?.(reason);
   });
 }
 
