@@ -154,6 +154,12 @@ describe("joined requests and look-ups", () => {
     b.load("Kardo/prefab/badge", Prefab, () => order.push("badge"));
     b.load(`${SHOP}/icon3`, SpriteFrame, () => order.push("icon3"));
     expect(assets.fake.inFlight).toBe(3);
+    // A frame waits for its texture's fetch only: answered after one latency. The prefab's own fetch took as
+    // long, and the frame it names was already on its way.
+    await vi.advanceTimersByTimeAsync(99);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(["first", "second", "third", "icon3", "badge"]);
     await vi.advanceTimersByTimeAsync(400);
     expect(order.slice(0, 3)).toEqual(["first", "second", "third"]);
     expect(new Set(got).size).toBe(1);

@@ -289,10 +289,11 @@ export class Bundle {
   }
 
   private async fetchAndBuild(e: ManifestEntry, dep: boolean, progress?: Progress): Promise<Asset> {
-    const rec = await this.host.fake.gate(this.name, e.path, e.type, dep);
+    const ownFile = e.type !== "SpriteFrame";
+    const rec = await this.host.fake.gate(this.name, e.path, e.type, dep, ownFile);
     try {
       const staticDeps = await Promise.all(e.deps.map((d) => this.resolveDep({ asset: d.path, type: d.type, bundle: d.bundle }, e.path, progress)));
-      const raw = e.type === "SpriteFrame" ? {} : await this.host.fetchFile(this.name, e);
+      const raw = ownFile ? await this.host.fetchFile(this.name, e) : {};
       const asset = await buildAsset(e, raw, staticDeps, {
         bundle: this.name,
         decoder: this.host.decoder,

@@ -130,15 +130,16 @@ export class AssetFake {
     return this.remoteSizes.get(url) ?? [64, 64];
   }
 
-  /** Logs a request and applies what is injected for it: resolves to let the load go on, rejects to fail it. */
-  async gate(bundle: string, path: string, type: AssetKind, dep: boolean): Promise<RequestRecord> {
+  /** Logs a request and applies what is injected for it: resolves to let the load go on, rejects to fail it.
+   *  Latency applies to fetches of files only (a sprite frame waits for its texture's fetch, not twice). */
+  async gate(bundle: string, path: string, type: AssetKind, dep: boolean, fetchesFile = true): Promise<RequestRecord> {
     const rec: RequestRecord = { bundle, path, type, dep, at: Date.now(), state: "pending" };
     this.requests.push(rec);
     if (this.neverSet.has(path)) {
       rec.state = "never";
       return new Promise<RequestRecord>(() => {});
     }
-    const ms = this.latencies.get(path) ?? this.latencies.get("*") ?? 0;
+    const ms = fetchesFile ? (this.latencies.get(path) ?? this.latencies.get("*") ?? 0) : 0;
     if (ms > 0) await new Promise<void>((r) => setTimeout(r, ms));
     if (take(this.failures, path)) {
       rec.state = "error";
