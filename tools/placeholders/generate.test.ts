@@ -17,6 +17,11 @@ describe("placeholder generator", () => {
     expect(render({ kind: "card", path: "x", width: 120, height: 160, rim: true })).toContain(palette.gold);
   });
 
+  test("sliced boxes carry their nine-slice borders", () => {
+    expect(render({ kind: "box", path: "x", width: 96, height: 96, fill: "#c98a4b", radius: 24, sliced: true })).toContain('data-slice="26 26 26 26"');
+    expect(render({ kind: "box", path: "x", width: 96, height: 96, fill: "#c98a4b" })).not.toContain("data-slice");
+  });
+
   test("text is escaped", () => {
     expect(render({ kind: "icon", path: "x", size: 64, glyph: "<&>" })).toContain("&lt;&amp;&gt;");
   });

@@ -11,7 +11,7 @@ export type PlaceholderSpec =
   | { kind: "close"; path: string; size?: number }
   | { kind: "icon"; path: string; size: number; glyph: string; fill?: string }
   | { kind: "background"; path: string; width: number; height: number; from?: string; to?: string }
-  | { kind: "box"; path: string; width: number; height: number; fill: string; radius?: number };
+  | { kind: "box"; path: string; width: number; height: number; fill: string; radius?: number; sliced?: boolean; border?: string };
 
 export function render(spec: PlaceholderSpec): string {
   switch (spec.kind) {
@@ -30,7 +30,7 @@ export function render(spec: PlaceholderSpec): string {
     case "background":
       return svg.background(spec.width, spec.height, spec.from, spec.to);
     case "box":
-      return svg.box(spec.width, spec.height, spec.fill, spec.radius);
+      return svg.box(spec.width, spec.height, spec.fill, spec.radius, spec.sliced, spec.border);
   }
 }
 

@@ -27,9 +27,11 @@ export function esc(text: string): string {
   return text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 }
 
-export function svgDoc(width: number, height: number, body: string, defs = ""): string {
+/** `slice`: nine-slice borders (left, right, top, bottom) recorded on the root for the asset manifest. */
+export function svgDoc(width: number, height: number, body: string, defs = "", slice?: [number, number, number, number]): string {
+  const sliceAttr = slice ? ` data-slice="${slice.join(" ")}"` : "";
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"${sliceAttr}>` +
     (defs ? `<defs>${defs}</defs>` : "") +
     body +
     `</svg>\n`
@@ -152,7 +154,10 @@ export function background(width: number, height: number, from: string = palette
   return svgDoc(width, height, `<rect width="${width}" height="${height}" fill="url(#bg)"/>`, gradient("bg", from, to));
 }
 
-/** A plain rounded box (nine-slice friendly: keep the radius inside the slice borders). */
-export function box(width: number, height: number, fill: string, radius: number = radii.card): string {
-  return svgDoc(width, height, roundRect(0, 0, width, height, radius, fill));
+/** A plain rounded box; `sliced` records nine-slice borders just outside the rounded corners. */
+export function box(width: number, height: number, fill: string, radius: number = radii.card, sliced = false, border?: string): string {
+  const b = Math.ceil(radius + 2);
+  const stroke = border ? `stroke="${border}" stroke-width="4"` : "";
+  const inset = border ? 2 : 0;
+  return svgDoc(width, height, roundRect(inset, inset, width - 2 * inset, height - 2 * inset, radius, fill, stroke), "", sliced ? [b, b, b, b] : undefined);
 }

@@ -11,6 +11,7 @@ import { RenderComponent } from "./RenderComponent";
 import { layoutLabel, type LabelLayout, type LabelOverflow } from "./labelLayout";
 import { markRenderDirty } from "../render/dirty";
 import { measurerGeneration } from "./textMeasure";
+import { toColor } from "./colorValue";
 
 export type HorizontalAlign = "left" | "center" | "right";
 export type VerticalAlign = "top" | "center" | "bottom";
@@ -187,9 +188,12 @@ export class Label extends RenderComponent {
     this.markRenderDirty();
   }
 
-  /** Overflow none sizes the node to the text; resize-height sets its height. */
+  /**
+   * Overflow none sizes the node to the text; resize-height sets its height. Not before the load step: prefab
+   * data assigns the props one by one, and the text must not size the node before the overflow mode is known.
+   */
   private fitNode(): void {
-    if (!this.node) return;
+    if (!this.node || !this.__loaded) return;
     if (this._overflow !== "none" && this._overflow !== "resize-height") return;
     const l = this.layout;
     if (this._overflow === "none") this.node.setContentSize(l.width, l.height);
@@ -207,8 +211,8 @@ export class TextOutline extends Component {
   get color(): Color {
     return this._color;
   }
-  set color(c: Color) {
-    this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+  set color(c: Color | string) {
+    this._color = toColor(c, this._color);
     markRenderDirty();
   }
   get width(): number {

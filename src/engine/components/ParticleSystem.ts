@@ -6,6 +6,7 @@ import { Color } from "../core/math";
 import { engineRandom } from "../core/random";
 import type { ParticleConfig, SpriteFrame } from "../assets/types";
 import { RenderComponent } from "./RenderComponent";
+import { toColor } from "./colorValue";
 
 export interface Particle {
   x: number;
@@ -34,6 +35,7 @@ export interface ParticleSettings {
   gravityX: number;
   gravityY: number;
   startSize: number;
+  /** −1: the same as the start size. */
   endSize: number;
   sizeVar: number;
   /** Emission area around the node's origin (half extents). */
@@ -69,7 +71,7 @@ export class ParticleSystem extends RenderComponent {
   static readonly serializableFields = ["settings", "config", "texture", "autoPlay", "destroyWhenDone"];
   readonly renderKind = "particles" as const;
 
-  settings: ParticleSettings = { ...DEFAULTS, startColor: DEFAULTS.startColor.clone(), endColor: DEFAULTS.endColor.clone() };
+  private _settings: ParticleSettings = { ...DEFAULTS, startColor: DEFAULTS.startColor.clone(), endColor: DEFAULTS.endColor.clone() };
   texture: SpriteFrame | null = null;
   autoPlay = true;
   destroyWhenDone = false;
@@ -80,6 +82,15 @@ export class ParticleSystem extends RenderComponent {
   private elapsed = 0;
   private emitDebt = 0;
   private finished = false;
+
+  /** The settings; assigning a partial record (prefab data) keeps the defaults for what it leaves out. */
+  get settings(): ParticleSettings {
+    return this._settings;
+  }
+  set settings(v: Partial<ParticleSettings>) {
+    this._settings = { ...DEFAULTS, startColor: DEFAULTS.startColor.clone(), endColor: DEFAULTS.endColor.clone() };
+    this.configure(v as Record<string, unknown>);
+  }
 
   get config(): ParticleConfig | null {
     return this._config;
@@ -94,7 +105,7 @@ export class ParticleSystem extends RenderComponent {
 
   /** Sets any of the settings from a plain record. */
   configure(data: Partial<Record<keyof ParticleSettings | "texture", unknown>>): void {
-    const s = this.settings as unknown as Record<string, unknown>;
+    const s = this._settings as unknown as Record<string, unknown>;
     for (const [k, v] of Object.entries(data)) {
       if (k === "texture") {
         if (v && typeof v === "object" && "rect" in (v as object)) this.texture = v as SpriteFrame;
@@ -142,6 +153,7 @@ export class ParticleSystem extends RenderComponent {
   override update(dt: number): void {
     if (!this.playing && this.particles.length === 0) return;
     const s = this.settings;
+    const before = this.particles.length;
     if (this.playing) {
       const emitTime = s.duration < 0 ? dt : Math.max(0, Math.min(dt, s.duration - this.elapsed));
       this.elapsed += dt;
@@ -164,7 +176,9 @@ export class ParticleSystem extends RenderComponent {
       p.x += p.vx * dt;
       p.y += p.vy * dt;
     }
-    this.markRenderDirty();
+    // Still particles of a still look need no new frame (an idle scene draws nothing).
+    const still = s.speed === 0 && s.speedVar === 0 && s.gravityX === 0 && s.gravityY === 0 && (s.endSize < 0 || (s.startSize === s.endSize && s.sizeVar === 0)) && s.startColor.equals(s.endColor);
+    if (!still || this.particles.length !== before || (before > 0 && this.particles.length === 0)) this.markRenderDirty();
     if (!this.playing && this.particles.length === 0 && !this.finished) {
       this.finished = true;
       this.node.emit("finished", this);
@@ -187,16 +201,7 @@ export class ParticleSystem extends RenderComponent {
       age: 0,
       life,
       size0: size,
-      size1: Math.max(0, s.endSize),
+      size1: s.endSize < 0 ? size : s.endSize,
     });
   }
-}
-
-function toColor(v: unknown, fallback: Color): Color {
-  if (typeof v === "string") return /^#?[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/.test(v) ? Color.fromHex(v) : fallback;
-  if (v && typeof v === "object") {
-    const o = v as Partial<Color>;
-    return new Color(o.r ?? 255, o.g ?? 255, o.b ?? 255, o.a ?? 255);
-  }
-  return fallback;
 }

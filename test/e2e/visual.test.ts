@@ -1,0 +1,132 @@
+// The visual test scene in Chromium: its screenshot matches the committed reference, a frame in which nothing
+// changed issues no canvas call, and a button found by name runs its handler.
+// KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { launch, openGame, waitForBoot } from "./browser";
+import { comparePictures, decodePng } from "./pixels";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const reference = path.join(here, "reference", "visualTest.png");
+const results = path.join(here, "..", "..", "test-results");
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launch();
+  page = await openGame(browser, "scene=visualTest&seed=7&dt=0.016");
+  expect(await waitForBoot(page)).toBe("visualTest");
+  await settled(page);
+});
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+});
+
+/** Waits until the renderer has skipped several frames in a row: everything loaded, laid out and at rest. */
+async function settled(p: Page): Promise<void> {
+  await p.waitForFunction(
+    () => {
+      const w = window as any;
+      const r = w.__kardo?.engine?.renderer;
+      if (!r) return false;
+      if (r.stats.lastFrameDrew) w.__quietSince = w.__kardo.frameCount;
+      return w.__kardo.frameCount - (w.__quietSince ?? w.__kardo.frameCount) >= 10;
+    },
+    null,
+    { timeout: 20000, polling: 16 },
+  );
+}
+
+test("the screenshot matches the reference", async () => {
+  const shot = await page.locator("#game").screenshot();
+  mkdirSync(results, { recursive: true });
+  writeFileSync(path.join(results, "visualTest.actual.png"), shot);
+  if (process.env.KARDO_UPDATE_REFERENCE === "1" || !existsSync(reference)) {
+    if (process.env.CI) throw new Error(`missing reference ${path.basename(reference)}`);
+    mkdirSync(path.dirname(reference), { recursive: true });
+    writeFileSync(reference, shot);
+  }
+  const got = decodePng(shot);
+  const want = decodePng(readFileSync(reference));
+  const cmp = comparePictures(got, want);
+  expect(cmp.sameSize, `size ${got.width}×${got.height} vs ${want.width}×${want.height}`).toBe(true);
+  expect(cmp.badBlocks, `blocks that differ (see test-results/visualTest.actual.png)`).toEqual([]);
+  expect(cmp.meanDiff).toBeLessThan(2);
+});
+
+test("the comparison catches a small missing element", async () => {
+  await page.evaluate(() => ((window as any).__kardo.engine.find("Canvas/close").active = false));
+  await settled(page);
+  const shot = decodePng(await page.locator("#game").screenshot());
+  await page.evaluate(() => ((window as any).__kardo.engine.find("Canvas/close").active = true));
+  await settled(page);
+  const cmp = comparePictures(shot, decodePng(readFileSync(reference)));
+  expect(cmp.sameSize).toBe(true);
+  expect(cmp.badBlocks.length).toBeGreaterThan(0);
+});
+
+test("the scene holds what it should draw", async () => {
+  const kinds = await page.evaluate(() => {
+    const list = (window as any).__kardo.engine.renderer.drawList as Array<{ path: string; kind: string }>;
+    return Object.fromEntries(list.map((d) => [d.path, d.kind]));
+  });
+  expect(kinds).toMatchObject({
+    "Canvas/sprites/panel": "sprite",
+    "Canvas/fills/dial": "sprite",
+    "Canvas/title": "label",
+    "Canvas/rich": "richtext",
+    "Canvas/maskView": "mask",
+    "Canvas/maskView/picture": "sprite",
+    "Canvas/burst": "particles",
+    "Canvas/buttons/testButton": "sprite",
+  });
+});
+
+test("a frame in which nothing changed issues no canvas call", async () => {
+  const calls = await page.evaluate(async () => {
+    const w = window as any;
+    const proto = CanvasRenderingContext2D.prototype as any;
+    const names = ["drawImage", "fillText", "strokeText", "fill", "stroke", "fillRect", "clearRect", "strokeRect", "putImageData"];
+    const saved = names.map((n) => proto[n]);
+    let count = 0;
+    names.forEach((n, i) => (proto[n] = function (this: unknown, ...args: unknown[]) {
+      count++;
+      return saved[i].apply(this, args);
+    }));
+    const start = w.__kardo.frameCount;
+    await new Promise<void>((resolve) => {
+      const check = () => (w.__kardo.frameCount - start >= 20 ? resolve() : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    });
+    const idle = count;
+    // A change draws the next frame: the counting itself works.
+    w.__kardo.engine.find("Canvas/title").x += 1;
+    const before = w.__kardo.frameCount;
+    await new Promise<void>((resolve) => {
+      const check = () => (w.__kardo.frameCount - before >= 2 ? resolve() : requestAnimationFrame(check));
+      requestAnimationFrame(check);
+    });
+    names.forEach((n, i) => (proto[n] = saved[i]));
+    w.__kardo.engine.find("Canvas/title").x -= 1;
+    return { idle, afterChange: count - idle, stats: w.__kardo.engine.renderer.stats.drawnFrames };
+  });
+  expect(calls.idle).toBe(0);
+  expect(calls.afterChange).toBeGreaterThan(0);
+});
+
+test('a tap on "testButton" found by name runs its click handler', async () => {
+  const clicks = await page.evaluate(async () => {
+    const w = window as any;
+    const b = w.__kardo.engine.find("Canvas/buttons/testButton");
+    let n = 0;
+    b.on("click", () => n++);
+    w.__kardo.tap("Canvas/buttons/testButton");
+    w.__kardo.tap("Canvas/buttons/secondButton");
+    return n;
+  });
+  expect(clicks).toBe(1);
+});
