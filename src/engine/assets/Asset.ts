@@ -33,10 +33,10 @@ export abstract class Asset {
     return this;
   }
 
-  /** Drops one reference; at 0 the asset is released. Dropping below 0 is a caller's slip: logged, count stays 0. */
+  /** Drops one reference; at 0 the asset is released. An asset nobody retained (loaded and used as it came)
+   *  is released by its first drop; the count never goes below 0. */
   releaseRef(): void {
     if (!this.isValid) return;
-    if (this._refs <= 0) engineLog.warn("assets:", `release of ${this.kind} "${this.path}" with no reference`);
     this._refs = Math.max(0, this._refs - 1);
     if (this._refs === 0) this.release();
   }
