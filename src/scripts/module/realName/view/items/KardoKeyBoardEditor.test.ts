@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { logger } from "../../../../../third/utils/logger";
+import { createDefaultKeyDefinitions, KardoKeyBoardEditor, KEY_NODE_NAMES, type KeyDefinition } from "./KardoKeyBoardEditor";
+
+const keys = createDefaultKeyDefinitions();
+const key = (label: string): KeyDefinition => keys.find((k) => k.label === label)!;
+const DEL = key("删除");
+
+function setup(initial = "") {
+  const published: string[] = [];
+  const ed = new KardoKeyBoardEditor((t) => published.push(t));
+  ed.currentValue = initial;
+  const tap = (label: string) => {
+    ed.pressStart(key(label));
+    return ed.pressEnd(key(label));
+  };
+  return { ed, published, tap };
+}
+
+describe("keypad editing", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it("binds the default table to the key nodes in order", () => {
+    expect(keys.map((k, i) => [KEY_NODE_NAMES[i], k.label, k.type, k.value ?? null])).toEqual([
+      ["btn_1", "1", "input", "1"], ["btn_2", "2", "input", "2"], ["btn_3", "3", "input", "3"],
+      ["btn_4", "4", "input", "4"], ["btn_5", "5", "input", "5"], ["btn_6", "6", "input", "6"],
+      ["btn_7", "7", "input", "7"], ["btn_8", "8", "input", "8"], ["btn_9", "9", "input", "9"],
+      ["btn_X", "X", "input", "X"], ["btn_0", "0", "input", "0"],
+      ["btn_delete", "删除", "delete", null], ["btn_back", "返回", "back", null], ["btn_done", "完成", "done", null],
+    ]);
+  });
+
+  it("types on release, X anywhere and repeatedly, and publishes the whole text each time", () => {
+    const { ed, published, tap } = setup();
+    ed.pressStart(key("1"));
+    expect(published).toEqual([]); // nothing on touch start
+    ed.pressEnd(key("1"));
+    tap("X");
+    tap("X");
+    tap("0");
+    expect(published).toEqual(["1", "1X", "1XX", "1XX0"]);
+    expect(ed.getValue()).toBe("1XX0");
+  });
+
+  it("a cancelled press types nothing", () => {
+    const { ed, published } = setup();
+    ed.pressStart(key("5"));
+    ed.pressCancel(key("5"));
+    expect(published).toEqual([]);
+  });
+
+  it("ignores the 19th character with a console warning and publishes nothing", () => {
+    const cap = logger.capture();
+    const { ed, published, tap } = setup("1".repeat(18));
+    tap("7");
+    cap.stop();
+    expect(ed.getValue()).toBe("1".repeat(18));
+    expect(published).toEqual([]);
+    expect(cap.lines.map((l) => [l.level, l.text])).toEqual([["warn", "输入已达到最大长度"]]);
+  });
+
+  it("a length limit of 0 means no limit; an empty value types the label", () => {
+    const { ed, published } = setup("1".repeat(18));
+    ed.maxLength = 0;
+    ed.pressEnd({ label: "Y", type: "input", value: "" });
+    expect(published).toEqual(["1".repeat(18) + "Y"]);
+  });
+
+  it("back and done only ask to hide: the text stays and nothing is published", () => {
+    const { published, tap } = setup("12");
+    expect(tap("返回")).toBe("hide");
+    expect(tap("完成")).toBe("hide");
+    expect(published).toEqual([]);
+  });
+
+  it("a tap on delete with an empty text publishes nothing", () => {
+    const { published, tap } = setup();
+    tap("删除");
+    expect(published).toEqual([]);
+  });
+
+  it("releasing delete before 500 ms deletes exactly one character", () => {
+    const { ed, published } = setup("1234");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(499);
+    ed.pressEnd(DEL);
+    vi.advanceTimersByTime(2000);
+    expect(published).toEqual(["123"]);
+  });
+
+  it("holding delete deletes at 500 ms, then every 100 ms; the release deletes nothing more", () => {
+    const { ed, published } = setup("123456");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(500);
+    expect(published).toEqual(["12345"]);
+    expect(ed.isDeletingContinuously).toBe(true);
+    vi.advanceTimersByTime(200);
+    expect(published).toEqual(["12345", "1234", "123"]);
+    ed.pressEnd(DEL);
+    vi.advanceTimersByTime(1000);
+    expect(published).toEqual(["12345", "1234", "123"]);
+    expect(ed.getValue()).toBe("123");
+    expect(ed.deleteTimer).toBeNull();
+    expect(ed.isDeletingContinuously).toBe(false);
+  });
+
+  it("a held delete stops by itself when the text runs out", () => {
+    const { ed, published } = setup("123");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(500 + 100 * 10);
+    expect(published).toEqual(["12", "1", ""]);
+    expect(ed.deleteTimer).toBeNull();
+    expect(ed.isDeletingContinuously).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
+    ed.pressEnd(DEL);
+    expect(published).toEqual(["12", "1", ""]);
+  });
+
+  it("one character: the first repeat empties it and no repeat starts", () => {
+    const { ed, published } = setup("9");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(500);
+    expect(published).toEqual([""]);
+    expect(vi.getTimerCount()).toBe(0);
+    expect(ed.isDeletingContinuously).toBe(false);
+  });
+
+  it("a character typed with a second finger while delete is held survives the release", () => {
+    const { ed, published, tap } = setup("12");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(700); // "1", "", then the repeat finds it empty
+    tap("8");
+    ed.pressEnd(DEL);
+    expect(published).toEqual(["1", "", "8"]);
+    expect(ed.getValue()).toBe("8");
+  });
+
+  it("a cancelled delete press stops the repeat and deletes nothing on its own", () => {
+    const { ed, published } = setup("12345");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(450);
+    ed.pressCancel(DEL);
+    vi.advanceTimersByTime(1000);
+    expect(published).toEqual([]);
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(600);
+    ed.pressCancel(DEL);
+    vi.advanceTimersByTime(1000);
+    expect(published).toEqual(["1234", "123"]);
+  });
+
+  it("a new press re-arms the delay; destroy leaves no timer behind", () => {
+    const { ed, published } = setup("12345");
+    ed.pressStart(DEL);
+    vi.advanceTimersByTime(400);
+    ed.pressStart(DEL); // a second touch start without an end
+    vi.advanceTimersByTime(400);
+    expect(published).toEqual([]);
+    vi.advanceTimersByTime(100);
+    expect(published).toEqual(["1234"]);
+    ed.destroy();
+    expect(vi.getTimerCount()).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(published).toEqual(["1234"]);
+  });
+
+  it("setValue, clearValue and getValue", () => {
+    const { ed, published } = setup("12");
+    ed.setValue(undefined);
+    ed.setValue("34");
+    ed.clearValue();
+    expect(published).toEqual(["", "34", ""]);
+    expect(ed.getValue()).toBe("");
+  });
+});
