@@ -4,7 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { beforeAll, expect, test } from "vitest";
 import { assets } from "./AssetManager";
-import { diskSource } from "./diskSource";
+import { projectAssetsSource } from "./diskSource";
 import { scanAssets } from "./scanAssets";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../..");
@@ -13,7 +13,7 @@ const assetsDir = path.join(root, "assets");
 beforeAll(() => {
   assets.reset();
   // Bundle scripts (game code) are not imported here: this checks the data only.
-  assets.use(diskSource(assetsDir));
+  assets.use(projectAssetsSource({ scripts: false }));
 });
 
 const dataEntries = scanAssets(assetsDir).flatMap((b) =>

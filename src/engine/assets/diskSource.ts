@@ -3,7 +3,7 @@
 // manifest).
 import { readFile } from "node:fs/promises";
 import path from "node:path";
-import { pathToFileURL } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { scanAssets, scanBundle, type ScannedBundle } from "./scanAssets";
 import type { AssetSource, RawFile } from "./source";
 
@@ -48,4 +48,10 @@ export function diskSource(assetsDir: string, opts: DiskSourceOptions = {}): Ass
       }
     },
   };
+}
+
+/** The project's own tree: assets/ with the bundle scripts of src/bundles (headless runs of the real content). */
+export function projectAssetsSource(opts: { scripts?: boolean } = {}): AssetSource {
+  const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../..");
+  return diskSource(path.join(root, "assets"), opts.scripts === false ? {} : { scriptsDir: path.join(root, "src", "bundles") });
 }

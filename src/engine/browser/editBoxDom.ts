@@ -2,6 +2,7 @@
 // keyboard, IME and paste work) and reports back to the box: every change of text, Enter, and the loss of focus.
 import type { EditBox, EditBoxDomAdapter } from "../components/EditBox";
 import { Screen, screen } from "../core/screen";
+import { Director, director } from "../core/director";
 import { frameToPage } from "./screenFit";
 
 export class DomEditBoxes implements EditBoxDomAdapter {
@@ -49,6 +50,8 @@ export class DomEditBoxes implements EditBoxDomAdapter {
     this.el = el;
     document.body.appendChild(el);
     this.place();
+    // Follow the node while it moves (a panel sliding in, a keyboard pushing the layout).
+    director.on(Director.EVENT_AFTER_DRAW, this.place, this);
     el.focus();
   }
 
@@ -57,6 +60,7 @@ export class DomEditBoxes implements EditBoxDomAdapter {
     const el = this.el;
     this.box = null;
     this.el = null;
+    director.off(Director.EVENT_AFTER_DRAW, this.place, this);
     if (!el) return;
     this.closing = true;
     try {
