@@ -5,6 +5,7 @@ import { envelopeEchoRoute } from "./envelope";
 import { gameParamRoute } from "./gameParam";
 import { gatewayRoute } from "./gateway";
 import { playerUpdateRoute } from "./player";
+import { realNameRoute } from "./realName";
 import type { Route } from "./types";
 
 export const ROUTES: Route[] = [
@@ -14,7 +15,8 @@ export const ROUTES: Route[] = [
   playerUpdateRoute,
   gameParamRoute,
   envelopeEchoRoute,
-  // The real-name verification stand-in ("api/rn/check/prk", a form post) plugs in here as routes/realName.ts.
+  // The real-name verification stand-in ("api/rn/check/prk", a form post).
+  realNameRoute,
 ];
 
 /** The route for a method and path, with the groups of its pattern. */
