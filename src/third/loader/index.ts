@@ -1,0 +1,28 @@
+// The loader's objects, created once when this module loads and registered on `jv`: `loadImp`, `tempLoader`,
+// `slientPreloadLoader`, and the `BatchLoader` class.
+import { jvSpace } from "../jv";
+import { LoadImp } from "./LoadImp";
+import { TempLoader } from "./TempLoader";
+import { SilentPreloader } from "./SilentPreloader";
+import { BatchLoader } from "./BatchLoader";
+
+export const slientPreloadLoader = new SilentPreloader();
+export const loadImp = new LoadImp(slientPreloadLoader);
+export const tempLoader = new TempLoader((path, type, bundle, retry) => loadImp.loadRes(path, type, bundle, retry));
+
+declare global {
+  interface JvSpace {
+    loadImp: LoadImp;
+    tempLoader: TempLoader;
+    slientPreloadLoader: SilentPreloader;
+    BatchLoader: typeof BatchLoader;
+  }
+}
+jvSpace.loadImp = loadImp;
+jvSpace.tempLoader = tempLoader;
+jvSpace.slientPreloadLoader = slientPreloadLoader;
+jvSpace.BatchLoader = BatchLoader;
+
+export { LoadImp, TempLoader, SilentPreloader, BatchLoader };
+export type { AssetSpec, PreloadRequest } from "./types";
+export type { SceneSwitchOptions, SubGameOptions, SubGameError, ModuleEntry } from "./LoadImp";

@@ -1,0 +1,33 @@
+// What callers hand the loader: asset specifications, and the records of the start-up preload.
+import type { Asset, AssetType } from "../../engine/assets";
+
+export interface AssetSpec {
+  /** The asset bundle [the default bundle, "resources"]. */
+  bundleName?: string;
+  path: string;
+  /** The path is a folder: every asset of the type in it. */
+  isDir?: boolean;
+  /** [prefab] */
+  assetType?: AssetType;
+}
+
+export interface PreloadRequest {
+  bundles?: string[];
+  assets?: AssetSpec[];
+}
+
+/** One unpacked asset: the bundle's entry, with the bundle name of the specification it came from. */
+export interface LoadEntry {
+  path: string;
+  type: AssetType;
+  /** The bundle it lives in. */
+  bundle: string;
+  /** Only when the specification named a bundle. */
+  bundleName?: string;
+}
+
+export type ResultMap = Map<string, Asset>;
+export type BatchComplete = (result: ResultMap, failed: Set<string>) => void;
+export type BatchProgress = (loaded: number, total: number) => void;
+
+export const DEFAULT_BUNDLE = "resources";
