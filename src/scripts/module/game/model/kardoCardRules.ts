@@ -60,6 +60,11 @@ export interface CheckSlotResult {
   rule: string;
 }
 
+/** A message that only shows once the tutorial is over. */
+function afterGuide(guide: GuideState, message: string): string | undefined {
+  return guide.running ? undefined : message;
+}
+
 /**
  * The acceptance tables; the first row that matches decides. Messages marked "after the tutorial" are left out
  * while the tutorial runs.
@@ -67,13 +72,12 @@ export interface CheckSlotResult {
 export function checkSlot({ card, run, target, guide }: CheckSlotInput): CheckSlotResult {
   const top = target.cards[target.cards.length - 1];
   const topIsJoker = isJoker(top);
-  const afterGuide = (m: string) => (guide.running ? undefined : m);
   if (card.isTagCard) {
     if (guide.running && guide.step === 1 && target.slotId !== 1) return { accepted: false, rule: "tag.1" };
     if (topIsJoker) return { accepted: true, rule: "tag.2" };
     if (target.row === PLAY_ROW) {
       if (target.tagId > 0 && target.tagId === card.tagId) return { accepted: true, rule: "tag.3" };
-      return { accepted: false, message: afterGuide(MSG_TAG_CARD_ONLY_TAG_SLOT), rule: "tag.4" };
+      return { accepted: false, message: afterGuide(guide, MSG_TAG_CARD_ONLY_TAG_SLOT), rule: "tag.4" };
     }
     if (target.tagId !== 0) return { accepted: false, rule: "tag.5" };
     if (target.isTempSlot) return { accepted: false, message: MSG_TEMP_SLOT_LOCKED, rule: "tag.6" };
@@ -89,7 +93,7 @@ export function checkSlot({ card, run, target, guide }: CheckSlotInput): CheckSl
   if (guide.running && guide.step === 2) return { accepted: false, rule: "normal-tag.1" };
   const empty = target.tagId <= 0;
   if (empty && target.isTempSlot) return { accepted: false, message: MSG_TEMP_SLOT_LOCKED, rule: "normal-tag.2" };
-  if (empty && !run.some(isTagCard)) return { accepted: false, message: afterGuide(MSG_TAG_CARD_FIRST), rule: "normal-tag.3" };
+  if (empty && !run.some(isTagCard)) return { accepted: false, message: afterGuide(guide, MSG_TAG_CARD_FIRST), rule: "normal-tag.3" };
   if (target.tagId > 0 && target.tagId !== card.tagId) return { accepted: false, rule: "normal-tag.4" };
   return { accepted: true, rule: "normal-tag.5" };
 }
