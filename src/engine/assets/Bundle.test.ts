@@ -24,6 +24,12 @@ function shopFixture(): Record<string, FixtureEntry> {
     data: prefab(node("broken", { components: [comp("Sprite", { spriteFrame: asset("Kardo/gone") })] })),
   };
   out["Kardo/config/levels"] = { type: "Json", data: { levels: [1, 2, 3] } };
+  const holder = (name: string, other: string) => ({
+    type: "Prefab" as const,
+    data: prefab(node(name, { components: [comp("Holder", { item: asset(other, "Prefab") })] })),
+  });
+  out["Kardo/prefab/loopA"] = holder("loopA", "Kardo/prefab/loopB");
+  out["Kardo/prefab/loopB"] = holder("loopB", "Kardo/prefab/loopA");
   return out;
 }
 
@@ -120,6 +126,13 @@ describe("failures", () => {
     expect(seen[2]).toBe(`no asset "Kardo/gone" (SpriteFrame) in bundle "resources", needed by "Kardo/prefab/broken"`);
   });
 
+  test("prefabs that need each other fail with the cycle instead of waiting for ever", async () => {
+    const b = await open();
+    const r = await load(b, "Kardo/prefab/loopA", Prefab);
+    expect(r.err?.message).toBe("dependency cycle: Kardo/prefab/loopA -> Kardo/prefab/loopB -> Kardo/prefab/loopA");
+    expect(assets.fake.inFlight).toBe(0);
+  });
+
   test("never answers; unknown and failing bundles are errors", async () => {
     const b = await open();
     assets.fake.never("Kardo/config/levels");
@@ -176,7 +189,7 @@ describe("joined requests and look-ups", () => {
     expect(b.entry(`${SHOP}/icon0`, "Texture")).toEqual({ path: `${SHOP}/icon0`, type: "Texture", bundle: "resources" });
     expect(b.entry(`${SHOP}/icon0`)?.type).toBe("Texture");
     expect(b.entry(`${SHOP}/nope`, SpriteFrame)).toBeNull();
-    expect(b.folder("Kardo", Prefab).map((e) => e.path)).toEqual(["Kardo/prefab/badge", "Kardo/prefab/broken"]);
+    expect(b.folder("Kardo", Prefab).map((e) => e.path)).toEqual(["Kardo/prefab/badge", "Kardo/prefab/broken", "Kardo/prefab/loopA", "Kardo/prefab/loopB"]);
     expect(b.folder(`${SHOP}/`, SpriteFrame)).toHaveLength(12);
     expect(b.folder("Kardo/mod", SpriteFrame)).toEqual([]); // a name prefix is not a folder
     expect(b.loaded(`${SHOP}/icon0`, SpriteFrame)).toBeNull();

@@ -243,9 +243,15 @@ export class Bundle {
 
   // ---- the load itself ----
 
-  /** @internal Loads one manifest entry (joined when in flight, answered from the loaded set when loaded). */
-  loadEntry(e: ManifestEntry, dep: boolean, progress?: Progress): Promise<Asset> {
+  /** @internal Loads one manifest entry (joined when in flight, answered from the loaded set when loaded).
+   *  `chain` lists the loads waiting on this one: an entry that needs itself fails instead of waiting for ever. */
+  loadEntry(e: ManifestEntry, dep: boolean, progress?: Progress, chain: readonly string[] = []): Promise<Asset> {
     const k = key(e.type, e.path);
+    const here = `${this.name}|${k}`;
+    if (chain.includes(here)) {
+      const names = [...chain.slice(chain.indexOf(here)), here].map((c) => c.slice(c.lastIndexOf("|") + 1));
+      return Promise.reject(new Error(`dependency cycle: ${names.join(" -> ")}`));
+    }
     const have = this.loadedMap.get(k);
     if (have && have.isValid) {
       if (progress) {
@@ -264,7 +270,7 @@ export class Bundle {
     }
     const landed = dep ? () => {} : this.host.fake.startFlight();
     progress?.add();
-    const p = this.fetchAndBuild(e, dep, progress).then(
+    const p = this.fetchAndBuild(e, dep, progress, [...chain, here]).then(
       (asset) => {
         this.inflight.delete(k);
         landed();
@@ -281,25 +287,25 @@ export class Bundle {
     return p;
   }
 
-  private async resolveDep(ref: ResolvedRef, owner: string, progress?: Progress): Promise<Asset> {
+  private async resolveDep(ref: ResolvedRef, owner: string, progress: Progress | undefined, chain: readonly string[]): Promise<Asset> {
     const bundle = ref.bundle && ref.bundle !== this.name ? await this.host.bundleFor(ref.bundle) : this;
     const e = bundle.find(ref.asset, ref.type);
     if (!e) throw new Error(`${notFound(bundle.name, ref.asset, ref.type).message}, needed by "${owner}"`);
-    return bundle.loadEntry(e, true, progress);
+    return bundle.loadEntry(e, true, progress, chain);
   }
 
-  private async fetchAndBuild(e: ManifestEntry, dep: boolean, progress?: Progress): Promise<Asset> {
+  private async fetchAndBuild(e: ManifestEntry, dep: boolean, progress: Progress | undefined, chain: readonly string[]): Promise<Asset> {
     const ownFile = e.type !== "SpriteFrame";
     const rec = await this.host.fake.gate(this.name, e.path, e.type, dep, ownFile);
     try {
-      const staticDeps = await Promise.all(e.deps.map((d) => this.resolveDep({ asset: d.path, type: d.type, bundle: d.bundle }, e.path, progress)));
+      const staticDeps = await Promise.all(e.deps.map((d) => this.resolveDep({ asset: d.path, type: d.type, bundle: d.bundle }, e.path, progress, chain)));
       const raw = ownFile ? await this.host.fetchFile(this.name, e) : {};
       const asset = await buildAsset(e, raw, staticDeps, {
         bundle: this.name,
         decoder: this.host.decoder,
         loadRefs: async (data) => {
           const refs = collectAssetRefs(data);
-          const assets = await Promise.all(refs.map((r) => this.resolveDep(r, e.path, progress)));
+          const assets = await Promise.all(refs.map((r) => this.resolveDep(r, e.path, progress, chain)));
           return refs.map((r, i) => ({ key: refKey(r.bundle ?? this.name, r.type, r.asset), asset: assets[i] }));
         },
       });
