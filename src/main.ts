@@ -64,6 +64,7 @@ async function boot(): Promise<void> {
   engine.director.switchTo(name, (err) => {
     if (err) {
       engine.log.error(`scene "${name}" did not start:`, err);
+      hook.bootError = err.message;
       return;
     }
     hook.scene = name;
@@ -71,4 +72,8 @@ async function boot(): Promise<void> {
   });
 }
 
-void boot();
+boot().catch((err: unknown) => {
+  engine.log.error("boot failed:", err);
+  const hook = (window as unknown as { __kardo?: { bootError: string | null } }).__kardo;
+  if (hook) hook.bootError = err instanceof Error ? err.message : String(err);
+});

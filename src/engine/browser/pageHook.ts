@@ -31,6 +31,8 @@ export interface PageHook {
   booted: boolean;
   /** The scene that boot ran. */
   scene: string;
+  /** Why the boot stopped, when it did (the first scene did not load). */
+  bootError: string | null;
   /** The engine itself, for in-page evaluation. */
   engine: typeof engine;
   find(path: string): NodeSummary | null;
@@ -78,6 +80,7 @@ export function installPageHook(canvas: HTMLCanvasElement): PageHook {
   const hook: PageHook = {
     booted: false,
     scene: "",
+    bootError: null,
     engine,
     find: (path) => {
       const n = engine.find(path);
