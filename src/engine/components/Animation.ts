@@ -52,7 +52,7 @@ export function clipFromAsset(asset: FrameClip, fallbackName: string): Animation
 export class Animation extends Component {
   static readonly serializableFields = ["clips", "repeatMode", "initialClip", "autoPlay", "speed"];
 
-  clips: Record<string, AnimationClip> = {};
+  private _clips: Record<string, AnimationClip> = {};
   repeatMode: RepeatMode = "once";
   initialClip = "";
   autoPlay = false;
@@ -64,6 +64,15 @@ export class Animation extends Component {
   private paused = false;
   private startedOnce = false;
 
+  /** Clips by name; FrameClip assets (prefab data references) are read into clips as they are assigned. */
+  get clips(): Record<string, AnimationClip> {
+    return this._clips;
+  }
+  set clips(v: Record<string, AnimationClip | FrameClip>) {
+    this._clips = {};
+    for (const [name, c] of Object.entries(v ?? {})) if (c) this.addClip(c, name);
+  }
+
   get isPlaying(): boolean {
     return this.playing && !this.paused;
   }
@@ -74,7 +83,7 @@ export class Animation extends Component {
   addClip(clip: AnimationClip | FrameClip, name?: string): void {
     const c = "resolved" in clip ? clipFromAsset(clip as FrameClip, name ?? "") : (clip as AnimationClip);
     const key = name ?? c.name;
-    this.clips[key] = { ...c, name: key };
+    this._clips[key] = { ...c, name: key };
   }
 
   override onEnable(): void {

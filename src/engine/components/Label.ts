@@ -53,6 +53,9 @@ export class Label extends RenderComponent {
   cacheMode: LabelCacheMode = "none";
 
   private cache: { key: string; layout: LabelLayout } | null = null;
+  /** The node size this label last set for overflow none, and the size the node had before. */
+  private autoSize: { w: number; h: number } | null = null;
+  private ownSize: { w: number; h: number } | null = null;
 
   get string(): string {
     return this._string;
@@ -95,6 +98,8 @@ export class Label extends RenderComponent {
     return this._overflow;
   }
   set overflow(v: LabelOverflow) {
+    if (v === this._overflow) return;
+    if (this._overflow === "none") this.leaveAutoSize();
     this._overflow = v;
     this.changed();
   }
@@ -188,16 +193,29 @@ export class Label extends RenderComponent {
     this.markRenderDirty();
   }
 
-  /**
-   * Overflow none sizes the node to the text; resize-height sets its height. Not before the load step: prefab
-   * data assigns the props one by one, and the text must not size the node before the overflow mode is known.
-   */
+  /** Overflow none sizes the node to the text; resize-height sets its height. */
   private fitNode(): void {
-    if (!this.node || !this.__loaded) return;
+    if (!this.node) return;
+    const n = this.node;
     if (this._overflow !== "none" && this._overflow !== "resize-height") return;
     const l = this.layout;
-    if (this._overflow === "none") this.node.setContentSize(l.width, l.height);
-    else this.node.height = l.height;
+    if (this._overflow === "none") {
+      if (!this.autoSize || n.width !== this.autoSize.w || n.height !== this.autoSize.h) this.ownSize = { w: n.width, h: n.height };
+      n.setContentSize(l.width, l.height);
+      this.autoSize = { w: n.width, h: n.height };
+    } else n.height = l.height;
+  }
+
+  /**
+   * Prefab data assigns the props one by one, so the text may size the node (overflow none) before the overflow
+   * mode arrives. Leaving overflow none gives the node back the size it had, unless someone resized it since.
+   */
+  private leaveAutoSize(): void {
+    const n = this.node;
+    if (!n || !this.autoSize || !this.ownSize) return;
+    if (n.width === this.autoSize.w && n.height === this.autoSize.h) n.setContentSize(this.ownSize.w, this.ownSize.h);
+    this.autoSize = null;
+    this.ownSize = null;
   }
 }
 

@@ -104,12 +104,17 @@ export class ParticleSystem extends RenderComponent {
   }
 
   /** Sets any of the settings from a plain record. */
-  configure(data: Partial<Record<keyof ParticleSettings | "texture", unknown>>): void {
+  configure(data: Partial<Record<keyof ParticleSettings | "texture" | "gravity", unknown>>): void {
     const s = this._settings as unknown as Record<string, unknown>;
     for (const [k, v] of Object.entries(data)) {
       if (k === "texture") {
         if (v && typeof v === "object" && "rect" in (v as object)) this.texture = v as SpriteFrame;
-      } else if (k === "startColor" || k === "endColor") s[k] = toColor(v, this.settings[k]);
+      } else if (k === "startColor" || k === "endColor") s[k] = toColor(v, this._settings[k]);
+      else if (k === "gravity" && v && typeof v === "object") {
+        const g = v as { x?: unknown; y?: unknown };
+        if (typeof g.x === "number") s.gravityX = g.x;
+        if (typeof g.y === "number") s.gravityY = g.y;
+      }
       else if (k in DEFAULTS && typeof v === "number" && Number.isFinite(v)) s[k] = v;
     }
   }

@@ -173,6 +173,18 @@ describe("sprites, labels, rich text and progress bars size their nodes", () => 
     expect(rt.node.height).toBe(40 + 20);
   });
 
+  test("a label given its text before its overflow mode (prefab order) keeps its own width", () => {
+    const n = makeNode("p", game.canvas, { width: 100, height: 0 });
+    const l = n.addComponent(Label, (c) => {
+      c.fontSize = 20;
+      c.lineHeight = 20;
+      c.string = "一二三四五六七";
+      c.overflow = "resize-height";
+    })!;
+    expect([n.width, n.height]).toEqual([100, 40]);
+    expect(l.layout.lines).toEqual(["一二三四五", "六七"]);
+  });
+
   test("a horizontal progress bar grows from its left edge", () => {
     const bar = makeNode("bar", game.canvas, { x: -100, width: 200, height: 20, anchorX: 0 });
     const sprite = bar.addComponent(Sprite)!;
