@@ -120,3 +120,11 @@ test("a sound loads through the build, decodes with WebAudio and plays as an eff
   await page.waitForFunction((id) => !(window as any).__kardo.engine.audio.sfx.isPlaying(id), got.id, { timeout: 5000 });
   await page.context().close();
 });
+
+test("a first scene that does not exist stops the boot with the reason on the hook", async () => {
+  const page = await openGame(browser, "scene=nowhere");
+  await page.waitForFunction(() => (window as any).__kardo?.bootError);
+  expect(await page.evaluate(() => (window as any).__kardo.bootError)).toContain('no scene "nowhere"');
+  expect(await page.evaluate(() => (window as any).__kardo.booted)).toBe(false);
+  await page.context().close();
+});
