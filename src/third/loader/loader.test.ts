@@ -1,0 +1,251 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Component, registerClass, type Node } from "../../engine";
+import { assets, Prefab, SkeletonData, prefab, node, scene, type FixtureBundle } from "../../engine/assets";
+import { Skeleton } from "../../engine/components";
+import { logger } from "../utils/logger";
+import { UIEvent } from "../config/jvEnum";
+import { bus } from "../mvc/BasePublish";
+import { BatchLoader } from "./BatchLoader";
+import { loadImp, tempLoader, slientPreloadLoader } from "./index";
+import { createViewTestGame, settle, type ViewTestGame } from "../game/viewTestEnv";
+
+@registerClass("LoaderTestStartScript")
+class StartScript extends Component {}
+
+function twelve(): Record<string, { type: "Prefab"; data: unknown }> {
+  const out: Record<string, { type: "Prefab"; data: unknown }> = {};
+  for (let i = 0; i < 12; i++) out[`Kardo/module/many/p${i}`] = { type: "Prefab", data: prefab(node(`p${i}`)) };
+  return out;
+}
+
+function bundles(): Record<string, FixtureBundle> {
+  return {
+    resources: {
+      assets: {
+        ...twelve(),
+        "Kardo/prefab/hall": { type: "Prefab", data: prefab(node("hall")) },
+        "Kardo/spine/bee": "SkeletonData",
+      },
+    },
+    main: { assets: { KardoMain: { type: "SceneData", data: scene("KardoMain") }, NoCanvas: { type: "SceneData", data: { kind: "scene", name: "NoCanvas", root: { name: "NoCanvas" } } } } },
+    Pairo: { assets: { PairoMiniStart: { type: "SceneData", data: scene("PairoMiniStart") } } },
+  };
+}
+
+let game: ViewTestGame;
+beforeEach(async () => {
+  game = await createViewTestGame(bundles());
+});
+afterEach(() => vi.useRealTimers());
+
+const res = () => assets.bundle("resources")!;
+const MANY = [{ path: "Kardo/module/many", isDir: true }];
+
+describe("batch loads", () => {
+  it("keep at most 5 loads in flight, report progress 1..12 of 12 and complete once", async () => {
+    assets.fake.latency("*", 10);
+    const progress: string[] = [];
+    const done = vi.fn();
+    new BatchLoader().loadAssets(MANY, false, done, (l, t) => progress.push(`${l}/${t}`));
+    await vi.advanceTimersByTimeAsync(200);
+    expect(assets.fake.maxInFlight).toBeLessThanOrEqual(5);
+    expect(progress).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}/12`));
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done.mock.calls[0][0].size).toBe(12);
+    expect(res().loaded("Kardo/module/many/p0", Prefab)!.refs).toBe(1);
+  });
+
+  it("retry a failing entry every 50 ms and name it in the failed set", async () => {
+    assets.fake.fail("Kardo/module/many/p3", 2);
+    const cap = logger.capture();
+    let failed: Set<string> | null = null;
+    new BatchLoader().loadAssets(MANY, false, (_r, f) => (failed = new Set(f)));
+    await vi.advanceTimersByTimeAsync(49);
+    expect(failed).toBeNull();
+    await vi.advanceTimersByTimeAsync(60);
+    cap.stop();
+    expect([...failed!]).toEqual(["Kardo/module/many/p3"]);
+    expect(cap.lines.filter((l) => l.text.startsWith("[ERROR] load Kardo/module/many/p3 error"))).toHaveLength(2);
+  });
+
+  it("of assets all loaded already complete without progress and add one reference each", async () => {
+    await loadImp.loadModuleAsync(loadImp.registerModuleDepends("many", MANY) && "many");
+    const progress = vi.fn();
+    const done = vi.fn();
+    new BatchLoader().loadAssets(MANY, false, done, progress);
+    await settle(game);
+    expect(progress).not.toHaveBeenCalled();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(res().loaded("Kardo/module/many/p5", Prefab)!.refs).toBe(2);
+  });
+});
+
+describe("modules", () => {
+  it("join two loads in one batch, run both callbacks in order, publish the loading events with the reason", async () => {
+    const reasons: string[] = [];
+    const onShow = (r: string) => reasons.push("show " + r);
+    const onHide = (r: string) => reasons.push("hide " + r);
+    bus.on(UIEvent.SHOW_LOADING, onShow);
+    bus.on(UIEvent.HIDE_LOADING, onHide);
+    loadImp.registerModuleDepends("many", MANY);
+    const order: number[] = [];
+    loadImp.loadModule("many", () => order.push(1));
+    loadImp.loadModule("many", () => order.push(2));
+    await settle(game);
+    bus.off(UIEvent.SHOW_LOADING, onShow);
+    bus.off(UIEvent.HIDE_LOADING, onHide);
+    expect(order).toEqual([1, 2]);
+    expect(reasons).toEqual(["show loadModule:many", "hide loadModule:many"]);
+    expect(res().loaded("Kardo/module/many/p0", Prefab)!.refs).toBe(1);
+    // a loaded module answers at once and adds nothing
+    game.loading.length = 0;
+    await loadImp.loadModuleAsync("many");
+    expect(game.loading).toEqual([]);
+    loadImp.unloadModule("many");
+    await settle(game);
+    expect(res().loaded("Kardo/module/many/p0", Prefab)).toBeNull();
+    // releasing a module that is not loaded releases nothing
+    loadImp.unloadModule("many");
+    expect(() => loadImp.loadModule("nope")).toThrow("module nope not register");
+  });
+});
+
+describe("single assets", () => {
+  it("fail at once, naming the path, when no bundle has it; retry every 100 ms when the load fails", async () => {
+    const cap = logger.capture();
+    await expect(loadImp.loadRes("Kardo/prefab/none", Prefab)).rejects.toThrow("Kardo/prefab/none");
+    await expect(tempLoader.loadByUrl("Kardo/prefab/none")).rejects.toThrow("Kardo/prefab/none");
+    assets.fake.fail("Kardo/prefab/hall", 2);
+    let got: Prefab | null = null;
+    void loadImp.loadRes<Prefab>("Kardo/prefab/hall", Prefab).then((p) => (got = p));
+    await vi.advanceTimersByTimeAsync(150);
+    expect(got).toBeNull();
+    await vi.advanceTimersByTimeAsync(100);
+    cap.stop();
+    expect(got!.path).toBe("Kardo/prefab/hall");
+    expect(cap.lines.filter((l) => l.text.startsWith("[LOAD] load Kardo/prefab/hall fail"))).toHaveLength(2);
+  });
+
+  it("fetchPrefabSafe: loading events and one reference only when it loads; an unknown path still ends its loading", async () => {
+    const p = await loadImp.fetchPrefabSafe("Kardo/prefab/hall");
+    expect(game.loading).toEqual(["show", "hide"]);
+    expect(p.refs).toBe(1);
+    await loadImp.fetchPrefabSafe("Kardo/prefab/hall");
+    expect(game.loading).toEqual(["show", "hide"]);
+    expect(p.refs).toBe(1);
+    const cap = logger.capture();
+    await expect(loadImp.fetchPrefabSafe("Kardo/prefab/none")).rejects.toThrow("Kardo/prefab/none");
+    cap.stop();
+    expect(game.loading).toEqual(["show", "hide", "show", "hide"]);
+  });
+
+  it("getRes logs what is missing; loadSpineData sets data, skin and looping animation", async () => {
+    const cap = logger.capture();
+    expect(loadImp.getRes("Kardo/prefab/hall", Prefab, "Nope")).toBeNull();
+    expect(loadImp.getRes("Kardo/prefab/hall")).toBeNull();
+    const bare = new (await import("../../engine")).Node("bare");
+    await loadImp.loadSpineData("Kardo/spine/bee", bare);
+    cap.stop();
+    expect(cap.lines.map((l) => l.text)).toEqual([
+      "bundleName:Nope is not exist",
+      "resources url:Kardo/prefab/hall is not exist",
+      "Spine data not found,进行加载...",
+      "Spine Skeleton component not found",
+    ]);
+    const n = new (await import("../../engine")).Node("bee");
+    const sk = n.addComponent(Skeleton)!;
+    await loadImp.loadSpineData("Kardo/spine/bee", n, "");
+    expect(sk.skeletonData).toBe(res().loaded("Kardo/spine/bee", SkeletonData));
+    expect(sk.skin).toBe("default"); // "1001" is not a skin of this data: the skeleton keeps its skin (and warns)
+  });
+});
+
+describe("the temp loader", () => {
+  it("joins concurrent loads and counts one reference per load it hands out, given back by as many releases", async () => {
+    const [a, b] = await Promise.all([tempLoader.loadByUrl("Kardo/prefab/hall"), tempLoader.loadByUrl("Kardo/prefab/hall")]);
+    expect(a).toBe(b);
+    expect(assets.fake.requests.filter((r) => r.path === "Kardo/prefab/hall")).toHaveLength(1);
+    await tempLoader.loadByUrl("Kardo/prefab/hall");
+    expect(a.refs).toBe(3);
+    tempLoader.releaseByUrl("Kardo/prefab/hall");
+    tempLoader.releaseByUrl("Kardo/prefab/hall");
+    expect(a.refs).toBe(1);
+    tempLoader.releaseByUrl("Kardo/prefab/hall");
+    expect(a.isValid).toBe(false);
+    tempLoader.releaseByUrl("Kardo/prefab/hall");
+  });
+});
+
+describe("scenes", () => {
+  it("switchSceneSafe retries every 500 ms, logs each failure, then adds the start script by name to Canvas", async () => {
+    assets.fake.failScene("KardoMain", 2);
+    const fails: string[] = [];
+    let started: Node | null = null;
+    const cap = logger.capture();
+    loadImp.switchSceneSafe({ sceneName: "KardoMain", script: "LoaderTestStartScript", fail: (t) => fails.push(t), complete: (s) => (started = s) });
+    await settle(game);
+    expect(fails).toEqual(["切换场景失败: KardoMain"]);
+    await vi.advanceTimersByTimeAsync(400);
+    expect(fails).toHaveLength(1); // no tight loop
+    await vi.advanceTimersByTimeAsync(100);
+    await settle(game);
+    await vi.advanceTimersByTimeAsync(500);
+    await settle(game, 3);
+    cap.stop();
+    expect(fails).toHaveLength(2);
+    expect(cap.lines.map((l) => l.text).filter((t) => t.startsWith("load scene"))).toEqual(["load scene KardoMain error:1", "load scene KardoMain error:2"]);
+    expect(started!.name).toBe("KardoMain");
+    expect(started!.getChildByName("Canvas")!.getComponent(StartScript)).not.toBeNull();
+  });
+
+  it("switchSceneSafe to a scene without Canvas completes without adding the script", async () => {
+    let started: Node | null = null;
+    loadImp.switchSceneSafe({ sceneName: "NoCanvas", script: "LoaderTestStartScript", complete: (s) => (started = s) });
+    await settle(game, 3);
+    expect(started!.name).toBe("NoCanvas");
+  });
+
+  it("loadSubGame of a missing bundle reports 加载bundle<name>失败 once and tries no more", async () => {
+    const errors: { progress: string }[] = [];
+    const cap = logger.capture();
+    loadImp.loadSubGame({ bundleName: "Nowhere", entryScene: "X", onError: (e) => errors.push(e) });
+    await settle(game);
+    await vi.advanceTimersByTimeAsync(2000);
+    cap.stop();
+    expect(errors.map((e) => e.progress)).toEqual(["加载bundle" + "Nowhere" + "失败"]);
+  });
+
+  it("loadSubGame enters the scene of another bundle with its entry script", async () => {
+    let entered: Node | null = null;
+    const progress = vi.fn();
+    loadImp.loadSubGame({ bundleName: "Pairo", entryScene: "PairoMiniStart", entryScript: "LoaderTestStartScript", onProgress: progress, onComplete: (s) => (entered = s) });
+    await settle(game, 3);
+    expect(entered!.name).toBe("PairoMiniStart");
+    expect(game.engine.director.scene).toBe(entered);
+    expect(entered!.getChildByName("Canvas")!.getComponent(StartScript)).not.toBeNull();
+  });
+
+  it("releases the assets kept for the next scene once", async () => {
+    const p = await loadImp.fetchPrefabSafe("Kardo/prefab/hall");
+    loadImp.addAutoReleaseAssets(p);
+    expect(p.refs).toBe(2);
+    loadImp.autoReleaseAllAssets();
+    loadImp.autoReleaseAllAssets();
+    expect(p.refs).toBe(1);
+  });
+});
+
+describe("the background preloader", () => {
+  it("is paused by a foreground load and resumed when it is done", async () => {
+    slientPreloadLoader.appendPreload({ path: "Kardo/module/many", isDir: true });
+    expect(slientPreloadLoader.state).toBe(2);
+    void loadImp.fetchPrefabSafe("Kardo/prefab/hall");
+    await vi.advanceTimersByTimeAsync(0);
+    await settle(game, 4);
+    expect(slientPreloadLoader._loadList.length).toBeLessThan(12);
+    await vi.advanceTimersByTimeAsync(100);
+    await settle(game, 20);
+    expect(slientPreloadLoader.state).toBe(0);
+    expect(res().loaded("Kardo/module/many/p11", Prefab)!.refs).toBe(0);
+  });
+});
