@@ -12,7 +12,8 @@ export class ProgressBar extends Component {
   private _progress = 1;
   private _mode: ProgressMode = "horizontal";
   private _bar: Sprite | null = null;
-  private _length = 100;
+  /** null until set: the bar's own full size when it was first given. */
+  private _length: number | null = null;
   private _reversed = false;
 
   /** 0..1, clamped; tweenable. */
@@ -35,11 +36,12 @@ export class ProgressBar extends Component {
   }
   set bar(s: Sprite | null) {
     this._bar = s;
+    if (s?.node && this._length === null) this._length = this._mode === "vertical" ? s.node.height : s.node.width;
     this.apply();
   }
-  /** The bar's full width (horizontal) or height (vertical). */
+  /** The bar's full width (horizontal) or height (vertical); by default the bar's size when it was given. */
   get length(): number {
-    return this._length;
+    return this._length ?? 0;
   }
   set length(v: number) {
     this._length = Math.max(0, Number(v) || 0);
@@ -67,7 +69,7 @@ export class ProgressBar extends Component {
       s.fillRange = this._reversed ? -this._progress : this._progress;
       return;
     }
-    const size = this._length * this._progress;
+    const size = this.length * this._progress;
     if (this._mode === "horizontal") {
       // Keep the growing edge's opposite edge in place.
       const fixed = this._reversed ? n.x + (1 - n.anchorX) * n.width : n.x - n.anchorX * n.width;

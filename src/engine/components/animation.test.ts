@@ -200,5 +200,11 @@ describe("sprites, labels, rich text and progress bars size their nodes", () => 
     pb.progress = 0.5;
     expect(centred.boxInParent().x).toBeCloseTo(-100, 9);
     expect(centred.width).toBe(100);
+    // Without a length the bar's own width is the full length.
+    const own = makeNode("own", game.canvas, { width: 300, height: 20, anchorX: 0 });
+    const pb2 = makeNode("pb2", game.canvas).addComponent(ProgressBar)!;
+    pb2.bar = own.addComponent(Sprite)!;
+    pb2.progress = 0.5;
+    expect(own.width).toBe(150);
   });
 });
