@@ -34,6 +34,25 @@ export const settings = {
       return urlOption("shareImageBase") ?? `${localServerOrigin()}/share/`;
     },
   },
+  /**
+   * Real-name verification service: its base address ("api/rn/check/prk" is appended), an https endpoint in
+   * production. Never taken from the page address: a link must not be able to send identity data elsewhere.
+   * Unset, it is the page's origin (browser) or the local server (headless); tests assign it.
+   */
+  realName: {
+    serviceBaseOverride: "" as string,
+    get serviceBase(): string {
+      if (this.serviceBaseOverride) return this.serviceBaseOverride;
+      const g = globalThis as { location?: { origin?: string }; process?: { env?: Record<string, string | undefined> } };
+      return g.location?.origin ?? g.process?.env?.KARDO_SERVER ?? "http://127.0.0.1:8080";
+    },
+  },
+  /** Main-game launch: the account server of the browser guest login (https in production). */
+  kardoStart: {
+    get accountServer(): string {
+      return urlOption("accountServer") ?? localServerOrigin();
+    },
+  },
   /** Douyin host: the product's share-template id (18 lower-case letters and digits), issued by the host. */
   douyin: {
     shareTemplateId: urlOption("douyinShareTemplate") ?? "kardosharetpl00001",
