@@ -38,7 +38,7 @@ type Step = [string, ...unknown[]];
 let steps: Step[];
 let storage: ReturnType<typeof freshStorage>["storage"];
 let log: { lines: LogLine[]; stop: () => void };
-let emitSpy: ReturnType<typeof vi.spyOn>;
+let emitSpy: { mock: { calls: unknown[][] }; mockRestore(): void };
 
 beforeEach(() => {
   bodies.length = 0;
@@ -73,7 +73,7 @@ function expectNoLeak(name: string, idNum: string) {
   const texts = [
     ...log.lines.map((l) => l.text),
     ...steps.map((st) => JSON.stringify(st)),
-    ...emitSpy.mock.calls.map((c) => JSON.stringify(c)),
+    ...emitSpy.mock.calls.map((c: unknown[]) => JSON.stringify(c)),
     ...[...storage.map].map(([k, v]) => k + "=" + v),
   ].join("\n");
   if (name.trim()) expect(texts).not.toContain(name);
