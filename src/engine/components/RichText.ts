@@ -119,6 +119,6 @@ export class RichText extends RenderComponent {
   private fitNode(): void {
     if (!this.node) return;
     const l = this.layout;
-    this.node.setContentSize(this._maxWidth > 0 ? Math.max(l.width, 0) : l.width, l.height);
+    this.node.setContentSize(l.width, l.height);
   }
 }

@@ -1,7 +1,7 @@
 // The skeletal-animation stand-in, in our own small JSON format (SkeletonData):
 //   bones:  [{name, parent?, x?, y?, rotation?, scaleX?, scaleY?}]
 //   slots:  [{name, bone, attachment?}]
-//   skins:  {skinName: {slotName: {shape: "rect"|"ellipse", width, height, color: "#RRGGBB", x?, y?} | {frame}}}
+//   skins:  {skinName: {slotName: {shape: "rect"|"ellipse", width, height, color: "#RRGGBB", x?, y?, image?: {asset}}}}
 //           ("default" always exists; other skins fall back to it slot by slot)
 //   animations: {name: {duration, timelines?: [{bone, property: "x"|"y"|"rotation"|"scaleX"|"scaleY", keys: [{t, v}]}]}}
 // Animations loop by default; "animation-complete" fires at the end of every loop (and once for a non-loop).
@@ -32,8 +32,9 @@ export interface SkeletonAttachment {
   color?: string;
   x?: number;
   y?: number;
-  /** A resolved sprite frame (the loader puts it here from an {asset} reference). */
+  /** A sprite frame: set directly, or found from `image` ({asset: path}) among the data's loaded dependencies. */
   frame?: unknown;
+  image?: { asset: string };
 }
 export interface SkeletonTimeline {
   bone: string;
@@ -145,7 +146,13 @@ export class Skeleton extends RenderComponent {
   /** The attachment a slot shows in the current skin (falling back to "default"). */
   attachmentFor(slot: string): SkeletonAttachment | null {
     const skins = (this._data?.data.skins ?? {}) as Record<string, Record<string, SkeletonAttachment> | undefined>;
-    return skins[this._skin]?.[slot] ?? skins.default?.[slot] ?? null;
+    const att = skins[this._skin]?.[slot] ?? skins.default?.[slot] ?? null;
+    if (att && !att.frame && att.image?.asset && this._data) {
+      const path = att.image.asset;
+      const dep = this._data.deps.find((d) => d.kind === "SpriteFrame" && d.path === path);
+      if (dep) att.frame = dep;
+    }
+    return att;
   }
 
   /** A bone's local pose at the current time of track 0 (plus the other tracks, later tracks winning). */
