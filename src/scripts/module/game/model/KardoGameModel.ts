@@ -1,0 +1,578 @@
+// The card game's model: configuration, the level in play, its deck and deal, the piles, the steps, the slot grid,
+// the result check and the undo. The rules themselves are the pure functions beside it; this class keeps the state
+// and asks its ports (player record, inventory, popups, board view) to do the rest.
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { logger } from "../../../../third/utils/logger";
+import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
+import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
+import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "./kardoLevelConfig";
+import { buildDeck, friendClearRate, removeProgress, shuffleArray, takeRandom } from "./kardoDeck";
+import { tutorialColumns, tutorialLibrary } from "./KardoTutorialDeal";
+import { KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
+import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
+import { withRefreshTopCard } from "./kardoHint";
+
+const TAG = "KardoGameModel";
+export const KARDO_ADD_STEP_VIEW = "Kardo/module/gameTips/KardoAddStepView";
+export const KARDO_POKER_TIPS_VIEW = "Kardo/module/gameTips/KardoPokerTipsView";
+export const KARDO_PROP_NOTICE_VIEW = "Kardo/module/gameTips/KardoPropNoticeView";
+export const LEVEL_MISSING_TOAST = "关卡不存在";
+export const STEPS_PER_PURCHASE = 20;
+
+type Slot = KardoSlotPort<KardoCardPort>;
+
+export class KardoGameModel {
+  private static _instance: KardoGameModel | undefined;
+  private static _deps: KardoGameDeps | undefined;
+
+  /** Wires the model to the game's services; the start-up does this once, tests give fakes. */
+  static configure(deps: KardoGameDeps): void {
+    KardoGameModel._deps = deps;
+  }
+  static get instance(): KardoGameModel {
+    if (!KardoGameModel._deps) throw new Error("KardoGameModel used before configure()");
+    return (KardoGameModel._instance ??= new KardoGameModel(KardoGameModel._deps));
+  }
+  /** Tests: forget the instance so the next use starts fresh. */
+  static resetForTests(): void {
+    KardoGameModel._instance = undefined;
+  }
+
+  turnFrontTime = 0.1;
+  turnFrontMoveTime = 0.2;
+  moveToSlotTime = 0.1;
+  moveToSlotDelayTime = 0.1;
+  CARD_SPACING = -140;
+  CARD_HEIGHT = 177;
+  DEAL_CARD_DELAY = 0.08;
+  isGameing = false;
+  gameModeType: KardoEnum.GameModeType = KardoEnum.GameModeType.NONE;
+  currLevelId = 1;
+  initTableCardsNum = 0;
+  levelConfigData: KardoLevelTable = {};
+  tagConfigData: KardoTagTable = {};
+  cardConfigData: KardoCardTable = {};
+  currLevelConfig: KardoLevelConfig | undefined;
+  _initCardDicList: KardoCardData[] = [];
+  initCardDataDic: Record<number, KardoCardData[]> = {};
+  initLibraryCardDataArr: KardoCardData[] = [];
+  libraryTurnFrontCardDataArr: KardoCardData[] = [];
+  stepLimitTimes = 0;
+  correctMoveStepCount = 0;
+  stepAddTimes = 0;
+  stepAddTimeLimit = 99999;
+  cardPrefab: unknown;
+  fingerPrefab: unknown;
+  enterGameTime = 0;
+  cardRemoveEffectPrefab: unknown;
+  tagCardPutEffectPrefab: unknown;
+  tagCardXingXingEffectPrefab: unknown;
+  autoPlayEnabled = false;
+  autoPlayTickBound: (() => void) | undefined;
+  _lastStepData: KardoLastStepData<KardoCardPort> | undefined;
+  _cardLibrary: number[] = [];
+  _currentIndex = 0;
+  _rootNodeComp: KardoBoardViewPort | undefined;
+  _cardSlots: Slot[][] = [];
+
+  constructor(private readonly deps: KardoGameDeps) {}
+
+  private get isFriend(): boolean {
+    return this.gameModeType === KardoEnum.GameModeType.FRIEND;
+  }
+
+  // ---------------- configuration ----------------
+
+  loadAllConfigFromOSS(): void {
+    this.loadLevelConfigFromOSS();
+    this.loadTagConfigFromOSS();
+    this.loadCardConfigFromOSS();
+  }
+
+  private loadTable(file: string, onData: (data: Record<string, unknown>) => void): void {
+    const { config } = this.deps;
+    config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
+      if (data && typeof data === "object" && !Array.isArray(data)) {
+        logger.info(TAG, "加载oss配置JSON " + file + "成功");
+        onData(data as Record<string, unknown>);
+      } else {
+        logger.warn(TAG, "加载oss配置JSON " + file + "失败");
+      }
+    });
+  }
+
+  loadLevelConfigFromOSS(): void {
+    this.levelConfigData = copyPlain(this.deps.user.levelConfig) ?? {};
+    this.loadTable("kardo_level_config.json", (data) => {
+      this.levelConfigData = data as KardoLevelTable;
+      this.deps.user.levelConfig = data as KardoLevelTable;
+    });
+  }
+
+  loadTagConfigFromOSS(): void {
+    this.tagConfigData = copyPlain(this.deps.user.tagConfig) ?? {};
+    this.loadTable("kardo_tag_config.json", (data) => {
+      this.tagConfigData = data as KardoTagTable;
+      this.deps.user.tagConfig = data as KardoTagTable;
+    });
+  }
+
+  loadCardConfigFromOSS(): void {
+    this.cardConfigData = copyPlain(this.deps.user.cardConfig) ?? {};
+    this.loadTable("kardo_card_config.json", (data) => {
+      const grouped = groupCardRows(data, (reason) => logger.warn(TAG, "卡牌配置: " + reason));
+      this.cardConfigData = grouped;
+      this.deps.user.cardConfig = copyPlain(grouped);
+    });
+  }
+
+  private tables(): { levels: KardoLevelTable; tags: KardoTagTable; cards: KardoCardTable } {
+    const f = this.deps.friend;
+    return this.isFriend
+      ? { levels: f.friendLevelConfig ?? {}, tags: f.friendTagConfig ?? {}, cards: f.friendCardConfig ?? {} }
+      : { levels: this.levelConfigData, tags: this.tagConfigData, cards: this.cardConfigData };
+  }
+
+  getLevelConfigById(levelId: number): KardoLevelConfig | undefined {
+    return this.tables().levels["level_" + levelId];
+  }
+  getTagConfigById(tagId: number): KardoTagConfig | undefined {
+    return this.tables().tags["tag_" + tagId];
+  }
+  getCardConfigByTagId(tagId: number): KardoCardConfig[] | undefined {
+    return this.tables().cards[tagId];
+  }
+
+  /** The level id of the current mode; changes nothing. */
+  setCurrLevelId(): number {
+    const id = this.gameModeType === KardoEnum.GameModeType.CHALLENGE ? this.currLevelId : this.isFriend ? this.deps.friend.levelId : 1;
+    logger.info(TAG, "当前关卡id: " + id);
+    return id;
+  }
+  setCurrLevelConfig(levelId: number): void {
+    this.currLevelConfig = this.getLevelConfigById(levelId);
+  }
+  getTagIdList(): number[] {
+    return this.currLevelConfig ? parseIntList(this.currLevelConfig.tagIdList) : [];
+  }
+  getPerTagElementList(): number[] {
+    return this.currLevelConfig ? parseIntList(this.currLevelConfig.perTagElementList) : [];
+  }
+  getStartTableCardsList(): number[] {
+    return this.currLevelConfig ? parseColumns(this.currLevelConfig.startTableCardsList) : [];
+  }
+  getStartTableCardsNum(): number {
+    return this.getStartTableCardsList().reduce((s, n) => s + n, 0);
+  }
+  getTotleCardNum(): number {
+    const counts = this.getPerTagElementList();
+    return counts.reduce((s, n) => s + n, 0) + counts.length;
+  }
+  getTotalCardsByTag(tagId: number): number | undefined {
+    const i = this.getTagIdList().indexOf(tagId);
+    return i < 0 ? undefined : this.getPerTagElementList()[i];
+  }
+  getStepLimit(): number {
+    return this.currLevelConfig?.stepLimit ?? 0;
+  }
+  isPassAllLevel(showToast = false): boolean {
+    const passed = this.deps.user.passLevel >= Object.keys(this.levelConfigData).length;
+    if (passed && showToast) this.deps.ui.toast("更多关卡，敬请期待");
+    return passed;
+  }
+
+  // ---------------- level start, deck and deal ----------------
+
+  /**
+   * The level start. A level whose rows cannot be dealt as they say is refused here, with the "关卡不存在" toast
+   * and the reasons in the log, and nothing is dealt.
+   */
+  startLevel(board: KardoBoardViewPort): boolean {
+    this.isGameing = true;
+    this.setRootNode(board);
+    this.deps.user.collectCardsDic = {};
+    this.libraryTurnFrontCardDataArr = [];
+    this.stepAddTimes = 0;
+    this.resetMoveStepCount();
+    const levelId = this.setCurrLevelId();
+    this.setCurrLevelConfig(levelId);
+    const { tags, cards } = this.tables();
+    const reasons = checkLevelRows({ level: this.currLevelConfig, tags, cards, isTutorial: this.deps.guide.isGuideLevel() });
+    if (reasons.length > 0) {
+      logger.error(TAG, "关卡配置有误, 关卡 " + levelId + ": " + reasons.join("; "));
+      this.deps.ui.toast(LEVEL_MISSING_TOAST);
+      this.isGameing = false;
+      this.currLevelConfig = undefined;
+      return false;
+    }
+    this.initTableCardsNum = this.getStartTableCardsNum();
+    this.setInitCardDic();
+    this.stepLimitTimes = this.getStepLimit();
+    this.setLastStepData(undefined);
+    this.enterGameTime = this.deps.now();
+    return true;
+  }
+
+  setInitCardDic(): void {
+    const { tags, cards } = this.tables();
+    this._initCardDicList = buildDeck(this.getTagIdList(), this.getPerTagElementList(), tags, cards);
+    for (const c of this._initCardDicList) logger.debug(TAG, c);
+  }
+
+  getRandomFromInitCardDicList(): KardoCardData | undefined {
+    return takeRandom(this._initCardDicList, () => this.deps.random());
+  }
+
+  initCardData(): void {
+    this.initCardDataDic = {};
+    if (this.deps.guide.isGuideLevel()) {
+      this.initCardDataDic = tutorialColumns();
+      return;
+    }
+    this.getStartTableCardsList().forEach((n, k) => {
+      const list: KardoCardData[] = (this.initCardDataDic[k + 1] = []);
+      for (let i = 0; i < n; i++) {
+        const card = this.getRandomFromInitCardDicList();
+        if (!card) break;
+        card.isFront = i === n - 1;
+        list.push(card);
+      }
+    });
+    logger.info(TAG, "初始化卡牌数据: ", this.initCardDataDic);
+  }
+
+  initLibraryCardData(): void {
+    this.initLibraryCardDataArr = [];
+    if (this.deps.guide.isGuideLevel()) {
+      this.initLibraryCardDataArr = tutorialLibrary();
+      this._initCardDicList = [];
+      return;
+    }
+    const count = this.getTotleCardNum() - this.getStartTableCardsNum();
+    for (let i = 0; i < count; i++) {
+      const card = this.getRandomFromInitCardDicList();
+      if (!card) break;
+      this.initLibraryCardDataArr.push(card);
+    }
+    logger.info(TAG, "初始化牌库卡牌数量: " + this.initLibraryCardDataArr.length);
+    logger.debug(TAG, "初始化牌库卡牌数据: ", this.initLibraryCardDataArr);
+  }
+
+  initCardLibraryWithCount(count: number): void {
+    this.resetLibrary();
+    for (let i = 0; i < count; i++) this._cardLibrary.push(i);
+  }
+  drawCard(): number | undefined {
+    if (this._currentIndex >= this.initTableCardsNum || this._currentIndex >= this._cardLibrary.length) {
+      logger.warn(TAG, "Card library is empty!");
+      return undefined;
+    }
+    return this._cardLibrary[this._currentIndex++];
+  }
+  isLibraryEmpty(): boolean {
+    return this._currentIndex >= this._cardLibrary.length;
+  }
+  resetLibrary(): void {
+    this._cardLibrary = [];
+    this._currentIndex = 0;
+  }
+
+  // ---------------- piles ----------------
+
+  getFirstFromLibraryCard(): KardoCardData | undefined {
+    const card = this.initLibraryCardDataArr.shift();
+    if (card) this.libraryTurnFrontCardDataArr.push(card);
+    return card;
+  }
+
+  updateLibraryTurnFrontCardDataArr(card?: KardoCardData): void {
+    if (card) this.libraryTurnFrontCardDataArr.push(card);
+    else this.libraryTurnFrontCardDataArr.pop();
+    logger.info(TAG, "废牌区的牌数据个数: " + this.libraryTurnFrontCardDataArr.length);
+  }
+
+  /** Pile and waste, in that order, shuffled into a new pile. No step. */
+  resetLibraryCards(): void {
+    const joined = [...this.initLibraryCardDataArr, ...this.libraryTurnFrontCardDataArr];
+    if (joined.length === 0) return;
+    logger.info(TAG, "重置牌库卡牌");
+    this._rootNodeComp?.showLibraryBack();
+    this._rootNodeComp?.clearLibraryCards();
+    this.initLibraryCardDataArr = shuffleArray(joined, () => this.deps.random());
+    this.libraryTurnFrontCardDataArr = [];
+  }
+
+  /** The shuffle prop's data side: recycle, then the helpful card first, and no undo. */
+  shuffleLibraryForProp(): void {
+    this.resetLibraryCards();
+    if (this.initLibraryCardDataArr.length > 0) this.initLibraryCardDataArr = withRefreshTopCard(this.initLibraryCardDataArr, this.boardData());
+    this.setLastStepData(undefined);
+  }
+
+  // ---------------- steps ----------------
+
+  addCorrectMoveStepCount(playSound = true): void {
+    this.correctMoveStepCount++;
+    if (playSound) this.deps.user.playSoundEffect(KardoEnum.SoundEffectType.VALID_OPERATION);
+    this.deps.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
+  }
+  recoverCorrectMoveStepCount(): void {
+    if (this.correctMoveStepCount < 1) return;
+    this.correctMoveStepCount--;
+    this.deps.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
+  }
+  getRemainingStepCount(): number {
+    return this.stepLimitTimes - this.correctMoveStepCount;
+  }
+  resetMoveStepCount(): void {
+    this.correctMoveStepCount = 0;
+    logger.info(TAG, "重置步数");
+  }
+  addStepLimit(count: number): void {
+    this.stepLimitTimes += count;
+    logger.info(TAG, "增加步数:上限" + this.stepLimitTimes, "当前已用步数:" + this.correctMoveStepCount);
+  }
+
+  /**
+   * Steps bought on the step offer. The result check runs again afterwards, so a board that was out of steps and
+   * dead at once gets its dead-board popup now.
+   */
+  addBoughtSteps(): void {
+    this.stepAddTimes++;
+    this.addStepLimit(STEPS_PER_PURCHASE);
+    this.deps.friend.sendReqPlayGame();
+    this.deps.publish(KardoEnum.EventType.UPDATE_STEP);
+    this.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
+  }
+
+  // ---------------- board and slots ----------------
+
+  setRootNode(board: KardoBoardViewPort | undefined): void {
+    this._rootNodeComp = board;
+  }
+  getRootNode(): KardoBoardViewPort | undefined {
+    return this._rootNodeComp;
+  }
+  setCardSlots(grid: Slot[][]): void {
+    this._cardSlots = grid;
+  }
+  getCardSlots(): Slot[][] {
+    return this._cardSlots;
+  }
+  getAllSlots(): Slot[] {
+    return this._cardSlots.flat();
+  }
+  getFirstRowSlots(): Slot[] {
+    return this._cardSlots[0] ?? [];
+  }
+  getSecondRowSlots(): Slot[] {
+    return this._cardSlots[1] ?? [];
+  }
+  setSlotSelect(slotId: number, slotType: KardoEnum.CardSlotType): void {
+    const row = slotType === KardoEnum.CardSlotType.TAG_SLOT ? this.getFirstRowSlots() : this.getSecondRowSlots();
+    for (const s of row) s.setSelect(s.slotId === slotId);
+  }
+  setAllSlotSelect(flag: boolean): void {
+    for (const s of this.getAllSlots()) s.setSelect(flag);
+  }
+
+  /** The board as the pure rules read it. */
+  boardData(): KardoBoardData {
+    const toData = (row: 1 | 2) => (s: Slot): KardoSlotData => ({ slotId: s.slotId, row, tagId: s.tagId, isTempSlot: s.isTempSlot, cards: s.getCards().map((c) => c.cardData) });
+    const totals: Record<number, number> = {};
+    const counts = this.getPerTagElementList();
+    this.getTagIdList().forEach((t, i) => (totals[t] = counts[i] ?? 0));
+    return {
+      tagSlots: this.getFirstRowSlots().map(toData(TAG_ROW)),
+      columns: this.getSecondRowSlots().map(toData(PLAY_ROW)),
+      library: this.initLibraryCardDataArr,
+      waste: this.libraryTurnFrontCardDataArr,
+      collect: this.deps.user.collectCardsDic,
+      totals,
+      stepsUsed: this.correctMoveStepCount,
+      stepLimit: this.stepLimitTimes,
+    };
+  }
+
+  // ---------------- progress ----------------
+
+  getCurrCardNum(): number {
+    let n = this.initLibraryCardDataArr.length + this.libraryTurnFrontCardDataArr.length;
+    for (const s of this.getAllSlots()) n += s.getCards().filter((c) => c.cardData.tagId > 0).length;
+    return n;
+  }
+  getRemoveProgress(): number {
+    return removeProgress(this.getTotleCardNum(), this.getCurrCardNum());
+  }
+  getFriendClearRate(): number {
+    return friendClearRate(this.deps.friend.putTagSlotNum, this.getTotleCardNum());
+  }
+
+  // ---------------- prop buttons ----------------
+
+  onHintBtnClick(): void {
+    this._rootNodeComp?.onHintBtnClick();
+  }
+  onRefreshBtnClick(): void {
+    this._rootNodeComp?.refreshCard();
+  }
+  /** The joker; a board cleared by it is won (a joker-topped column counts as cleared). */
+  onSneakAttackBtnClick(): void {
+    this._rootNodeComp?.addSpecialCard();
+    this.deps.friend.sendReqPlayGame();
+    if (this.isGameing && isPassLevel(this.boardData())) this.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_WIN);
+  }
+
+  // ---------------- result ----------------
+
+  isPassLevel(): boolean {
+    return isPassLevel(this.boardData());
+  }
+  checkIsDeadGame(): boolean {
+    const check = checkIsDeadGame(this.boardData());
+    if (!check.dead) logger.info(TAG, check.reason);
+    return check.dead;
+  }
+
+  checkGameResult(type: KardoEnum.CheckGameEndType): ResultOutcome {
+    const outcome = resultCheck(type, this.getRemainingStepCount(), () => this.isPassLevel(), () => this.checkIsDeadGame());
+    if (outcome === "win") this.onLevelWon();
+    else if (outcome === "addStep") this.openAddStepView();
+    else if (outcome === "dead") this.openDeadBoardView();
+    return outcome;
+  }
+
+  private onLevelWon(): void {
+    logger.info(TAG, "通过关卡");
+    if (this.gameModeType !== KardoEnum.GameModeType.CHALLENGE) return;
+    this.deps.user.passLevel = this.currLevelId;
+    this.openResultView(KardoEnum.GameResultType.WIN);
+    if (this.isPassAllLevel()) logger.info(TAG, "通过所有关卡");
+    else this.currLevelId++;
+  }
+
+  private openDeadBoardView(): void {
+    logger.error(TAG, "死局");
+    const board = this._rootNodeComp;
+    this.deps.ui.openUI(KARDO_POKER_TIPS_VIEW, {
+      closeCallback: () => {
+        logger.info(TAG, "死局没用小丑牌输了，弹结算界面");
+        if (this.gameModeType === KardoEnum.GameModeType.CHALLENGE) this.openResultView(KardoEnum.GameResultType.LOSE);
+      },
+      jokerCallback: () => this.onSneakAttackBtnClick(),
+      resetCallback: () => board?.resetGame(),
+      giveUp: () => board?.onGiveUp?.(),
+      gameMode: this.gameModeType,
+    });
+    this.deps.analytics.trackGameStuckBoard();
+  }
+
+  openAddStepView(): void {
+    if (this.autoPlayEnabled) return;
+    if (this.stepAddTimes < this.stepAddTimeLimit) {
+      this.deps.ui.openUI(KARDO_ADD_STEP_VIEW, {
+        closeCallback: () => {
+          logger.info(TAG, "输了，弹结算界面");
+          this.openResultView(KardoEnum.GameResultType.LOSE);
+        },
+      });
+    } else {
+      logger.info(TAG, "输了，次数用完了，弹结算界面");
+      this.openResultView(KardoEnum.GameResultType.LOSE);
+    }
+  }
+
+  openResultView(result: KardoEnum.GameResultType): void {
+    if (this.gameModeType !== KardoEnum.GameModeType.CHALLENGE) return;
+    this.deps.ui.openResultFlow(result, this._rootNodeComp);
+  }
+
+  // ---------------- undo ----------------
+
+  setLastStepData(record: KardoLastStepData<KardoCardPort> | undefined | null): void {
+    this._lastStepData = record && record.draggingCards?.length ? record : undefined;
+    this.deps.publish(KardoEnum.EventType.UPDATE_LAST_STEP_DATA, this._lastStepData);
+  }
+  getLastStepData(): KardoLastStepData<KardoCardPort> | undefined {
+    return this._lastStepData;
+  }
+
+  private slotByName(name: string | undefined): Slot | undefined {
+    if (!name) return undefined;
+    const [slotId, row] = name.split("_").map(Number);
+    return this._cardSlots[row - 1]?.[slotId - 1];
+  }
+
+  undoLastStep(): void {
+    const record = this._lastStepData;
+    const { items, user, friend } = this.deps;
+    if (!record) {
+      this.deps.ui.toast("现在不能使用撤销");
+      return;
+    }
+    if (items.getPropCtnByType(KardoEnum.PropType.RESET) <= 0) {
+      this.deps.ui.openUI(KARDO_PROP_NOTICE_VIEW, { type: KardoEnum.PropType.RESET });
+      return;
+    }
+    items.updatePropCtnByType({ id: KardoEnum.PropType.RESET, ctn: -1, type: KardoEnum.GoodsType.PROP });
+    this.recoverCorrectMoveStepCount();
+    const moved = record.draggingCards;
+    if (record.type === KardoEnum.LastStepType.SLOT_DATA_CHANGE) {
+      const target = this.slotByName(record.targetSlotId);
+      const origin = this.slotByName(record.originalSlotId);
+      if (target) for (const c of [...moved].sort((a, b) => b.getOriginalIndex() - a.getOriginalIndex())) target.removeCard(c, c.getOriginalIndex());
+      if (origin) {
+        const cards = origin.getCards();
+        const top = cards[cards.length - 1];
+        if (top && top.cardData.tagId > 0) top.turnBack();
+        origin.addCardByNode([...moved], false, true);
+      } else this.undoCardsToLibrary();
+      if (target && target.row === TAG_ROW) {
+        if (target.getCardCount() > 0) {
+          logger.info(TAG, "标签卡槽有牌");
+          const dic = user.collectCardsDic;
+          if (dic[target.tagId]) dic[target.tagId] -= moved.length;
+          target.updateTagSlotUI();
+        } else {
+          logger.info(TAG, "标签卡槽没有牌，清空");
+          const tagCard = moved.find((c) => c.cardData.isTagCard);
+          if (tagCard) {
+            delete user.collectCardsDic[tagCard.cardData.tagId];
+            tagCard.updateUI();
+          }
+          target.clearCards();
+        }
+        friend.sendReqPlayGame(-moved.length);
+      } else friend.sendReqPlayGame();
+    } else {
+      const card = this.libraryTurnFrontCardDataArr.pop();
+      const board = this._rootNodeComp;
+      if (board?.takeLibraryTopCard()) {
+        board.rearrangeLibraryCards(true);
+        board.updateLibraryCardUI();
+      }
+      if (card) {
+        delete card.isFront;
+        this.initLibraryCardDataArr.unshift(card);
+      }
+      board?.showLibraryBack();
+      friend.sendReqPlayGame();
+      logger.info(TAG, "牌库中的牌数据个数：" + this.initLibraryCardDataArr.length);
+    }
+    this._rootNodeComp?.updateRemainCardLab();
+    this.setLastStepData(undefined);
+    this.deps.analytics.trackPropUse(KardoEnum.PropType.RESET);
+    user.undoUseCtn++;
+  }
+
+  /** An undone card from the waste pile goes back on top of it. */
+  undoCardsToLibrary(): void {
+    const card = this._lastStepData?.draggingCards[0];
+    if (!card) return;
+    this.libraryTurnFrontCardDataArr.push(card.cardData);
+    const board = this._rootNodeComp;
+    board?.putCardOnLibrary(card);
+    board?.rearrangeLibraryCards(true);
+    board?.updateLibraryCardUI();
+  }
+}
