@@ -59,6 +59,21 @@ describe("canvas backend", () => {
     expect(fake.calls).toEqual([]);
   });
 
+  test("a picture still decoding keeps the frames drawing until it can be shown, then they go idle", async () => {
+    const f = frame(10, 10);
+    const img = { width: 0, height: 0, naturalWidth: 0, complete: false };
+    f.texture!.image = img;
+    makeNode("s", game.canvas).addComponent(Sprite)!.spriteFrame = f;
+    await game.frames(3);
+    expect(renderer.stats.lastFrameDrew).toBe(true);
+    expect(fake.ops()).not.toContain("drawImage");
+    Object.assign(img, { width: 10, height: 10, naturalWidth: 10, complete: true });
+    await game.step();
+    expect(fake.ops()).toContain("drawImage");
+    await game.step();
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+  });
+
   test("sprites: plain is one draw, nine-slice nine, a filled bar draws its part", async () => {
     const n = makeNode("panel", game.canvas, { width: 300, height: 150 });
     const s = n.addComponent(Sprite)!;

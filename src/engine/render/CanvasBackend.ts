@@ -48,6 +48,8 @@ export interface CanvasBackendOptions {
 export class CanvasBackend {
   /** Canvas operations issued in the current (or last) frame. */
   drawCalls = 0;
+  /** Set when a picture was still decoding this frame: the renderer draws again next frame. */
+  waitingForImages = false;
   readonly ctx: Ctx;
   private base = new Mat2D();
   private tintCache = new WeakMap<object, Map<string, HTMLCanvasElement | OffscreenCanvas>>();
@@ -82,6 +84,7 @@ export class CanvasBackend {
       }
     }
     this.drawCalls = 0;
+    this.waitingForImages = false;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -174,7 +177,10 @@ export class CanvasBackend {
   private sprite(s: Sprite, node: Node): void {
     const frame = s.spriteFrame;
     let img = imageOf(frame);
-    if (!frame || !img) return;
+    if (!frame || !img) {
+      if ((frame?.texture?.image as HTMLImageElement | undefined)?.complete === false) this.waitingForImages = true;
+      return;
+    }
     const ctx = this.ctx;
     this.transform(node.worldMatrix(), true);
     const w = node.width;

@@ -235,6 +235,7 @@ export class Renderer {
     };
     drawNode(root, ctx);
     backend?.endFrame();
+    if (backend?.waitingForImages) this.forced = true;
     this._drawList = list;
     this.stats.drawnFrames++;
     this.stats.drawCalls = backend?.drawCalls ?? 0;
