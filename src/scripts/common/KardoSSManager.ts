@@ -83,8 +83,8 @@ export class KardoSSManager {
 
   /** The main game never starts the tracker in a browser. */
   isBrowser: () => boolean = () => typeof document !== "undefined" && typeof window !== "undefined";
-  /** The card game's model; bound by the card game when it loads. */
-  private readings: () => KardoLevelReadings = () => NO_LEVEL;
+  /** The level in play: the card game's model (tests bind a stand-in). */
+  private readings: () => KardoLevelReadings = () => KardoServices.gameModel() ?? NO_LEVEL;
 
   bindLevelReadings(source: () => KardoLevelReadings): void {
     this.readings = source;

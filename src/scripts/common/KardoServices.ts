@@ -3,6 +3,7 @@
 // yet), so callers degrade to a logged no-op instead of failing. The shapes below are the minimal ones the shell
 // relies on; the framework's own types are richer.
 import appVersion, { moduleName } from "../../app_version";
+import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
 export interface PopupService {
   openUI(path: string, data?: unknown): unknown;
@@ -75,6 +76,14 @@ export const KardoServices = {
   },
   loader(): LoaderService | undefined {
     return space().loadImp;
+  },
+  /** The card game's model once the start-up has wired it; nothing before. */
+  gameModel(): KardoGameModel | undefined {
+    try {
+      return KardoGameModel.instance;
+    } catch {
+      return undefined;
+    }
   },
   platform(): PlatformService | undefined {
     return space().sdk?.platform;

@@ -1,5 +1,6 @@
 // The table of the main game's UI entries: hall icons, the board's prop buttons, the skin panel's tabs and the shop's
 // tabs. Adding an entry means adding a row; a row with a feature id is shown only while that feature is switched on.
+import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath } from "../enum/KardoUIPath";
 import { KardoHallModel } from "../module/hall/model/KardoHallModel";
@@ -17,7 +18,7 @@ export interface KardoPropActions {
   onSneakAttackBtnClick(): void;
 }
 
-let gameModel: () => KardoPropActions | undefined = () => undefined;
+let gameModel: () => KardoPropActions | undefined = () => KardoServices.gameModel();
 
 /** An action that calls the named method on its receiver. */
 function call<T extends object>(receiver: T | undefined, method: keyof T & string): KardoOpenView | undefined {
@@ -31,7 +32,7 @@ export class KardoAllNodeInfo {
     return "Kardo/module/hall/images/" + name;
   }
 
-  /** The card game binds its model here, so the prop buttons act on the board it drives. */
+  /** The prop buttons act on the card game's model; tests bind a stand-in here. */
   static bindGameModel(source: () => KardoPropActions | undefined): void {
     gameModel = source;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bus } from "../../third/mvc/BasePublish";
+import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord, type FakeServices } from "../testing/kardoTestEnv";
@@ -23,7 +24,7 @@ beforeEach(() => {
   KardoNodeConst.init();
 });
 afterEach(() => {
-  KardoAllNodeInfo.bindGameModel(() => undefined);
+  KardoAllNodeInfo.bindGameModel(() => KardoServices.gameModel());
   removeFakeServices();
 });
 

@@ -11,7 +11,7 @@ const TAG = "KardoShareModel";
 /** Without a stop report from the host within this time the answer is false. */
 export const RECORD_FALLBACK_MS = 2000;
 
-let levelStartTime: () => number = () => 0;
+let levelStartTime: () => number = () => KardoServices.gameModel()?.enterGameTime ?? 0;
 
 export class KardoShareModel {
   private static _instance: KardoShareModel | undefined;
@@ -22,7 +22,7 @@ export class KardoShareModel {
   /** Whether the result screen shows its video-share button; the card game sets it. */
   isShowVideoShareBtn = false;
 
-  /** The card game binds the start time of the level in play (`enterGameTime`, trusted ms). */
+  /** The start time of the level in play (`enterGameTime` of the card game, trusted ms); tests bind a stand-in. */
   static bindLevelStartTime(source: () => number): void {
     levelStartTime = source;
   }
