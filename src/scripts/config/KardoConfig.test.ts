@@ -52,8 +52,10 @@ describe("content-server path and the bare GET", () => {
   it("production path carries the version; test mode the test folder", () => {
     const m = KardoConfigManager.instance;
     expect(m.getOssPath()).toBe(`${server.url}/jvgame/KardoGame/config/zirezaVad/1.1.1/`);
-    m.isTestMode = () => true;
+    const fake = installFakeServices();
+    KardoUser.instance.isGoodConfig = true;
     expect(m.getOssPath()).toBe(`${server.url}/jvgame/KardoGame/config/test/`);
+    expect(fake.logCat).toEqual([`加载oss配置JSON : ${server.url}/jvgame/KardoGame/config/test/`]);
   });
 
   it.each([

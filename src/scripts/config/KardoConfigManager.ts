@@ -4,6 +4,7 @@ import { createHttpRequest } from "../../host/http";
 import { settings } from "../../settings";
 import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
+import { KardoUser } from "../common/KardoUser";
 import { PACKAGED_TABLES, Tables } from "./KardoSchema";
 
 const TAG = "KardoConfigManager";
@@ -28,8 +29,8 @@ export class KardoConfigManager {
     return (this._instance ??= new KardoConfigManager());
   }
 
-  /** Test mode reads the "test" folder; supplied by the player record (its `isGoodConfig`). */
-  isTestMode: () => boolean = () => false;
+  /** Test mode reads the "test" folder: the player record's `isGoodConfig`. */
+  isTestMode: () => boolean = () => KardoUser.instance.isGoodConfig;
   private packagedLoader: PackagedJsonLoader = defaultPackagedLoader;
   private tables: Tables | undefined;
 
