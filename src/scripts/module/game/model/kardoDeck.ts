@@ -59,8 +59,9 @@ export function shuffleArray<T>(list: readonly T[], random: RandomSource): T[] {
 
 /** x of each waste node in z-order (oldest first): up to three fan out to the left; older ones stack at 0. */
 export function libraryLayoutX(count: number): number[] {
-  if (count <= 3) return Array.from({ length: count }, (_, r) => -40 * r);
-  return Array.from({ length: count }, (_, r) => (r < count - 3 ? 0 : -40 * (r - (count - 3))));
+  const fan = (k: number) => (k > 0 ? -40 * k : 0);
+  if (count <= 3) return Array.from({ length: count }, (_, r) => fan(r));
+  return Array.from({ length: count }, (_, r) => (r < count - 3 ? 0 : fan(r - (count - 3))));
 }
 
 /** Whole percent of the level's cards no longer in play; the quotient is taken first, rounded down once. */
