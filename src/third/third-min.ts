@@ -16,14 +16,18 @@
 /* 7 */ export * from "./manager/MyNodePool"; //              poolManager
 /* 8 */ export * from "./utils/jvUtil"; //                    utils (binds Local to the engine's storage and frames)
 /* 9 */ export * from "./mvc/BaseModel"; //                   BaseModel (loads BasePublish: InjectModel and the bus)
-/* 10   later: export * from "./mvc/BaseComponent";           BaseComponent, InjectGUIEvent, InjectNode, PackNodeEvent */
-/* 11   later: export * from "./mvc/BaseMediator";            BaseMediator, InjectMediator */
+/* 10 */ export * from "./mvc/BaseComponent"; //             BaseComponent, InjectGUIEvent, InjectNode, PackNodeEvent
+/* 11 */ export * from "./mvc/BaseMediator"; //              BaseMediator, InjectMediator
 /* 12 */ export * from "./mvc/BasePublish"; //                handed on as BasePublish
-/* 13   later: export * from "./mvc/BaseUI";                  BaseUI */
-/* 14   later: export * from "./mvc/BasePanel";               BasePanel, BasePanelMediator */
-/* 15   later: export * from "./mvc/BaseScene";               BaseScene */
+/* 13 */ export * from "./mvc/BaseUI"; //                    BaseUI
+/* 14 */ export * from "./mvc/BasePanel"; //                 BasePanel, BasePanelMediator
+/* 15 */ export * from "./mvc/BaseScene"; //                 BaseScene (loads viewImp and the loader)
 /* 16   later: export * from "./component/Group";             Group */
 /* 17   later: export * from "./component/BaseLayout";        BaseLayout */
+
+// The loader's objects and the game-services object register on `jv` when their modules load.
+export * from "./loader/index"; //                             loadImp, tempLoader, slientPreloadLoader, BatchLoader
+export * from "./game/JVGame"; //                              game (toast, alert, popup, popupQuene, sound)
 
 export * from "./plugins/encrypto/encrypto";
 export { expendNativeCodeProto, enginFix } from "./append/expendNativeCodeProto";

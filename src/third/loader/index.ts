@@ -26,3 +26,4 @@ jvSpace.BatchLoader = BatchLoader;
 export { LoadImp, TempLoader, SilentPreloader, BatchLoader };
 export type { AssetSpec, PreloadRequest } from "./types";
 export type { SceneSwitchOptions, SubGameOptions, SubGameError, ModuleEntry } from "./LoadImp";
+export { ModuleLoadView, ModuleLoadMediator } from "./ModuleLoadView";
