@@ -7,7 +7,7 @@ let running: RunningServer | undefined;
 
 export default async function setup(project: TestProject) {
   if (process.env.KARDO_E2E_NO_BUILD !== "1") await build({ logLevel: "warn" });
-  running = await startServer({ port: 0 });
+  running = await startServer({ port: 0, testControl: true });
   project.provide("serverUrl", running.url);
   return async () => {
     await running?.close();
