@@ -1,0 +1,299 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW, KardoGameModel, LEVEL_MISSING_TOAST } from "./KardoGameModel";
+import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
+import { KardoCardData, KardoLevelTable } from "./KardoCardData";
+import { card, cards } from "./kardoBoardFixture";
+import { nextPassLevelRewards } from "./passLevelRewards";
+import { logger } from "../../../../third/utils/logger";
+import { seeded } from "../../../../host/rng";
+
+class FakeCard implements KardoCardPort {
+  turnedBack = 0;
+  constructor(public cardData: KardoCardData, public index = 0) {}
+  getOriginalIndex() {
+    return this.index;
+  }
+  turnBack() {
+    this.turnedBack++;
+    this.cardData.isFront = false;
+  }
+  updateUI() {}
+}
+
+class FakeSlot implements KardoSlotPort<FakeCard> {
+  cards: FakeCard[] = [];
+  undoPlacements = 0;
+  constructor(public slotId: number, public row: number, specs = "", public isTempSlot = false) {
+    this.cards = cards(specs).map((c, i) => new FakeCard(c, i));
+  }
+  get tagId() {
+    const top = this.cards[this.cards.length - 1]?.cardData;
+    if (this.row === 1) return this.cards[0]?.cardData.tagId ?? 0;
+    return !top ? 0 : top.tagId > 0 ? top.tagId : -1;
+  }
+  getCards() {
+    return [...this.cards];
+  }
+  getCardCount() {
+    return this.cards.length;
+  }
+  removeCard(c: FakeCard) {
+    this.cards = this.cards.filter((x) => x !== c);
+    const top = this.cards[this.cards.length - 1];
+    if (top) top.cardData.isFront = true;
+  }
+  addCardByNode(list: FakeCard[], _restoring = false, undoing = false) {
+    if (undoing) this.undoPlacements++;
+    for (const c of list) this.cards.push(c);
+  }
+  updateTagSlotUI() {}
+  clearCards() {
+    this.cards = [];
+  }
+  setSelect() {}
+}
+
+const levels: KardoLevelTable = {
+  level_1: { id: 1, tagIdList: "1,2,3", perTagElementList: "3,4,4", startTableCardsList: "2,2,1,1,1", stepLimit: 26 },
+  level_2: { id: 2, tagIdList: "1,2", perTagElementList: "2,1", startTableCardsList: "2,1", stepLimit: 10 },
+  level_3: { id: 3, tagIdList: "1,9", perTagElementList: "2,1", startTableCardsList: "2,1", stepLimit: 10 },
+};
+
+function setup() {
+  const log = { toasts: [] as string[], opened: [] as [string, any][], results: [] as number[], events: [] as string[], stuck: 0, reports: [] as (number | undefined)[], props: { [KardoEnum.PropType.RESET]: 1 } as Record<number, number> };
+  const user = { levelConfig: levels, tagConfig: { tag_1: { id: 1, name: "水果" }, tag_2: { id: 2, name: "天气" }, tag_3: { id: 3, name: "蔬菜" } }, cardConfig: {
+    1: [1, 2, 3].map((i) => ({ id: 100 + i, name: "f" + i, showType: 2, tagId: 1 })),
+    2: [1, 2, 3, 4].map((i) => ({ id: 200 + i, name: "w" + i, showType: 1, tagId: 2 })),
+    3: [1, 2, 3, 4].map((i) => ({ id: 300 + i, name: "v" + i, showType: 2, tagId: 3 })),
+  }, passLevel: 0, collectCardsDic: {} as Record<number, number>, undoUseCtn: 0, playSoundEffect() {} };
+  let download: unknown;
+  const deps: KardoGameDeps = {
+    user,
+    config: { getOssPath: () => "http://content/", loadJsonFromOSS: (_url, cb) => cb(download) },
+    items: { getPropCtnByType: (id) => log.props[id] ?? 0, updatePropCtnByType: ({ id, ctn }) => (log.props[id] = (log.props[id] ?? 0) + ctn) },
+    ui: { toast: (t) => log.toasts.push(t), openUI: (p, d) => log.opened.push([p, d]), openResultFlow: (r) => log.results.push(r) },
+    analytics: { trackGameStuckBoard: () => log.stuck++, trackPropUse() {} },
+    friend: { friendLevelConfig: {}, friendTagConfig: {}, friendCardConfig: {}, levelId: 1, putTagSlotNum: 0, sendReqPlayGame: (n) => log.reports.push(n) },
+    guide: { isGuideLevel: () => false, isEndGuide: () => true, getCurrGuideStep: () => 7 },
+    publish: (e) => log.events.push(e),
+    now: () => 1000,
+    random: seeded(4),
+  };
+  KardoGameModel.configure(deps);
+  KardoGameModel.resetForTests();
+  const model = KardoGameModel.instance;
+  model.gameModeType = KardoEnum.GameModeType.CHALLENGE;
+  model.loadAllConfigFromOSS();
+  const board: KardoBoardViewPort<FakeCard> & { libraryCards: FakeCard[] } = {
+    libraryCards: [],
+    onHintBtnClick() {},
+    refreshCard() {},
+    addSpecialCard() {},
+    resetGame() {},
+    updateRemainCardLab() {},
+    showLibraryBack() {},
+    clearLibraryCards() {
+      this.libraryCards = [];
+    },
+    takeLibraryTopCard() {
+      return this.libraryCards.pop();
+    },
+    putCardOnLibrary(c) {
+      this.libraryCards.push(c);
+    },
+    rearrangeLibraryCards() {},
+    updateLibraryCardUI() {},
+  };
+  return { model, deps, log, user, board, setDownload: (d: unknown) => (download = d) };
+}
+
+function grid(tagSpecs: string[], columnSpecs: string[]): FakeSlot[][] {
+  const tags = [0, 1, 2, 3, 4].map((i) => new FakeSlot(i + 1, 1, tagSpecs[i] ?? "", i === 4));
+  return [tags, columnSpecs.map((s, i) => new FakeSlot(i + 1, 2, s))];
+}
+
+describe("KardoGameModel", () => {
+  let t: ReturnType<typeof setup>;
+  beforeEach(() => {
+    t = setup();
+  });
+
+  describe("configuration", () => {
+    it("starts from the cached copy and keeps it when the download fails", () => {
+      expect(t.model.getLevelConfigById(2)?.stepLimit).toBe(10);
+      t.setDownload("<html>");
+      t.model.loadLevelConfigFromOSS();
+      expect(t.model.getLevelConfigById(2)?.stepLimit).toBe(10);
+    });
+    it("a downloaded card file is grouped afresh and replaces the cache", () => {
+      t.setDownload({ "500002": { name: "b", showType: 1, tagId: 1 }, "500001": { name: "a", showType: 1, tagId: 1 } });
+      t.model.loadCardConfigFromOSS();
+      expect(t.model.getCardConfigByTagId(1)?.map((c) => c.id)).toEqual([500001, 500002]);
+      expect(Object.keys(t.user.cardConfig)).toEqual(["1"]);
+    });
+    it("counts all levels passed against the level rows", () => {
+      t.user.passLevel = 2;
+      expect(t.model.isPassAllLevel(true)).toBe(false);
+      t.user.passLevel = 3;
+      expect(t.model.isPassAllLevel(true)).toBe(true);
+      expect(t.log.toasts).toEqual(["更多关卡，敬请期待"]);
+    });
+  });
+
+  describe("level start", () => {
+    it("deals a consistent level: columns with their top face up, the rest in the pile", () => {
+      t.model.currLevelId = 2;
+      expect(t.model.startLevel(t.board)).toBe(true);
+      t.model.initCardData();
+      t.model.initLibraryCardData();
+      expect(t.model.getTotleCardNum()).toBe(5);
+      expect(t.model.initCardDataDic[1].map((c) => !!c.isFront)).toEqual([false, true]);
+      expect(t.model.initLibraryCardDataArr).toHaveLength(2);
+      expect(t.model._initCardDicList).toEqual([]);
+      expect(t.model.stepLimitTimes).toBe(10);
+    });
+    it("refuses a level with a missing tag row: the toast, a logged reason, nothing dealt", () => {
+      const errors: string[] = [];
+      logger.setSink((l) => l.level === "error" && errors.push(l.text));
+      t.model.currLevelId = 3;
+      expect(t.model.startLevel(t.board)).toBe(false);
+      logger.setSink(null);
+      expect(t.log.toasts).toEqual([LEVEL_MISSING_TOAST]);
+      expect(errors.join()).toContain("tag 9 has no tag row");
+      expect(t.model.isGameing).toBe(false);
+      expect(t.model._initCardDicList).toEqual([]);
+    });
+    it("refuses a level that is not in the table", () => {
+      t.model.currLevelId = 99;
+      expect(t.model.startLevel(t.board)).toBe(false);
+      expect(t.log.toasts).toEqual([LEVEL_MISSING_TOAST]);
+    });
+  });
+
+  describe("steps", () => {
+    it("an undo with no step used changes nothing and publishes nothing", () => {
+      t.model.recoverCorrectMoveStepCount();
+      expect(t.model.correctMoveStepCount).toBe(0);
+      expect(t.log.events).toEqual([]);
+      t.model.addCorrectMoveStepCount(false);
+      t.model.recoverCorrectMoveStepCount();
+      expect(t.log.events).toEqual(["MOVE_CARD_STEP_UPDATE", "MOVE_CARD_STEP_UPDATE"]);
+    });
+  });
+
+  describe("result check on the slots in play", () => {
+    const start = (level: number, tagSpecs: string[], columnSpecs: string[]) => {
+      t.model.currLevelId = level;
+      t.model.startLevel(t.board);
+      t.model.setCardSlots(grid(tagSpecs, columnSpecs));
+    };
+    it("a cleared board wins: the level is passed and the next one is named", () => {
+      start(2, [], ["", ""]);
+      expect(t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_WIN)).toBe("win");
+      expect(t.user.passLevel).toBe(2);
+      expect(t.model.currLevelId).toBe(3);
+      expect(t.log.results).toEqual([KardoEnum.GameResultType.WIN]);
+    });
+    it("winning the last level leaves the current level as it is", () => {
+      start(2, [], ["", ""]);
+      t.model.currLevelId = 3;
+      t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_WIN);
+      expect(t.user.passLevel).toBe(3);
+      expect(t.model.currLevelId).toBe(3);
+    });
+    it("a board cleared by the joker is won", () => {
+      start(2, [], ["1.1^", "J"]);
+      t.board.addSpecialCard = () => (t.model.getSecondRowSlots()[0] as FakeSlot).cards.push(new FakeCard(card("J")));
+      t.model.onSneakAttackBtnClick();
+      expect(t.log.results).toEqual([KardoEnum.GameResultType.WIN]);
+      expect(t.log.reports).toEqual([undefined]);
+    });
+    it("a dead board out of steps gets the step offer, and after buying steps the dead-board popup", () => {
+      start(2, ["T4", "T5", "T6", "T7"], ["2.1 1.1^", "2.2 3.1^"]);
+      t.model.correctMoveStepCount = t.model.stepLimitTimes;
+      expect(t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER)).toBe("addStep");
+      expect(t.log.opened.map((o) => o[0])).toEqual([KARDO_ADD_STEP_VIEW]);
+      t.model.addBoughtSteps();
+      expect(t.model.getRemainingStepCount()).toBe(20);
+      expect(t.log.events).toContain("UPDATE_STEP");
+      expect(t.log.opened.map((o) => o[0])).toEqual([KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW]);
+      expect(t.log.opened[1][1].gameMode).toBe(KardoEnum.GameModeType.CHALLENGE);
+      expect(t.log.stuck).toBe(1);
+    });
+    it("declining the step offer loses the level", () => {
+      start(2, [], ["1.1^"]);
+      t.model.correctMoveStepCount = 10;
+      t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
+      t.log.opened[0][1].closeCallback();
+      expect(t.log.results).toEqual([KardoEnum.GameResultType.LOSE]);
+    });
+  });
+
+  describe("undo", () => {
+    it("without a record: the toast; without the prop: the prop notice", () => {
+      t.model.undoLastStep();
+      expect(t.log.toasts).toEqual(["现在不能使用撤销"]);
+      t.model.setLastStepData({ draggingCards: [new FakeCard(card("1.1^"))], type: KardoEnum.LastStepType.LIBRARY_CLICK });
+      t.log.props[KardoEnum.PropType.RESET] = 0;
+      t.model.undoLastStep();
+      expect(t.log.opened[0]).toEqual(["Kardo/module/gameTips/KardoPropNoticeView", { type: KardoEnum.PropType.RESET }]);
+    });
+    it("a drop: the cards go back, the card the move turned up turns down, one prop and the step come back", () => {
+      t.model.currLevelId = 2;
+      t.model.startLevel(t.board);
+      const g = grid([], ["2.1 1.1^", "1.2^"]);
+      t.model.setCardSlots(g);
+      const [from, to] = g[1];
+      const moved = from.cards[1];
+      from.removeCard(moved);
+      moved.index = 1;
+      to.addCardByNode([moved]);
+      t.model.addCorrectMoveStepCount(false);
+      t.model.setLastStepData({ draggingCards: [moved], type: KardoEnum.LastStepType.SLOT_DATA_CHANGE, originalSlotId: "1_2", targetSlotId: "2_2" });
+      expect(from.cards[0].cardData.isFront).toBe(true);
+      t.model.undoLastStep();
+      expect(from.cards.map((c) => [c.cardData.name, !!c.cardData.isFront])).toEqual([["2.1", false], ["1.1", true]]);
+      expect(from.undoPlacements).toBe(1);
+      expect(to.cards).toHaveLength(1);
+      expect(t.model.correctMoveStepCount).toBe(0);
+      expect(t.log.props[KardoEnum.PropType.RESET]).toBe(0);
+      expect(t.model.getLastStepData()).toBeUndefined();
+      expect(t.user.undoUseCtn).toBe(1);
+    });
+    it("a draw: the card returns to the front of the pile and is drawn next", () => {
+      t.model.currLevelId = 2;
+      t.model.startLevel(t.board);
+      t.model.initCardData();
+      t.model.initLibraryCardData();
+      const next = t.model.initLibraryCardDataArr[0];
+      const drawn = t.model.getFirstFromLibraryCard()!;
+      drawn.isFront = true;
+      const node = new FakeCard(drawn);
+      t.board.libraryCards.push(node);
+      t.model.addCorrectMoveStepCount(false);
+      t.model.setLastStepData({ draggingCards: [node], type: KardoEnum.LastStepType.LIBRARY_CLICK });
+      t.model.undoLastStep();
+      expect(t.model.libraryTurnFrontCardDataArr).toEqual([]);
+      expect(t.board.libraryCards).toEqual([]);
+      expect(t.model.initLibraryCardDataArr[0]).toBe(next);
+      expect(next.isFront).toBeUndefined();
+      expect(t.model.getFirstFromLibraryCard()).toBe(next);
+    });
+  });
+});
+
+describe("pass-level rewards", () => {
+  const rows = [
+    { id: 1, skinId: 11, type: 1, unLockType: 4, extra: 10 },
+    { id: 2, skinId: 12, type: 2, unLockType: 4, extra: 5 },
+    { id: 3, skinId: 13, type: 3, unLockType: 4, extra: 20 },
+  ];
+  it.each([
+    ["nothing owned: the two lowest levels", [], [12, 11]],
+    ["a skin owned another way is skipped, not counted", [11], [12, 13]],
+    ["all owned: none", [11, 12, 13], []],
+  ])("%s", (_n, owned, skins) => {
+    expect(nextPassLevelRewards(rows, owned).map((r) => r.skinId)).toEqual(skins);
+  });
+});
