@@ -11,8 +11,8 @@
 /* 3 */ export * from "./decorator/decorator"; //             namedClass, InjectSchedule, InjectWatch, decorator
 /* 4 */ export * from "./config/gameConfigManager"; //        gameConfigImp
 /* 5 */ export * from "./plugins/net/NetPlugin"; //           NetPlugin, netHttp (it loads the encryption helper)
-/* 6    later: export * from "./render/render-all";           EnableChildrenSort, TouchAnyOtherArea (and the other
-                                                               screen components, in their order) */
+/* 6 */ export * from "./components/render/render-all"; //   EnableChildrenSort, TouchAnyOtherArea (and the other
+//                                                             screen components, in their order)
 /* 7 */ export * from "./manager/MyNodePool"; //              poolManager
 /* 8 */ export * from "./utils/jvUtil"; //                    utils (binds Local to the engine's storage and frames)
 /* 9 */ export * from "./mvc/BaseModel"; //                   BaseModel (loads BasePublish: InjectModel and the bus)
