@@ -28,6 +28,7 @@
 // The loader's objects and the game-services object register on `jv` when their modules load.
 export * from "./loader/index"; //                             loadImp, tempLoader, slientPreloadLoader, BatchLoader
 export * from "./game/JVGame"; //                              game (toast, alert, popup, popupQuene, sound)
+export * from "./components/screen/index"; //                  screen adaptation components (registered by name)
 
 export * from "./plugins/encrypto/encrypto";
 export { expendNativeCodeProto, enginFix } from "./append/expendNativeCodeProto";
