@@ -3,6 +3,7 @@
 // and asks its ports (player record, inventory, popups, board view) to do the rest.
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "../../../../third/mvc/BasePublish";
 import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "./kardoLevelConfig";
@@ -21,7 +22,7 @@ export const STEPS_PER_PURCHASE = 20;
 
 type Slot = KardoSlotPort<KardoCardPort>;
 
-export class KardoGameModel {
+export class KardoGameModel extends BasePublish {
   private static _instance: KardoGameModel | undefined;
   private static _deps: KardoGameDeps | undefined;
 
@@ -75,7 +76,15 @@ export class KardoGameModel {
   _rootNodeComp: KardoBoardViewPort | undefined;
   _cardSlots: Slot[][] = [];
 
-  constructor(private readonly deps: KardoGameDeps) {}
+  constructor(private readonly deps: KardoGameDeps) {
+    super();
+  }
+
+  /** Bus events go through the injected publisher when there is one (tests), else through the global bus. */
+  private publish(event: string, data?: unknown): void {
+    if (this.deps.publish) this.deps.publish(event, data);
+    else this.publishEvent(event, data);
+  }
 
   private get isFriend(): boolean {
     return this.gameModeType === KardoEnum.GameModeType.FRIEND;
@@ -314,12 +323,12 @@ export class KardoGameModel {
   addCorrectMoveStepCount(playSound = true): void {
     this.correctMoveStepCount++;
     if (playSound) this.deps.user.playSoundEffect(KardoEnum.SoundEffectType.VALID_OPERATION);
-    this.deps.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
+    this.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
   }
   recoverCorrectMoveStepCount(): void {
     if (this.correctMoveStepCount < 1) return;
     this.correctMoveStepCount--;
-    this.deps.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
+    this.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
   }
   getRemainingStepCount(): number {
     return this.stepLimitTimes - this.correctMoveStepCount;
@@ -341,7 +350,7 @@ export class KardoGameModel {
     this.stepAddTimes++;
     this.addStepLimit(STEPS_PER_PURCHASE);
     this.deps.friend.sendReqPlayGame();
-    this.deps.publish(KardoEnum.EventType.UPDATE_STEP);
+    this.publish(KardoEnum.EventType.UPDATE_STEP);
     this.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
   }
 
@@ -491,7 +500,7 @@ export class KardoGameModel {
 
   setLastStepData(record: KardoLastStepData<KardoCardPort> | undefined | null): void {
     this._lastStepData = record && record.draggingCards?.length ? record : undefined;
-    this.deps.publish(KardoEnum.EventType.UPDATE_LAST_STEP_DATA, this._lastStepData);
+    this.publish(KardoEnum.EventType.UPDATE_LAST_STEP_DATA, this._lastStepData);
   }
   getLastStepData(): KardoLastStepData<KardoCardPort> | undefined {
     return this._lastStepData;

@@ -62,8 +62,8 @@ export interface KardoGameDeps {
   analytics: KardoAnalyticsPort;
   friend: KardoFriendPort;
   guide: KardoGuidePort;
-  /** Publishes a bus event (`BasePublish.publish`). */
-  publish(event: string, data?: unknown): void;
+  /** Publishes a bus event; without it the model publishes on the global bus itself. */
+  publish?(event: string, data?: unknown): void;
   /** Trusted clock in ms (`KardoTimeUtil.now`). */
   now(): number;
   /** The seedable random source. */
