@@ -38,6 +38,9 @@ describe("structural checks", () => {
     ["six columns", (t: Tables) => {
       t.levels.level_2.startTableCardsList = "1,1,1,1,1,1";
     }, "level 2: 6 columns, at most 5"],
+    ["a step limit below the lower bound", (t: Tables) => {
+      t.levels.level_3.stepLimit = 16;
+    }, "level 3: step limit 16 is below the lower bound 17"],
     ["a changed tutorial row", (t: Tables) => {
       t.levels.level_1.perTagElementList = "4,4,4";
     }, "level 1: the tutorial row does not match the fixed deal (tags 1,2,3, counts 3,4,4, columns 2,2,1,1,1)"],

@@ -35,7 +35,9 @@ export function structuralErrors(t: Tables): string[] {
   if (!t.levels.level_1) errors.push("no level 1 (the tutorial)");
   for (const k of keys) {
     const level = t.levels[k];
-    for (const r of checkLevelRows({ level, tags: t.tags, cards: t.cards, isTutorial: level?.id === 1 })) errors.push(`level ${level?.id}: ${r}`);
+    const reasons = checkLevelRows({ level, tags: t.tags, cards: t.cards, isTutorial: level?.id === 1 });
+    for (const r of reasons) errors.push(`level ${level?.id}: ${r}`);
+    if (reasons.length === 0 && level.stepLimit < levelLowerBound(level)) errors.push(`level ${level.id}: step limit ${level.stepLimit} is below the lower bound ${levelLowerBound(level)}`);
   }
   return [...new Set(errors)];
 }
