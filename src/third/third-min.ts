@@ -22,8 +22,8 @@
 /* 13 */ export * from "./mvc/BaseUI"; //                    BaseUI
 /* 14 */ export * from "./mvc/BasePanel"; //                 BasePanel, BasePanelMediator
 /* 15 */ export * from "./mvc/BaseScene"; //                 BaseScene (loads viewImp and the loader)
-/* 16   later: export * from "./component/Group";             Group */
-/* 17   later: export * from "./component/BaseLayout";        BaseLayout */
+/* 16 */ export * from "./components/group/Group"; //       Group (loads BaseItem: BaseItem)
+/* 17 */ export * from "./components/group/BaseLayout"; //  BaseLayout
 
 // The loader's objects and the game-services object register on `jv` when their modules load.
 export * from "./loader/index"; //                             loadImp, tempLoader, slientPreloadLoader, BatchLoader

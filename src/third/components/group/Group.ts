@@ -10,6 +10,8 @@ import { BaseComponent } from "../../mvc/BaseComponent";
 import { jvSpace } from "../../jv";
 import { BaseItem } from "./BaseItem";
 
+export { BaseItem };
+
 export type SelectMode = "alone" | "multi";
 export type CancelMode = "select" | string;
 
