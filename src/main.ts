@@ -9,11 +9,16 @@ import { startBrowserEngine } from "./engine/browser/boot";
 import { sysInfoFor } from "./engine/browser/hostOptions";
 import { installPageHook } from "./engine/browser/pageHook";
 import "./engine/browser/BootTapCounter";
+// The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
+import "./start-scene/startScene";
+import { installPlatformPageHook } from "./third/platform/pageHook";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
 // The Canvas 2D renderer (engine.renderer); the page boots without drawing while it is absent.
 const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void } }>("./engine/render/install.ts");
+// Script modules of the framework's demo scenes, loaded only when such a scene is asked for (?scene=jvViewsDemo).
+const demoScripts = import.meta.glob(["./third/game/demo/*.ts", "!./third/game/demo/*.test.ts"]);
 
 function numberOption(name: string): number | undefined {
   const v = urlOption(name);
@@ -60,7 +65,9 @@ async function boot(): Promise<void> {
     }
   } else engine.log.info("no renderer yet: running without drawing");
 
+  installPlatformPageHook();
   const name = firstScene();
+  await demoScripts[`./third/game/demo/${name}.ts`]?.();
   engine.director.switchTo(name, (err) => {
     if (err) {
       engine.log.error(`scene "${name}" did not start:`, err);

@@ -1,0 +1,62 @@
+// One feature icon of the hall: draws a registry entry in the style of its group and runs the entry's action on a
+// tap of its icon or its bottom frame.
+import { Node, registerClass } from "../../../../../engine";
+import { Label, Sprite } from "../../../../../engine/components";
+import "../../../../../third/append/engineExtensions";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { throttle } from "../../../../../third/decorator/decorator";
+import { WithSound } from "../../../../common/KardoUser";
+import { KardoEnum } from "../../../../enum/KardoEnum";
+import type { KardoNodeInfo } from "../../../../config/KardoNodeInfo";
+
+const B = KardoEnum.NodeBelongType;
+
+class KardoHallItemMediator extends BaseMediator<KardoHallItem> {
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onBtnClick(): void {
+    this.view.data?.applyOpenView();
+  }
+}
+
+@registerClass("KardoHallItem")
+@InjectMediator(KardoHallItemMediator)
+export class KardoHallItem extends BaseComponent {
+  @InjectNode({ type: Sprite, onClick: "onBtnClick" }) iconSpr: Sprite | null = null;
+  @InjectNode({ type: Label }) nameLab: Label | null = null;
+  @InjectNode() di: Node | null = null;
+  @InjectNode({ onClick: "onBtnClick" }) bottomSpr: Node | null = null;
+  @InjectNode({ type: Sprite }) bottomIcon: Sprite | null = null;
+  @InjectNode({ type: Label }) bottomLabel: Label | null = null;
+  @InjectNode() mainRedNode: Node | null = null;
+
+  data: KardoNodeInfo | null = null;
+
+  setData(info: KardoNodeInfo): void {
+    this.data = info;
+    const group = info.belongs[0];
+    const icon = info.icon ?? "";
+    const name = info.name ?? "";
+    if (group === B.HALL_ICON_LEFT || group === B.HALL_ICON_RIGHT) {
+      if (this.bottomIcon) this.bottomIcon.imagePath = icon;
+      if (this.bottomLabel) this.bottomLabel.string = name;
+      if (this.bottomSpr) this.bottomSpr.active = true;
+      if (this.di) this.di.active = false;
+      if (this.iconSpr) this.iconSpr.node.active = false;
+      return;
+    }
+    if (this.bottomSpr) this.bottomSpr.active = false;
+    if (this.iconSpr) {
+      this.iconSpr.node.active = true;
+      this.iconSpr.imagePath = icon;
+    }
+    if (group === B.HALL_ICON_LEFT_TOP) {
+      if (this.di) this.di.active = false;
+      return;
+    }
+    if (this.di) this.di.active = true;
+    if (this.nameLab) this.nameLab.string = name;
+  }
+}

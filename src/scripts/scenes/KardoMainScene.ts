@@ -1,0 +1,40 @@
+// The main scene "KardoMain": its start script registers the feature modules once per run and opens the hall into
+// the UI layer. The loader adds it to the scene's "Canvas" when it switches scenes.
+import { registerClass } from "../../engine";
+import { BaseMediator, InjectMediator } from "../../third/mvc/BaseMediator";
+import { BaseScene } from "../../third/mvc/BaseScene";
+import { viewImp } from "../../third/manager/viewImp";
+import { loadImp } from "../../third/loader";
+import { logger } from "../../third/utils/logger";
+import { initKardoEngineExt } from "../engine/extension/KardoEngineIndex";
+import { KardoHallView } from "../module/hall/view/KardoHallView";
+import { KardoMainEntry } from "./KardoMainEntry";
+
+export const HALL_PREFAB = "Kardo/module/hall/KardoHallView";
+
+class KardoMainSceneMediator extends BaseMediator<KardoMainScene> {
+  override afterMounted(): void {
+    initKardoEngineExt();
+    void KardoMainEntry.instance;
+  }
+
+  override start(): void {
+    logger.info("KardoMainScene", "---------- KardoMainScene start --------------");
+    void this.openHall();
+  }
+
+  private async openHall(): Promise<void> {
+    // the loader retries a failed prefab fetch by itself
+    const hall = await loadImp.instantiateSafe(HALL_PREFAB, KardoHallView);
+    const layer = viewImp.uiLayer;
+    if (!layer || !this.view.node?.isValid) {
+      hall.destroy();
+      return;
+    }
+    layer.addChild(hall);
+  }
+}
+
+@registerClass("KardoMainScene")
+@InjectMediator(KardoMainSceneMediator)
+export class KardoMainScene extends BaseScene {}

@@ -1,0 +1,84 @@
+// What the shell's screens use of the card game, online play and the side features, reached through bindings that
+// those modules fill when they load. Until a module binds itself, its binding answers nothing and the screens treat
+// the service as absent: no level configuration, no room, no room server.
+import { logger } from "../../third/utils/logger";
+
+/** The card game's model, as the hall and the start flow use it. */
+export interface KardoGameModelLike {
+  currLevelId: number;
+  gameModeType: number;
+  isPassAllLevel(showToast?: boolean): boolean;
+  getLevelConfigById(id: number): unknown;
+  loadAllConfigFromOSS?(): void;
+}
+
+/** The friend model, as the hall uses it. */
+export interface KardoFriendModelLike {
+  roomId: number;
+  getRoomState(): number;
+  isSelfRoomOwner(): boolean;
+  loadAllConfigFromOSS?(): void;
+}
+
+/** The room-server manager: the login token and the connection start. */
+export interface KardoPBManagerLike {
+  userToken: string;
+  init(): Promise<void>;
+}
+
+type Source<T> = () => T | undefined;
+
+const sources: {
+  game: Source<KardoGameModelLike>;
+  friend: Source<KardoFriendModelLike>;
+  pb: Source<KardoPBManagerLike>;
+} = { game: () => undefined, friend: () => undefined, pb: () => undefined };
+
+/** The login token when no room-server manager is bound yet; handed over when it binds. */
+let pendingToken = "";
+
+function safe<T>(what: string, src: Source<T>): T | undefined {
+  try {
+    return src();
+  } catch (e) {
+    logger.error("KardoNeighbours", `${what} binding failed`, String(e));
+    return undefined;
+  }
+}
+
+export const KardoNeighbours = {
+  bindGameModel(src: Source<KardoGameModelLike>): void {
+    sources.game = src;
+  },
+  bindFriendModel(src: Source<KardoFriendModelLike>): void {
+    sources.friend = src;
+  },
+  bindPBManager(src: Source<KardoPBManagerLike>): void {
+    sources.pb = src;
+    const pb = safe("room server", src);
+    if (pb && pendingToken && !pb.userToken) pb.userToken = pendingToken;
+  },
+  gameModel(): KardoGameModelLike | undefined {
+    return safe("card game", sources.game);
+  },
+  friendModel(): KardoFriendModelLike | undefined {
+    return safe("friend", sources.friend);
+  },
+  pbManager(): KardoPBManagerLike | undefined {
+    return safe("room server", sources.pb);
+  },
+  /** Stores the game-server login token where the room server and the HTTP calls read it. */
+  setUserToken(token: string): void {
+    pendingToken = token;
+    const pb = this.pbManager();
+    if (pb) pb.userToken = token;
+  },
+  userToken(): string {
+    return this.pbManager()?.userToken || pendingToken;
+  },
+  /** Tests: every binding back to absent. */
+  resetForTest(): void {
+    sources.game = sources.friend = sources.pb = () => undefined;
+    pendingToken = "";
+  },
+};

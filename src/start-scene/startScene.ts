@@ -1,0 +1,265 @@
+// The launch scene "startScene": its root component (the view) and mediator. The view binds the loading screen and
+// the consent panel; the mediator sets up the framework, the start model and the gate popups' entries, and runs the
+// launch sequence (KardoStartFlow) against the real services.
+import { Node, Tween, registerClass, screen, stopTweensOf, sys, tween } from "../engine";
+import { Label, Sprite, Toggle } from "../engine/components";
+import appVersion, { miniGameEnv, versionName } from "../app_version";
+import { InjectGUIEvent, InjectNode } from "../third/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "../third/mvc/BaseMediator";
+import { BaseScene } from "../third/mvc/BaseScene";
+import { InjectModel } from "../third/mvc/BasePublish";
+import { InjectWatch, throttle } from "../third/decorator/decorator";
+import { ToastPlayMode } from "../third/config/jvEnum";
+import { expendNativeCodeProto } from "../third/append/expendNativeCodeProto";
+import { rewriteRednerFlow } from "../third/components/render/rewriteRenderFlow";
+import { viewImp } from "../third/manager/viewImp";
+import { logger } from "../third/utils/logger";
+import { KardoUser, WithSound } from "../scripts/common/KardoUser";
+import { KardoSSManager } from "../scripts/common/KardoSSManager";
+import { KardoConstModel } from "../scripts/config/KardoConstModel";
+import { KardoFuncOpenModel } from "../scripts/config/KardoFuncOpenModel";
+import { KardoConfigManager } from "../scripts/config/KardoConfigManager";
+import { KardoThemeSkinModel } from "../scripts/module/themeSkin/model/KardoThemeSkinModel";
+import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
+import { KardoEnum } from "../scripts/enum/KardoEnum";
+import { KardoUIPath } from "../scripts/enum/KardoUIPath";
+import { KardoEntries } from "../scripts/startup/KardoEntries";
+import { KardoNeighbours } from "../scripts/startup/KardoNeighbours";
+import { KardoStartFlow, type StartFlowPorts } from "./KardoStartFlow";
+import { KardoStartModel } from "./KardoStartModel";
+import { launchServices } from "./launchServices";
+// the main scene's script must be registered before the switch names it
+import "../scripts/scenes/KardoMainScene";
+
+const TAG = "startScene";
+
+/** The gate popups' entries, constructed by the launch scene in this order. */
+export const START_ENTRIES = ["KardoPolicyEntry", "KardoAgeEntry", "KardoRealNameEntry"] as const;
+
+class StartSceneMediator extends BaseMediator<startScene> {
+  @InjectModel("KardoStartModel") startModel: KardoStartModel | null = null;
+  flow!: KardoStartFlow;
+  loadTween: Tween<Sprite> | null = null;
+
+  override afterMounted(): void {
+    const v = this.view;
+    v.toggle?.node.on("toggle", this.onToggleClick, this);
+    this.setToast();
+    (globalThis as { jv?: { app_version?: string } }).jv!.app_version = appVersion;
+    if (!this.startModel) this.startModel = new KardoStartModel();
+    KardoEntries.construct(START_ENTRIES);
+    rewriteRednerFlow();
+    expendNativeCodeProto();
+    if (v.toggle) v.toggle.isChecked = Number(KardoUser.instance.acceptPolicy) !== 0;
+    if (v.versionLabel) v.versionLabel.string = "version:" + versionName;
+    if (v.retryBtn) v.retryBtn.active = false;
+    logger.info(TAG, "在线参数版本号: " + appVersion + " 运行环境:" + miniGameEnv);
+    this.flow = new KardoStartFlow(this.ports());
+    this.flow.mount();
+  }
+
+  /** The warning bar spans the screen. */
+  private setToast(): void {
+    const bg = this.view.toastPrefab?.getChildByName("bg");
+    if (!bg || !bg.width) return;
+    bg.scaleX = screen.pixelSize.width / screen.pxPerUnit / bg.width;
+  }
+
+  /** Bar and percentage; a later call replaces a running tween, so the bar may step back. */
+  loadProgressAni(value: number, duration = 0.1): void {
+    const v = this.view;
+    if (this.loadTween) {
+      this.loadTween.stop();
+      this.loadTween = null;
+    }
+    if (v.barlabel) v.barlabel.string = Math.round(value * 100) + "%";
+    const bar = v.loadBar;
+    if (!bar) return;
+    const t: Tween<Sprite> = tween(bar)
+      .to(duration, { fillRange: value })
+      .call(() => {
+        if (this.loadTween === t) this.loadTween = null;
+      });
+    this.loadTween = t;
+    t.start();
+  }
+
+  private setStatus(text: string): void {
+    if (this.view.tip) this.view.tip.string = text;
+  }
+
+  private ports(): StartFlowPorts {
+    const v = this.view;
+    const s = launchServices;
+    return {
+      progress: (value, duration, text) => {
+        this.loadProgressAni(value, duration);
+        if (text !== undefined) this.setStatus(text);
+      },
+      status: (text) => this.setStatus(text),
+      showLoginPanel: () => {
+        if (v.loginNode) v.loginNode.active = true;
+        if (v.loginBtn) v.loginBtn.active = true;
+        if (v.loadInfo) v.loadInfo.active = false;
+      },
+      showLoadPanel: () => {
+        if (v.loginNode) v.loginNode.active = false;
+        if (v.loadInfo) v.loadInfo.active = true;
+      },
+      offerRetry: (text, retry) => {
+        this.setStatus(text);
+        this.pendingRetry = retry;
+        if (v.retryBtn) v.retryBtn.active = true;
+      },
+      isValid: () => !!v.node?.isValid,
+      initGame: () => s.game()?.init?.(),
+      initSDK: (answered) => s.initSDK(answered),
+      loadConstConfig: () => KardoConstModel.instance.loadConstConfigFromOSS(),
+      platformInit: () => s.platformInit(),
+      platformLogin: () => s.platformLogin(),
+      buildLoginBody: () => s.buildLoginBody(),
+      login: (path, query) => (this.startModel ?? new KardoStartModel()).login(path, query),
+      acceptLogin: (answer) => {
+        KardoNeighbours.setUserToken(String(answer.data?.userToken ?? ""));
+        const id = Number(answer.data?.userID);
+        if (Number.isFinite(id)) KardoUser.instance.userId = id;
+        this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
+      },
+      initAds: () => s.game()?.initAds?.(),
+      checkUpdate: (answered) => s.checkUpdate(answered),
+      initSSSDK: () => KardoSSManager.instance.initSSSDK(),
+      preloadDepend: (onProgress, onComplete) => s.preloadDepend(onProgress, onComplete),
+      configureToastAlert: () => {
+        const game = s.game();
+        const toast = s.loadedPrefab("depend/toastPrefab");
+        const alert = s.loadedPrefab("depend/alertPrefab");
+        if (toast) game?.toast?.configure?.({ prefab: toast, mode: ToastPlayMode.INTERVAL, interval: 0.5 });
+        else logger.warn(TAG, "depend/toastPrefab missing; toasts stay on the host");
+        if (alert) game?.alert?.configure?.({ prefab: alert });
+        else logger.warn(TAG, "depend/alertPrefab missing; alerts stay on the host");
+      },
+      initConfig: () => initConfig(),
+      isAgeViewOpen: () => !!s.game()?.popup?.getUI?.(KardoUIPath.KARDO_AGE_VIEW),
+      inBrowser: () => KardoStartModel.inBrowser(),
+      realNameOk: () => Number(KardoUser.instance.realNameOk) === 1,
+      openRealName: () => void s.game()?.popup?.openUI(KardoUIPath.KARDO_REAL_NAME_VIEW, { container: viewImp.alertLayer }),
+      loadSubpackage: (name) =>
+        new Promise<void>((resolve, reject) => sys.loadSubpackage(name, (err) => (err ? reject(err) : resolve()))),
+      switchToMain: (switched) => s.switchToMain(switched),
+      completeToLoadRes: () => s.game()?.completeToLoadRes?.(),
+    };
+  }
+
+  private pendingRetry: (() => void) | null = null;
+
+  // ---- bus ----
+  @InjectWatch(KardoStartModel.LGOIN_GAME_SUCC)
+  loginGameSucc(): void {
+    this.flow?.loginGameSucc();
+  }
+
+  @InjectWatch(KardoEnum.EventType.UPDATE_AGE_VIEW_SHOW)
+  UnAgeUIShow(): void {
+    this.flow?.releaseHold();
+  }
+
+  @InjectWatch(KardoEnum.EventType.REAL_NAME_OK)
+  AgreePrivacy(): void {
+    this.flow?.releaseHold();
+  }
+
+  // ---- buttons ----
+  @InjectGUIEvent()
+  @throttle(1000)
+  onAgeUIBtnClick(): void {
+    void launchServices.game()?.popup?.openUI(KardoUIPath.KARDO_AGE_VIEW, { container: viewImp.panelLayer });
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  onFuWuBtnClick(): void {
+    void launchServices.game()?.popup?.openUI(KardoUIPath.KARDO_FUWU_VIEW);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  onYinSiBtnClick(): void {
+    void launchServices.game()?.popup?.openUI(KardoUIPath.KARDO_YINSI_VIEW);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound(KardoEnum.SoundEffectType.CLICK_BTN)
+  onLoginBtnClick(): void {
+    const v = this.view;
+    if (v.toggle?.isChecked) {
+      if (v.loginNode) v.loginNode.active = false;
+      if (v.loadInfo) v.loadInfo.active = true;
+      this.flow.startToRequestData();
+      return;
+    }
+    this.playConsentWarning();
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  onRetryBtnClick(): void {
+    const retry = this.pendingRetry;
+    this.pendingRetry = null;
+    if (this.view.retryBtn) this.view.retryBtn.active = false;
+    retry?.();
+  }
+
+  onToggleClick(toggle: Toggle): void {
+    KardoUser.instance.acceptPolicy = toggle?.isChecked ? 1 : 0;
+  }
+
+  /** Plays only from full transparency, so a second tap while it shows does nothing. */
+  playConsentWarning(): void {
+    const bar = this.view.toastPrefab;
+    if (!bar || bar.opacity !== 0) return;
+    bar.opacity = 255;
+    stopTweensOf(bar);
+    tween(bar)
+      .to(0.2, { scale: 1.1 })
+      .to(0.1, { scale: 1 })
+      .delay(0.5)
+      .to(0.3, { y: 50, opacity: 0 })
+      .call(() => {
+        if (bar.isValid) bar.y = 0;
+      })
+      .start();
+  }
+}
+
+@registerClass("startScene")
+@InjectMediator(StartSceneMediator)
+export class startScene extends BaseScene {
+  @InjectNode({ type: Label }) versionLabel: Label | null = null;
+  @InjectNode() loadInfo: Node | null = null;
+  @InjectNode({ type: Sprite }) loadBar: Sprite | null = null;
+  @InjectNode({ type: Label }) tip: Label | null = null;
+  @InjectNode({ type: Label }) barlabel: Label | null = null;
+  @InjectNode({ onClick: "onAgeUIBtnClick" }) ageBtn: Node | null = null;
+  @InjectNode() loginNode: Node | null = null;
+  @InjectNode({ type: Toggle }) toggle: Toggle | null = null;
+  @InjectNode({ onClick: "onFuWuBtnClick" }) fuwuBtn: Node | null = null;
+  @InjectNode({ onClick: "onYinSiBtnClick" }) yinsiBtn: Node | null = null;
+  @InjectNode({ onClick: "onLoginBtnClick" }) loginBtn: Node | null = null;
+  @InjectNode({ onClick: "onRetryBtnClick" }) retryBtn: Node | null = null;
+  @InjectNode() toastPrefab: Node | null = null;
+
+  /** The running sequence (tests read its ready code). */
+  get flow(): KardoStartFlow | undefined {
+    return (this.mediator as StartSceneMediator | null)?.flow;
+  }
+}
+
+/** The remote configuration, started right after the preload is requested; nothing waits for it. */
+export function initConfig(): void {
+  KardoFuncOpenModel.instance.loadConfigFromOSS();
+  KardoThemeSkinModel.instance.loadConfigFromOSS();
+  KardoConfigManager.instance.loadAllConfig(() => KardoItemModel.instance.initConfig());
+  KardoNeighbours.gameModel()?.loadAllConfigFromOSS?.();
+  KardoNeighbours.friendModel()?.loadAllConfigFromOSS?.();
+}

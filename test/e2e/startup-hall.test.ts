@@ -1,0 +1,82 @@
+// From an empty profile (the real-name check preset as passed), the page boots through the launch scene into the
+// main scene's hall, with its counters and icons.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { launch, serverUrl } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Feature switches for this run: the icons whose switches need no host feature are on. */
+const SWITCHES_ON = [6, 7, 8, 11, 14, 15, 16];
+
+test("boots through the launch scene to the hall, which shows its counters and icons", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  // an empty profile whose real-name check has passed
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  await context.route("**/kardogame_tbfuncopen.json", async (route) => {
+    const res = await route.fetch();
+    const rows = (await res.json()) as { id: number; isShow: number }[];
+    await route.fulfill({ response: res, json: rows.map((r) => ({ ...r, isShow: SWITCHES_ON.includes(r.id) ? 1 : 0 })) });
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${serverUrl()}/?seed=7`);
+
+  // the launch scene runs first
+  await page.waitForFunction(() => (window as any).__kardo?.scene === "startScene", null, { timeout: 30000 });
+  // then the hall opens in the main scene's UI layer
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView"), null, { timeout: 30000 });
+  const k = () => (window as any).__kardo;
+  expect(await page.evaluate(() => (window as any).__kardo.engine.director.scene.name)).toBe("KardoMain");
+
+  // a fresh player got the first-run grant: the counters show it
+  await page.waitForFunction(
+    () => {
+      const n = (window as any).__kardo.engine.find("Canvas/uiLayer/KardoHallView/top/KardoPowerComp/numLab");
+      return n && n.getComponent("Label").string !== "0";
+    },
+    null,
+    { timeout: 10000 },
+  );
+  const label = (p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string, p);
+  const hall = "Canvas/uiLayer/KardoHallView";
+  expect(Number(await label(`${hall}/top/KardoGoldComp/numLab`))).toBeGreaterThanOrEqual(0);
+  expect(Number(await label(`${hall}/top/KardoPowerComp/numLab`))).toBeGreaterThan(0);
+  expect(await label(`${hall}/bottom/startGameBtn/label`)).toBe("开始游戏");
+
+  // the icon groups follow the switches once the remote file has arrived
+  await page.waitForFunction(
+    (h) => (window as any).__kardo.find(h + "/leftIconNode")?.children.length === 3,
+    hall,
+    { timeout: 10000 },
+  );
+  const names = await page.evaluate(
+    (h) => (window as any).__kardo.find(h + "/leftIconNode").children.map((c: string) => c),
+    hall,
+  );
+  expect(names).toHaveLength(3);
+  expect(await page.evaluate((h) => (window as any).__kardo.find(h + "/rightIconNode").children.length, hall)).toBe(1);
+  void k;
+
+  await page.waitForTimeout(800); // let images and the layouts settle
+  const dir = path.join(process.cwd(), "test-results");
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, "startup-hall.png") });
+  expect(errors).toEqual([]);
+  await context.close();
+}, 90000);
