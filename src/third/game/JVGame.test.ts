@@ -143,6 +143,41 @@ describe("the sound manager", () => {
   });
 });
 
+describe("init", () => {
+  it("fills the services record in slot order, sets the version and reports the start of loading", () => {
+    const made: string[] = [];
+    const reports: unknown[] = [];
+    const cls = (slot: string, extra: Record<string, unknown> = {}) =>
+      class {
+        constructor() {
+          made.push(slot);
+          Object.assign(this, extra);
+        }
+      };
+    const binding = {
+      PlatformFileUtils: cls("file"),
+      PlatformSystemUI: cls("ui"),
+      PlatformSocial: cls("social"),
+      PlatformSDK: cls("platform", {
+        getSystemInfoSync: () => ({}),
+        reportMonitor: (n: string) => reports.push(n),
+        setLoadingProgress: (v: number) => reports.push(v),
+      }),
+      PlatformAd: cls("ad"),
+      PlatformStatistics: cls("statistics"),
+      PlatformParamOnline: cls("paramOnline"),
+      PlatformIAP: cls("iap"),
+      PlatformBridge: cls("bridge"),
+      PlatformNetWork: cls("network"),
+    };
+    jvSpace.sdk = {} as typeof jvSpace.sdk;
+    new JVGame(binding as never).init();
+    expect(made).toEqual(["file", "ui", "social", "platform", "ad", "statistics", "paramOnline", "iap", "bridge"]);
+    expect(jvSpace.sdk.sdkVersion).toBe("none");
+    expect(reports).toEqual(["load_res_begin", 0]);
+  });
+});
+
 describe("the screen", () => {
   it.each([
     [720, 1296, false],

@@ -64,6 +64,8 @@ export class LoadImp extends BasePublish {
   preloader = new BatchLoader();
   _autoReleaseAssets: Asset[] = [];
   moduleLoadCompleteMap = new Map<string, BatchComplete[]>();
+  /** Promise forms waiting for a module's load in flight (kept through `unloadModule`). */
+  private moduleLoadWaiters = new Map<string, Array<() => void>>();
   loadMorMap = new Map<string, AssetSpec[]>();
   myModuleLoadPool = new AnyPool<BatchLoader>(() => new BatchLoader());
 
@@ -146,17 +148,28 @@ export class LoadImp extends BasePublish {
         m.isLoading = false;
         this.silent.resume();
         this.myModuleLoadPool.put(loader);
+        const waiters = this.moduleLoadWaiters.get(name) ?? [];
+        this.moduleLoadWaiters.delete(name);
+        for (const w of waiters) w();
       }
     });
   }
 
-  /** Fulfilled with 1 once the module is loaded; a loaded module answers at once and loads nothing. */
+  /**
+   * Fulfilled with 1 once the module is loaded; a loaded module answers at once and loads nothing. It waits for the
+   * load itself, not for a completion callback, so an `unloadModule` during the load (which forgets the callbacks)
+   * does not leave it, and the popup waiting on it, hanging.
+   */
   loadModuleAsync(name: string, extra?: AssetSpec[]): Promise<1> {
     if (this.isModuleLoaded(name)) return Promise.resolve(1);
     return new Promise((resolve, reject) => {
       try {
-        this.loadModule(name, () => resolve(1), extra);
+        const waiting = this.moduleLoadWaiters.get(name) ?? [];
+        waiting.push(() => resolve(1));
+        this.moduleLoadWaiters.set(name, waiting);
+        this.loadModule(name, null, extra);
       } catch (e) {
+        this.moduleLoadWaiters.delete(name);
         reject(e);
       }
     });

@@ -110,6 +110,35 @@ describe("modules", () => {
   });
 });
 
+describe("module releases during a load", () => {
+  it("forget the completion callbacks but not the promise form, so a popup waiting on it still goes on", async () => {
+    loadImp.registerModuleDepends("many", MANY);
+    const cb = vi.fn();
+    loadImp.loadModule("many", cb);
+    let settled = false;
+    void loadImp.loadModuleAsync("many").then(() => (settled = true));
+    loadImp.unloadModule("many");
+    await settle(game);
+    expect(cb).not.toHaveBeenCalled();
+    expect(settled).toBe(true);
+    expect(loadImp.isModuleLoaded("many")).toBe(true);
+    expect(game.loading).toEqual(["show", "hide"]);
+  });
+});
+
+describe("instantiateSafe", () => {
+  it("makes the node after the next drawn frame, with the components in order", async () => {
+    let made: Node | null = null;
+    void loadImp.instantiateSafe("Kardo/prefab/hall", StartScript).then((n) => (made = n));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(made).toBeNull();
+    await settle(game);
+    expect(made!.name).toBe("hall");
+    expect(made!.getComponent(StartScript)).not.toBeNull();
+    expect(made!.parent).toBeNull();
+  });
+});
+
 describe("single assets", () => {
   it("fail at once, naming the path, when no bundle has it; retry every 100 ms when the load fails", async () => {
     const cap = logger.capture();

@@ -116,6 +116,18 @@ describe("opening and closing a popup registered with a folder", () => {
     expect(loadImp.isModuleLoaded(SHOP)).toBe(false);
   });
 
+  it("opens a reused record quietly the second time: onOpen was cleared by the first init", async () => {
+    const onOpen = vi.fn();
+    const data: UIData = { data: { tab: 1 }, onOpen };
+    void popup.openUI(SHOP, data);
+    await settle(game);
+    popup.closeUI(SHOP);
+    void popup.openUI(SHOP, data);
+    await settle(game, 4);
+    expect(popup.getUI(SHOP)!.uiData).toBe(data);
+    expect(onOpen).toHaveBeenCalledTimes(1);
+  });
+
   it("refuses a second open of an open path, and gives a second view for one still loading", async () => {
     void popup.openUI(PLAIN);
     void popup.openUI(PLAIN);

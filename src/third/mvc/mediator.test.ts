@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "../../engine";
 import { createTestGame, makeNode, type TestGame } from "../../engine/testing";
 import { Button, Label } from "../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "./BaseComponent";
+import { BaseComponent, InjectGUIEvent, InjectNode, PackNodeEvent } from "./BaseComponent";
 import { BaseMediator, InjectMediator } from "./BaseMediator";
 import { BaseUI } from "./BaseUI";
 import { bus } from "./BasePublish";
@@ -236,6 +236,23 @@ describe("mediators", () => {
     for (let i = 0; i < 6; i++) await game.step();
     expect(calls).toEqual(["c0", "c1", "cdone-1", "l0", "l1", "ldone0"]);
     expect(m.perframeDone.size).toBe(0);
+  });
+});
+
+describe("PackNodeEvent", () => {
+  it("emits the event on the component's node with the method's arguments after the method ran", () => {
+    const order: string[] = [];
+    class V extends BaseComponent {
+      @PackNodeEvent("picked")
+      pick(x: number) {
+        order.push("pick" + x);
+        return 42;
+      }
+    }
+    const v = mount(tree(), V);
+    v.node.on("picked", (x: number) => order.push("event" + x));
+    expect(v.pick(3)).toBeUndefined();
+    expect(order).toEqual(["pick3", "event3"]);
   });
 });
 
