@@ -62,6 +62,7 @@ export class KardoRealNameMediator extends BasePanelMediator<KardoRealNameView> 
   }
 
   /** The form leaves the screen only after a pass: the start-up behind it would otherwise wait on nothing. */
+  @InjectGUIEvent("onCloseHandle")
   override onCloseHandle(): void {
     if (KardoUser.instance.realNameOk !== 1) {
       logger.info("KardoRealName", "the form stays until the check has passed");
