@@ -1,0 +1,110 @@
+// The recycling list's demo in Chromium: 100 rows scrolled half-way show the middle rows with eleven live cells,
+// and a screenshot of it matches the committed reference; a real pointer drag then recycles the cells further.
+// KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { launch, openGame, pageBox, waitForBoot } from "./browser";
+import { comparePictures, decodePng } from "./pixels";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const reference = path.join(here, "reference", "listDemo.png");
+const results = path.join(here, "..", "..", "test-results");
+const LIST = "Canvas/demo/list";
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launch();
+  page = await openGame(browser, "scene=listDemo&seed=7&dt=0.016");
+  expect(await waitForBoot(page)).toBe("listDemo");
+  await settled(page);
+});
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+});
+
+/** Waits until the renderer has skipped several frames in a row: laid out and at rest. */
+async function settled(p: Page): Promise<void> {
+  await p.evaluate(() => ((window as any).__quietSince = undefined));
+  await p.waitForFunction(
+    () => {
+      const w = window as any;
+      const r = w.__kardo?.engine?.renderer;
+      if (!r) return false;
+      if (r.stats.lastFrameDrew || w.__quietSince === undefined) w.__quietSince = w.__kardo.frameCount;
+      return w.__kardo.frameCount - w.__quietSince >= 10;
+    },
+    null,
+    { timeout: 20000, polling: 16 },
+  );
+}
+
+/** The list's live cells (record indexes, in creation order), its offset and the range of rows inside the view. */
+async function listState(p: Page) {
+  return p.evaluate((listPath) => {
+    const w = window as any;
+    const list = w.__kardo.engine.find(listPath).getComponent("BaseScrollView");
+    const pitch = list.itemHeight + list.spacing;
+    const offset = list.offset.y;
+    const view = list.content.parent.height;
+    return {
+      ids: list.createItemList.map((n: any) => n.CellID) as number[],
+      offset,
+      max: list.maxOffset.y,
+      firstVisible: Math.floor(offset / pitch),
+      lastVisible: Math.min(list.dataList.length - 1, Math.floor((offset + view) / pitch)),
+      drawnNames: w.__kardo.engine.renderer.drawList.filter((d: any) => d.path.endsWith("/name")).length as number,
+    };
+  }, LIST);
+}
+
+function expectBandCovers(s: Awaited<ReturnType<typeof listState>>): void {
+  expect(s.ids).toHaveLength(11);
+  expect(new Set(s.ids).size).toBe(11);
+  for (let r = s.firstVisible; r <= s.lastVisible; r++) expect(s.ids, `row ${r} at offset ${s.offset}`).toContain(r);
+}
+
+test("scrolled half-way: the middle rows on eleven live cells, and the screenshot matches the reference", async () => {
+  await page.evaluate((listPath) => {
+    const list = (window as any).__kardo.engine.find(listPath).getComponent("BaseScrollView");
+    list.scrollTo({ x: 0, y: list.maxOffset.y / 2 }, 0);
+  }, LIST);
+  await settled(page);
+  const s = await listState(page);
+  expect(s.offset).toBeCloseTo(s.max / 2, 3);
+  expect(s.firstVisible).toBeGreaterThanOrEqual(45);
+  expectBandCovers(s);
+  expect(s.drawnNames).toBe(11);
+
+  const shot = await page.locator("#game").screenshot();
+  mkdirSync(results, { recursive: true });
+  writeFileSync(path.join(results, "listDemo.actual.png"), shot);
+  if (process.env.KARDO_UPDATE_REFERENCE === "1" || !existsSync(reference)) {
+    if (process.env.CI) throw new Error(`missing reference ${path.basename(reference)}`);
+    mkdirSync(path.dirname(reference), { recursive: true });
+    writeFileSync(reference, shot);
+  }
+  const got = decodePng(shot);
+  const want = decodePng(readFileSync(reference));
+  const cmp = comparePictures(got, want);
+  expect(cmp.sameSize, `size ${got.width}×${got.height} vs ${want.width}×${want.height}`).toBe(true);
+  expect(cmp.badBlocks, `blocks that differ (see test-results/listDemo.actual.png)`).toEqual([]);
+  expect(cmp.meanDiff).toBeLessThan(2);
+});
+
+test("a real pointer drag scrolls on and the band follows", async () => {
+  const before = await listState(page);
+  const box = (await pageBox(page, LIST))!;
+  await page.mouse.move(box.centerX, box.centerY + 150);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(box.centerX, box.centerY + 150 - i * 30);
+  await page.mouse.up();
+  await settled(page);
+  const after = await listState(page);
+  expect(after.offset).toBeGreaterThan(before.offset + 100);
+  expectBandCovers(after);
+});
