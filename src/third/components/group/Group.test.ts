@@ -146,6 +146,7 @@ describe("layout", () => {
   test("three records with default 1: item 1 is the one selection with the selected look, onSelect and onUpdate once", async () => {
     const layout = layoutNode();
     expect(layout.layout).toBe(layout.node.getComponent(Layout));
+    expect([globalThis.jv.BaseItem, globalThis.jv.Group, globalThis.jv.BaseLayout]).toEqual([BaseItem, Group, BaseLayout]);
     const calls: string[] = [];
     layout.configure({
       prefab: template,

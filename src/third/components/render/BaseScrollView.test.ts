@@ -205,6 +205,23 @@ describe("recycling while scrolling", () => {
     expect(list.content!.children).toHaveLength(5);
   });
 
+  test("two cells across: rows move as a whole and keep their columns", async () => {
+    const list = makeList({ moreNum: 2, itemWidth: 180, spacing: 20, itemHeight: 100 });
+    list.initCellDataList(rows(40));
+    await game.step();
+    expect(list.createItemList).toHaveLength(10);
+    const columns = list.createItemList.map((n) => n.x);
+    for (let y = 0; y <= list.maxOffset.y; y += 40) await scrollTo(list, y);
+    await scrollTo(list, list.maxOffset.y);
+    const ids = shown(list) as number[];
+    expect([...ids].sort((a, b) => a - b)).toEqual([30, 31, 32, 33, 34, 35, 36, 37, 38, 39]);
+    list.createItemList.forEach((n, i) => {
+      expect(n.x).toBe(columns[i]);
+      expect(n.CellID! % 2).toBe(i % 2);
+      expect(n.y).toBeCloseTo(-(100 * (Math.floor(n.CellID! / 2) + 0.5)) - 20 * (Math.floor(n.CellID! / 2) + 1), 6);
+    });
+  });
+
   test("a horizontal list recycles columns the same way", async () => {
     const list = makeList({ horizontal: true, itemWidth: 100, itemHeight: 80, viewWidth: 300, viewHeight: 80 });
     list.initCellDataList(rows(12));

@@ -72,6 +72,7 @@ describe("deferred draw order", () => {
     sprite("b", box);
     layer.init(SORT_LAYER.TOP);
     expect([layer.layer, a.sortIndex]).toEqual([7, 7]);
+    expect(globalThis.jv.EnableChildrenSort).toBe(EnableChildrenSort);
     await game.step();
     expect(drawn()).toEqual(["box/b", "box/a"]);
   });
