@@ -455,6 +455,19 @@ export class LoadImp extends BasePublish {
     });
   }
 
+  /** After the engine dropped every asset: registrations stay, no module counts as loaded or loading. */
+  forgetLoadedState(): void {
+    for (const m of this.moduleDepends.values()) {
+      m.loaded = false;
+      m.isLoading = false;
+    }
+    this.moduleLoadCompleteMap.clear();
+    this.moduleLoadWaiters.clear();
+    this._autoReleaseAssets = [];
+    this.batchLoader = new BatchLoader();
+    this.preloader = new BatchLoader();
+  }
+
   addAutoReleaseAssets(asset: Asset): void {
     asset.retain();
     this._autoReleaseAssets.push(asset);

@@ -48,6 +48,13 @@ export class TempLoader {
     asset?.releaseRef();
   }
 
+  /** Drops every record without releasing (the assets are gone already). */
+  forgetAll(): void {
+    this.loadAssets = [];
+    this.loadMap.clear();
+    this.signalMap.clear();
+  }
+
   /** How many references `loadByUrl` holds for the path. */
   heldCount(path: string): number {
     return this.signalMap.get(path)?.length ?? 0;

@@ -1,5 +1,6 @@
 // The loader's objects, created once when this module loads and registered on `jv`: `loadImp`, `tempLoader`,
 // `slientPreloadLoader`, and the `BatchLoader` class.
+import { onEngineReset } from "../../engine";
 import { jvSpace } from "../jv";
 import { LoadImp } from "./LoadImp";
 import { TempLoader } from "./TempLoader";
@@ -9,6 +10,12 @@ import { BatchLoader } from "./BatchLoader";
 export const slientPreloadLoader = new SilentPreloader();
 export const loadImp = new LoadImp(slientPreloadLoader);
 export const tempLoader = new TempLoader((path, type, bundle, retry) => loadImp.loadRes(path, type, bundle, retry));
+
+// A fresh engine (tests) has no assets left: nothing the loaders held is held any more.
+onEngineReset(() => {
+  loadImp.forgetLoadedState();
+  tempLoader.forgetAll();
+});
 
 declare global {
   interface JvSpace {

@@ -240,6 +240,19 @@ describe("views destroyed with their scene", () => {
   });
 });
 
+describe("a view destroyed by its owner", () => {
+  it("is forgotten and its prefab given back, so the path opens again", async () => {
+    void popup.openUI(PLAIN);
+    await settle(game);
+    popup.getUI(PLAIN)!.node.destroy();
+    expect(popup.getUI(PLAIN)).toBeNull();
+    expect(tempLoader.heldCount(PLAIN)).toBe(0);
+    void popup.openUI(PLAIN);
+    await settle(game);
+    expect(popup.getUI(PLAIN)).not.toBeNull();
+  });
+});
+
 describe("the popup queue", () => {
   it("opens the next entry after the current view is gone, twice for a path queued twice, skipping an open one", async () => {
     const q = new PopupQuene(popup);

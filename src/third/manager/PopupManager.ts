@@ -47,7 +47,7 @@ export class PopupManager extends BasePublish {
     return !!n && view.isValid && n.isValid && !n.destroying;
   }
 
-  /** Views destroyed with their scene: forgotten, and what was loaded for them given back. */
+  /** Views destroyed without `closeUI` (with their scene, or by their owner): forgotten, their loads given back. */
   private forgetDestroyed(): void {
     for (const v of [...this.currentBaseUISet]) {
       if (PopupManager.alive(v)) continue;
@@ -60,10 +60,11 @@ export class PopupManager extends BasePublish {
     this.pathToComponent.set(path, viewClass);
   }
 
-  /** The open view of the path (the last recorded), or null. */
+  /** The open view of the path (the last recorded), or null. Views destroyed some other way are forgotten here. */
   getUI(path: string): BaseUI | null {
+    this.forgetDestroyed();
     let found: BaseUI | null = null;
-    for (const v of this.currentBaseUISet) if (v.uiPath === path && PopupManager.alive(v)) found = v;
+    for (const v of this.currentBaseUISet) if (v.uiPath === path) found = v;
     return found;
   }
 

@@ -10,6 +10,7 @@ import { Local } from "../utils/localStore";
 import { logger } from "../utils/logger";
 import { loadImp } from "../loader";
 import { openBundleNow } from "../loader/bundles";
+import { pathToBundle } from "../loader/BatchLoader";
 
 export interface MusicHandlers {
   onPlay?: () => void;
@@ -84,7 +85,7 @@ export class SoundManager {
       return (await b.loadAsync(path, AudioClip)) as AudioClip;
     } catch (e) {
       if (!fallback) throw e;
-      return loadImp.loadRes<AudioClip>(path, AudioClip);
+      return loadImp.loadRes<AudioClip>(path, AudioClip, pathToBundle.get(path));
     }
   }
 

@@ -20,12 +20,13 @@ export interface MediatorLike {
 }
 
 export type InjectMode = "optional" | "required";
+export type ComponentKind = AnyComponentClass<any> | string;
 
 export interface InjectNodeOptions {
   /** The node to find [the member's name]; a name ending in "." gets the member's name appended; a "." makes it a path. */
   name?: string;
-  /** A component kind: the member receives that component of the found node. */
-  type?: AnyComponentClass<any>;
+  /** A component kind (a class or its registered name): the member receives that component of the found node. */
+  type?: ComponentKind;
   /** An event name: a touch that ends on the found node emits it on the view's node. */
   onClick?: string;
   customEventData?: unknown;
@@ -34,7 +35,7 @@ export interface InjectNodeOptions {
   /** A member declared earlier that holds a node: the root of a name search. */
   parent?: string;
   /** Component kinds to add to the found node (each gets the entry's `customEventData`). */
-  bindComponents?: AnyComponentClass<any> | AnyComponentClass<any>[];
+  bindComponents?: ComponentKind | ComponentKind[];
   onLoad?: (node: Node | null) => void;
   mode?: InjectMode;
 }
@@ -42,12 +43,12 @@ export interface InjectNodeOptions {
 export interface InjectEntry {
   name: string;
   key: string;
-  type?: AnyComponentClass<any>;
+  type?: ComponentKind;
   click?: string;
   customEventData: unknown[];
   depthSearch: boolean;
   parent?: string;
-  bindComponents: AnyComponentClass<any>[];
+  bindComponents: ComponentKind[];
   onLoad?: (node: Node | null) => void;
   mode: InjectMode;
 }
@@ -161,7 +162,7 @@ class InjectionPass {
       if (c) c.customEventData = [...e.customEventData];
     }
     if (e.type) {
-      const c = node.getComponent(e.type);
+      const c = node.getComponent(e.type as AnyComponentClass<Component>);
       if (c) self[e.key] = c;
     } else self[e.key] = node;
     if (e.click) {
