@@ -22,6 +22,8 @@ import { KardoRealNameModel } from "../model/KardoRealNameModel";
 import { idCardCheckChar } from "../model/idCard";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoRealNameEntry } from "../KardoRealNameEntry";
+import { KardoRealNameGate } from "../KardoRealNameGate";
+import { KardoKeyBoardComp } from "./items/KardoKeyBoardComp";
 import { KardoRealNameMediator, type KardoRealNameView } from "./KardoRealNameView";
 
 const PATH = KardoUIPath.KARDO_REAL_NAME_VIEW;
@@ -42,13 +44,20 @@ let hitsBefore: number;
 const onKeyboard = (...a: unknown[]) => void keyboardEvents.push(a);
 const onOk = () => void realNameOk++;
 
-beforeEach(async () => {
-  game = createTestGame();
+/** A fresh engine with the project's assets, the layers and a popup manager on jv.game. */
+async function boot(pixelSize?: { width: number; height: number }) {
+  game = createTestGame(pixelSize ? { pixelSize } : {});
   assets.reset();
   assets.use(projectAssetsSource({ scripts: false }));
   await assets.openBundleAsync("resources");
   viewImp.init();
   popup = new PopupManager();
+  const space = globalThis as unknown as { jv: Record<string, unknown> };
+  space.jv.game = { popup, toast: { show: (t: string) => void toasts.push(t) } };
+  new KardoRealNameEntry();
+}
+
+beforeEach(async () => {
   toasts = [];
   keyboardEvents = [];
   realNameOk = 0;
@@ -56,12 +65,12 @@ beforeEach(async () => {
   restartRecord();
   (KardoRealNameModel as unknown as { _instance?: unknown })._instance = undefined;
   settings.realName.serviceBaseOverride = server.url;
+  await boot();
   const space = globalThis as unknown as { jv: Record<string, unknown> };
-  space.jv.game = { popup, toast: { show: (t: string) => void toasts.push(t) } };
   space.jv.sdk = { bridge: { logCat: () => {} } };
   bus.on(KardoEnum.EventType.KEYBOARD_INPUT_VALUE_CHANGED, onKeyboard);
   bus.on(KardoEnum.EventType.REAL_NAME_OK, onOk);
-  new KardoRealNameEntry();
+  KardoRealNameGate.resetForTest();
   hitsBefore = server.switchboard.hits("rn/check");
 });
 afterEach(() => {
@@ -226,5 +235,88 @@ describe("real-name form", () => {
     await game.frames(1);
     expect(popup.getUI(PATH)).toBeNull();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("real-name gate", () => {
+  async function settleOpen() {
+    for (let i = 0; i < 100 && !popup.getUI(PATH); i++) {
+      await new Promise((r) => setImmediate(r));
+      await game.step();
+    }
+  }
+  const formsOnScreen = () => viewImp.alertLayer!.children.filter((c) => c.name === "KardoRealNameView" && !c.destroying).length;
+
+  it("opens one form in the alert layer, however often the gate asks while it loads", async () => {
+    KardoRealNameGate.open();
+    KardoRealNameGate.open();
+    expect(KardoRealNameGate.isOpen()).toBe(true);
+    await settleOpen();
+    KardoRealNameGate.open();
+    await game.frames(2);
+    expect(formsOnScreen()).toBe(1);
+  });
+
+  it("a form swept away before a pass comes back; after a pass nothing opens", async () => {
+    KardoRealNameGate.open();
+    await settleOpen();
+    popup.closeAll();
+    await game.frames(1);
+    await settleOpen();
+    expect(formsOnScreen()).toBe(1);
+    KardoUser.instance.realNameOk = 1;
+    popup.closeAll();
+    await game.frames(2);
+    KardoRealNameGate.open();
+    await game.frames(2);
+    expect(formsOnScreen()).toBe(0);
+    expect(KardoRealNameGate.isOpen()).toBe(false);
+  });
+});
+
+describe("keypad component", () => {
+  it("publishes once at mount, binds three listeners per key and removes them all when destroyed", async () => {
+    const { view, find } = await open();
+    game.input.tap(find("cardBtn"));
+    await game.frames(1);
+    const kb = view.keyboard!;
+    expect(kb).toBeInstanceOf(KardoKeyBoardComp);
+    expect(keyboardEvents).toEqual([[""]]);
+    expect(kb.keyNodeList.map((n) => n.name)).toEqual([
+      "btn_1", "btn_2", "btn_3", "btn_4", "btn_5", "btn_6", "btn_7", "btn_8", "btn_9", "btn_X", "btn_0", "btn_delete", "btn_back", "btn_done",
+    ]);
+    expect(kb.keyListeners).toHaveLength(42);
+    const keys = [...kb.keyNodeList];
+    KardoUser.instance.realNameOk = 1;
+    view.closeSelf();
+    await game.frames(1);
+    expect(kb.keyListeners).toEqual([]);
+    expect(keys.every((k) => !k.hasTouchListener())).toBe(true);
+  });
+
+  it("a key shrinks while pressed and springs back on release", async () => {
+    const { find } = await open();
+    game.input.tap(find("cardBtn"));
+    await game.frames(1);
+    const key = find("btn_5");
+    const press = game.input.press(key);
+    await game.advance(0.2, { dt: 0.02 });
+    expect(key.scale).toBeCloseTo(0.95);
+    press.release();
+    await game.advance(0.2, { dt: 0.02 });
+    expect(key.scale).toBeCloseTo(1);
+  });
+
+  it("on a tall screen the background grows by half the extra height and the keys move up a quarter", async () => {
+    await boot({ width: 750, height: 1624 });
+    const { find } = await open();
+    const di = find("di");
+    const keys = find("btn_1").parent!;
+    const [h0, y0] = [di.height, keys.y];
+    game.input.tap(find("cardBtn"));
+    await game.frames(1);
+    const extra = 1624 - 1337; // the view is 750 wide, so its height is the pixel height
+    expect(di.height).toBeCloseTo(h0 + extra / 2);
+    expect(keys.y).toBeCloseTo(y0 + extra / 4);
   });
 });

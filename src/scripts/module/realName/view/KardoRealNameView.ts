@@ -14,6 +14,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { getAgeFromIDCard, validateIDCard } from "../model/idCard";
 import { submitRealName, type RealNameOutcome } from "../model/realNameSubmit";
+import { KardoRealNameGate } from "../KardoRealNameGate";
 import { KardoKeyBoardComp } from "./items/KardoKeyBoardComp";
 
 export const CARD_PLACEHOLDER = "请输入身份证号";
@@ -73,6 +74,8 @@ export class KardoRealNameMediator extends BasePanelMediator<KardoRealNameView> 
 
   override onDestroy(): void {
     this._cardValue = "";
+    // gone without a pass (nothing in the form closes it then): the gate must not wait on an empty screen
+    if (KardoUser.instance.realNameOk !== 1) KardoRealNameGate.formLost();
     this.view.nameEdit?.node.off("editing-began", this.hideKeyboard, this);
     super.onDestroy();
   }

@@ -1,0 +1,25 @@
+// How the start-up gate meets the age notice: the age button opens it in the panel layer, and the gate holds while
+// it is open. The notice publishes UPDATE_AGE_VIEW_SHOW after it has closed, so `isOpen` is already false then.
+import { logger } from "../../../third/utils/logger";
+import { KardoUIPath } from "../../enum/KardoUIPath";
+
+interface PopupLike {
+  openUI(path: string, data?: unknown): unknown;
+  getUI(path: string): unknown;
+}
+const popup = (): PopupLike | undefined => (globalThis as { jv?: { game?: { popup?: PopupLike } } }).jv?.game?.popup;
+
+export const KardoAgeGate = {
+  isOpen(): boolean {
+    return !!popup()?.getUI(KardoUIPath.KARDO_AGE_VIEW);
+  },
+  /** Opens the notice in the panel layer (the popup manager's default); an open notice stays as it is. */
+  open(): void {
+    const p = popup();
+    if (!p) {
+      logger.error("KardoAge", "no popup manager: the age notice cannot open");
+      return;
+    }
+    void Promise.resolve(p.openUI(KardoUIPath.KARDO_AGE_VIEW)).catch((e) => logger.error("KardoAge", "the age notice failed to open", String(e)));
+  },
+};
