@@ -98,7 +98,8 @@ export class BaseScrollView extends ScrollView {
 
   override onLoad(): void {
     super.onLoad();
-    this._itemPool = new Pool();
+    // A list filled before its node first became active keeps the pool that filling made (and its idle cells).
+    this._itemPool ??= new Pool();
   }
 
   /** Names the cell component class (a registered class name). */
