@@ -2,7 +2,7 @@
 // identity-number field (a tap area with its label) and the confirm button; below it the identity keypad, hidden
 // until the number field is tapped. There is deliberately no close button: the form leaves only after a pass.
 // Images: Kardo/module/realName/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
 
 const IMG = "Kardo/module/realName/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
@@ -53,12 +53,26 @@ export default prefab(
         components: [text("根据国家新闻出版署的相关要求,未实名用户无法进行游戏。您的身份证信息仅用于实名认证,不会用于任何其他场景。", 28)],
       }),
       node("nameBg", { pos: [0, 120], size: [560, 80], components: [sprite("inputBg")] }),
-      node("nameEdit", {
-        pos: [0, 120],
-        size: [520, 70],
-        color: "#000000",
-        components: [comp("EditBox", { placeholder: "请输入真实姓名", fontSize: 32, maxLength: 32 })],
-      }),
+      node(
+        "nameEdit",
+        {
+          pos: [0, 120],
+          size: [520, 70],
+          components: [
+            comp("EditBox", {
+              placeholder: "请输入真实姓名",
+              fontSize: 32,
+              maxLength: 32,
+              textLabel: ref("TEXT_LABEL", "Label"),
+              placeholderLabel: ref("PLACEHOLDER_LABEL", "Label"),
+            }),
+          ],
+        },
+        [
+          node("TEXT_LABEL", { size: [520, 70], color: "#000000", components: [comp("Label", { string: "", fontSize: 32, overflow: "clamp", horizontalAlign: "left" })] }),
+          node("PLACEHOLDER_LABEL", { size: [520, 70], color: "#737373", components: [comp("Label", { string: "", fontSize: 32, overflow: "clamp", horizontalAlign: "left" })] }),
+        ],
+      ),
       node("cardBtn", { pos: [0, 10], size: [560, 80], components: [sprite("inputBg")] }, [
         node("cardEditLab", {
           size: [520, 70],

@@ -1,0 +1,110 @@
+// The whole start-up gate from an empty profile on the Android path: the first platform login fails, so the consent
+// panel shows; the player accepts the consent, reads and closes the age notice, starts, fills in the real-name form
+// on its keypad and reaches the hall. Only the pass flag is left in storage.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { clickNode, launch, pageBox, serverUrl } from "./browser";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const FORM = "Canvas/alertLayer/KardoRealNameView";
+const KEYS = `${FORM}/KardoKeyBoardComp/content`;
+const ADULT = "11010519491231002X";
+const NAME = "张三丰";
+
+const active = (page: Page, path: string) =>
+  page.evaluate((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, path);
+const waitActive = (page: Page, path: string, timeout = 30000) =>
+  page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, path, { timeout });
+const waitGone = (page: Page, path: string, timeout = 10000) =>
+  page.waitForFunction((p) => !(window as any).__kardo.find(p), path, { timeout });
+
+test("empty profile: consent, age notice, real-name check on the keypad, then the hall", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const posts: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().includes("/api/rn/check/prk")) posts.push(r.postData() ?? "");
+  });
+  await page.goto(`${serverUrl()}/?seed=7&login=fail`);
+  await page.waitForFunction(() => (window as any).__kardo?.scene === "startScene", null, { timeout: 30000 });
+
+  // the failed platform login shows the consent panel; the next login will succeed
+  await waitActive(page, "Canvas/loginNode/loginBtn");
+  await page.evaluate(() => (window as any).__kardoHost.shell.auto("startLogin"));
+
+  // accept the consent
+  await clickNode(page, "Canvas/loginNode/agreeRow/toggle");
+  await page.waitForFunction(() => localStorage.getItem("KARDO_ACCEPT_POLICY_") === "1", null, { timeout: 5000 });
+
+  // read the age notice and close it
+  await clickNode(page, "Canvas/ageBtn");
+  await waitActive(page, "Canvas/panelLayer/KardoAgeView/content/closeBtn", 10000);
+  await page.waitForTimeout(500); // the panel's fly-in
+  await clickNode(page, "Canvas/panelLayer/KardoAgeView/content/closeBtn");
+  await waitGone(page, "Canvas/panelLayer/KardoAgeView");
+
+  // start: the real-name form opens in the alert layer and holds the start
+  await clickNode(page, "Canvas/loginNode/loginBtn");
+  await waitActive(page, `${FORM}/content/sureBtn`);
+  await page.waitForTimeout(500);
+  expect(await active(page, `${FORM}/KardoKeyBoardComp`)).toBe(false);
+
+  // the name through the edit box's DOM input
+  await clickNode(page, `${FORM}/content/nameEdit`);
+  const input = page.locator("input[data-edit-box]");
+  await input.waitFor();
+  await page.keyboard.type(NAME);
+  await page.keyboard.press("Enter");
+  await input.waitFor({ state: "detached" });
+
+  // the number on the keypad, with one mistake mended by the delete key
+  await clickNode(page, `${FORM}/content/cardBtn`);
+  await waitActive(page, `${KEYS}/btn_1`, 5000);
+  for (const ch of ADULT.slice(0, 5)) await clickNode(page, `${KEYS}/btn_${ch}`);
+  await clickNode(page, `${KEYS}/btn_9`);
+  await clickNode(page, `${KEYS}/btn_delete`);
+  for (const ch of ADULT.slice(5)) await clickNode(page, `${KEYS}/btn_${ch}`);
+  const label = await page.evaluate((p) => (window as any).__kardo.engine.find(p).getComponent("Label").string, `${FORM}/content/cardBtn/cardEditLab`);
+  expect(label).toBe(ADULT);
+  await page.waitForTimeout(300);
+  mkdirSync(path.join(process.cwd(), "test-results"), { recursive: true });
+  await page.screenshot({ path: path.join(process.cwd(), "test-results", "startup-gate-realname.png") });
+  await clickNode(page, `${KEYS}/btn_done`);
+  expect(await active(page, `${FORM}/KardoKeyBoardComp`)).toBe(false);
+
+  // confirm: the stand-in service passes the adult, the form closes and the start goes on to the hall
+  expect(await pageBox(page, `${FORM}/content/sureBtn`)).not.toBeNull();
+  await clickNode(page, `${FORM}/content/sureBtn`);
+  await waitGone(page, FORM);
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView"), null, { timeout: 30000 });
+  expect(await page.evaluate(() => (window as any).__kardo.engine.director.scene.name)).toBe("KardoMain");
+
+  // one form post, fields in order; storage holds the pass flag under its own key and nothing of the person
+  expect(posts).toHaveLength(1);
+  expect(posts[0]).toMatch(new RegExp(`^ai=\\d+&name=${encodeURIComponent(NAME)}&idNum=${ADULT}$`));
+  const stored = await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  expect(stored["KARDO_IS_REAL_NAME_"]).toBe("1");
+  expect(stored["KARDO_REAL_NAME_OK_"]).toBeUndefined();
+  const everything = JSON.stringify(stored);
+  expect(everything).not.toContain(ADULT);
+  expect(everything).not.toContain(NAME);
+  expect(errors).toEqual([]);
+  await context.close();
+});
