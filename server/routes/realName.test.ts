@@ -39,7 +39,7 @@ describe("real-name stand-in", () => {
     ["30 February", "张三", "110105199002301234", 1],
     ["empty name", "", "11010519491231002X", 1],
     ["wrong length", "张三", "1101051949123100", 1],
-    ["born after the service's today", "张三", "110101203001011234", 1],
+    ["born after the service's today", "张三", "110101203001011236", 1],
   ])("%s → status %i", async (_what, name, idNum, status) => {
     const { status: http, json } = await check(form({ ai: "1767000000123", name, idNum }));
     expect(http).toBe(200);
