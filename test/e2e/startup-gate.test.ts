@@ -24,6 +24,9 @@ const active = (page: Page, path: string) =>
   page.evaluate((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, path);
 const waitActive = (page: Page, path: string, timeout = 30000) =>
   page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, path, { timeout });
+/** A panel has flown in once its content is at full scale. */
+const waitSettled = (page: Page, path: string) =>
+  page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 1, path, { timeout: 10000 });
 const waitGone = (page: Page, path: string, timeout = 10000) =>
   page.waitForFunction((p) => !(window as any).__kardo.find(p), path, { timeout });
 
@@ -56,14 +59,14 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   // read the age notice and close it
   await clickNode(page, "Canvas/ageBtn");
   await waitActive(page, "Canvas/panelLayer/KardoAgeView/content/closeBtn", 10000);
-  await page.waitForTimeout(500); // the panel's fly-in
+  await waitSettled(page, "Canvas/panelLayer/KardoAgeView/content");
   await clickNode(page, "Canvas/panelLayer/KardoAgeView/content/closeBtn");
   await waitGone(page, "Canvas/panelLayer/KardoAgeView");
 
   // start: the real-name form opens in the alert layer and holds the start
   await clickNode(page, "Canvas/loginNode/loginBtn");
   await waitActive(page, `${FORM}/content/sureBtn`);
-  await page.waitForTimeout(500);
+  await waitSettled(page, `${FORM}/content`);
   expect(await active(page, `${FORM}/KardoKeyBoardComp`)).toBe(false);
 
   // the name through the edit box's DOM input
@@ -83,7 +86,6 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   for (const ch of ADULT.slice(5)) await clickNode(page, `${KEYS}/btn_${ch}`);
   const label = await page.evaluate((p) => (window as any).__kardo.engine.find(p).getComponent("Label").string, `${FORM}/content/cardBtn/cardEditLab`);
   expect(label).toBe(ADULT);
-  await page.waitForTimeout(300);
   mkdirSync(path.join(process.cwd(), "test-results"), { recursive: true });
   await page.screenshot({ path: path.join(process.cwd(), "test-results", "startup-gate-realname.png") });
   await clickNode(page, `${KEYS}/btn_done`);
