@@ -1,0 +1,164 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../../engine";
+import { Label } from "../../../../engine/components";
+import { bus } from "../../../../third/mvc/BasePublish";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoUIPath } from "../../../enum/KardoUIPath";
+import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { KardoNeighbours } from "../../../startup/KardoNeighbours";
+import { createScreensRig, fakeGameModel, type ScreensRig } from "../../../startup/screensTestEnv";
+import { HALL_PREFAB } from "../../../scenes/KardoMainScene";
+import { KardoHallView, NO_MORE_LEVELS_TOAST, LEVEL_MISSING_TOAST } from "./KardoHallView";
+
+const { FuncId: F, PropType } = KardoEnum;
+
+function switches(on: number[]): void {
+  const dict: Record<string, { id: number; isShow: number }> = {};
+  for (let id = 1; id <= 17; id++) dict[String(id)] = { id, isShow: on.includes(id) ? 1 : 0 };
+  KardoFuncOpenModel.instance._cfgDict = dict;
+}
+
+const energy = () => KardoItemModel.instance.getPropCtnByType(PropType.POWER);
+const setEnergy = (n: number) => (KardoUser.instance.propDic[String(PropType.POWER)] = n);
+
+describe("hall", () => {
+  let rig: ScreensRig;
+  let hall: Node;
+
+  beforeEach(async () => {
+    rig = await createScreensRig();
+    switches([]);
+  });
+  afterEach(() => {
+    hall?.destroy();
+    vi.useRealTimers();
+  });
+
+  async function mount(passLevel = 1): Promise<Node> {
+    KardoUser.instance.passLevel = passLevel;
+    hall = await rig.instantiate(HALL_PREFAB, KardoHallView);
+    rig.game.canvas.getChildByName("uiLayer")!.addChild(hall);
+    await rig.settle(4);
+    return hall;
+  }
+  const group = (name: string) => hall.getChildByName(name) ?? findDeep(hall, name)!;
+  const labels = (container: Node) =>
+    container.children.map((item) => {
+      const bottom = findDeep(item, "bottomSpr")!;
+      const lab = bottom.active ? findDeep(item, "bottomLabel") : findDeep(item, "nameLab");
+      return lab!.getComponent(Label)!.string;
+    });
+
+  it("draws each icon group from the switches, in display order, and rebuilds on UPDATE_FUNC_SHOW", async () => {
+    switches([F.SHOP, F.SHARE_GIFT, F.MORE_GAME_FUSION, F.THEME_SKIN, F.SIGN, F.DAILY_GIFT]);
+    fakeGameModel(3);
+    await mount();
+    expect(labels(group("leftIconNode"))).toEqual(["Pairo", "邀请有礼", "商店"]);
+    expect(labels(group("rightIconNode"))).toEqual(["个性主题"]);
+    expect(labels(group("topLeftIconNode"))).toEqual(["签到"]);
+    expect(labels(group("topRightIconNode"))).toEqual(["每日福利"]);
+    expect(group("leftTopIconNode").children).toHaveLength(0);
+    expect(findDeep(hall, "friendGameBtn")!.active).toBe(false);
+
+    switches([F.SHOP, F.ADD_TO_DESK, F.SIGN]);
+    bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW);
+    await rig.settle(3);
+    expect(labels(group("leftIconNode"))).toEqual(["商店"]);
+    expect(labels(group("topLeftIconNode"))).toEqual(["添加至桌面", "签到"]);
+    expect(group("rightIconNode").children).toHaveLength(0);
+    // the add-to-desktop step is done: its icon goes at the next rebuild
+    KardoUser.instance.addToDesk = 1;
+    bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW);
+    bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW); // two rebuilds in a row leave one set
+    await rig.settle(3);
+    expect(labels(group("topLeftIconNode"))).toEqual(["签到"]);
+  });
+
+  it("the start button spends one energy point at once, flies the icon, then opens the level", async () => {
+    const model = fakeGameModel(3);
+    setEnergy(5);
+    await mount();
+    const start = findDeep(hall, "startGameBtn")!;
+    rig.game.input.tap(start);
+    rig.game.input.tap(start); // a second tap inside the throttle does nothing
+    expect(energy()).toBe(4);
+    expect(findDeep(hall, "top")!.getChildByName("KardoPowerComp")!.getChildByName("numLab")!.getComponent(Label)!.string).toBe("4");
+    expect(hall.getChildByName("powerFly")).not.toBeNull();
+    expect(rig.opened.map((o) => o.path)).not.toContain(KardoUIPath.KARDO_GAME_VIEW);
+    await rig.game.advance(1, { dt: 1 / 30 });
+    expect(hall.getChildByName("powerFly")).toBeNull();
+    expect(rig.opened.filter((o) => o.path === KardoUIPath.KARDO_GAME_VIEW)).toHaveLength(1);
+    expect(model.gameModeType).toBe(KardoEnum.GameModeType.CHALLENGE);
+    expect(energy()).toBe(4);
+    expect(start.scale).toBeGreaterThanOrEqual(1);
+  });
+
+  it("with no energy the add-energy popup opens and nothing flies", async () => {
+    fakeGameModel(3);
+    setEnergy(0);
+    await mount();
+    rig.game.input.tap(findDeep(hall, "startGameBtn")!);
+    expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_ADD_POWER_VIEW]);
+    expect(hall.getChildByName("powerFly")).toBeNull();
+    expect(energy()).toBe(0);
+  });
+
+  it.each([
+    ["every level passed", 3, 3, NO_MORE_LEVELS_TOAST],
+    ["no level table", 0, 1, NO_MORE_LEVELS_TOAST],
+    ["the current level has no row", 3, 1, LEVEL_MISSING_TOAST],
+  ])("refuses a start when %s, spending nothing", async (_n, rows, passLevel, toast) => {
+    const model = fakeGameModel(rows, passLevel);
+    if (toast === LEVEL_MISSING_TOAST) model.getLevelConfigById = () => undefined;
+    setEnergy(5);
+    await mount(passLevel);
+    rig.game.input.tap(findDeep(hall, "startGameBtn")!);
+    expect(rig.toasts).toContain(toast);
+    expect(energy()).toBe(5);
+    expect(rig.opened).toEqual([]);
+  });
+
+  it("a new player's first start waits for the level table, then opens level 1 for one energy point", async () => {
+    setEnergy(5);
+    await mount(0);
+    await rig.game.advance(2, { dt: 0.1 });
+    expect(rig.opened).toEqual([]);
+    const model = fakeGameModel(0);
+    await rig.game.advance(1, { dt: 0.1 });
+    expect(rig.opened).toEqual([]);
+    model.rows = 3;
+    await rig.game.advance(0.6, { dt: 0.1 });
+    expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_GAME_VIEW]);
+    expect(energy()).toBe(4);
+    expect(model.gameModeType).toBe(KardoEnum.GameModeType.CHALLENGE);
+  });
+
+  it("no first start for a player who is joining a room", async () => {
+    fakeGameModel(3);
+    KardoNeighbours.bindFriendModel(() => ({ roomId: 12, getRoomState: () => 0, isSelfRoomOwner: () => false }));
+    setEnergy(5);
+    await mount(0);
+    await rig.game.advance(1, { dt: 0.1 });
+    expect(rig.opened).toEqual([]);
+    expect(energy()).toBe(5);
+  });
+
+  it("the music starts at once, without a room server", async () => {
+    const sound = (globalThis as any).jv.game.sound;
+    const spy = vi.spyOn(sound, "playBgMusic");
+    fakeGameModel(3);
+    await mount();
+    expect(spy).toHaveBeenCalledWith("Kardo/sound/bgm");
+  });
+});
+
+function findDeep(root: Node, name: string): Node | null {
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const f = findDeep(c, name);
+    if (f) return f;
+  }
+  return null;
+}

@@ -1,0 +1,98 @@
+// Test helpers of the shell's screens: a fresh headless engine with the project's own assets, the nine layers, the
+// real game-services object (its popup opens recorded), a fresh player record and a fake card-game model.
+import { vi } from "vitest";
+import { createTestGame, type TestGame } from "../../engine/testing";
+import { assets } from "../../engine/assets";
+import { projectAssetsSource } from "../../engine/assets/diskSource";
+import "../../engine/assets/install";
+import "../../engine/audio/install";
+import "../../third/append/engineExtensions";
+import { game } from "../../third/game/JVGame";
+import { viewImp } from "../../third/manager/viewImp";
+import { loadImp } from "../../third/loader";
+import { Director, director, type Node } from "../../engine";
+import { freshStorage, restartRecord, resetSingletons } from "../testing/kardoTestEnv";
+import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
+import { KardoFuncOpenModel } from "../config/KardoFuncOpenModel";
+import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
+import { KardoNeighbours, type KardoGameModelLike } from "./KardoNeighbours";
+
+/** Taken before any test fakes the timers: lets real file reads of the disk source finish. */
+const realImmediate: (fn: () => void) => unknown = globalThis.setImmediate.bind(globalThis);
+const realTurn = () => new Promise<void>((r) => realImmediate(r));
+
+export interface ScreensRig {
+  game: TestGame;
+  /** Every `openUI` with its options, in order. */
+  opened: { path: string; data?: unknown }[];
+  toasts: string[];
+  settle(frames?: number): Promise<void>;
+  /** Steps frames (and lets file reads finish) until the promise settles. */
+  until<T>(p: Promise<T>): Promise<T>;
+  instantiate(path: string, ...components: any[]): Promise<Node>;
+}
+
+/** Paths that open for real; every other open is only recorded. */
+export async function createScreensRig(realPaths: string[] = []): Promise<ScreensRig> {
+  vi.useFakeTimers();
+  const g = createTestGame();
+  // frame waits of the framework follow the engine's drawn frames
+  const { frames } = freshStorage();
+  director.on(Director.EVENT_AFTER_DRAW, () => frames.drawn());
+  restartRecord();
+  resetSingletons(KardoItemModel, KardoFuncOpenModel, KardoSafeTimeManager);
+  KardoNeighbours.resetForTest();
+  assets.use(projectAssetsSource({ scripts: false }));
+  const until = async <T>(p: Promise<T>): Promise<T> => {
+    let done = false;
+    const watched = p.finally(() => (done = true));
+    for (let i = 0; i < 500 && !done; i++) {
+      await realTurn();
+      await vi.advanceTimersByTimeAsync(0);
+      await g.step(1 / 60);
+    }
+    return watched;
+  };
+  await until(assets.openBundleAsync("resources"));
+  viewImp.init();
+  const opened: ScreensRig["opened"] = [];
+  const toasts: string[] = [];
+  const realOpen = game.popup.openUI.bind(game.popup);
+  vi.spyOn(game.popup, "openUI").mockImplementation(async (path: string, uiData?: any) => {
+    opened.push({ path, data: uiData?.data });
+    if (realPaths.includes(path)) await realOpen(path, uiData);
+  });
+  vi.spyOn(game.toast, "show").mockImplementation((m: string) => void toasts.push(m));
+  const settle = async (frames = 3) => {
+    for (let i = 0; i < frames; i++) {
+      await realTurn();
+      await vi.advanceTimersByTimeAsync(0);
+      await g.step(1 / 60);
+    }
+  };
+  return {
+    game: g,
+    opened,
+    toasts,
+    settle,
+    until,
+    instantiate: (path, ...components) => until(loadImp.instantiateSafe(path, ...components)),
+  };
+}
+
+/** A card-game model with `levels` level rows, bound for the hall. */
+export function fakeGameModel(levels: number, passLevel = 0): KardoGameModelLike & { rows: number } {
+  const m = {
+    rows: levels,
+    currLevelId: 1,
+    gameModeType: -1,
+    isPassAllLevel(showToast = false): boolean {
+      const all = m.rows === 0 || passLevel >= m.rows;
+      if (all && showToast) game.toast.show("更多关卡，敬请期待");
+      return all;
+    },
+    getLevelConfigById: (id: number) => (id >= 1 && id <= m.rows ? { id } : undefined),
+  };
+  KardoNeighbours.bindGameModel(() => m);
+  return m;
+}
