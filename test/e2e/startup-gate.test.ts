@@ -1,6 +1,6 @@
 // The whole start-up gate from an empty profile on the Android path: the first platform login fails, so the consent
-// panel shows; the player accepts the consent, reads and closes the age notice, starts, fills in the real-name form
-// on its keypad and reaches the hall. Only the pass flag is left in storage.
+// panel shows; the player accepts the consent, opens the privacy policy, reads and closes the age notice, starts,
+// fills in the real-name form on its keypad and reaches the hall. Only the pass flag is left in storage.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
@@ -55,6 +55,20 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   // accept the consent
   await clickNode(page, "Canvas/loginNode/agreeRow/toggle");
   await page.waitForFunction(() => localStorage.getItem("KARDO_ACCEPT_POLICY_") === "1", null, { timeout: 5000 });
+
+  // open the privacy policy: its blocks appear one per frame; its own button closes it
+  const page1 = "Canvas/panelLayer/KardoYinsiView";
+  await clickNode(page, "Canvas/loginNode/agreeRow/yinsiBtn");
+  await page.waitForFunction(
+    (p) => {
+      const blocks = (window as any).__kardo.engine.find(p + "/content/scrollView/itemContent")?.children ?? [];
+      return blocks.length > 0 && blocks.every((b: any) => b.active);
+    },
+    page1,
+    { timeout: 10000 },
+  );
+  await clickNode(page, `${page1}/content/btnClose`);
+  await waitGone(page, page1);
 
   // read the age notice and close it
   await clickNode(page, "Canvas/ageBtn");
