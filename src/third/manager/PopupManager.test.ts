@@ -150,6 +150,20 @@ describe("opening and closing a popup registered with a folder", () => {
     popup.closeUI(PLAIN);
   });
 
+  it("keeps the folder of a module path while a second view of it is open", async () => {
+    void popup.openUI(SHOP, { data: { tab: 1 } });
+    void popup.openUI(SHOP, { data: { tab: 2 } });
+    await settle(game);
+    const shop = res().loaded(SHOP, Prefab)!;
+    expect(shop.refs).toBe(1);
+    popup.closeUI(SHOP);
+    await settle(game);
+    expect(shop.isValid).toBe(true);
+    popup.closeUI(SHOP);
+    await settle(game);
+    expect(shop.isValid).toBe(false);
+  });
+
   it("opens again right after a close while the release is still in flight, and ends loaded with its references", async () => {
     void popup.openUI(SHOP, { data: { tab: 1 } });
     await settle(game);

@@ -27,6 +27,8 @@ export class PopupManager extends BasePublish {
   pathToComponent = new Map<string, ViewClass>();
   /** Opens in flight into the full layer (their views are not children yet). */
   private fullOpensInFlight = 0;
+  /** Opens in flight by path. */
+  private opening = new Map<string, number>();
 
   constructor() {
     super();
@@ -34,6 +36,7 @@ export class PopupManager extends BasePublish {
     onEngineReset(() => {
       this.currentBaseUISet.clear();
       this.fullOpensInFlight = 0;
+      this.opening.clear();
       this.watchScenes();
     });
   }
@@ -76,19 +79,36 @@ export class PopupManager extends BasePublish {
     if (mode === PopUpMode.Single) this.closeAll();
     const intoFull = !!container && container === viewImp.fullLayer;
     if (intoFull) this.fullOpensInFlight++;
+    this.opening.set(path, (this.opening.get(path) ?? 0) + 1);
     this.publishEvent(UIEvent.SHOW_LOADING);
     let view: BaseUI | null = null;
+    const opened = () => {
+      const n = (this.opening.get(path) ?? 1) - 1;
+      if (n > 0) this.opening.set(path, n);
+      else this.opening.delete(path);
+    };
     try {
+      let loaded = false;
       let prefab: Prefab | null = null;
       try {
         if (loadImp.hasRegisterModule(path)) {
           await loadImp.loadModuleAsync(path);
+          loaded = true;
           prefab = loadImp.getRes<Prefab>(path, Prefab);
-        } else prefab = await tempLoader.loadByUrl(path);
+        } else {
+          prefab = await tempLoader.loadByUrl(path);
+          loaded = true;
+        }
       } catch (e) {
         logger.error("popup", "open " + path + " failed:", (e as Error)?.message ?? String(e));
       }
+      opened();
       if (prefab && container && container.isValid) view = this.createView(path, prefab, container, uiData);
+      else if (loaded) {
+        if (prefab) logger.error("popup", "no layer to open " + path + " in");
+        // nothing shows what was loaded: give it back
+        this.release(path);
+      }
     } finally {
       if (intoFull) this.fullOpensInFlight--;
       if (!view) viewImp.restoreAfterFailedOpen(container, this.fullOpensInFlight);
@@ -115,10 +135,18 @@ export class PopupManager extends BasePublish {
     return view;
   }
 
+  /**
+   * Gives back what was loaded for one view of the path. A module is loaded once for all views of its path, so it
+   * is released only when no other view of the path is open or opening; each prefab load is released one for one.
+   */
   private release(path: string): void {
     if (!path) return;
-    if (loadImp.hasRegisterModule(path)) loadImp.unloadModule(path);
-    else tempLoader.releaseByUrl(path);
+    if (!loadImp.hasRegisterModule(path)) {
+      tempLoader.releaseByUrl(path);
+      return;
+    }
+    const others = [...this.currentBaseUISet].some((v) => v.uiPath === path && PopupManager.alive(v)) || (this.opening.get(path) ?? 0) > 0;
+    if (!others) loadImp.unloadModule(path);
   }
 
   closeUI(path: string, release = true): void {
@@ -134,6 +162,7 @@ export class PopupManager extends BasePublish {
   closeAll(): void {
     const open = [...this.currentBaseUISet];
     for (const v of open) {
+      this.currentBaseUISet.delete(v);
       if (!PopupManager.alive(v)) continue;
       v.clear();
       this.release(v.uiPath);
