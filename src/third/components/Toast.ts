@@ -141,7 +141,13 @@ export class Toast {
     }
     this.currentMessage = entry.message;
     const parent = this.host();
-    if (!this.pool || !parent) return;
+    if (!this.pool || !parent) {
+      // nowhere to show it (no scene canvas yet): drop it rather than stall the queue
+      logger.warn("toast", "no layer for the toast: " + entry.message);
+      this.currentMessage = "";
+      if (this._mode === ToastPlayMode.ONE_BY_ONE) this.runStep();
+      return;
+    }
     let item = this.pool.get();
     // an item whose node went with a scene is dropped; an empty pool builds a new one
     while (!item.node?.isValid) item = this.pool.get();

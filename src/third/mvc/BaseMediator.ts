@@ -70,7 +70,7 @@ export class BaseMediator<V extends BaseComponent = BaseComponent> extends BaseP
   }
 
   private mount(): void {
-    for (const { name, markers, fn } of walkMarkedMethods(this)) {
+    for (const { markers, fn } of walkMarkedMethods(this)) {
       if (markers.guiEvent) {
         const node = this.view.node;
         node.on(markers.guiEvent, fn, this);
@@ -80,7 +80,6 @@ export class BaseMediator<V extends BaseComponent = BaseComponent> extends BaseP
         const s = markers.schedule;
         this.shceduleList.push({ callback: fn, interval: s.interval, repeat: s.repeat, runningTime: -s.delay, exexuteCount: 0, isPause: false });
       }
-      void name;
     }
     if (this.registerWatchImme) this._registerWatch();
   }
