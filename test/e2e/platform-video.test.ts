@@ -61,7 +61,8 @@ test("a rewarded video watched to the end in the overlay reaches the game as wat
   await page.clock.runFor(50);
   await expect.poll(() => results(page)).toEqual([{ kind: "video", startError: null, watched: true }]);
   expect(await overlay.count()).toBe(0);
-  const answers = await page.evaluate(() => window.__kardoHost!.shell.answers.map((a) => `${a.fn}(${a.text})`));
+  // The boot page runs the start-up too, whose SDK start and login answers come first: keep the video ones.
+  const answers = await page.evaluate(() => window.__kardoHost!.shell.answers.map((a) => `${a.fn}(${a.text})`).filter((a) => a.startsWith("OnVideo")));
   expect(answers).toEqual(["OnVideoAvalibleCallBack(true)", "OnVideoPlayFinish(1)"]);
   await page.context().close();
 });

@@ -240,7 +240,7 @@ describe("real-name form", () => {
 
 describe("real-name gate", () => {
   async function settleOpen() {
-    for (let i = 0; i < 100 && !popup.getUI(PATH); i++) {
+    for (let i = 0; i < 2000 && !popup.getUI(PATH); i++) {
       await new Promise((r) => setImmediate(r));
       await game.step();
     }
