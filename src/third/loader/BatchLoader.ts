@@ -1,4 +1,4 @@
-// Loads a list of asset specifications with at most 5 loads in flight, retrying a failed entry every 50 ms. Every
+// Loads a list of AssetSpec records with at most 5 loads in flight, retrying a failed entry every 50 ms. Every
 // asset it hands out gets one reference, whether it was loaded already or newly loaded. A new batch on the same
 // loader replaces the one in flight: the old batch's arrivals are dropped and its completion never comes.
 import type { Asset } from "../../engine/assets";
@@ -9,10 +9,10 @@ import { DEFAULT_BUNDLE, type AssetSpec, type BatchComplete, type BatchProgress,
 
 export const BATCH_RETRY_MS = 50;
 
-/** The loader-wide map of asset path to the bundle name its specification gave. Entries are never removed. */
+/** The loader-wide map of asset path to the bundle name its AssetSpec gave. Entries are never removed. */
 export const pathToBundle = new Map<string, string>();
 
-/** Unpacks specifications into asset entries, in order; unknown paths add nothing. */
+/** Unpacks AssetSpec records into asset entries, in order; unknown paths add nothing. */
 export async function unpack(specs: readonly AssetSpec[]): Promise<LoadEntry[]> {
   const out: LoadEntry[] = [];
   for (const spec of specs) {
@@ -131,7 +131,7 @@ export class BatchLoader {
     } else if (this.loaded === this.totalCount) this.finish();
   }
 
-  /** Releases one reference of every entry of the specifications. */
+  /** Releases one reference of every entry of the AssetSpec records. */
   async unload(specs: readonly AssetSpec[]): Promise<void> {
     releaseEntries(await unpack(specs));
   }

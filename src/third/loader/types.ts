@@ -1,4 +1,4 @@
-// What callers hand the loader: asset specifications, and the records of the start-up preload.
+// What callers hand the loader: AssetSpec records (what to load), and the records of the start-up preload.
 import type { Asset, AssetType } from "../../engine/assets";
 
 export interface AssetSpec {
@@ -16,13 +16,13 @@ export interface PreloadRequest {
   assets?: AssetSpec[];
 }
 
-/** One unpacked asset: the bundle's entry, with the bundle name of the specification it came from. */
+/** One unpacked asset: the bundle's entry, with the bundle name of the AssetSpec it came from. */
 export interface LoadEntry {
   path: string;
   type: AssetType;
   /** The bundle it lives in. */
   bundle: string;
-  /** Only when the specification named a bundle. */
+  /** Only when its AssetSpec named a bundle. */
   bundleName?: string;
 }
 
