@@ -19,7 +19,9 @@ import { KardoNeighbours, type KardoGameModelLike } from "./KardoNeighbours";
 
 /** Taken before any test fakes the timers: lets real file reads of the disk source finish. */
 const realImmediate: (fn: () => void) => unknown = globalThis.setImmediate.bind(globalThis);
+const realTimeout: (fn: () => void, ms: number) => unknown = globalThis.setTimeout.bind(globalThis);
 const realTurn = () => new Promise<void>((r) => realImmediate(r));
+const realPause = () => new Promise<void>((r) => realTimeout(r, 1));
 
 export interface ScreensRig {
   game: TestGame;
@@ -29,6 +31,8 @@ export interface ScreensRig {
   settle(frames?: number): Promise<void>;
   /** Steps frames (and lets file reads finish) until the promise settles. */
   until<T>(p: Promise<T>): Promise<T>;
+  /** Steps frames until the condition holds (or a few hundred frames have passed). */
+  waitFor(cond: () => boolean): Promise<void>;
   instantiate(path: string, ...components: any[]): Promise<Node>;
 }
 
@@ -46,8 +50,9 @@ export async function createScreensRig(realPaths: string[] = []): Promise<Screen
   const until = async <T>(p: Promise<T>): Promise<T> => {
     let done = false;
     const watched = p.finally(() => (done = true));
-    for (let i = 0; i < 500 && !done; i++) {
-      await realTurn();
+    // real file reads finish on their own time: wait in real milliseconds, for up to about ten seconds
+    for (let i = 0; i < 5000 && !done; i++) {
+      await (i < 50 ? realTurn() : realPause());
       await vi.advanceTimersByTimeAsync(0);
       await g.step(1 / 60);
     }
@@ -76,6 +81,12 @@ export async function createScreensRig(realPaths: string[] = []): Promise<Screen
     toasts,
     settle,
     until,
+    waitFor: async (cond) => {
+      for (let i = 0; i < 3000 && !cond(); i++) {
+        await realPause();
+        await settle(1);
+      }
+    },
     instantiate: (path, ...components) => until(loadImp.instantiateSafe(path, ...components)),
   };
 }

@@ -55,6 +55,7 @@ describe("hall", () => {
     switches([F.SHOP, F.SHARE_GIFT, F.MORE_GAME_FUSION, F.THEME_SKIN, F.SIGN, F.DAILY_GIFT]);
     fakeGameModel(3);
     await mount();
+    await rig.waitFor(() => group("leftIconNode").children.length === 3 && group("topRightIconNode").children.length === 1);
     expect(labels(group("leftIconNode"))).toEqual(["Pairo", "邀请有礼", "商店"]);
     expect(labels(group("rightIconNode"))).toEqual(["个性主题"]);
     expect(labels(group("topLeftIconNode"))).toEqual(["签到"]);
@@ -64,7 +65,7 @@ describe("hall", () => {
 
     switches([F.SHOP, F.ADD_TO_DESK, F.SIGN]);
     bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW);
-    await rig.settle(3);
+    await rig.waitFor(() => group("topLeftIconNode").children.length === 2 && group("leftIconNode").children.length === 1);
     expect(labels(group("leftIconNode"))).toEqual(["商店"]);
     expect(labels(group("topLeftIconNode"))).toEqual(["添加至桌面", "签到"]);
     expect(group("rightIconNode").children).toHaveLength(0);
@@ -72,7 +73,8 @@ describe("hall", () => {
     KardoUser.instance.addToDesk = 1;
     bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW);
     bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW); // two rebuilds in a row leave one set
-    await rig.settle(3);
+    await rig.waitFor(() => group("topLeftIconNode").children.length === 1);
+    await rig.settle(5);
     expect(labels(group("topLeftIconNode"))).toEqual(["签到"]);
   });
 

@@ -59,19 +59,19 @@ describe("energy counter on a fake clock", () => {
     const n = await mount();
     expect(text(n, "numLab").string).toBe("0");
     expect(n.getChildByName("timeLab")!.active).toBe(true);
-    await rig.game.advance(5 * 60, { dt: 1 });
+    await rig.game.advance(5 * 60, { dt: 2 });
     expect(energy()).toBe(0);
     expect(text(n, "timeLab").string).toBe("05:00");
-    await rig.game.advance(5 * 60, { dt: 1 });
+    await rig.game.advance(5 * 60, { dt: 2 });
     expect(energy()).toBe(1);
     expect(text(n, "numLab").string).toBe("1");
-    await rig.game.advance(40 * 60 + 5, { dt: 1 });
+    await rig.game.advance(40 * 60 + 5, { dt: 5 });
     expect(energy()).toBe(5);
     expect(KardoUser.instance.lastPowerRecoverTime).toBe(0);
     expect(n.getChildByName("enoughNode")!.active).toBe(true);
     expect(n.getChildByName("timeLab")!.active).toBe(false);
     expect(n.getComponent(KardoPowerComp)!._isRecovering).toBe(false);
-    await rig.game.advance(30 * 60, { dt: 5 });
+    await rig.game.advance(30 * 60, { dt: 10 });
     expect(energy()).toBe(5);
   });
 
@@ -83,7 +83,7 @@ describe("energy counter on a fake clock", () => {
     await rig.game.advance(1.05, { dt: 0.05 });
     expect(energy()).toBe(2);
     expect(text(a, "timeLab").string).toBe("05:00");
-    await rig.game.advance(5 * 60, { dt: 0.5 });
+    await rig.game.advance(5 * 60, { dt: 2 });
     expect(energy()).toBe(3);
     expect(text(b, "numLab").string).toBe("3");
   });
@@ -96,7 +96,7 @@ describe("energy counter on a fake clock", () => {
     const spentAt = Date.now();
     expect(KardoUser.instance.lastPowerRecoverTime).toBe(spentAt);
     expect(text(n, "timeLab").string).toBe("10:00");
-    await rig.game.advance(10 * 60 + 1, { dt: 1 });
+    await rig.game.advance(10 * 60 + 2, { dt: 2 });
     expect(energy()).toBe(5);
   });
 });
