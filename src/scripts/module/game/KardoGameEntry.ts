@@ -1,0 +1,27 @@
+// The card game's Entry: registers the board's popup with its view class and its asset folder. Loading this module
+// also wires the card game's model to the game's services, so the launch scene can start its configuration
+// downloads before the main scene constructs the Entries.
+import { logger } from "../../../third/utils/logger";
+import { loadImp } from "../../../third/loader";
+import { KardoServices } from "../../common/KardoServices";
+import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
+import { KardoGameView } from "./view/KardoGameView";
+import { wireKardoGame } from "./view/kardoGameWiring";
+
+wireKardoGame();
+
+type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
+
+export class KardoGameEntry {
+  constructor() {
+    const path = KardoUIPath.KARDO_GAME_VIEW;
+    const folder = KardoUIPathFolders[path] ?? "Kardo/module/game";
+    loadImp.registerModuleDepends(path, [{ path: folder, isDir: true }]);
+    const popup = KardoServices.popup() as unknown as PopupRegistry | undefined;
+    if (!popup) {
+      logger.error("KardoGameEntry", "no popup manager yet; the board stays unregistered");
+      return;
+    }
+    popup.registerPathToComponent(path, KardoGameView);
+  }
+}

@@ -1,0 +1,366 @@
+// The card board as a player meets it: the real prefabs opened through the popup manager, the deal stepped frame by
+// frame, runs dragged by touches on the cards, refused drops flying back with their shake and toast, a tag slot
+// completing and clearing, the draw pile and its undo from the prop bar.
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Color, type Node } from "../../../../engine";
+import { assets } from "../../../../engine/assets";
+import { projectAssetsSource } from "../../../../engine/assets/diskSource";
+import "../../../../engine/assets/install";
+import "../../../../engine/components";
+import { createTestGame, type TestGame } from "../../../../engine/testing";
+import { rng } from "../../../../host/rng";
+import { installEngineExtensions } from "../../../../third/append/engineExtensions";
+import { PopupManager } from "../../../../third/manager/PopupManager";
+import { viewImp } from "../../../../third/manager/viewImp";
+import { bus } from "../../../../third/mvc/BasePublish";
+import { monotonicClock } from "../../../../third/decorator/decorator";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoNodeConst } from "../../../config/KardoNodeConst";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoUIPath } from "../../../enum/KardoUIPath";
+import { freshStorage, restartRecord, resetSingletons } from "../../../testing/kardoTestEnv";
+import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { KardoGameModel } from "../model/KardoGameModel";
+import { groupCardRows } from "../model/kardoLevelConfig";
+import { KardoGameEntry } from "../KardoGameEntry";
+import { KardoGameView } from "./KardoGameView";
+import { KardoGameWiring, kardoGameDeps } from "./kardoGameWiring";
+import { KardoCardPrefab, REFUSED_TINT } from "./items/KardoCardPrefab";
+import type { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
+import { UNDO_DISABLED_TINT } from "./items/KardoGamePropComp";
+
+const PATH = KardoUIPath.KARDO_GAME_VIEW;
+const { PropType, GoodsType } = KardoEnum;
+const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../../content/" + name, import.meta.url), "utf8"));
+
+/** Small levels whose shape the tests rely on (the deal inside them is still the seeded random one). */
+const LEVELS = {
+  // one tag, each card alone in its own column: everything face up
+  level_2: { id: 2, tagIdList: "1", perTagElementList: "2", startTableCardsList: "1,1,1", stepLimit: 10 },
+  // two tags, three single-card columns and three cards on the pile
+  level_3: { id: 3, tagIdList: "1,2", perTagElementList: "2,2", startTableCardsList: "1,1,1", stepLimit: 12 },
+  // one column of three: two face-down cards under the top one
+  level_4: { id: 4, tagIdList: "1,2", perTagElementList: "3,3", startTableCardsList: "3,2,2", stepLimit: 30 },
+};
+
+let game: TestGame;
+let popup: PopupManager;
+let toasts: string[];
+let effects: string[];
+let videoAnswers: (string | undefined)[];
+let steps: number;
+const onStep = () => void steps++;
+
+function model(): KardoGameModel {
+  return KardoGameModel.instance;
+}
+
+beforeEach(async () => {
+  game = createTestGame();
+  assets.reset();
+  assets.use(projectAssetsSource({ scripts: false }));
+  await assets.openBundleAsync("resources");
+  installEngineExtensions();
+  viewImp.init();
+  popup = new PopupManager();
+  toasts = [];
+  effects = [];
+  videoAnswers = [];
+  steps = 0;
+  freshStorage();
+  restartRecord();
+  resetSingletons(KardoItemModel);
+  const space = globalThis as unknown as { jv: Record<string, unknown> };
+  space.jv.game = {
+    popup,
+    toast: { show: (t: string) => void toasts.push(t) },
+    sound: { playEffect: (p: string) => void effects.push(p), playBgMusic: () => {}, musicEnabdle: true, shakeEnable: false },
+    showVideo: (done: (err?: string) => void) => done(videoAnswers.shift()),
+  };
+  space.jv.sdk = { platform: { platformType: "ANDROID" }, bridge: { logCat: () => {} } };
+  KardoGameModel.resetForTests();
+  KardoGameModel.configure(kardoGameDeps());
+  KardoGameWiring.bindGuide(null);
+  const m = model();
+  m.levelConfigData = { ...content("kardo_level_config.json"), ...LEVELS };
+  m.tagConfigData = content("kardo_tag_config.json");
+  m.cardConfigData = groupCardRows(content("kardo_card_config.json"));
+  m.gameModeType = KardoEnum.GameModeType.CHALLENGE;
+  KardoNodeConst.init();
+  new KardoGameEntry();
+  bus.on(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE, onStep);
+});
+
+afterEach(() => {
+  bus.off(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE, onStep);
+  const space = globalThis as unknown as { jv: Record<string, unknown> };
+  delete space.jv.game;
+  delete space.jv.sdk;
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+function find(root: Node, name: string): Node {
+  const q: Node[] = [root];
+  for (let i = 0; i < q.length; i++) {
+    if (q[i].name === name) return q[i];
+    q.push(...q[i].children);
+  }
+  throw new Error("no node " + name);
+}
+
+/** Opens the board on a level and steps through its deal until the board takes touches. */
+async function openBoard(level: number, seed = 7): Promise<KardoGameView> {
+  rng.seed(seed);
+  model().currLevelId = level;
+  await popup.openUI(PATH);
+  const view = popup.getUI(PATH) as KardoGameView;
+  expect(view).toBeInstanceOf(KardoGameView);
+  await game.frames(3);
+  await view.whenReady();
+  await game.advance(0.08 * (model().initTableCardsNum + 1) + 0.4, { dt: 1 / 60 });
+  expect(view.stopTouchNode!.active).toBe(false);
+  return view;
+}
+
+const tagSlots = () => model().getFirstRowSlots() as KardoCardSlotPrefab[];
+const columns = () => model().getSecondRowSlots() as KardoCardSlotPrefab[];
+const top = (slot: KardoCardSlotPrefab) => slot.getCards()[slot.getCardCount() - 1];
+const names = (slot: KardoCardSlotPrefab) => slot.getCards().map((c) => c.cardData.name);
+const world = (n: Node) => n.convertToWorldSpaceAR();
+
+/** Drags a card by touch to a point over a slot (or a card) and lets go there. */
+function dragTo(card: KardoCardPrefab, over: Node): void {
+  const press = game.input.press(card.node);
+  const to = world(over);
+  press.moveTo({ x: to.x, y: to.y + 20 });
+  press.moveTo(to);
+  press.release(to);
+}
+
+describe("card board", () => {
+  it("deals the level column by column, face down under a face-up top, with its counters", async () => {
+    const view = await openBoard(4);
+    const m = model();
+    expect(view.node.parent).toBe(viewImp.panelLayer);
+    expect(view.curLevelLab!.string).toBe("关卡4");
+    expect(view.stepRemainLab!.string).toBe("30");
+    // 8 cards in play on the columns, 6 + 2 tag cards - 7 = 1 on the pile
+    expect(view.remainCardLab!.string).toBe("剩余" + m.initLibraryCardDataArr.length + "张");
+    expect(m.initLibraryCardDataArr.length).toBe(1);
+    expect(find(view.node, "pokerLibraryContent").children.length).toBe(1);
+    expect(tagSlots().map((s) => s.isTempSlot)).toEqual([false, false, false, false, true]);
+    expect(columns().map((s) => s.getCardCount())).toEqual([3, 2, 2]);
+    for (const col of columns()) {
+      const cards = col.getCards();
+      expect(cards.map((c) => c.isFront)).toEqual(cards.map((_, i) => i === cards.length - 1));
+      // the records the deal made for the column, bottom first
+      expect(cards.map((c) => c.cardData)).toEqual(m.initCardDataDic[col.slotId]);
+      // a covered card shows its back; the top card its face, whole
+      expect(cards[0].backSpr!.node.active).toBe(true);
+      expect(top(col).backSpr!.node.active).toBe(false);
+      cards.forEach((c, i) => expect(c.node.y + 0).toBe(-37 * i + 0));
+    }
+    expect(effects.filter((e) => e === "Kardo/sound/开局发到牌桌区").length).toBe(7);
+    // the undo button starts dull, the others show their counts or a "+"
+    const bar = find(view.node, "bottomLayout").children;
+    expect(bar.map((b) => find(b, "nameLab").getComponent("Label" as never)?.["string" as never])).toEqual(["提示", "撤回", "洗牌", "小丑牌"]);
+    expect(find(bar[1], "bg").color.equals(UNDO_DISABLED_TINT)).toBe(true);
+    expect(bar.map((b) => find(b, "addNode").active)).toEqual([true, true, true, true]);
+  });
+
+  it("a tag card opens a slot, its cards follow one by one with rising notes, and the full slot clears and wins", async () => {
+    const view = await openBoard(2);
+    const m = model();
+    const cols = columns();
+    const tagCol = cols.find((c) => top(c).cardData.isTagCard)!;
+    const normals = cols.filter((c) => c !== tagCol);
+    dragTo(top(tagCol), tagSlots()[0].node);
+    // the flight blocks the board until the card has landed
+    expect(view.stopTouchNode!.active).toBe(true);
+    await game.advance(0.2, { dt: 1 / 60 });
+    expect(view.stopTouchNode!.active).toBe(false);
+    expect(tagSlots()[0].tagId).toBe(1);
+    expect(tagCol.getCardCount()).toBe(0);
+    expect(tagSlots()[0].numLab!.string).toBe("0/2");
+    expect(view.stepRemainLab!.string).toBe("9");
+    expect(find(tagSlots()[0].node, "frontSpr").active).toBe(true);
+    dragTo(top(normals[0]), tagSlots()[0].node);
+    await game.advance(0.2, { dt: 1 / 60 });
+    expect(KardoUser.instance.collectCardsDic[1]).toBe(1);
+    expect(tagSlots()[0].numLab!.string).toBe("1/2");
+    expect(tagSlots()[0].tagTitleNode!.active).toBe(true);
+    expect(effects).toContain("Kardo/sound/1Combo_1_07_Do_+0st");
+    const popupsBefore = [...popup.currentBaseUISet].length;
+    dragTo(top(normals[1]), tagSlots()[0].node);
+    await game.advance(0.15, { dt: 1 / 60 });
+    // complete: the slot is empty again, the clearing sound and effect play, the level is won
+    expect(tagSlots()[0].getCardCount()).toBe(0);
+    expect(tagSlots()[0].tagId).toBe(0);
+    expect(KardoUser.instance.collectCardsDic[1]).toBeUndefined();
+    expect(effects).toContain("Kardo/sound/标签卡消除");
+    expect(tagSlots()[0].node.children.some((c) => c.name === "xiaochu")).toBe(true);
+    expect(KardoUser.instance.passLevel).toBe(2);
+    expect(m.currLevelId).toBe(3);
+    expect(m.getLastStepData()).toBeUndefined();
+    await game.advance(1.1, { dt: 1 / 20 });
+    expect(tagSlots()[0].node.children.some((c) => c.name === "xiaochu")).toBe(false);
+    void popupsBefore;
+  });
+
+  it("a refused drop flies back after its shake, with the rule's toast, and costs nothing", async () => {
+    const view = await openBoard(3);
+    const normalCol = columns().find((c) => !top(c).cardData.isTagCard)!;
+    const card = top(normalCol);
+    const before = { x: card.node.x, y: card.node.y };
+    const cases: [KardoCardSlotPrefab, string][] = [
+      [tagSlots()[1], "请先放入主题牌"],
+      [tagSlots()[4], "看广告解锁临时卡槽"],
+    ];
+    for (const [slot, message] of cases) {
+      toasts = [];
+      dragTo(card, slot.node);
+      expect(toasts).toEqual([message]);
+      expect(view.stopTouchNode!.active).toBe(true);
+      await game.advance(0.25, { dt: 1 / 100 });
+      // on its way back it blushes and shakes
+      expect(card.node.parent).toBe(normalCol.node);
+      expect(card.frontSpr!.node.color.equals(Color.WHITE)).toBe(false);
+      await game.advance(0.12, { dt: 1 / 100 });
+      expect(card.node.x).toBe(before.x);
+      expect(card.node.y).toBe(before.y);
+      expect(card.frontSpr!.node.color.equals(Color.WHITE)).toBe(true);
+      expect(view.stopTouchNode!.active).toBe(false);
+      expect(normalCol.getCards()).toContain(card);
+    }
+    expect(view.stepRemainLab!.string).toBe("12");
+    expect(steps).toBe(0);
+    expect(REFUSED_TINT.g).toBe(180);
+  });
+
+  it("only one drag at a time: a second touch while a card is dragged starts nothing", async () => {
+    await openBoard(3);
+    const [a, b] = columns().map(top);
+    const first = game.input.press(a.node, { id: 0 });
+    first.moveBy(0, 60);
+    expect(a.isDragging).toBe(true);
+    const second = game.input.press(b.node, { id: 1 });
+    second.moveBy(0, 80);
+    expect(b.isDragging).toBe(false);
+    expect(b.node.parent).toBe(columns()[1].node);
+    second.release();
+    first.release();
+  });
+
+  it("moving the top card off a column turns the card under it up; the move is undone from the prop bar", async () => {
+    const view = await openBoard(4, 11);
+    const m = model();
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.RESET, ctn: 2, type: GoodsType.PROP });
+    const bar = find(view.node, "bottomLayout").children;
+    const undo = bar[1];
+    expect(find(undo, "numLab").getComponent("Label" as never)?.["string" as never]).toBe("2");
+    // any accepted drop from a column with a face-down card under its top
+    const drop = (() => {
+      for (const from of columns()) {
+        if (from.getCardCount() < 2) continue;
+        for (const to of [...tagSlots(), ...columns()]) if (to !== from && top(from).checkSlot(to, [top(from)], true)) return { from, to };
+      }
+      return null;
+    })();
+    expect(drop).not.toBeNull();
+    const { from, to } = drop!;
+    const moved = top(from);
+    const under = from.getCards()[from.getCardCount() - 2];
+    const target = to.row === 2 && to.getCardCount() ? top(to).node : to.node;
+    dragTo(moved, target);
+    await game.advance(0.4, { dt: 1 / 60 });
+    expect(under.isFront).toBe(true);
+    expect(m.getRemainingStepCount()).toBe(29);
+    expect(find(undo, "bg").color.equals(Color.WHITE)).toBe(true);
+    game.input.tap(find(undo, "bg"));
+    await game.advance(0.4, { dt: 1 / 60 });
+    expect(from.getCards()).toContain(moved);
+    expect(top(from)).toBe(moved);
+    expect(under.isFront).toBe(false);
+    expect(view.stepRemainLab!.string).toBe("30");
+    expect(KardoItemModel.instance.getPropCtnByType(PropType.RESET)).toBe(1);
+    expect(find(undo, "numLab").getComponent("Label" as never)?.["string" as never]).toBe("1");
+    expect(find(undo, "bg").color.equals(UNDO_DISABLED_TINT)).toBe(true);
+  });
+
+  it("a draw flips the pile's card onto the waste for a step; its undo puts it back and destroys its node", async () => {
+    const view = await openBoard(3);
+    const m = model();
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.RESET, ctn: 1, type: GoodsType.PROP });
+    const pileData = m.initLibraryCardDataArr[0];
+    expect(view.remainCardLab!.string).toBe("剩余3张");
+    game.input.tap(view.pokerLibraryClickArea!);
+    expect(view.remainCardLab!.string).toBe("剩余2张");
+    expect(view.stopTouchNode!.active).toBe(true);
+    await game.advance(0.5, { dt: 1 / 60 });
+    const waste = view.libraryContent!.children;
+    expect(waste.length).toBe(1);
+    const drawn = waste[0].getComponent(KardoCardPrefab)!;
+    expect(drawn.cardData).toBe(pileData);
+    expect(drawn.isFront).toBe(true);
+    expect(view.stepRemainLab!.string).toBe("11");
+    expect(m.getLastStepData()?.type).toBe(KardoEnum.LastStepType.LIBRARY_CLICK);
+    m.undoLastStep();
+    await game.advance(0.3, { dt: 1 / 60 });
+    expect(drawn.node.isValid).toBe(false);
+    expect(view.libraryContent!.children.length).toBe(0);
+    expect(m.initLibraryCardDataArr[0]).toBe(pileData);
+    expect(pileData.isFront).toBeUndefined();
+    expect(view.remainCardLab!.string).toBe("剩余3张");
+    expect(view.stepRemainLab!.string).toBe("12");
+  });
+
+  it("the temporary slot opens for this level after a watched video and locks again at a restart", async () => {
+    const view = await openBoard(3);
+    const temp = tagSlots()[4];
+    videoAnswers.push("视频未展示完成");
+    game.input.tap(temp.tempSlot!);
+    expect(temp.isTempSlot).toBe(true);
+    // the tap is throttled to one a second
+    vi.spyOn(monotonicClock, "now").mockReturnValue(performance.now() + 1500);
+    videoAnswers.push(undefined);
+    game.input.tap(temp.tempSlot!);
+    expect(temp.isTempSlot).toBe(false);
+    expect(temp.tempSlot!.active).toBe(false);
+    expect(temp.huangguan!.active).toBe(true);
+    view.resetGame();
+    await game.advance(1, { dt: 1 / 60 });
+    expect(tagSlots()[4].isTempSlot).toBe(true);
+  });
+
+  it("closing the board lets the model go at once, but never the board that replaced it", async () => {
+    const view = await openBoard(3);
+    const m = model();
+    expect(m.getRootNode()).toBe(view);
+    popup.closeUI(PATH);
+    await game.frames(2);
+    expect(m.getRootNode()).toBeUndefined();
+    expect(m.isGameing).toBe(false);
+    expect(m.getCardSlots()).toEqual([]);
+    // a board closed after another took over leaves the new one alone
+    const second = await openBoard(3);
+    const grid = m.getCardSlots();
+    const stale = view as unknown as { mediator: { onDestroy(): void } };
+    stale.mediator.onDestroy();
+    expect(m.getRootNode()).toBe(second);
+    expect(m.getCardSlots()).toBe(grid);
+    expect(m.isGameing).toBe(true);
+  });
+
+  it("the joker's card shows no count", async () => {
+    await openBoard(3);
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.JOKER, ctn: 1, type: GoodsType.PROP });
+    model().onSneakAttackBtnClick();
+    const joker = columns().flatMap((c) => c.getCards()).find((c) => c.isJokerCard())!;
+    expect(joker).toBeTruthy();
+    expect(joker.nameLab!.string).toBe("小丑牌");
+    expect(joker.numLab!.string).toBe("");
+    expect(joker.tagNode!.active).toBe(false);
+  });
+});
