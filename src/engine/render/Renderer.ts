@@ -48,47 +48,82 @@ export const plainChildrenVisitor: ChildrenVisitor = (node, ctx, drawChild) => {
   for (const child of node.children) drawChild(child, ctx);
 };
 
+/** One held-back node. */
 interface Deferred {
   node: Node;
+  /** Cumulative opacity (0..1) of the node's parent when it was held back. */
   alpha: number;
+  /** The node's render state when it was held back. */
+  state: string;
 }
 type DeferTable = Map<number, Deferred[]>;
+
+// The renderer keeps no per-node render flags: it draws each node from its current state. The state a held-back
+// node was found in stands in for them: a node whose state changed before its group is drawn is left out of
+// that frame (and drawn by its new state in the next).
+function renderStateOf(node: Node): string {
+  const c = node.color;
+  return [
+    node.parent?.uuid ?? "",
+    node.active ? 1 : 0,
+    node.opacity,
+    c.r, c.g, c.b, c.a,
+    node.x, node.y, node.scaleX, node.scaleY, node.angle,
+    node.width, node.height, node.anchorX, node.anchorY,
+    node.sortIndex,
+  ].join(",");
+}
+
+function drawHeldBack(table: DeferTable, ctx: VisitContext, drawChild: DrawChild): void {
+  const saved = ctx.alpha;
+  try {
+    for (const index of [...table.keys()].sort((a, b) => a - b)) {
+      for (const e of table.get(index)!) {
+        const n = e.node;
+        if (!n.isValid || n.destroying || renderStateOf(n) !== e.state) continue;
+        ctx.alpha = e.alpha;
+        drawChild(n, ctx);
+      }
+      table.delete(index);
+    }
+  } finally {
+    ctx.alpha = saved;
+  }
+}
 
 /**
  * The sort-index rule: a container with `enableChildrenSort` holds back each descendant with `sortIndex` ≥ 1 (the
  * nearest sorting ancestor collects it) and draws them after everything else below it and after its own
  * post-draw, by ascending index, in found order, each with the cumulative opacity recorded when held back.
- * Entries whose node became invalid, inactive or transparent meanwhile are skipped.
+ * Entries whose node was destroyed or whose render state changed meanwhile are skipped. Without a sorting
+ * container being drawn there is nowhere to hold a node back: it is drawn in place.
  */
 export const sortIndexChildrenVisitor: ChildrenVisitor = (node, ctx, drawChild) => {
   const stack = ((ctx.state.sortStack as DeferTable[] | undefined) ??= []);
   const own: DeferTable | null = node.enableChildrenSort ? new Map() : null;
   if (own) stack.push(own);
-  for (const child of node.children) {
-    if (!child.active || child.opacity <= 0) continue;
-    const table = stack[stack.length - 1];
-    if (table && child.sortIndex >= 1) {
-      let list = table.get(child.sortIndex);
-      if (!list) table.set(child.sortIndex, (list = []));
-      list.push({ node: child, alpha: ctx.alpha });
-      continue;
+  try {
+    for (const child of node.children) {
+      if (!child.active || child.opacity <= 0) continue;
+      const table = stack[stack.length - 1];
+      if (table && child.sortIndex >= 1) {
+        let list = table.get(child.sortIndex);
+        if (!list) table.set(child.sortIndex, (list = []));
+        list.push({ node: child, alpha: ctx.alpha, state: renderStateOf(child) });
+        continue;
+      }
+      drawChild(child, ctx);
     }
-    drawChild(child, ctx);
+  } catch (err) {
+    // A failed walk must not leave this container's table to collect the rest of the frame.
+    if (own) stack.splice(stack.lastIndexOf(own), 1);
+    throw err;
   }
   if (!own) return;
   ctx.afterPostDraw(() => {
     const i = stack.lastIndexOf(own);
     if (i >= 0) stack.splice(i, 1);
-    const saved = ctx.alpha;
-    for (const index of [...own.keys()].sort((a, b) => a - b)) {
-      for (const e of own.get(index)!) {
-        if (!e.node.isValid || e.node.destroying || !e.node.active || e.node.opacity <= 0) continue;
-        ctx.alpha = e.alpha;
-        drawChild(e.node, ctx);
-      }
-      own.delete(index);
-    }
-    ctx.alpha = saved;
+    drawHeldBack(own, ctx, drawChild);
   });
 };
 
