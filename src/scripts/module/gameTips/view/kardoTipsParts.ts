@@ -1,0 +1,25 @@
+// Small helpers shared by the in-game popups and the result screen.
+import type { Component, Node } from "../../../../engine";
+import type { KardoSmallPaymentLike } from "../model/kardoRewardClaim";
+
+/** The first node of that name in the subtree, breadth first (the root included). */
+export function findNode(root: Node | null | undefined, name: string): Node | null {
+  if (!root) return null;
+  const queue: Node[] = [root];
+  for (let i = 0; i < queue.length; i++) {
+    if (queue[i].name === name) return queue[i];
+    queue.push(...queue[i].children);
+  }
+  return null;
+}
+
+/** The reward component on the popup's child of that name, when this build has it. */
+export function smallPaymentOf(root: Node | null | undefined): KardoSmallPaymentLike | null {
+  const n = findNode(root, "KardoSmallPaymentItem");
+  if (!n) return null;
+  try {
+    return (n.getComponent("KardoSmallPaymentItem") as unknown as (Component & KardoSmallPaymentLike) | null) ?? null;
+  } catch {
+    return null;
+  }
+}
