@@ -1,6 +1,6 @@
 // Lays parsed rich text out into positioned pieces: lines break at <br/>, "\n" and, with a max width, between
 // words or CJK characters. Pure; the RichText component sizes its node from the result and the renderer draws it.
-import { measureText, isCJK } from "./textMeasure";
+import { measureText, tokenize } from "./textMeasure";
 import type { RichLines, RichRun } from "./richTextParse";
 
 export interface RichPiece {
@@ -32,28 +32,6 @@ export interface RichLayoutOptions {
   fontFamily: string;
 }
 
-/** Words with their trailing blanks, and single CJK characters: the places a line may break. */
-function pieces(text: string): string[] {
-  const out: string[] = [];
-  let cur = "";
-  for (const ch of text) {
-    if (isCJK(ch)) {
-      if (cur) out.push(cur);
-      out.push(ch);
-      cur = "";
-    } else if (/\s/.test(ch)) cur += ch;
-    else {
-      if (cur && /\s$/.test(cur)) {
-        out.push(cur);
-        cur = "";
-      }
-      cur += ch;
-    }
-  }
-  if (cur) out.push(cur);
-  return out;
-}
-
 export function layoutRichText(paragraphs: RichLines, o: RichLayoutOptions): RichLayout {
   const lines: RichLine[] = [];
   const lineHeightFor = (size: number) => (o.lineHeight > 0 ? Math.max(o.lineHeight, size * (o.lineHeight / Math.max(1, o.fontSize))) : size);
@@ -79,7 +57,7 @@ export function layoutRichText(paragraphs: RichLines, o: RichLayoutOptions): Ric
         place(run, run.text, size);
         continue;
       }
-      for (const tok of pieces(run.text)) {
+      for (const tok of tokenize(run.text)) {
         const bare = tok.replace(/\s+$/, "");
         const w = measureText(bare, size, o.fontFamily, run.bold);
         if (line.width + w > o.maxWidth + 1e-6 && line.pieces.length > 0) {

@@ -77,8 +77,8 @@ export function wrapParagraph(text: string, maxWidth: number, width: (s: string)
   return lines;
 }
 
-/** Words with their trailing blanks, and single CJK characters. */
-function tokenize(text: string): string[] {
+/** Words with their trailing blanks, and single CJK characters: the places a line may break. */
+export function tokenize(text: string): string[] {
   const out: string[] = [];
   let cur = "";
   for (const ch of text) {
