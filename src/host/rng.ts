@@ -2,18 +2,13 @@
 // Production draws from Math.random; tests and URL options seed it so that runs repeat exactly.
 // (The engine has its own stream for particles and never draws from this one.)
 
+import { mulberry32 } from "../engine/core/random";
+
 export type RandomSource = () => number;
 
-/** mulberry32: small, fast, good enough for games; state is one 32-bit word. */
+/** A seeded stream: the engine's mulberry32 generator (a separate stream from the engine's own). */
 export function seeded(seed: number): RandomSource {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  return mulberry32(seed);
 }
 
 let source: RandomSource = () => Math.random();

@@ -1,6 +1,7 @@
 // The engine's own seedable random stream (particles). It never draws from the game's source.
 
-function mulberry32(seed: number): () => number {
+/** mulberry32: small, fast, good enough for games; state is one 32-bit word. */
+export function mulberry32(seed: number): () => number {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;
