@@ -121,6 +121,20 @@ class Heap {
 }
 
 /** Successors of a state: a run into its own open tag slot is never worse than anything else, so it goes alone. */
+/**
+ * The searches' pruning and memo: a successor that cannot finish within the step limit, or whose state was
+ * already reached in as few steps, is dropped (null); otherwise its steps are remembered and its lower bound given.
+ */
+function admit(best: Map<string, number>, board: KardoBoardData, recycles: number): number | null {
+  const h = stepLowerBound(board);
+  if (board.stepsUsed + h > board.stepLimit) return null;
+  const key = stateKey(board, recycles);
+  const seen = best.get(key);
+  if (seen !== undefined && seen <= board.stepsUsed) return null;
+  best.set(key, board.stepsUsed);
+  return h;
+}
+
 export function successors(b: KardoBoardData, recycles: number, shuffleSeed: number): { board: KardoBoardData; recycles: number; move: SolverMove }[] {
   if (remainingSteps(b) <= 0) return [];
   const drops = listDrops(b);
@@ -163,12 +177,8 @@ export function solve(start: KardoBoardData, opts: { maxExpanded?: number; shuff
     }
     if (++expanded > maxExpanded) return { won: false, steps: 0, expanded, gaveUp: true };
     for (const s of successors(b, node.recycles, seed)) {
-      const h = stepLowerBound(s.board);
-      if (s.board.stepsUsed + h > s.board.stepLimit) continue;
-      const key = stateKey(s.board, s.recycles);
-      const seen = best.get(key);
-      if (seen !== undefined && seen <= s.board.stepsUsed) continue;
-      best.set(key, s.board.stepsUsed);
+      const h = admit(best, s.board, s.recycles);
+      if (h === null) continue;
       heap.push({ board: s.board, recycles: s.recycles, f: s.board.stepsUsed + w * h, parent: opts.keepMoves ? node : undefined, move: s.move });
     }
   }
@@ -206,12 +216,8 @@ export function solveDepthFirst(start: KardoBoardData, opts: { maxExpanded?: num
     if (++expanded > maxExpanded) return { won: false, steps: 0, expanded, gaveUp: true };
     const children: { f: number; p: number; frame: Frame }[] = [];
     for (const s of successors(b, recycles, seed)) {
-      const h = stepLowerBound(s.board);
-      if (s.board.stepsUsed + h > s.board.stepLimit) continue;
-      const key = stateKey(s.board, s.recycles);
-      const seen = best.get(key);
-      if (seen !== undefined && seen <= s.board.stepsUsed) continue;
-      best.set(key, s.board.stepsUsed);
+      const h = admit(best, s.board, s.recycles);
+      if (h === null) continue;
       children.push({ f: s.board.stepsUsed + h, p: movePriority(b, s.move), frame: { board: s.board, recycles: s.recycles } });
     }
     children.sort((x, y) => y.f - x.f || y.p - x.p);
