@@ -38,6 +38,7 @@ export interface ScreensRig {
 
 /** Paths that open for real; every other open is only recorded. */
 export async function createScreensRig(realPaths: string[] = []): Promise<ScreensRig> {
+  vi.restoreAllMocks();
   vi.useFakeTimers();
   const g = createTestGame();
   // frame waits of the framework follow the engine's drawn frames

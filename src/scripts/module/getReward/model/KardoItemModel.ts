@@ -10,6 +10,7 @@ import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import type { kardoGame } from "../../../config/KardoSchema";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
+import { KardoRewardPopupQueue } from "../../item/view/KardoRewardPopupQueue";
 import { isWellFormedReward, parseRewardString, type KardoPropChange, type KardoRewardViewData } from "./KardoReward";
 
 const TAG = "KardoItemModel";
@@ -106,7 +107,8 @@ export class KardoItemModel extends BasePublish {
     const list = parsed.filter(isWellFormedReward);
     if (list.length !== parsed.length) logger.warn(TAG, "reward popup: malformed items left out", String(rewards));
     const data: KardoRewardViewData = { rewards: list, callBack };
-    this.openPopup(KardoUIPath.KARDO_GET_REWARD_VIEW, data);
+    // a reward shown while another is up waits for it instead of being dropped
+    KardoRewardPopupQueue.show(data);
   }
 
   setIconImage(propId: number, sprite: { imagePath?: string } | null | undefined): void {
