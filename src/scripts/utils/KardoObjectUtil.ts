@@ -2,6 +2,7 @@
 // configuration models take deep copies of the cached configuration out of the player record and write deep
 // copies back, so the working data and the stored copy never share a record.
 import { KardoArrayUtil } from "./KardoArrayUtil";
+import { KardoAnimUtil } from "./KardoAnimUtil";
 
 type AnyRecord = Record<string, unknown>;
 
@@ -94,5 +95,42 @@ export class KardoObjectUtil {
   static objToArray<T>(record: Record<string, T> | null | undefined): T[] {
     if (!record) return [];
     return Object.keys(record).map((k) => record[k]);
+  }
+  // ---- conversions, tweens and the show animations (KardoAnimUtil holds them) ----
+  static convertToWorldSpaceAR(...a: Parameters<typeof KardoAnimUtil.convertToWorldSpaceAR>) {
+    return KardoAnimUtil.convertToWorldSpaceAR(...a);
+  }
+  static convertToNodeSpaceAR(...a: Parameters<typeof KardoAnimUtil.convertToNodeSpaceAR>) {
+    return KardoAnimUtil.convertToNodeSpaceAR(...a);
+  }
+  static convertToOtherNodeSpace(...a: Parameters<typeof KardoAnimUtil.convertToOtherNodeSpace>) {
+    return KardoAnimUtil.convertToOtherNodeSpace(...a);
+  }
+  static startShakeAnimation(...a: Parameters<typeof KardoAnimUtil.startShakeAnimation>) {
+    return KardoAnimUtil.startShakeAnimation(...a);
+  }
+  static stopShakeAnimation(...a: Parameters<typeof KardoAnimUtil.stopShakeAnimation>) {
+    return KardoAnimUtil.stopShakeAnimation(...a);
+  }
+  static playBgLightAnim(...a: Parameters<typeof KardoAnimUtil.playBgLightAnim>) {
+    return KardoAnimUtil.playBgLightAnim(...a);
+  }
+  static bezierTo(...a: Parameters<typeof KardoAnimUtil.bezierTo>) {
+    return KardoAnimUtil.bezierTo(...a);
+  }
+  static bezierToThree(...a: Parameters<typeof KardoAnimUtil.bezierToThree>) {
+    return KardoAnimUtil.bezierToThree(...a);
+  }
+  static playCoinFlyAnimation(...a: Parameters<typeof KardoAnimUtil.playCoinFlyAnimation>) {
+    return KardoAnimUtil.playCoinFlyAnimation(...a);
+  }
+  static playShuffleAnimation(...a: Parameters<typeof KardoAnimUtil.playShuffleAnimation>) {
+    return KardoAnimUtil.playShuffleAnimation(...a);
+  }
+  static performShuffleMotion(...a: Parameters<typeof KardoAnimUtil.performShuffleMotion>) {
+    return KardoAnimUtil.performShuffleMotion(...a);
+  }
+  static flyCardsBack(...a: Parameters<typeof KardoAnimUtil.flyCardsBack>) {
+    return KardoAnimUtil.flyCardsBack(...a);
   }
 }
