@@ -35,6 +35,10 @@ test("boots through the launch scene to the hall, which shows its counters and i
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
+  const consoleErrors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") consoleErrors.push(m.text());
+  });
   await page.goto(`${serverUrl()}/?seed=7`);
 
   // the launch scene runs first
@@ -78,5 +82,6 @@ test("boots through the launch scene to the hall, which shows its counters and i
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, "startup-hall.png") });
   expect(errors).toEqual([]);
+  if (consoleErrors.length) console.log("console errors:\n" + consoleErrors.join("\n"));
   await context.close();
 }, 90000);
