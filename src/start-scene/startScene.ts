@@ -17,10 +17,6 @@ import { logger } from "../third/utils/logger";
 import { KardoUser, WithSound } from "../scripts/common/KardoUser";
 import { KardoSSManager } from "../scripts/common/KardoSSManager";
 import { KardoConstModel } from "../scripts/config/KardoConstModel";
-import { KardoFuncOpenModel } from "../scripts/config/KardoFuncOpenModel";
-import { KardoConfigManager } from "../scripts/config/KardoConfigManager";
-import { KardoThemeSkinModel } from "../scripts/module/themeSkin/model/KardoThemeSkinModel";
-import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
 import { KardoEnum } from "../scripts/enum/KardoEnum";
 import { KardoUIPath } from "../scripts/enum/KardoUIPath";
 import { KardoEntries } from "../scripts/startup/KardoEntries";
@@ -28,8 +24,10 @@ import { KardoNeighbours } from "../scripts/startup/KardoNeighbours";
 import { KardoStartFlow, type StartFlowPorts } from "./KardoStartFlow";
 import { KardoStartModel } from "./KardoStartModel";
 import { launchServices } from "./launchServices";
+import { initConfig } from "./startConfig";
 // the main scene's script must be registered before the switch names it
 import "../scripts/scenes/KardoMainScene";
+import "../scripts/scenes/KardoMiniStartScene";
 
 const TAG = "startScene";
 
@@ -253,13 +251,4 @@ export class startScene extends BaseScene {
   get flow(): KardoStartFlow | undefined {
     return (this.mediator as StartSceneMediator | null)?.flow;
   }
-}
-
-/** The remote configuration, started right after the preload is requested; nothing waits for it. */
-export function initConfig(): void {
-  KardoFuncOpenModel.instance.loadConfigFromOSS();
-  KardoThemeSkinModel.instance.loadConfigFromOSS();
-  KardoConfigManager.instance.loadAllConfig(() => KardoItemModel.instance.initConfig());
-  KardoNeighbours.gameModel()?.loadAllConfigFromOSS?.();
-  KardoNeighbours.friendModel()?.loadAllConfigFromOSS?.();
 }

@@ -1,0 +1,104 @@
+// The reduced start scene "KardoMiniStart", for a build that loads the main game as a sub-game of another host
+// game: no platform or server login, no analytics, no holds. It starts the clock and the configuration, then enters
+// the bundle "Kardo" at its main scene. No scene of this build switches to it.
+import { Tween, registerClass, tween } from "../../engine";
+import { Label, Sprite } from "../../engine/components";
+import { InjectNode } from "../../third/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "../../third/mvc/BaseMediator";
+import { BaseScene } from "../../third/mvc/BaseScene";
+import { InjectModel } from "../../third/mvc/BasePublish";
+import { InjectWatch } from "../../third/decorator/decorator";
+import { loadImp } from "../../third/loader";
+import { logger } from "../../third/utils/logger";
+import { KardoUser } from "../common/KardoUser";
+import { KardoConstModel } from "../config/KardoConstModel";
+import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
+import { KardoStartModel, LOGIN_WAIT_MS } from "../../start-scene/KardoStartModel";
+import { READY_ALL, READY_ASSETS, READY_LOGIN, SWITCH_DELAY_MS, StartTexts } from "../../start-scene/KardoStartFlow";
+import { initConfig } from "../../start-scene/startConfig";
+
+const TAG = "KardoMiniStartScene";
+
+class KardoMiniStartMediator extends BaseMediator<KardoMiniStartScene> {
+  @InjectModel("KardoStartModel") startModel: KardoStartModel | null = null;
+  readyCode = 0;
+  enterNextScene = false;
+  loadTween: Tween<Sprite> | null = null;
+
+  override afterMounted(): void {
+    if (!this.startModel) this.startModel = new KardoStartModel();
+    this.loadProgressAni(0, 0.1, "正在加载资源...");
+    KardoConstModel.instance.loadConstConfigFromOSS();
+    this.startup();
+  }
+
+  loadProgressAni(value: number, duration = 0.1, text?: string): void {
+    const v = this.view;
+    this.loadTween?.stop();
+    this.loadTween = null;
+    if (v.barlabel) v.barlabel.string = Math.round(value * 100) + "%";
+    if (text !== undefined && v.tip) v.tip.string = text;
+    if (!v.loadBar) return;
+    const t: Tween<Sprite> = tween(v.loadBar)
+      .to(duration, { fillRange: value })
+      .call(() => {
+        if (this.loadTween === t) this.loadTween = null;
+      });
+    this.loadTween = t;
+    t.start();
+  }
+
+  private startup(): void {
+    this.readyCode = 0;
+    void this.login();
+    this.loadProgressAni(0.7, 0.1, StartTexts.LOAD_ASSETS);
+    const loader = loadImp as unknown as { loadPreloadAssets(req: unknown, done: () => void, progress: (l: number, t: number) => void): void };
+    loader.loadPreloadAssets(
+      { bundles: [], assets: [] },
+      () => {
+        if (!this.view.node?.isValid) return;
+        this.loadProgressAni(0.9);
+        this.addBit(READY_ASSETS);
+      },
+      (loaded, total) => total > 0 && this.loadProgressAni(0.7 + (0.2 * loaded) / total),
+    );
+    initConfig();
+  }
+
+  private async login(): Promise<void> {
+    KardoSafeTimeManager.instance.init();
+    KardoUser.instance.checkCrossDay();
+    await new Promise((r) => setTimeout(r, LOGIN_WAIT_MS));
+    this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
+  }
+
+  @InjectWatch(KardoStartModel.LGOIN_GAME_SUCC)
+  onLoginDone(): void {
+    this.addBit(READY_LOGIN);
+  }
+
+  private addBit(bit: number): void {
+    if (!this.view.node?.isValid || this.enterNextScene) return;
+    this.readyCode |= bit;
+    if (this.readyCode !== READY_ALL) return;
+    this.enterNextScene = true;
+    this.loadProgressAni(1, 0.5, StartTexts.DONE);
+    setTimeout(() => {
+      if (!this.view.node?.isValid) return;
+      loadImp.loadSubGame({
+        bundleName: "Kardo",
+        entryScene: "KardoMain",
+        entryScript: "KardoMainScene",
+        onError: (e) => logger.error(TAG, "进入主游戏失败", e),
+      });
+    }, SWITCH_DELAY_MS);
+  }
+}
+
+@registerClass("KardoMiniStartScene")
+@InjectMediator(KardoMiniStartMediator)
+export class KardoMiniStartScene extends BaseScene {
+  @InjectNode({ type: Sprite }) loadBar: Sprite | null = null;
+  @InjectNode({ type: Label }) tip: Label | null = null;
+  @InjectNode({ type: Label }) barlabel: Label | null = null;
+}

@@ -1,0 +1,16 @@
+// The remote configuration of the main game, started by both start scenes right after their preload is requested;
+// nothing waits for it, and a download that finishes later still updates its model.
+import { KardoFuncOpenModel } from "../scripts/config/KardoFuncOpenModel";
+import { KardoConfigManager } from "../scripts/config/KardoConfigManager";
+import { KardoThemeSkinModel } from "../scripts/module/themeSkin/model/KardoThemeSkinModel";
+import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
+import { KardoNeighbours } from "../scripts/startup/KardoNeighbours";
+
+/** The remote configuration, started right after the preload is requested; nothing waits for it. */
+export function initConfig(): void {
+  KardoFuncOpenModel.instance.loadConfigFromOSS();
+  KardoThemeSkinModel.instance.loadConfigFromOSS();
+  KardoConfigManager.instance.loadAllConfig(() => KardoItemModel.instance.initConfig());
+  KardoNeighbours.gameModel()?.loadAllConfigFromOSS?.();
+  KardoNeighbours.friendModel()?.loadAllConfigFromOSS?.();
+}
