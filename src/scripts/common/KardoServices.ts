@@ -1,56 +1,50 @@
 // The few framework and host services the shell's logic calls, reached through `jv` at the moment of the call.
 // Each accessor answers nothing when the service is not bound (headless tests, or a start-up step that has not run
-// yet), so callers degrade to a logged no-op instead of failing. The shapes below are the minimal ones the shell
-// relies on; the framework's own types are richer.
+// yet), so callers degrade to a logged no-op instead of failing. The types are the framework's own, cut down to the
+// members the shell calls, so that a test's stand-in need only provide those.
 import appVersion, { moduleName } from "../../app_version";
+import type { PopupManager } from "../../third/manager/PopupManager";
+import type { SoundManager } from "../../third/manager/SoundManager";
+import type { Toast } from "../../third/components/Toast";
+import type { LoadImp } from "../../third/loader/LoadImp";
+import type { Platform } from "../../third/platform/base/Platform";
+import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
-export interface PopupService {
-  openUI(path: string, data?: unknown): unknown;
-  closeUI(path: string, release?: boolean): unknown;
-  getUI?(path: string): unknown;
-}
+export type PopupService = Pick<PopupManager, "openUI" | "closeUI"> & Partial<Pick<PopupManager, "getUI">>;
 
-export interface SoundService {
-  playEffect(path: string): unknown;
-  stopEffectByPath?(path: string): unknown;
-  pauseEffectByPath?(path: string): unknown;
-  resumeEffectByPath?(path: string): unknown;
-  playBgMusic(path: string, loop?: boolean): unknown;
-  readonly musicEnabdle: boolean;
-}
+export type SoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
+  Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
 
-export interface ToastService {
-  show(message: string, duration?: number): unknown;
-}
+export type ToastService = Pick<Toast, "show">;
 
 export interface GameServices {
   popup?: PopupService;
   sound?: SoundService;
   toast?: ToastService;
-  showVideo?(done: (error?: string) => void): unknown;
+  /**
+   * `JVGame.showVideo`: answers once, null when the reward is earned, otherwise an error text. Test `if (error)`,
+   * never `error === undefined`. (Narrower than the real callback type until every caller takes null.)
+   */
+  showVideo?(done: (error?: string) => void): void;
 }
 
-export interface StopRecordReport {
-  videoPath?: string;
-}
+/** What the host reports when a screen recording stops. */
+export type StopRecordReport = Parameters<Parameters<Platform["onStopRecordVideoToDouYin"]>[0]>[0];
 
-export interface PlatformService {
-  platformType?: string;
-  isPC?: boolean;
-  recordVideoPath?: string;
-  feedback?(done: (error?: string) => void): unknown;
-  onStopRecordVideoToDouYin?(done: (report: StopRecordReport) => void): unknown;
-  stopRecordVideoToDouYin?(): unknown;
-}
+export type PlatformService = Partial<
+  Pick<Platform, "platformType" | "isPC" | "recordVideoPath" | "onStopRecordVideoToDouYin" | "stopRecordVideoToDouYin">
+> & {
+  /**
+   * `Platform.feedback`: opens the host's customer-service chat; answers nothing on success, otherwise an error
+   * (a text on every host of this build). Narrower than the real callback type until every caller takes unknown.
+   */
+  feedback?(done: (error?: string) => void): void;
+};
 
-export interface BridgeService {
-  logCat?(text: string): unknown;
-}
+export type BridgeService = Partial<Pick<BridgeAndroid, "logCat">>;
 
-export interface LoaderService {
-  loadSpineData?(path: string, node: unknown, skin?: string, animation?: string): unknown;
-}
+export type LoaderService = Partial<Pick<LoadImp, "loadSpineData">>;
 
 interface LooseJv {
   game?: GameServices;

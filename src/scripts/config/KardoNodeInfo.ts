@@ -1,5 +1,6 @@
 // One entry of the UI entry registry: a hall icon, a prop button, a skin-panel tab or a shop tab, with its group,
 // display order, feature switch and action.
+import type { UIData } from "../../third/mvc/UIData";
 import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
@@ -50,6 +51,6 @@ export class KardoNodeInfo {
       logger.warn(TAG, "no popup manager to open", target);
       return;
     }
-    void popup.openUI(target, arg);
+    void popup.openUI(target, arg as UIData | undefined);
   }
 }

@@ -4,6 +4,7 @@ import { jvHost, memoryStorage, ManualFrames } from "../../third/utils/jvHost";
 import { KardoUser } from "../common/KardoUser";
 import { KardoSSManager } from "../common/KardoSSManager";
 import type { GameServices, PlatformService } from "../common/KardoServices";
+import type { PlatformTypeValue } from "../../third/config/jvEnum";
 
 type Singleton = { _instance?: unknown };
 
@@ -26,7 +27,7 @@ export interface FakeServices {
 }
 
 /** Installs a fake game-services object and platform on `jv`; answers the records. */
-export function installFakeServices(platformType = "ANDROID"): FakeServices {
+export function installFakeServices(platformType: PlatformTypeValue = "ANDROID"): FakeServices {
   const rec: FakeServices = {
     popups: [],
     closed: [],
@@ -40,12 +41,12 @@ export function installFakeServices(platformType = "ANDROID"): FakeServices {
   };
   const game: GameServices = {
     popup: {
-      openUI: (path: string, data?: unknown) => void rec.popups.push({ path, data }),
+      openUI: async (path: string, data?: unknown) => void rec.popups.push({ path, data }),
       closeUI: (path: string) => void rec.closed.push(path),
     },
     sound: {
       playEffect: (p: string) => void rec.effects.push(p),
-      playBgMusic: (p: string) => void rec.music.push(p),
+      playBgMusic: async (p: string) => void rec.music.push(p),
       get musicEnabdle() {
         return rec.musicEnabdle;
       },

@@ -8,7 +8,7 @@ const START = new Date("2026-03-04T12:00:00Z").getTime();
 let fake: FakeServices;
 let levelStart: number;
 /** The fake short-video host: the stop callback it was given and how often it was asked to stop. */
-let host: { onStop?: (r: { videoPath?: string }) => void; stops: number };
+let host: { onStop?: (r: { videoPath: string }) => void; stops: number };
 
 function douyinHost(): void {
   fake = installFakeServices("DOUYIN_TT");

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { analyticsLibrary } from "../../../../host/analytics/tracker";
+import { Node } from "../../../../engine";
 import { rng } from "../../../../host/rng";
+import { logger } from "../../../../third/utils/logger";
 import { bus } from "../../../../third/mvc/BasePublish";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
@@ -171,10 +173,7 @@ describe("mascot animations", () => {
     catalogue([row(25, 1001, T.CAT, U.UNLOCK, 0, { path: "maomi", scale: 0.5 }), row(33, 1009, T.CAT, U.BUY_UNLOCK, 900, { path: "quanjimao", scale: 0.6 })]);
   });
   afterEach(() => delete (globalThis as unknown as { jv: Record<string, unknown> }).jv.loadImp);
-  const node = () => {
-    const n = { scale: 1, setScale: (s: number) => void (n.scale = s) };
-    return n;
-  };
+  const node = () => new Node("mascot");
 
   it("loads a mascot at its row's scale, or the given one", () => {
     const a = node();
@@ -186,6 +185,21 @@ describe("mascot animations", () => {
       ["Kardo/themeSkin/cat/maomi", "1001"],
       ["Kardo/themeSkin/cat/quanjimao", "1009"],
     ]);
+  });
+
+  it("an animation the build does not have is logged and leaves the mascot as it is", async () => {
+    (globalThis as unknown as { jv: Record<string, unknown> }).jv.loadImp = {
+      loadSpineData: () => Promise.reject(new Error("no asset Kardo/themeSkin/cat/maomi")),
+    };
+    const log = logger.capture();
+    try {
+      model().loadCatSpineData(node(), 1001);
+      await Promise.resolve();
+      await Promise.resolve();
+    } finally {
+      log.stop();
+    }
+    expect(log.lines.map((l) => l.text)).toContainEqual(expect.stringContaining("mascot animation not loaded: Kardo/themeSkin/cat/maomi"));
   });
 
   it("an unknown mascot, or one whose path is not a plain name, loads nothing", () => {

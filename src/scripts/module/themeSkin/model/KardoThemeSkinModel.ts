@@ -1,6 +1,7 @@
 // The theme skins: card backs, tables and the mascot. The catalogue comes from "kardo_theme_skin.json"; ownership
 // and use live in the player record. The model unlocks skins for gold or rewarded videos, grants the skins that
 // reward a passed level, puts a skin in use, orders a kind for the skin panel and loads the mascot animations.
+import type { Node } from "../../../../engine";
 import { rng } from "../../../../host/rng";
 import { BasePublish } from "../../../../third/mvc/BasePublish";
 import { logger } from "../../../../third/utils/logger";
@@ -39,10 +40,6 @@ export const MASCOT_PATH_PATTERN = /^[A-Za-z0-9_-]{1,64}$/;
 
 export const QUANJIMAO = "quanjimao";
 const CAT_ROOT = "Kardo/themeSkin/cat/";
-
-interface SpineNode {
-  setScale?(x: number, y?: number): void;
-}
 
 /** Checks the downloaded catalogue row by row; a mascot path that is not a plain name is dropped (logged). */
 export const checkThemeSkinFile: ShapeCheck<KardoThemeSkinConfig[]> = (value) =>
@@ -188,7 +185,7 @@ export class KardoThemeSkinModel extends BasePublish {
         return;
       }
       const placement = KardoEnum.AdClickType.UNLOCK_SKIN;
-      game.showVideo((error?: string) => {
+      game.showVideo((error?: string | null) => {
         if (error) {
           KardoSSManager.instance.trackAd(placement, "失败:" + error);
           return;
@@ -269,33 +266,36 @@ export class KardoThemeSkinModel extends BasePublish {
     return row as KardoThemeSkinConfig & { path: string };
   }
 
-  private loadSpine(path: string, node: unknown, skinId: number): void {
+  private loadSpine(path: string, node: Node, skinId: number): void {
     const loader = KardoServices.loader();
     if (!loader?.loadSpineData) {
       logger.warn(TAG, "no loader for", path);
       return;
     }
-    void loader.loadSpineData(path, node, String(skinId));
+    // A catalogue row may name an animation the build does not have: the mascot stays as it is.
+    void Promise.resolve(loader.loadSpineData(path, node, String(skinId))).catch((e: unknown) => {
+      logger.warn(TAG, "mascot animation not loaded:", path, e instanceof Error ? e.message : String(e));
+    });
   }
 
-  loadCatSpineData(node: SpineNode, skinId: number = this.usedCat(), scale?: number): void {
+  loadCatSpineData(node: Node, skinId: number = this.usedCat(), scale?: number): void {
     const row = this.catRow(skinId);
     if (!row) return;
     const s = scale || row.scale;
-    if (s) node.setScale?.(s, s);
+    if (s) node.setScale(s, s);
     this.loadSpine(CAT_ROOT + row.path, node, skinId);
   }
 
-  loadHallCatSpineByRandom(node: SpineNode): void {
+  loadHallCatSpineByRandom(node: Node): void {
     const skinId = this.usedCat();
     const row = this.catRow(skinId);
     if (!row) return;
     const file = row.path === QUANJIMAO ? QUANJIMAO : rng.random() < 0.5 ? "donghua1" : "donghua2";
-    if (row.scale) node.setScale?.(row.scale, row.scale);
+    if (row.scale) node.setScale(row.scale, row.scale);
     this.loadSpine(CAT_ROOT + file, node, skinId);
   }
 
-  loadCatResultSpineData(node: SpineNode, win: boolean, useOwn = true): void {
+  loadCatResultSpineData(node: Node, win: boolean, useOwn = true): void {
     const skinId = useOwn ? this.usedCat() : 1001;
     const row = this.catRow(skinId);
     if (!row) return;
