@@ -2,6 +2,7 @@
 // those modules fill when they load. Until a module binds itself, its binding answers nothing and the screens treat
 // the service as absent: no level configuration, no room, no room server.
 import { logger } from "../../third/utils/logger";
+import { KardoServices } from "../common/KardoServices";
 
 /** The card game's model, as the hall and the start flow use it. */
 export interface KardoGameModelLike {
@@ -36,6 +37,10 @@ const sources: {
 
 /** The login token when no room-server manager is bound yet; handed over when it binds. */
 let pendingToken = "";
+/** The room server's connection failure has been shown since the last successful connection. */
+let roomFailureShown = false;
+
+export const ROOM_SERVER_FAILED_TOAST = "好友房间连接失败";
 
 function safe<T>(what: string, src: Source<T>): T | undefined {
   try {
@@ -76,9 +81,25 @@ export const KardoNeighbours = {
   userToken(): string {
     return this.pbManager()?.userToken || pendingToken;
   },
+  /**
+   * The room server's manager reports each failed connection attempt here. The player sees the toast once; the
+   * retries that follow every second only log, until a connection succeeds.
+   */
+  reportRoomServerFailure(text: string = ROOM_SERVER_FAILED_TOAST): void {
+    if (roomFailureShown) {
+      logger.info("KardoNeighbours", "room server still unreachable");
+      return;
+    }
+    roomFailureShown = true;
+    KardoServices.toast(text);
+  },
+  roomServerConnected(): void {
+    roomFailureShown = false;
+  },
   /** Tests: every binding back to absent. */
   resetForTest(): void {
     sources.game = sources.friend = sources.pb = () => undefined;
     pendingToken = "";
+    roomFailureShown = false;
   },
 };

@@ -147,6 +147,34 @@ describe("hall", () => {
     expect(energy()).toBe(5);
   });
 
+  it("with friend play on, the music and the breathing do not wait for the room server, whose failure toasts once", async () => {
+    const sound = (globalThis as any).jv.game.sound;
+    const music = vi.spyOn(sound, "playBgMusic");
+    switches([F.FRIEND_GAME]);
+    fakeGameModel(3);
+    let attempts = 0;
+    KardoNeighbours.bindPBManager(() => ({
+      userToken: "",
+      // a manager that retries every second without limit, reporting each failed attempt
+      init: () =>
+        new Promise<void>((resolve) => {
+          const attempt = () => {
+            if (++attempts < 5) {
+              KardoNeighbours.reportRoomServerFailure();
+              setTimeout(attempt, 1000);
+            } else resolve();
+          };
+          attempt();
+        }),
+    }));
+    await mount();
+    expect(music).toHaveBeenCalledTimes(1);
+    expect(findDeep(hall, "friendGameBtn")!.active).toBe(true);
+    await rig.game.advance(5, { dt: 0.1 });
+    expect(attempts).toBe(5);
+    expect(rig.toasts.filter((t) => t === "好友房间连接失败")).toHaveLength(1);
+  });
+
   it("the music starts at once, without a room server", async () => {
     const sound = (globalThis as any).jv.game.sound;
     const spy = vi.spyOn(sound, "playBgMusic");

@@ -74,7 +74,11 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
       logger.info(TAG, "no room server in this build");
       return;
     }
-    pb.init().catch((e) => logger.warn(TAG, "room server start failed", String(e)));
+    // not waited for: the music and the start button never wait for the room server
+    pb.init().then(
+      () => KardoNeighbours.roomServerConnected(),
+      (e) => logger.warn(TAG, "room server start failed", String(e)),
+    );
   }
 
   // ---- automatic first start ----
