@@ -55,6 +55,8 @@ const noFriendRoom: KardoFriendPort = {
 
 let guide: KardoBoardGuide = noTutorial;
 let friend: KardoFriendPort = noFriendRoom;
+type ResultFlow = (result: number, board: unknown) => void;
+let resultFlow: ResultFlow | null = null;
 
 export const KardoGameWiring = {
   guide(): KardoBoardGuide {
@@ -68,6 +70,10 @@ export const KardoGameWiring = {
   },
   bindFriend(f: KardoFriendPort | null): void {
     friend = f ?? noFriendRoom;
+  },
+  /** The result screen's module binds its result flow here; until then the stand-in below opens the result popup. */
+  bindResultFlow(flow: ResultFlow | null): void {
+    resultFlow = flow;
   },
 };
 
@@ -95,7 +101,7 @@ export function kardoGameDeps(): KardoGameDeps {
     ui: {
       toast: (text) => KardoServices.toast(text),
       openUI: (path, data) => void KardoServices.popup()?.openUI(path, { data } as never),
-      openResultFlow,
+      openResultFlow: (result, board) => (resultFlow ?? openResultFlow)(result, board),
     },
     analytics: {
       trackGameStuckBoard: () => KardoSSManager.instance.trackGameStuckBoard(),

@@ -1,0 +1,35 @@
+// Registers the result screen with its asset folder, hands the card game its result flow and the theme-skin
+// catalogue its level-reward model.
+import "../../../third/jv";
+import { loadImp } from "../../../third/loader";
+import { logger } from "../../../third/utils/logger";
+import { KardoServices } from "../../common/KardoServices";
+import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
+import { KardoGameWiring } from "../game/view/kardoGameWiring";
+import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
+import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
+import { openResultFlow } from "./model/kardoResultFlow";
+import { KardoGameResultView } from "./view/KardoGameResultView";
+import "./view/items/KardoLevelRewardItem";
+import "./view/items/KardoLevelRewardProgress";
+import "./view/items/KardoRewardTipPrefab";
+
+type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
+
+export class KardoGameResultEntry {
+  constructor() {
+    const path = KardoUIPath.KARDO_GAME_RESULT_VIEW;
+    loadImp.registerModuleDepends(path, [{ path: KardoUIPathFolders[path] ?? "Kardo/module/gameResult", isDir: true }]);
+    KardoGameWiring.bindResultFlow(openResultFlow);
+    const skins = KardoThemeSkinModel.instance;
+    skins.bindLevelRewardModel(() => KardoResultLevelRewardModel.instance);
+    // the catalogue may have loaded before this Entry: take its list now
+    KardoResultLevelRewardModel.instance.init();
+    const popup = KardoServices.popup() as unknown as PopupRegistry | undefined;
+    if (!popup) {
+      logger.error("KardoGameResultEntry", "no popup manager yet; the result screen stays unregistered");
+      return;
+    }
+    popup.registerPathToComponent(path, KardoGameResultView);
+  }
+}

@@ -1,0 +1,235 @@
+// The end of a challenge level played on the real board: the win, its gold and the next level; the pass-level
+// skin; running out of steps; the dead board; quitting; auto-play.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Label } from "../../../engine/components";
+import { KardoUser } from "../../common/KardoUser";
+import { KardoEnum } from "../../enum/KardoEnum";
+import { KardoUIPath } from "../../enum/KardoUIPath";
+import { KardoItemModel } from "../getReward/model/KardoItemModel";
+import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab";
+import { findNode } from "../gameTips/view/kardoTipsParts";
+import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "./levelEndRig";
+import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
+
+const { PropType, ThemeSkinType, ThemeSkinUnlockType } = KardoEnum;
+const R = KardoUIPath;
+let rig: LevelEndRig;
+
+beforeEach(async () => {
+  rig = await createLevelEndRig();
+});
+afterEach(() => disposeLevelEndRig());
+
+const count = (id: number) => KardoItemModel.instance.getPropCtnByType(id);
+const isOpen = (p: KardoUIPath) => rig.popup.getUI(p) !== null;
+const labelOf = (p: KardoUIPath, name: string) => findNode(rig.view(p), name)?.getComponent(Label)?.string;
+
+/** Lets the board play itself until the result screen is up. */
+async function autoWin(): Promise<void> {
+  rig.board()!.setHintAutoPlayAfterTipEnabled(true);
+  for (let i = 0; i < 40 && !isOpen(R.KARDO_GAME_RESULT_VIEW); i++) await rig.run(0.4);
+  rig.model().autoPlayEnabled = false;
+  await rig.run(0.6); // the result panel's fly-in
+}
+
+describe("a won level", () => {
+  it("result → ten gold after a video → the coins land → the next level is dealt with one energy point spent", async () => {
+    await rig.openBoard(2);
+    await autoWin();
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(true);
+    expect(findNode(rig.view(R.KARDO_GAME_RESULT_VIEW), "winNode")!.active).toBe(true);
+    expect(KardoUser.instance.passLevel).toBe(2);
+    const gold = count(PropType.GOLD);
+    const power = count(PropType.POWER);
+    rig.tap(rig.view(R.KARDO_GAME_RESULT_VIEW), "tenGetBtn");
+    await rig.run(0.1);
+    expect(rig.pendingVideos).toHaveLength(1);
+    rig.answerVideo(true);
+    await rig.run(1.7); // ten coins land after 1.57 s
+    expect(count(PropType.GOLD)).toBe(gold + 100);
+    await rig.run(0.3);
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+    expect(count(PropType.POWER)).toBe(power - 1);
+    expect(rig.model().currLevelId).toBe(3);
+    expect(rig.board()!.curLevelLab!.string).toBe("关卡3");
+    expect(rig.events("stage_pass").at(-1)).toMatchObject({ stage_id: 2, pass_reward: [{ item_name: "金币", item_num: 100 }] });
+  });
+
+  it("while the ten-times video runs neither gold button takes a tap; a failed video frees both", async () => {
+    await rig.openBoard(2);
+    await autoWin();
+    const result = rig.view(R.KARDO_GAME_RESULT_VIEW);
+    const gold = count(PropType.GOLD);
+    rig.tap(result, "tenGetBtn");
+    await rig.run(1.2);
+    expect(findNode(result, "blockInputArea")!.active).toBe(true);
+    rig.tap(result, "oneGetBtn");
+    rig.tap(result, "tenGetBtn");
+    await rig.run(1.2);
+    expect(count(PropType.GOLD)).toBe(gold);
+    expect(rig.pendingVideos).toHaveLength(1);
+    rig.answerVideo(false);
+    await rig.run(0.1);
+    expect(findNode(result, "blockInputArea")!.active).toBe(false);
+    expect(count(PropType.GOLD)).toBe(gold);
+    rig.tap(result, "oneGetBtn");
+    await rig.run(2.5);
+    expect(count(PropType.GOLD)).toBe(gold + 10);
+    expect(rig.model().currLevelId).toBe(3);
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+  });
+
+  it("a level that grants a pass-level skin: the bar fills, the reward popup shows it, closing it deals the next level", async () => {
+    const reward = KardoResultLevelRewardModel.instance;
+    reward._passLevelRewardList = [
+      { id: 90, skinId: 7002, type: ThemeSkinType.DESK, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 2 },
+      { id: 91, skinId: 7003, type: ThemeSkinType.CARD, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 6 },
+    ];
+    await rig.openBoard(2);
+    await autoWin();
+    const result = rig.view(R.KARDO_GAME_RESULT_VIEW)!;
+    expect(findNode(result, "KardoLevelRewardItem1")!.active).toBe(true);
+    expect(labelOf(R.KARDO_GAME_RESULT_VIEW, "levelLab")).toBe("2");
+    rig.tap(result, "oneGetBtn");
+    await rig.run(1.7 + 1.1);
+    // the filling reached the first place (half the way) without passing its track
+    const fill = findNode(result, "progress")!;
+    expect(fill.width).toBeCloseTo(210);
+    expect(fill.width).toBeLessThanOrEqual(findNode(result, "progressBg")!.width);
+    expect(KardoUser.instance.themeSkinOwnList).toContain(7002);
+    expect(KardoUser.instance.passLevelRewardGetCount).toBe(1);
+    expect(findNode(result, "unLock")!.active).toBe(true);
+    await rig.run(0.6);
+    expect(isOpen(R.KARDO_GET_REWARD_VIEW)).toBe(true);
+    expect(rig.model().currLevelId).toBe(3);
+    expect(rig.board()!.curLevelLab!.string).toBe("关卡2");
+    rig.tap(rig.view(R.KARDO_GET_REWARD_VIEW), "sureBtn");
+    await rig.run(0.5);
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+    expect(rig.board()!.curLevelLab!.string).toBe("关卡3");
+  });
+
+  it("a win with no energy left takes the gold and goes back to the hall without the top-up", async () => {
+    await rig.openBoard(2);
+    KardoUser.instance.propDic[String(PropType.POWER)] = 0;
+    await autoWin();
+    rig.tap(rig.view(R.KARDO_GAME_RESULT_VIEW), "oneGetBtn");
+    await rig.run(2);
+    expect(rig.board()).toBeNull();
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+    expect(isOpen(R.KARDO_ADD_POWER_VIEW)).toBe(false);
+  });
+});
+
+describe("out of steps", () => {
+  it("the offer sells 20 steps for 200 gold and play goes on; declining it loses the level", async () => {
+    const board = await rig.openBoard(3);
+    KardoUser.instance.propDic[String(PropType.GOLD)] = 200;
+    rig.tap(board.node, "pokerLibraryClickArea");
+    await rig.run(0.8);
+    expect(isOpen(R.KARDO_ADD_STEP_VIEW)).toBe(true);
+    expect(board.stepRemainLab!.string).toBe("0");
+    rig.tap(rig.view(R.KARDO_ADD_STEP_VIEW), "buyBtn");
+    await rig.run(0.3);
+    expect(isOpen(R.KARDO_ADD_STEP_VIEW)).toBe(false);
+    expect(count(PropType.GOLD)).toBe(0);
+    expect(board.stepRemainLab!.string).toBe("20");
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+
+    // the next level start, with one step again: this time the player declines
+    board.resetGame();
+    await rig.run(1);
+    rig.tap(board.node, "pokerLibraryClickArea");
+    await rig.run(0.8);
+    rig.tap(rig.view(R.KARDO_ADD_STEP_VIEW), "CloseBtn");
+    await rig.run(0.8);
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(true);
+    const result = rig.view(R.KARDO_GAME_RESULT_VIEW);
+    expect(findNode(result, "loseNode")!.active).toBe(true);
+    expect(findNode(result, "winNode")!.active).toBe(false);
+    // replay costs one energy point and deals the same level
+    const power = count(PropType.POWER);
+    rig.tap(result, "againBtn");
+    await rig.run(1);
+    expect(count(PropType.POWER)).toBe(power - 1);
+    expect(rig.board()!.curLevelLab!.string).toBe("关卡3");
+    expect(board.stepRemainLab!.string).toBe("1");
+  });
+});
+
+describe("dead board", () => {
+  /** Opens level 5 until the deal leaves two normal cards of different tags on top: no move at all. */
+  async function openDeadBoard(): Promise<void> {
+    for (let seed = 1; seed < 60; seed++) {
+      await rig.openBoard(5, seed);
+      const tops = (rig.model().getSecondRowSlots() as KardoCardSlotPrefab[]).map((s) => s.getCards().at(-1)!.cardData);
+      if (tops.every((c) => !c.isTagCard) && tops[0].tagId !== tops[1].tagId) return;
+      rig.popup.closeUI(R.KARDO_GAME_VIEW);
+      await rig.run(0.05);
+    }
+    throw new Error("no dead deal found");
+  }
+
+  it("the popup offers the joker; using it puts a joker on a column and play goes on", async () => {
+    await openDeadBoard();
+    KardoUser.instance.propDic[String(PropType.JOKER)] = 1;
+    expect(rig.model().checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER)).toBe("dead");
+    await rig.run(0.6);
+    expect(rig.events("stage_stuck_board")).toHaveLength(1);
+    expect(findNode(rig.view(R.KARDO_POKER_TIPS_VIEW), "jokerNode")!.active).toBe(true);
+    rig.tap(rig.view(R.KARDO_POKER_TIPS_VIEW), "jokerBtn");
+    await rig.run(0.3);
+    expect(isOpen(R.KARDO_POKER_TIPS_VIEW)).toBe(false);
+    expect(count(PropType.JOKER)).toBe(0);
+    expect(rig.board()!.checkJokerCardTop()).toBe(true);
+    expect(rig.model().checkIsDeadGame()).toBe(false);
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+  });
+
+  it("retry costs one energy point and deals the level again", async () => {
+    await openDeadBoard();
+    const enters = rig.events("stage_enter").length;
+    rig.model().checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
+    await rig.run(0.6);
+    const power = count(PropType.POWER);
+    rig.tap(rig.view(R.KARDO_POKER_TIPS_VIEW), "resetBtn");
+    await rig.run(1.2);
+    expect(count(PropType.POWER)).toBe(power - 1);
+    expect(isOpen(R.KARDO_POKER_TIPS_VIEW)).toBe(false);
+    expect(rig.events("stage_enter")).toHaveLength(enters + 1);
+    expect(rig.board()!.curLevelLab!.string).toBe("关卡5");
+  });
+
+  it("closing the popup without the joker loses the level", async () => {
+    await openDeadBoard();
+    rig.model().checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
+    await rig.run(0.6);
+    rig.tap(rig.view(R.KARDO_POKER_TIPS_VIEW), "CloseBtn");
+    await rig.run(0.8);
+    expect(isOpen(R.KARDO_POKER_TIPS_VIEW)).toBe(false);
+    expect(findNode(rig.view(R.KARDO_GAME_RESULT_VIEW), "loseNode")!.active).toBe(true);
+  });
+});
+
+describe("quitting and auto-play", () => {
+  it("quit from the confirmation sends stage_quit and closes the board", async () => {
+    await rig.openBoard(2);
+    await rig.popup.openUI(R.KARDO_QUIT_CHALLENGE_VIEW);
+    await rig.run(0.5);
+    rig.tap(rig.view(R.KARDO_QUIT_CHALLENGE_VIEW), "quitBtn");
+    await rig.run(0.1);
+    expect(rig.board()).toBeNull();
+    expect(isOpen(R.KARDO_QUIT_CHALLENGE_VIEW)).toBe(false);
+    expect(rig.events("stage_quit")).toEqual([expect.objectContaining({ stage_id: 2 })]);
+    expect(rig.model().isGameing).toBe(false);
+  });
+
+  it("auto-play clears a level of the ladder by itself, ignoring the step limit", async () => {
+    const board = await rig.openBoard(2);
+    board.setHintAutoPlayAfterTipEnabled(true);
+    for (let i = 0; i < 200 && !isOpen(R.KARDO_GAME_RESULT_VIEW); i++) await rig.run(0.35);
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(true);
+    expect(KardoUser.instance.passLevel).toBe(2);
+    expect(Number(board.testStepLab!.string)).toBeGreaterThan(0);
+  });
+});

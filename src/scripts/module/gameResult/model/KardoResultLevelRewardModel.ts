@@ -1,0 +1,86 @@
+// The pass-level rewards: theme skins granted when a given level is passed. Keeps their list (sorted by the level
+// that grants them), answers the next ones to show, and grants one.
+import { BasePublish } from "../../../../third/mvc/BasePublish";
+import { logger } from "../../../../third/utils/logger";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { KardoThemeSkinModel, type KardoThemeSkinConfig, type KardoLevelRewardModel } from "../../themeSkin/model/KardoThemeSkinModel";
+
+const TAG = "KardoResultLevelRewardModel";
+const { ThemeSkinType, GoodsType, ThemeSkinUnlockType, EventType } = KardoEnum;
+
+export enum SceneType {
+  GAME_RESULT = "GAME_RESULT",
+  GAME_VIEW = "GAME_VIEW",
+}
+
+export class KardoResultLevelRewardModel extends BasePublish implements KardoLevelRewardModel {
+  private static _instance: KardoResultLevelRewardModel | undefined;
+  static get instance(): KardoResultLevelRewardModel {
+    return (this._instance ??= new KardoResultLevelRewardModel());
+  }
+  static resetForTests(): void {
+    this._instance = undefined;
+  }
+
+  _passLevelRewardList: KardoThemeSkinConfig[] = [];
+  _passLevelRewardTipList: KardoThemeSkinConfig[] = [];
+
+  init(): void {
+    const rows = KardoThemeSkinModel.instance.getPassLevelRewardList() ?? [];
+    this._passLevelRewardList = [...rows].sort((a, b) => a.extra - b.extra);
+  }
+
+  private passLevel(): number {
+    return Number(KardoUser.instance.passLevel) || 0;
+  }
+
+  /** The first reward at (GAME_RESULT) or above (GAME_VIEW) the level passed. */
+  getPassLevelRewardCfg(scene: SceneType): KardoThemeSkinConfig | undefined {
+    const p = this.passLevel();
+    return this._passLevelRewardList.find((r) => (scene === SceneType.GAME_RESULT ? r.extra >= p : r.extra > p));
+  }
+
+  /** The next two rewards not yet granted. */
+  getPassLevelRewardList(): KardoThemeSkinConfig[] {
+    const k = Math.max(0, Math.floor(Number(KardoUser.instance.passLevelRewardGetCount) || 0));
+    this._passLevelRewardTipList = this._passLevelRewardList.slice(k, k + 2);
+    return this._passLevelRewardTipList;
+  }
+
+  checkAndGetPassLevelReward(row: KardoThemeSkinConfig, callback?: (granted: boolean) => void): void {
+    const user = KardoUser.instance;
+    if (row.unLockType !== ThemeSkinUnlockType.PASS_LEVEL_UNLOCK) return;
+    if (user.themeSkinOwnList.some((s) => Number(s) === Number(row.skinId))) return;
+    if (row.extra > this.passLevel()) return;
+    user.passLevelRewardGetCount = (Number(user.passLevelRewardGetCount) || 0) + 1;
+    user.themeSkinOwnList.push(row.skinId);
+    callback?.(true);
+  }
+
+  /** Grants the row with the "you got" popup, whose closing moves on; an ungrantable row moves on at once. */
+  getReward(row: KardoThemeSkinConfig): void {
+    let granted = false;
+    this.checkAndGetPassLevelReward(row, (ok) => (granted = ok));
+    if (!granted) {
+      logger.info(TAG, "reward not granted, moving on", row.id);
+      this.publishEvent(EventType.GO_NEXT_LEVEL);
+      return;
+    }
+    const reward = this.trulyType(row.type) + "_" + row.skinId + "_1";
+    KardoItemModel.instance.showGetRewardView(reward, () => this.publishEvent(EventType.GO_NEXT_LEVEL));
+    this.publishEvent(EventType.UPDATE_PASS_LEVEL_REWARD_VIEW);
+  }
+
+  trulyType(skinType: number): number {
+    switch (Number(skinType)) {
+      case ThemeSkinType.CARD:
+        return GoodsType.CARD_BG;
+      case ThemeSkinType.DESK:
+        return GoodsType.DESK_BG;
+      default:
+        return GoodsType.MODEL;
+    }
+  }
+}
