@@ -1,5 +1,8 @@
 // What the card game's model needs from the rest of the game, as small ports. The real modules (player record,
 // configuration manager, inventory, analytics, bus, popups, friend room, tutorial, board view) fill them in.
+import type { KardoSSManager } from "../../../common/KardoSSManager";
+import type { KardoConfigManager } from "../../../config/KardoConfigManager";
+import type { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoCardData, KardoCardTable, KardoLevelTable, KardoTagTable } from "./KardoCardData";
 
 /** The player record's card-game fields (`KardoUser`). */
@@ -14,28 +17,21 @@ export interface KardoUserPort {
 }
 
 /** Remote configuration (`KardoConfigManager`). */
-export interface KardoConfigPort {
-  getOssPath(): string;
-  loadJsonFromOSS(url: string, callback: (data?: unknown) => void): void;
-}
+export type KardoConfigPort = Pick<KardoConfigManager, "getOssPath" | "loadJsonFromOSS">;
 
 /** The inventory (`KardoItemModel`). */
-export interface KardoItemPort {
-  getPropCtnByType(propId: number): number;
-  updatePropCtnByType(change: { id: number; ctn: number; type: number; source?: string }): void;
-}
+export type KardoItemPort = Pick<KardoItemModel, "getPropCtnByType" | "updatePropCtnByType">;
 
-/** Popups and toasts (`jv.game`), the result flow and the analytics facade (`KardoSSManager`). */
+/** Popups and toasts (`jv.game`) and the result flow. */
 export interface KardoUiPort {
   toast(text: string): void;
   openUI(path: string, data?: unknown): void;
   /** The result flow of a challenge level (share question, popup queue, result popup). */
   openResultFlow(result: number, board: unknown): void;
 }
-export interface KardoAnalyticsPort {
-  trackGameStuckBoard(): void;
-  trackPropUse(propId: number): void;
-}
+
+/** The analytics facade (`KardoSSManager`). */
+export type KardoAnalyticsPort = Pick<KardoSSManager, "trackGameStuckBoard" | "trackPropUse">;
 
 /** The friend room model (`KardoFriendModel`): its tables, its level, its placements and its move report. */
 export interface KardoFriendPort {
