@@ -26,7 +26,7 @@ export default prefab(
       ]),
     ]),
     node("tagSlotsContainer", { pos: [0, 410], size: [720, 181] }),
-    node("libraryRow", { pos: [0, 175], size: [750, 200] }, [
+    node("libraryRow", { pos: [0, 200], size: [750, 200] }, [
       node("wasteBase", { pos: [40, 0], size: [264, 189], components: [sprite("wasteBase")] }),
       node("libraryContent", { pos: [106, 0], size: [132, 177] }),
       node("shuffleAreaNode", { pos: [-170, 0], size: [10, 10] }),
@@ -41,7 +41,7 @@ export default prefab(
         ]),
       ]),
     ]),
-    node("cardSlotsContainer", { pos: [0, -40], size: [720, 181] }),
+    node("cardSlotsContainer", { pos: [0, -70], size: [720, 181] }),
     node("bottomLayout", {
       pos: [0, -590],
       size: [700, 130],

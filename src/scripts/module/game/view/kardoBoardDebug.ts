@@ -31,7 +31,8 @@ export function describeBoard(view: KardoGameView): Record<string, unknown> {
     }));
   const waste = (view.libraryContent?.children ?? []).filter((n) => !n.destroying).sort((a, b) => a.zIndex - b.zIndex);
   return {
-    busy: !!view.stopTouchNode?.activeInHierarchy,
+    // busy until the level is dealt, and while an animation blocks the board
+    busy: !m.isGameing || m.getRootNode() !== view || !!view.stopTouchNode?.activeInHierarchy,
     isGameing: m.isGameing,
     level: m.currLevelId,
     passLevel: Number(KardoUser.instance.passLevel) || 0,

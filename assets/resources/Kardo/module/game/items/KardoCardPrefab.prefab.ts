@@ -13,7 +13,7 @@ export default prefab(
   node("KardoCardPrefab", { size: [132, 177] }, [
     node("frontSpr", { size: [132, 177], components: [sprite("normalCardFace")] }, [
       node("normalFrameNode", { size: [124, 166], pos: [0, 2], components: [sprite("normalFrame")] }),
-      node("nameLab", { size: [112, 120], color: BROWN, components: [label("", 32, { bold: true })] }),
+      node("nameLab", { size: [124, 120], color: BROWN, components: [label("", 30, { bold: true })] }),
       node("iconSpr", { size: [100, 100], pos: [0, 0], active: false, components: [comp("Sprite")] }),
       node("tagNode", { size: [120, 40], pos: [0, -58], active: false, components: [sprite("tagRibbon")] }, [
         node("numLab", { size: [110, 34], color: "#ffffff", components: [label("", 26, { bold: true, wrap: false }), comp("TextOutline", { color: "#7a4a10", width: 2 })] }),

@@ -15,7 +15,7 @@ export default prefab(
     node("columnBg", { size: [136, 181], active: false, components: [sprite("columnSlotBg")] }),
     node("cardNode", { size: [136, 181] }, [
       node("frontSpr", { size: [136, 181], active: false, components: [sprite("tagSlotFace")] }, [
-        node("nameLab", { size: [116, 96], pos: [0, -4], color: "#4a2c12", components: [label("", 30)] }),
+        node("nameLab", { size: [126, 96], pos: [0, -4], color: "#4a2c12", components: [label("", 28)] }),
         node("iconSpr", { size: [92, 92], pos: [0, -4], active: false, components: [comp("Sprite")] }),
         node("tagTitleNode", { size: [124, 34], pos: [0, 68], active: false, components: [sprite("tagTitleStrip")] }, [
           node("titleNameLab", { size: [116, 30], color: "#ffffff", components: [label("", 22, { wrap: false }), comp("TextOutline", { color: "#7a4a10", width: 2 })] }),

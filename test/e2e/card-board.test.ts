@@ -1,0 +1,175 @@
+// From the hall of a player who has passed level 1, the start button opens the card board on level 2, and the level
+// is played to a win with the real pointer: the test reads the board through the page hook, asks the full-information
+// solver for the next move, and drags the cards (or taps the pile) where a player would.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { clickNode, launch, serverUrl } from "./browser";
+import { solve, type SolverMove } from "../../tools/validate-levels/solver";
+import { findMovingRun } from "../../src/scripts/module/game/model/kardoCardRules";
+import type { KardoBoardData } from "../../src/scripts/module/game/model/kardoBoardTypes";
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface SlotState {
+  slotId: number;
+  tagId: number;
+  box: Box | null;
+  cards: { name: string; isFront?: boolean; box: Box | null }[];
+}
+interface BoardState {
+  busy: boolean;
+  isGameing: boolean;
+  level: number;
+  passLevel: number;
+  stepRemain: string;
+  remainCard: string;
+  board: KardoBoardData | null;
+  tagSlots: SlotState[];
+  columns: SlotState[];
+  wasteTop: Box | null;
+  pile: Box | null;
+}
+
+const BOARD = "Canvas/panelLayer/KardoGameView";
+const CARD_STEP = 37;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const state = (page: Page) => page.evaluate(() => (window as any).__kardo.cardBoard?.() ?? null) as Promise<BoardState | null>;
+
+/** World units to page pixels, from the canvas node's two boxes. */
+async function worldToPage(page: Page): Promise<(x: number, y: number) => { x: number; y: number }> {
+  const b = await page.evaluate(() => (window as any).__kardo.boxInWorld("Canvas"));
+  const sx = b.page.width / b.world.width;
+  const sy = b.page.height / b.world.height;
+  return (x, y) => ({ x: b.page.x + (x - b.world.x) * sx, y: b.page.y + (b.world.y + b.world.height - y) * sy });
+}
+
+const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+async function waitIdle(page: Page): Promise<BoardState> {
+  await page.waitForFunction(() => {
+    const s = (window as any).__kardo.cardBoard?.();
+    return !!s && !s.busy;
+  }, null, { timeout: 10000 });
+  await page.waitForTimeout(60);
+  return (await state(page))!;
+}
+
+async function drag(page: Page, map: (x: number, y: number) => { x: number; y: number }, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const a = map(from.x, from.y);
+  const b = map(to.x, to.y);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 6 });
+  await page.mouse.move(b.x, b.y, { steps: 6 });
+  await page.mouse.up();
+}
+
+/** Makes one solver move on the page with the pointer. */
+async function play(page: Page, map: (x: number, y: number) => { x: number; y: number }, s: BoardState, move: SolverMove): Promise<void> {
+  if (move.kind !== "drop") {
+    const p = map(centre(s.pile!).x, centre(s.pile!).y);
+    await page.mouse.click(p.x, p.y);
+    return;
+  }
+  let from: { x: number; y: number };
+  if (move.from.kind === "waste") from = centre(s.wasteTop!);
+  else {
+    const col = s.columns[move.from.index];
+    const run = findMovingRun(s.board!.columns[move.from.index].cards);
+    const bottom = col.cards[run[0]].box!;
+    // a covered card shows only its top strip
+    from = run.length > 1 ? { x: centre(bottom).x, y: bottom.y + bottom.height - CARD_STEP / 2 } : centre(bottom);
+  }
+  let to: { x: number; y: number };
+  if (move.to.row === 1) to = centre(s.tagSlots[move.to.index].box!);
+  else {
+    const target = s.columns[move.to.index];
+    const topCard = target.cards[target.cards.length - 1]?.box;
+    // the touched card goes where the next card of the column lies
+    to = topCard ? { x: centre(topCard).x, y: centre(topCard).y - CARD_STEP } : centre(target.box!);
+  }
+  await drag(page, map, from, to);
+}
+
+test("the hall's start button opens level 2, which is played to a win with the pointer", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  // a player who has passed the tutorial level and whose real-name check has passed
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const logs: string[] = [];
+  page.on("console", (m) => void logs.push(m.text()));
+  await page.goto(`${serverUrl()}/?seed=5`);
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView/bottom/startGameBtn"), null, { timeout: 45000 });
+  // the level table has to have arrived before the button starts anything
+  // the button starts nothing until the level table has arrived: press again until the board opens
+  for (let tries = 0; ; tries++) {
+    await clickNode(page, "Canvas/uiLayer/KardoHallView/bottom/startGameBtn");
+    const opened = await page
+      .waitForFunction((p) => !!(window as any).__kardo.find(p), BOARD, { timeout: 5000 })
+      .then(() => true, () => false);
+    if (opened) break;
+    expect(tries, "the start button opens the board").toBeLessThan(4);
+  }
+
+  let s = await waitIdle(page).catch((e) => {
+    console.log(logs.slice(-60).join("\n"));
+    throw e;
+  });
+  expect(s.level).toBe(2);
+  expect(s.isGameing).toBe(true);
+  const limit = s.board!.stepLimit;
+  expect(s.stepRemain).toBe(String(limit));
+  expect(s.remainCard).toBe("剩余" + s.board!.library.length + "张");
+  const map = await worldToPage(page);
+
+  let moves = 0;
+  let shot = false;
+  while (s.passLevel < 2 && moves < 80) {
+    const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
+    expect(plan.won, "the solver finds a win from the board on show").toBe(true);
+    const before = s.board!.stepsUsed;
+    await play(page, map, s, plan.moves![0]);
+    moves++;
+    await page.waitForTimeout(80);
+    s = await waitIdle(page);
+    if (s.passLevel >= 2) break;
+    // every move the pointer made was taken (a recycle costs no step)
+    if (plan.moves![0].kind !== "recycle") expect(s.board!.stepsUsed).toBe(before + 1);
+    expect(s.stepRemain).toBe(String(limit - s.board!.stepsUsed));
+    if (!shot && moves >= 6) {
+      shot = true;
+      const dir = path.join(process.cwd(), "test-results");
+      mkdirSync(dir, { recursive: true });
+      // pictures that have just arrived take a moment to show
+      await page.waitForTimeout(500);
+      await page.screenshot({ path: path.join(dir, "card-board.png") });
+    }
+  }
+  expect(s.passLevel).toBe(2);
+  expect(moves).toBeLessThanOrEqual(limit);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120000);
