@@ -1,0 +1,110 @@
+// The launch scene headless, against the Android shell stand-in: the real framework, host services and assets.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director, type Node } from "../engine";
+import { Label, Toggle } from "../engine/components";
+import { assets } from "../engine/assets";
+import { hostShell } from "../host/android/hostShell";
+import { game } from "../third/game/JVGame";
+import { KardoUser } from "../scripts/common/KardoUser";
+import { KardoUIPath } from "../scripts/enum/KardoUIPath";
+import { KardoEnum } from "../scripts/enum/KardoEnum";
+import { bus } from "../third/mvc/BasePublish";
+import { createScreensRig, type ScreensRig } from "../scripts/startup/screensTestEnv";
+import { StartTexts } from "./KardoStartFlow";
+import "./startScene";
+
+let rig: ScreensRig;
+beforeEach(async () => {
+  hostShell.reset();
+  rig = await createScreensRig();
+  await rig.until(assets.openBundleAsync("main"));
+});
+afterEach(() => {
+  hostShell.reset();
+  vi.useRealTimers();
+});
+
+const find = (path: string): Node | null => rig.game.engine.find("Canvas/" + path);
+const text = (path: string) => find(path)!.getComponent(Label)!.string;
+
+async function launch(): Promise<void> {
+  director.switchTo("startScene", () => undefined);
+  await rig.waitFor(() => director.scene?.name === "startScene" && !!find("loadInfo"));
+}
+
+describe("launch scene", () => {
+  it("goes from 0 % to the main scene's hall, with the gate's texts on the way", async () => {
+    KardoUser.instance.realNameOk = 1;
+    await launch();
+    expect(text("versionLabel")).toBe("version:1.1.1");
+    // every status line as it is written, with the percentage shown at that moment
+    const seen: string[] = [];
+    const tip = find("loadInfo/tip")!.getComponent(Label)!;
+    const bar = find("loadInfo/barlabel")!.getComponent(Label)!;
+    const proto = Object.getOwnPropertyDescriptor(Label.prototype, "string")!;
+    Object.defineProperty(tip, "string", {
+      get: () => proto.get!.call(tip),
+      set: (v: string) => {
+        proto.set!.call(tip, v);
+        seen.push(`${bar.string} ${v}`);
+      },
+    });
+    await rig.waitFor(() => {
+      vi.advanceTimersByTime(50);
+      return director.scene?.name === "KardoMain";
+    });
+    expect(seen).toEqual([
+      "20% " + StartTexts.LOGIN_PLATFORM,
+      "40% " + StartTexts.LOGIN_PLATFORM,
+      "70% " + StartTexts.LOAD_ASSETS,
+      "90% " + StartTexts.LOAD_CONFIG,
+      "60% " + StartTexts.LOGIN_OK,
+      "90% " + StartTexts.LOAD_SUBPACKAGES,
+      "100% " + StartTexts.DONE,
+    ]);
+    await rig.waitFor(() => !!rig.game.engine.find("Canvas/uiLayer/KardoHallView"));
+    expect(rig.game.engine.find("Canvas/uiLayer/KardoHallView")).not.toBeNull();
+  });
+
+  it("outside a browser holds at the real-name popup in the alert layer until the check passes", async () => {
+    KardoUser.instance.realNameOk = 0;
+    await launch();
+    await rig.game.advance(4, { dt: 0.1 });
+    const opens = rig.opened.filter((o) => o.path === KardoUIPath.KARDO_REAL_NAME_VIEW);
+    expect(opens.length).toBeGreaterThanOrEqual(1);
+    expect(director.scene?.name).toBe("startScene");
+    expect((game.popup.openUI as any).mock.calls.find((c: any[]) => c[0] === KardoUIPath.KARDO_REAL_NAME_VIEW)[1].container.name).toBe("alertLayer");
+    // the check passes: the popup sets the flag, then reports
+    KardoUser.instance.realNameOk = 1;
+    bus.emit(KardoEnum.EventType.REAL_NAME_OK);
+    await rig.waitFor(() => {
+      vi.advanceTimersByTime(50);
+      return director.scene?.name === "KardoMain";
+    });
+    expect(director.scene?.name).toBe("KardoMain");
+  });
+
+  it("a failed platform login shows the consent panel; the start button wants the consent first", async () => {
+    KardoUser.instance.realNameOk = 1;
+    hostShell.fail("startLogin");
+    await launch();
+    await rig.waitFor(() => find("loginNode")!.active);
+    expect(find("loadInfo")!.active).toBe(false);
+    const warning = find("toastPrefab")!;
+    rig.game.input.tap(find("loginNode/loginBtn")!);
+    await rig.settle(1);
+    expect(warning.opacity).toBe(255);
+    await rig.game.advance(1.2, { dt: 0.05 });
+    expect(warning.opacity).toBe(0);
+    const toggle = find("loginNode/agreeRow/toggle")!;
+    rig.game.input.tap(toggle);
+    await rig.settle(1);
+    expect(toggle.getComponent(Toggle)!.isChecked).toBe(true);
+    expect(KardoUser.instance.acceptPolicy).toBe(1);
+    hostShell.auto("startLogin");
+    rig.game.input.tap(find("loginNode/loginBtn")!);
+    await rig.settle(2);
+    expect(find("loginNode")!.active).toBe(false);
+    expect(find("loadInfo")!.active).toBe(true);
+  });
+});
