@@ -13,10 +13,9 @@ const OPEN = 1;
 
 export type NetworkTypeQuery = () => PromiseLike<string> | string;
 
-/** The platform facade's answer, or "wifi" when no platform service offers the query. */
+/** The platform facade's answer (`jv.sdk.platform.getNetworkType`), or "wifi" before the host services are filled. */
 const platformNetworkType: NetworkTypeQuery = () => {
-  const platform = (globalThis as { jv?: { sdk?: { platform?: { getNetworkType?: () => PromiseLike<string> | string } } } }).jv?.sdk
-    ?.platform;
+  const platform = globalThis.jv?.sdk?.platform;
   return platform?.getNetworkType ? platform.getNetworkType() : "wifi";
 };
 

@@ -2,18 +2,16 @@
 // hooks: the toast and the alert belong to the game-services object, textures and the engine-wide event target to
 // the engine. The framework's defaults use them when present on `jv` and otherwise only log, so a missing piece never
 // breaks a host answer. Storage (the framework's) keeps the little the services need across launches: purchases still to be granted.
-import { jvSpace } from "../../jv";
+import type { AlertOptions } from "../../components/Alert";
 import { logger } from "../../utils/logger";
 import { jvHost } from "../../utils/jvHost";
 import { engine } from "../../../engine";
 
-export interface AlertRequest {
+/** What the services ask of the framework alert (`jv.game.alert.show`): always a title, a text and a button. */
+export interface AlertRequest extends AlertOptions {
   title: string;
   content: string;
   sureWords: string;
-  sureHandle?: () => void;
-  cancelWords?: string;
-  cancelHandle?: () => void;
 }
 
 export interface TextStore {
@@ -21,8 +19,6 @@ export interface TextStore {
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
 }
-
-type Loose = Record<string, any>;
 
 /** The framework's storage (bound to the engine's by the boot), read at each use so a later binding counts. */
 const frameworkStore: TextStore = {
@@ -34,14 +30,14 @@ const frameworkStore: TextStore = {
 export const platformHooks = {
   /** The framework toast. */
   toast(text: string): void {
-    const toast = (jvSpace as Loose).game?.toast;
-    if (toast && typeof toast.show === "function") toast.show(text);
+    const toast = globalThis.jv?.game?.toast;
+    if (typeof toast?.show === "function") toast.show(text);
     else logger.info("platform", `toast: ${text}`);
   },
   /** The framework alert. */
   alert(req: AlertRequest): void {
-    const alert = (jvSpace as Loose).game?.alert;
-    if (alert && typeof alert.show === "function") alert.show(req);
+    const alert = globalThis.jv?.game?.alert;
+    if (typeof alert?.show === "function") alert.show(req);
     else logger.warn("platform", `alert without a dialog: ${req.title}`);
   },
   /** Loads a remote image as a texture; answers an error text or the texture. */
