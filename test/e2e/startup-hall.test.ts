@@ -45,22 +45,17 @@ test("boots through the launch scene to the hall, which shows its counters and i
   await page.waitForFunction(() => (window as any).__kardo?.scene === "startScene", null, { timeout: 30000 });
   // then the hall opens in the main scene's UI layer
   await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView"), null, { timeout: 30000 });
-  const k = () => (window as any).__kardo;
   expect(await page.evaluate(() => (window as any).__kardo.engine.director.scene.name)).toBe("KardoMain");
 
-  // a fresh player got the first-run grant: the counters show it
-  await page.waitForFunction(
-    () => {
-      const n = (window as any).__kardo.engine.find("Canvas/uiLayer/KardoHallView/top/KardoPowerComp/numLab");
-      return n && n.getComponent("Label").string !== "0";
-    },
-    null,
-    { timeout: 10000 },
-  );
+  // a new player's level 1 opens by itself once its configuration is there, for one of the five first-run points
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/panelLayer/KardoGameView"), null, { timeout: 30000 });
   const label = (p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string, p);
   const hall = "Canvas/uiLayer/KardoHallView";
-  expect(Number(await label(`${hall}/top/KardoGoldComp/numLab`))).toBeGreaterThanOrEqual(0);
-  expect(Number(await label(`${hall}/top/KardoPowerComp/numLab`))).toBeGreaterThan(0);
+  expect(await label(`${hall}/top/KardoPowerComp/numLab`)).toBe("4");
+  expect(await label(`${hall}/top/KardoGoldComp/numLab`)).toMatch(/^\d+$/);
+  // back to the hall
+  await page.evaluate(() => (window as any).jv.game.popup.closeUI("Kardo/module/game/KardoGameView"));
+  await page.waitForFunction(() => !(window as any).__kardo?.find("Canvas/panelLayer/KardoGameView"), null, { timeout: 10000 });
   expect(await label(`${hall}/bottom/startGameBtn/label`)).toBe("开始游戏");
 
   // the icon groups follow the switches once the remote file has arrived
@@ -75,7 +70,6 @@ test("boots through the launch scene to the hall, which shows its counters and i
   );
   expect(names).toHaveLength(3);
   expect(await page.evaluate((h) => (window as any).__kardo.find(h + "/rightIconNode").children.length, hall)).toBe(1);
-  void k;
 
   await page.waitForTimeout(800); // let images and the layouts settle
   const dir = path.join(process.cwd(), "test-results");
