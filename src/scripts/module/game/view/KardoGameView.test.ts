@@ -42,6 +42,10 @@ const LEVELS = {
   level_3: { id: 3, tagIdList: "1,2", perTagElementList: "2,2", startTableCardsList: "1,1,1", stepLimit: 12 },
   // one column of three: two face-down cards under the top one
   level_4: { id: 4, tagIdList: "1,2", perTagElementList: "3,3", startTableCardsList: "3,2,2", stepLimit: 30 },
+  // one tag of four cards, five single-card columns: runs can be built and moved
+  level_5: { id: 5, tagIdList: "1", perTagElementList: "4", startTableCardsList: "1,1,1,1,1", stepLimit: 20 },
+  // the deal order of the tutorial's shape, with six cards left on the pile
+  level_6: { id: 6, tagIdList: "1,2,3", perTagElementList: "3,3,4", startTableCardsList: "2,2,1,1,1", stepLimit: 40 },
 };
 
 let game: TestGame;
@@ -362,5 +366,127 @@ describe("card board", () => {
     expect(joker.nameLab!.string).toBe("小丑牌");
     expect(joker.numLab!.string).toBe("");
     expect(joker.tagNode!.active).toBe(false);
+  });
+
+  it("a run moves together: touching its middle card carries all, and a whole run fills a tag slot note by note", async () => {
+    const view = await openBoard(5);
+    const cols = columns();
+    const normals = cols.filter((c) => !top(c).cardData.isTagCard);
+    const tagCol = cols.find((c) => top(c).cardData.isTagCard)!;
+    // build a run of three on the first normal column
+    const [a, b, c, d] = normals;
+    dragTo(top(b), top(a).node);
+    await game.frames(2);
+    dragTo(top(c), top(a).node);
+    await game.frames(2);
+    expect(a.getCardCount()).toBe(3);
+    expect(a.getCards().map((x) => x.isInMiddle)).toEqual([true, true, false]);
+    // the covered cards show their top strip, the top card its whole face
+    expect(a.getCards()[0].normalTopInMiddleNode!.active).toBe(true);
+    expect(top(a).normalTopInMiddleNode!.active).toBe(false);
+    // press the middle card on its visible strip and move: the whole run follows, keeping its shape
+    const middle = a.getCards()[1];
+    const strip = middle.normalTopInMiddleNode!.convertToWorldSpaceAR();
+    const press = game.input.press(strip);
+    expect(game.input.hitTarget(strip)).toBe(middle.node);
+    press.moveTo({ x: strip.x + 10, y: strip.y - 200 });
+    const run = [...view.dragContainer!.children].sort((p, q) => p.zIndex - q.zIndex);
+    expect(run.length).toBe(3);
+    const ys = run.map((n) => Math.round(n.convertToWorldSpaceAR().y));
+    expect([ys[0] - ys[1], ys[1] - ys[2]]).toEqual([37, 37]);
+    const dest = top(d).node.convertToWorldSpaceAR();
+    press.moveTo({ x: dest.x, y: dest.y - 37 });
+    press.release({ x: dest.x, y: dest.y - 37 });
+    expect(a.getCardCount()).toBe(0);
+    expect(d.getCardCount()).toBe(4);
+    expect(view.stepRemainLab!.string).toBe("17");
+    // the tag card opens the slot, then the run of four lands 0.1 s apart with Do, Re, Mi, Fa
+    dragTo(top(tagCol), tagSlots()[2].node);
+    await game.advance(0.3, { dt: 1 / 60 });
+    effects = [];
+    const bottom = d.getCards()[0];
+    dragTo(bottom, tagSlots()[2].node);
+    expect(d.getCardCount()).toBe(0);
+    expect(KardoUser.instance.collectCardsDic[1]).toBe(4);
+    await game.advance(0.15, { dt: 1 / 100 });
+    expect(effects.filter((e) => e.includes("Combo"))).toEqual(["Kardo/sound/1Combo_1_07_Do_+0st"]);
+    await game.advance(0.4, { dt: 1 / 100 });
+    expect(effects.filter((e) => e.includes("Combo")).map((e) => e.split("_")[3])).toEqual(["Do", "Re", "Mi", "Fa"]);
+    expect(tagSlots()[2].getCardCount()).toBe(0);
+    expect(view.stepRemainLab!.string).toBe("15");
+    expect(KardoUser.instance.passLevel).toBe(5);
+  });
+
+  it("deals one card every 0.08 s to the columns in turn, the board blocked until 0.2 s after the last lands", async () => {
+    rng.seed(3);
+    model().currLevelId = 6;
+    await popup.openUI(PATH);
+    const view = popup.getUI(PATH) as KardoGameView;
+    await game.frames(3);
+    await view.whenReady();
+    const order: number[] = [];
+    const counts = () => columns().map((c) => c.getCardCount());
+    let last = counts();
+    for (let t = 0; t < 0.9; t += 0.01) {
+      await game.step(0.01);
+      const now = counts();
+      now.forEach((n, i) => {
+        if (n > last[i]) order.push(i + 1);
+      });
+      last = now;
+    }
+    expect(order).toEqual([1, 2, 3, 4, 5, 1, 2]);
+    expect(counts()).toEqual([2, 2, 1, 1, 1]);
+    expect(view.stopTouchNode!.active).toBe(false);
+    expect(view.remainCardLab!.string).toBe("剩余6张");
+    expect(find(view.node, "pokerLibraryContent").children.filter((n) => !n.destroying).length).toBe(3);
+  });
+
+  it("draws fan the waste's newest three leftwards; the empty pile gathers the waste back, shuffled, for no step", async () => {
+    const view = await openBoard(6);
+    const m = model();
+    // taps on the pile are throttled to one per 200 ms of the monotonic clock
+    let clock = 0;
+    vi.spyOn(monotonicClock, "now").mockImplementation(() => (clock += 1000));
+    for (let i = 0; i < 5; i++) {
+      game.input.tap(view.pokerLibraryClickArea!);
+      // a flip (0.2 s), the flight (0.2 s), then the fan closes up (0.2 s)
+      await game.advance(0.65, { dt: 1 / 60 });
+    }
+    const waste = () => [...view.libraryContent!.children].filter((n) => !n.destroying).sort((p, q) => p.zIndex - q.zIndex);
+    expect(waste().map((n) => Math.round(n.x) + 0)).toEqual([0, 0, 0, -40, -80]);
+    // only the top waste card shows its whole face; the others their right-hand strip
+    expect(waste().map((n) => n.getComponent(KardoCardPrefab)!.normalRightInMiddleNode!.active)).toEqual([true, true, true, true, false]);
+    expect(view.remainCardLab!.string).toBe("剩余1张");
+    game.input.tap(view.pokerLibraryClickArea!);
+    await game.advance(0.45, { dt: 1 / 60 });
+    expect(view.remainCardLab!.string).toBe("剩余0张");
+    expect(view.pokerLibraryBg!.active).toBe(false);
+    const used = m.correctMoveStepCount;
+    await game.advance(0.3, { dt: 1 / 60 });
+    game.input.tap(view.pokerLibraryClickArea!);
+    expect(m.correctMoveStepCount).toBe(used);
+    expect(m.initLibraryCardDataArr.length).toBe(6);
+    expect(m.getLastStepData()).toBeUndefined();
+    expect(view.pokerLibraryBg!.active).toBe(true);
+    await game.advance(1.2, { dt: 1 / 60 });
+    expect(waste()).toEqual([]);
+    expect(view.remainCardLab!.string).toBe("剩余6张");
+    expect(find(view.node, "pokerLibraryContent").children.filter((n) => !n.destroying).length).toBe(3);
+    expect(view.stopTouchNode!.active).toBe(false);
+  });
+
+  it("the table and the card backs follow the skins in use", async () => {
+    const view = await openBoard(4);
+    const user = KardoUser.instance;
+    const back = columns()[0].getCards()[0].backSpr!;
+    expect(view.gameBg!.spriteFrame?.path).toBe("Kardo/themeSkin/desk/1001");
+    user.themeSkinUseIdDic = { [KardoEnum.ThemeSkinType.DESK]: 3002, [KardoEnum.ThemeSkinType.CARD]: 2003 };
+    bus.emit(KardoEnum.EventType.UPDATE_THEME_SKIN_VIEW);
+    await game.frames(3);
+    await vi.waitFor(() => expect(view.gameBg!.spriteFrame?.path).toBe("Kardo/themeSkin/desk/3002"));
+    await vi.waitFor(() => expect(back.spriteFrame?.path).toBe("Kardo/themeSkin/card/2003"));
+    const pileBack = find(view.node, "pokerLibraryContent").children[0].getComponent("Sprite" as never) as unknown as { spriteFrame: { path: string } };
+    expect(pileBack.spriteFrame.path).toBe("Kardo/themeSkin/card/2003");
   });
 });

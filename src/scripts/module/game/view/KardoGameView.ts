@@ -478,7 +478,8 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const xs = libraryLayoutX(nodes.length);
     nodes.forEach((n, r) => {
       const x = xs[r];
-      const inPlace = x === 0 ? n.x === 0 && n.y === 0 : n.x === x;
+      const near = (a: number, b: number) => Math.abs(a - b) < 0.5;
+      const inPlace = x === 0 ? near(n.x, 0) && near(n.y, 0) : near(n.x, x);
       if (inPlace) return;
       if (animate) tween(n).to(0.2, { position: { x, y: 0 } }).start();
       else n.setPosition(x, 0);
