@@ -195,6 +195,14 @@ describe("level events", () => {
     ]);
   });
 
+  it("an ad's time in the level is measured on the trusted clock the level was started by", () => {
+    const ss = started();
+    KardoSafeTimeManager.instance.syncServerTime(NOW + 3 * 3600000);
+    level.enterGameTime = NOW + 3 * 3600000 - 65000;
+    ss.trackAd(KardoEnum.AdClickType.GET_GOLD, "成功:0");
+    expect(ta.eventsNamed("Ad_video_event").map((e) => e.props.stage_lasting_time)).toEqual([65]);
+  });
+
   it("shop, recommend and gold-change records; every event refreshes the shared properties first", () => {
     const ss = started();
     ss.trackShopBuy({ id: 3, type: 2, price: 500 }, buyResultType.star_not_enough);

@@ -410,8 +410,8 @@ export class KardoSSManager {
       ad_finish: result,
       stage_id: inLevel ? l.levelId() : 0,
       stage_progress: inLevel ? l.progress() : 0,
-      // by the device clock, as the other video and tutorial durations
-      stage_lasting_time: inLevel ? Math.floor((Date.now() - l.enterGameTime) / 1000) : 0,
+      // enterGameTime is a trusted-clock reading: the device clock would be off by the server offset
+      stage_lasting_time: inLevel ? l.lastingTrusted() : 0,
     });
   }
 
