@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { launch, serverUrl } from "./browser";
+import { clickNode, launch, serverUrl } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -77,5 +77,39 @@ test("boots through the launch scene to the hall, which shows its counters and i
   await page.screenshot({ path: path.join(dir, "startup-hall.png") });
   expect(errors).toEqual([]);
   if (consoleErrors.length) console.log("console errors:\n" + consoleErrors.join("\n"));
+  await context.close();
+}, 90000);
+
+test("the hall's gold counter opens the gold top-up; a watched video grants 200 gold and shows the reward", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      localStorage.setItem("KARDO_PASS_LEVEL_", "1"); // no first start: the hall stays in front
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  const page = await context.newPage();
+  await page.goto(`${serverUrl()}/?seed=7&video=ok`);
+  const hall = "Canvas/uiLayer/KardoHallView";
+  await page.waitForFunction((h) => !!(window as any).__kardo?.find(h), hall, { timeout: 30000 });
+  const label = (p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string, p);
+  const gold = Number(await label(`${hall}/top/KardoGoldComp/numLab`));
+  await clickNode(page, `${hall}/top/KardoGoldComp`);
+  const adBtn = "Canvas/panelLayer/KardoAddGoldView/bg2/content/adBtn";
+  await page.waitForFunction((p) => !!(window as any).__kardo?.find(p), adBtn, { timeout: 10000 });
+  await page.waitForTimeout(600); // the open animation
+  expect(await label("Canvas/panelLayer/KardoAddGoldView/bg2/content/goldNumLab")).toBe("200");
+  await clickNode(page, adBtn);
+  const cell = "Canvas/panelLayer/KardoGetRewardView/bg2/layout";
+  await page.waitForFunction((p) => (window as any).__kardo?.find(p)?.children.length === 1, cell, { timeout: 15000 });
+  expect(await page.evaluate((p) => (window as any).__kardo.engine.find(p).children[0].getChildByName("countLab").getComponent("Label").string, cell)).toBe("金币x200");
+  expect(Number(await label(`${hall}/top/KardoGoldComp/numLab`))).toBe(gold + 200);
+  expect(await page.evaluate(() => !!(window as any).__kardo.find("Canvas/panelLayer/KardoAddGoldView"))).toBe(false);
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(process.cwd(), "test-results", "startup-hall-reward.png") });
+  await clickNode(page, "Canvas/panelLayer/KardoGetRewardView/bg2/sureBtn");
+  await page.waitForFunction(() => !(window as any).__kardo?.find("Canvas/panelLayer/KardoGetRewardView"), null, { timeout: 5000 });
   await context.close();
 }, 90000);

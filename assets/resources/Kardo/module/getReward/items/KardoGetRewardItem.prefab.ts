@@ -1,6 +1,6 @@
 // One reward cell: a framed picture with its label under it, or the mascot animation for a mascot skin.
 import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
-import { label, sprite } from "../../shellWidgets";
+import { INK, label, sprite } from "../../shellWidgets";
 
 const IMG = "Kardo/module/getReward/images/";
 
@@ -11,7 +11,7 @@ export default prefab(
       sprite("iconSpr", IMG + "1", { size: [120, 120] }),
     ]),
     node("spine", { pos: [0, 0], size: [200, 200], active: false, components: [comp("Skeleton")] }),
-    label("countLab", "", 28, { pos: [0, -86], size: [200, 40] }),
+    label("countLab", "", 28, { pos: [0, -86], size: [200, 40], color: INK }),
   ]),
 );
 
