@@ -2,7 +2,7 @@
 // within the keep time after each enable, and none for a release that was still moving.
 import { Component, registerClass, type EventTouch } from "../../../engine";
 import { Node } from "../../../engine";
-import { throttle } from "../../decorator/decorator";
+import { monotonicClock, throttle } from "../../decorator/decorator";
 import { jvSpace } from "../../jv";
 
 export interface TouchAnyOtherAreaTarget {
@@ -32,7 +32,7 @@ export class TouchAnyOtherArea extends Component {
   }
 
   override onEnable(): void {
-    this.enabledAt = Date.now();
+    this.enabledAt = monotonicClock.now();
     this.node.on(Node.EventType.TOUCH_END, this.onTouchEnd, this);
   }
 
@@ -44,7 +44,8 @@ export class TouchAnyOtherArea extends Component {
   onTouchEnd(e: EventTouch): void {
     const t = this.target;
     if (!t) return;
-    if (this.keepTime > 0 && Date.now() - this.enabledAt < this.keepTime) return;
+    // the throttle's clock: a device clock set back while the popup is open must not keep it from closing
+    if (this.keepTime > 0 && monotonicClock.now() - this.enabledAt < this.keepTime) return;
     const step = Math.hypot(e.location.x - e.previousLocation.x, e.location.y - e.previousLocation.y);
     if (step >= this.validTouchDistance) return;
     t.closeSelf?.();

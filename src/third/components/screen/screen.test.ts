@@ -204,6 +204,16 @@ describe("TouchAnyOtherArea and DestroyComponent", () => {
     expect(target.closeSelf).toHaveBeenCalledTimes(1);
   });
 
+  it("a device clock set back after the keep time does not hold the close back", () => {
+    const n = makeNode("mask", game.canvas, { width: 750, height: 1334 });
+    const target = { closeSelf: vi.fn() };
+    n.addComponent(TouchAnyOtherArea)!.configure({ target, keepTime: 500 });
+    vi.advanceTimersByTime(600);
+    vi.setSystemTime(Date.now() - 3600000);
+    game.input.tap(n);
+    expect(target.closeSelf).toHaveBeenCalledTimes(1);
+  });
+
   it("calls destroyCall once when destroyed", async () => {
     const n = makeNode("d", game.canvas);
     const cb = vi.fn();
