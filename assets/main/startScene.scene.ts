@@ -45,7 +45,7 @@ export default scene(
       button("retryBtn", IMG + "btnSmall", "重试", 30, { pos: [0, -120], size: [200, 64], active: false }),
     ]),
     node("loginNode", { pos: [0, -380], size: [640, 300], active: false }, [
-      sprite("panel", IMG + "panel", { size: [640, 300], components: [] }),
+      node("panel", { size: [640, 300], components: [comp("Sprite", { spriteFrame: asset(IMG + "panel"), kind: "nine-slice" })] }),
       button("loginBtn", IMG + "btnStart", "开始游戏", 44, { pos: [0, 50], size: [340, 104] }),
       node("agreeRow", { pos: [0, -70], size: [600, 50], components: [comp("Layout", { kind: "row", spacingX: 6 })] }, [
         node("toggle", { size: [44, 44], components: [comp("Sprite", { spriteFrame: asset(IMG + "checkBox") }), comp("Toggle", { mark: ref("checkmark") })] }, [
