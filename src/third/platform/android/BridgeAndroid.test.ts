@@ -185,6 +185,18 @@ describe("one waiting request per kind", () => {
     expect(second).toEqual([true]);
   });
 
+  it("a device clock set back while a video request waits does not keep it from going stale", async () => {
+    env.shell.never("showVideo");
+    const first: boolean[] = [];
+    bridge.showRewardAd((w) => first.push(w));
+    vi.setSystemTime(Date.now() - 3600000);
+    vi.advanceTimersByTime(120000);
+    env.shell.auto("showVideo", "1");
+    bridge.showRewardAd(() => undefined);
+    await settle();
+    expect(first).toEqual([false]);
+  });
+
   it("a waiting purchase never goes stale", async () => {
     env.shell.never("startPurchase");
     bridge.startPurchase("com.kardo.gold_1", "100", "d", "t", "x", () => undefined);

@@ -7,6 +7,7 @@
 //   answer.
 // An answer with nobody waiting is logged and dropped (the SDK start still records its channel, the availability
 // answer still shows its toast, a restore is still checked and granted).
+import { monotonicClock } from "../../decorator/decorator";
 import { jvSpace } from "../../jv";
 import { logger } from "../../utils/logger";
 import { settings } from "../../../settings";
@@ -286,7 +287,8 @@ export class BridgeAndroid {
 
   /** Registers the request and sends it; answers false when it was refused. */
   private static request(kind: BridgeKind, cb: Callback | undefined, send: () => void, productId?: string): boolean {
-    const now = Date.now();
+    // monotonic: a device clock set back must not keep a lost request waiting for ever
+    const now = monotonicClock.now();
     const w = BridgeAndroid.waiting.get(kind);
     const callback: Callback = cb ?? (() => undefined);
     if (w) {
