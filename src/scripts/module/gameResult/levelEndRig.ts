@@ -32,6 +32,7 @@ import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";
 import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
 import { KardoGameTipsEntry } from "../gameTips/KardoGameTipsEntry";
 import { findNode } from "../gameTips/view/kardoTipsParts";
+import { KardoGuideModel } from "../guide/model/KardoGuideModel";
 import { KardoGameResultEntry } from "./KardoGameResultEntry";
 import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 
@@ -110,6 +111,7 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   restartRecord();
   resetSingletons(KardoItemModel, KardoShareModel, KardoThemeSkinModel);
   KardoResultLevelRewardModel.resetForTests();
+  KardoGuideModel.resetForTests();
   const popup = new PopupManager();
   const queue = new PopupQuene(popup);
   const toasts: string[] = [];

@@ -10,6 +10,7 @@ import { KardoPokerTipsView } from "./view/KardoPokerTipsView";
 import { KardoPropNoticeView } from "./view/KardoPropNoticeView";
 import { KardoQuitChallengeView } from "./view/KardoQuitChallengeView";
 import "./view/KardoGuideTips";
+import { bindKardoGuide } from "../guide/model/KardoGuideModel";
 
 type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 
@@ -42,6 +43,8 @@ export function gameTipsPopups(): [KardoUIPath, unknown][] {
 
 export class KardoGameTipsEntry {
   constructor() {
+    // the tutorial's tip bubble lives here; the tutorial itself takes over the board's guide port
+    bindKardoGuide();
     const popup = KardoServices.popup() as unknown as PopupRegistry | undefined;
     if (!popup) {
       logger.error("KardoGameTipsEntry", "no popup manager yet; the in-game popups stay unregistered");

@@ -1,0 +1,195 @@
+// The level-1 tutorial from a fresh record on the real board: the overlay swallows touches outside its window,
+// each step's window, ghosts or finger sit on the step's nodes, six steps report "guide_Step_Complete", and the
+// level is then won. Also the friend-battle guide as far as its screens exist.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Node as EngineNode, type Node } from "../../../engine";
+import { KardoUser } from "../../common/KardoUser";
+import { KardoFuncOpenModel } from "../../config/KardoFuncOpenModel";
+import { KardoEnum } from "../../enum/KardoEnum";
+import { KardoUIPath } from "../../enum/KardoUIPath";
+import { viewImp } from "../../../third/manager/viewImp";
+import type { KardoCardPrefab } from "../game/view/items/KardoCardPrefab";
+import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab";
+import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "../gameResult/levelEndRig";
+import { KardoGuideModel } from "./model/KardoGuideModel";
+import { hintOnShow } from "./view/kardoHintAnim";
+import { RichText } from "../../../engine/components";
+
+let rig: LevelEndRig;
+beforeEach(async () => {
+  rig = await createLevelEndRig();
+});
+afterEach(() => disposeLevelEndRig());
+
+const guide = () => KardoGuideModel.instance;
+const tagSlots = () => rig.model().getFirstRowSlots() as KardoCardSlotPrefab[];
+const columns = () => rig.model().getSecondRowSlots() as KardoCardSlotPrefab[];
+const topOf = (s: KardoCardSlotPrefab) => s.getCards()[s.getCardCount() - 1];
+const centre = (n: Node) => {
+  const b = n.boxInWorld();
+  return { x: Math.round(b.x + b.width / 2), y: Math.round(b.y + b.height / 2) };
+};
+const mask = () => rig.board()!.guideNode!.getChildByName("guideMask")!;
+const ghostNames = () => hintOnShow().ghosts.map((g) => (g.getComponent("KardoCardPrefab") as unknown as KardoCardPrefab).cardData.name);
+
+function dragTo(card: KardoCardPrefab, over: Node): void {
+  const press = rig.game.input.press(card.node);
+  const to = over.convertToWorldSpaceAR();
+  press.moveTo({ x: to.x, y: to.y + 20 });
+  press.moveTo(to);
+  press.release(to);
+}
+
+/** The window sits on the node, and the hint shows these ghosts (or a finger when none). */
+function expectStep(step: number, start: Node, ghosts: string[]): void {
+  expect(guide().getCurrGuideStep()).toBe(step);
+  expect(mask().active).toBe(true);
+  expect(centre(mask())).toEqual(centre(start));
+  expect(ghostNames()).toEqual(ghosts);
+  expect(!!hintOnShow().finger).toBe(ghosts.length === 0);
+  if (ghosts.length > 0) {
+    // the first ghost starts on the first card of the move, see-through, above the board
+    const g = hintOnShow().firstGhost!;
+    expect(g.opacity).toBe(204);
+    expect(g.zIndex).toBe(1000);
+  }
+}
+
+describe("level-1 tutorial", () => {
+  it("walks the six steps on the fixed deal, swallowing touches outside its window, then the level is won", async () => {
+    const board = await rig.openBoard(1);
+    await rig.run(0.3);
+    expect(board.guideNode!.active).toBe(true);
+    expect(columns().map((c) => c.getCards().map((x) => x.cardData.name))).toEqual([["纸巾", "家居用品"], ["白菜", "水杯"], ["雪"], ["晴"], ["蔬菜"]]);
+    // step 1: the tag card of column 1 into tag slot 1
+    expectStep(1, topOf(columns()[0]).node, ["家居用品"]);
+    await rig.run(1);
+    const tip = board.guideNode!.getComponentInChildren(RichText)!;
+    expect(tip.string).toContain("主题牌");
+    // outside the window nothing reacts: not the pile, not another card
+    const pile = board.pokerLibraryClickArea!;
+    expect(rig.game.input.hitTarget(pile.convertToWorldSpaceAR())?.name).toBe("shade");
+    rig.tap(board.node, "pokerLibraryClickArea");
+    dragTo(topOf(columns()[2]), tagSlots()[1].node);
+    await rig.run(0.5);
+    expect(board.libraryContent!.children).toHaveLength(0);
+    expect(columns()[2].getCardCount()).toBe(1);
+    expect(guide().getCurrGuideStep()).toBe(1);
+
+    dragTo(topOf(columns()[0]), tagSlots()[0].node);
+    await rig.run(0.6);
+    // step 2: "纸巾", now face up, onto "水杯"
+    expectStep(2, topOf(columns()[0]).node, ["纸巾"]);
+    expect(tip.string).toContain("堆栈");
+    dragTo(topOf(columns()[0]), topOf(columns()[1]).node);
+    await rig.run(0.6);
+    // step 3: the run "水杯", "纸巾" into tag slot 1
+    expectStep(3, topOf(columns()[1]).node, ["水杯", "纸巾"]);
+    dragTo(topOf(columns()[1]), tagSlots()[0].node);
+    await rig.run(0.8);
+    // step 4: a finger at the draw pile
+    expectStep(4, board.pokerLibrary!, []);
+    const finger = hintOnShow().finger!;
+    const pileAt = board.node.convertToNodeSpaceAR(board.pokerLibrary!.convertToWorldSpaceAR());
+    expect([Math.round(finger.x), Math.round(finger.y)]).toEqual([Math.round(pileAt.x + 80), Math.round(pileAt.y - 30)]);
+    rig.tap(board.node, "pokerLibraryClickArea");
+    await rig.run(0.8);
+    // step 5: the drawn "垃圾桶" from the waste into tag slot 1, which completes tag 1
+    const wasteTop = board.libraryContent!.children.at(-1)!;
+    expectStep(5, wasteTop, ["垃圾桶"]);
+    dragTo(wasteTop.getComponent("KardoCardPrefab") as unknown as KardoCardPrefab, tagSlots()[0].node);
+    await rig.run(1.2);
+    expect(tagSlots()[0].tagId).toBe(0);
+    // step 6: the locked temporary slot, a tap opens it without a video
+    expectStep(6, tagSlots()[4].node, []);
+    rig.tap(tagSlots()[4].node, "tempSlot");
+    await rig.run(0.3);
+    expect(tagSlots()[4].isTempSlot).toBe(false);
+    expect(rig.pendingVideos).toHaveLength(0);
+    expect(guide().isEndGuide()).toBe(true);
+    expect(mask().active).toBe(false);
+    expect(tip.string).toContain("你已经掌握技巧了");
+    // the end tip stays until the next counted move
+    expect(board.guideNode!.active).toBe(true);
+
+    const steps = rig.events("guide_Step_Complete");
+    expect(steps.map((e) => e.guide_step)).toEqual(["1", "2", "3", "4", "5", "6"]);
+    for (const e of steps) expect(typeof e.guide_time).toBe("number");
+
+    // the rest of the level is free play: let the board finish it
+    board.setHintAutoPlayAfterTipEnabled(true);
+    for (let i = 0; i < 100 && !rig.popup.getUI(KardoUIPath.KARDO_GAME_RESULT_VIEW); i++) await rig.run(0.35);
+    expect(board.guideNode!.active).toBe(false);
+    expect(rig.popup.getUI(KardoUIPath.KARDO_GAME_RESULT_VIEW)).not.toBeNull();
+    expect(KardoUser.instance.passLevel).toBe(1);
+  });
+
+  it("a refused drop during step 1 shows the guide toast and keeps the step", async () => {
+    await rig.openBoard(1);
+    await rig.run(0.3);
+    dragTo(topOf(columns()[0]), tagSlots()[2].node);
+    await rig.run(0.6);
+    expect(rig.toasts).toContain("请按引导动画完成卡牌移动");
+    expect(guide().getCurrGuideStep()).toBe(1);
+  });
+
+  it("no tutorial in a friend battle or on another level; replaying level 1 after it ends deals it without steps", async () => {
+    rig.model().gameModeType = KardoEnum.GameModeType.FRIEND;
+    expect(guide().isEndGuide()).toBe(true);
+    rig.model().gameModeType = KardoEnum.GameModeType.CHALLENGE;
+    await rig.openBoard(2);
+    await rig.run(0.3);
+    expect(guide().getCurrGuideStep()).toBe(0);
+    expect(rig.board()!.guideNode!.active).toBe(false);
+    rig.popup.closeUI(KardoUIPath.KARDO_GAME_VIEW);
+    guide()._guideStep = 7;
+    await rig.openBoard(1);
+    await rig.run(0.3);
+    expect(rig.board()!.guideNode!.active).toBe(false);
+    expect(columns()[0].getCards().map((c) => c.cardData.name)).toEqual(["纸巾", "家居用品"]);
+  });
+});
+
+describe("friend-battle guide", () => {
+  it("starts only when the friend battle shows and it was never completed; a missing screen ends it for good", async () => {
+    const funcs = KardoFuncOpenModel.instance;
+    const shown = { value: false };
+    funcs.checkFuncShow = (id: number) => (id === KardoEnum.FuncId.FRIEND_GAME ? shown.value : true);
+    await guide().startGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
+    // a step request while none runs changes nothing
+    guide().dealGuideItemModuleStep(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    expect(guide()._guideItemModuleStep).toBe(0);
+
+    // the hall with its friend button (the hall's own view is not mounted here): the window and the finger point at it
+    shown.value = true;
+    const hall = new EngineNode("KardoHallView");
+    hall.setParent(viewImp.uiLayer);
+    const btn = new EngineNode("friendGameBtn");
+    btn.setParent(hall);
+    btn.setContentSize(200, 90);
+    btn.setPosition(100, -300);
+    const fake = { friendGameBtn: btn };
+    const realScreen = (guide() as unknown as { screenOf(s: string): unknown }).screenOf.bind(guide());
+    (guide() as unknown as { screenOf(s: string): unknown }).screenOf = (s: string) => (s === "KardoHallView" ? fake : realScreen(s));
+    const started = guide().startGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    await rig.run(0.1);
+    await started;
+    const overlay = guide()._guideItemModuleDestNode!;
+    expect(overlay.parent).toBe(viewImp.topLayer);
+    const window = overlay.getChildByName("guideMask")!;
+    expect(centre(window)).toEqual(centre(btn));
+    expect([window.width, window.height]).toEqual([200, 90]);
+    const finger = overlay.getChildByName("shou")!;
+    expect([finger.x, finger.y]).toEqual([window.x + 80, window.y - 30]);
+    expect(rig.game.input.hitTarget({ x: 30, y: 30 })?.name).toBe("shade");
+    // the lobby is not in this build: its step ends the guide, stored as complete
+    guide().dealGuideItemModuleStep(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    expect(overlay.isValid && !overlay.destroying).toBe(false);
+    expect(guide()._guideItemModuleStep).toBe(0);
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(1);
+    await guide().startGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+  });
+});

@@ -1,0 +1,125 @@
+// The ghost hint: see-through copies of the cards a move carries glide from where they lie to where they go and
+// back, over and over, keeping the run's shape; a move whose start is not a card (the draw pile) gets a pointing
+// finger beside it instead. One hint shows at a time; the tutorial plays its scripted moves through it.
+import { Node, instantiate, tween } from "../../../../engine";
+import type { Prefab } from "../../../../engine/assets";
+import { logger } from "../../../../third/utils/logger";
+import type { KardoCardData } from "../../game/model/KardoCardData";
+import { KardoGameModel } from "../../game/model/KardoGameModel";
+import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
+
+const TAG = "kardoHintAnim";
+export const GHOST_OPACITY = 204;
+export const GHOST_Z = 1000;
+export const FINGER_OFFSET = { x: 80, y: -30 };
+export const GHOST_GO = 1.2;
+export const GHOST_PAUSE = 0.3;
+export const GHOST_BACK = 0.3;
+
+interface HintState {
+  ghosts: Node[];
+  firstGhost: Node | null;
+  finger: Node | null;
+}
+const state: HintState = { ghosts: [], firstGhost: null, finger: null };
+
+/** What the hint shows now (tests). */
+export function hintOnShow(): Readonly<HintState> {
+  return state;
+}
+
+function cardOf(n: Node | null | undefined): KardoCardPrefab | null {
+  return n?.isValid ? n.getComponent(KardoCardPrefab) : null;
+}
+
+function sameCard(a: KardoCardData | undefined, b: KardoCardData | undefined): boolean {
+  return !!a && !!b && a.tagId === b.tagId && a.id === b.id;
+}
+
+/** The card nodes a hint move carries, bottom to top: the waste top alone, or a column's face-up run under the card. */
+export function findBindCardNodes(node: Node): Node[] {
+  const card = cardOf(node);
+  if (!card?.cardData) return [node];
+  const m = KardoGameModel.instance;
+  const waste = m.libraryTurnFrontCardDataArr;
+  if (sameCard(card.cardData, waste[waste.length - 1])) return [node];
+  for (const slot of m.getSecondRowSlots()) {
+    const cards = slot.getCards() as KardoCardPrefab[];
+    const top = cards[cards.length - 1];
+    if (!top || !sameCard(top.cardData, card.cardData)) continue;
+    const run: Node[] = [];
+    for (let i = cards.length - 1; i >= 0; i--) {
+      const c = cards[i];
+      if (!c.isFront || !(c.cardData.tagId > 0)) break;
+      run.unshift(c.node);
+    }
+    return run.length > 0 ? run : [node];
+  }
+  return [node];
+}
+
+/** Removes the hint on show. */
+export function destroyHintCard(): void {
+  for (const g of state.ghosts) {
+    if (!g.isValid) continue;
+    g.stopAllActions();
+    g.destroy();
+  }
+  state.ghosts = [];
+  state.firstGhost = null;
+  if (state.finger?.isValid) state.finger.destroy();
+  state.finger = null;
+}
+
+/** Shows the hint of [start] (a finger) or [start, target] (ghosts) under the board's root node. */
+export function showHintAnim(root: Node | null | undefined, nodes: readonly (Node | null | undefined)[] | null | undefined): void {
+  destroyHintCard();
+  if (!root?.isValid || !nodes || !nodes[0]) return;
+  const first = nodes[0];
+  const m = KardoGameModel.instance;
+  const moving = findBindCardNodes(first);
+  const firstCard = cardOf(moving[0]);
+  if (!firstCard?.cardData) {
+    const p = root.convertToNodeSpaceAR(first.convertToWorldSpaceAR());
+    const finger = m.fingerPrefab ? (instantiate(m.fingerPrefab as Prefab) as Node) : new Node("shou");
+    finger.setParent(root);
+    finger.zIndex = GHOST_Z + 100;
+    finger.setPosition(p.x + FINGER_OFFSET.x, p.y + FINGER_OFFSET.y);
+    state.finger = finger;
+    return;
+  }
+  const target = nodes[1];
+  if (!target?.isValid) return;
+  if (!m.cardPrefab) {
+    logger.warn(TAG, "no card prefab for the hint's ghosts");
+    return;
+  }
+  const t = root.convertToNodeSpaceAR(target.convertToWorldSpaceAR());
+  const p0 = root.convertToNodeSpaceAR(moving[0].convertToWorldSpaceAR());
+  moving.forEach((n, i) => {
+    const card = cardOf(n);
+    if (!card) return;
+    const pi = root.convertToNodeSpaceAR(n.convertToWorldSpaceAR());
+    const ghost = instantiate(m.cardPrefab as Prefab) as Node;
+    ghost.name = "hintGhost";
+    ghost.setParent(root);
+    const comp = ghost.getComponent(KardoCardPrefab) ?? (ghost.addComponent(KardoCardPrefab) as KardoCardPrefab);
+    comp.initData({ ...card.cardData, isFront: true });
+    if (comp.frontSpr) comp.frontSpr.node.active = true;
+    if (comp.backSpr) comp.backSpr.node.active = false;
+    ghost.setPosition(pi.x, pi.y);
+    ghost.zIndex = GHOST_Z + i;
+    ghost.opacity = GHOST_OPACITY;
+    const end = { x: t.x + (pi.x - p0.x), y: t.y + (pi.y - p0.y) };
+    tween(ghost)
+      .sequence(
+        tween().to(GHOST_GO, { position: end }, { easing: "sineInOut" }),
+        tween().delay(GHOST_PAUSE),
+        tween().to(GHOST_BACK, { position: { x: pi.x, y: pi.y } }, { easing: "sineOut" }),
+      )
+      .repeatForever()
+      .start();
+    state.ghosts.push(ghost);
+  });
+  state.firstGhost = state.ghosts[0] ?? null;
+}
