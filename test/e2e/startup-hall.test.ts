@@ -113,3 +113,23 @@ test("the hall's gold counter opens the gold top-up; a watched video grants 200 
   await page.waitForFunction(() => !(window as any).__kardo?.find("Canvas/panelLayer/KardoGetRewardView"), null, { timeout: 5000 });
   await context.close();
 }, 90000);
+
+test("as a browser host the guest logs in on the account server, with no real-name hold, and reaches the hall", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const page = await context.newPage();
+  const logins: string[] = [];
+  page.on("request", (r) => {
+    if (r.url().endsWith("/account/v1/guest/login")) logins.push(r.postData() ?? "");
+  });
+  await page.goto(`${serverUrl()}/?seed=7&host=browser`);
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView"), null, { timeout: 30000 });
+  expect(logins).toHaveLength(1);
+  const body = JSON.parse(logins[0]);
+  expect(body.deviceCode).toMatch(/^[0-9a-f]{32}$/);
+  // the same install is the same guest on the next launch
+  await page.reload();
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView"), null, { timeout: 30000 });
+  expect(logins).toHaveLength(2);
+  expect(JSON.parse(logins[1]).deviceCode).toBe(body.deviceCode);
+  await context.close();
+}, 90000);
