@@ -69,4 +69,14 @@ export function makeNode(name: string, parent: Node | null, init: Partial<{ x: n
   return n;
 }
 
+/** The first node named `name` at or below `root`, nearest first; a missing node fails the test with its name. */
+export function findByName(root: Node, name: string): Node {
+  const queue: Node[] = [root];
+  for (let i = 0; i < queue.length; i++) {
+    if (queue[i].name === name) return queue[i];
+    queue.push(...queue[i].children);
+  }
+  throw new Error("no node " + name);
+}
+
 export { resetEngine };

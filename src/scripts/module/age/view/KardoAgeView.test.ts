@@ -5,7 +5,7 @@ import { assets } from "../../../../engine/assets";
 import { projectAssetsSource } from "../../../../engine/assets/diskSource";
 import "../../../../engine/assets/install";
 import { Label, ScrollView } from "../../../../engine/components";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
+import { createTestGame, findByName as find, type TestGame } from "../../../../engine/testing";
 import { PopupManager } from "../../../../third/manager/PopupManager";
 import { viewImp } from "../../../../third/manager/viewImp";
 import { bus } from "../../../../third/mvc/BasePublish";
@@ -38,15 +38,6 @@ afterEach(() => {
   bus.off(KardoEnum.EventType.UPDATE_AGE_VIEW_SHOW, onClosed);
   removeFakeServices();
 });
-
-function find(root: Node, name: string): Node {
-  const q: Node[] = [root];
-  for (let i = 0; i < q.length; i++) {
-    if (q[i].name === name) return q[i];
-    q.push(...q[i].children);
-  }
-  throw new Error("no node " + name);
-}
 
 describe("age notice", () => {
   it("shows its title and the four numbered paragraphs in a vertical scroll view", async () => {

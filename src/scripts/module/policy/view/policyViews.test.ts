@@ -6,7 +6,7 @@ import { assets, Prefab } from "../../../../engine/assets";
 import { projectAssetsSource } from "../../../../engine/assets/diskSource";
 import "../../../../engine/assets/install";
 import { Label } from "../../../../engine/components";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
+import { createTestGame, findByName as find, type TestGame } from "../../../../engine/testing";
 import { PopupManager } from "../../../../third/manager/PopupManager";
 import { viewImp } from "../../../../third/manager/viewImp";
 import { bus } from "../../../../third/mvc/BasePublish";
@@ -56,15 +56,6 @@ afterEach(() => {
   removeFakeServices();
   monotonicClock.now = realClock;
 });
-
-function find(root: Node, name: string): Node {
-  const q: Node[] = [root];
-  for (let i = 0; i < q.length; i++) {
-    if (q[i].name === name) return q[i];
-    q.push(...q[i].children);
-  }
-  throw new Error("no node " + name);
-}
 
 async function openConsent(): Promise<Node> {
   await popup.openUI(KardoUIPath.KARDO_POLICY_VIEW);

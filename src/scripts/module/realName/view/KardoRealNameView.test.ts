@@ -7,7 +7,7 @@ import { assets } from "../../../../engine/assets";
 import { projectAssetsSource } from "../../../../engine/assets/diskSource";
 import "../../../../engine/assets/install";
 import "../../../../engine/components";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
+import { createTestGame, findByName, type TestGame } from "../../../../engine/testing";
 import { startServer, type RunningServer } from "../../../../../server/app";
 import { createRealNameRoute } from "../../../../../server/routes/realName";
 import { settings } from "../../../../settings";
@@ -86,14 +86,7 @@ async function open(): Promise<{ view: KardoRealNameView; mediator: KardoRealNam
   await game.frames(2);
   const view = popup.getUI(PATH) as KardoRealNameView;
   expect(view).toBeTruthy();
-  const find = (name: string): Node => {
-    const q: Node[] = [view.node];
-    for (let i = 0; i < q.length; i++) {
-      if (q[i].name === name) return q[i];
-      q.push(...q[i].children);
-    }
-    throw new Error("no node " + name);
-  };
+  const find = (name: string): Node => findByName(view.node, name);
   return { view, mediator: view.mediator as KardoRealNameMediator, find };
 }
 
