@@ -175,6 +175,31 @@ describe("hall", () => {
     expect(rig.toasts.filter((t) => t === "好友房间连接失败")).toHaveLength(1);
   });
 
+  it.each([
+    ["a battle in progress", 1, false, [KardoUIPath.KARDO_FRIEND_GAME_VIEW]],
+    ["a waiting room the player owns", 0, true, [KardoUIPath.KARDO_FRIEND_ROOM_VIEW]],
+    ["a waiting room of another player", 0, false, []],
+  ])("a rejoin reopens %s", async (_n, state, owner, expected) => {
+    fakeGameModel(3);
+    KardoNeighbours.bindFriendModel(() => ({ roomId: 0, getRoomState: () => state as number, isSelfRoomOwner: () => owner as boolean }));
+    await mount();
+    bus.emit(KardoEnum.EventType.FRIEND_RE_INNER_ROOM_SUCCESS);
+    expect(rig.opened.map((o) => o.path)).toEqual(expected);
+  });
+
+  it("the settings button opens the settings outside a level; the counters open their top-ups", async () => {
+    fakeGameModel(3);
+    await mount();
+    rig.game.input.tap(findDeep(hall, "settingBtn")!);
+    rig.game.input.tap(findDeep(hall, "KardoGoldComp")!);
+    rig.game.input.tap(findDeep(hall, "KardoPowerComp")!);
+    expect(rig.opened).toEqual([
+      { path: KardoUIPath.KARDO_SETTING_VIEW, data: { isInGame: false, gameMode: KardoEnum.GameModeType.NONE } },
+      { path: KardoUIPath.KARDO_ADD_GOLD_VIEW, data: undefined },
+      { path: KardoUIPath.KARDO_ADD_POWER_VIEW, data: undefined },
+    ]);
+  });
+
   it("the music starts at once, without a room server", async () => {
     const sound = (globalThis as any).jv.game.sound;
     const spy = vi.spyOn(sound, "playBgMusic");
