@@ -11,10 +11,10 @@ import type { Platform } from "../../third/platform/base/Platform";
 import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
-export type PopupService = Pick<PopupManager, "openUI" | "closeUI"> & Partial<Pick<PopupManager, "getUI">>;
+export type PopupService = Pick<PopupManager, "openUI" | "closeUI"> & Partial<Pick<PopupManager, "getUI" | "registerPathToComponent">>;
 
 export type SoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
-  Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
+  Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath" | "shakeEnable">>;
 
 export type ToastService = Pick<Toast, "show">;
 
@@ -33,7 +33,17 @@ export interface GameServices {
 export type StopRecordReport = Parameters<Parameters<Platform["onStopRecordVideoToDouYin"]>[0]>[0];
 
 export type PlatformService = Partial<
-  Pick<Platform, "platformType" | "isPC" | "recordVideoPath" | "onStopRecordVideoToDouYin" | "stopRecordVideoToDouYin">
+  Pick<
+    Platform,
+    | "platformType"
+    | "isPC"
+    | "recordVideoPath"
+    | "vibrateShort"
+    | "buildRequestServerPath"
+    | "startRecordVideoToDouYin"
+    | "onStopRecordVideoToDouYin"
+    | "stopRecordVideoToDouYin"
+  >
 > & {
   /**
    * `Platform.feedback`: opens the host's customer-service chat; answers nothing on success, otherwise an error
