@@ -1,8 +1,10 @@
-// The board of a challenge level, top to bottom: the table, the top bar (settings, level, steps), the tag row, the
-// draw pile with its count and the waste pile, the play columns, the prop bar; above them the tutorial layer, the
-// drag layer and the input blocker. Slots, cards and prop buttons are made by the view.
+// The board of a challenge level, top to bottom: the table, the top bar (settings, gold, level, steps), the tag row,
+// the next pass-level reward's tip, the draw pile with its count and the waste pile, the play columns, the prop bar;
+// above them the tutorial layer, the drag layer and the input blocker. Slots, cards and prop buttons are made by the view.
 // Images: Kardo/module/game/images/* and the theme skins (tools/placeholders/kardoBoard.ts).
 import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { goldCounter } from "../shellWidgets";
+import rewardTip from "../gameResult/items/KardoRewardTipPrefab.prefab";
 
 const IMG = "Kardo/module/game/images/";
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });
@@ -15,12 +17,13 @@ export default prefab(
   node("KardoGameView", { size: [750, 1334], components: [fill] }, [
     node("gameBg", { size: [750, 1334], components: [comp("Sprite", { spriteFrame: asset("Kardo/themeSkin/desk/1001") }), comp("InputBlocker"), fill] }),
     node("topBar", { pos: [0, 590], size: [750, 110] }, [
-      node("settingBtn", { pos: [-310, 0], size: [80, 80], components: [sprite("settingBtn")] }),
-      node("coinTargetPos", { pos: [-200, 0], size: [10, 10] }),
-      node("levelBg", { pos: [0, 0], size: [220, 84], components: [sprite("topBarBg")] }, [
-        node("curLevelLab", { size: [200, 60], color: "#ffffff", components: [label("关卡0", 40, { wrap: false }), outline()] }),
+      node("settingBtn", { pos: [-328, 0], size: [80, 80], components: [sprite("settingBtn")] }),
+      goldCounter([-160, 0]),
+      node("coinTargetPos", { pos: [-248, 0], size: [10, 10] }),
+      node("levelBg", { pos: [55, 0], size: [180, 84], components: [sprite("topBarBg")] }, [
+        node("curLevelLab", { size: [170, 60], color: "#ffffff", components: [label("关卡0", 38, { wrap: false }), outline()] }),
       ]),
-      node("stepBg", { pos: [270, 0], size: [180, 84], components: [sprite("topBarBg")] }, [
+      node("stepBg", { pos: [268, 0], size: [180, 84], components: [sprite("topBarBg")] }, [
         node("stepCaption", { pos: [-40, 0], size: [70, 40], color: "#ffe9a8", components: [label("步数", 28, { wrap: false }), outline()] }),
         node("stepRemainLab", { pos: [34, 0], size: [90, 56], color: "#ffffff", components: [label("0", 44, { wrap: false }), outline()] }),
       ]),
@@ -30,6 +33,8 @@ export default prefab(
       node("wasteBase", { pos: [40, 0], size: [264, 189], components: [sprite("wasteBase")] }),
       node("libraryContent", { pos: [106, 0], size: [132, 177] }),
       node("shuffleAreaNode", { pos: [-170, 0], size: [10, 10] }),
+      // the next pass-level reward (the result screen's module drives it)
+      { ...rewardTip.root, x: -240, y: 0 },
       node("libraryNode", { pos: [282, 0], size: [144, 189] }, [
         node("pokerLibrary", { size: [132, 177] }, [
           node("pokerLibraryBg", { size: [144, 189], components: [sprite("pileBase")] }),

@@ -28,6 +28,9 @@ import { exposeBoardForTests, forgetBoardForTests } from "./kardoBoardDebug";
 import { KardoCardPrefab } from "./items/KardoCardPrefab";
 import { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { KardoGamePropComp } from "./items/KardoGamePropComp";
+// the gold counter and the reward tip the prefab carries register themselves
+import "../../item/view/KardoGoldComp";
+import "../../gameResult/view/items/KardoRewardTipPrefab";
 
 const TAG = "KardoGameView";
 const { ResPathType: R, PropType, GoodsType, CheckGameEndType, LastStepType, GameModeType } = KardoEnum;
