@@ -489,4 +489,73 @@ describe("card board", () => {
     const pileBack = find(view.node, "pokerLibraryContent").children[0].getComponent("Sprite" as never) as unknown as { spriteFrame: { path: string } };
     expect(pileBack.spriteFrame.path).toBe("Kardo/themeSkin/card/2003");
   });
+
+  it("props: with none left a tap opens the prop notice and spends nothing; a hint is spent and points the way", async () => {
+    const view = await openBoard(2);
+    const opened: { path: string; data: unknown }[] = [];
+    const realOpen = popup.openUI.bind(popup);
+    vi.spyOn(popup, "openUI").mockImplementation(async (path, data) => {
+      opened.push({ path, data: (data as { data?: unknown } | undefined)?.data });
+      if (path === PATH) return realOpen(path, data);
+    });
+    const bar = find(view.node, "bottomLayout").children;
+    game.input.tap(find(bar[0], "bg"));
+    expect(opened).toEqual([{ path: "Kardo/module/gameTips/KardoPropNoticeView", data: { type: PropType.HINT } }]);
+    expect(view.node.getChildByName("hintFinger")).toBeNull();
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.HINT, ctn: 2, type: GoodsType.PROP });
+    expect(find(bar[0], "numLab").getComponent("Label" as never)?.["string" as never]).toBe("2");
+    expect(find(bar[0], "numNode").active).toBe(true);
+    expect(find(bar[0], "addNode").active).toBe(false);
+    vi.spyOn(monotonicClock, "now").mockReturnValue(performance.now() + 5000);
+    game.input.tap(find(bar[0], "bg"));
+    expect(KardoItemModel.instance.getPropCtnByType(PropType.HINT)).toBe(1);
+    expect(KardoUser.instance.hintUseCtn).toBe(1);
+    // the first rule: the tag card on top of a column goes to the first free tag slot
+    const finger = view.node.getChildByName("hintFinger");
+    expect(finger).not.toBeNull();
+    const tagCard = columns().map(top).find((c) => c.cardData.isTagCard)!;
+    expect(tagCard.selectNode!.active).toBe(true);
+    // the hint goes with the next step
+    dragTo(tagCard, tagSlots()[0].node);
+    await game.advance(0.3, { dt: 1 / 60 });
+    expect(view.node.getChildByName("hintFinger")).toBeNull();
+  });
+
+  it("the settings restart spends an energy point and deals the level again; without energy the level goes on", async () => {
+    const view = await openBoard(3);
+    let clock = 0;
+    vi.spyOn(monotonicClock, "now").mockImplementation(() => (clock += 1000));
+    const opened: { path: string; data: { resetGame: () => void; isInGame: boolean; gameMode: number } }[] = [];
+    vi.spyOn(popup, "openUI").mockImplementation(async (path, data) => void opened.push({ path, data: (data as { data: never } | undefined)?.data as never }));
+    game.input.tap(view.settingBtn!);
+    expect(opened.map((o) => [o.path, o.data.isInGame, o.data.gameMode])).toEqual([[KardoUIPath.KARDO_SETTING_VIEW, true, KardoEnum.GameModeType.CHALLENGE]]);
+    game.input.tap(view.pokerLibraryClickArea!);
+    await game.advance(0.5, { dt: 1 / 60 });
+    expect(view.stepRemainLab!.string).toBe("11");
+    const bar = find(view.node, "bottomLayout").children;
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.POWER, ctn: 1, type: GoodsType.PROP });
+    opened[0].data.resetGame();
+    await game.advance(1, { dt: 1 / 60 });
+    expect(KardoItemModel.instance.getPropCtnByType(PropType.POWER)).toBe(0);
+    expect(view.stepRemainLab!.string).toBe("12");
+    expect(view.remainCardLab!.string).toBe("剩余3张");
+    expect(view.libraryContent!.children.filter((n) => !n.destroying)).toEqual([]);
+    // the prop bar is kept across restarts
+    expect(find(view.node, "bottomLayout").children).toEqual(bar);
+    game.input.tap(view.pokerLibraryClickArea!);
+    await game.advance(0.5, { dt: 1 / 60 });
+    opened[0].data.resetGame();
+    await game.advance(0.5, { dt: 1 / 60 });
+    expect(opened.map((o) => o.path)).toContain("Kardo/module/gameTips/KardoAddPowerView");
+    expect(view.stepRemainLab!.string).toBe("11");
+  });
+
+  it("the debug auto-play plays the hints at once until the level is won", async () => {
+    const view = await openBoard(2);
+    view.setHintAutoPlayAfterTipEnabled(true);
+    await game.advance(2, { dt: 1 / 60 });
+    expect(KardoUser.instance.passLevel).toBe(2);
+    expect(Number(view.testStepLab!.string)).toBe(3);
+    expect(model().turnFrontTime).toBe(0);
+  });
 });
