@@ -11,7 +11,7 @@ import type { Platform } from "../../third/platform/base/Platform";
 import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
-export type PopupService = Pick<PopupManager, "openUI" | "closeUI"> & Partial<Pick<PopupManager, "getUI" | "registerPathToComponent">>;
+export type PopupService = Pick<PopupManager, "openUI" | "closeUI" | "getUI"> & Partial<Pick<PopupManager, "registerPathToComponent">>;
 
 export type SoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath" | "shakeEnable">>;
@@ -27,6 +27,7 @@ export interface GameServices {
    * never `error === undefined`. (Narrower than the real callback type until every caller takes null.)
    */
   showVideo?(done: (error?: string) => void): void;
+  isShortScreen?(): boolean;
 }
 
 /** What the host reports when a screen recording stops. */
@@ -39,6 +40,7 @@ export type PlatformService = Partial<
     | "isPC"
     | "recordVideoPath"
     | "vibrateShort"
+    | "exitMiniProgram"
     | "buildRequestServerPath"
     | "startRecordVideoToDouYin"
     | "onStopRecordVideoToDouYin"

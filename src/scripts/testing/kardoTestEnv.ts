@@ -43,6 +43,7 @@ export function installFakeServices(platformType: PlatformTypeValue = "ANDROID")
     popup: {
       openUI: async (path: string, data?: unknown) => void rec.popups.push({ path, data }),
       closeUI: (path: string) => void rec.closed.push(path),
+      getUI: () => null,
     },
     sound: {
       playEffect: (p: string) => void rec.effects.push(p),

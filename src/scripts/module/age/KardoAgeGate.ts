@@ -1,13 +1,10 @@
 // How the start-up gate meets the age notice: the age button opens it in the panel layer, and the gate holds while
 // it is open. The notice publishes UPDATE_AGE_VIEW_SHOW after it has closed, so `isOpen` is already false then.
 import { logger } from "../../../third/utils/logger";
+import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 
-interface PopupLike {
-  openUI(path: string, data?: unknown): unknown;
-  getUI(path: string): unknown;
-}
-const popup = (): PopupLike | undefined => (globalThis as { jv?: { game?: { popup?: PopupLike } } }).jv?.game?.popup;
+const popup = () => KardoServices.popup();
 
 export const KardoAgeGate = {
   isOpen(): boolean {

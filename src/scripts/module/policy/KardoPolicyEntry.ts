@@ -3,19 +3,18 @@
 // constructs this Entry.
 import "../../../third/jv";
 import { logger } from "../../../third/utils/logger";
+import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoPolicyView } from "./view/KardoPolicyView";
 import { KardoPrivacySreviceview } from "./view/items/KardoPrivacySreviceview";
-
-type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 
 export class KardoPolicyEntry {
   /** The legal pages' component, kept referenced so that its class registration is never dropped from the build. */
   static readonly pageComponent = KardoPrivacySreviceview;
 
   constructor() {
-    const popup = (globalThis as { jv?: { game?: { popup?: PopupRegistry } } }).jv?.game?.popup;
-    if (!popup) {
+    const popup = KardoServices.popup();
+    if (!popup?.registerPathToComponent) {
       logger.error("KardoPolicyEntry", "no popup manager yet; the consent popup stays unregistered");
       return;
     }

@@ -2,15 +2,14 @@
 // Constructed by the start scene and again by the main game's entry; the second registration sets the same class.
 import "../../../third/jv";
 import { logger } from "../../../third/utils/logger";
+import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoRealNameView } from "./view/KardoRealNameView";
 
-type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
-
 export class KardoRealNameEntry {
   constructor() {
-    const popup = (globalThis as { jv?: { game?: { popup?: PopupRegistry } } }).jv?.game?.popup;
-    if (!popup) {
+    const popup = KardoServices.popup();
+    if (!popup?.registerPathToComponent) {
       logger.error("KardoRealNameEntry", "no popup manager yet; the real-name form stays unregistered");
       return;
     }

@@ -4,14 +4,11 @@
 // The gate learns of a pass from REAL_NAME_OK; `realNameOk` of the player record is already 1 by then.
 import { viewImp } from "../../../third/manager/viewImp";
 import { logger } from "../../../third/utils/logger";
+import { KardoServices } from "../../common/KardoServices";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 
-interface PopupLike {
-  openUI(path: string, data?: unknown): unknown;
-  getUI(path: string): unknown;
-}
-const popup = (): PopupLike | undefined => (globalThis as { jv?: { game?: { popup?: PopupLike } } }).jv?.game?.popup;
+const popup = () => KardoServices.popup();
 
 let opening: Promise<unknown> | null = null;
 

@@ -7,27 +7,23 @@ import { InjectMediator } from "../../../../third/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
 import { throttle } from "../../../../third/decorator/decorator";
 import { logger } from "../../../../third/utils/logger";
+import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 
-interface LooseJv {
-  game?: { popup?: { openUI(path: string, data?: unknown): unknown } };
-  sdk?: { platform?: { exitMiniProgram?: () => unknown } };
-}
-const space = (): LooseJv => (globalThis as { jv?: LooseJv }).jv ?? {};
 
 export class KardoPolicyMediator extends BasePanelMediator<KardoPolicyView> {
   /** "拒绝": leave the game; nothing is stored. */
   @InjectGUIEvent("onCancelBtnClick")
   @throttle(1000)
   onCancelBtnClick(): void {
-    const exit = space().sdk?.platform?.exitMiniProgram;
-    if (typeof exit !== "function") {
+    const platform = KardoServices.platform();
+    if (typeof platform?.exitMiniProgram !== "function") {
       logger.warn("KardoPolicy", "no platform service to leave the game");
       return;
     }
-    exit.call(space().sdk!.platform);
+    platform.exitMiniProgram();
   }
 
   /** "接受": close, tell the bus, then store the consent (nothing listens; the flag is what counts). */
@@ -43,13 +39,13 @@ export class KardoPolicyMediator extends BasePanelMediator<KardoPolicyView> {
   @InjectGUIEvent("onYinsiBtnClick")
   @throttle(1000)
   onYinsiBtnClick(): void {
-    void space().game?.popup?.openUI(KardoUIPath.KARDO_YINSI_VIEW);
+    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_YINSI_VIEW);
   }
 
   @InjectGUIEvent("onFuwuBtnClick")
   @throttle(1000)
   onFuwuBtnClick(): void {
-    void space().game?.popup?.openUI(KardoUIPath.KARDO_FUWU_VIEW);
+    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_FUWU_VIEW);
   }
 }
 

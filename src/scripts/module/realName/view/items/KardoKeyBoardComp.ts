@@ -6,6 +6,7 @@
 import { Node, registerClass, screen, tween } from "../../../../../engine";
 import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { KardoServices } from "../../../../common/KardoServices";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { createDefaultKeyDefinitions, KardoKeyBoardEditor, KEY_NODE_NAMES, type KeyDefinition } from "./KardoKeyBoardEditor";
 
@@ -27,7 +28,7 @@ export interface KeyListener {
 
 /** A screen with a height / width below 1.8 (the facade's answer when it is there). */
 function isShortScreen(): boolean {
-  const game = (globalThis as { jv?: { game?: { isShortScreen?: () => boolean } } }).jv?.game;
+  const game = KardoServices.game();
   if (typeof game?.isShortScreen === "function") return game.isShortScreen();
   const px = screen.pixelSize;
   return px.width <= 0 || px.height / px.width < 1.8;
