@@ -11,11 +11,13 @@ import { KardoEnum } from "../scripts/enum/KardoEnum";
 import { bus } from "../third/mvc/BasePublish";
 import { createScreensRig, type ScreensRig } from "../scripts/startup/screensTestEnv";
 import { StartTexts } from "./KardoStartFlow";
+import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate";
 import "./startScene";
 
 let rig: ScreensRig;
 beforeEach(async () => {
   hostShell.reset();
+  KardoRealNameGate.resetForTest();
   rig = await createScreensRig();
   await rig.until(assets.openBundleAsync("main"));
 });
@@ -70,6 +72,7 @@ describe("launch scene", () => {
     KardoUser.instance.realNameOk = 0;
     await launch();
     await rig.game.advance(4, { dt: 0.1 });
+    // (the form itself is not built here, so each bit may ask for it again)
     const opens = rig.opened.filter((o) => o.path === KardoUIPath.KARDO_REAL_NAME_VIEW);
     expect(opens.length).toBeGreaterThanOrEqual(1);
     expect(director.scene?.name).toBe("startScene");

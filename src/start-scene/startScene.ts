@@ -12,7 +12,6 @@ import { InjectWatch, throttle } from "../third/decorator/decorator";
 import { ToastPlayMode } from "../third/config/jvEnum";
 import { expendNativeCodeProto } from "../third/append/expendNativeCodeProto";
 import { rewriteRednerFlow } from "../third/components/render/rewriteRenderFlow";
-import { viewImp } from "../third/manager/viewImp";
 import { logger } from "../third/utils/logger";
 import { KardoUser, WithSound } from "../scripts/common/KardoUser";
 import { KardoSSManager } from "../scripts/common/KardoSSManager";
@@ -21,6 +20,8 @@ import { KardoEnum } from "../scripts/enum/KardoEnum";
 import { KardoUIPath } from "../scripts/enum/KardoUIPath";
 import { KardoEntries } from "../scripts/startup/KardoEntries";
 import { KardoNeighbours } from "../scripts/startup/KardoNeighbours";
+import { KardoAgeGate } from "../scripts/module/age/KardoAgeGate";
+import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate";
 import { KardoStartFlow, type StartFlowPorts } from "./KardoStartFlow";
 import { KardoStartModel } from "./KardoStartModel";
 import { launchServices } from "./launchServices";
@@ -137,10 +138,11 @@ class StartSceneMediator extends BaseMediator<startScene> {
         else logger.warn(TAG, "depend/alertPrefab missing; alerts stay on the host");
       },
       initConfig: () => initConfig(),
-      isAgeViewOpen: () => !!s.game()?.popup?.getUI?.(KardoUIPath.KARDO_AGE_VIEW),
+      isAgeViewOpen: () => KardoAgeGate.isOpen(),
       inBrowser: () => KardoStartModel.inBrowser(),
       realNameOk: () => Number(KardoUser.instance.realNameOk) === 1,
-      openRealName: () => void s.game()?.popup?.openUI(KardoUIPath.KARDO_REAL_NAME_VIEW, { container: viewImp.alertLayer }),
+      // one form in the alert layer, also while its prefab is still loading
+      openRealName: () => KardoRealNameGate.open(),
       loadSubpackage: (name) =>
         new Promise<void>((resolve, reject) => sys.loadSubpackage(name, (err) => (err ? reject(err) : resolve()))),
       switchToMain: (switched) => s.switchToMain(switched),
@@ -170,7 +172,7 @@ class StartSceneMediator extends BaseMediator<startScene> {
   @InjectGUIEvent()
   @throttle(1000)
   onAgeUIBtnClick(): void {
-    void launchServices.game()?.popup?.openUI(KardoUIPath.KARDO_AGE_VIEW, { container: viewImp.panelLayer });
+    KardoAgeGate.open();
   }
 
   @InjectGUIEvent()
