@@ -234,6 +234,8 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     this.showStopTouch();
     if (this.pokerLibraryBg) this.pokerLibraryBg.active = true;
     this.clearLibraryCards();
+    // cards still in flight from the level before have no slot to land in any more
+    this.dragContainer?.destroyChildren();
     this.pokerLibraryContent?.destroyChildren();
     this.destroyHintCard();
     this.updateStepRemainLab();
