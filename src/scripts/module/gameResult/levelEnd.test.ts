@@ -90,6 +90,8 @@ describe("a won level", () => {
     const result = rig.view(R.KARDO_GAME_RESULT_VIEW)!;
     expect(findNode(result, "KardoLevelRewardItem1")!.active).toBe(true);
     expect(labelOf(R.KARDO_GAME_RESULT_VIEW, "levelLab")).toBe("2");
+    const place = (name: string) => findNode(findNode(result, name), "lockLab")!.getComponent(Label)!.string;
+    expect([place("KardoLevelRewardItem1"), place("KardoLevelRewardItem2")]).toEqual(["2", "6"]);
     rig.tap(result, "oneGetBtn");
     await rig.run(1.7 + 1.1);
     // the filling reached the first place (half the way) without passing its track

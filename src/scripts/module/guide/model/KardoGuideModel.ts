@@ -21,6 +21,7 @@ import { KardoGameWiring, type KardoBoardGuide } from "../../game/view/kardoGame
 import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
 import { destroyHintCard, showHintAnim } from "../view/kardoHintAnim";
 import { ensureGuideOverlay, placeWindow } from "../view/kardoGuideOverlay";
+import { exposeGuideForTests } from "../view/kardoGuideDebug";
 
 const TAG = "KardoGuideModel";
 export const GUIDE_STEPS = 6;
@@ -117,6 +118,7 @@ export class KardoGuideModel extends BasePublish {
       return;
     }
     this.starting = true;
+    exposeGuideForTests();
     try {
       this._gameRoot = board;
       this._guideNode = overlay;
@@ -270,6 +272,7 @@ export const kardoBoardGuide: KardoBoardGuide = {
 /** Puts the guide in place of the board's stand-in. */
 export function bindKardoGuide(): void {
   KardoGameWiring.bindGuide(kardoBoardGuide);
+  exposeGuideForTests();
 }
 
 // the blocker and the mask are imported for their registration by name in the overlays

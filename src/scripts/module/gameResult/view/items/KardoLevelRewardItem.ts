@@ -12,6 +12,11 @@ import type { KardoThemeSkinConfig } from "../../../themeSkin/model/KardoThemeSk
 import { KardoResultLevelRewardModel } from "../../model/KardoResultLevelRewardModel";
 
 class KardoLevelRewardItemMediator extends BaseMediator<KardoLevelRewardItem> {
+  // a row given before this place had bound its parts is shown now
+  override afterMounted(): void {
+    if (this.view.data) this.view.setData(this.view.data);
+  }
+
   @InjectWatch(KardoEnum.EventType.PLAY_COIN_FLY_ANIMATION)
   onCoinsLanded(): void {
     this.view.updateUI();

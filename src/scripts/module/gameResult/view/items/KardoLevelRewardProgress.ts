@@ -26,7 +26,8 @@ export function fillWidth(passLevel: number, rewardLevel: number, distance: numb
 }
 
 class KardoLevelRewardProgressMediator extends BaseMediator<KardoLevelRewardProgress> {
-  override afterMounted(): void {
+  // the places are children with their own components, bound after this one: set up once all have loaded
+  override start(): void {
     this.view.setUp();
   }
 
