@@ -137,6 +137,14 @@ describe("hall", () => {
     expect(model.gameModeType).toBe(KardoEnum.GameModeType.CHALLENGE);
   });
 
+  it("a new player's first start with no energy opens only the add-energy popup", async () => {
+    fakeGameModel(3);
+    setEnergy(0);
+    await mount(0);
+    expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_ADD_POWER_VIEW]);
+    expect(energy()).toBe(0);
+  });
+
   it("no first start for a player who is joining a room", async () => {
     fakeGameModel(3);
     KardoNeighbours.bindFriendModel(() => ({ roomId: 12, getRoomState: () => 0, isSelfRoomOwner: () => false }));
