@@ -13,7 +13,7 @@ import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab
 import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "../gameResult/levelEndRig";
 import { KardoGuideModel } from "./model/KardoGuideModel";
 import { hintOnShow } from "./view/kardoHintAnim";
-import { RichText } from "../../../engine/components";
+import { Button, RichText } from "../../../engine/components";
 
 let rig: LevelEndRig;
 beforeEach(async () => {
@@ -151,45 +151,83 @@ describe("level-1 tutorial", () => {
 });
 
 describe("friend-battle guide", () => {
-  it("starts only when the friend battle shows and it was never completed; a missing screen ends it for good", async () => {
-    const funcs = KardoFuncOpenModel.instance;
-    const shown = { value: false };
-    funcs.checkFuncShow = (id: number) => (id === KardoEnum.FuncId.FRIEND_GAME ? shown.value : true);
-    await guide().startGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME);
-    expect(guide()._guideItemModuleDestNode).toBeNull();
-    expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
-    // a step request while none runs changes nothing
-    guide().dealGuideItemModuleStep(KardoEnum.GuideItemModuleType.FRIEND_GAME);
-    expect(guide()._guideItemModuleStep).toBe(0);
+  const FRIEND = KardoEnum.GuideItemModuleType.FRIEND_GAME;
+  let shown: boolean;
+  /** The three screens and their controls, stood in for by plain nodes (the hall's view is not mounted here). */
+  let screens: Record<string, Record<string, EngineNode>>;
 
-    // the hall with its friend button (the hall's own view is not mounted here): the window and the finger point at it
-    shown.value = true;
-    const hall = new EngineNode("KardoHallView");
-    hall.setParent(viewImp.uiLayer);
-    const btn = new EngineNode("friendGameBtn");
-    btn.setParent(hall);
-    btn.setContentSize(200, 90);
-    btn.setPosition(100, -300);
-    const fake = { friendGameBtn: btn };
-    const realScreen = (guide() as unknown as { screenOf(s: string): unknown }).screenOf.bind(guide());
-    (guide() as unknown as { screenOf(s: string): unknown }).screenOf = (s: string) => (s === "KardoHallView" ? fake : realScreen(s));
-    const started = guide().startGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+  beforeEach(() => {
+    shown = true;
+    KardoFuncOpenModel.instance.checkFuncShow = (id: number) => (id === KardoEnum.FuncId.FRIEND_GAME ? shown : true);
+    const control = (name: string, x: number, y: number) => {
+      const n = new EngineNode(name);
+      n.setParent(viewImp.uiLayer);
+      n.setContentSize(200, 90);
+      n.setPosition(x, y);
+      n.addComponent(Button);
+      return n;
+    };
+    screens = {
+      KardoHallView: { friendGameBtn: control("friendGameBtn", 100, -300) },
+      [KardoUIPath.KARDO_FRIEND_VIEW]: { createRoomBtn: control("createRoomBtn", -50, 120) },
+      [KardoUIPath.KARDO_FRIEND_ROOM_VIEW]: { publicShareBtn: control("publicShareBtn", 0, -200) },
+    };
+    (guide() as unknown as { screenOf(s: string): unknown }).screenOf = (s: string) => screens[s] ?? null;
+  });
+  const registerScreens = () => {
+    for (const p of [KardoUIPath.KARDO_FRIEND_VIEW, KardoUIPath.KARDO_FRIEND_ROOM_VIEW]) rig.popup.registerPathToComponent(p, class {} as never);
+  };
+  const start = async () => {
+    const started = guide().startGuideItemModule(FRIEND);
     await rig.run(0.1);
     await started;
+  };
+
+  it("points at the hall's friend button, then the lobby's create button, then the room's share button, then ends for good", async () => {
+    registerScreens();
+    await start();
     const overlay = guide()._guideItemModuleDestNode!;
     expect(overlay.parent).toBe(viewImp.topLayer);
     const window = overlay.getChildByName("guideMask")!;
-    expect(centre(window)).toEqual(centre(btn));
-    expect([window.width, window.height]).toEqual([200, 90]);
-    const finger = overlay.getChildByName("shou")!;
-    expect([finger.x, finger.y]).toEqual([window.x + 80, window.y - 30]);
-    expect(rig.game.input.hitTarget({ x: 30, y: 30 })?.name).toBe("shade");
-    // the lobby is not in this build: its step ends the guide, stored as complete
-    guide().dealGuideItemModuleStep(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    const finger = () => overlay.getChildByName("shou")!;
+    for (const [screen, name] of [["KardoHallView", "friendGameBtn"], [KardoUIPath.KARDO_FRIEND_VIEW, "createRoomBtn"], [KardoUIPath.KARDO_FRIEND_ROOM_VIEW, "publicShareBtn"]] as const) {
+      const btn = screens[screen][name];
+      expect(centre(window)).toEqual(centre(btn));
+      expect([window.width, window.height]).toEqual([200, 90]);
+      expect([finger().x, finger().y]).toEqual([window.x + 80, window.y - 30]);
+      // only the highlighted control takes touches
+      expect(rig.game.input.hitTarget(btn.convertToWorldSpaceAR())?.name).toBe(name);
+      expect(rig.game.input.hitTarget({ x: 5, y: 5 })?.name).toBe("shade");
+      guide().dealGuideItemModuleStep(FRIEND);
+    }
     expect(overlay.isValid && !overlay.destroying).toBe(false);
     expect(guide()._guideItemModuleStep).toBe(0);
     expect(KardoUser.instance.guideFriendGameComplete).toBe(1);
-    await guide().startGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME);
+    await start();
     expect(guide()._guideItemModuleDestNode).toBeNull();
+  });
+
+  it("does not start while the friend battle is hidden, nor while a screen it points at is not in the build", async () => {
+    shown = false;
+    registerScreens();
+    await start();
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    // a step request while none runs changes nothing
+    guide().dealGuideItemModuleStep(FRIEND);
+    expect(guide()._guideItemModuleStep).toBe(0);
+    shown = true;
+    rig.popup.pathToComponent.delete(KardoUIPath.KARDO_FRIEND_ROOM_VIEW);
+    await start();
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
+  });
+
+  it("a step whose screen is not open ends the guide and stores it as complete", async () => {
+    registerScreens();
+    await start();
+    delete screens[KardoUIPath.KARDO_FRIEND_VIEW];
+    guide().dealGuideItemModuleStep(FRIEND);
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(1);
   });
 });

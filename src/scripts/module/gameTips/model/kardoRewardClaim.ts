@@ -44,7 +44,7 @@ export function claimReward(item: KardoSmallPaymentLike | null | undefined, plac
       answer(false);
       return;
     }
-    pay.call(sdk()!.iap, (error?: unknown) => {
+    const paid = (error?: unknown) => {
       if (error) {
         logger.info(TAG, "smallPayment error", String(error));
         KardoServices.toast(PAYMENT_FAILED_TOAST);
@@ -53,7 +53,12 @@ export function claimReward(item: KardoSmallPaymentLike | null | undefined, plac
         logger.info(TAG, "小额支付成功");
         answer(true);
       }
-    });
+    };
+    try {
+      pay.call(sdk()!.iap, paid);
+    } catch (e) {
+      paid((e as Error)?.message ?? String(e));
+    }
     return;
   }
   const game = KardoServices.game();

@@ -193,6 +193,11 @@ export class KardoGuideModel extends BasePublish {
       if (!due) return;
     } else return;
     if (this._guideItemModuleStep > 0 || this._guideItemModuleDestNode) return;
+    if (!this.screensInBuild(type)) {
+      // a guide that points at a screen this build lacks would hold the player on the hall: it waits for that screen
+      logger.info(TAG, "module guide not started: a screen it points at is not in this build", type);
+      return;
+    }
     const m = this.model();
     const finger = await loadImp.fetchPrefabSafe(FINGER_PREFAB);
     if (m) m.fingerPrefab = finger;
@@ -236,6 +241,12 @@ export class KardoGuideModel extends BasePublish {
       finger.setParent(overlay);
     }
     finger?.setPosition(mask.x + FINGER_OFFSET.x, mask.y + FINGER_OFFSET.y);
+  }
+
+  /** Every popup the guide's steps point at is registered (the hall is always there). */
+  private screensInBuild(type: string): boolean {
+    const registry = (KardoServices.popup() as { pathToComponent?: Map<string, unknown> } | undefined)?.pathToComponent;
+    return (this._guideItemModuleDic[type] ?? []).every((s) => s.screen === "KardoHallView" || !!registry?.has(s.screen));
   }
 
   private screenOf(screen: string): unknown {
