@@ -1,6 +1,6 @@
-// The reward popup: a dark blocker over the screen, a framed panel with sparkles, the ribbon "恭喜获得", the row of reward cells
+// The reward popup: a dark blocker over the screen, a framed panel with sparkles and a burst of sparks, the ribbon "恭喜获得", the row of reward cells
 // and the confirm button "收下".
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { button, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/getReward/images/";
@@ -17,6 +17,21 @@ export default prefab(
       node("layout", { pos: [0, 30], size: [10, 200], components: [comp("Layout", { kind: "row", fit: "container", spacingX: 28 })] }, [
         node("sample", { size: [160, 200] }),
       ]),
+      // a short burst of gold sparks as the popup opens
+      node("burst", {
+        pos: [0, 30],
+        components: [
+          comp("ParticleSystem", {
+            settings: {
+              duration: 0.4, emitRate: 120, maxParticles: 48, lifetime: 0.9, lifetimeVar: 0.3, speed: 380, speedVar: 120,
+              angle: 90, angleVar: 180, gravityY: -500, startSize: 26, endSize: 6, sizeVar: 8, posVarX: 20, posVarY: 20,
+              startColor: "#ffe08a", endColor: "#ff8a1f",
+            },
+            texture: asset(IMG + "spark"),
+            autoPlay: true,
+          }),
+        ],
+      }),
       button("sureBtn", IMG + "btnSure", "收下", 40, { pos: [0, -160], size: [300, 100] }),
     ]),
   ]),
