@@ -11,6 +11,7 @@ import type { LoaderHost } from "./host";
 import { kindOf, type AssetType } from "./types";
 import type { SceneData } from "./types";
 import { engineLog } from "../core/log";
+import { runtime } from "../core/runtime";
 
 export interface AssetEntry {
   path: string;
@@ -313,6 +314,9 @@ export class Bundle {
       asset.bundleName = this.name;
       const k = key(e.type, e.path);
       this.loadedMap.set(k, asset);
+      // What is drawn may have waited for this asset (a frame whose picture arrives after its sprite was shown):
+      // the next frame draws again.
+      runtime.renderVersion++;
       asset.onRelease((a) => {
         if (this.loadedMap.get(k) === a) this.loadedMap.delete(k);
       });
