@@ -50,6 +50,7 @@ export default prefab(
       ]),
       node("loseNode", { size: [640, 760], active: false }, [
         sprite("title", IMG + "loseRibbon", { pos: [0, 300], size: [460, 110] }),
+        sprite("loseIcon", IMG + "loseIcon", { pos: [0, 40], size: [200, 200] }),
         button("againBtn", IMG + "btnAgain", "重玩", 36, { pos: [150, -250], size: [260, 110] }),
         button("goBackBtn", IMG + "btnHome", "返回主页", 34, { pos: [-150, -250], size: [260, 110] }),
       ]),
