@@ -235,3 +235,47 @@ describe("quitting and auto-play", () => {
     expect(Number(board.testStepLab!.string)).toBeGreaterThan(0);
   });
 });
+
+describe("the last level and the short-video host", () => {
+  it("winning the last level of the table shows the toast and goes back to the hall", async () => {
+    const m = rig.model();
+    m.levelConfigData = { level_2: m.levelConfigData.level_2 };
+    await rig.openBoard(2);
+    await autoWin();
+    expect(m.currLevelId).toBe(2);
+    rig.tap(rig.view(R.KARDO_GAME_RESULT_VIEW), "oneGetBtn");
+    await rig.run(2);
+    expect(rig.toasts).toContain("更多关卡，敬请期待");
+    expect(rig.board()).toBeNull();
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+  });
+
+  it("with a recording to share, a win queues the share popup first; a share earns 200 gold once a day", async () => {
+    const platform = (globalThis as any).jv.sdk.platform;
+    platform.platformType = "DOUYIN_TT";
+    platform.onStopRecordVideoToDouYin = (done: (r: { videoPath: string }) => void) => (platform.pending = done);
+    platform.stopRecordVideoToDouYin = () => platform.pending?.({ videoPath: "clip.mp4" });
+    await rig.openBoard(2);
+    // a play of more than 3 seconds
+    await rig.run(4);
+    const queued: string[] = [];
+    const realAdd = rig.queue.addUI.bind(rig.queue);
+    rig.queue.addUI = (path, data, front) => {
+      queued.push(path + (front ? " (front)" : ""));
+      return realAdd(path, data, front);
+    };
+    const realOpen = rig.queue.open.bind(rig.queue);
+    rig.queue.open = () => (rig.queue.pathList.includes(R.KARDO_SHARE_VIDEO_VIEW) ? (rig.queue as any) : realOpen());
+    rig.board()!.setHintAutoPlayAfterTipEnabled(true);
+    for (let i = 0; i < 40 && queued.length === 0; i++) await rig.run(0.4);
+    expect(queued).toEqual([R.KARDO_SHARE_VIDEO_VIEW, R.KARDO_GAME_RESULT_VIEW]);
+    const share = rig.queue.pathToUIDataMap.get(R.KARDO_SHARE_VIDEO_VIEW)!.data as { type: string; resetCallback(closed: boolean): void };
+    expect(share.type).toBe("gameResult");
+    const gold = count(PropType.GOLD);
+    share.resetCallback(false);
+    share.resetCallback(false);
+    expect(count(PropType.GOLD)).toBe(gold + 200);
+    expect(KardoUser.instance.dailyShareVideoCount).toBe(1);
+    expect(queued.filter((q) => q === R.KARDO_GET_REWARD_VIEW + " (front)")).toHaveLength(1);
+  });
+});

@@ -18,6 +18,7 @@ import { viewImp } from "../../../third/manager/viewImp";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoNodeConst } from "../../config/KardoNodeConst";
+import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { freshStorage, restartRecord, resetSingletons } from "../../testing/kardoTestEnv";
@@ -109,7 +110,7 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   viewImp.init();
   freshStorage();
   restartRecord();
-  resetSingletons(KardoItemModel, KardoShareModel, KardoThemeSkinModel);
+  resetSingletons(KardoItemModel, KardoShareModel, KardoThemeSkinModel, KardoSafeTimeManager);
   KardoResultLevelRewardModel.resetForTests();
   KardoGuideModel.resetForTests();
   const popup = new PopupManager();
