@@ -4,7 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine";
 import { Label } from "../../../../engine/components";
 import { game } from "../../../../third/game/JVGame";
+import { bus } from "../../../../third/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
+import { KardoConstModel } from "../../../config/KardoConstModel";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
@@ -55,6 +57,7 @@ beforeEach(async () => {
   new KardoGameTipsEntry();
 });
 afterEach(() => {
+  KardoConstModel.instance.ossConstConfigData = {};
   game.popup.closeAll();
   delete jvAny().sdk;
   vi.restoreAllMocks();
@@ -260,8 +263,6 @@ describe("prop notice", () => {
   it("with a share allowance of 2 the day's first two claims (uses included) go through a share, then a video", async () => {
     canShare = true;
     const user = KardoUser.instance as any;
-    user.ossConstConfig = { refresh_daily_share_times: 2 };
-    const { KardoConstModel } = await import("../../../config/KardoConstModel");
     KardoConstModel.instance.ossConstConfigData = { refresh_daily_share_times: 2 };
     user.refreshDailyTimes = 1; // one shuffle used today
     let node = await open(KardoUIPath.KARDO_PROP_NOTICE_VIEW, { type: PropType.REFRESH });
@@ -288,7 +289,6 @@ describe("prop notice", () => {
 
 describe("quit confirmation", () => {
   it("publishes the skin refresh on opening; quit closes the board and reports stage_quit; continue only closes", async () => {
-    const { bus } = await import("../../../../third/mvc/BasePublish");
     const skins = vi.fn();
     bus.on(KardoEnum.EventType.UPDATE_THEME_SKIN_VIEW, skins);
     const quit = vi.spyOn(KardoSSManager.instance, "trackGameQuit");
