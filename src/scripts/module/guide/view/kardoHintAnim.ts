@@ -6,6 +6,7 @@ import type { Prefab } from "../../../../engine/assets";
 import { logger } from "../../../../third/utils/logger";
 import type { KardoCardData } from "../../game/model/KardoCardData";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
+import type { HintResult } from "../../game/model/kardoHint";
 import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
 
 const TAG = "kardoHintAnim";
@@ -122,4 +123,28 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
     state.ghosts.push(ghost);
   });
   state.firstGhost = state.ghosts[0] ?? null;
+}
+
+/** The nodes of a hint search's answer on the board: [the pile] for a draw, [moving card, target] for a move. */
+export function hintResultNodes(board: { pokerLibrary: Node | null; libraryContent: Node | null }, result: HintResult): Node[] {
+  if (!result) return [];
+  if (result.kind === "draw") return board.pokerLibrary ? [board.pokerLibrary] : [];
+  const m = KardoGameModel.instance;
+  const topNode = (index: number): Node | null => {
+    const cards = m.getSecondRowSlots()[index]?.getCards() as KardoCardPrefab[] | undefined;
+    return cards?.[cards.length - 1]?.node ?? null;
+  };
+  const card =
+    result.card.place === "waste"
+      ? ((board.libraryContent?.children ?? []).filter((c) => c.isValid && !c.destroying).sort((a, b) => a.zIndex - b.zIndex).pop() ?? null)
+      : topNode(result.card.index);
+  const t = result.target;
+  const slot = (t.row === 1 ? m.getFirstRowSlots() : m.getSecondRowSlots())[t.index] as unknown as { node?: Node } | undefined;
+  const target = t.row === 2 && t.onTop ? (topNode(t.index) ?? slot?.node ?? null) : (slot?.node ?? null);
+  return card && target ? [card, target] : [];
+}
+
+/** The hint prop's animation for a hint search's answer (ghosts for a move, a finger for a draw). */
+export function showHintResult(board: { node: Node; pokerLibrary: Node | null; libraryContent: Node | null }, result: HintResult): void {
+  showHintAnim(board.node, hintResultNodes(board, result));
 }
