@@ -175,8 +175,9 @@ export class KardoGameResultView extends BasePanel {
     (this.mediator as unknown as { publishEvent(e: string): void } | null)?.publishEvent(event);
   }
 
+  /** After the gold of a win has been taken (a stray event before that moves nothing). */
   goNextLevel(): void {
-    if (this.movedOn || !this.node?.isValid) return;
+    if (this.movedOn || !this.node?.isValid || this.claimState !== "granted") return;
     this.movedOn = true;
     this.setBlocked(false);
     const model = KardoServices.gameModel();
