@@ -4,7 +4,6 @@
 // screen, at the controls that lead to a first room, once per player.
 import { Node, instantiate, type Component } from "../../../../engine";
 import type { Prefab } from "../../../../engine/assets";
-import { Mask, InputBlocker } from "../../../../engine/components";
 import { loadImp } from "../../../../third/loader";
 import { viewImp } from "../../../../third/manager/viewImp";
 import { BasePublish } from "../../../../third/mvc/BasePublish";
@@ -15,7 +14,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { KardoGameModel } from "../../game/model/KardoGameModel";
+import type { KardoGameModel } from "../../game/model/KardoGameModel";
 import type { KardoBoardView } from "../../game/view/KardoBoardView";
 import { KardoGameWiring, type KardoBoardGuide } from "../../game/view/kardoGameWiring";
 import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
@@ -232,7 +231,7 @@ export class KardoGuideModel extends BasePublish {
     }
     const mask = overlay.getChildByName("guideMask");
     if (!mask) return;
-    placeWindow(mask, control, true);
+    placeWindow(mask, control);
     let finger = overlay.getChildByName("shou");
     const fp = this.model()?.fingerPrefab as Prefab | undefined;
     if (!finger && fp) {
@@ -285,7 +284,3 @@ export function bindKardoGuide(): void {
   KardoGameWiring.bindGuide(kardoBoardGuide);
   exposeGuideForTests();
 }
-
-// the blocker and the mask are imported for their registration by name in the overlays
-void Mask;
-void InputBlocker;

@@ -34,7 +34,7 @@ export function ensureGuideOverlay(overlay: Node): Node {
 }
 
 /** Moves the window over the node (same place on screen) and gives it the node's size. */
-export function placeWindow(mask: Node, target: Node, _moduleGuide = false): void {
+export function placeWindow(mask: Node, target: Node): void {
   const box = target.boxInWorld();
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const parent = mask.parent;
