@@ -113,7 +113,9 @@ export class KardoGuideModel extends BasePublish {
     const board = this.model()?.getRootNode() as BoardLike | undefined;
     const overlay = board?.guideNode;
     if (!board || !overlay?.isValid) {
-      logger.warn(TAG, "no board overlay for the tutorial");
+      // without its overlay the tutorial cannot show; it ends, so level 1 plays freely (and the spare slot keeps its price)
+      logger.warn(TAG, "no board overlay for the tutorial; it ends");
+      this._guideStep = GUIDE_STEPS + 1;
       return;
     }
     this.starting = true;
