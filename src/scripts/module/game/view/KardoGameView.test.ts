@@ -501,7 +501,8 @@ describe("card board", () => {
     const bar = find(view.node, "bottomLayout").children;
     game.input.tap(find(bar[0], "bg"));
     expect(opened).toEqual([{ path: "Kardo/module/gameTips/KardoPropNoticeView", data: { type: PropType.HINT } }]);
-    expect(view.node.getChildByName("hintFinger")).toBeNull();
+    const ghosts = () => view.node.children.filter((c) => c.name === "hintGhost" && !c.destroying);
+    expect(ghosts()).toEqual([]);
     KardoItemModel.instance.updatePropCtnByType({ id: PropType.HINT, ctn: 2, type: GoodsType.PROP });
     expect(find(bar[0], "numLab").getComponent("Label" as never)?.["string" as never]).toBe("2");
     expect(find(bar[0], "numNode").active).toBe(true);
@@ -511,14 +512,21 @@ describe("card board", () => {
     expect(KardoItemModel.instance.getPropCtnByType(PropType.HINT)).toBe(1);
     expect(KardoUser.instance.hintUseCtn).toBe(1);
     // the first rule: the tag card on top of a column goes to the first free tag slot
-    const finger = view.node.getChildByName("hintFinger");
-    expect(finger).not.toBeNull();
     const tagCard = columns().map(top).find((c) => c.cardData.isTagCard)!;
-    expect(tagCard.selectNode!.active).toBe(true);
+    const [ghost] = ghosts();
+    expect(ghosts()).toHaveLength(1);
+    expect(ghost.getComponent(KardoCardPrefab)!.cardData.id).toBe(tagCard.cardData.id);
+    // the ghost glides to the slot and back, over and over
+    const startAt = ghost.position;
+    await game.advance(1.2, { dt: 1 / 60 });
+    const slotAt = view.node.convertToNodeSpaceAR(tagSlots()[0].node.convertToWorldSpaceAR());
+    expect(Math.hypot(ghost.x - slotAt.x, ghost.y - slotAt.y)).toBeLessThan(1);
+    await game.advance(0.6, { dt: 1 / 60 });
+    expect(Math.hypot(ghost.x - startAt.x, ghost.y - startAt.y)).toBeLessThan(1);
     // the hint goes with the next step
     dragTo(tagCard, tagSlots()[0].node);
     await game.advance(0.3, { dt: 1 / 60 });
-    expect(view.node.getChildByName("hintFinger")).toBeNull();
+    expect(ghosts()).toEqual([]);
   });
 
   it("the settings restart spends an energy point and deals the level again; without energy the level goes on", async () => {

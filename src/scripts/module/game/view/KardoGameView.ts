@@ -28,6 +28,7 @@ import { exposeBoardForTests, forgetBoardForTests } from "./kardoBoardDebug";
 import { KardoCardPrefab } from "./items/KardoCardPrefab";
 import { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { KardoGamePropComp } from "./items/KardoGamePropComp";
+import { destroyHintCard as destroyGhostHint, showHintResult } from "../../guide/view/kardoHintAnim";
 // the gold counter and the reward tip the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
 import "../../gameResult/view/items/KardoRewardTipPrefab";
@@ -174,7 +175,6 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   cardSlotPrefab: Prefab | null = null;
   cardBackPrefab: Prefab | null = null;
   private stopTouchCount = 0;
-  private hintNodes: Node[] = [];
   /** Bumped at each level start, so timers of an earlier deal do nothing. */
   private dealRun = 0;
   private booting: Promise<void> | null = null;
@@ -674,39 +674,14 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     return slot.node;
   }
 
-  /** The hint: the finger points at the card and glides to where it goes (or taps the pile), until the next step. */
+  /** The hint: see-through copies of the moving cards glide to where they go (a finger taps the pile for a draw),
+   *  until the next step. */
   showHintAnim(result: HintResult): void {
-    this.destroyHintCard();
-    if (!result) return;
-    const from = result.kind === "draw" ? this.pokerLibrary : this.hintNode(result.card);
-    const to = result.kind === "draw" ? null : this.hintNode(result.target);
-    if (!from) return;
-    const m = model();
-    const finger = m.fingerPrefab ? (instantiate(m.fingerPrefab as Prefab) as Node) : new Node("hintFinger");
-    finger.name = "hintFinger";
-    finger.setParent(this.node);
-    finger.zIndex = 3000;
-    const a = this.node.convertToNodeSpaceAR(from.convertToWorldSpaceAR());
-    finger.setPosition(a.x, a.y);
-    this.hintNodes.push(finger);
-    const glow = result.kind === "move" ? from.getComponent(KardoCardPrefab) : null;
-    glow?.setSelect(true);
-    if (to) {
-      const b = this.node.convertToNodeSpaceAR(to.convertToWorldSpaceAR());
-      tween(finger)
-        .sequence(tween().set({ position: a, opacity: 255 }), tween().delay(0.2), tween().to(0.8, { position: b }, { easing: "sineInOut" }), tween().to(0.3, { opacity: 0 }))
-        .repeatForever()
-        .start();
-    } else tween(finger).to(0.3, { scale: 0.85 }).to(0.3, { scale: 1 }).repeatForever().start();
-    this.hintGlow = glow ?? null;
+    showHintResult(this, result);
   }
-  private hintGlow: KardoCardPrefab | null = null;
 
   destroyHintCard(): void {
-    for (const n of this.hintNodes) if (n.isValid) n.destroy();
-    this.hintNodes = [];
-    if (this.hintGlow?.node?.isValid && !this.hintGlow.isDragging) this.hintGlow.setSelect(false);
-    this.hintGlow = null;
+    destroyGhostHint();
   }
 
   /** Five card backs fly from the pile to the middle, shuffle in the air and fly back. */
