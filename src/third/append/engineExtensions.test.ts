@@ -84,6 +84,51 @@ describe("sprite imagePath", () => {
     expect([a.refs, a.isValid]).toEqual([0, false]);
   });
 
+  it("a shared frame released by a sprite destroyed mid-load is loaded again for the sprite still waiting", async () => {
+    const l = manualLoader();
+    setSpriteFrameLoader(l.loader);
+    const gone = spriteInScene();
+    const kept = spriteInScene();
+    gone.imagePath = "card/back";
+    kept.imagePath = "card/back";
+    gone.node.destroy();
+    await engine.step(1 / 60);
+    const cap = logger.capture();
+    const engineWarnings: unknown[][] = [];
+    const warn = engine.log.warn;
+    engine.log.warn = (...a: unknown[]) => void engineWarnings.push(a);
+    try {
+      // both loads answer the one frame of the path; the destroyed sprite's answer comes first and drops it
+      const shared = l.frame("card/back");
+      l.calls[0].resolve(shared);
+      l.calls[1].resolve(shared);
+      await settle();
+      expect(shared.isValid).toBe(false);
+      expect(kept.spriteFrame).toBeNull();
+      expect(l.calls).toHaveLength(3);
+      const fresh = l.frame("card/back");
+      l.calls[2].resolve(fresh);
+      await settle();
+      expect(kept.spriteFrame).toBe(fresh);
+      expect([fresh.refs, fresh.isValid]).toEqual([1, true]);
+      // a loader that keeps answering a released frame is asked once more only, and the sprite stays empty
+      kept.imagePath = "card/other";
+      const dead = l.frame("card/other");
+      dead.release();
+      l.calls[3].resolve(dead);
+      await settle();
+      l.calls[4].resolve(dead);
+      await settle();
+      expect(l.calls).toHaveLength(5);
+      expect(kept.spriteFrame).toBeNull();
+    } finally {
+      engine.log.warn = warn;
+      cap.stop();
+    }
+    expect(engineWarnings).toEqual([]);
+    expect(cap.lines.map((x) => x.text).join("\n")).toContain("answered a released frame");
+  });
+
   it("reads \"bundle::path\" as a path in another bundle, tells loading on and off, and shows an atlas frame at once", async () => {
     const l = manualLoader();
     setSpriteFrameLoader(l.loader);

@@ -96,29 +96,48 @@ function setImagePath(this: Sprite, v: string | null | undefined): void {
     this.spriteFrame = this.atlas.getFrame(v);
     return;
   }
-  const sep = v.indexOf("::");
-  const [bundle, path] = sep >= 0 ? [v.slice(0, sep), v.slice(sep + 2)] : [null, v];
   this.spriteFrame = null;
   st.remoteUrl = null;
   this.node.emit(UPDATE_MINI_LOADING, true);
+  loadFrameInto(this, st, v, true);
+}
+
+/** One load of `v` for the sprite. Sprites asking for the same path share one frame, and a holder that drops it
+ *  (a sprite destroyed while its load was in flight) can release it before another sprite's answer comes in: that
+ *  sprite would show a freed picture, so it loads the path once more (the bundle then builds a fresh frame). */
+function loadFrameInto(sprite: Sprite, st: SpriteState, v: string, mayReload: boolean): void {
+  const sep = v.indexOf("::");
+  const [bundle, path] = sep >= 0 ? [v.slice(0, sep), v.slice(sep + 2)] : [null, v];
   frameLoader(bundle, path).then(
     (frame) => {
-      if (!nodeValid(this)) {
+      if (!nodeValid(sprite)) {
         // Nobody holds it: take and drop one reference so an unheld frame is released.
-        frame.retain();
-        frame.releaseRef();
+        if (frame.isValid) {
+          frame.retain();
+          frame.releaseRef();
+        }
+        return;
+      }
+      if (!frame.isValid) {
+        if (st.requestedPath !== v) return;
+        if (mayReload) {
+          loadFrameInto(sprite, st, v, false);
+          return;
+        }
+        logger.error("imagePath", `load ${v} answered a released frame`);
+        sprite.node.emit(UPDATE_MINI_LOADING, false);
         return;
       }
       if (st.requestedPath === v) {
-        this.spriteFrame = frame;
-        this.node.emit(UPDATE_MINI_LOADING, false);
+        sprite.spriteFrame = frame;
+        sprite.node.emit(UPDATE_MINI_LOADING, false);
       }
       st.loadedFrames.push(frame);
       frame.retain();
     },
     (err: unknown) => {
       logger.error("imagePath", `load ${v} failed`, err);
-      if (st.requestedPath === v && nodeValid(this)) this.node.emit(UPDATE_MINI_LOADING, false);
+      if (st.requestedPath === v && nodeValid(sprite)) sprite.node.emit(UPDATE_MINI_LOADING, false);
     },
   );
 }
