@@ -6,6 +6,7 @@ import { headlessDecoder, type MediaDecoder } from "./decoder";
 import { AssetFake } from "./fake";
 import type { LoaderHost } from "./host";
 import type { ManifestEntry } from "./manifest";
+import { IoWatch } from "./ioWatch";
 import { memorySource, type AssetSource, type RawFile } from "./source";
 import { SceneData, Texture } from "./types";
 import { engineLog } from "../core/log";
@@ -33,15 +34,22 @@ export class AssetManager implements LoaderHost {
   private readonly opening = new Map<string, Promise<Bundle>>();
   private readonly images = new Map<string, Texture>();
   private readonly imagesInFlight = new Map<string, Promise<Texture>>();
+  /** Reads of the source and decodes still waiting on the outside world. */
+  readonly io = new IoWatch();
 
   get decoder(): MediaDecoder {
     return this._decoder;
   }
 
+  /** Resolves once no manifest, file or decode is in flight; a driver steps frames between such waits. */
+  whenIdle(): Promise<void> {
+    return this.io.whenIdle();
+  }
+
   /** Installs where manifests and files come from (the boot, or a test). Closes every open bundle. */
   use(source: AssetSource, decoder?: MediaDecoder): this {
     this.source = source;
-    this._decoder = decoder ?? headlessDecoder((url) => this.fake.remoteSizeOf(url));
+    this._decoder = watchedDecoder(this.io, decoder ?? headlessDecoder((url) => this.fake.remoteSizeOf(url)));
     this.open.clear();
     this.opening.clear();
     return this;
@@ -83,7 +91,7 @@ export class AssetManager implements LoaderHost {
       if (this.fake.takeBundleFailure(name)) throw new Error(`open of bundle "${name}" failed (injected)`);
       let manifest;
       try {
-        manifest = await source.openBundle(name);
+        manifest = await this.io.track(`bundle ${name}`, source.openBundle(name));
       } catch (e) {
         throw new Error(`cannot open bundle "${name}": ${(e as Error)?.message ?? e}`);
       }
@@ -128,7 +136,7 @@ export class AssetManager implements LoaderHost {
     const { count, gapMs } = this.fetchRetries;
     for (let attempt = 0; ; attempt++) {
       try {
-        return await this.source.fetch(bundle, entry);
+        return await this.io.track(`${bundle}: ${entry.file}`, this.source.fetch(bundle, entry));
       } catch (e) {
         if (!this.source.remote || attempt >= count) throw new Error(`fetch of "${entry.path}" (${entry.file}) in bundle "${bundle}" failed: ${(e as Error)?.message ?? e}`);
         this.retryLog.push({ file: entry.file, attempt: attempt + 1 });
@@ -241,6 +249,16 @@ export class AssetManager implements LoaderHost {
   notFound(bundle: string, path: string): Error {
     return notFound(bundle, path);
   }
+}
+
+/** The same decoder, with each decode counted as a read in flight. */
+function watchedDecoder(io: IoWatch, d: MediaDecoder): MediaDecoder {
+  return {
+    image: (raw, e) => io.track(`decode ${e.file}`, d.image(raw, e)),
+    audio: (raw, e) => io.track(`decode ${e.file}`, d.audio(raw, e)),
+    font: (raw, e, family) => io.track(`decode ${e.file}`, d.font(raw, e, family)),
+    remoteImage: (url) => io.track(`image ${url}`, d.remoteImage(url)),
+  };
 }
 
 export const assets = new AssetManager();

@@ -11,6 +11,18 @@ export function setClockAdvancer(fn: ClockAdvancer | null): void {
   advancer = fn;
 }
 
+export type FrameGate = () => Promise<void> | void;
+
+let gate: FrameGate | null = null;
+
+/**
+ * A test driver installs one: each stepped frame first waits for it (the headless driver waits there for asset
+ * reads in flight, so a frame never runs "before" a disk read only because the machine was busy).
+ */
+export function setFrameGate(fn: FrameGate | null): void {
+  gate = fn;
+}
+
 /** Fake timer libraries mark their replacement setTimeout with the clock they belong to. */
 function detectedClock(): { tick(ms: number): unknown } | null {
   const c = (globalThis.setTimeout as unknown as { clock?: { tick?: (ms: number) => unknown } }).clock;
@@ -30,6 +42,7 @@ export async function drainMicrotasks(rounds = 50): Promise<void> {
 
 /** Runs one frame with exactly `dt` seconds, then drains promise continuations. */
 export async function step(dt = 1 / 60): Promise<void> {
+  if (gate) await gate();
   runFrame(dt);
   await drainMicrotasks();
 }

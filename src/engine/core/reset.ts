@@ -2,7 +2,7 @@
 // Other engine parts (assets, audio, renderer) register their own reset here.
 import { app, events } from "./app";
 import { Canvas } from "./Canvas";
-import { setClockAdvancer } from "./clock";
+import { setClockAdvancer, setFrameGate } from "./clock";
 import { destroyNodeNow } from "./destruction";
 import { director } from "./director";
 import { input } from "./input/input";
@@ -44,6 +44,7 @@ export function resetEngine(): void {
   events.offAll();
   Canvas.instance = null;
   setClockAdvancer(null);
+  setFrameGate(null);
   for (const h of hooks) {
     try {
       h();

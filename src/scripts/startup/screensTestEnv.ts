@@ -17,22 +17,17 @@ import { KardoFuncOpenModel } from "../config/KardoFuncOpenModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { KardoNeighbours, type KardoGameModelLike } from "./KardoNeighbours";
 
-/** Taken before any test fakes the timers: lets real file reads of the disk source finish. */
-const realImmediate: (fn: () => void) => unknown = globalThis.setImmediate.bind(globalThis);
-const realTimeout: (fn: () => void, ms: number) => unknown = globalThis.setTimeout.bind(globalThis);
-const realTurn = () => new Promise<void>((r) => realImmediate(r));
-const realPause = () => new Promise<void>((r) => realTimeout(r, 1));
-
 export interface ScreensRig {
   game: TestGame;
   /** Every `openUI` with its options, in order. */
   opened: { path: string; data?: unknown }[];
   toasts: string[];
+  /** Steps frames, each after the file reads in flight have finished and due timers have fired. */
   settle(frames?: number): Promise<void>;
-  /** Steps frames (and lets file reads finish) until the promise settles. */
-  until<T>(p: Promise<T>): Promise<T>;
-  /** Steps frames until the condition holds (or a few hundred frames have passed). */
-  waitFor(cond: () => boolean): Promise<void>;
+  /** Steps frames (each after the file reads in flight) until the promise settles. */
+  until<T>(p: Promise<T>, what?: string): Promise<T>;
+  /** Steps frames until the condition holds; fails naming `what` (or the condition) when it never does. */
+  waitFor(cond: () => boolean, what?: string): Promise<void>;
   instantiate(path: string, ...components: any[]): Promise<Node>;
 }
 
@@ -48,18 +43,8 @@ export async function createScreensRig(realPaths: string[] = []): Promise<Screen
   resetSingletons(KardoItemModel, KardoFuncOpenModel, KardoSafeTimeManager);
   KardoNeighbours.resetForTest();
   assets.use(projectAssetsSource({ scripts: false }));
-  const until = async <T>(p: Promise<T>): Promise<T> => {
-    let done = false;
-    const watched = p.finally(() => (done = true));
-    // real file reads finish on their own time: wait in real milliseconds, for up to about ten seconds
-    for (let i = 0; i < 5000 && !done; i++) {
-      await (i < 50 ? realTurn() : realPause());
-      await vi.advanceTimersByTimeAsync(0);
-      await g.step(1 / 60);
-    }
-    return watched;
-  };
-  await until(assets.openBundleAsync("resources"));
+  const until = <T>(p: Promise<T>, what = "a load") => g.until(p, what);
+  await until(assets.openBundleAsync("resources"), "the resources bundle to open");
   viewImp.init();
   const opened: ScreensRig["opened"] = [];
   const toasts: string[] = [];
@@ -69,26 +54,15 @@ export async function createScreensRig(realPaths: string[] = []): Promise<Screen
     if (realPaths.includes(path)) await realOpen(path, uiData);
   });
   vi.spyOn(game.toast, "show").mockImplementation((m: string) => void toasts.push(m));
-  const settle = async (frames = 3) => {
-    for (let i = 0; i < frames; i++) {
-      await realTurn();
-      await vi.advanceTimersByTimeAsync(0);
-      await g.step(1 / 60);
-    }
-  };
+  const settle = (frames = 3) => g.settle(frames);
   return {
     game: g,
     opened,
     toasts,
     settle,
     until,
-    waitFor: async (cond) => {
-      for (let i = 0; i < 3000 && !cond(); i++) {
-        await realPause();
-        await settle(1);
-      }
-    },
-    instantiate: (path, ...components) => until(loadImp.instantiateSafe(path, ...components)),
+    waitFor: (cond, what) => g.until(cond, what),
+    instantiate: (path, ...components) => until(loadImp.instantiateSafe(path, ...components), `the prefab ${path}`),
   };
 }
 

@@ -37,10 +37,6 @@ import { KardoGuideModel } from "../guide/model/KardoGuideModel";
 import { KardoGameResultEntry } from "./KardoGameResultEntry";
 import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 
-/** Taken before any test fakes the timers: lets real file reads of the disk source finish between frames. */
-const realImmediate: (fn: () => void) => unknown = globalThis.setImmediate.bind(globalThis);
-const realTurn = () => new Promise<void>((r) => realImmediate(r));
-
 const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../content/" + name, import.meta.url), "utf8"));
 
 /** Small levels: 2 one tag with each card alone in a column (a few moves win it); 5 two tags dealt whole onto two columns, no pile. */
@@ -51,8 +47,8 @@ export const RIG_LEVELS = {
 };
 
 /**
- * Prefabs that popups load alone by path. A prefab module is imported through the transformer, which takes real
- * time that stepped frames do not give; so the rig loads them once up front and holds a reference to each.
+ * Prefabs that popups load alone by path. A prefab module is imported through the transformer, which is slow; so
+ * the rig loads them once up front and holds a reference to each (the frames wait for any other read in flight).
  */
 export const PINNED_PREFABS = [
   KardoUIPath.KARDO_ADD_STEP_VIEW,
@@ -95,7 +91,8 @@ export interface LevelEndRig {
   openBoard(level: number, seed?: number): Promise<KardoGameView>;
   view(path: KardoUIPath): Node | null;
   tap(root: Node | null | undefined, name: string): void;
-  /** Frames of 1/60 s for that long, with the clock (throttles, the queue's next open) following. */
+  /** Frames of 1/60 s for that long, with the clock (throttles, the queue's next open) following; each frame
+   *  comes after the file reads in flight. */
   run(seconds: number): Promise<void>;
   events(name: string): Record<string, unknown>[];
 }
@@ -163,7 +160,7 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   const run = async (seconds: number) => {
     const frames = Math.max(1, Math.round(seconds * 60));
     for (let i = 0; i < frames; i++) {
-      await realTurn();
+      await game.idle(`the rig's frame ${i + 1} of ${frames}`); // file reads in flight land before the clock moves
       await vi.advanceTimersByTimeAsync(1000 / 60);
       await game.step(1 / 60);
     }

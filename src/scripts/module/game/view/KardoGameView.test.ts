@@ -484,8 +484,9 @@ describe("card board", () => {
     user.themeSkinUseIdDic = { [KardoEnum.ThemeSkinType.DESK]: 3002, [KardoEnum.ThemeSkinType.CARD]: 2003 };
     bus.emit(KardoEnum.EventType.UPDATE_THEME_SKIN_VIEW);
     await game.frames(3);
-    await vi.waitFor(() => expect(view.gameBg!.spriteFrame?.path).toBe("Kardo/themeSkin/desk/3002"));
-    await vi.waitFor(() => expect(back.spriteFrame?.path).toBe("Kardo/themeSkin/card/2003"));
+    await game.until(() => view.gameBg!.spriteFrame?.path === "Kardo/themeSkin/desk/3002" && back.spriteFrame?.path === "Kardo/themeSkin/card/2003", "the new table and card back");
+    expect(view.gameBg!.spriteFrame?.path).toBe("Kardo/themeSkin/desk/3002");
+    expect(back.spriteFrame?.path).toBe("Kardo/themeSkin/card/2003");
     const pileBack = find(view.node, "pokerLibraryContent").children[0].getComponent("Sprite" as never) as unknown as { spriteFrame: { path: string } };
     expect(pileBack.spriteFrame.path).toBe("Kardo/themeSkin/card/2003");
   });

@@ -55,10 +55,12 @@ describe("reward popup", () => {
     expect(KardoRewardPopupQueue.pending).toBe(1);
     await rig.waitFor(() => findDeep(view()!.node, "layout")!.children.length === 1);
     expect(cells()[0].text).toBe("金币x200");
+    await rig.settle(30); // the panel's fly-in: its button takes taps once it has grown
     await confirm();
     expect(order).toEqual(["first"]);
     await rig.waitFor(() => !!view() && findDeep(view()!.node, "layout")!.children.length === 1);
     expect(cells()[0].text).toBe("体力x5");
+    await rig.settle(30);
     await rig.game.advance(1.1, { dt: 0.1 }); // past the confirm button's throttle
     await confirm();
     expect(order).toEqual(["first", "second"]);

@@ -67,10 +67,7 @@ async function openConsent(): Promise<Node> {
 
 /** Lets a page's open finish (its prefab loads from disk). */
 async function settleOpen(path: string): Promise<Node | null> {
-  for (let i = 0; i < 2000 && !popup.getUI(path); i++) {
-    await new Promise((r) => setImmediate(r));
-    await game.step();
-  }
+  await game.until(() => popup.getUI(path), `the page ${path} to open`);
   expect(popup.getUI(path)).toBeTruthy();
   return popup.getUI(path)!.node;
 }

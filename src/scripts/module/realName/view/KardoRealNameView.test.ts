@@ -233,10 +233,7 @@ describe("real-name form", () => {
 
 describe("real-name gate", () => {
   async function settleOpen() {
-    for (let i = 0; i < 2000 && !popup.getUI(PATH); i++) {
-      await new Promise((r) => setImmediate(r));
-      await game.step();
-    }
+    await game.until(() => popup.getUI(PATH), "the real-name form to open");
   }
   const formsOnScreen = () => viewImp.alertLayer!.children.filter((c) => c.name === "KardoRealNameView" && !c.destroying).length;
 
