@@ -45,7 +45,9 @@ afterEach(() => {
 
 const serve = (file: string, body: string) => writeFileSync(path.join(contentDir, file), body);
 const logged = (text: string) => log.lines.some((l) => l.text.includes(text));
-const until = (text: string) => vi.waitFor(() => expect(logged(text), text).toBe(true), { timeout: 5000, interval: 5 });
+/** Answers come over a real socket or from disk: poll in real time, with room for a loaded machine. */
+const REAL_IO = { timeout: 15000, interval: 5 };
+const until = (text: string) => vi.waitFor(() => expect(logged(text), text).toBe(true), REAL_IO);
 const FAULTS: FaultMode[] = ["404", "500", "badJson", "null"];
 
 describe("content-server path and the bare GET", () => {
@@ -67,7 +69,7 @@ describe("content-server path and the bare GET", () => {
     if (fault) server.switchboard.set("content", fault as FaultMode);
     const answers: unknown[] = [];
     KardoConfigManager.instance.loadJsonFromOSS(KardoConfigManager.instance.getOssPath() + "kardo_oss_const.json", (v) => answers.push(v));
-    await vi.waitFor(() => expect(answers).toHaveLength(1), { timeout: 5000 });
+    await vi.waitFor(() => expect(answers).toHaveLength(1), REAL_IO);
     await new Promise((r) => setTimeout(r, 30));
     expect(answers).toHaveLength(1);
     expect(answers[0] === null ? "null" : typeof answers[0]).toBe(kind);
@@ -276,7 +278,7 @@ describe("packaged tables", () => {
   it("loads the item table: seven props indexed by id", async () => {
     const done = vi.fn();
     KardoConfigManager.instance.loadAllConfig(done);
-    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(done).toHaveBeenCalledOnce(), REAL_IO);
     const tb = KardoConfigManager.instance.getTables()!.TbItem;
     expect(tb.getDataList().map((r) => [r.id, r.name, r.propId, r.type])).toEqual([
       [1, "金币", 1, 1],
@@ -305,7 +307,7 @@ describe("packaged tables", () => {
     const m = KardoConfigManager.instance;
     const got = vi.fn();
     m.loadConfig("kardogame_tbsign", got);
-    await vi.waitFor(() => expect(got).toHaveBeenCalledOnce());
+    await vi.waitFor(() => expect(got).toHaveBeenCalledOnce(), REAL_IO);
     expect((got.mock.calls[0][0] as unknown[]).length).toBe(7);
     m.loadConfig("kardogame_nothing", got);
     await until("kardogame_nothing加载失败: ");

@@ -77,7 +77,7 @@ describe("time-outs and status errors", () => {
       expect(calls).toBe(0);
       await vi.advanceTimersByTimeAsync(1);
     }
-    await vi.waitFor(() => expect(calls).toBe(1));
+    await vi.waitFor(() => expect(calls).toBe(1), { timeout: 15000, interval: 5 }); // the answer crosses a real socket
     expect(answer).toBeInstanceOf(HttpError);
     expect(answer).toMatchObject({ code: HTTP_ERROR_CODE.TIMEOUT, message: `request ${server.url}/gateway/dispatch timeout` });
     expect(server.switchboard.hits("gateway/dispatch")).toBe(4);

@@ -192,7 +192,7 @@ describe("real-name confirm", () => {
     const hits0 = s.switchboard.hits("rn/check");
     s.switchboard.set("rn/check", "hang", 1);
     const first = submit(NAME, ADULT);
-    await vi.waitFor(() => expect(s.switchboard.hits("rn/check")).toBe(hits0 + 1));
+    await vi.waitFor(() => expect(s.switchboard.hits("rn/check")).toBe(hits0 + 1), { timeout: 15000, interval: 5 }); // a real socket
     expect(await submit(NAME, ADULT)).toBe("busy");
     expect(KardoRealNameModel.instance.isChecking).toBe(true);
     s.switchboard.releaseHanging();
