@@ -11,9 +11,6 @@ import { viewImp } from "../../manager/viewImp";
 import { DEMO_TOAST } from "./jvViewsDemo";
 import { DEMO_POPUP } from "./DemoPopup";
 
-// files come from the disk: let real I/O in between the fake-clock frames
-const realTimeout = setTimeout;
-const io = () => new Promise<void>((r) => realTimeout(r, 2));
 const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../../assets");
 let game: TestGame;
 beforeEach(async () => {
@@ -24,18 +21,10 @@ beforeEach(async () => {
 });
 afterEach(() => vi.useRealTimers());
 
-/** Frames until `done` holds (files arrive in real time), at most `frames`. */
-async function settle(frames: number, done: () => boolean = () => false) {
-  for (let i = 0; i < frames && !done(); i++) {
-    await io();
-    await vi.advanceTimersByTimeAsync(5);
-    await game.step(1 / 60);
-  }
-}
-
 it("the demo scene opens its popup over the scene with its payload and shows a toast; the popup closes by its button", async () => {
   game.engine.director.switchTo("jvViewsDemo");
-  await settle(1000, () => !!services.popup.getUI(DEMO_POPUP) && !!services.toast.currentMessage);
+  // frames (each after the file reads in flight, the fake clock following) until the popup and the toast are up
+  await game.until(() => !!services.popup.getUI(DEMO_POPUP) && !!services.toast.currentMessage, "the demo popup and its toast", { clock: true, maxFrames: 1000 });
   const view = services.popup.getUI(DEMO_POPUP)!;
   expect(view.node.parent).toBe(viewImp.panelLayer);
   expect(view.node.getChildByName("bg2")!.getChildByName("content")!.getChildByName("message")!.getComponent(Label)!.string).toBe("弹窗打开在场景之上");
