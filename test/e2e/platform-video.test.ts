@@ -37,6 +37,9 @@ afterAll(async () => {
 
 async function openWithHost(query: string): Promise<Page> {
   const page = await openGame(browser, query);
+  // The boot binds the host services after its first awaits, later than the page's load on a busy machine: wait
+  // until it has (or has failed) so our own hook never binds a second shell beside the game's.
+  await page.waitForFunction(() => !!window.__kardoHost || !!(window as any).__kardo?.bootError, null, { timeout: 30000 });
   await page.clock.install();
   const bound = await page.evaluate(() => !!window.__kardoHost);
   if (!bound) await page.addScriptTag({ content: hookScript });
