@@ -68,6 +68,15 @@ async function waitIdle(page: Page): Promise<BoardState> {
   return (await state(page))!;
 }
 
+/** Waits until the pointer's move has reached the board (its data changed), then until the board is idle. */
+async function waitMoved(page: Page, before: BoardState): Promise<BoardState> {
+  await page.waitForFunction((was) => {
+    const s = (window as any).__kardo.cardBoard?.();
+    return !!s && JSON.stringify(s.board) !== was;
+  }, JSON.stringify(before.board), { timeout: 10000 });
+  return waitIdle(page);
+}
+
 async function drag(page: Page, map: (x: number, y: number) => { x: number; y: number }, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const a = map(from.x, from.y);
   const b = map(to.x, to.y);
@@ -153,8 +162,7 @@ test("the hall's start button opens level 2, which is played to a win with the p
     const before = s.board!.stepsUsed;
     await play(page, map, s, plan.moves![0]);
     moves++;
-    await page.waitForTimeout(80);
-    s = await waitIdle(page);
+    s = await waitMoved(page, s);
     if (s.passLevel >= 2) break;
     // every move the pointer made was taken (a recycle costs no step)
     if (plan.moves![0].kind !== "recycle") expect(s.board!.stepsUsed).toBe(before + 1);

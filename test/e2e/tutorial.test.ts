@@ -76,6 +76,15 @@ async function waitStep(page: Page, step: number): Promise<void> {
   await waitIdle(page);
 }
 
+/** Waits until the pointer's move has reached the board (its data changed), then until the board is idle. */
+async function waitMoved(page: Page, before: BoardState): Promise<BoardState> {
+  await page.waitForFunction((was) => {
+    const s = (window as any).__kardo.cardBoard?.();
+    return !!s && JSON.stringify(s.board) !== was;
+  }, JSON.stringify(before.board), { timeout: 10000 });
+  return waitIdle(page);
+}
+
 /** The tutorial window's centre on the page. */
 async function windowCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p)?.page ?? null, WINDOW);
@@ -188,8 +197,7 @@ test("a new player plays the level-1 tutorial through its window, then the level
     const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
     expect(plan.won, "the solver finds a win from the board on show").toBe(true);
     await play(page, map, s, plan.moves![0]);
-    await page.waitForTimeout(80);
-    s = await waitIdle(page);
+    s = await waitMoved(page, s);
   }
   expect(s.passLevel).toBe(1);
   expect((await guide(page))!.overlay).toBe(false);
