@@ -281,6 +281,24 @@ describe("KardoGameModel", () => {
       expect(t.model.getFirstFromLibraryCard()).toBe(next);
     });
   });
+
+  describe("gathering the waste back", () => {
+    it.each([
+      ["the empty pile's tap", (m: KardoGameModel) => m.resetLibraryCards()],
+      ["the shuffle prop", (m: KardoGameModel) => m.shuffleLibraryForProp()],
+    ])("%s puts every drawn card back on the pile face down", (_name, gather) => {
+      t.model.currLevelId = 2;
+      t.model.startLevel(t.board);
+      t.model.initCardData();
+      t.model.initLibraryCardData();
+      const all = t.model.initLibraryCardDataArr.length;
+      for (let card = t.model.getFirstFromLibraryCard(); card; card = t.model.getFirstFromLibraryCard()) card.isFront = true;
+      gather(t.model);
+      expect(t.model.initLibraryCardDataArr).toHaveLength(all);
+      expect(t.model.libraryTurnFrontCardDataArr).toEqual([]);
+      expect(t.model.initLibraryCardDataArr.filter((c) => c.isFront)).toEqual([]);
+    });
+  });
 });
 
 describe("pass-level rewards", () => {

@@ -307,6 +307,8 @@ export class KardoGameModel extends BasePublish {
     logger.info(TAG, "重置牌库卡牌");
     this._rootNodeComp?.showLibraryBack();
     this._rootNodeComp?.clearLibraryCards();
+    // back on the pile the cards lie face down again: a draw flips a card that shows its back
+    for (const card of joined) delete card.isFront;
     this.initLibraryCardDataArr = shuffleArray(joined, () => this.deps.random());
     this.libraryTurnFrontCardDataArr = [];
   }

@@ -474,6 +474,16 @@ describe("card board", () => {
     expect(view.remainCardLab!.string).toBe("剩余6张");
     expect(find(view.node, "pokerLibraryContent").children.filter((n) => !n.destroying).length).toBe(3);
     expect(view.stopTouchNode!.active).toBe(false);
+    // the gathered pile draws again: the card lands face up on the waste for a step and the board takes touches
+    const before = m.correctMoveStepCount;
+    game.input.tap(view.pokerLibraryClickArea!);
+    await game.advance(0.65, { dt: 1 / 60 });
+    expect(view.remainCardLab!.string).toBe("剩余5张");
+    expect(waste()).toHaveLength(1);
+    expect(waste()[0].getComponent(KardoCardPrefab)!.isFront).toBe(true);
+    expect(Math.round(waste()[0].x) + 0).toBe(0);
+    expect(m.correctMoveStepCount).toBe(before + 1);
+    expect(view.stopTouchNode!.active).toBe(false);
   });
 
   it("the table and the card backs follow the skins in use", async () => {
