@@ -4,6 +4,7 @@ import { director, type Node } from "../engine";
 import { Label, Toggle } from "../engine/components";
 import { assets } from "../engine/assets";
 import { hostShell } from "../host/android/hostShell";
+import { BridgeAndroid } from "../third/platform/android/BridgeAndroid";
 import { game } from "../third/game/JVGame";
 import { KardoUser } from "../scripts/common/KardoUser";
 import { KardoUIPath } from "../scripts/enum/KardoUIPath";
@@ -17,6 +18,7 @@ import "./startScene";
 let rig: ScreensRig;
 beforeEach(async () => {
   hostShell.reset();
+  BridgeAndroid.reset(); // the bridge keeps a request waiting for the host, and the channel it reported, across runs
   KardoRealNameGate.resetForTest();
   rig = await createScreensRig();
   await rig.until(assets.openBundleAsync("main"));
@@ -91,7 +93,8 @@ describe("launch scene", () => {
     KardoUser.instance.realNameOk = 1;
     hostShell.fail("startLogin");
     await launch();
-    await rig.waitFor(() => find("loginNode")!.active);
+    // the host answers the login after a clock delay: the clock moves with the frames
+    await rig.waitFor(() => find("loginNode")!.active, "the consent panel after the failed login", { clock: true });
     expect(find("loadInfo")!.active).toBe(false);
     const warning = find("toastPrefab")!;
     rig.game.input.tap(find("loginNode/loginBtn")!);

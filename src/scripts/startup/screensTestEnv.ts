@@ -1,7 +1,7 @@
 // Test helpers of the shell's screens: a fresh headless engine with the project's own assets, the nine layers, the
 // real game-services object (its popup opens recorded), a fresh player record and a fake card-game model.
 import { vi } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
+import { createTestGame, type TestGame, type WaitOptions } from "../../engine/testing";
 import { assets } from "../../engine/assets";
 import { projectAssetsSource } from "../../engine/assets/diskSource";
 import "../../engine/assets/install";
@@ -26,8 +26,9 @@ export interface ScreensRig {
   settle(frames?: number): Promise<void>;
   /** Steps frames (each after the file reads in flight) until the promise settles. */
   until<T>(p: Promise<T>, what?: string): Promise<T>;
-  /** Steps frames until the condition holds; fails naming `what` (or the condition) when it never does. */
-  waitFor(cond: () => boolean, what?: string): Promise<void>;
+  /** Steps frames until the condition holds; fails naming `what` (or the condition) when it never does.
+   *  `{clock: true}` moves the fake clock with the frames (answers that come after a delay). */
+  waitFor(cond: () => boolean, what?: string, opts?: WaitOptions): Promise<void>;
   instantiate(path: string, ...components: any[]): Promise<Node>;
 }
 
@@ -61,7 +62,7 @@ export async function createScreensRig(realPaths: string[] = []): Promise<Screen
     toasts,
     settle,
     until,
-    waitFor: (cond, what) => g.until(cond, what),
+    waitFor: (cond, what, opts) => g.until(cond, what, opts),
     instantiate: (path, ...components) => until(loadImp.instantiateSafe(path, ...components), `the prefab ${path}`),
   };
 }

@@ -60,6 +60,7 @@ describe("time-outs and status errors", () => {
   test("a route that never answers is tried 4 times with the default 10000 ms and ends in TIMEOUT 10000", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     server.switchboard.set("gateway/dispatch", "hang");
+    const hits0 = server.switchboard.hits("gateway/dispatch"); // counted since the server started
     const opts: HttpRequestOptions = { host: server.url, path: "gateway/dispatch", method: "POST", body: {} };
     let answer: unknown;
     let calls = 0;
@@ -80,7 +81,7 @@ describe("time-outs and status errors", () => {
     await vi.waitFor(() => expect(calls).toBe(1), { timeout: 15000, interval: 5 }); // the answer crosses a real socket
     expect(answer).toBeInstanceOf(HttpError);
     expect(answer).toMatchObject({ code: HTTP_ERROR_CODE.TIMEOUT, message: `request ${server.url}/gateway/dispatch timeout` });
-    expect(server.switchboard.hits("gateway/dispatch")).toBe(4);
+    expect(server.switchboard.hits("gateway/dispatch")).toBe(hits0 + 4);
   });
 
   test.each([
