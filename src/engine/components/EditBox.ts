@@ -101,6 +101,8 @@ export class EditBox extends Component {
     if (EditBox.focused && EditBox.focused !== this) EditBox.focused.blur();
     this._focused = true;
     EditBox.focused = this;
+    // the DOM input draws the text and the placeholder from now on: the labels step aside at once
+    this.show();
     this.node.emit("editing-began", this);
     domAdapter?.open(this);
   }

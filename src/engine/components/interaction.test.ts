@@ -238,12 +238,23 @@ describe("edit box", () => {
       const box = makeNode("e", game.canvas, { width: 300, height: 60 }).addComponent(EditBox)!;
       const changes: string[] = [];
       box.node.on("text-changed", (s: string) => changes.push(s));
+      box.placeholder = "请输入真实姓名";
+      expect(box.placeholderLabel!.node.active).toBe(true);
       box.focus();
+      // the input draws its own placeholder while open: the label under it hides from the first frame, not at
+      // the first character
+      expect(box.placeholderLabel!.node.active).toBe(false);
+      expect(box.textLabel!.node.active).toBe(false);
       box.inputChanged("你好");
       box.inputChanged("你好");
       box.blur();
       expect(calls).toEqual(["open ", "close"]);
       expect(changes).toEqual(["你好"]);
+      expect([box.textLabel!.node.active, box.placeholderLabel!.node.active]).toEqual([true, false]);
+      box.string = "";
+      box.focus();
+      box.blur();
+      expect(box.placeholderLabel!.node.active).toBe(true);
     } finally {
       EditBox.setDomAdapter(null);
     }
