@@ -42,7 +42,8 @@ export async function drainMicrotasks(rounds = 50): Promise<void> {
 
 /** Runs one frame with exactly `dt` seconds, then drains promise continuations. */
 export async function step(dt = 1 / 60): Promise<void> {
-  if (gate) await gate();
+  const waiting = gate?.();
+  if (waiting) await waiting; // nothing to wait for: the frame runs at once, as without a gate
   runFrame(dt);
   await drainMicrotasks();
 }
