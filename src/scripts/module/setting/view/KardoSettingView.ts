@@ -1,0 +1,237 @@
+// The main game's settings popup. The three switches belong to the sound service, which stores them, so the popup
+// keeps no state of its own. Opened in a level it also carries that level's own actions (restart and back home in
+// a challenge, give up and continue in a friend battle); opened in the hall, the two legal pages instead.
+import type { Node } from "../../../../engine";
+import { Label, Sprite } from "../../../../engine/components";
+import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
+import { InjectMediator } from "../../../../third/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
+import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
+import type { UIData } from "../../../../third/mvc/UIData";
+import { InjectSchedule, throttle } from "../../../../third/decorator/decorator";
+import { logger } from "../../../../third/utils/logger";
+import { KardoUser, WithSound } from "../../../common/KardoUser";
+import { KardoServices } from "../../../common/KardoServices";
+import { KardoSSManager } from "../../../common/KardoSSManager";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoUIPath } from "../../../enum/KardoUIPath";
+
+const TAG = "KardoSettingView";
+const { GameModeType } = KardoEnum;
+
+/** What the openers pass: the hall {isInGame false}, a board {isInGame true, its mode and its restart or give-up}. */
+export interface KardoSettingData {
+  isInGame?: boolean;
+  gameMode?: number;
+  resetGame?: () => void;
+  giveUp?: () => void;
+}
+
+/** The three switches as the sound service holds them. */
+export type SwitchKey = "musicEnabdle" | "effectEnable" | "shakeEnable";
+type Switches = Partial<Record<SwitchKey, boolean>>;
+
+/** Body heights: in a level (switches and three buttons) and in the hall (switches and the legal pages). */
+export const IN_GAME_HEIGHT = 947;
+export const HALL_HEIGHT = 600;
+export const HALL_TOP = 300;
+
+const switches = (): Switches | undefined => KardoServices.sound() as Switches | undefined;
+
+/** The switch's value; a missing sound service reads as on, the service's own default. */
+export function switchOn(key: SwitchKey): boolean {
+  return switches()?.[key] !== false;
+}
+
+/** Writes the negation to the sound service (which stores it and, for music, pauses or resumes). */
+export function flipSwitch(key: SwitchKey): boolean {
+  const s = switches();
+  const next = !switchOn(key);
+  if (!s) {
+    logger.warn(TAG, "no sound service; the switch stays", key);
+    return !next;
+  }
+  s[key] = next;
+  return next;
+}
+
+class KardoSettingMediator extends BasePanelMediator<KardoSettingView> {
+  static readonly switchOnPath = "Kardo/module/setting/images/open";
+  static readonly switchOffPath = "Kardo/module/setting/images/close";
+
+  override afterMounted(): void {
+    this.view.showSwitches();
+    if (KardoServices.platformType() === "WECHAT") {
+      if (this.view.yinsi) this.view.yinsi.active = false;
+      if (this.view.fuwu) this.view.fuwu.active = false;
+    }
+  }
+
+  /** Once, on the first frame: the sound service may have loaded its stored switches after the mount. */
+  @InjectSchedule(1, -1, 1)
+  refreshSwitchesOnce(): void {
+    this.view.showSwitches();
+  }
+
+  // Switches have no rate limit: every tap flips. The click plays before the flip, so turning effects off still
+  // clicks and turning them on does not.
+  @InjectGUIEvent()
+  @WithSound()
+  onMusicSwitchClick(): void {
+    flipSwitch("musicEnabdle");
+    this.view.showSwitches();
+    // music on starts the hall's track from its beginning; off, the service has paused it
+    KardoUser.instance.playBgMusic();
+  }
+
+  @InjectGUIEvent()
+  @WithSound()
+  onEffectSwitchClick(): void {
+    flipSwitch("effectEnable");
+    this.view.showSwitches();
+  }
+
+  @InjectGUIEvent()
+  @WithSound()
+  onShakeSwitchClick(): void {
+    flipSwitch("shakeEnable");
+    this.view.showSwitches();
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onChangeSkinBtnClick(): void {
+    // the skin panel opens above; the settings stay beneath it
+    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_THEME_SKIN_VIEW);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onGoBackHomeBtnClick(): void {
+    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_QUIT_CHALLENGE_VIEW);
+    this.view.closeSelf();
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onReGameBtnClick(): void {
+    const reset = this.view.data.resetGame;
+    // close first: a restart may open the add-energy popup, which must not sit beneath the settings
+    this.view.closeSelf();
+    this.view.runCallback("resetGame", reset);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onFriendGiveUpBtnClick(): void {
+    const giveUp = this.view.data.giveUp;
+    this.view.closeSelf();
+    this.view.runCallback("giveUp", giveUp);
+    KardoSSManager.instance.trackGameQuit();
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onFriendGoOnBtnClick(): void {
+    this.view.closeSelf();
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onYinsiClick(): void {
+    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_YINSI_VIEW);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onFuwuClick(): void {
+    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_FUWU_VIEW);
+  }
+}
+
+@InjectMediator(KardoSettingMediator)
+export class KardoSettingView extends BasePanel {
+  @InjectNode({ onClick: "onMusicSwitchClick" }) musicSwitch: Node | null = null;
+  @InjectNode({ onClick: "onEffectSwitchClick" }) effectSwitch: Node | null = null;
+  @InjectNode({ onClick: "onShakeSwitchClick" }) shakeSwitch: Node | null = null;
+  @InjectNode({ onClick: "onChangeSkinBtnClick" }) changeSkinBtn: Node | null = null;
+  @InjectNode({ onClick: "onGoBackHomeBtnClick" }) goBackHomeBtn: Node | null = null;
+  @InjectNode({ onClick: "onReGameBtnClick" }) reGameBtn: Node | null = null;
+  @InjectNode() bg2: Node | null = null;
+  @InjectNode({ onClick: "onYinsiClick" }) yinsi: Node | null = null;
+  @InjectNode({ onClick: "onFuwuClick" }) fuwu: Node | null = null;
+  @InjectNode({ onClick: "onFriendGiveUpBtnClick" }) friendGiveUpBtn: Node | null = null;
+  @InjectNode({ onClick: "onFriendGoOnBtnClick" }) friendGoOnBtn: Node | null = null;
+  @InjectNode({ type: Label }) versionLab: Label | null = null;
+  data: KardoSettingData = {};
+
+  override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
+    super.init(uiPath, popupManager, uiData);
+    const raw = uiData?.data;
+    this.data = raw && typeof raw === "object" ? (raw as KardoSettingData) : {};
+    this.layOut();
+  }
+
+  showSwitches(): void {
+    this.showSwitch(this.musicSwitch, "musicEnabdle");
+    this.showSwitch(this.effectSwitch, "effectEnable");
+    this.showSwitch(this.shakeSwitch, "shakeEnable");
+  }
+
+  private showSwitch(n: Node | null, key: SwitchKey): void {
+    const sprite = n?.getComponent(Sprite) as (Sprite & { imagePath?: string | null }) | null | undefined;
+    if (!sprite) return;
+    sprite.imagePath = switchOn(key) ? KardoSettingMediator.switchOnPath : KardoSettingMediator.switchOffPath;
+  }
+
+  /** An opener's callback; a failing one is logged and the popup stays closed. */
+  runCallback(name: string, fn: (() => void) | undefined): void {
+    if (typeof fn !== "function") return;
+    try {
+      fn();
+    } catch (e) {
+      logger.error(TAG, name + " failed", String(e));
+    }
+  }
+
+  /** The skin panel's button shows only when this build registers the panel. */
+  private skinPanelAvailable(): boolean {
+    const popup = KardoServices.popup() as { pathToComponent?: Map<string, unknown> } | undefined;
+    return !!popup?.pathToComponent?.has(KardoUIPath.KARDO_THEME_SKIN_VIEW);
+  }
+
+  private layOut(): void {
+    const inGame = this.data.isInGame === true;
+    const mode = this.data.gameMode;
+    const show = (n: Node | null, on: boolean) => {
+      if (n) n.active = on;
+    };
+    const skin = inGame && this.skinPanelAvailable();
+    show(this.reGameBtn, inGame && mode === GameModeType.CHALLENGE);
+    show(this.goBackHomeBtn, inGame && mode === GameModeType.CHALLENGE);
+    show(this.changeSkinBtn, skin);
+    show(this.friendGiveUpBtn, inGame && mode === GameModeType.FRIEND);
+    show(this.friendGoOnBtn, inGame && mode === GameModeType.FRIEND);
+    const legal = !inGame && KardoServices.platformType() !== "WECHAT";
+    show(this.yinsi, legal);
+    show(this.fuwu, legal);
+    // without the skin button the last row is left out, so the body ends below the level's buttons
+    const height = !inGame ? HALL_HEIGHT : skin ? IN_GAME_HEIGHT : IN_GAME_HEIGHT - 120;
+    const body = this.bg2;
+    if (body) {
+      body.height = height;
+      body.setPosition(body.x, inGame ? height / 2 : HALL_TOP);
+    }
+    if (this.versionLab) {
+      this.versionLab.string = "版本 " + KardoServices.appVersion();
+      this.versionLab.node.setPosition(0, 40 - height);
+    }
+  }
+}
