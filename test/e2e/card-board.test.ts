@@ -114,6 +114,27 @@ async function play(page: Page, map: (x: number, y: number) => { x: number; y: n
   await drag(page, map, from, to);
 }
 
+/** Taps a gear, waits for the settings popup, takes its picture and closes it again. */
+async function peekSettings(page: Page, gear: string, shot: string): Promise<void> {
+  const view = "Canvas/panelLayer/KardoSettingView";
+  await clickNode(page, gear);
+  await page.waitForFunction((p) => !!(window as any).__kardo.find(p), view + "/bg2/musicSwitchRow/musicSwitch", { timeout: 10000 });
+  await page.waitForTimeout(700); // the fly-in and the pictures
+  // the vibration switch turns off for the picture (its "关" caption shows) and back on after it
+  const shake = view + "/bg2/shakeSwitchRow/shakeSwitch";
+  const offShown = () => page.evaluate((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, shake + "/offLab");
+  await clickNode(page, shake);
+  await expect.poll(offShown).toBe(true);
+  await page.waitForTimeout(300);
+  const dir = path.join(process.cwd(), "test-results");
+  mkdirSync(dir, { recursive: true });
+  await page.screenshot({ path: path.join(dir, shot) });
+  await clickNode(page, shake);
+  await expect.poll(offShown).toBe(false);
+  await clickNode(page, view + "/bg2/closeBtn");
+  await page.waitForFunction((p) => !(window as any).__kardo.find(p), view, { timeout: 10000 });
+}
+
 test("the hall's start button opens level 2, which is played to a win with the pointer", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   // a player who has passed the tutorial level and whose real-name check has passed
@@ -132,6 +153,7 @@ test("the hall's start button opens level 2, which is played to a win with the p
   page.on("console", (m) => void logs.push(m.text()));
   await page.goto(`${serverUrl()}/?seed=5`);
   await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView/bottom/startGameBtn"), null, { timeout: 45000 });
+  await peekSettings(page, "Canvas/uiLayer/KardoHallView/top/settingBtn", "settings-hall.png");
   // the level table has to have arrived before the button starts anything
   // the button starts nothing until the level table has arrived: press again until the board opens
   for (let tries = 0; ; tries++) {
@@ -149,6 +171,7 @@ test("the hall's start button opens level 2, which is played to a win with the p
   });
   expect(s.level).toBe(2);
   expect(s.isGameing).toBe(true);
+  await peekSettings(page, BOARD + "/topBar/settingBtn", "settings-board.png");
   const limit = s.board!.stepLimit;
   expect(s.stepRemain).toBe(String(limit));
   expect(s.remainCard).toBe("剩余" + s.board!.library.length + "张");

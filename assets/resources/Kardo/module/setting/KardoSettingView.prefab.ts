@@ -1,18 +1,24 @@
 // The settings popup: music, effect and vibration switches; in a level its restart / back-home (or give-up /
 // continue) buttons, in the hall the two legal pages; the build's version at the bottom. The body `bg2` hangs from
 // its top edge, so the view can change its height without moving the rows.
-import { asset, comp, node, prefab, type NodeData } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, type NodeData, type NodeOptions } from "../../../../../src/engine/assets/data";
 import { INK, button, label, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/setting/images/";
 const WIDTH = 600;
+/** A nine-slice picture: the rounded corners stay crisp at any size. */
+const sliced = (name: string, image: string, opts: NodeOptions, children: NodeData[] = []): NodeData =>
+  node(name, { ...opts, components: [comp("Sprite", { spriteFrame: asset(IMG + image), kind: "nine-slice" }), ...(opts.components ?? [])] }, children);
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 
 function switchRow(y: number, icon: string, caption: string, switchName: string): NodeData {
-  return sprite(switchName + "Row", IMG + "rowBg", { pos: [0, y], size: [520, 96] }, [
+  return sliced(switchName + "Row", "rowBg", { pos: [0, y], size: [520, 96] }, [
     sprite("icon", IMG + icon, { pos: [-205, 0], size: [64, 64] }),
     label("label", caption, 36, { pos: [-80, 0], size: [180, 56], color: INK }),
-    sprite(switchName, IMG + "open", { pos: [170, 0], size: [130, 64], components: [comp("Button", { transition: "scale", pressedScale: 1.06 })] }),
+    // the "off" picture is a plain grey pill: its caption is a child the view shows while the switch is off
+    sprite(switchName, IMG + "open", { pos: [170, 0], size: [130, 64], components: [comp("Button", { transition: "scale", pressedScale: 1.06 })] }, [
+      label("offLab", "关", 26, { pos: [0, 2], size: [60, 40], active: false }),
+    ]),
   ]);
 }
 
@@ -22,8 +28,8 @@ const bigButton = (name: string, image: string, caption: string, y: number, acti
 export default prefab(
   node("KardoSettingView", { size: [750, 1334], components: [fill] }, [
       node("mask", { size: [750, 1334], opacity: 170, components: [comp("Sprite", { spriteFrame: asset(IMG + "mask") }), comp("InputBlocker"), fill] }),
-      sprite("bg2", IMG + "panel", { pos: [0, 473], size: [WIDTH, 947], anchor: [0.5, 1], components: [comp("InputBlocker")] }, [
-        sprite("titleBg", IMG + "ribbon", { pos: [0, -8], size: [320, 88] }, [label("titleLab", "设置", 46, { pos: [0, 2], size: [280, 64] })]),
+      sliced("bg2", "panel", { pos: [0, 473], size: [WIDTH, 947], anchor: [0.5, 1], components: [comp("InputBlocker")] }, [
+        sliced("titleBg", "ribbon", { pos: [0, -8], size: [320, 88] }, [label("titleLab", "设置", 46, { pos: [0, 2], size: [280, 64] })]),
         sprite("closeBtn", IMG + "closeBtn", { pos: [WIDTH / 2 - 34, -34], size: [72, 72], components: [comp("Button", { transition: "scale" })] }),
         switchRow(-140, "iconMusic", "音乐", "musicSwitch"),
         switchRow(-250, "iconEffect", "音效", "effectSwitch"),

@@ -83,6 +83,7 @@ describe("settings from the hall", () => {
       await rig.settle(1);
       expect(game.sound[key]).toBe(false);
       expect(picture(view, name)).toBe(OFF);
+      expect(findNode(view, name)!.getChildByName("offLab")!.active).toBe(true);
     }
     // a simulated restart: a new sound service reads the stored switches
     const restarted = new SoundManager();
@@ -93,6 +94,7 @@ describe("settings from the hall", () => {
       await rig.settle(1);
       expect(game.sound[key]).toBe(true);
       expect(picture(view, name)).toBe(ON);
+      expect(findNode(view, name)!.getChildByName("offLab")!.active).toBe(false);
     }
     expect(SWITCHES.map(([, k]) => new SoundManager()[k])).toEqual([true, true, true]);
     // every press asked for its click; the service itself stays silent while effects are off

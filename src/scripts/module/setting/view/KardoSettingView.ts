@@ -188,7 +188,10 @@ export class KardoSettingView extends BasePanel {
   private showSwitch(n: Node | null, key: SwitchKey): void {
     const sprite = n?.getComponent(Sprite) as (Sprite & { imagePath?: string | null }) | null | undefined;
     if (!sprite) return;
-    sprite.imagePath = switchOn(key) ? KardoSettingMediator.switchOnPath : KardoSettingMediator.switchOffPath;
+    const on = switchOn(key);
+    sprite.imagePath = on ? KardoSettingMediator.switchOnPath : KardoSettingMediator.switchOffPath;
+    const offLab = n?.getChildByName("offLab");
+    if (offLab) offLab.active = !on;
   }
 
   /** An opener's callback; a failing one is logged and the popup stays closed. */
@@ -223,7 +226,7 @@ export class KardoSettingView extends BasePanel {
     show(this.yinsi, legal);
     show(this.fuwu, legal);
     // without the skin button the last row is left out, so the body ends below the level's buttons
-    const height = !inGame ? HALL_HEIGHT : skin ? IN_GAME_HEIGHT : IN_GAME_HEIGHT - 120;
+    const height = !inGame ? HALL_HEIGHT : skin ? IN_GAME_HEIGHT : IN_GAME_HEIGHT - 150;
     const body = this.bg2;
     if (body) {
       body.height = height;
