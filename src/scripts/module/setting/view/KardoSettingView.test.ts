@@ -6,6 +6,7 @@ import type { Node } from "../../../../engine";
 import { Label, Sprite } from "../../../../engine/components";
 import { game } from "../../../../third/game/JVGame";
 import { SoundManager } from "../../../../third/manager/SoundManager";
+import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
@@ -78,9 +79,14 @@ describe("settings from the hall", () => {
   it("each switch flips the sound service on every tap (no rate limit) and is stored across a restart", async () => {
     const view = await openFromGear();
     const effects = vi.spyOn(game.sound, "playEffect");
+    const played = vi.spyOn(game.sound, "fetchAudioClip").mockRejectedValue(new Error("silent in tests"));
+    const clicks = () => played.mock.calls.filter(([p]) => p === CLICK).length;
+    const perPress: number[] = [];
     for (const [name, key] of SWITCHES) {
+      const before = clicks();
       rig.game.input.tap(findNode(view, name)!);
       await rig.settle(1);
+      perPress.push(clicks() - before);
       expect(game.sound[key]).toBe(false);
       expect(picture(view, name)).toBe(OFF);
       expect(findNode(view, name)!.getChildByName("offLab")!.active).toBe(true);
@@ -90,8 +96,10 @@ describe("settings from the hall", () => {
     expect(SWITCHES.map(([, k]) => restarted[k])).toEqual([false, false, false]);
     // a second tap at once flips back; the switches are taken without a throttle
     for (const [name, key] of SWITCHES) {
+      const before = clicks();
       rig.game.input.tap(findNode(view, name)!);
       await rig.settle(1);
+      perPress.push(clicks() - before);
       expect(game.sound[key]).toBe(true);
       expect(picture(view, name)).toBe(ON);
       expect(findNode(view, name)!.getChildByName("offLab")!.active).toBe(false);
@@ -99,6 +107,8 @@ describe("settings from the hall", () => {
     expect(SWITCHES.map(([, k]) => new SoundManager()[k])).toEqual([true, true, true]);
     // every press asked for its click; the service itself stays silent while effects are off
     expect(effects.mock.calls.filter(([p]) => p === CLICK)).toHaveLength(6);
+    // the click sounds before the flip: turning effects off still clicks, turning them on does not
+    expect(perPress).toEqual([1, 1, 0, 0, 0, 1]);
   });
 
   it("turning music on starts the hall's track again; off pauses it without starting anything", async () => {
@@ -120,6 +130,27 @@ describe("settings from the hall", () => {
     rig.game.input.tap(findNode(view, button)!);
     await rig.waitFor(() => game.popup.getUI(page) !== null, "the page to open");
     expect(game.popup.getUI(R.KARDO_SETTING_VIEW)).not.toBeNull();
+  });
+
+  it("in a friend battle: give up runs the board's give-up, closes and reports the quit; continue only closes", async () => {
+    const quit = vi.spyOn(KardoSSManager.instance, "trackGameQuit").mockImplementation(() => {});
+    const giveUp = vi.fn();
+    const open = async () => {
+      await rig.until(game.popup.openUI(R.KARDO_SETTING_VIEW, { data: { isInGame: true, gameMode: KardoEnum.GameModeType.FRIEND, giveUp } }));
+      await rig.settle(30);
+      return game.popup.getUI(R.KARDO_SETTING_VIEW)!.node;
+    };
+    let view = await open();
+    expect(shown(view, ALL_BUTTONS)).toEqual(["friendGiveUpBtn", "friendGoOnBtn"]);
+    rig.game.input.tap(findNode(view, "friendGoOnBtn")!);
+    await rig.settle(2);
+    expect(game.popup.getUI(R.KARDO_SETTING_VIEW)).toBeNull();
+    expect([giveUp.mock.calls.length, quit.mock.calls.length]).toEqual([0, 0]);
+    view = await open();
+    rig.game.input.tap(findNode(view, "friendGiveUpBtn")!);
+    await rig.settle(2);
+    expect(game.popup.getUI(R.KARDO_SETTING_VIEW)).toBeNull();
+    expect([giveUp.mock.calls.length, quit.mock.calls.length]).toEqual([1, 1]);
   });
 
   it("on WeChat the legal pages are hidden; the close button closes", async () => {

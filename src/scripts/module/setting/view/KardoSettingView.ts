@@ -130,6 +130,8 @@ class KardoSettingMediator extends BasePanelMediator<KardoSettingView> {
   onFriendGiveUpBtnClick(): void {
     const giveUp = this.view.data.giveUp;
     this.view.closeSelf();
+    // a quit is reported only when there was a battle to give up
+    if (typeof giveUp !== "function") return;
     this.view.runCallback("giveUp", giveUp);
     KardoSSManager.instance.trackGameQuit();
   }
