@@ -29,6 +29,8 @@ export default prefab(
   node("KardoSettingView", { size: [750, 1334], components: [fill] }, [
       node("mask", { size: [750, 1334], opacity: 170, components: [comp("Sprite", { spriteFrame: asset(IMG + "mask") }), comp("InputBlocker"), fill] }),
       sliced("bg2", "panel", { pos: [0, 473], size: [WIDTH, 947], anchor: [0.5, 1], components: [comp("InputBlocker")] }, [
+        // the cream face inside the wood frame follows the body's height
+        sliced("face", "panelInner", { size: [WIDTH - 28, 919], anchor: [0.5, 1], pos: [0, -12], components: [comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 12, bottom: 16, left: 14, right: 14 })] }),
         sliced("titleBg", "ribbon", { pos: [0, -8], size: [320, 88] }, [label("titleLab", "设置", 46, { pos: [0, 2], size: [280, 64] })]),
         sprite("closeBtn", IMG + "closeBtn", { pos: [WIDTH / 2 - 34, -34], size: [72, 72], components: [comp("Button", { transition: "scale" })] }),
         switchRow(-140, "iconMusic", "音乐", "musicSwitch"),
