@@ -3,15 +3,9 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { launch, openGame, pageBox, waitForBoot } from "./browser";
-import { comparePictures, decodePng } from "./pixels";
+import { expectMatchesReference } from "./pixels";
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const reference = path.join(here, "reference", "listDemo.png");
-const results = path.join(here, "..", "..", "test-results");
 const LIST = "Canvas/demo/list";
 
 let browser: Browser;
@@ -80,20 +74,7 @@ test("scrolled half-way: the middle rows on eleven live cells, and the screensho
   expectBandCovers(s);
   expect(s.drawnNames).toBe(11);
 
-  const shot = await page.locator("#game").screenshot();
-  mkdirSync(results, { recursive: true });
-  writeFileSync(path.join(results, "listDemo.actual.png"), shot);
-  if (process.env.KARDO_UPDATE_REFERENCE === "1" || !existsSync(reference)) {
-    if (process.env.CI) throw new Error(`missing reference ${path.basename(reference)}`);
-    mkdirSync(path.dirname(reference), { recursive: true });
-    writeFileSync(reference, shot);
-  }
-  const got = decodePng(shot);
-  const want = decodePng(readFileSync(reference));
-  const cmp = comparePictures(got, want);
-  expect(cmp.sameSize, `size ${got.width}×${got.height} vs ${want.width}×${want.height}`).toBe(true);
-  expect(cmp.badBlocks, `blocks that differ (see test-results/listDemo.actual.png)`).toEqual([]);
-  expect(cmp.meanDiff).toBeLessThan(2);
+  await expectMatchesReference(page.locator("#game"), "listDemo");
 });
 
 test("a real pointer drag scrolls on and the band follows", async () => {

@@ -1,6 +1,13 @@
 // A tiny PNG reader (8-bit greyscale, RGB, RGBA and their alpha forms; no interlace) and a block comparison that
 // forgives anti-aliasing noise but not a missing element.
 import { inflateSync } from "node:zlib";
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { expect } from "vitest";
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const results = path.join(here, "..", "..", "test-results");
 
 export interface Picture {
   width: number;
@@ -111,4 +118,42 @@ export function comparePictures(a: Picture, b: Picture, opts: { block?: number; 
     }
   }
   return { sameSize: true, badBlocks, meanDiff: total / (a.width * a.height * 3) };
+}
+
+/**
+ * Screenshots `source` (or takes the PNG given), writes it to test-results/<name>.actual.png and compares it with
+ * test/e2e/reference/<name>.png. KARDO_UPDATE_REFERENCE=1, or a missing reference, writes the reference from this
+ * run, except under CI, where a missing reference fails the test. Answers the decoded picture.
+ */
+export async function expectMatchesReference(
+  source: { screenshot(): Promise<Uint8Array> } | Uint8Array,
+  name: string,
+  opts: { block?: number; limit?: number; meanLimit?: number } = {},
+): Promise<Picture> {
+  const shot = source instanceof Uint8Array ? source : await source.screenshot();
+  writeActual(name, shot);
+  const reference = referencePath(name);
+  if (process.env.KARDO_UPDATE_REFERENCE === "1" || !existsSync(reference)) {
+    if (process.env.CI) throw new Error(`missing reference ${path.basename(reference)}`);
+    mkdirSync(path.dirname(reference), { recursive: true });
+    writeFileSync(reference, shot);
+  }
+  const got = decodePng(shot);
+  const want = decodePng(readFileSync(reference));
+  const cmp = comparePictures(got, want, { block: opts.block, limit: opts.limit });
+  expect(cmp.sameSize, `size ${got.width}×${got.height} vs ${want.width}×${want.height}`).toBe(true);
+  expect(cmp.badBlocks, `blocks that differ (see test-results/${name}.actual.png)`).toEqual([]);
+  expect(cmp.meanDiff).toBeLessThan(opts.meanLimit ?? 2);
+  return got;
+}
+
+/** The committed reference picture of that name. */
+export function referencePath(name: string): string {
+  return path.join(here, "reference", `${name}.png`);
+}
+
+/** Writes a picture to test-results/<name>.actual.png, for a look when a comparison fails. */
+export function writeActual(name: string, png: Uint8Array): void {
+  mkdirSync(results, { recursive: true });
+  writeFileSync(path.join(results, `${name}.actual.png`), png);
 }

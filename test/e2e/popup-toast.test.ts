@@ -4,15 +4,9 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
 import { clickNode, launch, openGame, pageBox, waitForBoot } from "./browser";
-import { comparePictures, decodePng, type Picture } from "./pixels";
+import { decodePng, expectMatchesReference, writeActual, type Picture } from "./pixels";
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const reference = path.join(here, "reference", "popupToast.png");
-const results = path.join(here, "..", "..", "test-results");
 const POPUP = "Canvas/panelLayer/demoPopup";
 const TOAST = "Canvas/toastLayer/toastPrefab";
 
@@ -70,8 +64,7 @@ test("the popup is open over the scene with its text, and the toast is on screen
 
 test("the screenshot shows the panel, the toast bar and the dimmed scene, and matches the reference", async () => {
   const raw = await page.locator("#game").screenshot();
-  mkdirSync(results, { recursive: true });
-  writeFileSync(path.join(results, "popupToast.actual.png"), raw);
+  writeActual("popupToast", raw);
   const shot = decodePng(raw);
 
   // the panel's light body left of its picture, the toast bar's dark brown beside its text, the dimmed green
@@ -86,16 +79,7 @@ test("the screenshot shows the panel, the toast bar and the dimmed scene, and ma
   // table green under a black mask of opacity 140: darker than the scene's green, still greenish
   expect(cornerColour[1] > cornerColour[0] && cornerColour[1] < 0x7d, `dimmed scene ${cornerColour}`).toBe(true);
 
-  if (process.env.KARDO_UPDATE_REFERENCE === "1" || !existsSync(reference)) {
-    if (process.env.CI) throw new Error(`missing reference ${path.basename(reference)}`);
-    mkdirSync(path.dirname(reference), { recursive: true });
-    writeFileSync(reference, raw);
-  }
-  const want = decodePng(readFileSync(reference));
-  const cmp = comparePictures(shot, want);
-  expect(cmp.sameSize).toBe(true);
-  expect(cmp.badBlocks, "blocks that differ (see test-results/popupToast.actual.png)").toEqual([]);
-  expect(cmp.meanDiff).toBeLessThan(2);
+  await expectMatchesReference(raw, "popupToast");
 });
 
 test("a real click on the close button closes the popup", async () => {

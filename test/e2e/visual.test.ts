@@ -3,15 +3,11 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
-import path from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
 import { launch, openGame, waitForBoot } from "./browser";
-import { comparePictures, decodePng } from "./pixels";
+import { comparePictures, decodePng, expectMatchesReference, referencePath } from "./pixels";
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const reference = path.join(here, "reference", "visualTest.png");
-const results = path.join(here, "..", "..", "test-results");
+const reference = referencePath("visualTest");
 
 let browser: Browser;
 let page: Page;
@@ -42,20 +38,7 @@ async function settled(p: Page): Promise<void> {
 }
 
 test("the screenshot matches the reference", async () => {
-  const shot = await page.locator("#game").screenshot();
-  mkdirSync(results, { recursive: true });
-  writeFileSync(path.join(results, "visualTest.actual.png"), shot);
-  if (process.env.KARDO_UPDATE_REFERENCE === "1" || !existsSync(reference)) {
-    if (process.env.CI) throw new Error(`missing reference ${path.basename(reference)}`);
-    mkdirSync(path.dirname(reference), { recursive: true });
-    writeFileSync(reference, shot);
-  }
-  const got = decodePng(shot);
-  const want = decodePng(readFileSync(reference));
-  const cmp = comparePictures(got, want);
-  expect(cmp.sameSize, `size ${got.width}×${got.height} vs ${want.width}×${want.height}`).toBe(true);
-  expect(cmp.badBlocks, `blocks that differ (see test-results/visualTest.actual.png)`).toEqual([]);
-  expect(cmp.meanDiff).toBeLessThan(2);
+  await expectMatchesReference(page.locator("#game"), "visualTest");
 });
 
 test("the comparison catches a small missing element", async () => {
