@@ -5,6 +5,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { clickNode, launch, serverUrl } from "./browser";
+import { waitBoardIdle } from "./cardBoard";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const BOARD = "Canvas/panelLayer/KardoGameView";
@@ -43,10 +44,7 @@ test.each([
   await page.goto(`${serverUrl()}/?seed=5`);
   await page.waitForFunction((p) => !!(window as any).__kardo?.find(p)?.activeInHierarchy, HALL, { timeout: 45000 });
   await clickNode(page, `${HALL}/bottom/startGameBtn`);
-  await page.waitForFunction(() => {
-    const s = (window as any).__kardo.cardBoard?.();
-    return !!s && !s.busy;
-  }, null, { timeout: 20000 });
+  await waitBoardIdle(page, 20000);
 
   // every back on show holds a live picture once its loads have settled
   await page.waitForFunction(

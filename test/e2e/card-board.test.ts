@@ -6,38 +6,10 @@ import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { clickNode, launch, serverUrl } from "./browser";
-import { solve, type SolverMove } from "../../tools/validate-levels/solver";
-import { findMovingRun } from "../../src/scripts/module/game/model/kardoCardRules";
-import type { KardoBoardData } from "../../src/scripts/module/game/model/kardoBoardTypes";
-
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface SlotState {
-  slotId: number;
-  tagId: number;
-  box: Box | null;
-  cards: { name: string; isFront?: boolean; box: Box | null }[];
-}
-interface BoardState {
-  busy: boolean;
-  isGameing: boolean;
-  level: number;
-  passLevel: number;
-  stepRemain: string;
-  remainCard: string;
-  board: KardoBoardData | null;
-  tagSlots: SlotState[];
-  columns: SlotState[];
-  wasteTop: Box | null;
-  pile: Box | null;
-}
+import { solve } from "../../tools/validate-levels/solver";
+import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage, type BoardState } from "./cardBoard";
 
 const BOARD = "Canvas/panelLayer/KardoGameView";
-const CARD_STEP = 37;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -47,72 +19,9 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const state = (page: Page) => page.evaluate(() => (window as any).__kardo.cardBoard?.() ?? null) as Promise<BoardState | null>;
-
-/** World units to page pixels, from the canvas node's two boxes. */
-async function worldToPage(page: Page): Promise<(x: number, y: number) => { x: number; y: number }> {
-  const b = await page.evaluate(() => (window as any).__kardo.boxInWorld("Canvas"));
-  const sx = b.page.width / b.world.width;
-  const sy = b.page.height / b.world.height;
-  return (x, y) => ({ x: b.page.x + (x - b.world.x) * sx, y: b.page.y + (b.world.y + b.world.height - y) * sy });
-}
-
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-
-async function waitIdle(page: Page): Promise<BoardState> {
-  await page.waitForFunction(() => {
-    const s = (window as any).__kardo.cardBoard?.();
-    return !!s && !s.busy;
-  }, null, { timeout: 10000 });
-  await page.waitForTimeout(60);
-  return (await state(page))!;
-}
-
-/** Waits until the pointer's move has reached the board (its data changed), then until the board is idle. */
-async function waitMoved(page: Page, before: BoardState): Promise<BoardState> {
-  await page.waitForFunction((was) => {
-    const s = (window as any).__kardo.cardBoard?.();
-    return !!s && JSON.stringify(s.board) !== was;
-  }, JSON.stringify(before.board), { timeout: 10000 });
-  return waitIdle(page);
-}
-
-async function drag(page: Page, map: (x: number, y: number) => { x: number; y: number }, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
-  const a = map(from.x, from.y);
-  const b = map(to.x, to.y);
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 6 });
-  await page.mouse.move(b.x, b.y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** Makes one solver move on the page with the pointer. */
-async function play(page: Page, map: (x: number, y: number) => { x: number; y: number }, s: BoardState, move: SolverMove): Promise<void> {
-  if (move.kind !== "drop") {
-    const p = map(centre(s.pile!).x, centre(s.pile!).y);
-    await page.mouse.click(p.x, p.y);
-    return;
-  }
-  let from: { x: number; y: number };
-  if (move.from.kind === "waste") from = centre(s.wasteTop!);
-  else {
-    const col = s.columns[move.from.index];
-    const run = findMovingRun(s.board!.columns[move.from.index].cards);
-    const bottom = col.cards[run[0]].box!;
-    // a covered card shows only its top strip
-    from = run.length > 1 ? { x: centre(bottom).x, y: bottom.y + bottom.height - CARD_STEP / 2 } : centre(bottom);
-  }
-  let to: { x: number; y: number };
-  if (move.to.row === 1) to = centre(s.tagSlots[move.to.index].box!);
-  else {
-    const target = s.columns[move.to.index];
-    const topCard = target.cards[target.cards.length - 1]?.box;
-    // the touched card goes where the next card of the column lies
-    to = topCard ? { x: centre(topCard).x, y: centre(topCard).y - CARD_STEP } : centre(target.box!);
-  }
-  await drag(page, map, from, to);
-}
+// the board's last frames draw a moment after it goes idle
+const waitIdle = (page: Page) => waitBoard(page, 60);
+const waitMoved = (page: Page, before: BoardState) => waitBoardMoved(page, before, 60);
 
 /** Taps a gear, waits for the settings popup, takes its picture and closes it again. */
 async function peekSettings(page: Page, gear: string, shot: string): Promise<void> {

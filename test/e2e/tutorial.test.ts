@@ -6,29 +6,9 @@ import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
 import { launch, serverUrl } from "./browser";
-import { solve, type SolverMove } from "../../tools/validate-levels/solver";
-import { findMovingRun } from "../../src/scripts/module/game/model/kardoCardRules";
-import type { KardoBoardData } from "../../src/scripts/module/game/model/kardoBoardTypes";
+import { solve } from "../../tools/validate-levels/solver";
+import { boardState as board, CARD_STEP, centre, drag, play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage, type BoardState } from "./cardBoard";
 
-interface Box {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-interface SlotState {
-  box: Box | null;
-  cards: { name: string; box: Box | null }[];
-}
-interface BoardState {
-  busy: boolean;
-  passLevel: number;
-  board: KardoBoardData | null;
-  tagSlots: SlotState[];
-  columns: SlotState[];
-  wasteTop: Box | null;
-  pile: Box | null;
-}
 interface GuideState {
   step: number;
   ended: boolean;
@@ -41,7 +21,6 @@ interface GuideState {
 const BOARD = "Canvas/panelLayer/KardoGameView";
 const WINDOW = BOARD + "/guideNode/guideMask";
 const RESULT = "Canvas/panelLayer/KardoGameResultView";
-const CARD_STEP = 37;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -51,38 +30,15 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const board = (page: Page) => page.evaluate(() => (window as any).__kardo.cardBoard?.() ?? null) as Promise<BoardState | null>;
 const guide = (page: Page) => page.evaluate(() => (window as any).__kardo.guide?.() ?? null) as Promise<GuideState | null>;
-const centre = (b: Box) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
 
-async function worldToPage(page: Page): Promise<(p: { x: number; y: number }) => { x: number; y: number }> {
-  const b = await page.evaluate(() => (window as any).__kardo.boxInWorld("Canvas"));
-  const sx = b.page.width / b.world.width;
-  const sy = b.page.height / b.world.height;
-  return (p) => ({ x: b.page.x + (p.x - b.world.x) * sx, y: b.page.y + (b.world.y + b.world.height - p.y) * sy });
-}
-
-async function waitIdle(page: Page): Promise<BoardState> {
-  await page.waitForFunction(() => {
-    const s = (window as any).__kardo.cardBoard?.();
-    return !!s && !s.busy;
-  }, null, { timeout: 10000 });
-  await page.waitForTimeout(80);
-  return (await board(page))!;
-}
+// the board's last frames draw a moment after it goes idle
+const waitIdle = (page: Page) => waitBoard(page, 80);
+const waitMoved = (page: Page, before: BoardState) => waitBoardMoved(page, before, 80);
 
 async function waitStep(page: Page, step: number): Promise<void> {
   await page.waitForFunction((n) => (window as any).__kardo.guide?.()?.step === n, step, { timeout: 10000 });
   await waitIdle(page);
-}
-
-/** Waits until the pointer's move has reached the board (its data changed), then until the board is idle. */
-async function waitMoved(page: Page, before: BoardState): Promise<BoardState> {
-  await page.waitForFunction((was) => {
-    const s = (window as any).__kardo.cardBoard?.();
-    return !!s && JSON.stringify(s.board) !== was;
-  }, JSON.stringify(before.board), { timeout: 10000 });
-  return waitIdle(page);
 }
 
 /** The tutorial window's centre on the page. */
@@ -90,39 +46,6 @@ async function windowCentre(page: Page): Promise<{ x: number; y: number }> {
   const box = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p)?.page ?? null, WINDOW);
   expect(box, "the tutorial window shows").not.toBeNull();
   return { x: box.centerX, y: box.centerY };
-}
-
-async function drag(page: Page, a: { x: number; y: number }, b: { x: number; y: number }): Promise<void> {
-  await page.mouse.move(a.x, a.y);
-  await page.mouse.down();
-  await page.mouse.move((a.x + b.x) / 2, (a.y + b.y) / 2, { steps: 6 });
-  await page.mouse.move(b.x, b.y, { steps: 6 });
-  await page.mouse.up();
-}
-
-/** One solver move with the pointer (as in the board's own browser test). */
-async function play(page: Page, map: (p: { x: number; y: number }) => { x: number; y: number }, s: BoardState, move: SolverMove): Promise<void> {
-  if (move.kind !== "drop") {
-    const p = map(centre(s.pile!));
-    await page.mouse.click(p.x, p.y);
-    return;
-  }
-  let from: { x: number; y: number };
-  if (move.from.kind === "waste") from = centre(s.wasteTop!);
-  else {
-    const col = s.columns[move.from.index];
-    const run = findMovingRun(s.board!.columns[move.from.index].cards);
-    const bottom = col.cards[run[0]].box!;
-    from = run.length > 1 ? { x: centre(bottom).x, y: bottom.y + bottom.height - CARD_STEP / 2 } : centre(bottom);
-  }
-  let to: { x: number; y: number };
-  if (move.to.row === 1) to = centre(s.tagSlots[move.to.index].box!);
-  else {
-    const target = s.columns[move.to.index];
-    const top = target.cards[target.cards.length - 1]?.box;
-    to = top ? { x: centre(top).x, y: centre(top).y - CARD_STEP } : centre(target.box!);
-  }
-  await drag(page, map(from), map(to));
 }
 
 test("a new player plays the level-1 tutorial through its window, then the level to the result screen", async () => {
