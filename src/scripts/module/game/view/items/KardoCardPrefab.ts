@@ -182,58 +182,39 @@ export class KardoCardPrefab extends BaseComponent {
   // ---------------------------------------------------------------- flipping
 
   turnFront(): void {
-    if (this.isFront) return;
-    const board = this._gameView;
-    const front = this.frontSpr?.node;
-    const back = this.backSpr?.node;
-    this.isFront = true;
-    this.cardData.isFront = true;
-    if (!front || !back) {
-      this.initUI();
-      this.updateUI();
-      return;
-    }
-    board?.showStopTouch();
-    front.active = true;
-    front.scaleX = 0;
-    const t = model().turnFrontTime;
-    tween(back)
-      .to(t, { scaleX: 0 })
-      .call(() => {
-        back.active = false;
-        back.scaleX = 1;
-        tween(front)
-          .to(t, { scaleX: 1 })
-          .call(() => {
-            this.updateUI();
-            board?.hideStopTouch();
-          })
-          .start();
-      })
-      .start();
+    this.flip(true);
   }
 
   turnBack(): void {
-    if (!this.isFront) return;
+    this.flip(false);
+  }
+
+  /** Turns the card to the side asked for: the showing side shrinks to an edge, then the other grows from it. */
+  private flip(toFront: boolean): void {
+    if (this.isFront === toFront) return;
     const board = this._gameView;
     const front = this.frontSpr?.node;
     const back = this.backSpr?.node;
-    this.isFront = false;
-    this.cardData.isFront = false;
+    this.isFront = toFront;
+    this.cardData.isFront = toFront;
     if (!front || !back) {
       this.initUI();
       this.updateUI();
       return;
     }
+    const coming = toFront ? front : back;
+    const going = toFront ? back : front;
     board?.showStopTouch();
-    back.active = true;
-    back.scaleX = 0;
+    coming.active = true;
+    coming.scaleX = 0;
     const t = model().turnFrontTime;
-    tween(front)
+    tween(going)
       .to(t, { scaleX: 0 })
       .call(() => {
-        front.scaleX = 1;
-        tween(back)
+        // the back goes away under the face; the face stays active under the back
+        if (toFront) going.active = false;
+        going.scaleX = 1;
+        tween(coming)
           .to(t, { scaleX: 1 })
           .call(() => {
             this.updateUI();
