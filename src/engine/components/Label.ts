@@ -7,18 +7,18 @@ import { engineLog } from "../core/log";
 import type { FontAsset } from "../assets/types";
 import { Component } from "../core/Component";
 import { Color } from "../core/math";
-import { RenderComponent } from "./RenderComponent";
+import { TextComponent, type HorizontalAlign } from "./TextComponent";
 import { layoutLabel, type LabelLayout, type LabelOverflow } from "./labelLayout";
 import { markRenderDirty } from "../render/dirty";
 import { measurerGeneration } from "./textMeasure";
 import { toColor } from "./colorValue";
 
-export type HorizontalAlign = "left" | "center" | "right";
+export type { HorizontalAlign };
 export type VerticalAlign = "top" | "center" | "bottom";
 export type LabelCacheMode = "none" | "bitmap" | "char";
 
 @registerClass("Label")
-export class Label extends RenderComponent {
+export class Label extends TextComponent {
   static readonly serializableFields = [
     "string",
     "fontSize",
@@ -38,14 +38,9 @@ export class Label extends RenderComponent {
 
   readonly renderKind = "label" as const;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
-  private _hAlign: HorizontalAlign = "center";
   private _vAlign: VerticalAlign = "center";
   private _overflow: LabelOverflow = "none";
   private _wrap = true;
-  private _fontFamily = "Arial";
   private _font: FontAsset | null = null;
   private _useSystemFont = true;
   private _bold = false;
@@ -57,36 +52,6 @@ export class Label extends RenderComponent {
   private autoSize: { w: number; h: number } | null = null;
   private ownSize: { w: number; h: number } | null = null;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    v = v === null || v === undefined ? "" : String(v);
-    if (v === this._string) return;
-    this._string = v;
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, Number(v) || 0);
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, Number(v) || 0);
-    this.changed();
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this._hAlign = v;
-    this.changed();
-  }
   get verticalAlign(): VerticalAlign {
     return this._vAlign;
   }
@@ -109,13 +74,6 @@ export class Label extends RenderComponent {
   }
   set wrap(v: boolean) {
     this._wrap = !!v;
-    this.changed();
-  }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v || "Arial";
     this.changed();
   }
   get bold(): boolean {
@@ -188,7 +146,7 @@ export class Label extends RenderComponent {
     this.markRenderDirty();
   }
 
-  private changed(): void {
+  protected override changed(): void {
     this.fitNode();
     this.markRenderDirty();
   }

@@ -1,52 +1,23 @@
 // Styled text from a small markup (see richTextParse.ts). The node size follows the laid-out text.
 import { registerClass } from "../core/registry";
 import type { FontAsset } from "../assets/types";
-import { RenderComponent } from "./RenderComponent";
+import { TextComponent, type HorizontalAlign } from "./TextComponent";
 import { parseRichText, richPlainText, type RichLines } from "./richTextParse";
 import { layoutRichText, type RichLayout } from "./richTextLayout";
-import type { HorizontalAlign } from "./Label";
 import { measurerGeneration } from "./textMeasure";
 
 @registerClass("RichText")
-export class RichText extends RenderComponent {
+export class RichText extends TextComponent {
   static readonly serializableFields = ["string", "fontSize", "lineHeight", "maxWidth", "font", "fontFamily", "horizontalAlign"];
   readonly renderKind = "richtext" as const;
 
-  private _string = "";
-  private _fontSize = 40;
-  private _lineHeight = 40;
   private _maxWidth = 0;
   private _font: FontAsset | null = null;
-  private _fontFamily = "Arial";
-  private _hAlign: HorizontalAlign = "left";
+  protected override _hAlign: HorizontalAlign = "left";
   private parsed: RichLines = [[]];
   private _layout: RichLayout | null = null;
   private layoutGeneration = -1;
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    v = v === null || v === undefined ? "" : String(v);
-    if (v === this._string) return;
-    this._string = v;
-    this.parsed = parseRichText(v);
-    this.changed();
-  }
-  get fontSize(): number {
-    return this._fontSize;
-  }
-  set fontSize(v: number) {
-    this._fontSize = Math.max(0, Number(v) || 0);
-    this.changed();
-  }
-  get lineHeight(): number {
-    return this._lineHeight;
-  }
-  set lineHeight(v: number) {
-    this._lineHeight = Math.max(0, Number(v) || 0);
-    this.changed();
-  }
   /** 0 = no wrapping. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -62,21 +33,6 @@ export class RichText extends RenderComponent {
     this._font = f ?? null;
     this.changed();
   }
-  get fontFamily(): string {
-    return this._fontFamily;
-  }
-  set fontFamily(v: string) {
-    this._fontFamily = v || "Arial";
-    this.changed();
-  }
-  get horizontalAlign(): HorizontalAlign {
-    return this._hAlign;
-  }
-  set horizontalAlign(v: HorizontalAlign) {
-    this._hAlign = v;
-    this.changed();
-  }
-
   get drawFamily(): string {
     return this._font?.family || this._fontFamily;
   }
@@ -110,7 +66,11 @@ export class RichText extends RenderComponent {
     this.changed();
   }
 
-  private changed(): void {
+  protected override stringSet(): void {
+    this.parsed = parseRichText(this._string);
+  }
+
+  protected override changed(): void {
     this._layout = null;
     this.fitNode();
     this.markRenderDirty();

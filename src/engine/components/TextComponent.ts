@@ -1,0 +1,57 @@
+// The text properties Label and RichText share. Every change goes to the subclass's `changed`, which lays the text
+// out again and asks for a frame.
+import { RenderComponent } from "./RenderComponent";
+
+export type HorizontalAlign = "left" | "center" | "right";
+
+export abstract class TextComponent extends RenderComponent {
+  protected _string = "";
+  protected _fontSize = 40;
+  protected _lineHeight = 40;
+  protected _fontFamily = "Arial";
+  protected _hAlign: HorizontalAlign = "center";
+
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (v === this._string) return;
+    this._string = v;
+    this.stringSet();
+    this.changed();
+  }
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  get lineHeight(): number {
+    return this._lineHeight;
+  }
+  set lineHeight(v: number) {
+    this._lineHeight = Math.max(0, Number(v) || 0);
+    this.changed();
+  }
+  get fontFamily(): string {
+    return this._fontFamily;
+  }
+  set fontFamily(v: string) {
+    this._fontFamily = v || "Arial";
+    this.changed();
+  }
+  get horizontalAlign(): HorizontalAlign {
+    return this._hAlign;
+  }
+  set horizontalAlign(v: HorizontalAlign) {
+    this._hAlign = v;
+    this.changed();
+  }
+
+  /** Called when the text takes a new value, before `changed`. */
+  protected stringSet(): void {}
+
+  protected abstract changed(): void;
+}
