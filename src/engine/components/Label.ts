@@ -52,6 +52,15 @@ export class Label extends TextComponent {
   private autoSize: { w: number; h: number } | null = null;
   private ownSize: { w: number; h: number } | null = null;
 
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (v === this._string) return;
+    this._string = v;
+    this.changed();
+  }
   get verticalAlign(): VerticalAlign {
     return this._vAlign;
   }

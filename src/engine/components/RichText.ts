@@ -18,6 +18,16 @@ export class RichText extends TextComponent {
   private _layout: RichLayout | null = null;
   private layoutGeneration = -1;
 
+  get string(): string {
+    return this._string;
+  }
+  set string(v: string) {
+    v = v === null || v === undefined ? "" : String(v);
+    if (v === this._string) return;
+    this._string = v;
+    this.parsed = parseRichText(v);
+    this.changed();
+  }
   /** 0 = no wrapping. */
   get maxWidth(): number {
     return this._maxWidth;
@@ -64,10 +74,6 @@ export class RichText extends TextComponent {
   /** Lays out again (after the browser's measurer or a font arrives). */
   refresh(): void {
     this.changed();
-  }
-
-  protected override stringSet(): void {
-    this.parsed = parseRichText(this._string);
   }
 
   protected override changed(): void {

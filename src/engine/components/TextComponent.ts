@@ -1,5 +1,6 @@
 // The text properties Label and RichText share. Every change goes to the subclass's `changed`, which lays the text
-// out again and asks for a frame.
+// out again and asks for a frame. Each subclass keeps its own `string` accessor (RichText parses on it), so code that
+// wraps `Label.prototype`'s `string` still finds it there.
 import { RenderComponent } from "./RenderComponent";
 
 export type HorizontalAlign = "left" | "center" | "right";
@@ -11,16 +12,6 @@ export abstract class TextComponent extends RenderComponent {
   protected _fontFamily = "Arial";
   protected _hAlign: HorizontalAlign = "center";
 
-  get string(): string {
-    return this._string;
-  }
-  set string(v: string) {
-    v = v === null || v === undefined ? "" : String(v);
-    if (v === this._string) return;
-    this._string = v;
-    this.stringSet();
-    this.changed();
-  }
   get fontSize(): number {
     return this._fontSize;
   }
@@ -49,9 +40,6 @@ export abstract class TextComponent extends RenderComponent {
     this._hAlign = v;
     this.changed();
   }
-
-  /** Called when the text takes a new value, before `changed`. */
-  protected stringSet(): void {}
 
   protected abstract changed(): void;
 }
