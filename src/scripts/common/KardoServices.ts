@@ -9,6 +9,7 @@ import type { Toast } from "../../third/components/Toast";
 import type { LoadImp } from "../../third/loader/LoadImp";
 import type { Platform } from "../../third/platform/base/Platform";
 import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
+import { logger } from "../../third/utils/logger";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
 export type PopupService = Pick<PopupManager, "openUI" | "closeUI" | "getUI"> & Partial<Pick<PopupManager, "registerPathToComponent">>;
@@ -93,6 +94,15 @@ export const KardoServices = {
   },
   platform(): PlatformService | undefined {
     return space().sdk?.platform;
+  },
+  /** A short vibration, when the player's vibration switch is on; a host that cannot vibrate is logged, not thrown. */
+  vibrateShort(): void {
+    if (space().game?.sound?.shakeEnable === false) return;
+    try {
+      space().sdk?.platform?.vibrateShort?.();
+    } catch (e) {
+      logger.warn("KardoServices", "vibration failed", String(e));
+    }
   },
   platformType(): string {
     return String(space().sdk?.platform?.platformType ?? "");

@@ -57,15 +57,6 @@ export const PILE_PICTURE_MAX = 3;
 
 const model = (): KardoGameModel => KardoGameModel.instance;
 
-function vibrate(): void {
-  const sound = KardoServices.sound() as { shakeEnable?: boolean } | undefined;
-  if (sound?.shakeEnable === false) return;
-  try {
-    (KardoServices.platform() as { vibrateShort?: () => void } | undefined)?.vibrateShort?.();
-  } catch (e) {
-    logger.warn(TAG, "vibration failed", String(e));
-  }
-}
 
 class KardoGameMediator extends BaseMediator<KardoGameView> {
   override afterMounted(): void {
@@ -400,7 +391,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
 
   executePokerLibraryDraw(): void {
     const m = model();
-    vibrate();
+    KardoServices.vibrateShort();
     if (m.getRemainingStepCount() <= 0 && !m.autoPlayEnabled) {
       logger.info(TAG, "步数不足");
       return;

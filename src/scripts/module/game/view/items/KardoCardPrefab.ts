@@ -38,15 +38,6 @@ export interface KardoDragEntry {
 
 const model = (): KardoGameModel => KardoGameModel.instance;
 
-function vibrate(): void {
-  const sound = KardoServices.sound() as { shakeEnable?: boolean } | undefined;
-  if (sound?.shakeEnable === false) return;
-  try {
-    (KardoServices.platform() as { vibrateShort?: () => void } | undefined)?.vibrateShort?.();
-  } catch (e) {
-    logger.warn(TAG, "vibration failed", String(e));
-  }
-}
 
 class KardoCardMediator extends BaseMediator<KardoCardPrefab> {
   @InjectWatch(KardoEnum.EventType.UPDATE_THEME_SKIN_VIEW)
@@ -343,7 +334,7 @@ export class KardoCardPrefab extends BaseComponent {
       this.returnAllCardsToOriginalSlot(entries);
       const guide = KardoGameWiring.guide();
       if (!guide.isEndGuide()) guide.showGuideToast();
-      vibrate();
+      KardoServices.vibrateShort();
     }
     this.isDragging = false;
     this._touchId = -1;

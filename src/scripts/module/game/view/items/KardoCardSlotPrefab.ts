@@ -333,8 +333,7 @@ export class KardoCardSlotPrefab extends BaseComponent {
         KardoUser.instance.playSoundEffect(SoundEffectType.TAG_CARD_CLEAR);
         this.playCardRemoveEffect();
         m.checkGameResult(CheckGameEndType.CHECK_GAME_WIN);
-        const sound = KardoServices.sound() as { shakeEnable?: boolean } | undefined;
-        if (sound?.shakeEnable !== false) (KardoServices.platform() as { vibrateShort?: () => void } | undefined)?.vibrateShort?.();
+        KardoServices.vibrateShort();
       } else {
         m.checkGameResult(CheckGameEndType.CHECK_GAME_OVER);
         if (collected >= 1 && this.tagTitleNode) this.tagTitleNode.active = true;
