@@ -57,3 +57,19 @@ export async function clickNode(page: Page, path: string): Promise<void> {
   if (!box) throw new Error(`no node at "${path}"`);
   await page.mouse.click(box.centerX, box.centerY);
 }
+
+/** Waits until the renderer has skipped ten frames in a row from now on: loaded, laid out and at rest. */
+export async function waitForRenderQuiet(p: Page): Promise<void> {
+  await p.evaluate(() => ((window as any).__quietSince = undefined));
+  await p.waitForFunction(
+    () => {
+      const w = window as any;
+      const r = w.__kardo?.engine?.renderer;
+      if (!r) return false;
+      if (r.stats.lastFrameDrew || w.__quietSince === undefined) w.__quietSince = w.__kardo.frameCount;
+      return w.__kardo.frameCount - w.__quietSince >= 10;
+    },
+    null,
+    { timeout: 20000, polling: 16 },
+  );
+}

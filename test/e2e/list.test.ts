@@ -3,7 +3,7 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, openGame, pageBox, waitForBoot } from "./browser";
+import { launch, openGame, pageBox, waitForBoot, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 
 const LIST = "Canvas/demo/list";
@@ -14,28 +14,13 @@ beforeAll(async () => {
   browser = await launch();
   page = await openGame(browser, "scene=listDemo&seed=7&dt=0.016");
   expect(await waitForBoot(page)).toBe("listDemo");
-  await settled(page);
+  await waitForRenderQuiet(page);
 });
 afterAll(async () => {
   await page?.context().close();
   await browser?.close();
 });
 
-/** Waits until the renderer has skipped several frames in a row: laid out and at rest. */
-async function settled(p: Page): Promise<void> {
-  await p.evaluate(() => ((window as any).__quietSince = undefined));
-  await p.waitForFunction(
-    () => {
-      const w = window as any;
-      const r = w.__kardo?.engine?.renderer;
-      if (!r) return false;
-      if (r.stats.lastFrameDrew || w.__quietSince === undefined) w.__quietSince = w.__kardo.frameCount;
-      return w.__kardo.frameCount - w.__quietSince >= 10;
-    },
-    null,
-    { timeout: 20000, polling: 16 },
-  );
-}
 
 /** The list's live cells (record indexes, in creation order), its offset and the range of rows inside the view. */
 async function listState(p: Page) {
@@ -67,7 +52,7 @@ test("scrolled half-way: the middle rows on eleven live cells, and the screensho
     const list = (window as any).__kardo.engine.find(listPath).getComponent("BaseScrollView");
     list.scrollTo({ x: 0, y: list.maxOffset.y / 2 }, 0);
   }, LIST);
-  await settled(page);
+  await waitForRenderQuiet(page);
   const s = await listState(page);
   expect(s.offset).toBeCloseTo(s.max / 2, 3);
   expect(s.firstVisible).toBeGreaterThanOrEqual(45);
@@ -84,7 +69,7 @@ test("a real pointer drag scrolls on and the band follows", async () => {
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) await page.mouse.move(box.centerX, box.centerY + 150 - i * 30);
   await page.mouse.up();
-  await settled(page);
+  await waitForRenderQuiet(page);
   const after = await listState(page);
   expect(after.offset).toBeGreaterThan(before.offset + 100);
   expectBandCovers(after);

@@ -4,7 +4,7 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, openGame, pageBox, waitForBoot } from "./browser";
+import { clickNode, launch, openGame, pageBox, waitForBoot, waitForRenderQuiet } from "./browser";
 import { decodePng, expectMatchesReference, writeActual, type Picture } from "./pixels";
 
 const POPUP = "Canvas/panelLayer/demoPopup";
@@ -17,27 +17,13 @@ beforeAll(async () => {
   page = await openGame(browser, "scene=jvViewsDemo&seed=7&dt=0.016");
   expect(await waitForBoot(page)).toBe("jvViewsDemo");
   await page.waitForFunction((p) => !!(window as any).__kardo.find(p), TOAST, { timeout: 20000 });
-  await settled(page);
+  await waitForRenderQuiet(page);
 });
 afterAll(async () => {
   await page?.context().close();
   await browser?.close();
 });
 
-/** Waits until the renderer has skipped several frames in a row: loaded, opened and at rest. */
-async function settled(p: Page): Promise<void> {
-  await p.waitForFunction(
-    () => {
-      const w = window as any;
-      const r = w.__kardo?.engine?.renderer;
-      if (!r) return false;
-      if (r.stats.lastFrameDrew) w.__quietSince = w.__kardo.frameCount;
-      return w.__kardo.frameCount - (w.__quietSince ?? w.__kardo.frameCount) >= 10;
-    },
-    null,
-    { timeout: 20000, polling: 16 },
-  );
-}
 
 /** The colour at a point given in page CSS pixels, in a screenshot of the game canvas. */
 async function colourAt(shot: Picture, x: number, y: number): Promise<[number, number, number]> {

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { readFileSync } from "node:fs";
-import { launch, openGame, waitForBoot } from "./browser";
+import { launch, openGame, waitForBoot, waitForRenderQuiet } from "./browser";
 import { comparePictures, decodePng, expectMatchesReference, referencePath } from "./pixels";
 
 const reference = referencePath("visualTest");
@@ -15,27 +15,13 @@ beforeAll(async () => {
   browser = await launch();
   page = await openGame(browser, "scene=visualTest&seed=7&dt=0.016");
   expect(await waitForBoot(page)).toBe("visualTest");
-  await settled(page);
+  await waitForRenderQuiet(page);
 });
 afterAll(async () => {
   await page?.context().close();
   await browser?.close();
 });
 
-/** Waits until the renderer has skipped several frames in a row: everything loaded, laid out and at rest. */
-async function settled(p: Page): Promise<void> {
-  await p.waitForFunction(
-    () => {
-      const w = window as any;
-      const r = w.__kardo?.engine?.renderer;
-      if (!r) return false;
-      if (r.stats.lastFrameDrew) w.__quietSince = w.__kardo.frameCount;
-      return w.__kardo.frameCount - (w.__quietSince ?? w.__kardo.frameCount) >= 10;
-    },
-    null,
-    { timeout: 20000, polling: 16 },
-  );
-}
 
 test("the screenshot matches the reference", async () => {
   await expectMatchesReference(page.locator("#game"), "visualTest");
@@ -43,10 +29,10 @@ test("the screenshot matches the reference", async () => {
 
 test("the comparison catches a small missing element", async () => {
   await page.evaluate(() => ((window as any).__kardo.engine.find("Canvas/close").active = false));
-  await settled(page);
+  await waitForRenderQuiet(page);
   const shot = decodePng(await page.locator("#game").screenshot());
   await page.evaluate(() => ((window as any).__kardo.engine.find("Canvas/close").active = true));
-  await settled(page);
+  await waitForRenderQuiet(page);
   const cmp = comparePictures(shot, decodePng(readFileSync(reference)));
   expect(cmp.sameSize).toBe(true);
   expect(cmp.badBlocks.length).toBeGreaterThan(0);
