@@ -34,6 +34,26 @@ export const settings = {
       return urlOption("shareImageBase") ?? `${localServerOrigin()}/share/`;
     },
   },
+  /** Sub-game shell: its content server, share images, analytics project and push service (https in production). */
+  pairo: {
+    /** Base address of the content server; the sub-game's files lie in the main game's config folder. */
+    get contentServer(): string {
+      return urlOption("contentServer") ?? localServerOrigin();
+    },
+    /** Host of the three share-card images ("/game/prk/img1.jpg" and so on are appended). */
+    get shareImageHost(): string {
+      return urlOption("shareImageBase") ?? `${localServerOrigin()}/share`;
+    },
+    get analyticsServerUrl(): string {
+      return urlOption("analyticsServer") ?? `${localServerOrigin()}/analytics`;
+    },
+    /** The sub-game's analytics project (32 lower-case hexadecimal characters). */
+    analyticsAppId: "9b2e4c6a8d0f1e3a5c7b9d1f3a5c7e90",
+    /** The push service that answers "lobby/ip" with the player's country. */
+    get pushServer(): string {
+      return urlOption("pushServer") ?? localServerOrigin();
+    },
+  },
   /**
    * Real-name verification service: its base address ("api/rn/check/prk" is appended), an https endpoint in
    * production. Never taken from the page address: a link must not be able to send identity data elsewhere.

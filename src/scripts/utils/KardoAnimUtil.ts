@@ -9,6 +9,7 @@ import type { Prefab } from "../../engine/assets";
 import "../../third/append/engineExtensions";
 import { rng } from "../../host/rng";
 import { logger } from "../../third/utils/logger";
+import * as motion from "../../third/utils/nodeMotion";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 
@@ -30,25 +31,18 @@ function countdown(count: number, done: Done): () => void {
 }
 
 export class KardoAnimUtil {
-  // ---- conversions (anchor-relative) ----
+  // ---- conversions and small tweens: the framework's, shared with the sub-game ----
 
-  /** A point in the space of the node's parent, in world space. */
   static convertToWorldSpaceAR(node: Node, point: PointLike): Vec2 {
-    const parent = node.parent;
-    const p = new Vec2(point.x, point.y);
-    return parent ? parent.convertToWorldSpaceAR(p) : p;
+    return motion.toWorldSpace(node, point);
   }
 
-  /** A world point in the space of the node's parent. */
   static convertToNodeSpaceAR(node: Node, point: PointLike): Vec2 {
-    const parent = node.parent;
-    const p = new Vec2(point.x, point.y);
-    return parent ? parent.convertToNodeSpaceAR(p) : p;
+    return motion.toNodeSpace(node, point);
   }
 
-  /** A point in the space of the node's parent, in the space of the other node's parent. */
   static convertToOtherNodeSpace(node: Node, other: Node, point: PointLike): Vec2 {
-    return KardoAnimUtil.convertToNodeSpaceAR(other, KardoAnimUtil.convertToWorldSpaceAR(node, point));
+    return motion.toOtherNodeSpace(node, other, point);
   }
 
   /** The node's anchor point in the layer's own space. */
@@ -56,60 +50,24 @@ export class KardoAnimUtil {
     return layer.convertToNodeSpaceAR(node.convertToWorldSpaceAR(new Vec2(0, 0)));
   }
 
-  // ---- small tweens ----
-
   static startShakeAnimation(node: Node, duration = 0.3, angle = 15, done?: Done, repeat = false, pause?: number): void {
-    if (!node?.isValid) return;
-    KardoAnimUtil.stopShakeAnimation(node);
-    const d = duration;
-    const once = tween(node)
-      .to(d / 6, { angle: -angle }, { easing: "sineOut" })
-      .to(d / 3, { angle }, { easing: "sineInOut" })
-      .to(d / 3, { angle: -angle / 2 }, { easing: "sineInOut" })
-      .to(d / 6, { angle: 0 }, { easing: "sineIn" })
-      .call(() => {
-        node.angle = 0;
-        done?.();
-      });
-    if (!repeat) once.start();
-    else tween(node).repeatForever(tween(node).then(once).delay(pause ?? d)).start();
+    motion.startShake(node, duration, angle, done, repeat, pause);
   }
 
   static stopShakeAnimation(node: Node): void {
-    if (!node) return;
-    stopTweensOf(node);
-    node.angle = 0;
+    motion.stopShake(node);
   }
 
   static playBgLightAnim(node: Node): void {
-    if (!node?.isValid) return;
-    tween(node)
-      .repeatForever(tween(node).to(8, { angle: 360 }).set({ angle: 0 }))
-      .start();
+    motion.playTurningLight(node);
   }
 
-  /** A tween (not started) along the quadratic curve P0, P1, P2. */
   static bezierTo(node: Node, seconds: number, p0: P3, p1: P3, p2: P3, opts: StepOptions<Node> = {}): Tween<Node> {
-    const onUpdate = (n: Node, t: number) => {
-      if (!node.isValid) return;
-      const u = 1 - t;
-      const f = (a = 0, b = 0, c = 0) => u * u * a + 2 * t * u * b + t * t * c;
-      node.setPosition(f(p0.x, p1.x, p2.x), f(p0.y, p1.y, p2.y), f(p0.z, p1.z, p2.z));
-      opts.onUpdate?.(n, t);
-    };
-    return tween(node).to(seconds, {}, { ...opts, onUpdate });
+    return motion.bezierTween(node, seconds, p0, p1, p2, opts);
   }
 
-  /** A tween (not started) along the cubic curve P0, P1, P2, P3 (z stays 0). */
   static bezierToThree(node: Node, seconds: number, p0: P3, p1: P3, p2: P3, p3: P3, opts: StepOptions<Node> = {}): Tween<Node> {
-    const onUpdate = (n: Node, t: number) => {
-      if (!node.isValid) return;
-      const u = 1 - t;
-      const f = (a: number, b: number, c: number, d: number) => u * u * u * a + 3 * u * u * t * b + 3 * u * t * t * c + t * t * t * d;
-      node.setPosition(f(p0.x, p1.x, p2.x, p3.x), f(p0.y, p1.y, p2.y, p3.y), 0);
-      opts.onUpdate?.(n, t);
-    };
-    return tween(node).to(seconds, {}, { ...opts, onUpdate });
+    return motion.cubicBezierTween(node, seconds, p0, p1, p2, p3, opts);
   }
 
   // ---- the coin flight ----

@@ -1,12 +1,10 @@
 // Reward strings, the text form of every grant of the main game: items joined by ",", each item the goods type, the
 // id and the count in decimal joined by "_" ("1_1_200" is 200 gold).
 
+import type { RewardItem } from "../../../../third/utils/rewardString";
+
 /** One parsed item of a reward string. */
-export interface KardoReward {
-  type: number;
-  id: number;
-  count: number;
-}
+export type KardoReward = RewardItem;
 
 /** One inventory change. */
 export interface KardoPropChange {
@@ -28,29 +26,5 @@ export interface KardoRewardViewData {
   callBack?: () => void;
 }
 
-/** Parses a reward string; anything but a text gives an empty list. Parts that are not numbers stay NaN. */
-export function parseRewardString(text: unknown): KardoReward[] {
-  if (typeof text !== "string") return [];
-  const out: KardoReward[] = [];
-  for (const item of text.split(",")) {
-    if (item.trim() === "") continue;
-    const [type, id, count] = item.split("_");
-    out.push({ type: toNumber(type), id: toNumber(id), count: toNumber(count) });
-  }
-  return out;
-}
-
-function toNumber(part: string | undefined): number {
-  if (part === undefined || part.trim() === "") return NaN;
-  return Number(part);
-}
-
-/** True when every field is a finite number (a well-formed item). */
-export function isWellFormedReward(r: KardoReward): boolean {
-  return Number.isFinite(r.type) && Number.isFinite(r.id) && Number.isFinite(r.count);
-}
-
-/** Writes rewards back as a reward string. */
-export function formatRewardString(rewards: readonly KardoReward[]): string {
-  return rewards.map((r) => `${r.type}_${r.id}_${r.count}`).join(",");
-}
+// The parser is the framework's, shared with the sub-game.
+export { formatRewardString, isWellFormedReward, parseRewardString } from "../../../../third/utils/rewardString";

@@ -1,0 +1,13 @@
+// The script module of the "Pairo" bundle: the browser fetches it (in a chunk of its own) only when the bundle is
+// opened on the way into the sub-game, and it loads the sub-game's shell with it.
+export { PairoEnum } from "./scripts/enum/PairoEnum";
+export { PairoUIPath } from "./scripts/enum/PairoUIPath";
+export { PairoUser, WithSound } from "./scripts/common/PairoUser";
+export { PairoSSManager, buyResultType } from "./scripts/common/PairoSSManager";
+export { PairoSafeTimeManager } from "./scripts/utils/PairoSafeTimeManager";
+export { PairoTimeUtil } from "./scripts/utils/PairoTimeUtil";
+export { PairoConfigManager } from "./scripts/config/PairoConfigManager";
+export { PairoConstModel, ConstName } from "./scripts/config/PairoConstModel";
+export { PairoFuncOpenModel } from "./scripts/config/PairoFuncOpenModel";
+export { PairoNodeConst } from "./scripts/config/PairoNodeConst";
+export { PairoItemModel } from "./scripts/module/item/PairoItemModel";

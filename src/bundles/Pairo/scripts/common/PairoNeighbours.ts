@@ -1,0 +1,60 @@
+// What the shell uses of the sub-game's board game and side features. Those models register themselves under their
+// names in the framework's model registry (jv.namedClass); the shell looks them up at the moment of use, and while
+// a model is not there the shell treats its service as absent and logs that it skipped it.
+import { BasePublish } from "../../../../third/mvc/BasePublish";
+import { logger } from "../../../../third/utils/logger";
+
+/** The board model, as the shell reads and calls it. */
+export interface PairoGameModelLike {
+  gameModeType: number;
+  enterGameTime: number;
+  levelConfigData?: unknown;
+  mapConfigData?: unknown;
+  setCurrLevelId(log?: boolean): number;
+  getRemoveProgress(): number;
+  checkHintBtnClick?(): void;
+  checkRefreshBtnClick?(): void;
+  checkRemoveBtnClick?(): void;
+}
+
+export interface PairoMonthlyResetLike {
+  /** Runs the model's own reset against the last login time (0 on the very first entry). */
+  resetData(lastLoginTime: number): void;
+}
+
+export interface PairoSkinModelLike {
+  limitedSkinCfgList: readonly unknown[];
+  initConfig?(): void;
+}
+
+export interface PairoThemeSkinModelLike {
+  getModelSkinPathBySkinId(skinId: number): string;
+  modelSkinAnimation: string;
+}
+
+/** The names the neighbour models register under. */
+export const PairoNeighbour = {
+  GAME: "PairoGameModel",
+  DAILY_GAME: "PairoDailyGameModel",
+  SIGN: "PairoSignModel",
+  SKIN: "PairoSkinModel",
+  THEME_SKIN: "PairoThemeSkinModel",
+  HALL: "PairoHallModel",
+  ACT_GAME: "PairoActGameModel",
+  ACTIVITY: "PairoActivityModel",
+} as const;
+export type PairoNeighbourName = (typeof PairoNeighbour)[keyof typeof PairoNeighbour];
+
+const registry = new BasePublish();
+
+/** The registered model of that name, or undefined. */
+export function pairoNeighbour<T>(name: PairoNeighbourName): T | undefined {
+  return registry.getModel<T>(name);
+}
+
+/** The model, or undefined after a log line saying what was skipped without it. */
+export function pairoNeighbourFor<T>(name: PairoNeighbourName, what: string): T | undefined {
+  const m = pairoNeighbour<T>(name);
+  if (!m) logger.info("PairoNeighbours", `${name} is not loaded: ${what} skipped`);
+  return m;
+}

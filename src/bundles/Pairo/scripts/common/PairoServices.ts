@@ -1,0 +1,42 @@
+// The framework and host services the sub-game's shell calls, reached through `jv` at the moment of the call (the
+// sub-game runs on the main bundle's framework). Each accessor answers nothing while its service is not bound, so
+// the shell degrades to a logged no-op instead of failing.
+import appVersion from "../../../../app_version";
+import type { PopupManager } from "../../../../third/manager/PopupManager";
+import type { SoundManager } from "../../../../third/manager/SoundManager";
+import type { Platform } from "../../../../third/platform/base/Platform";
+
+export type PairoPopupService = Pick<PopupManager, "openUI">;
+export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
+  Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
+export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram">>;
+
+interface LooseJv {
+  game?: { popup?: PairoPopupService; sound?: PairoSoundService; toast?: { show(text: string): void } };
+  sdk?: { platform?: PairoPlatformService };
+  app_version?: string;
+}
+
+const space = (): LooseJv => (globalThis as { jv?: LooseJv }).jv ?? {};
+
+export const PairoServices = {
+  popup(): PairoPopupService | undefined {
+    return space().game?.popup;
+  },
+  sound(): PairoSoundService | undefined {
+    return space().game?.sound;
+  },
+  toast(text: string): void {
+    space().game?.toast?.show(text);
+  },
+  platform(): PairoPlatformService | undefined {
+    return space().sdk?.platform;
+  },
+  platformType(): string {
+    return String(space().sdk?.platform?.platformType ?? "");
+  },
+  /** The app version the launch scene copied onto `jv`, or the build's own. */
+  appVersion(): string {
+    return space().app_version || appVersion;
+  },
+};

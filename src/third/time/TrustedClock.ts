@@ -1,0 +1,131 @@
+// A trusted clock over the device clock, for the games' day checks, countdowns and durations. It follows the
+// device clock but absorbs sudden steps of it: a step back of more than one second is not followed, and a step
+// forward of more than the jump limit (one hour) advances the trusted time by at most the limit per reading.
+// Each game keeps its own instance and log prefix on top of it.
+import { logger } from "../utils/logger";
+import { localDateTimeText } from "./zoneTime";
+
+/** A step back of more than this (ms) is an anomaly; exactly this much is accepted. */
+export const MAX_BACKWARD_STEP = 1000;
+export const DEFAULT_MAX_TIME_JUMP = 3600000;
+
+/** A steadily rising clock that changes of the device time do not move. */
+function monotonicNow(): number {
+  const perf = (globalThis as { performance?: { now(): number } }).performance;
+  return perf ? perf.now() : Date.now();
+}
+
+export class TrustedClock {
+  protected _launchSystemTime = 0;
+  protected _launchRelativeTime = 0;
+  protected _lastSystemTime = 0;
+  protected _serverTimeOffset = 0;
+  protected _useServerTime = false;
+  protected _maxTimeJump = DEFAULT_MAX_TIME_JUMP;
+  protected _timeAnomalyCount = 0;
+  protected readonly _maxAnomalyCount = 3;
+  /** Monotonic reading taken when the trusted time last moved: the base of the relative mode. */
+  private _relativeAnchor = 0;
+
+  /** `prefix` opens every log line, e.g. "[PairoSafeTimeManager]". */
+  constructor(private readonly prefix: string) {
+    this.init();
+  }
+
+  init(): void {
+    const d = this.getSystemTime();
+    this._launchSystemTime = d;
+    this._launchRelativeTime = d;
+    this._lastSystemTime = d;
+    this._serverTimeOffset = 0;
+    this._useServerTime = false;
+    this._timeAnomalyCount = 0;
+    this._relativeAnchor = monotonicNow();
+    logger.info(this.tag(), `${this.prefix} 初始化时间管理器，启动时间:`, localDateTimeText(d));
+  }
+
+  now(): number {
+    const d = this.getSystemTime();
+    if (this._useServerTime) return d + this._serverTimeOffset;
+    const step = d - this._lastSystemTime;
+    if (step < -MAX_BACKWARD_STEP) {
+      this._timeAnomalyCount++;
+      logger.warn(this.tag(), `${this.prefix} 检测到时间倒退:`, step, "ms");
+      if (this._timeAnomalyCount >= this._maxAnomalyCount) {
+        logger.warn(this.tag(), `${this.prefix} 时间异常次数过多，切换到相对时间模式`);
+        return this.relativeNow();
+      }
+      // The last answer holds: the trusted time never runs back across the step, and follows the device
+      // clock again as soon as it is back within a second of the last accepted reading.
+      return this._launchRelativeTime;
+    }
+    if (step > this._maxTimeJump) {
+      this._timeAnomalyCount++;
+      logger.warn(this.tag(), `${this.prefix} 检测到时间异常跳跃:`, step, "ms");
+      this._lastSystemTime += this._maxTimeJump;
+      this._launchRelativeTime += this._maxTimeJump;
+      this._relativeAnchor = monotonicNow();
+      return this._launchRelativeTime;
+    }
+    this._lastSystemTime = d;
+    this._launchRelativeTime = d;
+    this._relativeAnchor = monotonicNow();
+    return d;
+  }
+
+  /**
+   * Relative mode, while the device clock stands behind after repeated anomalies: the trusted time goes on from its
+   * last value by the time that really passed (a monotonic clock), so countdowns keep running and the answer never
+   * goes back. The stored readings stay as they are.
+   */
+  private relativeNow(): number {
+    return this._launchRelativeTime + Math.max(0, monotonicNow() - this._relativeAnchor);
+  }
+
+  syncServerTime(serverTime: number): void {
+    this._serverTimeOffset = serverTime - this.getSystemTime();
+    this._useServerTime = true;
+    logger.info(this.tag(), `${this.prefix} 同步服务器时间，偏移量:`, this._serverTimeOffset, "ms");
+  }
+
+  getElapsedTime(): number {
+    return this.now() - this._launchSystemTime;
+  }
+
+  getLaunchTime(): number {
+    return this._launchSystemTime;
+  }
+
+  isTimeAnomaly(): boolean {
+    return this._timeAnomalyCount > 0;
+  }
+
+  setMaxTimeJump(ms: number): void {
+    this._maxTimeJump = ms;
+  }
+
+  resetAnomalyCount(): void {
+    this._timeAnomalyCount = 0;
+  }
+
+  getSystemTime(): number {
+    return Date.now();
+  }
+
+  getServerTimeOffset(): number {
+    return this._serverTimeOffset;
+  }
+
+  isUsingServerTime(): boolean {
+    return this._useServerTime;
+  }
+
+  /** Anomalies counted since the last init (diagnostics). */
+  get anomalyCount(): number {
+    return this._timeAnomalyCount;
+  }
+
+  private tag(): string {
+    return this.prefix.replace(/^\[|\]$/g, "");
+  }
+}
