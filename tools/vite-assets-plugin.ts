@@ -5,7 +5,8 @@
 //
 // Every file is its own lazy import, so an asset is fetched only when it is loaded. The "Pairo" bundle (its
 // manifest module, its files and its script module src/bundles/Pairo/) goes into one chunk of its own,
-// "bundle-Pairo", which the page fetches only when the bundle is opened.
+// "bundle-Pairo", which the page fetches only when the bundle is opened; the sub-game's files that the default
+// resources hold under "Pairo/" (its tables, prefabs and art) go into that chunk too, apart from the main game's.
 import path from "node:path";
 import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
@@ -76,10 +77,11 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
   let assetsDir = "";
   let scriptsDir = "";
   const slash = (p: string) => p.split(path.sep).join("/");
-  /** Whether a module belongs to bundle `n`: its manifest module, one of its files or its scripts. */
+  /** Whether a module belongs to bundle `n`: its manifest module, one of its files, its files in the default resources or its scripts. */
   const inBundle = (id: string, n: string): boolean => {
     const p = slash(id);
-    return p.includes(BUNDLE_PREFIX + n) || p.startsWith(`${slash(assetsDir)}/${n}/`) || p.startsWith(`${slash(scriptsDir)}/${n}/`);
+    const dirs = [`${slash(assetsDir)}/${n}/`, `${slash(assetsDir)}/resources/${n}/`, `${slash(scriptsDir)}/${n}/`];
+    return p.includes(BUNDLE_PREFIX + n) || dirs.some((d) => p.startsWith(d));
   };
   return {
     name: "engine-assets",
