@@ -96,6 +96,9 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
                   name: `bundle-${n}`,
                   test: (id: string) => inBundle(id, n),
                   priority: 10,
+                  // the framework modules the sub-game shares with the main game stay with the main game: pulling
+                  // them in here would make the main chunk load this one at start
+                  includeDependenciesRecursively: false,
                 })),
               },
             },
