@@ -57,7 +57,7 @@ export default scene(
         node("yinsiBtn", { size: [130, 40], components: [comp("Button")] }, [label("label", "《隐私政策》", 24, { size: [130, 40], color: "#3aa0ff" })]),
       ]),
     ]),
-    button("ageBtn", IMG + "btnSmall", "适龄提醒", 26, { pos: [270, 560], size: [180, 60] }),
+    button("ageBtn", IMG + "btnSmall", "适龄提醒", 26, { pos: [270, 560], size: [180, 60], components: [comp("Widget", { isAlignRight: true, right: 24 })] }),
     label("versionLabel", "version:", 22, { pos: [-250, -630], size: [240, 32] }),
     label("notice", "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。", 20, { pos: [0, -590], size: [700, 30] }),
     node("toastPrefab", { pos: [0, 0], size: [600, 84], opacity: 0 }, [
@@ -65,5 +65,6 @@ export default scene(
       label("tipLabel", "请先阅读并同意隐私协议", 30, { size: [560, 60] }),
     ]),
   ],
-  { components: [comp("startScene")] },
+  // the toast and alert prefabs load with the scene, so that messages show from its first frame
+  { components: [comp("startScene", { toastAsset: asset("depend/toastPrefab", "Prefab", "resources"), alertAsset: asset("depend/alertPrefab", "Prefab", "resources") })] },
 );

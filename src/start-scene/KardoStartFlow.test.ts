@@ -9,6 +9,7 @@ interface Rig {
   statuses: string[];
   calls: string[];
   retries: { text: string; retry: () => void }[];
+  loginFailures: (() => void)[];
   state: { ageOpen: boolean; inBrowser: boolean; realNameOk: boolean; valid: boolean; loginPanel: boolean };
   /** Finishes the "depend" preload with these progress reports. */
   finishPreload(reports?: [number, number][]): void;
@@ -22,6 +23,7 @@ function rig(): Rig {
     statuses: [] as string[],
     calls: [] as string[],
     retries: [] as Rig["retries"],
+    loginFailures: [] as Rig["loginFailures"],
     state: { ageOpen: false, inBrowser: false, realNameOk: true, valid: true, loginPanel: false },
     subpackageFails: new Set<string>(),
     loginAnswers: [] as Rig["loginAnswers"],
@@ -63,6 +65,7 @@ function rig(): Rig {
       preload = { onProgress, onComplete };
     },
     configureToastAlert: () => void r.calls.push("toastAlert"),
+    loginFailed: (retry) => void r.loginFailures.push(retry),
     initConfig: () => void r.calls.push("initConfig"),
     isAgeViewOpen: () => r.state.ageOpen,
     inBrowser: () => r.state.inBrowser,
@@ -265,5 +268,28 @@ describe("failed stages offer a retry", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(r.state.loginPanel).toBe(false);
     expect(r.calls).toContain("preload");
+  });
+
+  it("each failed platform login is reported with a retry, which runs the login and the chain behind it", async () => {
+    const r = rig();
+    let fails = 2;
+    r.ports.platformLogin = async () => {
+      if (fails-- > 0) throw new Error("loginfail");
+    };
+    r.flow.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.loginFailures).toHaveLength(1);
+    r.loginFailures[0]();
+    expect(r.state.loginPanel).toBe(false); // the progress panel while the login runs again
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.loginFailures).toHaveLength(2);
+    expect(r.state.loginPanel).toBe(true);
+    r.loginFailures[1]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(r.loginFailures).toHaveLength(2);
+    expect(r.calls).toContain("preload");
+    r.finishPreload();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(r.calls).toContain("switch");
   });
 });

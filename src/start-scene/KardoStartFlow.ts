@@ -59,6 +59,8 @@ export interface StartFlowPorts {
   initSSSDK(): Promise<void>;
   preloadDepend(onProgress: (loaded: number, total: number) => void, onComplete: () => void): void;
   configureToastAlert(): void;
+  /** A failed platform login: the player is told, and `retry` starts the platform login again. */
+  loginFailed(retry: () => void): void;
   initConfig(): void;
   isAgeViewOpen(): boolean;
   inBrowser(): boolean;
@@ -103,6 +105,7 @@ export class KardoStartFlow {
       logger.warn(TAG, "[登录失败] login 失败:", String(err));
       if (!p.isValid()) return;
       p.showLoginPanel();
+      p.loginFailed(() => this.retryPlatformLogin());
       return;
     }
     if (!p.isValid()) return;
@@ -111,6 +114,13 @@ export class KardoStartFlow {
     void this.loginGame();
     p.initAds();
     p.checkUpdate(() => void this.startup());
+  }
+
+  /** The retry of a failed platform login: the progress panel again, then the login and the chain behind it. */
+  retryPlatformLogin(): void {
+    if (!this.ports.isValid()) return;
+    this.ports.showLoadPanel();
+    this.startToRequestData();
   }
 
   private setProgress(value: number, duration = 0.1, text?: string): void {

@@ -23,7 +23,7 @@ export interface LaunchGame {
   initAds?(): void;
   completeToLoadRes?(): void;
   toast?: { configure?(opts: Record<string, unknown>): void; show?(text: string): void };
-  alert?: { configure?(opts: Record<string, unknown>): void };
+  alert?: { configure?(opts: Record<string, unknown>): void; show?(opts: Record<string, unknown>): void };
   popup?: { openUI(path: string, data?: unknown): unknown; closeUI?(path: string): unknown; getUI?(path: string): unknown };
 }
 

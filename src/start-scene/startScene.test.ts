@@ -13,7 +13,7 @@ import { bus } from "../third/mvc/BasePublish";
 import { createScreensRig, type ScreensRig } from "../scripts/startup/screensTestEnv";
 import { StartTexts } from "./KardoStartFlow";
 import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate";
-import "./startScene";
+import { LOGIN_FAILED_TEXT, LOGIN_FAILED_TITLE } from "./startScene";
 
 let rig: ScreensRig;
 beforeEach(async () => {
@@ -96,9 +96,16 @@ describe("launch scene", () => {
     // the host answers the login after a clock delay: the clock moves with the frames
     await rig.waitFor(() => find("loginNode")!.active, "the consent panel after the failed login", { clock: true });
     expect(find("loadInfo")!.active).toBe(false);
+    // the failure is said over the panel, with a retry that asks for the consent first
+    const alert = find("alertLayer/alertPrefab")!;
+    expect(alert?.activeInHierarchy).toBe(true);
+    expect(text("alertLayer/alertPrefab/bg2/titleLabel")).toBe(LOGIN_FAILED_TITLE);
+    expect(text("alertLayer/alertPrefab/bg2/contentLabel")).toBe(LOGIN_FAILED_TEXT);
+    expect(find("alertLayer/alertPrefab/bg2/btnLayout/cancelBtn")!.active).toBe(false);
     const warning = find("toastPrefab")!;
-    rig.game.input.tap(find("loginNode/loginBtn")!);
+    rig.game.input.tap(find("alertLayer/alertPrefab/bg2/btnLayout/sureBtn")!);
     await rig.settle(1);
+    expect(alert.parent).toBeNull();
     expect(warning.opacity).toBe(255);
     await rig.game.advance(1.2, { dt: 0.05 });
     expect(warning.opacity).toBe(0);

@@ -3,6 +3,7 @@
 // launch sequence (KardoStartFlow) against the real services.
 import { Node, Tween, registerClass, screen, stopTweensOf, sys, tween } from "../engine";
 import { Label, Sprite, Toggle } from "../engine/components";
+import type { Prefab } from "../engine/assets";
 import appVersion, { miniGameEnv, versionName } from "../app_version";
 import { InjectGUIEvent, InjectNode } from "../third/mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../third/mvc/BaseMediator";
@@ -32,6 +33,10 @@ import "../scripts/scenes/KardoMiniStartScene";
 
 const TAG = "startScene";
 
+export const LOGIN_FAILED_TITLE = "登录失败";
+export const LOGIN_FAILED_TEXT = "登录平台失败，请检查网络后重试";
+export const LOGIN_RETRY_WORDS = "重试";
+
 /** The gate popups' entries, constructed by the launch scene in this order. */
 export const START_ENTRIES = ["KardoPolicyEntry", "KardoAgeEntry", "KardoRealNameEntry"] as const;
 
@@ -42,6 +47,7 @@ class StartSceneMediator extends BaseMediator<startScene> {
 
   override afterMounted(): void {
     const v = this.view;
+    this.configureMessages();
     v.toggle?.node.on("toggle", this.onToggleClick, this);
     this.setToast();
     (globalThis as { jv?: { app_version?: string } }).jv!.app_version = appVersion;
@@ -55,6 +61,17 @@ class StartSceneMediator extends BaseMediator<startScene> {
     logger.info(TAG, "在线参数版本号: " + appVersion + " 运行环境:" + miniGameEnv);
     this.flow = new KardoStartFlow(this.ports());
     this.flow.mount();
+  }
+
+  /**
+   * Toasts and the alert work from the first frame: their prefabs came with the scene, so the real-name form's
+   * refusals and a failed login are seen before the "depend" folder has loaded.
+   */
+  private configureMessages(): void {
+    const game = launchServices.game();
+    const { toastAsset, alertAsset } = this.view;
+    if (toastAsset && game?.toast?.configure) game.toast.configure({ prefab: toastAsset, mode: ToastPlayMode.INTERVAL, interval: 0.5 });
+    if (alertAsset && game?.alert?.configure) game.alert.configure({ prefab: alertAsset });
   }
 
   /** The warning bar spans the screen. */
@@ -132,11 +149,13 @@ class StartSceneMediator extends BaseMediator<startScene> {
         const game = s.game();
         const toast = s.loadedPrefab("depend/toastPrefab");
         const alert = s.loadedPrefab("depend/alertPrefab");
-        if (toast) game?.toast?.configure?.({ prefab: toast, mode: ToastPlayMode.INTERVAL, interval: 0.5 });
-        else logger.warn(TAG, "depend/toastPrefab missing; toasts stay on the host");
-        if (alert) game?.alert?.configure?.({ prefab: alert });
-        else logger.warn(TAG, "depend/alertPrefab missing; alerts stay on the host");
+        // configured once: the scene brought the same prefabs at its first frame
+        if (toast && toast !== v.toastAsset) game?.toast?.configure?.({ prefab: toast, mode: ToastPlayMode.INTERVAL, interval: 0.5 });
+        else if (!toast) logger.warn(TAG, "depend/toastPrefab missing; toasts stay on the host");
+        if (alert && alert !== v.alertAsset) game?.alert?.configure?.({ prefab: alert });
+        else if (!alert) logger.warn(TAG, "depend/alertPrefab missing; alerts stay on the host");
       },
+      loginFailed: (retry) => this.showLoginFailed(retry),
       initConfig: () => initConfig(),
       isAgeViewOpen: () => KardoAgeGate.isOpen(),
       inBrowser: () => KardoStartModel.inBrowser(),
@@ -151,6 +170,20 @@ class StartSceneMediator extends BaseMediator<startScene> {
   }
 
   private pendingRetry: (() => void) | null = null;
+
+  /** A failed platform login says so over the consent panel; "重试" is the panel's start button (consent first). */
+  private showLoginFailed(retry: () => void): void {
+    launchServices.game()?.alert?.show?.({
+      title: LOGIN_FAILED_TITLE,
+      content: LOGIN_FAILED_TEXT,
+      sureWords: LOGIN_RETRY_WORDS,
+      sureHandle: () => {
+        if (!this.view.node?.isValid) return;
+        if (this.view.toggle?.isChecked) retry();
+        else this.playConsentWarning();
+      },
+    });
+  }
 
   // ---- bus ----
   @InjectWatch(KardoStartModel.LGOIN_GAME_SUCC)
@@ -248,6 +281,9 @@ export class startScene extends BaseScene {
   @InjectNode({ onClick: "onLoginBtnClick" }) loginBtn: Node | null = null;
   @InjectNode({ onClick: "onRetryBtnClick" }) retryBtn: Node | null = null;
   @InjectNode() toastPrefab: Node | null = null;
+  /** The toast and alert prefabs, set in the scene data and loaded with it. */
+  toastAsset: Prefab | null = null;
+  alertAsset: Prefab | null = null;
 
   /** The running sequence (tests read its ready code). */
   get flow(): KardoStartFlow | undefined {

@@ -48,9 +48,13 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   await page.goto(`${serverUrl()}/?seed=7&login=fail`);
   await page.waitForFunction(() => (window as any).__kardo?.scene === "startScene", null, { timeout: 30000 });
 
-  // the failed platform login shows the consent panel; the next login will succeed
+  // the failed platform login shows the consent panel and says so; the next login will succeed
   await waitActive(page, "Canvas/loginNode/loginBtn");
+  await waitActive(page, "Canvas/alertLayer/alertPrefab/bg2/btnLayout/sureBtn");
   await page.evaluate(() => (window as any).__kardoHost.shell.auto("startLogin"));
+  // its retry without the consent plays the consent warning
+  await clickNode(page, "Canvas/alertLayer/alertPrefab/bg2/btnLayout/sureBtn");
+  await page.waitForFunction(() => !(window as any).__kardo.find("Canvas/alertLayer/alertPrefab"), null, { timeout: 5000 });
 
   // accept the consent
   await clickNode(page, "Canvas/loginNode/agreeRow/toggle");

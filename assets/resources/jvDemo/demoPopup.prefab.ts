@@ -4,7 +4,6 @@ import { asset, comp, node, prefab } from "../../../src/engine/assets/data";
 
 export default prefab(
   node("demoPopup", { size: [750, 1334] }, [
-    node("mask", { size: [750, 1334], opacity: 140, color: "#000000", components: [comp("Sprite", { spriteFrame: asset("depend/alertMask") }), comp("InputBlocker")] }),
     node("bg2", { size: [580, 560], components: [comp("Sprite", { spriteFrame: asset("jvDemo/demoPanel") })] }, [
       node("content", { size: [520, 420], pos: [0, -30] }, [
         node("icon", { pos: [0, 90], size: [160, 160], components: [comp("Sprite", { spriteFrame: asset("jvDemo/demoIcon") })] }),

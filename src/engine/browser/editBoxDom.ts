@@ -4,6 +4,29 @@ import type { EditBox, EditBoxDomAdapter } from "../components/EditBox";
 import { Screen, screen } from "../core/screen";
 import { Director, director } from "../core/director";
 import { frameToPage } from "./screenFit";
+import { fontStack } from "../render/fonts";
+import type { Label } from "../components/Label";
+
+const INK = "rgb(74,44,18)";
+const PLACEHOLDER_VAR = "--edit-box-placeholder";
+
+/** The placeholder's colour comes from a custom property, since `::placeholder` has no inline style. */
+function installPlaceholderRule(): void {
+  if (document.getElementById("edit-box-style")) return;
+  const style = document.createElement("style");
+  style.id = "edit-box-style";
+  style.textContent = `input[data-edit-box]::placeholder { color: var(${PLACEHOLDER_VAR}, rgba(74,44,18,0.5)); opacity: 1; }`;
+  document.head.appendChild(style);
+}
+
+/** A label's colour as CSS, its node's opacity included. */
+function cssColor(label: Label | null, fallback: string): string {
+  const n = label?.isValid ? label.node : null;
+  if (!n) return fallback;
+  const c = n.color;
+  const a = (n.opacity / 255) * (c.a / 255);
+  return `rgba(${c.r},${c.g},${c.b},${Math.round(a * 1000) / 1000})`;
+}
 
 export class DomEditBoxes implements EditBoxDomAdapter {
   private box: EditBox | null = null;
@@ -25,18 +48,27 @@ export class DomEditBoxes implements EditBoxDomAdapter {
     el.inputMode = box.inputMode === "numeric" ? "numeric" : "text";
     el.autocomplete = "off";
     el.setAttribute("data-edit-box", box.node.path?.() ?? box.node.name);
+    // The typed text looks like the box's text label: its font, weight, colour and alignment, with a caret of the
+    // same colour; the placeholder takes the placeholder label's colour.
+    const text = box.textLabel?.isValid ? box.textLabel : null;
+    const color = cssColor(text, INK);
+    installPlaceholderRule();
     Object.assign(el.style, {
       position: "absolute",
       margin: "0",
-      padding: "0 4px",
+      padding: "0",
       border: "none",
       outline: "none",
       background: "transparent",
-      color: box.node.color ? `rgb(${box.node.color.r},${box.node.color.g},${box.node.color.b})` : "#4a2c12",
-      fontFamily: '"Source Han Sans CN", "Noto Sans CJK SC", "WenQuanYi Micro Hei", "PingFang SC", "Microsoft YaHei", sans-serif',
+      color,
+      caretColor: color,
+      fontFamily: fontStack(text?.drawFamily ?? "Arial"),
+      fontWeight: text?.bold ? "bold" : "normal",
+      textAlign: text?.horizontalAlign ?? "left",
       boxSizing: "border-box",
       zIndex: "10",
     });
+    el.style.setProperty(PLACEHOLDER_VAR, cssColor(box.placeholderLabel?.isValid ? box.placeholderLabel : null, "rgba(74,44,18,0.5)"));
     el.addEventListener("input", () => this.box === box && box.inputChanged(el.value));
     el.addEventListener("keydown", (e) => {
       if (e.key === "Enter" && this.box === box) {
@@ -93,7 +125,7 @@ export class DomEditBoxes implements EditBoxDomAdapter {
       top: `${a.y + window.scrollY}px`,
       width: `${Math.max(1, c.x - a.x)}px`,
       height: `${Math.max(1, c.y - a.y)}px`,
-      fontSize: `${Math.max(8, box.fontSize * cssPerUnit)}px`,
+      fontSize: `${Math.max(8, (box.textLabel?.isValid ? box.textLabel.fontSize : box.fontSize) * cssPerUnit)}px`,
     });
   }
 }

@@ -40,7 +40,15 @@ export function attachPointer(canvas: HTMLCanvasElement, opts: PointerOptions = 
     }
     input.touchDown(idFor(e), world(e));
   };
+  // the mouse: a pointing hand over what takes taps, wherever the pointer rests or moves
+  let cursor = "";
+  const hover = (e: PointerEvent) => {
+    if (e.pointerType !== "mouse") return;
+    const want = input.cursorAt(world(e));
+    if (want !== cursor) canvas.style.cursor = cursor = want;
+  };
   const move = (e: PointerEvent) => {
+    hover(e);
     const id = ids.get(e.pointerId);
     if (id === undefined) return;
     e.preventDefault();
@@ -60,13 +68,22 @@ export function attachPointer(canvas: HTMLCanvasElement, opts: PointerOptions = 
     input.touchCancel(id);
   };
   const menu = (e: Event) => e.preventDefault();
+  // the wheel scrolls the scroll view under the pointer, by the page distance it names, in design units
+  const wheel = (e: WheelEvent) => {
+    const css = e.deltaMode === 1 ? 40 : e.deltaMode === 2 ? canvas.clientHeight : 1;
+    const framePerCss = canvas.width / (canvas.getBoundingClientRect().width || 1);
+    const units = (css * framePerCss) / (screen.pxPerUnit || 1);
+    if (input.wheel(screen.screenToWorld(pageToFrame(canvas, e.clientX, e.clientY)), e.deltaX * units, e.deltaY * units)) e.preventDefault();
+  };
   canvas.addEventListener("pointerdown", down);
   canvas.addEventListener("pointermove", move);
   canvas.addEventListener("pointerup", up);
   canvas.addEventListener("pointercancel", cancel);
   canvas.addEventListener("lostpointercapture", cancel);
   canvas.addEventListener("contextmenu", menu);
+  canvas.addEventListener("wheel", wheel, { passive: false });
   return () => {
+    canvas.removeEventListener("wheel", wheel);
     canvas.removeEventListener("pointerdown", down);
     canvas.removeEventListener("pointermove", move);
     canvas.removeEventListener("pointerup", up);

@@ -39,6 +39,10 @@ export class Button extends Component {
   override get consumesTouch(): boolean {
     return true;
   }
+  /** The mouse shows a pointing hand over a button that takes taps. */
+  override get cursor(): string | undefined {
+    return this._interactable ? "pointer" : undefined;
+  }
 
   override onEnable(): void {
     this.applyColour();

@@ -78,6 +78,9 @@ export class EditBox extends Component {
   override get consumesTouch(): boolean {
     return true;
   }
+  override get cursor(): string {
+    return "text";
+  }
 
   override onLoad(): void {
     if (!this.textLabel) this.textLabel = this.makeLabel("TEXT_LABEL");

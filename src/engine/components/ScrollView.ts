@@ -120,6 +120,21 @@ export class ScrollView extends Component {
     this.motion = { from: this.offset, to, duration, t: 0 };
     this.begin();
   }
+  /**
+   * The mouse wheel: moves the content by the delta along the scroll axes, inside the range, at once (a wheel
+   * gives many small steps). False when nothing could move, so an outer scroll view may take the wheel.
+   */
+  wheelBy(dx: number, dy: number): boolean {
+    if (this.dragging || !this.content) return false;
+    const from = this.offset;
+    const to = this.clampOffset(new Vec2(from.x + (this.horizontal ? dx || dy : 0), from.y + (this.vertical ? dy : 0)));
+    if (to.equals(from, 1e-6)) return false;
+    this.stopInertia();
+    this.begin();
+    this.setOffset(to);
+    this.end();
+    return true;
+  }
   /** Stops inertia and any scroll in progress. */
   stopInertia(): void {
     this.velocity = new Vec2();

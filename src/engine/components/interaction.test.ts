@@ -158,6 +158,36 @@ describe("scroll view", () => {
     return { sv, item, log };
   }
 
+  test("the mouse wheel over the list or an item in it scrolls it within its range; elsewhere nothing moves", async () => {
+    const { sv, item, log } = list();
+    await game.step();
+    const onItem = item.worldCenter();
+    expect(game.input.wheel(onItem, 0, 120)).toBe(true);
+    expect(sv.offset.y).toBeCloseTo(120, 6);
+    expect(log).toEqual(["scroll-start", "scroll-end"]);
+    const inList = sv.node.worldCenter();
+    game.input.wheel(inList, 0, 5000);
+    expect(sv.offset.y).toBeCloseTo(600, 6); // 1000 of content in a view of 400
+    expect(game.input.wheel(inList, 0, 50)).toBe(false); // at the end: nothing to take
+    game.input.wheel(inList, 0, -5000);
+    expect(sv.offset.y).toBe(0);
+    expect(game.input.wheel({ x: game.canvas.worldCenter().x + 300, y: 10 }, 0, 100)).toBe(false);
+  });
+
+  test("the cursor is a hand over buttons and tappable nodes, a bar over edit boxes, an arrow elsewhere", async () => {
+    const { item } = list();
+    const plain = makeNode("plain", game.canvas, { x: -300, width: 80, height: 80 });
+    const tappable = makeNode("tappable", game.canvas, { x: 300, width: 80, height: 80 });
+    tappable.on(NodeEventType.TOUCH_END, () => {});
+    const edit = makeNode("edit", game.canvas, { y: 400, width: 200, height: 60 });
+    edit.addComponent(EditBox);
+    await game.step();
+    expect(game.input.cursorAt(item.worldCenter())).toBe("pointer");
+    expect(game.input.cursorAt(tappable.worldCenter())).toBe("pointer");
+    expect(game.input.cursorAt(edit.worldCenter())).toBe("text");
+    expect(game.input.cursorAt(plain.worldCenter())).toBe("default");
+  });
+
   test("a move of at most 10 px along the axis stays with the item; more is taken over with a cancel", async () => {
     const { sv, item, log } = list();
     await game.step();

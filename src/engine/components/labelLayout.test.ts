@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { layoutLabel, type LabelLayoutInput } from "./labelLayout";
 import { headlessMeasure, isCJK, wrapParagraph } from "./textMeasure";
+import { layoutRichText } from "./richTextLayout";
+import { parseRichText } from "./richTextParse";
 
 const base: LabelLayoutInput = { text: "", fontSize: 20, lineHeight: 24, overflow: "none", wrap: false, width: 100, height: 48 };
 
@@ -56,4 +58,37 @@ describe("label overflow", () => {
     expect(lines.join("").replace(/\s/g, "")).toBe(src.replace(/\s/g, ""));
     for (const l of lines) expect(headlessMeasure(l, 12, "Arial", false)).toBeLessThanOrEqual(60 + 1e-6);
   });
+
+  describe("Chinese line breaking keeps punctuation with its neighbour", () => {
+    const CLOSE = /^[，。、；：？！）》」』】…,.;:?!)]/;
+    const OPEN = /[（《「『【“]$/;
+    const texts = [
+      "游戏中的卡牌图案均为日常生活中常见的事物。",
+      "本游戏是一款休闲益智类卡牌消除游戏，适用于年满8周岁及以上的用户。",
+      "请阅读《用户协议》与《隐私政策》，然后点击“开始游戏”。",
+      "单日游戏时长受到限制；游戏内的充值与消费也受到相应的限制！",
+    ];
+    const measure = (s: string) => headlessMeasure(s, 10, "Arial", false);
+    test.each(texts)("%s", (text) => {
+      // from four characters a line up: a narrower line cannot hold "策》，" and breaks it as it must
+      for (let width = 40; width <= 160; width += 10) {
+        const lines = wrapParagraph(text, width, measure);
+        expect(lines.join("")).toBe(text);
+        for (const l of lines.slice(1)) expect(l, `width ${width}: ${JSON.stringify(lines)}`).not.toMatch(CLOSE);
+        for (const l of lines.slice(0, -1)) expect(l, `width ${width}: ${JSON.stringify(lines)}`).not.toMatch(OPEN);
+      }
+    });
+    test("the full stop that would open a line goes up with the last character", () => {
+      // 21 characters on lines of 10: a plain break would leave "。" alone on the third line
+      expect(wrapParagraph("游戏中的卡牌图案均为日常生活中常见的事物。", 100, measure)).toEqual(["游戏中的卡牌图案均为", "日常生活中常见的事", "物。"]);
+    });
+    test("rich text breaks the same way", () => {
+      const text = "游戏中的卡牌图案均为日常生活中常见的事物。";
+      const out = layoutRichText(parseRichText("<b>" + text + "</b>"), { fontSize: 10, lineHeight: 12, maxWidth: 100, fontFamily: "Arial" });
+      const lines = out.lines.map((l) => l.pieces.map((p) => p.text).join(""));
+      expect(lines.every((l, i) => i === 0 || !CLOSE.test(l))).toBe(true);
+      expect(lines.join("")).toBe(text);
+    });
+  });
 });
+

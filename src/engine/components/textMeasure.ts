@@ -77,25 +77,55 @@ export function wrapParagraph(text: string, maxWidth: number, width: (s: string)
   return lines;
 }
 
-/** Words with their trailing blanks, and single CJK characters: the places a line may break. */
+/** Punctuation that may not start a line: it stays with the character before it. */
+const CLOSING = new Set([..."，。、；：？！）》」』】〕〉”’…—·％,.;:?!)]}%"]);
+/** Punctuation that may not end a line: it stays with the character after it. */
+const OPENING = new Set([..."（《「『【〔〈“‘([{"]);
+
+/**
+ * Words with their trailing blanks, and single CJK characters: the places a line may break. Closing punctuation
+ * joins the token before it and opening punctuation the token after it, so no line starts with "，" or "。" and
+ * none ends with "《".
+ */
 export function tokenize(text: string): string[] {
   const out: string[] = [];
   let cur = "";
+  let opening = "";
+  const flush = () => {
+    if (cur) out.push(cur);
+    cur = "";
+  };
   for (const ch of text) {
-    if (isCJK(ch)) {
-      if (cur) out.push(cur);
-      out.push(ch);
-      cur = "";
-    } else if (/\s/.test(ch)) {
-      cur += ch;
-    } else {
-      if (cur && /\s$/.test(cur)) {
-        out.push(cur);
-        cur = "";
+    if (CLOSING.has(ch) && (isCJK(ch) || isCJK([...(cur || out[out.length - 1] || "")].pop() ?? ""))) {
+      if (opening) {
+        opening += ch;
+        continue;
       }
-      cur += ch;
+      if (cur) cur += ch;
+      else if (out.length > 0) out[out.length - 1] += ch;
+      else cur = ch;
+      continue;
+    }
+    if (OPENING.has(ch) && ch.charCodeAt(0) > 127) {
+      flush();
+      opening += ch;
+      continue;
+    }
+    if (isCJK(ch)) {
+      flush();
+      cur = opening + ch;
+      opening = "";
+      flush();
+    } else if (/\s/.test(ch)) {
+      cur = opening + cur + ch;
+      opening = "";
+    } else {
+      if (cur && /\s$/.test(cur)) flush();
+      cur = opening + cur + ch;
+      opening = "";
     }
   }
-  if (cur) out.push(cur);
+  cur = opening + cur;
+  flush();
   return out;
 }

@@ -89,6 +89,12 @@ export class Component {
   hitClip?(worldPoint: PointLike): boolean;
   /** True when a touch-consuming component lets this point through to what lies below (blocker passThrough). */
   passesThrough?(worldPoint: PointLike): boolean;
+  /** A mouse wheel over the node, in world units (y > 0 = towards the end); true when the component scrolled. */
+  wheelBy?(dx: number, dy: number): boolean;
+  /** The mouse cursor over this component's node ("pointer" for buttons), when it has one of its own. */
+  get cursor(): string | undefined {
+    return undefined;
+  }
 
   // ---- timers (frame time; paused while not enabled in hierarchy) ----
   /**

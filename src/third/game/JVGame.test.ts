@@ -5,7 +5,7 @@ import { audio } from "../../engine/audio/install";
 import { PlatformType } from "../config/jvEnum";
 import { jvSpace } from "../jv";
 import { FakeMiniGameHost } from "../../host/minigame/fakeMiniGameHost";
-import { JVGame, VIDEO_NOT_FINISHED, VIDEO_NOT_LOADED, SHARE_TOO_SHORT, SHARE_UNSUPPORTED } from "./JVGame";
+import { JVGame, VIDEO_NOT_FINISHED, VIDEO_NOT_LOADED, VIDEO_WATCH_TO_END_TOAST, SHARE_TOO_SHORT, SHARE_UNSUPPORTED } from "./JVGame";
 import { SoundManager } from "../manager/SoundManager";
 import { bindFrameworkToEngine } from "../utils/engineBinding";
 import { createViewTestGame, settle, type ViewTestGame } from "./viewTestEnv";
@@ -39,15 +39,18 @@ function fakeSdk(ad: Record<string, unknown>, platformType: string = PlatformTyp
 
 describe("rewarded video", () => {
   it.each([
-    ["watched to the end", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s(), c(true)), [null]],
-    ["closed early", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s(), c(false)), [VIDEO_NOT_FINISHED]],
-    ["a failed show, then its not-finished report", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s(true), c(false)), [VIDEO_NOT_LOADED]],
-    ["no video available on the host", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s("video unavailable"), c(false)), [VIDEO_NOT_LOADED]],
-  ])("answers once: %s", (_name, script, expected) => {
+    ["watched to the end", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s(), c(true)), [null], []],
+    ["closed early", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s(), c(false)), [VIDEO_NOT_FINISHED], [VIDEO_WATCH_TO_END_TOAST]],
+    // the Android host's early close: a show error, then the not-finished report
+    ["a failed show, then its not-finished report", (s: (e?: unknown) => void, c: (w: boolean) => void) => (s(true), c(false)), [VIDEO_NOT_LOADED], [VIDEO_WATCH_TO_END_TOAST]],
+    ["a show error alone", (s: (e?: unknown) => void) => s("video unavailable"), [VIDEO_NOT_LOADED], []],
+  ])("answers once: %s", (_name, script, expected, toasts) => {
     fakeSdk({ isVideoReady: () => true, showVideo: script });
+    const toast = vi.spyOn(services.toast, "show");
     const answers: unknown[] = [];
     services.showVideo((e) => answers.push(e));
     expect(answers).toEqual(expected);
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
   it("without a ready video toasts and answers 视频未加载成功", () => {

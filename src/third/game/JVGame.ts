@@ -20,6 +20,8 @@ export type AnswerCallback = (err?: string | null) => void;
 
 export const VIDEO_NOT_LOADED = "视频未加载成功";
 export const VIDEO_NOT_FINISHED = "视频未展示完成";
+/** What a player who closes a rewarded video early is told. */
+export const VIDEO_WATCH_TO_END_TOAST = "完整观看视频才能获得奖励";
 export const VIDEO_LOADING_TOAST = "视频加载中，请稍后重试";
 export const SHARE_TOO_SHORT = "时间不够";
 export const SHARE_UNSUPPORTED = "当前平台不支持分享";
@@ -83,6 +85,8 @@ export class JVGame {
           answer(null);
         } else {
           logger.info("game", "视频未展示完成");
+          // the host reports an early close this way, also after a show error: the player hears why nothing came
+          this.toast.show(VIDEO_WATCH_TO_END_TOAST);
           answer(VIDEO_NOT_FINISHED);
         }
       },

@@ -12,6 +12,8 @@ import { logger } from "../utils/logger";
 import { PopupManager } from "./PopupManager";
 import { PopupQuene } from "./PopupQuene";
 import { viewImp } from "./viewImp";
+import { POPUP_DIM_NAME, POPUP_DIM_OPACITY } from "./popupDim";
+import { InputBlocker } from "../../engine/components";
 import { createViewTestGame, settle, type ViewTestGame } from "../game/viewTestEnv";
 
 const SHOP = "Kardo/module/shop/ShopView";
@@ -324,3 +326,28 @@ describe("the screen lock", () => {
   });
 });
 
+
+describe("the dimming layer under every popup", () => {
+  it("each popup, stacked or not, gets one dark layer over the whole layer, below its own nodes, that swallows touches", async () => {
+    void popup.openUI(PLAIN);
+    await settle(game);
+    void popup.openUI("Kardo/prefab/A", { container: viewImp.alertLayer! });
+    await settle(game);
+    const layer = viewImp.panelLayer!;
+    for (const view of [popup.getUI(PLAIN)!, popup.getUI("Kardo/prefab/A")!]) {
+      const dims = view.node.children.filter((c) => c.name === POPUP_DIM_NAME);
+      expect(dims).toHaveLength(1);
+      const dim = dims[0];
+      expect(view.node.children[0]).toBe(dim);
+      expect(dim.opacity).toBe(POPUP_DIM_OPACITY);
+      const box = dim.boxInWorld();
+      const screen = layer.boxInWorld();
+      // the popup is 600 × 800, its dim covers the 750 × 1334 layer
+      expect([box.x, box.y, box.width, box.height]).toEqual([screen.x, screen.y, screen.width, screen.height]);
+      expect(dim.getComponent(InputBlocker)).not.toBeNull();
+    }
+    // a touch beside the top popup ends on its dim, not on the popup below
+    expect(game.input.hitTarget({ x: 10, y: 10 })?.name).toBe(POPUP_DIM_NAME);
+    expect(game.input.hitTarget({ x: 10, y: 10 })?.parent?.name).toBe("A");
+  });
+});

@@ -2,7 +2,7 @@
 // its `UIData`; closes them, giving back what was loaded. Reached as `jv.game.popup`.
 //
 // A path whose view has finished opening is refused; a second open while the first is still loading gives a
-// second view. Every show-loading of an open is followed by a hide-loading, whatever happens to the load.
+// second view. Every view gets the same dimming layer under it (popupDim.ts). Every show-loading of an open is followed by a hide-loading, whatever happens to the load.
 import { Director, director, instantiate, onEngineReset, type Node } from "../../engine";
 import { Prefab } from "../../engine/assets";
 import { BasePublish } from "../mvc/BasePublish";
@@ -14,6 +14,7 @@ import { PopUpMode, UIEvent } from "../config/jvEnum";
 import { logger } from "../utils/logger";
 import { loadImp, tempLoader } from "../loader";
 import { viewImp } from "./viewImp";
+import { addPopupDim } from "./popupDim";
 
 export type ViewClass = new () => BaseUI;
 
@@ -119,6 +120,7 @@ export class PopupManager extends BasePublish {
   private createView(path: string, prefab: Prefab, container: Node, uiData?: UIData | null): BaseUI | null {
     const node = instantiate(prefab) as Node;
     node.setParent(container);
+    addPopupDim(node, container);
     let cls = this.pathToComponent.get(path);
     if (!cls) {
       logger.error("popup", "no component for path: " + path);

@@ -49,6 +49,28 @@ export class Input {
     return findTouchTarget(runtime.scene, p);
   }
 
+  /**
+   * A mouse wheel at a world point: the nearest scroll view at or above the node under the point scrolls by the
+   * delta (world units, y > 0 towards the end of the content). Answers whether something scrolled.
+   */
+  wheel(p: PointLike, dx: number, dy: number): boolean {
+    for (let n = this.hitTarget(p); n; n = n.parent) {
+      for (const c of n.__components) if (c.__enabledInHierarchy && c.wheelBy?.(dx, dy)) return true;
+    }
+    return false;
+  }
+
+  /**
+   * The mouse cursor over a world point: a button's or toggle's own ("pointer"), an edit box's ("text"), "pointer"
+   * over any other node that answers taps, else "default".
+   */
+  cursorAt(p: PointLike): string {
+    const target = this.hitTarget(p);
+    if (!target) return "default";
+    for (const c of target.__components) if (c.__enabledInHierarchy && c.cursor) return c.cursor;
+    return target.hasListener(NodeEventType.TOUCH_END) || target.hasListener(NodeEventType.TOUCH_START) ? "pointer" : "default";
+  }
+
   /** Number of touches down. */
   get activeTouches(): number {
     return this.touches.size;

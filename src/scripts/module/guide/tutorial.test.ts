@@ -2,7 +2,7 @@
 // each step's window, ghosts or finger sit on the step's nodes, six steps report "guide_Step_Complete", and the
 // level is then won. Also the friend-battle guide as far as its screens exist.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node as EngineNode, type Node } from "../../../engine";
+import { Node as EngineNode, screen, type Node } from "../../../engine";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoFuncOpenModel } from "../../config/KardoFuncOpenModel";
 import { KardoEnum } from "../../enum/KardoEnum";
@@ -38,6 +38,19 @@ function dragTo(card: KardoCardPrefab, over: Node): void {
   press.moveTo({ x: to.x, y: to.y + 20 });
   press.moveTo(to);
   press.release(to);
+}
+
+/** The finger and its picture lie whole inside the screen. */
+function expectFingerOnScreen(): void {
+  const finger = hintOnShow().finger!;
+  const boxes = [finger, ...finger.children].map((n) => n.boxInWorld());
+  const { width, height } = screen.viewSize;
+  for (const b of boxes) {
+    expect(b.x).toBeGreaterThanOrEqual(0);
+    expect(b.y).toBeGreaterThanOrEqual(0);
+    expect(b.x + b.width).toBeLessThanOrEqual(width);
+    expect(b.y + b.height).toBeLessThanOrEqual(height);
+  }
 }
 
 /** The window sits on the node, and the hint shows these ghosts (or a finger when none). */
@@ -89,9 +102,10 @@ describe("level-1 tutorial", () => {
     await rig.run(0.8);
     // step 4: a finger at the draw pile
     expectStep(4, board.pokerLibrary!, []);
-    const finger = hintOnShow().finger!;
+    // the pile lies at the right edge: the finger points from its lower left, whole inside the screen
     const pileAt = board.node.convertToNodeSpaceAR(board.pokerLibrary!.convertToWorldSpaceAR());
-    expect([Math.round(finger.x), Math.round(finger.y)]).toEqual([Math.round(pileAt.x + 80), Math.round(pileAt.y - 30)]);
+    expect([Math.round(hintOnShow().finger!.x), Math.round(hintOnShow().finger!.y)]).toEqual([Math.round(pileAt.x - 80), Math.round(pileAt.y - 30)]);
+    expectFingerOnScreen();
     rig.tap(board.node, "pokerLibraryClickArea");
     await rig.run(0.8);
     // step 5: the drawn "垃圾桶" from the waste into tag slot 1, which completes tag 1
@@ -102,6 +116,7 @@ describe("level-1 tutorial", () => {
     expect(tagSlots()[0].tagId).toBe(0);
     // step 6: the locked temporary slot, a tap opens it without a video
     expectStep(6, tagSlots()[4].node, []);
+    expectFingerOnScreen();
     rig.tap(tagSlots()[4].node, "tempSlot");
     await rig.run(0.3);
     expect(tagSlots()[4].isTempSlot).toBe(false);

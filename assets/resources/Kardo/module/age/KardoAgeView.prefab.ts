@@ -1,6 +1,6 @@
-// The age notice: a dimming blocker, the panel "content" with its ribbon and title, a vertical scroll view with the
-// notice text, and the round close button at the panel's top right.
-// Images: Kardo/module/age/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, close).
+// The age notice (dimmed under it by the popup manager): the panel "content" with its ribbon and title, a vertical
+// scroll view with the notice text, and the round close button at the panel's top right. Images:
+// Kardo/module/age/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, close).
 import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
 
 const IMG = "Kardo/module/age/images/";
@@ -18,7 +18,6 @@ const VIEW_H = 780;
 
 export default prefab(
   node("KardoAgeView", { size: [750, 1334], components: [fill] }, [
-    node("mask", { size: [750, 1334], opacity: 160, components: [sprite("mask"), comp("InputBlocker"), fill] }),
     node("content", { size: [660, 980], components: [sprite("panel"), comp("InputBlocker")] }, [
       node("ribbon", { pos: [0, 472], size: [410, 72], components: [sprite("ribbon")] }),
       node("title", {

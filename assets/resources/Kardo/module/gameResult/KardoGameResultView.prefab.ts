@@ -1,5 +1,6 @@
-// The result screen: a dimming layer, the mascot above the panel, the win face (title, the two gold buttons, the
-// reward bar) or the loss face (replay, home), the share button, the coin source and the input blocker on top.
+// The result screen (dimmed under it by the popup manager): the mascot above the panel, the win face (title, the two
+// gold buttons, the reward bar) or the loss face (replay, home), the share button, the coin source and the input
+// blocker on top.
 import { asset, comp, node, prefab, type NodeData } from "../../../../../src/engine/assets/data";
 import { button, label, smallPaymentItem, sprite } from "../shellWidgets";
 
@@ -28,7 +29,6 @@ const progress = node("KardoLevelRewardProgress", { pos: [0, -40], size: [560, 1
 
 export default prefab(
   node("KardoGameResultView", { size: [750, 1334], components: [fill] }, [
-    node("mask", { size: [750, 1334], opacity: 180, components: [comp("Sprite", { spriteFrame: asset(IMG + "resultMask") }), comp("InputBlocker"), fill] }),
     sprite("content", IMG + "resultPanel", { pos: [0, -60], size: [640, 760], components: [comp("InputBlocker")] }, [
       node("spine", { pos: [0, 420], size: [260, 260], scale: 0.6, components: [comp("Skeleton", { skeletonData: asset("Kardo/themeSkin/cat/donghua1", "SkeletonData"), skin: "1001" })] }),
       node("winNode", { size: [640, 760] }, [

@@ -2,13 +2,12 @@
 // component's toggle row and the close button.
 import { node, prefab } from "../../../../../src/engine/assets/data";
 import { button, goldCounter, label, smallPaymentItem, sprite } from "../shellWidgets";
-import { TIPS_IMG, closeButton, dim, fill, text, tipsPanel } from "./tipsWidgets";
+import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 
 const SIZE: [number, number] = [620, 700];
 
 export default prefab(
   node("KardoAddStepView", { size: [750, 1334], components: [fill] }, [
-    dim(),
     goldCounter([-220, 560]),
     tipsPanel("步数耗尽", "titleLab", SIZE, [
       sprite("stepIcon", TIPS_IMG + "tipsStep", { pos: [-60, 120], size: [160, 160] }),

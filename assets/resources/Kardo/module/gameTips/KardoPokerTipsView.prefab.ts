@@ -2,13 +2,12 @@
 // give up (friend battle) and the close button.
 import { node, prefab } from "../../../../../src/engine/assets/data";
 import { button, label, smallPaymentItem, sprite } from "../shellWidgets";
-import { TIPS_IMG, closeButton, dim, fill, text, tipsPanel } from "./tipsWidgets";
+import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 
 const SIZE: [number, number] = [620, 760];
 
 export default prefab(
   node("KardoPokerTipsView", { size: [750, 1334], components: [fill] }, [
-    dim(),
     tipsPanel("挑战失败", "titleLab", SIZE, [
       sprite("jokerIcon", TIPS_IMG + "tipsJoker", { pos: [0, 170], size: [160, 160] }),
       text("tipsLab", "没法操作了哦，快来试试小丑牌！", [0, 40], 32),

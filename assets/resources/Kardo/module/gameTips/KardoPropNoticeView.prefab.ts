@@ -2,13 +2,12 @@
 // toggle row and the close button.
 import { comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { button, goldCounter, label, smallPaymentItem, sprite } from "../shellWidgets";
-import { TIPS_IMG, closeButton, dim, fill, text, tipsPanel } from "./tipsWidgets";
+import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 
 const SIZE: [number, number] = [620, 660];
 
 export default prefab(
   node("KardoPropNoticeView", { size: [750, 1334], components: [fill] }, [
-    dim(),
     goldCounter([-220, 560]),
     tipsPanel("提示", "titleLab", SIZE, [
       sprite("propSpr", "Kardo/module/propIcon/3", { pos: [0, 110], size: [150, 150] }),

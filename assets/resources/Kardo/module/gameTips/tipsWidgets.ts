@@ -1,5 +1,5 @@
-// Node builders shared by the in-game popups: the dimming layer, the panel with its title ribbon, and the round
-// close button at the panel's top right.
+// Node builders shared by the in-game popups: the panel with its title ribbon and the round close button at the
+// panel's top right (the popup manager dims what lies under them).
 import { asset, comp, node, type NodeData } from "../../../../../src/engine/assets/data";
 import { INK, label, sprite } from "../shellWidgets";
 
@@ -7,11 +7,6 @@ export { INK, label, sprite };
 
 export const TIPS_IMG = "Kardo/module/gameTips/images/";
 export const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-
-/** Full-screen dark layer that swallows every touch outside the panel. */
-export function dim(): NodeData {
-  return node("mask", { size: [750, 1334], opacity: 170, components: [comp("Sprite", { spriteFrame: asset(TIPS_IMG + "tipsMask") }), comp("InputBlocker"), fill] });
-}
 
 /** The panel "content" with its title and children. */
 export function tipsPanel(title: string, titleName: string, size: [number, number], children: NodeData[]): NodeData {

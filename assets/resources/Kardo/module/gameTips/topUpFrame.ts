@@ -1,4 +1,4 @@
-// The frame both top-up popups share: a dark blocker, the panel with its title ribbon and close button.
+// The frame both top-up popups share: a touch blocker, the panel with its title ribbon and close button.
 import { comp, node, type NodeData } from "../../../../../src/engine/assets/data";
 import { sprite } from "../shellWidgets";
 
@@ -7,7 +7,6 @@ const FULL = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft
 
 export function topUpPopup(name: string, title: string, body: NodeData[]): NodeData {
   return node(name, { size: [750, 1334], components: [FULL, comp("InputBlocker")] }, [
-    sprite("mask", TIPS + "mask", { size: [750, 1334], opacity: 160, color: "#000000", components: [FULL] }),
     node("bg2", { pos: [0, 40], size: [600, 640] }, [
       node("content", { size: [600, 640] }, [
         sprite("panel", TIPS + "panel", { size: [600, 640] }),

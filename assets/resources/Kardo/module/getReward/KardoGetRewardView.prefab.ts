@@ -1,5 +1,5 @@
-// The reward popup: a dark blocker over the screen, a framed panel with sparkles and a burst of sparks, the ribbon "恭喜获得", the row of reward cells
-// and the confirm button "收下".
+// The reward popup: a touch blocker over the screen, a framed panel with sparkles and a burst of sparks, the ribbon
+// "恭喜获得", the row of reward cells and the confirm button "收下".
 import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { button, sprite } from "../shellWidgets";
 
@@ -8,7 +8,6 @@ const FULL = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft
 
 export default prefab(
   node("KardoGetRewardView", { size: [750, 1334], components: [FULL, comp("InputBlocker")] }, [
-    sprite("mask", IMG + "mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [FULL] }),
     node("bg2", { pos: [0, 60], size: [700, 700] }, [
       sprite("panel", IMG + "panel", { pos: [0, -10], size: [560, 470] }),
       sprite("sparkleL", IMG + "sparkle", { pos: [-300, 100], size: [72, 72], angle: -15 }),

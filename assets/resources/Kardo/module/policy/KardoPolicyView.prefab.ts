@@ -26,7 +26,6 @@ function link(name: string, text: string) {
 
 export default prefab(
   node("KardoPolicyView", { size: [750, 1334], components: [fill] }, [
-    node("mask", { size: [750, 1334], opacity: 160, components: [sprite("mask"), comp("InputBlocker"), fill] }),
     node("content", { size: [640, 640], components: [sprite("panel"), comp("InputBlocker")] }, [
       node("ribbon", { pos: [0, 302], size: [410, 72], components: [sprite("ribbon")] }),
       node("title", {

@@ -1,7 +1,7 @@
-// The real-name form: a dimming blocker, the panel "content" with the title, the notice, the name field, the
-// identity-number field (a tap area with its label) and the confirm button; below it the identity keypad, hidden
-// until the number field is tapped. There is deliberately no close button: the form leaves only after a pass.
-// Images: Kardo/module/realName/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
+// The real-name form (dimmed under it by the popup manager): the panel "content" with the title, the notice, the
+// name field, the identity-number field (a tap area with its label) and the confirm button; below it the identity
+// keypad, hidden until the number field is tapped. There is deliberately no close button: the form leaves only after
+// a pass. Images: Kardo/module/realName/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
 import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
 
 const IMG = "Kardo/module/realName/images/";
@@ -21,7 +21,8 @@ const COLS = [-270, -90, 90];
 const ROWS = [165, 55, -55, -165];
 
 const keypad = node("KardoKeyBoardComp", { active: false, pos: [0, -407], size: [750, 520] }, [
-  node("di", { size: [750, 520], anchor: [0.5, 0.5], components: [sprite("keyboardBg"), comp("InputBlocker")] }),
+  // hangs from the keypad's top edge: on a tall screen it grows downwards, to the bottom of the screen
+  node("di", { pos: [0, 260], size: [750, 520], anchor: [0.5, 1], components: [sprite("keyboardBg"), comp("InputBlocker")] }),
   node("content", { size: [730, 440] }, [
     key("btn_1", "1", [COLS[0], ROWS[0]]),
     key("btn_2", "2", [COLS[1], ROWS[0]]),
@@ -42,7 +43,6 @@ const keypad = node("KardoKeyBoardComp", { active: false, pos: [0, -407], size: 
 
 export default prefab(
   node("KardoRealNameView", { size: [750, 1334], components: [fill] }, [
-    node("mask", { size: [750, 1334], opacity: 160, components: [sprite("mask"), comp("InputBlocker"), fill] }),
     node("content", { pos: [0, 170], size: [660, 860], components: [sprite("panel"), comp("InputBlocker")] }, [
       node("ribbon", { pos: [0, 412], size: [410, 72], components: [sprite("ribbon")] }),
       node("title", { pos: [0, 418], size: [300, 56], color: "#ffffff", components: [text("实名认证", 36), comp("TextOutline", { color: "#2b1808", width: 2 })] }),

@@ -27,7 +27,6 @@ const bigButton = (name: string, image: string, caption: string, y: number, acti
 
 export default prefab(
   node("KardoSettingView", { size: [750, 1334], components: [fill] }, [
-      node("mask", { size: [750, 1334], opacity: 170, components: [comp("Sprite", { spriteFrame: asset(IMG + "mask") }), comp("InputBlocker"), fill] }),
       sliced("bg2", "panel", { pos: [0, 473], size: [WIDTH, 947], anchor: [0.5, 1], components: [comp("InputBlocker")] }, [
         // the cream face inside the wood frame follows the body's height
         sliced("face", "panelInner", { size: [WIDTH - 28, 919], anchor: [0.5, 1], pos: [0, -12], components: [comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true, top: 12, bottom: 16, left: 14, right: 14 })] }),

@@ -6,7 +6,7 @@ import { logger } from "../../../../third/utils/logger";
 import { BasePublish } from "../../../../third/mvc/BasePublish";
 import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
-import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "./kardoLevelConfig";
+import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";
 import { buildDeck, friendClearRate, removeProgress, shuffleArray, takeRandom } from "./kardoDeck";
 import { tutorialColumns, tutorialLibrary } from "./KardoTutorialDeal";
 import { KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
@@ -181,6 +181,10 @@ export class KardoGameModel extends BasePublish {
     const i = this.getTagIdList().indexOf(tagId);
     return i < 0 ? undefined : this.getPerTagElementList()[i];
   }
+  /** The cards the pile of a level's row will start with (the tutorial's fixed pile on its level). */
+  pileCountOf(row: KardoLevelConfig): number {
+    return this.deps.guide.isGuideLevel() ? tutorialLibrary().length : pileCardCount(row);
+  }
   getStepLimit(): number {
     return this.currLevelConfig?.stepLimit ?? 0;
   }
@@ -257,7 +261,7 @@ export class KardoGameModel extends BasePublish {
       this._initCardDicList = [];
       return;
     }
-    const count = this.getTotleCardNum() - this.getStartTableCardsNum();
+    const count = this.currLevelConfig ? pileCardCount(this.currLevelConfig) : 0;
     for (let i = 0; i < count; i++) {
       const card = this.getRandomFromInitCardDicList();
       if (!card) break;

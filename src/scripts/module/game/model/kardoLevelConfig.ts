@@ -49,6 +49,13 @@ export function groupCardRows(file: unknown, onSkip: (reason: string) => void = 
   return grouped;
 }
 
+/** The cards a level's draw pile starts with: all its cards (each tag's cards and its tag card) but the dealt ones. */
+export function pileCardCount(level: Pick<KardoLevelConfig, "perTagElementList" | "startTableCardsList">): number {
+  const counts = parseIntList(level.perTagElementList);
+  const dealt = parseColumns(level.startTableCardsList).reduce((s, n) => s + n, 0);
+  return counts.reduce((s, n) => s + n, 0) + counts.length - dealt;
+}
+
 export interface LevelCheckInput {
   level: KardoLevelConfig | undefined;
   tags: KardoTagTable;

@@ -417,6 +417,24 @@ describe("card board", () => {
     expect(KardoUser.instance.passLevel).toBe(5);
   });
 
+  it.each([
+    [4, "关卡4", "30", "剩余1张"],
+    [1, "关卡1", null, "剩余7张"], // the tutorial's fixed pile of seven
+  ])("level %i: the top bar and the pile count show the level's values from the open on, before the deal", async (level, title, steps, pile) => {
+    model().currLevelId = level;
+    await popup.openUI(PATH);
+    const view = popup.getUI(PATH) as KardoGameView;
+    // the view exists, no frame has run and no prefab of the deal is in yet
+    expect(view.curLevelLab!.string).toBe(title);
+    expect(view.stepRemainLab!.string).toBe(steps ?? String(model().getLevelConfigById(level)!.stepLimit));
+    expect(view.remainCardLab!.string).toBe(pile);
+    await game.frames(3);
+    await view.whenReady();
+    // the deal agrees with what was shown
+    expect(view.curLevelLab!.string).toBe(title);
+    expect(view.remainCardLab!.string).toBe(pile);
+  });
+
   it("deals one card every 0.08 s to the columns in turn, the board blocked until 0.2 s after the last lands", async () => {
     rng.seed(3);
     model().currLevelId = 6;

@@ -172,6 +172,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
+    this.showLevelLabels();
     this.booting = this.initUI().then(() => this.updateUI());
     this.booting.catch((e) => logger.error(TAG, "board start failed", e));
   }
@@ -186,17 +187,31 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   async initUI(): Promise<void> {
     this.bottomLayout?.destroyChildren();
     const m = model();
-    const loaded: (Prefab | null)[] = [];
-    for (const path of BOARD_PREFABS) {
-      try {
-        loaded.push(await loadImp.fetchPrefabSafe(path));
-      } catch (e) {
-        logger.error(TAG, "prefab " + path + " failed", String(e));
-        loaded.push(null);
-      }
-    }
+    // all at once: the deal starts as soon as the last one is in
+    const loaded: (Prefab | null)[] = await Promise.all(
+      BOARD_PREFABS.map((path) =>
+        loadImp.fetchPrefabSafe(path).catch((e: unknown) => {
+          logger.error(TAG, "prefab " + path + " failed", String(e));
+          return null;
+        }),
+      ),
+    );
     [this.cardSlotPrefab, m.cardRemoveEffectPrefab, m.tagCardPutEffectPrefab, m.tagCardXingXingEffectPrefab, m.cardPrefab, m.fingerPrefab, this.cardBackPrefab] = loaded;
     if (this.testStepNode) this.testStepNode.active = m.autoPlayEnabled;
+  }
+
+  /**
+   * The top bar and the pile count of the level about to be dealt, from the first frame on (the prefab's "关卡0" and
+   * zeros never show): its number, its step limit and the cards its pile will hold.
+   */
+  showLevelLabels(): void {
+    const m = model();
+    const id = m.setCurrLevelId();
+    const row = m.getLevelConfigById(id);
+    if (!row) return;
+    if (this.curLevelLab) this.curLevelLab.string = "关卡" + id;
+    if (this.stepRemainLab) this.stepRemainLab.string = String(Math.trunc(Number(row.stepLimit) || 0));
+    if (this.remainCardLab) this.remainCardLab.string = "剩余" + m.pileCountOf(row) + "张";
   }
 
   /** A level start (also the restart). */

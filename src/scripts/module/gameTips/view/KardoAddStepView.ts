@@ -13,6 +13,7 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { EndGameType, KardoFriendReport } from "../model/kardoFriendReport";
 import { claimReward, type KardoSmallPaymentLike } from "../model/kardoRewardClaim";
 import { smallPaymentOf } from "./kardoTipsParts";
+import { KardoGoldComp } from "../../item/view/KardoGoldComp";
 
 export const ADD_STEP_PRICE = 200;
 
@@ -23,6 +24,10 @@ export interface KardoAddStepData {
 class KardoAddStepMediator extends BasePanelMediator<KardoAddStepView> {
   override afterMounted(): void {
     this.view.smallPayment()?.setData?.(this.view.videoSpr);
+    // its gold counter lies exactly over the board's, now and once the layouts of this frame have run
+    const gold = this.view.goldCounter();
+    gold?.lineUpWithCounterBelow();
+    this.view.scheduleOnce(() => gold?.lineUpWithCounterBelow(), 0);
   }
 
   @InjectGUIEvent()
@@ -49,6 +54,10 @@ class KardoAddStepMediator extends BasePanelMediator<KardoAddStepView> {
 
 @InjectMediator(KardoAddStepMediator)
 export class KardoAddStepView extends BasePanel {
+  goldCounter(): KardoGoldComp | null {
+    return this.node.getChildByName("KardoGoldComp")?.getComponent(KardoGoldComp) ?? null;
+  }
+
   @InjectNode({ onClick: "onBuyBtnClick" }) buyBtn: Node | null = null;
   @InjectNode({ onClick: "onAdBtnClick" }) adBtn: Node | null = null;
   @InjectNode({ onClick: "onCloseBtnClick" }) CloseBtn: Node | null = null;

@@ -1,7 +1,8 @@
 // The in-game popups from their real layouts, opened through the real popup manager: the step offer, the dead-board
 // popup, the prop notice for each of the four props (buy and free claim), and the quit confirmation.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine";
+import { Node as EngineNode, type Node } from "../../../../engine";
+import { viewImp } from "../../../../third/manager/viewImp";
 import { Label } from "../../../../engine/components";
 import { game } from "../../../../third/game/JVGame";
 import { bus } from "../../../../third/mvc/BasePublish";
@@ -107,6 +108,21 @@ describe("step offer", () => {
     expect(gold()).toBe(0);
     expect(bought).toHaveBeenCalledTimes(1);
     expect(isOpen(KardoUIPath.KARDO_ADD_STEP_VIEW)).toBe(false);
+  });
+
+  it("the offer's gold counter lies exactly over the counter of the board under it", async () => {
+    // the board's counter, as the board carries it, somewhere in its top bar
+    const board = await rig.instantiate("Kardo/module/common/KardoGoldComp");
+    const holder = new EngineNode("boardStandIn");
+    holder.setParent(viewImp.panelLayer!);
+    holder.setPosition(-37, 511);
+    board.setParent(holder);
+    board.setPosition(-120, 70);
+    const node = await open(KardoUIPath.KARDO_ADD_STEP_VIEW, { closeCallback: () => {} });
+    const own = node.getChildByName("KardoGoldComp")!;
+    const a = own.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const b = board.convertToWorldSpaceAR({ x: 0, y: 0 });
+    expect([a.x, a.y]).toEqual([b.x, b.y]);
   });
 
   it("a failed video keeps the offer; a watched one adds the steps; declining runs the close callback", async () => {

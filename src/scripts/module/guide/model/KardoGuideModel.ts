@@ -21,6 +21,7 @@ import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
 import { destroyHintCard, showHintAnim } from "../view/kardoHintAnim";
 import { ensureGuideOverlay, placeWindow } from "../view/kardoGuideOverlay";
 import { exposeGuideForTests } from "../view/kardoGuideDebug";
+import { placeFinger } from "../view/kardoFingerPlace";
 
 const TAG = "KardoGuideModel";
 export const GUIDE_STEPS = 6;
@@ -29,7 +30,6 @@ export const GUIDE_TIPS_PREFAB = "Kardo/module/gameTips/KardoGuideTips";
 export const GUIDE_NODE_PREFAB = "Kardo/module/guide/guideNode";
 export const FINGER_PREFAB = "Kardo/animation/shou/shou";
 const TIP_DELAY = 1;
-const FINGER_OFFSET = { x: 80, y: -30 };
 
 /** A board place: [row, column, index] (index 0 the slot, k the k-th card from the bottom), [0] the pile, [1] the waste top, [] none. */
 export type GuidePosition = readonly number[];
@@ -241,7 +241,7 @@ export class KardoGuideModel extends BasePublish {
       finger.name = "shou";
       finger.setParent(overlay);
     }
-    finger?.setPosition(mask.x + FINGER_OFFSET.x, mask.y + FINGER_OFFSET.y);
+    if (finger) placeFinger(finger, { x: mask.x, y: mask.y });
   }
 
   /** Every popup the guide's steps point at is registered (the hall is always there). */

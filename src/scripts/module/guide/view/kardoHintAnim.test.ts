@@ -1,7 +1,7 @@
 // The ghost hint on the real board (the tutorial's fixed deal, with the tutorial over): ghosts of the run loop to
 // the target and back on their timings, keeping the run's shape; a draw gets a finger beside the pile.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../../engine";
+import { screen, type Node } from "../../../../engine";
 import { checkHaveMoveSpace } from "../../game/model/kardoHint";
 import type { KardoCardSlotPrefab } from "../../game/view/items/KardoCardSlotPrefab";
 import type { KardoGameView } from "../../game/view/KardoGameView";
@@ -72,11 +72,23 @@ describe("ghost hint", () => {
     expect(ghosts.map((g) => g.zIndex)).toEqual([1000, 1001]);
   });
 
-  it("a draw shows a finger 80 right of and 30 below the pile, and no ghost", () => {
-    showHintResult(board, { kind: "draw" });
-    const finger = hintOnShow().finger!;
-    const [x, y] = inRoot(board.pokerLibrary!);
-    expect(at(finger)).toEqual([x + 80, y - 30]);
+  it("a draw shows a finger 30 below the pile and 80 beside it, on the side that keeps it on the screen, and no ghost", () => {
+    const pile = board.pokerLibrary!;
+    const home = pile.x;
+    // the pile at the right edge: the finger mirrors to its left; moved inwards, the finger sits 80 to its right
+    for (const [dx, side, mirrored] of [[0, -80, true], [-500, 80, false]] as const) {
+      pile.x = home + dx;
+      showHintResult(board, { kind: "draw" });
+      const finger = hintOnShow().finger!;
+      const [x, y] = inRoot(pile);
+      expect(at(finger)).toEqual([x + side, y - 30]);
+      expect(finger.scaleX < 0).toBe(mirrored);
+      for (const b of [finger, ...finger.children].map((n) => n.boxInWorld())) {
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(screen.viewSize.width);
+      }
+    }
+    pile.x = home;
     expect(hintOnShow().ghosts).toEqual([]);
     showHintResult(board, null);
     expect(hintOnShow().finger).toBeNull();

@@ -8,11 +8,12 @@ import type { KardoCardData } from "../../game/model/KardoCardData";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import type { HintResult } from "../../game/model/kardoHint";
 import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
+import { placeFinger } from "./kardoFingerPlace";
 
 const TAG = "kardoHintAnim";
 export const GHOST_OPACITY = 204;
 export const GHOST_Z = 1000;
-export const FINGER_OFFSET = { x: 80, y: -30 };
+export { FINGER_OFFSET } from "./kardoFingerPlace";
 export const GHOST_GO = 1.2;
 export const GHOST_PAUSE = 0.3;
 export const GHOST_BACK = 0.3;
@@ -85,7 +86,7 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
     const finger = m.fingerPrefab ? (instantiate(m.fingerPrefab as Prefab) as Node) : new Node("shou");
     finger.setParent(root);
     finger.zIndex = GHOST_Z + 100;
-    finger.setPosition(p.x + FINGER_OFFSET.x, p.y + FINGER_OFFSET.y);
+    placeFinger(finger, p);
     state.finger = finger;
     return;
   }

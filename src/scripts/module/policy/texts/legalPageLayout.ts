@@ -1,6 +1,6 @@
-// The layout of a legal page, shared by the privacy policy and the user agreement: a dimming blocker, the page
-// panel with its ribbon and title, a vertical scroll view whose `itemContent` column holds the document's blocks
-// (all hidden: the page's component reveals them one per frame) and the round close button.
+// The layout of a legal page, shared by the privacy policy and the user agreement (dimmed under it by the popup
+// manager): the page panel with its ribbon and title, a vertical scroll view whose `itemContent` column holds the
+// document's blocks (all hidden: the page's component reveals them one per frame) and the round close button.
 import { asset, comp, node, prefab, ref, type NodeData, type PrefabData } from "../../../../engine/assets/data";
 import type { LegalBlock } from "./legalBlocks";
 
@@ -46,7 +46,6 @@ export function legalPage(name: string, title: string, blocks: readonly LegalBlo
         components: [fill, comp("KardoPrivacySreviceview", { itemContent: ref("content/scrollView/itemContent"), closeButton: ref("content/btnClose") })],
       },
       [
-        node("mask", { size: [750, 1334], opacity: 160, components: [sprite("mask"), comp("InputBlocker"), fill] }),
         node("content", { size: [700, 1180], components: [sprite("pagePanel"), comp("InputBlocker")] }, [
           node("ribbon", { pos: [0, 560], size: [410, 72], components: [sprite("ribbon")] }),
           node("title", {

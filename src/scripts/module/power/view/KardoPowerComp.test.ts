@@ -88,6 +88,16 @@ describe("energy counter on a fake clock", () => {
     expect(text(b, "numLab").string).toBe("3");
   });
 
+  it("below the cap the countdown shows the time to the next point from the first frame, before any tick", async () => {
+    KardoUser.instance.propDic[String(KardoEnum.PropType.POWER)] = 3;
+    KardoUser.instance.lastPowerRecoverTime = NOW - 4 * MIN - 30000;
+    const n = await rig.instantiate("Kardo/module/common/KardoPowerComp");
+    rig.game.canvas.addChild(n);
+    // mounted, not a frame drawn yet: not the prefab's "00:00"
+    expect(text(n, "timeLab").string).toBe("05:30");
+    expect(n.getChildByName("timeLab")!.active).toBe(true);
+  });
+
   it("a spend from full energy starts the interval at that moment", async () => {
     KardoUser.instance.propDic[String(KardoEnum.PropType.POWER)] = 5;
     const n = await mount();

@@ -51,6 +51,8 @@ export class KardoPowerComp extends BaseComponent {
     }
     if (!Number(user.lastPowerRecoverTime)) user.lastPowerRecoverTime = KardoTimeUtil.now();
     if (this.timeLab) this.timeLab.node.active = true;
+    // the real time to the next point from the first frame, not the prefab's "00:00" until the first tick
+    this.updateCountdown();
     this.stopRecoverTimer();
     this.startRecoverTimer();
   }
