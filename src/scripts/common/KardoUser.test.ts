@@ -188,6 +188,44 @@ describe("cross-day check", () => {
   });
 });
 
+describe("unreadable times and counts of an existing save", () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  /** A save of a player who registered on Monday 2 March and last began a day on Thursday 5 March. */
+  function existingSave(over: Record<string, string>): void {
+    launch("2026-03-02T10:00:00");
+    launch("2026-03-05T09:00:00");
+    KardoUser.instance.signDays = [1, 4];
+    env.frames.drawn();
+    for (const [k, v] of Object.entries(over)) env.storage.setItem(k, v);
+  }
+
+  it.each(["abc", "-5", "2.5", "1e308", "[1]"])("a registration time %s is repaired from the other times and grants no first-launch gifts again", (bad) => {
+    existingSave({ KARDO_REGISTER_TIME_: bad });
+    const energy = KardoUser.instance.propDic["2"];
+    const u = launch("2026-03-05T15:00:00");
+    expect(u.propDic["2"]).toBe(energy);
+    expect(u.trackRegister).toBe(false);
+    expect(u.registerTime).toBe(new Date("2026-03-05T09:00:00").getTime());
+    expect(env.storage.getItem("KARDO_REGISTER_TIME_")).toBe(String(u.registerTime));
+  });
+
+  it.each(["abc", "-1", "{}"])("a last-login time %s is taken as today: the sign-in week and the day's counts stay", (bad) => {
+    existingSave({ KARDO_LAST_LOGIN_TIME_: bad, KARDO_HINT_DAILY_TIMES_: "2" });
+    const u = launch("2026-03-06T11:00:00");
+    expect(u.signDays).toEqual([1, 4]);
+    expect(u.hintDailyTimes).toBe(2);
+    expect(u.lastLoginTime).toBe(new Date("2026-03-06T11:00:00").getTime());
+    expect(u.loginCount).toBe(2);
+  });
+
+  it.each(["-5", "2.5", "abc", "1e21"])("a pass level %s reads as 0 and is repaired, so level 1 can be played", (bad) => {
+    env.storage.setItem("KARDO_PASS_LEVEL_", bad);
+    expect(KardoUser.instance.passLevel).toBe(0);
+    expect(env.storage.getItem("KARDO_PASS_LEVEL_")).toBe("0");
+  });
+});
+
 describe("interstitial rule", () => {
   it.each([
     [5, 1, [5, 7, 9], [4, 6, 8]],
