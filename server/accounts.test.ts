@@ -3,9 +3,17 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, writeFileSync } from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { rename } from "node:fs/promises";
 import { startServer } from "./app";
 import { AccountStore } from "./accounts";
 import { ACCOUNTS_FILE, AccountsFileError, digest } from "./accountsFile";
+
+// every replacement of the accounts file is one rename of its temporary file: count them
+vi.mock("node:fs/promises", async (original) => {
+  const fs = await original<typeof import("node:fs/promises")>();
+  return { ...fs, rename: vi.fn(fs.rename) };
+});
+const fileWrites = () => vi.mocked(rename).mock.calls.filter(([, to]) => String(to) === file).length;
 
 let dir: string;
 let file: string;
@@ -16,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
   vi.restoreAllMocks();
+  vi.mocked(rename).mockClear();
 });
 
 const saved = () => JSON.parse(readFileSync(file, "utf8"));
@@ -104,7 +113,7 @@ describe("writes", () => {
     for (let i = 0; i < 500; i++) store.login(`burst-${i}`);
     expect(existsSync(file)).toBe(false); // nothing written inside the requests
     await store.flush();
-    expect(store.fileWrites).toBe(1);
+    expect(fileWrites()).toBe(1);
     expect(saved().users).toHaveLength(500);
   });
 
@@ -113,7 +122,7 @@ describe("writes", () => {
     const login = (code: string) => fetch(s.url + "/account/v1/guest/login", { method: "POST", body: JSON.stringify({ deviceCode: code }) });
     await Promise.all(Array.from({ length: 200 }, (_, i) => login(`p${i}`)));
     await s.close();
-    expect(s.accounts.fileWrites).toBeLessThanOrEqual(3);
+    expect(fileWrites()).toBeLessThanOrEqual(3);
     expect(saved().users).toHaveLength(200);
   });
 

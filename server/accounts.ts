@@ -73,11 +73,6 @@ export class AccountStore {
     return this.writer?.flush() ?? Promise.resolve();
   }
 
-  /** Writes of the accounts file since start. */
-  get fileWrites(): number {
-    return this.writer?.writes ?? 0;
-  }
-
   private trimTokens(id: number): void {
     const mine = [...this.tokens].filter(([, uid]) => uid === id);
     for (const [t] of mine.slice(0, Math.max(0, mine.length - TOKENS_PER_USER))) this.tokens.delete(t);

@@ -148,8 +148,6 @@ export class AccountsWriter {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private writing: Promise<void> = Promise.resolve();
   private dirty = false;
-  /** Writes done since start (the server's tests count them). */
-  writes = 0;
   readonly file: string;
 
   constructor(
@@ -185,7 +183,6 @@ export class AccountsWriter {
       await writeFile(tmp, text, { mode: 0o600 });
       await chmod(tmp, 0o600); // a temporary file left by a crash keeps the mode it was made with
       await rename(tmp, this.file);
-      this.writes++;
     } catch (e) {
       this.dirty = true;
       console.error(`[server] accounts not saved to ${this.file}: ${(e as Error).message}`);
