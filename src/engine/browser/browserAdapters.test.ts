@@ -104,12 +104,12 @@ describe("local storage", () => {
     expect(st.getItem("b_")).toBeNull();
   });
 
-  test("a key whose read fails is never written over: its writes of this session stay in memory", () => {
+  test("a key whose read fails is reported to the reader and never written over: its writes stay in memory", () => {
     const f = fakeStorage({ failReadOf: "KARDO_REGISTER_TIME_" });
     f.map.set("KARDO_REGISTER_TIME_", "1700000000000");
     const log = engineLog.capture();
     const st = browserStorage(() => f.storage)!;
-    expect(st.getItem("KARDO_REGISTER_TIME_")).toBeNull();
+    expect(() => st.getItem("KARDO_REGISTER_TIME_")).toThrow("denied");
     st.setItem("KARDO_REGISTER_TIME_", "1767000000000");
     st.removeItem("KARDO_REGISTER_TIME_");
     st.setItem("other_", "1");

@@ -3,8 +3,8 @@
 //   - Unreadable: the engine keeps its in-memory storage, and the log says once that progress will not be kept.
 //   - Readable but refusing writes (a full quota, now or later): the save is still read from localStorage; what is
 //     written is kept in memory for the rest of the session, so the game reads back what it wrote. Logged once.
-//   - A key whose read fails: its stored value is never written over in this session (a default answered for the
-//     failed read must not replace the save); its writes stay in memory.
+//   - A key whose read fails: the failure is passed on to the reader (who must not take it for "nothing stored"),
+//     and the stored value is never written over in this session; writes of that key stay in memory.
 import type { TextStorage } from "../core/storage";
 import { engineLog } from "../core/log";
 
@@ -69,7 +69,7 @@ export function browserStorage(source: StorageSource = pageStorage): TextStorage
       } catch (err) {
         guarded.add(key);
         warnOnce("read", `storage: reading ${key} failed (${errorName(err)}); that value is kept as it is and not written this session`);
-        return null;
+        throw err;
       }
     },
     setItem(key, value) {

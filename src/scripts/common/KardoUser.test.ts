@@ -8,6 +8,7 @@ import { bus } from "../../third/mvc/BasePublish";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
 import { KardoUser, WithSound } from "./KardoUser";
 import { throttle } from "../../third/decorator/decorator";
+import { persistentFieldsOf } from "../../third/utils/localStore";
 
 // field, stored key, default
 const FIELDS: [string, string, unknown][] = [
@@ -77,6 +78,7 @@ describe("persistent fields", () => {
   it("declares exactly the 46 keys, each stored under its stem followed by _", () => {
     expect(FIELDS).toHaveLength(46);
     expect(new Set(FIELDS.map((f) => f[1])).size).toBe(46);
+    expect(persistentFieldsOf(KardoUser.instance).map((f) => [f.name, f.storageKey])).toEqual(FIELDS.map(([name, key]) => [name, key]));
     for (const [field, key, def] of FIELDS) {
       if (field !== "collectCardsDic" && field !== "dailyAuthorizedCount") expect(user()[field], field).toEqual(def);
       const value = Array.isArray(def) ? [7] : typeof def === "object" ? { k: 7 } : typeof def === "string" ? "abc" : 7;

@@ -289,25 +289,35 @@ class LocalField<T> {
   }
 
   /**
-   * The stored value, or the default when nothing is stored (or storage could not be read: then nothing is written
-   * either). A stored value that cannot be read as the field's kind and range is repaired: it is replaced, in
-   * storage too, by what the field's repair answers, or by the default.
+   * The stored value, or the default when nothing is stored. A stored value that cannot be read as the field's kind
+   * and range is repaired: it is replaced, in storage too, by what the field's repair answers, or by the default.
+   * When storage itself cannot be read, the repair (or the default) answers and nothing is stored.
    */
   private stored(owner: object): T {
     const raw = readRaw(this.storageKey);
-    if (raw.state !== "text") return copyDefault(this.def);
+    if (raw.state === "missing") return copyDefault(this.def);
+    if (raw.state === "failed") {
+      // not "nothing stored": the save may hold a value, so answer what the field would repair it with, unstored
+      const stand = this.repaired(owner);
+      logger.error(TAG, `get ${this.storageKey}: storage could not be read; ${encodeValue(stand) ?? "nothing"} stands in, not stored`);
+      return stand;
+    }
     const d = decode(raw.text, this.def, this.opts);
     if (d.ok) return d.value;
-    let repaired: T;
-    try {
-      repaired = this.opts.repair ? this.opts.repair(owner) : copyDefault(this.def);
-    } catch (e) {
-      logger.error(TAG, `repair of ${this.storageKey} failed`, e);
-      repaired = copyDefault(this.def);
-    }
+    const repaired = this.repaired(owner);
     logger.error(TAG, `get ${this.storageKey}: ${d.why} (stored text of ${raw.text.length} chars); repaired with ${encodeValue(repaired) ?? "nothing"}`);
     storeValue(this.storageKey, repaired);
     return repaired;
+  }
+
+  /** What replaces a stored value that cannot be read: the field's repair, else the default. */
+  private repaired(owner: object): T {
+    try {
+      return this.opts.repair ? this.opts.repair(owner) : copyDefault(this.def);
+    } catch (e) {
+      logger.error(TAG, `repair of ${this.storageKey} failed`, e);
+      return copyDefault(this.def);
+    }
   }
 
   write(owner: object, value: T): void {
@@ -355,6 +365,20 @@ export interface LocalDecorator {
   (value: undefined, context: ClassFieldDecoratorContext): void;
 }
 
+const FIELDS = Symbol("jv.utils.Local fields");
+
+export interface PersistentField {
+  /** The member that holds it. */
+  name: string;
+  storageKey: string;
+}
+
+/** The persistent fields declared on an object's class, in their order of declaration. */
+export function persistentFieldsOf(owner: object): PersistentField[] {
+  const md = (owner.constructor as unknown as Record<symbol, Record<PropertyKey, unknown> | undefined>)[Symbol.metadata];
+  return md && Object.hasOwn(md, FIELDS) ? [...(md[FIELDS] as PersistentField[])] : [];
+}
+
 /** The optional parts of a persistent field's declaration. */
 export interface LocalOptions<T> extends StoredRule {
   /** Called after each assignment that stores. */
@@ -382,6 +406,11 @@ export function Local<T>(key: string, def: T, onSetOrOptions?: ((value: T) => vo
   const field = new LocalField<T>(storageKeyOf(key), def, opts);
   return function (target: unknown, context: ClassAccessorDecoratorContext | ClassFieldDecoratorContext) {
     if (context.static) throw new Error(`Local(${key}) needs an instance field`);
+    const md = context.metadata as Record<PropertyKey, unknown> | undefined;
+    if (md) {
+      if (!Object.hasOwn(md, FIELDS)) md[FIELDS] = [];
+      (md[FIELDS] as PersistentField[]).push({ name: String(context.name), storageKey: field.storageKey });
+    }
     if (context.kind === "accessor") {
       return {
         get(this: object) {
