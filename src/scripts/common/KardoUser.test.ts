@@ -7,58 +7,10 @@ import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { bus } from "../../third/mvc/BasePublish";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
 import { KardoUser, WithSound } from "./KardoUser";
+import { KARDO_USER_FIELDS as FIELDS } from "../../../test/kardoUserFields";
 import { throttle } from "../../third/decorator/decorator";
 import { persistentFieldsOf } from "../../third/utils/localStore";
 
-// field, stored key, default
-const FIELDS: [string, string, unknown][] = [
-  ["realNameOk", "KARDO_IS_REAL_NAME_", 0],
-  ["platformTypeInfo", "KARDO_PLATFORM_INFO_", ""],
-  ["propDic", "KARDO_PROP_DIC_", {}],
-  ["shareGiftNum", "KARDO_SHARE_GIFT_NUMBER_", 0],
-  ["shareGiftStage", "KARDO_SHARE_GIFT_GET_COUNT_", 0],
-  ["passLevelRewardGetCount", "KARDO_PASS_LEVEL_REWARD_GET_COUNT_", 0],
-  ["acceptPolicy", "KARDO_ACCEPT_POLICY_", 0],
-  ["registerTime", "KARDO_REGISTER_TIME_", 0],
-  ["lastLoginTime", "KARDO_LAST_LOGIN_TIME_", 0],
-  ["loginCount", "KARDO_LOGIN_COUNT_", 0],
-  ["dailyLoginCount", "KARDO_DAILY_LOGIN_COUNT_", 0],
-  ["regVersion", "KARDO_REG_VERSION_", ""],
-  ["passLevel", "KARDO_PASS_LEVEL_", 0],
-  ["dailyGiftCount", "KARDO_DAILY_GIFT_COUNT_", 1],
-  ["collectCardsDic", "KARDO_COLLECT_CARDS_DIC_", {}],
-  ["hintDailyTimes", "KARDO_HINT_DAILY_TIMES_", 0],
-  ["refreshDailyTimes", "KARDO_REFRESH_DAILY_TIMES_", 0],
-  ["resetDailyTimes", "KARDO_RESET_DAILY_TIMES_", 0],
-  ["jokerDailyTimes", "KARDO_JOKER_DAILY_TIMES_", 0],
-  ["lastPowerRecoverTime", "KARDO_LAST_POWER_RECOVER_TIME_", 0],
-  ["friendRecordGetRewardDic", "KARDO_FRIEND_RECORD_GET_REWARD_DIC_", {}],
-  ["dailyShareVideoCount", "KARDO_DAILY_SHARE_VIDEO_COUNT_", 0],
-  ["shopPropBuyCntDic", "KARDO_SHOP_PROP_BUY_CNT_DIC_", {}],
-  ["isRecommend", "KARDO_REAL_NAME_OK_", 0],
-  ["commonShareCount", "KARDO_COMMON_SHARE_COUNT_", 0],
-  ["funcOpenConfig", "KARDO_FUNC_OPEN_CONFIG_", {}],
-  ["ossConstConfig", "KARDO_OSS_CONST_CONFIG_", {}],
-  ["levelConfig", "KARDO_LEVEL_CONFIG_", {}],
-  ["tagConfig", "KARDO_TAG_CONFIG_", {}],
-  ["cardConfig", "KARDO_CARD_CONFIG_", {}],
-  ["friendRecordRewardConfig", "KARDO_FRIEND_RECORD_REWARD_CONFIG_", {}],
-  ["friendLevelConfig", "KARDO_FRIEND_LEVEL_CONFIG_", {}],
-  ["friendTagConfig", "KARDO_FRIEND_TAG_CONFIG_", {}],
-  ["friendCardConfig", "KARDO_FRIEND_CARD_CONFIG_", {}],
-  ["signDays", "KARDO_SIGN_DAYS_", []],
-  ["themeSkinConfig", "KARDO_THEME_SKIN_CONFIG_", {}],
-  ["themeSkinOwnList", "KARDO_THEME_SKIN_OWN_LIST_", []],
-  ["themeSkinUseIdDic", "KARDO_THEME_SKIN_USE_ID_DIC_", {}],
-  ["themeSkinUnlockCountDic", "KARDO_THEME_SKIN_UNLOCK_COUNT_DIC_", {}],
-  ["passLevelRewardList", "KARDO_PASS_LEVEL_REWARD_LIST_", []],
-  ["dailyAuthorizedCount", "KARDO_DAILY_AUTHORIZED_COUNT_", 0],
-  ["isAuthorized", "KARDO_IS_AUTHORIZED_", 0],
-  ["isRejectShareVideo", "KARDO_IS_REJECT_SHARE_VIDEO_", 0],
-  ["addToDesk", "KARDO_ADD_TO_DESK_", 0],
-  ["addToSidebar", "KARDO_ADD_TO_SIDEBAR_", 0],
-  ["guideFriendGameComplete", "KARDO_GUIDE_FRIEND_GAME_COMPLETE_", 0],
-];
 
 const user = () => KardoUser.instance as unknown as Record<string, unknown>;
 let env: ReturnType<typeof freshStorage>;
