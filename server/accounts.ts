@@ -1,54 +1,51 @@
 // Guest accounts of the local server: a device code maps to one user; every login gives that user a fresh random
-// token, and a token maps back to its user. Kept in memory, optionally mirrored to a JSON file in a data folder.
-// Only a digest of each token is kept, so the file holds nothing that logs a user in.
-import { createHash, randomBytes } from "node:crypto";
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
-import path from "node:path";
+// token, and a token maps back to its user. Kept in memory, and mirrored to the accounts file of a data folder
+// when one is given (accountsFile.ts: digests only, owner-only, batched and atomic writes).
+import { randomBytes } from "node:crypto";
+import { HttpFailure } from "./http";
+import { AccountsWriter, FIRST_USER_ID, digest, loadAccountsFile, type SavedAccounts } from "./accountsFile";
 
 export interface User {
   userID: number;
-  deviceCode: string;
+  /** The SHA-256 digest of the device code; the code itself is never kept. */
+  deviceDigest: string;
   nickName: string;
   headImg: string;
   createdAt: number;
 }
 
-interface Saved {
-  nextId: number;
-  users: User[];
-  tokens: [string, number][];
-}
-
 /** A user keeps at most this many live tokens; older ones stop working. */
 const TOKENS_PER_USER = 8;
-const FIRST_USER_ID = 100001;
-
-const digest = (token: string) => createHash("sha256").update(token).digest("hex");
 
 export class AccountStore {
   private nextId = FIRST_USER_ID;
   private users = new Map<number, User>();
   private byDevice = new Map<string, number>();
   private tokens = new Map<string, number>();
-  private readonly file: string | null;
+  private readonly writer: AccountsWriter | null;
 
+  /** Throws AccountsFileError when the data folder's accounts file cannot be read; the file is then left alone. */
   constructor(dataDir?: string, private readonly now: () => number = Date.now) {
-    this.file = dataDir ? path.join(dataDir, "accounts.json") : null;
-    if (this.file) this.load();
+    this.writer = dataDir ? new AccountsWriter(dataDir, () => this.snapshot()) : null;
+    const loaded = dataDir ? loadAccountsFile(dataDir) : null;
+    if (loaded) this.restore(loaded.saved);
+    if (loaded?.rewrite) this.writer?.changed();
   }
 
   /** The user of this device code (made on first sight) and a new token for it. */
   login(deviceCode: string): { user: User; token: string } {
-    let id = this.byDevice.get(deviceCode);
+    const device = digest(deviceCode);
+    let id = this.byDevice.get(device);
     if (id === undefined) {
+      if (!Number.isSafeInteger(this.nextId)) throw new HttpFailure(503, "no user id left");
       id = this.nextId++;
-      this.users.set(id, { userID: id, deviceCode, nickName: "", headImg: "", createdAt: this.now() });
-      this.byDevice.set(deviceCode, id);
+      this.users.set(id, { userID: id, deviceDigest: device, nickName: "", headImg: "", createdAt: this.now() });
+      this.byDevice.set(device, id);
     }
     const token = randomBytes(24).toString("hex");
     this.tokens.set(digest(token), id);
     this.trimTokens(id);
-    this.save();
+    this.writer?.changed();
     return { user: this.users.get(id)!, token };
   }
 
@@ -63,7 +60,7 @@ export class AccountStore {
     if (!u) return undefined;
     u.nickName = profile.nickName;
     u.headImg = profile.headImg;
-    this.save();
+    this.writer?.changed();
     return u;
   }
 
@@ -71,34 +68,26 @@ export class AccountStore {
     return this.users.size;
   }
 
+  /** Writes pending changes to the data folder now; resolves when they are on disk (or the failure is logged). */
+  flush(): Promise<void> {
+    return this.writer?.flush() ?? Promise.resolve();
+  }
+
   private trimTokens(id: number): void {
     const mine = [...this.tokens].filter(([, uid]) => uid === id);
     for (const [t] of mine.slice(0, Math.max(0, mine.length - TOKENS_PER_USER))) this.tokens.delete(t);
   }
 
-  private load(): void {
-    if (!this.file || !existsSync(this.file)) return;
-    try {
-      const saved = JSON.parse(readFileSync(this.file, "utf8")) as Saved;
-      for (const u of saved.users ?? []) {
-        if (typeof u?.userID !== "number" || typeof u.deviceCode !== "string") continue;
-        this.users.set(u.userID, u);
-        this.byDevice.set(u.deviceCode, u.userID);
-      }
-      for (const [t, id] of saved.tokens ?? []) if (typeof t === "string" && this.users.has(id)) this.tokens.set(t, id);
-      this.nextId = Math.max(FIRST_USER_ID, Number(saved.nextId) || 0, ...[...this.users.keys()].map((k) => k + 1));
-    } catch (e) {
-      // A corrupt file starts an empty store; the file is replaced at the next change.
-      console.warn(`[server] accounts file unreadable, starting empty: ${(e as Error).message}`);
+  private restore(saved: SavedAccounts): void {
+    for (const u of saved.users) {
+      this.users.set(u.userID, { ...u });
+      this.byDevice.set(u.deviceDigest, u.userID);
     }
+    for (const [t, id] of saved.tokens) this.tokens.set(t, id);
+    this.nextId = saved.nextId;
   }
 
-  private save(): void {
-    if (!this.file) return;
-    const saved: Saved = { nextId: this.nextId, users: [...this.users.values()], tokens: [...this.tokens] };
-    mkdirSync(path.dirname(this.file), { recursive: true });
-    const tmp = `${this.file}.tmp`;
-    writeFileSync(tmp, JSON.stringify(saved));
-    renameSync(tmp, this.file);
+  private snapshot(): SavedAccounts {
+    return { nextId: this.nextId, users: [...this.users.values()], tokens: [...this.tokens] };
   }
 }

@@ -17,6 +17,8 @@ import { serveStatic } from "./static";
 import { Switchboard } from "./switchboard";
 
 export const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
+/** Where `npm start` keeps its accounts unless KARDO_DATA_DIR names another folder (git ignores it). */
+export const DEFAULT_DATA_DIR = path.join(projectRoot, ".data");
 
 /** The room server's WebSocket path; the gateway hands out ws://<host>:<port> followed by it. */
 export const ROOM_PATH = "/room";
@@ -28,7 +30,7 @@ export interface ServerOptions {
   distDir?: string;
   /** The remote configuration files (default: content/). */
   contentDir?: string;
-  /** When given, accounts are kept in a JSON file in this folder as well as in memory. */
+  /** When given, accounts are kept in a JSON file in this folder as well as in memory (see accountsFile.ts). */
   dataDir?: string;
   /** Largest request body in bytes (default 64 KiB). */
   maxBodyBytes?: number;
@@ -151,12 +153,14 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     switchboard,
     accounts: services.accounts,
     room,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => {
         switchboard.releaseHanging();
         room.close();
         server.close(() => resolve());
         server.closeAllConnections();
-      }),
+      });
+      await services.accounts.flush();
+    },
   };
 }

@@ -1,5 +1,6 @@
-// Serves the built game from a folder, with the content types a browser needs, never outside that folder.
-import { createReadStream, existsSync, statSync } from "node:fs";
+// Serves the built game from a folder, with the content types a browser needs, never outside that folder: not by
+// ".." and not through a symbolic link that points out of it.
+import { createReadStream, existsSync, realpathSync, statSync } from "node:fs";
 import path from "node:path";
 import type { IncomingMessage, ServerResponse } from "node:http";
 
@@ -22,7 +23,23 @@ const TYPES: Record<string, string> = {
   ".txt": "text/plain; charset=utf-8",
 };
 
-/** Resolves a URL path inside `dir`; null when it would leave it or names nothing. */
+/**
+ * The file itself when it lies inside `dir` once every symbolic link on its way is followed (or does not exist, so
+ * nothing can be served from it); null when it lies outside.
+ */
+export function realPathInside(dir: string, file: string): string | null {
+  let real: string;
+  let realBase: string;
+  try {
+    realBase = realpathSync(dir);
+    real = realpathSync(file);
+  } catch {
+    return file; // nothing there (or not reachable): serving it fails anyway
+  }
+  return real === realBase || real.startsWith(realBase + path.sep) ? file : null;
+}
+
+/** Resolves a URL path inside `dir`; null when it would leave it, by its text or by a symbolic link. */
 export function resolveInside(dir: string, urlPath: string): string | null {
   let decoded: string;
   try {
@@ -34,7 +51,7 @@ export function resolveInside(dir: string, urlPath: string): string | null {
   const base = path.resolve(dir);
   const full = path.resolve(base, "." + path.posix.normalize("/" + decoded));
   if (full !== base && !full.startsWith(base + path.sep)) return null;
-  return full;
+  return realPathInside(base, full);
 }
 
 /** Answers a GET of a file under `dir` (index.html for folders); false when nothing is there. */
@@ -42,8 +59,8 @@ export function serveStatic(dir: string, req: IncomingMessage, res: ServerRespon
   if (req.method !== "GET" && req.method !== "HEAD") return false;
   let file = resolveInside(dir, req.url ?? "/");
   if (!file || !existsSync(file)) return false;
-  if (statSync(file).isDirectory()) file = path.join(file, "index.html");
-  return serveFile(file, req, res);
+  if (statSync(file).isDirectory()) file = realPathInside(dir, path.join(file, "index.html"));
+  return !!file && serveFile(file, req, res);
 }
 
 /** Sends one regular file (a GET or HEAD); false when it is not there. */

@@ -12,6 +12,7 @@ import "./engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "./third/platform/pageHook";
+import { installKardoUserPageHook } from "./scripts/common/KardoUserPageHook";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
@@ -66,6 +67,7 @@ async function boot(): Promise<void> {
   } else engine.log.info("no renderer yet: running without drawing");
 
   installPlatformPageHook();
+  installKardoUserPageHook();
   const name = firstScene();
   await demoScripts[`./third/game/demo/${name}.ts`]?.();
   engine.director.switchTo(name, (err) => {

@@ -1,5 +1,5 @@
-// Build-time and URL-overridable settings: server addresses, keys and feature defaults.
-// Defaults point at the local server. Nothing secret is hard-coded anywhere else in the code base;
+// Build-time settings: server addresses, keys and feature defaults (a few that are no address can be set from the
+// page address). Defaults point at the local server. Nothing secret is hard-coded anywhere else in the code base;
 // modules read what they need from here. Add a setting as one small section, never by rewriting the file.
 
 /** Reads `?name=value` from the page address in a browser; undefined headless. */
@@ -10,28 +10,38 @@ export function urlOption(name: string): string | undefined {
   return v === null ? undefined : v;
 }
 
-/** The origin of the local server: the page's own origin in a browser, a setting headless. */
+/**
+ * The origin of the local server, which plays every outside party: the page's own origin in a browser, a setting
+ * headless. No page option changes it.
+ */
 export function localServerOrigin(): string {
   const loc = (globalThis as { location?: { origin?: string } }).location;
-  return urlOption("server") ?? loc?.origin ?? (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.KARDO_SERVER ?? "http://127.0.0.1:8080";
+  const page = loc?.origin && loc.origin !== "null" ? loc.origin : undefined;
+  return page ?? (globalThis as { process?: { env?: Record<string, string | undefined> } }).process?.env?.KARDO_SERVER ?? "http://127.0.0.1:8080";
 }
 
+// Server addresses are settings only, never page options: whoever could write a link could otherwise send the
+// player's device code and credentials to a server of their choosing, or make it the source of the configuration.
 export const settings = {
   // (sections are added below by the modules that own them)
   /** Main-game shell: the content server of its remote configuration, the analytics tracker and the share images. */
   kardo: {
     /** Base address of the content server (https in production); the config folders are appended to it. */
     get contentServer(): string {
-      return urlOption("contentServer") ?? localServerOrigin();
+      return localServerOrigin();
     },
+    /** A configuration file not answered within this time counts as failed: the cached copy stays in use. */
+    contentTimeoutMs: 8000,
+    /** Configuration files fetched at once; the rest wait, so a hung server never takes every connection. */
+    contentMaxInFlight: 4,
     /** The analytics tracker's receiving address and its project id (32 lower-case hexadecimal characters). */
     get analyticsServerUrl(): string {
-      return urlOption("analyticsServer") ?? `${localServerOrigin()}/analytics`;
+      return `${localServerOrigin()}/analytics`;
     },
     analyticsAppId: "5e1c9a0d7b3f4e2a8c6d0f1b2a3c4d5e",
     /** Base address of the three share-card images ("game/prk/img1.jpg" and so on are appended). */
     get shareImageBase(): string {
-      return urlOption("shareImageBase") ?? `${localServerOrigin()}/share/`;
+      return `${localServerOrigin()}/share/`;
     },
   },
   /** Sub-game shell: its content server, share images, analytics project and push service (https in production). */
@@ -70,7 +80,7 @@ export const settings = {
   /** Main-game launch: the account server of the browser guest login (https in production). */
   kardoStart: {
     get accountServer(): string {
-      return urlOption("accountServer") ?? localServerOrigin();
+      return localServerOrigin();
     },
   },
   /** Douyin host: the product's share-template id (18 lower-case letters and digits), issued by the host. */
@@ -109,7 +119,7 @@ export const settings = {
     wxAppId: "",
     h5AppId: "",
     /** Online-parameter server; empty means the game never fetches them. */
-    onlineParamServer: urlOption("paramServer") ?? "",
+    onlineParamServer: "",
     /** A host request left unanswered this long may be replaced by a new one of its kind (the old one fails). */
     pendingRequestStaleMs: 120000,
   },

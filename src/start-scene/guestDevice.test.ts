@@ -23,6 +23,14 @@ describe("guest device code", () => {
     expect(guestDeviceCode()).toBe(first);
   });
 
+  it("is not made from the game's random source: a seed gives two installs two codes", () => {
+    const first = guestDeviceCode();
+    storage.reset(); // another install, seeded the same
+    resetGuestDeviceForTest();
+    rng.seed(7);
+    expect(guestDeviceCode()).not.toBe(first);
+  });
+
   it("replaces a malformed stored id once, then keeps the new one", () => {
     storage.setItem(INSTALL_ID_KEY, "not-an-id");
     const code = guestDeviceCode();

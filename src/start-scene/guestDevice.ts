@@ -1,7 +1,8 @@
 // The browser guest's device code. A guest is known to the account server by this code, so it must be the same on
 // every launch: it is the MD5 digest of a random install id that is made once and kept in local storage.
+// The install id is the guest's credential: it comes from the platform's cryptographic random source, never from
+// the game's seedable one (a seed in a link would otherwise make everyone who opens it the same guest).
 import { sys } from "../engine";
-import { rng } from "../host/rng";
 import { MD5Encryption } from "../third/plugins/encrypto/encrypto";
 import { logger } from "../third/utils/logger";
 
@@ -13,9 +14,9 @@ const ID_FORM = /^[0-9a-f]{32}$/;
 let runId: string | null = null;
 
 function newInstallId(): string {
-  let id = "";
-  for (let i = 0; i < 32; i++) id += Math.floor(rng.random() * 16).toString(16);
-  return id;
+  const bytes = new Uint8Array(16);
+  globalThis.crypto.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, "0")).join("");
 }
 
 /** The install id: the stored one, else a new one, stored at once. */

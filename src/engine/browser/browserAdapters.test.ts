@@ -35,38 +35,62 @@ test("keys and host options", () => {
   expect(sysInfoFor("nonsense").host).toBe("android");
 });
 
-/** A localStorage stand-in whose writes can be refused like a full quota. */
-function fakeStorage(opts: { throwOnProbe?: boolean } = {}) {
+/** A localStorage stand-in whose writes can be refused like a full quota, and whose reads can fail. */
+function fakeStorage(opts: { full?: boolean; failReadOf?: string } = {}) {
   const map = new Map<string, string>();
-  let full = false;
+  let full = !!opts.full;
   const s = {
     get length() {
       return map.size;
     },
     key: (i: number) => [...map.keys()][i] ?? null,
-    getItem: (k: string) => map.get(k) ?? null,
+    getItem: (k: string) => {
+      if (k === opts.failReadOf) throw new DOMException("denied", "SecurityError");
+      return map.get(k) ?? null;
+    },
     setItem: (k: string, v: string) => {
-      if (opts.throwOnProbe || (full && k !== "__engine_probe__")) throw new DOMException("quota", "QuotaExceededError");
+      if (full) throw new DOMException("quota", "QuotaExceededError");
       map.set(k, v);
     },
-    removeItem: (k: string) => void map.delete(k),
+    removeItem: (k: string) => {
+      if (full) throw new DOMException("quota", "QuotaExceededError");
+      map.delete(k);
+    },
     clear: () => map.clear(),
   };
   return { storage: s as unknown as Storage, map, fill: () => (full = true) };
 }
 
 describe("local storage", () => {
-  test("a storage that throws when probed is not used", () => {
+  test("a page whose localStorage cannot even be reached runs on memory storage and says so once", () => {
     const log = engineLog.capture();
-    expect(browserStorage(fakeStorage({ throwOnProbe: true }).storage)).toBeNull();
-    expect(browserStorage(undefined)).toBeNull();
+    const blocked = () => {
+      throw new DOMException("The document is sandboxed", "SecurityError");
+    };
+    expect(browserStorage(blocked)).toBeNull();
+    expect(browserStorage(() => undefined)).toBeNull();
     log.stop();
-    expect(log.texts()[0]).toContain("localStorage is not usable");
+    expect(log.texts()[0]).toContain("SecurityError");
+    expect(log.texts()[0]).toContain("progress will not be kept");
   });
 
-  test("a full quota keeps writes in memory for the session and logs once", () => {
+  test("a storage full from the start still answers the save; writes stay in memory, logged once", () => {
     const f = fakeStorage();
-    const st = browserStorage(f.storage)!;
+    f.map.set("KARDO_PASS_LEVEL_", "7");
+    f.fill();
+    const log = engineLog.capture();
+    const st = browserStorage(() => f.storage)!;
+    expect(st.getItem("KARDO_PASS_LEVEL_")).toBe("7");
+    st.setItem("KARDO_PASS_LEVEL_", "8");
+    st.setItem("b_", "2");
+    log.stop();
+    expect([st.getItem("KARDO_PASS_LEVEL_"), st.getItem("b_"), f.map.get("KARDO_PASS_LEVEL_"), f.map.has("b_")]).toEqual(["8", "2", "7", false]);
+    expect(log.lines).toHaveLength(1);
+  });
+
+  test("a quota that fills later keeps writes in memory for the session and logs once", () => {
+    const f = fakeStorage();
+    const st = browserStorage(() => f.storage)!;
     st.setItem("a_", "1");
     f.fill();
     const log = engineLog.capture();
@@ -78,5 +102,20 @@ describe("local storage", () => {
     expect(log.lines).toHaveLength(1);
     st.removeItem("b_");
     expect(st.getItem("b_")).toBeNull();
+  });
+
+  test("a key whose read fails is reported to the reader and never written over: its writes stay in memory", () => {
+    const f = fakeStorage({ failReadOf: "KARDO_REGISTER_TIME_" });
+    f.map.set("KARDO_REGISTER_TIME_", "1700000000000");
+    const log = engineLog.capture();
+    const st = browserStorage(() => f.storage)!;
+    expect(() => st.getItem("KARDO_REGISTER_TIME_")).toThrow("denied");
+    st.setItem("KARDO_REGISTER_TIME_", "1767000000000");
+    st.removeItem("KARDO_REGISTER_TIME_");
+    st.setItem("other_", "1");
+    log.stop();
+    expect(f.map.get("KARDO_REGISTER_TIME_")).toBe("1700000000000");
+    expect(f.map.get("other_")).toBe("1");
+    expect(log.texts().join("\n")).toContain("KARDO_REGISTER_TIME_");
   });
 });

@@ -1,63 +1,89 @@
-// `sys.storage` in the browser: localStorage, probed in a try (private modes and disabled storage throw). A write
-// refused later (a full quota) keeps the value in memory for the rest of the session, so the game reads back
-// what it wrote; the failure is logged once.
+// `sys.storage` in the browser: localStorage, with every touch of it inside a guard (a browser that blocks storage
+// throws already when the page reads `localStorage`, a full quota throws on writes).
+//   - Unreadable: the engine keeps its in-memory storage, and the log says once that progress will not be kept.
+//   - Readable but refusing writes (a full quota, now or later): the save is still read from localStorage; what is
+//     written is kept in memory for the rest of the session, so the game reads back what it wrote. Logged once.
+//   - A key whose read fails: the failure is passed on to the reader (who must not take it for "nothing stored"),
+//     and the stored value is never written over in this session; writes of that key stay in memory.
 import type { TextStorage } from "../core/storage";
 import { engineLog } from "../core/log";
 
-/** localStorage when it works, else null (the engine keeps its in-memory storage). */
-export function browserStorage(store: Storage | undefined = (globalThis as { localStorage?: Storage }).localStorage): TextStorage | null {
+const PROBE = "__engine_probe__";
+
+type StorageSource = () => Storage | null | undefined;
+
+const pageStorage: StorageSource = () => (globalThis as { localStorage?: Storage }).localStorage;
+
+/** localStorage as far as it can be used, else null (the engine keeps its in-memory storage). */
+export function browserStorage(source: StorageSource = pageStorage): TextStorage | null {
   let ls: Storage;
   try {
-    if (!store) return null;
-    ls = store;
-    const probe = "__engine_probe__";
-    ls.setItem(probe, "1");
-    ls.removeItem(probe);
+    const found = source();
+    if (!found) throw new Error("no localStorage in this page");
+    found.getItem(PROBE);
+    ls = found;
   } catch (err) {
-    engineLog.warn("storage: localStorage is not usable; keeping data in memory:", err);
+    engineLog.warn(`storage: localStorage cannot be read (${errorName(err)}); the game runs on memory storage and progress will not be kept`);
     return null;
   }
+  // Keys written (or removed, null) while localStorage refused it; they answer from here for the session.
   const overlay = new Map<string, string | null>();
-  let warned = false;
-  const refused = (what: string, err: unknown) => {
-    if (warned) return;
-    warned = true;
-    engineLog.warn(`storage: ${what} refused (${(err as Error)?.name ?? "error"}); kept in memory for this session`);
+  // Keys whose read failed: never written to localStorage in this session.
+  const guarded = new Set<string>();
+  const warned = new Set<string>();
+  const warnOnce = (kind: string, text: string) => {
+    if (warned.has(kind)) return;
+    warned.add(kind);
+    engineLog.warn(text);
   };
+  const refused = (what: string, err: unknown) =>
+    warnOnce("write", `storage: ${what} refused (${errorName(err)}); changes are kept in memory for this session`);
+
+  try {
+    ls.setItem(PROBE, "1");
+    ls.removeItem(PROBE);
+  } catch (err) {
+    refused("writing", err);
+  }
+
+  const write = (key: string, value: string | null) => {
+    if (guarded.has(key)) {
+      overlay.set(key, value);
+      return;
+    }
+    try {
+      if (value === null) ls.removeItem(key);
+      else ls.setItem(key, value);
+      overlay.delete(key);
+    } catch (err) {
+      overlay.set(key, value);
+      refused(value === null ? "a removal" : "a write", err);
+    }
+  };
+
   return {
     getItem(key) {
       if (overlay.has(key)) return overlay.get(key) ?? null;
       try {
         return ls.getItem(key);
-      } catch {
-        return null;
+      } catch (err) {
+        guarded.add(key);
+        warnOnce("read", `storage: reading ${key} failed (${errorName(err)}); that value is kept as it is and not written this session`);
+        throw err;
       }
     },
     setItem(key, value) {
-      const v = String(value);
-      try {
-        ls.setItem(key, v);
-        overlay.delete(key);
-      } catch (err) {
-        overlay.set(key, v);
-        refused("write", err);
-      }
+      write(key, String(value));
     },
     removeItem(key) {
-      try {
-        ls.removeItem(key);
-        overlay.delete(key);
-      } catch (err) {
-        overlay.set(key, null);
-        refused("remove", err);
-      }
+      write(key, null);
     },
     clear() {
       overlay.clear();
       try {
         ls.clear();
       } catch (err) {
-        refused("clear", err);
+        refused("clearing", err);
       }
     },
     keys() {
@@ -77,4 +103,8 @@ export function browserStorage(store: Storage | undefined = (globalThis as { loc
       return [...out];
     },
   };
+}
+
+function errorName(err: unknown): string {
+  return (err as Error)?.name ?? "error";
 }

@@ -6,6 +6,7 @@ import appVersion, { moduleName } from "../../app_version";
 import type { PopupManager } from "../../third/manager/PopupManager";
 import type { SoundManager } from "../../third/manager/SoundManager";
 import type { Toast } from "../../third/components/Toast";
+import type { Alert, AlertOptions } from "../../third/components/Alert";
 import type { LoadImp } from "../../third/loader/LoadImp";
 import type { Platform } from "../../third/platform/base/Platform";
 import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
@@ -19,10 +20,13 @@ export type SoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "mu
 
 export type ToastService = Pick<Toast, "show">;
 
+export type AlertService = Pick<Alert, "show">;
+
 export interface GameServices {
   popup?: PopupService;
   sound?: SoundService;
   toast?: ToastService;
+  alert?: AlertService;
   /**
    * `JVGame.showVideo`: answers once, null when the reward is earned, otherwise an error text. Test `if (error)`,
    * never `error === undefined`. (Narrower than the real callback type until every caller takes null.)
@@ -80,6 +84,12 @@ export const KardoServices = {
   },
   toast(message: string): void {
     space().game?.toast?.show(message);
+  },
+  /** The confirm dialog; without one, its text as a toast. */
+  alert(options: AlertOptions): void {
+    const game = space().game;
+    if (game?.alert) game.alert.show(options);
+    else game?.toast?.show(options.content ?? options.title ?? "");
   },
   loader(): LoaderService | undefined {
     return space().loadImp;

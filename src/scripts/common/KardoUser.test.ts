@@ -7,57 +7,10 @@ import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { bus } from "../../third/mvc/BasePublish";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
 import { KardoUser, WithSound } from "./KardoUser";
+import { KARDO_USER_FIELDS as FIELDS } from "../../../test/kardoUserFields";
 import { throttle } from "../../third/decorator/decorator";
+import { persistentFieldsOf } from "../../third/utils/localStore";
 
-// field, stored key, default
-const FIELDS: [string, string, unknown][] = [
-  ["realNameOk", "KARDO_IS_REAL_NAME_", 0],
-  ["platformTypeInfo", "KARDO_PLATFORM_INFO_", ""],
-  ["propDic", "KARDO_PROP_DIC_", {}],
-  ["shareGiftNum", "KARDO_SHARE_GIFT_NUMBER_", 0],
-  ["shareGiftStage", "KARDO_SHARE_GIFT_GET_COUNT_", 0],
-  ["passLevelRewardGetCount", "KARDO_PASS_LEVEL_REWARD_GET_COUNT_", 0],
-  ["acceptPolicy", "KARDO_ACCEPT_POLICY_", 0],
-  ["registerTime", "KARDO_REGISTER_TIME_", 0],
-  ["lastLoginTime", "KARDO_LAST_LOGIN_TIME_", 0],
-  ["loginCount", "KARDO_LOGIN_COUNT_", 0],
-  ["dailyLoginCount", "KARDO_DAILY_LOGIN_COUNT_", 0],
-  ["regVersion", "KARDO_REG_VERSION_", ""],
-  ["passLevel", "KARDO_PASS_LEVEL_", 0],
-  ["dailyGiftCount", "KARDO_DAILY_GIFT_COUNT_", 1],
-  ["collectCardsDic", "KARDO_COLLECT_CARDS_DIC_", {}],
-  ["hintDailyTimes", "KARDO_HINT_DAILY_TIMES_", 0],
-  ["refreshDailyTimes", "KARDO_REFRESH_DAILY_TIMES_", 0],
-  ["resetDailyTimes", "KARDO_RESET_DAILY_TIMES_", 0],
-  ["jokerDailyTimes", "KARDO_JOKER_DAILY_TIMES_", 0],
-  ["lastPowerRecoverTime", "KARDO_LAST_POWER_RECOVER_TIME_", 0],
-  ["friendRecordGetRewardDic", "KARDO_FRIEND_RECORD_GET_REWARD_DIC_", {}],
-  ["dailyShareVideoCount", "KARDO_DAILY_SHARE_VIDEO_COUNT_", 0],
-  ["shopPropBuyCntDic", "KARDO_SHOP_PROP_BUY_CNT_DIC_", {}],
-  ["isRecommend", "KARDO_REAL_NAME_OK_", 0],
-  ["commonShareCount", "KARDO_COMMON_SHARE_COUNT_", 0],
-  ["funcOpenConfig", "KARDO_FUNC_OPEN_CONFIG_", {}],
-  ["ossConstConfig", "KARDO_OSS_CONST_CONFIG_", {}],
-  ["levelConfig", "KARDO_LEVEL_CONFIG_", {}],
-  ["tagConfig", "KARDO_TAG_CONFIG_", {}],
-  ["cardConfig", "KARDO_CARD_CONFIG_", {}],
-  ["friendRecordRewardConfig", "KARDO_FRIEND_RECORD_REWARD_CONFIG_", {}],
-  ["friendLevelConfig", "KARDO_FRIEND_LEVEL_CONFIG_", {}],
-  ["friendTagConfig", "KARDO_FRIEND_TAG_CONFIG_", {}],
-  ["friendCardConfig", "KARDO_FRIEND_CARD_CONFIG_", {}],
-  ["signDays", "KARDO_SIGN_DAYS_", []],
-  ["themeSkinConfig", "KARDO_THEME_SKIN_CONFIG_", {}],
-  ["themeSkinOwnList", "KARDO_THEME_SKIN_OWN_LIST_", []],
-  ["themeSkinUseIdDic", "KARDO_THEME_SKIN_USE_ID_DIC_", {}],
-  ["themeSkinUnlockCountDic", "KARDO_THEME_SKIN_UNLOCK_COUNT_DIC_", {}],
-  ["passLevelRewardList", "KARDO_PASS_LEVEL_REWARD_LIST_", []],
-  ["dailyAuthorizedCount", "KARDO_DAILY_AUTHORIZED_COUNT_", 0],
-  ["isAuthorized", "KARDO_IS_AUTHORIZED_", 0],
-  ["isRejectShareVideo", "KARDO_IS_REJECT_SHARE_VIDEO_", 0],
-  ["addToDesk", "KARDO_ADD_TO_DESK_", 0],
-  ["addToSidebar", "KARDO_ADD_TO_SIDEBAR_", 0],
-  ["guideFriendGameComplete", "KARDO_GUIDE_FRIEND_GAME_COMPLETE_", 0],
-];
 
 const user = () => KardoUser.instance as unknown as Record<string, unknown>;
 let env: ReturnType<typeof freshStorage>;
@@ -77,6 +30,7 @@ describe("persistent fields", () => {
   it("declares exactly the 46 keys, each stored under its stem followed by _", () => {
     expect(FIELDS).toHaveLength(46);
     expect(new Set(FIELDS.map((f) => f[1])).size).toBe(46);
+    expect(persistentFieldsOf(KardoUser.instance).map((f) => [f.name, f.storageKey])).toEqual(FIELDS.map(([name, key]) => [name, key]));
     for (const [field, key, def] of FIELDS) {
       if (field !== "collectCardsDic" && field !== "dailyAuthorizedCount") expect(user()[field], field).toEqual(def);
       const value = Array.isArray(def) ? [7] : typeof def === "object" ? { k: 7 } : typeof def === "string" ? "abc" : 7;
@@ -185,6 +139,44 @@ describe("cross-day check", () => {
     KardoUser.instance.signDays = [4];
     const u = launch(next);
     expect(u.signDays).toEqual(emptied ? [] : [4]);
+  });
+});
+
+describe("unreadable times and counts of an existing save", () => {
+  beforeEach(() => vi.useFakeTimers());
+
+  /** A save of a player who registered on Monday 2 March and last began a day on Thursday 5 March. */
+  function existingSave(over: Record<string, string>): void {
+    launch("2026-03-02T10:00:00");
+    launch("2026-03-05T09:00:00");
+    KardoUser.instance.signDays = [1, 4];
+    env.frames.drawn();
+    for (const [k, v] of Object.entries(over)) env.storage.setItem(k, v);
+  }
+
+  it.each(["abc", "-5", "2.5", "1e308", "[1]"])("a registration time %s is repaired from the other times and grants no first-launch gifts again", (bad) => {
+    existingSave({ KARDO_REGISTER_TIME_: bad });
+    const energy = KardoUser.instance.propDic["2"];
+    const u = launch("2026-03-05T15:00:00");
+    expect(u.propDic["2"]).toBe(energy);
+    expect(u.trackRegister).toBe(false);
+    expect(u.registerTime).toBe(new Date("2026-03-05T09:00:00").getTime());
+    expect(env.storage.getItem("KARDO_REGISTER_TIME_")).toBe(String(u.registerTime));
+  });
+
+  it.each(["abc", "-1", "{}"])("a last-login time %s is taken as today: the sign-in week and the day's counts stay", (bad) => {
+    existingSave({ KARDO_LAST_LOGIN_TIME_: bad, KARDO_HINT_DAILY_TIMES_: "2" });
+    const u = launch("2026-03-06T11:00:00");
+    expect(u.signDays).toEqual([1, 4]);
+    expect(u.hintDailyTimes).toBe(2);
+    expect(u.lastLoginTime).toBe(new Date("2026-03-06T11:00:00").getTime());
+    expect(u.loginCount).toBe(2);
+  });
+
+  it.each(["-5", "2.5", "abc", "1e21"])("a pass level %s reads as 0 and is repaired, so level 1 can be played", (bad) => {
+    env.storage.setItem("KARDO_PASS_LEVEL_", bad);
+    expect(KardoUser.instance.passLevel).toBe(0);
+    expect(env.storage.getItem("KARDO_PASS_LEVEL_")).toBe("0");
   });
 });
 

@@ -19,6 +19,23 @@ const Local = utils.Local;
 const L = KardoEnum.LocalType;
 type Dict<V = number> = Record<string, V>;
 
+// What each number field may hold, given in its own declaration below. A stored value outside it (a negative or
+// fractional level, a count past any real one, a date past the calendar) reads as the default and is repaired.
+/** A flag: 0 or 1. */
+const FLAG = { whole: [0, 1] } as const;
+/** A count of days, claims, uses or purchases. */
+const COUNT = { whole: [0, 1_000_000_000] } as const;
+/** A level number. */
+const LEVEL = { whole: [0, 1_000_000] } as const;
+/** A trusted time in ms (0 = never), up to the last date the calendar holds. */
+const TIME = { whole: [0, 8.64e15] } as const;
+
+/** A registration time that cannot be read: the earliest other time the save keeps, or now; never "not registered". */
+function repairRegisterTime(u: KardoUser): number {
+  const known = [u.lastLoginTime, u.lastPowerRecoverTime].filter((t) => t > 0);
+  return known.length ? Math.min(...known) : KardoTimeUtil.now();
+}
+
 export const SOUND_ROOT = "Kardo/sound/";
 
 export const SHARE_TITLES = ["消上根本停不下来！", "这游戏还能这么消！", "别笑，你也过不了第二关！"] as const;
@@ -35,31 +52,31 @@ export class KardoUser extends BasePublish {
   }
 
   // ---- persistent fields, in their order of declaration ----
-  @Local(L.KARDO_REAL_NAME_OK, 0) accessor realNameOk!: number;
+  @Local(L.KARDO_REAL_NAME_OK, 0, FLAG) accessor realNameOk!: number;
   @Local(L.KARDO_PLATFORM_INFO, "") accessor platformTypeInfo!: string;
   @Local(L.KARDO_PROP_DIC, {}) accessor propDic!: Dict;
-  @Local(L.KARDO_SHARE_GIFT_NUMBER, 0) accessor shareGiftNum!: number;
-  @Local(L.KARDO_SHARE_GIFT_GET_COUNT, 0) accessor shareGiftStage!: number;
-  @Local(L.KARDO_PASS_LEVEL_REWARD_GET_COUNT, 0) accessor passLevelRewardGetCount!: number;
-  @Local(L.KARDO_ACCEPT_POLICY, 0) accessor acceptPolicy!: number;
-  @Local(L.KARDO_REGISTER_TIME, 0) accessor registerTime!: number;
-  @Local(L.KARDO_LAST_LOGIN_TIME, 0) accessor lastLoginTime!: number;
-  @Local(L.KARDO_LOGIN_COUNT, 0) accessor loginCount!: number;
-  @Local(L.KARDO_DAILY_LOGIN_COUNT, 0) accessor dailyLoginCount!: number;
+  @Local(L.KARDO_SHARE_GIFT_NUMBER, 0, COUNT) accessor shareGiftNum!: number;
+  @Local(L.KARDO_SHARE_GIFT_GET_COUNT, 0, COUNT) accessor shareGiftStage!: number;
+  @Local(L.KARDO_PASS_LEVEL_REWARD_GET_COUNT, 0, COUNT) accessor passLevelRewardGetCount!: number;
+  @Local(L.KARDO_ACCEPT_POLICY, 0, FLAG) accessor acceptPolicy!: number;
+  @Local(L.KARDO_REGISTER_TIME, 0, { ...TIME, repair: repairRegisterTime }) accessor registerTime!: number;
+  @Local(L.KARDO_LAST_LOGIN_TIME, 0, { ...TIME, repair: () => KardoTimeUtil.now() }) accessor lastLoginTime!: number;
+  @Local(L.KARDO_LOGIN_COUNT, 0, COUNT) accessor loginCount!: number;
+  @Local(L.KARDO_DAILY_LOGIN_COUNT, 0, COUNT) accessor dailyLoginCount!: number;
   @Local(L.KARDO_REG_VERSION, "") accessor regVersion!: string;
-  @Local(L.KARDO_PASS_LEVEL, 0) accessor passLevel!: number;
-  @Local(L.KARDO_DAILY_GIFT_COUNT, 1) accessor dailyGiftCount!: number;
+  @Local(L.KARDO_PASS_LEVEL, 0, LEVEL) accessor passLevel!: number;
+  @Local(L.KARDO_DAILY_GIFT_COUNT, 1, { whole: [1, 1_000_000] }) accessor dailyGiftCount!: number;
   @Local(L.KARDO_COLLECT_CARDS_DIC, {}) accessor collectCardsDic!: Dict;
-  @Local(L.KARDO_HINT_DAILY_TIMES, 0) accessor hintDailyTimes!: number;
-  @Local(L.KARDO_REFRESH_DAILY_TIMES, 0) accessor refreshDailyTimes!: number;
-  @Local(L.KARDO_RESET_DAILY_TIMES, 0) accessor resetDailyTimes!: number;
-  @Local(L.KARDO_JOKER_DAILY_TIMES, 0) accessor jokerDailyTimes!: number;
-  @Local(L.KARDO_LAST_POWER_RECOVER_TIME, 0) accessor lastPowerRecoverTime!: number;
+  @Local(L.KARDO_HINT_DAILY_TIMES, 0, COUNT) accessor hintDailyTimes!: number;
+  @Local(L.KARDO_REFRESH_DAILY_TIMES, 0, COUNT) accessor refreshDailyTimes!: number;
+  @Local(L.KARDO_RESET_DAILY_TIMES, 0, COUNT) accessor resetDailyTimes!: number;
+  @Local(L.KARDO_JOKER_DAILY_TIMES, 0, COUNT) accessor jokerDailyTimes!: number;
+  @Local(L.KARDO_LAST_POWER_RECOVER_TIME, 0, TIME) accessor lastPowerRecoverTime!: number;
   @Local(L.KARDO_FRIEND_RECORD_GET_REWARD_DIC, {}) accessor friendRecordGetRewardDic!: Dict;
-  @Local(L.KARDO_DAILY_SHARE_VIDEO_COUNT, 0) accessor dailyShareVideoCount!: number;
+  @Local(L.KARDO_DAILY_SHARE_VIDEO_COUNT, 0, COUNT) accessor dailyShareVideoCount!: number;
   @Local(L.KARDO_SHOP_PROP_BUY_CNT_DIC, {}) accessor shopPropBuyCntDic!: Dict;
-  @Local(L.KARDO_IS_RECOMMEND, 0) accessor isRecommend!: number;
-  @Local(L.KARDO_COMMON_SHARE_COUNT, 0) accessor commonShareCount!: number;
+  @Local(L.KARDO_IS_RECOMMEND, 0, FLAG) accessor isRecommend!: number;
+  @Local(L.KARDO_COMMON_SHARE_COUNT, 0, FLAG) accessor commonShareCount!: number;
   @Local(L.KARDO_FUNC_OPEN_CONFIG, {}) accessor funcOpenConfig!: Dict<unknown>;
   @Local(L.KARDO_OSS_CONST_CONFIG, {}) accessor ossConstConfig!: Dict<unknown>;
   @Local(L.KARDO_LEVEL_CONFIG, {}) accessor levelConfig!: any;
@@ -75,12 +92,12 @@ export class KardoUser extends BasePublish {
   @Local(L.KARDO_THEME_SKIN_USE_ID_DIC, {}) accessor themeSkinUseIdDic!: Dict;
   @Local(L.KARDO_THEME_SKIN_UNLOCK_COUNT_DIC, {}) accessor themeSkinUnlockCountDic!: Dict;
   @Local(L.KARDO_PASS_LEVEL_REWARD_LIST, []) accessor passLevelRewardList!: unknown[];
-  @Local(L.KARDO_DAILY_AUTHORIZED_COUNT, 0) accessor dailyAuthorizedCount!: number;
-  @Local(L.KARDO_IS_AUTHORIZED, 0) accessor isAuthorized!: number;
-  @Local(L.KARDO_IS_REJECT_SHARE_VIDEO, 0) accessor isRejectShareVideo!: number;
-  @Local(L.KARDO_ADD_TO_DESK, 0) accessor addToDesk!: number;
-  @Local(L.KARDO_ADD_TO_SIDEBAR, 0) accessor addToSidebar!: number;
-  @Local(L.KARDO_GUIDE_FRIEND_GAME_COMPLETE, 0) accessor guideFriendGameComplete!: number;
+  @Local(L.KARDO_DAILY_AUTHORIZED_COUNT, 0, COUNT) accessor dailyAuthorizedCount!: number;
+  @Local(L.KARDO_IS_AUTHORIZED, 0, FLAG) accessor isAuthorized!: number;
+  @Local(L.KARDO_IS_REJECT_SHARE_VIDEO, 0, FLAG) accessor isRejectShareVideo!: number;
+  @Local(L.KARDO_ADD_TO_DESK, 0, FLAG) accessor addToDesk!: number;
+  @Local(L.KARDO_ADD_TO_SIDEBAR, 0, FLAG) accessor addToSidebar!: number;
+  @Local(L.KARDO_GUIDE_FRIEND_GAME_COMPLETE, 0, FLAG) accessor guideFriendGameComplete!: number;
 
   // ---- fields of the current launch ----
   isGoodConfig = false;

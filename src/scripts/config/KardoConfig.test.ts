@@ -14,6 +14,7 @@ import { freshStorage, installFakeServices, removeFakeServices, resetSingletons,
 import { KardoConfigManager } from "./KardoConfigManager";
 import { KardoConstModel, PACKAGED_CONST_FALLBACK } from "./KardoConstModel";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
+import { settings } from "../../settings";
 
 let server: RunningServer;
 let contentDir: string;
@@ -75,6 +76,55 @@ describe("content-server path and the bare GET", () => {
     expect(answers[0] === null ? "null" : typeof answers[0]).toBe(kind);
     if (fault === "404") expect(logged("请求失败，状态码: 404")).toBe(true);
     if (fault === "badJson") expect(logged("解析JSON失败:")).toBe(true);
+  });
+});
+
+describe("a content server that hangs", () => {
+  const realSetTimeout = globalThis.setTimeout;
+  /** Polls on the real clock while the test's own clock is fake (sockets still answer in real time). */
+  async function whenReal(ok: () => boolean): Promise<void> {
+    for (let i = 0; i < 1500 && !ok(); i++) await new Promise((r) => realSetTimeout(r, 10));
+    expect(ok()).toBe(true);
+  }
+  afterEach(() => vi.useRealTimers());
+
+  it("holds at most four requests at once, and each gives up after the time-out with no value", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    server.switchboard.set("content", "hang");
+    const m = KardoConfigManager.instance;
+    const answers: unknown[] = [];
+    const hitsBefore = server.switchboard.hits("content");
+    const hits = () => server.switchboard.hits("content") - hitsBefore;
+    for (let i = 0; i < 6; i++) m.loadJsonFromOSS(m.getOssPath() + "kardo_oss_const.json", (v) => answers.push(v));
+    await whenReal(() => hits() === 4);
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(settings.kardo.contentTimeoutMs - 1);
+    expect(answers).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(answers).toEqual([null, null, null, null]);
+    expect(logged("请求超时")).toBe(true);
+    await whenReal(() => hits() === 6); // the two that waited go out now
+    vi.advanceTimersByTime(settings.kardo.contentTimeoutMs);
+    expect(answers).toEqual([null, null, null, null, null, null]);
+  });
+
+  it("leaves every loader on its cached copy", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    KardoUser.instance.ossConstConfig = { game_hint_ad_get_count: 3 };
+    server.switchboard.set("content", "hang");
+    const hitsBefore = server.switchboard.hits("content");
+    KardoConstModel.instance.loadConstConfigFromOSS();
+    await whenReal(() => server.switchboard.hits("content") > hitsBefore);
+    vi.advanceTimersByTime(settings.kardo.contentTimeoutMs);
+    expect(logged("加载oss配置JSON ossConstConfig失败")).toBe(true);
+    expect(KardoConstModel.instance.getValue("game_hint_ad_get_count")).toBe(3);
+    expect(KardoUser.instance.ossConstConfig).toEqual({ game_hint_ad_get_count: 3 });
+  });
+
+  it("an address the client may not use is never fetched", () => {
+    const answers: unknown[] = [];
+    KardoConfigManager.instance.loadJsonFromOSS("http://content.example.net/jvgame/KardoGame/config/test/x.json", (v) => answers.push(v));
+    expect(answers).toEqual([null]);
   });
 });
 

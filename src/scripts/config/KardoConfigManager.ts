@@ -1,7 +1,11 @@
 // Access point for the main game's two configuration sources: JSON files on the content server (one bare GET each,
 // 2xx with a JSON body is success) and the packaged tables in "Kardo/config/" of the main resources.
+// A content server that hangs must never hold up the start: each GET gives up after a time-out (the loader then
+// keeps its cached copy), and only a few run at once, so that a hung server never takes every connection the
+// browser keeps to that host, which may be the page's own (the game's script and asset files wait behind them).
 import { createHttpRequest } from "../../host/http";
 import { settings } from "../../settings";
+import { isAllowedServerUrl, safeUrl } from "../../third/plugins/net/urlPolicy";
 import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
@@ -48,7 +52,20 @@ export class KardoConfigManager {
     return path;
   }
 
-  /** One GET without headers, time-out or retry; the callback runs exactly once, with the JSON or with null. */
+  /** GETs waiting for one of the `contentMaxInFlight` places, the number running, and every unanswered address. */
+  private queued: (() => void)[] = [];
+  private inFlight = 0;
+  private unanswered: string[] = [];
+
+  /** Whether a download of that file (its name on the content server) is still waiting or running. */
+  isLoading(file: string): boolean {
+    return this.unanswered.some((u) => u.endsWith("/" + file));
+  }
+
+  /**
+   * One GET without headers or retry; the callback runs exactly once, with the JSON or with null (a failure, an
+   * answer that is not JSON, an address the client may not use, or no answer within `contentTimeoutMs`).
+   */
   loadJsonFromOSS(url: string, callback: (value: unknown) => void): void {
     let answered = false;
     const answer = (value: unknown) => {
@@ -60,6 +77,40 @@ export class KardoConfigManager {
         logger.error(TAG, "配置回调出错:", e);
       }
     };
+    if (!isAllowedServerUrl(url)) {
+      logger.error(TAG, "请求失败，状态码:", 0, "refused address", safeUrl(url));
+      answer(null);
+      return;
+    }
+    this.unanswered.push(url);
+    this.queued.push(() =>
+      this.get(url, (value) => {
+        this.unanswered.splice(this.unanswered.indexOf(url), 1);
+        this.inFlight--;
+        answer(value);
+        this.next();
+      }),
+    );
+    this.next();
+  }
+
+  private next(): void {
+    while (this.inFlight < settings.kardo.contentMaxInFlight && this.queued.length) {
+      this.inFlight++;
+      this.queued.shift()!();
+    }
+  }
+
+  /** The GET itself; `done` runs exactly once. */
+  private get(url: string, done: (value: unknown) => void): void {
+    let finished = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const finish = (value: unknown) => {
+      if (finished) return;
+      finished = true;
+      if (timer !== undefined) clearTimeout(timer);
+      done(value);
+    };
     let xhr;
     try {
       xhr = createHttpRequest();
@@ -68,33 +119,44 @@ export class KardoConfigManager {
       xhr.open("GET", url, true);
     } catch (e) {
       logger.error(TAG, "请求失败，状态码:", 0, e);
-      answer(null);
+      finish(null);
       return;
     }
     const req = xhr;
     const settle = () => {
-      if (req.readyState !== 4 || answered) return;
+      if (req.readyState !== 4 || finished) return;
       const status = req.status;
       if (status >= 200 && status < 300) {
         try {
-          answer(JSON.parse(req.responseText));
+          finish(JSON.parse(req.responseText));
         } catch (e) {
           logger.error(TAG, "解析JSON失败:", e);
-          answer(null);
+          finish(null);
         }
       } else {
         logger.error(TAG, "请求失败，状态码:", status);
-        answer(null);
+        finish(null);
       }
     };
     req.onreadystatechange = settle;
     req.onerror = settle;
     req.ontimeout = settle;
+    // a plain timer, not the request's own time-out, so that the game's clock (and a test's) rules it
+    timer = setTimeout(() => {
+      if (finished) return;
+      logger.error(TAG, "请求超时:", safeUrl(url), settings.kardo.contentTimeoutMs + "ms");
+      finish(null);
+      try {
+        req.abort();
+      } catch {
+        // already over
+      }
+    }, settings.kardo.contentTimeoutMs);
     try {
       req.send();
     } catch (e) {
       logger.error(TAG, "请求失败，状态码:", 0, e);
-      answer(null);
+      finish(null);
     }
   }
 

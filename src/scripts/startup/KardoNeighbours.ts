@@ -11,6 +11,8 @@ export interface KardoGameModelLike {
   isPassAllLevel(showToast?: boolean): boolean;
   getLevelConfigById(id: number): unknown;
   loadAllConfigFromOSS?(): void;
+  /** The level table in use (downloaded or cached): level key to row; empty when there is none. */
+  readonly levelConfigData?: Readonly<Record<string, unknown>>;
 }
 
 /** The friend model, as the hall uses it. */

@@ -79,6 +79,10 @@ export function fakeGameModel(levels: number, passLevel = 0): KardoGameModelLike
       return all;
     },
     getLevelConfigById: (id: number) => (id >= 1 && id <= m.rows ? { id } : undefined),
+    get levelConfigData(): Record<string, unknown> {
+      return Object.fromEntries(Array.from({ length: m.rows }, (_, i) => [`level_${i + 1}`, { id: i + 1 }]));
+    },
+    loadAllConfigFromOSS(): void {},
   };
   KardoNeighbours.bindGameModel(() => m);
   return m;

@@ -65,7 +65,7 @@ describe("persistent field: key, stored form and restart", () => {
     ["\"true\" for a text field", "true", "", "true"],
     ["\"true\" without a default", "true", undefined, "true"],
     ["a number without a default", "12", undefined, 12],
-    ["a list for a record field", "[1,2]", {}, [1, 2]],
+    ["a list", "[1,2]", [], [1, 2]],
     ["a record", '{"a":1}', {}, { a: 1 }],
   ])("reads %s", (_what, stored, def, expected) => {
     if (stored !== undefined) store.map.set("K_", stored);
@@ -109,6 +109,72 @@ describe("persistent field: key, stored form and restart", () => {
     new Flagged().v = 1;
     new KardoUserLike().passLevel = 2;
     expect([...store.map.keys()].sort()).toEqual(["FLAGGED_u42", "KARDO_PASS_LEVEL_"]);
+  });
+});
+
+describe("persistent field: a stored value of the wrong kind or out of its range is repaired", () => {
+  class Record_ {
+    @Local("LEVEL", 0, { whole: [0, 1000] }) accessor level!: number;
+    @Local("VOLUME", 1) accessor volume!: number;
+    @Local("DIC", {}) accessor dic!: Record<string, number>;
+    @Local("DAYS", []) accessor days!: number[];
+    @Local("SINCE", 0, { whole: [0, 1e15], repair: (o: Record_) => o.level * 10 }) accessor since!: number;
+  }
+
+  it.each<[string, "level" | "volume" | "dic" | "days", string, unknown, string]>([
+    ["a list where a record belongs", "dic", "[1,2]", {}, "{}"],
+    ["a record where a list belongs", "days", '{"1":3}', [], "[]"],
+    ["JSON text for a number", "level", "[3]", 0, "0"],
+    ["a negative level", "level", "-5", 0, "0"],
+    ["a fractional level", "level", "2.5", 0, "0"],
+    ["a level past its range", "level", "1e308", 0, "0"],
+    ["an infinite number", "volume", "Infinity", 1, "1"],
+    ["garbage text for a number", "level", "abc", 0, "0"],
+    ["broken JSON for a record", "dic", '{"1":', {}, "{}"],
+  ])("%s reads as the default and stores it", (_what, field, stored, expected, repaired) => {
+    store.map.set(`${field.toUpperCase()}_`, stored);
+    const cap = logger.capture();
+    const r = new Record_();
+    try {
+      expect(r[field]).toEqual(expected);
+    } finally {
+      cap.stop();
+    }
+    expect(store.map.get(`${field.toUpperCase()}_`)).toBe(repaired);
+    expect(cap.lines.some((l) => l.level === "error" && l.text.includes(`${field.toUpperCase()}_`))).toBe(true);
+    // the repaired value is a normal one: a record is watched as any record read from storage
+    if (field === "dic") {
+      (r.dic as Record<string, number>)["1"] = 2;
+      frames.drawn();
+      expect(store.map.get("DIC_")).toBe('{"1":2}');
+    }
+  });
+
+  it("keeps values that are in range, fractions where no range is declared, and numbers with blanks", () => {
+    store.map.set("LEVEL_", " 12 ");
+    store.map.set("VOLUME_", "0.5");
+    const r = new Record_();
+    expect([r.level, r.volume]).toEqual([12, 0.5]);
+    expect(store.map.get("LEVEL_")).toBe(" 12 ");
+  });
+
+  it("a field's own repair gives the value from the owner's other fields", () => {
+    store.map.set("LEVEL_", "7");
+    store.map.set("SINCE_", "-1");
+    expect(new Record_().since).toBe(70);
+    expect(store.map.get("SINCE_")).toBe("70");
+  });
+
+  it("a storage that cannot be read answers the default and writes nothing over the save", () => {
+    const failing = { getItem: () => { throw new Error("denied"); }, setItem: vi.fn(), removeItem: vi.fn() };
+    jvHost.bind({ storage: failing });
+    const cap = logger.capture();
+    try {
+      expect(new Record_().level).toBe(0);
+    } finally {
+      cap.stop();
+    }
+    expect(failing.setItem).not.toHaveBeenCalled();
   });
 });
 

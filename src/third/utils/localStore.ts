@@ -81,24 +81,24 @@ export function storageKeyOf(key: string): string {
   return key + "_" + userLocalSaveFlag;
 }
 
-function readRaw(key: string): string | null {
+/** A stored text as read: missing (nothing, or the empty text), unreadable storage, or the text. */
+type RawRead = { state: "missing" } | { state: "failed" } | { state: "text"; text: string };
+
+function readRaw(key: string): RawRead {
+  let text: string | null;
   try {
-    return jvHost.storage.getItem(key);
+    text = jvHost.storage.getItem(key);
   } catch (e) {
     logger.error(TAG, `read ${key} failed`, e);
-    return null;
+    return { state: "failed" };
   }
+  return text === null || text === "" ? { state: "missing" } : { state: "text", text };
 }
 
 function parseNumberText(text: string): number | undefined {
   if (text.trim() === "") return undefined;
   const n = Number(text);
   return Number.isNaN(n) ? undefined : n;
-}
-
-function fallback<T>(key: string, text: string, def: T, why: string): T {
-  logger.error(TAG, `get ${key}: ${why}; the default is used (stored text of ${text.length} chars kept)`);
-  return copyDefault(def);
 }
 
 /** A record or list default is handed out as a copy, so changes to one read never alter the declared default. */
@@ -111,50 +111,74 @@ function copyDefault<T>(def: T): T {
   }
 }
 
-/**
- * Reads a stored value back. Missing or empty: the default. With a default, the value keeps the default's kind
- * (a text field keeps a text of digits as a text); a stored text that cannot be read as that kind is logged and
- * the default answers. Without a default: JSON for "[" or "{", a number for a numeric text, else the text.
- */
-export function getItem<T = any>(key: string, def?: T): T {
-  const text = readRaw(key);
-  if (text === null || text === "") return copyDefault(def as T);
+/** What a stored value must be beyond the default's kind: for a number field, the whole numbers it may hold. */
+export interface StoredRule {
+  whole?: readonly [min: number, max: number];
+}
+
+/** The value of a stored text, or why it cannot be read as the default's kind (and the rule's range). */
+type Decoded<T> = { ok: true; value: T } | { ok: false; why: string };
+
+function decode<T>(text: string, def: T, rule: StoredRule = {}): Decoded<T> {
   const looksJson = text[0] === "[" || text[0] === "{";
-  const kind = def === null || def === undefined ? "any" : isRecordOrList(def) ? "json" : typeof def;
+  const kind = def === null || def === undefined ? "any" : Array.isArray(def) ? "list" : isObject(def) ? "record" : typeof def;
+  const ok = (value: unknown): Decoded<T> => ({ ok: true, value: value as T });
+  const bad = (why: string): Decoded<T> => ({ ok: false, why });
   switch (kind) {
     case "string":
-      return text as T;
+      return ok(text);
     case "number": {
       const n = parseNumberText(text);
-      return n === undefined ? fallback(key, text, def as T, "not a number") : (n as T);
+      if (n === undefined || !Number.isFinite(n)) return bad("not a finite number");
+      if (rule.whole) {
+        const [min, max] = rule.whole;
+        if (!Number.isInteger(n) || n < min || n > max) return bad(`not a whole number from ${min} to ${max}`);
+      }
+      return ok(n);
     }
-    case "boolean":
-      if (text === "true" || text === "false") return (text === "true") as T;
-      {
-        const n = parseNumberText(text);
-        return n === undefined ? fallback(key, text, def as T, "not a truth value") : ((n !== 0) as T);
-      }
-    case "json": {
-      if (!looksJson) return fallback(key, text, def as T, "not a JSON record or list");
+    case "boolean": {
+      if (text === "true" || text === "false") return ok(text === "true");
+      const n = parseNumberText(text);
+      return n === undefined ? bad("not a truth value") : ok(n !== 0);
+    }
+    case "record":
+    case "list": {
+      if (!looksJson) return bad(`not a JSON ${kind}`);
+      let v: unknown;
       try {
-        const v = JSON.parse(text);
-        return isRecordOrList(v) ? (v as T) : fallback(key, text, def as T, "not a JSON record or list");
+        v = JSON.parse(text);
       } catch (e) {
-        return fallback(key, text, def as T, `unreadable JSON (${(e as Error).message})`);
+        return bad(`unreadable JSON (${(e as Error).message})`);
       }
+      return (kind === "list" ? Array.isArray(v) : isObject(v)) ? ok(v) : bad(`a JSON ${Array.isArray(v) ? "list" : "value"} where a ${kind} belongs`);
     }
     default: {
       if (looksJson) {
         try {
-          return JSON.parse(text) as T;
+          return ok(JSON.parse(text));
         } catch (e) {
-          return fallback(key, text, def as T, `unreadable JSON (${(e as Error).message})`);
+          return bad(`unreadable JSON (${(e as Error).message})`);
         }
       }
       const n = parseNumberText(text);
-      return (n === undefined ? text : n) as T;
+      return ok(n === undefined ? text : n);
     }
   }
+}
+
+/**
+ * Reads a stored value back. Missing or empty: the default. With a default, the value keeps the default's kind (a
+ * text field keeps a text of digits as a text, a list field takes only a list, a number field only a finite
+ * number); a stored text that cannot be read as that kind is logged and the default answers. Without a default:
+ * JSON for "[" or "{", a number for a numeric text, else the text.
+ */
+export function getItem<T = any>(key: string, def?: T): T {
+  const raw = readRaw(key);
+  if (raw.state !== "text") return copyDefault(def as T);
+  const d = decode(raw.text, def as T);
+  if (d.ok) return d.value;
+  logger.error(TAG, `get ${key}: ${d.why}; the default is used`);
+  return copyDefault(def as T);
 }
 
 /** The stored text of a value; undefined for null or undefined (the key is removed). Throws for a cyclic record. */
@@ -249,15 +273,14 @@ class LocalField<T> {
   constructor(
     readonly storageKey: string,
     private readonly def: T,
-    private readonly onSet?: (value: T) => void,
-    private readonly transform?: (value: any) => T,
+    private readonly opts: LocalOptions<T> = {},
   ) {}
 
   read(owner: object): T {
     const c = this.cache.get(owner);
     if (c && c.raw !== null && c.raw !== undefined) return c.shown as T;
-    let v: T = getItem(this.storageKey, this.def);
-    if (this.transform) v = this.transform(v);
+    let v = this.stored(owner);
+    if (this.opts.transform) v = this.opts.transform(v);
     if (v === null || v === undefined) {
       this.cache.delete(owner);
       return v;
@@ -265,9 +288,41 @@ class LocalField<T> {
     return this.hold(owner, v);
   }
 
+  /**
+   * The stored value, or the default when nothing is stored. A stored value that cannot be read as the field's kind
+   * and range is repaired: it is replaced, in storage too, by what the field's repair answers, or by the default.
+   * When storage itself cannot be read, the repair (or the default) answers and nothing is stored.
+   */
+  private stored(owner: object): T {
+    const raw = readRaw(this.storageKey);
+    if (raw.state === "missing") return copyDefault(this.def);
+    if (raw.state === "failed") {
+      // not "nothing stored": the save may hold a value, so answer what the field would repair it with, unstored
+      const stand = this.repaired(owner);
+      logger.error(TAG, `get ${this.storageKey}: storage could not be read; ${encodeValue(stand) ?? "nothing"} stands in, not stored`);
+      return stand;
+    }
+    const d = decode(raw.text, this.def, this.opts);
+    if (d.ok) return d.value;
+    const repaired = this.repaired(owner);
+    logger.error(TAG, `get ${this.storageKey}: ${d.why} (stored text of ${raw.text.length} chars); repaired with ${encodeValue(repaired) ?? "nothing"}`);
+    storeValue(this.storageKey, repaired);
+    return repaired;
+  }
+
+  /** What replaces a stored value that cannot be read: the field's repair, else the default. */
+  private repaired(owner: object): T {
+    try {
+      return this.opts.repair ? this.opts.repair(owner) : copyDefault(this.def);
+    } catch (e) {
+      logger.error(TAG, `repair of ${this.storageKey} failed`, e);
+      return copyDefault(this.def);
+    }
+  }
+
   write(owner: object, value: T): void {
     let v = value;
-    if (this.transform) v = this.transform(v);
+    if (this.opts.transform) v = this.opts.transform(v);
     const c = this.cache.get(owner);
     if (c ? looselyEqual(v, c) : v === null || v === undefined) return;
     if (v === null || v === undefined) this.cache.delete(owner);
@@ -275,7 +330,7 @@ class LocalField<T> {
     // A store queued for the replaced record must not bring it back.
     pendingStores.delete(this.storageKey);
     storeValue(this.storageKey, v);
-    this.onSet?.(v);
+    this.opts.onSet?.(v);
   }
 
   /** Caches the value; a record or list, read or assigned, is watched so changes inside it are stored too. */
@@ -310,19 +365,52 @@ export interface LocalDecorator {
   (value: undefined, context: ClassFieldDecoratorContext): void;
 }
 
+const FIELDS = Symbol("jv.utils.Local fields");
+
+export interface PersistentField {
+  /** The member that holds it. */
+  name: string;
+  storageKey: string;
+}
+
+/** The persistent fields declared on an object's class, in their order of declaration. */
+export function persistentFieldsOf(owner: object): PersistentField[] {
+  const md = (owner.constructor as unknown as Record<symbol, Record<PropertyKey, unknown> | undefined>)[Symbol.metadata];
+  return md && Object.hasOwn(md, FIELDS) ? [...(md[FIELDS] as PersistentField[])] : [];
+}
+
+/** The optional parts of a persistent field's declaration. */
+export interface LocalOptions<T> extends StoredRule {
+  /** Called after each assignment that stores. */
+  onSet?: (value: T) => void;
+  /** Applied to every value read from storage and to every assigned value before it is compared. */
+  transform?: (value: any) => T;
+  /** What replaces a stored value that cannot be read (the default when absent); it runs with the field's owner. */
+  repair?: (owner: any) => T;
+}
+
 /**
  * Declares a persistent field: read lazily from storage under `key` + "_" + the user save flag (fixed now, when the
  * class is defined), stored at once when a different value is assigned, and, for a record or list, stored again
- * after the next drawn frame when something inside it changes.
+ * after the next drawn frame when something inside it changes. A stored value must have the default's kind (and,
+ * for a number field declared `whole`, lie in its range); one that does not is repaired on its first read.
  *
- *   class KardoUser { @jv.utils.Local("KARDO_PASS_LEVEL", 0) accessor passLevel!: number; }
+ *   class KardoUser { @jv.utils.Local("KARDO_PASS_LEVEL", 0, { whole: [0, 1e6] }) accessor passLevel!: number; }
  *
- * A plain field (`@jv.utils.Local(...) passLevel!: number;`) works too; its initial value is ignored.
+ * The third argument is either those options or, as the framework has always taken it, the onSet function
+ * (followed by the transform). A plain field (`@jv.utils.Local(...) passLevel!: number;`) works too; its initial
+ * value is ignored.
  */
-export function Local<T>(key: string, def: T, onSet?: (value: T) => void, transform?: (value: any) => T): LocalDecorator {
-  const field = new LocalField<T>(storageKeyOf(key), def, onSet, transform);
+export function Local<T>(key: string, def: T, onSetOrOptions?: ((value: T) => void) | LocalOptions<T>, transform?: (value: any) => T): LocalDecorator {
+  const opts: LocalOptions<T> = typeof onSetOrOptions === "function" ? { onSet: onSetOrOptions, transform } : { transform, ...onSetOrOptions };
+  const field = new LocalField<T>(storageKeyOf(key), def, opts);
   return function (target: unknown, context: ClassAccessorDecoratorContext | ClassFieldDecoratorContext) {
     if (context.static) throw new Error(`Local(${key}) needs an instance field`);
+    const md = context.metadata as Record<PropertyKey, unknown> | undefined;
+    if (md) {
+      if (!Object.hasOwn(md, FIELDS)) md[FIELDS] = [];
+      (md[FIELDS] as PersistentField[]).push({ name: String(context.name), storageKey: field.storageKey });
+    }
     if (context.kind === "accessor") {
       return {
         get(this: object) {

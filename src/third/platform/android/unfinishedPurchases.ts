@@ -8,7 +8,13 @@ import { isCatalogueProduct } from "./restoreTable";
 export const UNFINISHED_PURCHASES_KEY = "jv_unfinished_purchases_";
 
 function read(): string[] {
-  const raw = platformHooks.storage.getItem(UNFINISHED_PURCHASES_KEY);
+  let raw: string | null;
+  try {
+    raw = platformHooks.storage.getItem(UNFINISHED_PURCHASES_KEY);
+  } catch (e) {
+    logger.warn("bridge", "stored unfinished purchases could not be read; starting from none", String(e));
+    return [];
+  }
   if (!raw) return [];
   try {
     const list = JSON.parse(raw);

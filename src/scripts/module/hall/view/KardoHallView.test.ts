@@ -10,7 +10,10 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoNeighbours } from "../../../startup/KardoNeighbours";
 import { createScreensRig, fakeGameModel, type ScreensRig } from "../../../startup/screensTestEnv";
 import { HALL_PREFAB } from "../../../scenes/KardoMainScene";
-import { KardoHallView, NO_MORE_LEVELS_TOAST, LEVEL_MISSING_TOAST } from "./KardoHallView";
+import { KardoHallView, NO_MORE_LEVELS_TOAST, LEVEL_MISSING_TOAST, LEVEL_TABLE_FILE, LEVELS_LOADING_TOAST, LEVELS_NOT_LOADED } from "./KardoHallView";
+import { KardoConfigManager } from "../../../config/KardoConfigManager";
+import { game } from "../../../../third/game/JVGame";
+import type { AlertOptions } from "../../../../third/components/Alert";
 
 const { FuncId: F, PropType } = KardoEnum;
 
@@ -109,7 +112,6 @@ describe("hall", () => {
 
   it.each([
     ["every level passed", 3, 3, NO_MORE_LEVELS_TOAST],
-    ["no level table", 0, 1, NO_MORE_LEVELS_TOAST],
     ["the current level has no row", 3, 1, LEVEL_MISSING_TOAST],
   ])("refuses a start when %s, spending nothing", async (_n, rows, passLevel, toast) => {
     const model = fakeGameModel(rows, passLevel);
@@ -120,6 +122,33 @@ describe("hall", () => {
     expect(rig.toasts).toContain(toast);
     expect(energy()).toBe(5);
     expect(rig.opened).toEqual([]);
+  });
+
+  it("with no level table at all the start says the levels could not be loaded, and its retry downloads them again", async () => {
+    const model = fakeGameModel(0, 1);
+    const reload = vi.spyOn(model, "loadAllConfigFromOSS");
+    const shown: AlertOptions[] = [];
+    vi.spyOn(game.alert, "show").mockImplementation((o) => void shown.push(o));
+    setEnergy(5);
+    await mount(1);
+    rig.game.input.tap(findDeep(hall, "startGameBtn")!);
+    expect(rig.toasts).not.toContain(NO_MORE_LEVELS_TOAST);
+    expect(shown).toHaveLength(1);
+    expect(shown[0]).toMatchObject(LEVELS_NOT_LOADED);
+    expect(energy()).toBe(5);
+    expect(rig.opened).toEqual([]);
+    shown[0].sureHandle!();
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
+  it("with no level table while its download is still on its way, the start says to wait", async () => {
+    fakeGameModel(0, 1);
+    vi.spyOn(KardoConfigManager.instance, "isLoading").mockImplementation((f) => f === LEVEL_TABLE_FILE);
+    const show = vi.spyOn(game.alert, "show").mockImplementation(() => {});
+    await mount(1);
+    rig.game.input.tap(findDeep(hall, "startGameBtn")!);
+    expect(rig.toasts).toEqual([LEVELS_LOADING_TOAST]);
+    expect(show).not.toHaveBeenCalled();
   });
 
   it("a new player's first start waits for the level table, then opens level 1 for one energy point", async () => {

@@ -17,7 +17,8 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
-import { KardoNeighbours } from "../../../startup/KardoNeighbours";
+import { KardoNeighbours, type KardoGameModelLike } from "../../../startup/KardoNeighbours";
+import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoHallItem } from "./items/KardoHallItem";
 // the counters the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
@@ -29,6 +30,10 @@ const { GameModeType, FuncId } = KardoEnum;
 
 export const NO_MORE_LEVELS_TOAST = "更多关卡，敬请期待";
 export const LEVEL_MISSING_TOAST = "关卡不存在";
+/** The level table on the content server; with no copy of it at all there is nothing to play. */
+export const LEVEL_TABLE_FILE = "kardo_level_config.json";
+export const LEVELS_LOADING_TOAST = "关卡正在加载，请稍候";
+export const LEVELS_NOT_LOADED = { title: "关卡加载失败", content: "关卡没有加载成功，请检查网络后重试。", sureWords: "重试" } as const;
 /** How often the automatic first start looks again for the level configuration. */
 export const AUTO_START_POLL_S = 0.5;
 
@@ -126,6 +131,10 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
       KardoServices.toast(NO_MORE_LEVELS_TOAST);
       return;
     }
+    if (game.levelConfigData && Object.keys(game.levelConfigData).length === 0) {
+      this.offerLevelRetry(game);
+      return;
+    }
     if (game.isPassAllLevel(true)) return;
     if (!game.getLevelConfigById(game.currLevelId)) {
       KardoServices.toast(LEVEL_MISSING_TOAST);
@@ -133,6 +142,16 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     }
     if (!KardoItemModel.instance.checkPower(true)) return;
     this.view.playPowerAnimation(() => this.openLevel());
+  }
+
+  /** No level table was downloaded and none is cached: say so, and offer to download it again. */
+  private offerLevelRetry(game: KardoGameModelLike): void {
+    if (KardoConfigManager.instance.isLoading(LEVEL_TABLE_FILE)) {
+      KardoServices.toast(LEVELS_LOADING_TOAST);
+      return;
+    }
+    logger.warn(TAG, "no level table: the start offers to download it again");
+    KardoServices.alert({ ...LEVELS_NOT_LOADED, sureHandle: () => game.loadAllConfigFromOSS?.(), cancelHandle: () => {} });
   }
 
   @InjectGUIEvent()

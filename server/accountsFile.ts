@@ -1,0 +1,191 @@
+// The accounts file of the local server's data folder: how it is read and checked, and how it is written.
+//   { "nextId": 100004, "users": [{ "userID": 100001, "deviceDigest": "<sha-256 hex>", "nickName": "", "headImg": "",
+//     "createdAt": 1767000000000 }], "tokens": [["<sha-256 hex of a token>", 100001]] }
+// Only digests of device codes and tokens are kept, so the file holds nothing that logs a user in. A file written
+// before digests were kept names each device by its clear "deviceCode"; it is read and digested, and the next
+// write leaves no clear code behind.
+// A file that cannot be read as accounts is never written over: loading it fails with the reason, and the server
+// refuses to start until a person has looked at it. Writes go to a temporary file that then replaces the file in
+// one rename, owner-only, so a crash mid-write leaves the previous file whole.
+import { createHash } from "node:crypto";
+import { chmodSync, existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
+import { chmod, rename, writeFile } from "node:fs/promises";
+import path from "node:path";
+
+export const ACCOUNTS_FILE = "accounts.json";
+export const FIRST_USER_ID = 100001;
+
+export interface SavedUser {
+  userID: number;
+  deviceDigest: string;
+  nickName: string;
+  headImg: string;
+  createdAt: number;
+}
+
+export interface SavedAccounts {
+  nextId: number;
+  users: SavedUser[];
+  tokens: [string, number][];
+}
+
+/** The SHA-256 digest, as 64 lower-case hexadecimal characters, under which codes and tokens are kept. */
+export const digest = (text: string): string => createHash("sha256").update(text).digest("hex");
+
+const DIGEST = /^[0-9a-f]{64}$/;
+
+export class AccountsFileError extends Error {
+  constructor(
+    readonly file: string,
+    readonly reason: string,
+  ) {
+    super(
+      `the accounts file ${file} cannot be read (${reason}). It was left as it is. ` +
+        `Mend it, or move it away to start without accounts, then start the server again.`,
+    );
+  }
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+const isUserId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
+
+/** Checks one user entry of the file; answers the reason when it is not one. */
+function readUser(raw: unknown, i: number): SavedUser | string {
+  if (!isRecord(raw)) return `user ${i} is not a record`;
+  if (!isUserId(raw.userID)) return `user ${i} has no usable userID (a whole number from 1 to ${Number.MAX_SAFE_INTEGER})`;
+  let deviceDigest: string;
+  if (typeof raw.deviceDigest === "string" && DIGEST.test(raw.deviceDigest)) deviceDigest = raw.deviceDigest;
+  else if (raw.deviceDigest === undefined && typeof raw.deviceCode === "string" && raw.deviceCode !== "") deviceDigest = digest(raw.deviceCode);
+  else return `user ${raw.userID} has no usable device digest`;
+  for (const f of ["nickName", "headImg"] as const) {
+    if (raw[f] !== undefined && typeof raw[f] !== "string") return `user ${raw.userID}: ${f} is not a text`;
+  }
+  if (raw.createdAt !== undefined && !Number.isFinite(raw.createdAt)) return `user ${raw.userID}: createdAt is not a number`;
+  return {
+    userID: raw.userID,
+    deviceDigest,
+    nickName: (raw.nickName as string | undefined) ?? "",
+    headImg: (raw.headImg as string | undefined) ?? "",
+    createdAt: (raw.createdAt as number | undefined) ?? 0,
+  };
+}
+
+/** Reads the accounts in the file's text; throws the reason when they cannot all be read. */
+export function parseAccounts(text: string): { saved: SavedAccounts; skippedTokens: number; clearCodes: number } {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    throw new Error(`not valid JSON: ${(e as Error).message}`);
+  }
+  if (!isRecord(json)) throw new Error("not a JSON record");
+  if (!Array.isArray(json.users)) throw new Error('"users" is not a list');
+  if (json.tokens !== undefined && !Array.isArray(json.tokens)) throw new Error('"tokens" is not a list');
+  const users: SavedUser[] = [];
+  let clearCodes = 0;
+  const ids = new Set<number>();
+  const devices = new Set<string>();
+  json.users.forEach((raw, i) => {
+    const u = readUser(raw, i);
+    if (typeof u === "string") throw new Error(u);
+    if (isRecord(raw) && raw.deviceDigest === undefined) clearCodes++;
+    if (ids.has(u.userID)) throw new Error(`userID ${u.userID} appears twice`);
+    if (devices.has(u.deviceDigest)) throw new Error(`two users share a device (user ${u.userID})`);
+    ids.add(u.userID);
+    devices.add(u.deviceDigest);
+    users.push(u);
+  });
+  // Tokens only keep a user logged in; one that cannot be read is dropped (that login must be made again).
+  const tokens: [string, number][] = [];
+  let skippedTokens = 0;
+  for (const t of (json.tokens as unknown[] | undefined) ?? []) {
+    if (Array.isArray(t) && typeof t[0] === "string" && DIGEST.test(t[0]) && ids.has(t[1])) tokens.push([t[0], t[1]]);
+    else skippedTokens++;
+  }
+  const highest = users.reduce((m, u) => Math.max(m, u.userID), FIRST_USER_ID - 1);
+  const stated = Number.isSafeInteger(json.nextId) ? (json.nextId as number) : 0;
+  return { saved: { nextId: Math.max(FIRST_USER_ID, highest + 1, stated), users, tokens }, skippedTokens, clearCodes };
+}
+
+/**
+ * Loads the accounts of a data folder (nothing when it has no file yet); throws AccountsFileError for a bad file.
+ * `rewrite` tells that the file should be written again at once: it still holds clear device codes, or tokens
+ * that were dropped.
+ */
+export function loadAccountsFile(dataDir: string): { saved: SavedAccounts; rewrite: boolean } | null {
+  const file = path.join(dataDir, ACCOUNTS_FILE);
+  if (!existsSync(file)) return null;
+  let text: string;
+  try {
+    text = readFileSync(file, "utf8");
+  } catch (e) {
+    throw new AccountsFileError(file, (e as Error).message);
+  }
+  let parsed: ReturnType<typeof parseAccounts>;
+  try {
+    parsed = parseAccounts(text);
+  } catch (e) {
+    throw new AccountsFileError(file, (e as Error).message);
+  }
+  if (parsed.skippedTokens > 0) console.warn(`[server] ${parsed.skippedTokens} unreadable login token(s) in ${file} dropped`);
+  // a file made before it was kept owner-only is closed now
+  try {
+    if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
+  } catch (e) {
+    console.warn(`[server] could not make ${file} owner-only: ${(e as Error).message}`);
+  }
+  return { saved: parsed.saved, rewrite: parsed.clearCodes > 0 || parsed.skippedTokens > 0 };
+}
+
+/** How long changes gather before they are written together. */
+export const SAVE_DELAY_MS = 200;
+
+/**
+ * Writes the accounts file in batches: changes within SAVE_DELAY_MS make one write, a write never overlaps another,
+ * and each write replaces the file in one rename. A failed write is logged and tried again at the next change.
+ */
+export class AccountsWriter {
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private writing: Promise<void> = Promise.resolve();
+  private dirty = false;
+  readonly file: string;
+
+  constructor(
+    readonly dataDir: string,
+    private readonly snapshot: () => SavedAccounts,
+  ) {
+    this.file = path.join(dataDir, ACCOUNTS_FILE);
+  }
+
+  /** Something changed: a write follows shortly. */
+  changed(): void {
+    this.dirty = true;
+    if (this.timer) return;
+    this.timer = setTimeout(() => void this.flush(), SAVE_DELAY_MS);
+    this.timer.unref?.();
+  }
+
+  /** Writes what changed now (after any write in progress); resolves once it is on disk, or failed and logged. */
+  flush(): Promise<void> {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.writing = this.writing.then(() => this.writeNow());
+    return this.writing;
+  }
+
+  private async writeNow(): Promise<void> {
+    if (!this.dirty) return;
+    this.dirty = false;
+    const text = JSON.stringify(this.snapshot());
+    const tmp = `${this.file}.tmp`;
+    try {
+      mkdirSync(this.dataDir, { recursive: true, mode: 0o700 });
+      await writeFile(tmp, text, { mode: 0o600 });
+      await chmod(tmp, 0o600); // a temporary file left by a crash keeps the mode it was made with
+      await rename(tmp, this.file);
+    } catch (e) {
+      this.dirty = true;
+      console.error(`[server] accounts not saved to ${this.file}: ${(e as Error).message}`);
+    }
+  }
+}
