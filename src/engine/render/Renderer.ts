@@ -141,8 +141,8 @@ export interface RendererStats {
 export class Renderer {
   /** The child-visiting step; replaceable. */
   childrenVisitor: ChildrenVisitor = plainChildrenVisitor;
-  /** Build the draw list on every drawn frame (the bench turns it off to time drawing alone). */
-  recordDrawList = true;
+  /** Build the draw list on every drawn frame: off in the game, on for the tests that read it. */
+  recordDrawList = false;
   readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false };
 
   private _drawList: DrawItem[] = [];
@@ -270,8 +270,8 @@ export class Renderer {
     };
     drawNode(root, ctx);
     backend?.endFrame();
-    if (backend?.waitingForImages) this.forced = true;
-    this._drawList = list;
+    if (backend?.waitingForImages || backend?.settling) this.forced = true;
+    this._drawList = record ? list : [];
     this.stats.drawnFrames++;
     this.stats.drawCalls = backend?.drawCalls ?? 0;
     this.stats.lastFrameDrew = true;
