@@ -42,6 +42,10 @@ function imageOf(frame: SpriteFrame | null | undefined): Img | null {
 
 type Box = { x: number; y: number; width: number; height: number };
 
+function packRgb(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
 /** Borders keep their size; a node smaller than both borders squeezes them in proportion. */
 function nineSliceSquash(slice: [number, number, number, number], w: number, h: number): { kx: number; ky: number } {
   const [l0, r0, t0, b0] = slice;
@@ -58,8 +62,9 @@ interface TextRaster {
   layout: unknown;
   width: number;
   height: number;
-  /** The node colour and the outline, packed. */
-  look: string;
+  /** The node colour, and the outline (or the alignment), packed into numbers. */
+  look: number;
+  look2: number;
   sx: number;
   sy: number;
   /** Margin around the node's box, in node units (glyphs and outlines reach past it). */
@@ -150,11 +155,19 @@ export class CanvasBackend {
   /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged.
    *  Answers the device pixels per unit along the node's x and y. */
   private transform(m: Mat2D, flip: boolean): { sx: number; sy: number } {
-    const t = this.base.multiply(m);
-    if (flip) this.ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
-    else this.ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
-    return { sx: Math.hypot(t.a, t.b), sy: Math.hypot(t.c, t.d) };
+    // base × m, written out: this runs for every node drawn.
+    const p = this.base;
+    const a = p.a * m.a + p.c * m.b, b = p.b * m.a + p.d * m.b;
+    const c = p.a * m.c + p.c * m.d, d = p.b * m.c + p.d * m.d;
+    const tx = p.a * m.tx + p.c * m.ty + p.tx, ty = p.b * m.tx + p.d * m.ty + p.ty;
+    if (flip) this.ctx.setTransform(a, b, -c, -d, tx, ty);
+    else this.ctx.setTransform(a, b, c, d, tx, ty);
+    const s = this.scales;
+    s.sx = Math.sqrt(a * a + b * b);
+    s.sy = Math.sqrt(c * c + d * d);
+    return s;
   }
+  private readonly scales = { sx: 1, sy: 1 };
 
   /**
    * The bitmap of a frame's texture drawn at `kx` × `ky` device pixels per texture pixel, and the factors that take
@@ -346,7 +359,7 @@ export class CanvasBackend {
    * Draws a text component from its bitmap, drawing the bitmap again only when the text's look changed (text,
    * font, size, alignment, colour, outline, box) or it shows at a new scale that held for two frames.
    */
-  private cachedText(tc: TextComponent, node: Node, layout: unknown, look: string, pad: number, paint: (g: Ctx, left: number, top: number) => void): void {
+  private cachedText(tc: TextComponent, node: Node, layout: unknown, look: number, look2: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): void {
     const { sx, sy } = this.transform(node.worldMatrix(), true);
     if (!(sx > 0 && sy > 0)) return;
     const w = node.width;
@@ -354,21 +367,21 @@ export class CanvasBackend {
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
     let t = this.texts.get(tc);
-    const same = !!t && t.revision === tc.revision && t.layout === layout && t.look === look && t.width === w && t.height === h;
+    const same = !!t && t.revision === tc.revision && t.layout === layout && t.look === look && t.look2 === look2 && t.width === w && t.height === h;
     const exact = same && Math.abs(t!.sx - sx) < 1e-3 * sx && Math.abs(t!.sy - sy) < 1e-3 * sy;
     if (same && !exact) {
       // A scale on its way somewhere (a popup growing in): a bigger bitmap stands in until the scale holds.
       const again = t!.wantedAt === this.frameNo - 1;
       t!.wantedAt = this.frameNo;
       if (!again && t!.sx >= sx && t!.sy >= sy) this.flags.settling = true;
-      else t = this.paintText(tc, t!, layout, look, w, h, sx, sy, pad, paint);
-    } else if (!same) t = this.paintText(tc, t, layout, look, w, h, sx, sy, pad, paint);
+      else t = this.paintText(tc, t!, layout, look, look2, w, h, sx, sy, pad, paint);
+    } else if (!same) t = this.paintText(tc, t, layout, look, look2, w, h, sx, sy, pad, paint);
     const r = t!;
     this.ctx.drawImage(r.canvas as Img, left - r.pad, top - r.pad, r.canvas.width / r.sx, r.canvas.height / r.sy);
     this.drawCalls++;
   }
 
-  private paintText(tc: TextComponent, old: TextRaster | undefined, layout: unknown, look: string, w: number, h: number, sx: number, sy: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): TextRaster {
+  private paintText(tc: TextComponent, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): TextRaster {
     if (old) freeCanvas(old.canvas);
     const cw = Math.max(1, Math.min(4096, Math.ceil((Math.abs(w) + 2 * pad) * sx)));
     const ch = Math.max(1, Math.min(4096, Math.ceil((Math.abs(h) + 2 * pad) * sy)));
@@ -376,7 +389,7 @@ export class CanvasBackend {
     const g = canvas.getContext("2d") as Ctx;
     g.setTransform(sx, 0, 0, sy, pad * sx, pad * sy);
     paint(g, 0, 0);
-    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, sx, sy, pad, wantedAt: this.frameNo };
+    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, wantedAt: this.frameNo };
     this.texts.set(tc, r);
     return r;
   }
@@ -389,9 +402,10 @@ export class CanvasBackend {
     const outline = node.getComponent(TextOutline);
     const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
     const c = node.color;
-    const look = useOutline ? `${c.r},${c.g},${c.b}|${outline!.width},${outline!.color.r},${outline!.color.g},${outline!.color.b},${outline!.color.a}` : `${c.r},${c.g},${c.b}`;
+    const oc = useOutline ? outline!.color : null;
+    const look2 = oc ? outline!.width * 4294967296 + (((oc.r << 24) | (oc.g << 16) | (oc.b << 8) | oc.a) >>> 0) : -1;
     const pad = Math.ceil(lay.fontSize * 0.5 + (useOutline ? outline!.width : 0) + 2);
-    this.cachedText(l, node, lay, look, pad, (ctx, left, top) => {
+    this.cachedText(l, node, lay, packRgb(c), look2, pad, (ctx, left, top) => {
       const w = node.width;
       const h = node.height;
       const blockH = n * lay.lineHeight;
@@ -425,7 +439,7 @@ export class CanvasBackend {
     const base = node.color;
     let pad = 2;
     for (const line of lay.lines) for (const p of line.pieces) pad = Math.max(pad, Math.ceil(p.fontSize * 0.5 + (p.run.outline?.width ?? 0) + 2));
-    this.cachedText(rt, node, lay, `${base.r},${base.g},${base.b}|${rt.horizontalAlign}`, pad, (ctx, left0, top) => {
+    this.cachedText(rt, node, lay, packRgb(base), ["left", "center", "right"].indexOf(rt.horizontalAlign), pad, (ctx, left0, top) => {
       const w = node.width;
       const left = left0;
       let y = top;

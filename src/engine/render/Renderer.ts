@@ -277,10 +277,14 @@ export class Renderer {
     // Until the cover is reached, only its ancestors are visited (their masks still clip), and nothing draws.
     let underCover = !!cover;
     backend?.beginFrame();
-    const postStack: Array<Array<() => void>> = [];
+    // Post-draw steps by tree depth, made only for the nodes that ask for one.
+    const postStack: Array<Array<() => void> | null> = [];
+    let depth = -1;
     const ctx: VisitContext = {
       alpha: 1,
-      afterPostDraw: (fn) => postStack[postStack.length - 1]?.push(fn),
+      afterPostDraw: (fn) => {
+        if (depth >= 0) (postStack[depth] ??= []).push(fn);
+      },
       state: {},
     };
     const record = this.recordDrawList;
@@ -307,12 +311,19 @@ export class Renderer {
       }
       const saved = c.alpha;
       c.alpha = alpha;
-      postStack.push([]);
-      this.childrenVisitor(node, c, drawNode);
-      c.alpha = saved;
-      if (clipped) backend!.popMask();
-      const post = postStack.pop()!;
-      for (const fn of post) fn();
+      depth++;
+      postStack[depth] = null;
+      let post: Array<() => void> | null = null;
+      try {
+        this.childrenVisitor(node, c, drawNode);
+      } finally {
+        c.alpha = saved;
+        if (clipped) backend!.popMask();
+        post = postStack[depth];
+        postStack[depth] = null;
+        depth--;
+      }
+      if (post) for (const fn of post) fn();
     };
     drawNode(root, ctx);
     backend?.endFrame();
