@@ -12,7 +12,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { chromiumPath, LAUNCH_FLAGS } from "../test/e2e/chromium";
-import { dragOffset, figures, type BoardScene, type FrameFigures } from "./bench/scene";
+import { dragOffset, figures, percentile, type BoardScene, type FrameFigures } from "./bench/scene";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LEVEL = 30;
@@ -164,7 +164,7 @@ async function cardToDrag(page: Page): Promise<{ x: number; y: number }> {
 }
 
 /** Presses the card with a pointer and drags it for `frames` frames; answers the frame figures of the drag. */
-function dragFor(page: Page, at: { x: number; y: number }, frames: number): Promise<FrameFigures> {
+function dragFor(page: Page, at: { x: number; y: number }, frames: number): Promise<FrameFigures & { drawMedian: number; drawP95: number }> {
   return page.evaluate(
     async ({ at, frames, radius, offset }) => {
       const dragOffset = new Function(`return ${offset}`)() as (i: number, r: number) => [number, number];
@@ -176,6 +176,18 @@ function dragFor(page: Page, at: { x: number; y: number }, frames: number): Prom
       const tick = engine.tick;
       const scripts: number[] = [];
       const works: number[] = [];
+      // the renderer's own step, which is what PixiJS's render does
+      const renderer = engine.renderer;
+      const render = renderer.render;
+      const draws: number[] = [];
+      renderer.render = function (root: unknown) {
+        const t0 = performance.now();
+        try {
+          return render.call(this, root);
+        } finally {
+          draws.push(performance.now() - t0);
+        }
+      };
       // A one-pixel read makes the frame's drawing finish before the clock is read again.
       const ctx = (canvas as HTMLCanvasElement).getContext("2d")!;
       engine.tick = function (dt: number) {
@@ -200,18 +212,19 @@ function dragFor(page: Page, at: { x: number; y: number }, frames: number): Prom
           last = now;
           const [dx, dy] = dragOffset(i, radius);
           send("pointermove", at.x + dx, at.y + dy);
-          if (i === warm) scripts.length = works.length = 0;
+          if (i === warm) scripts.length = works.length = draws.length = 0;
           if (++i > warm + frames) done();
           else requestAnimationFrame(frame);
         };
         requestAnimationFrame(frame);
       });
       engine.tick = tick;
+      renderer.render = render;
       // Keep the pointer down: the caller reads the dragged scene, then lets go.
-      return { intervals, scripts: scripts.slice(0, intervals.length), works: works.slice(0, intervals.length) };
+      return { intervals, scripts: scripts.slice(0, intervals.length), works: works.slice(0, intervals.length), draws: draws.slice(0, intervals.length) };
     },
     { at, frames, radius: RADIUS, offset: dragOffset.toString() },
-  ).then((r) => figures(r.intervals, r.scripts, r.works));
+  ).then((r) => ({ ...figures(r.intervals, r.scripts, r.works), drawMedian: percentile(r.draws, 50), drawP95: percentile(r.draws, 95) }));
 }
 
 function release(page: Page, at: { x: number; y: number }): Promise<void> {
@@ -313,11 +326,12 @@ async function main(): Promise<void> {
     const row = (name: string, f: FrameFigures) =>
       console.log(`  ${name.padEnd(16)} ${f.fps.toFixed(1)} fps; frame ${ms(f.frameMedian)} median, ${ms(f.frameP95)} p95; script ${ms(f.scriptMedian)} median, ${ms(f.scriptP95)} p95`);
     row("ours (Canvas 2D)", drag);
+    console.log(`  ${"".padEnd(16)} of the script, the draw step: ${ms(drag.drawMedian)} median, ${ms(drag.drawP95)} p95 (the rest is the game's and the engine's frame work)`);
     for (const [name, f] of [["PixiJS canvas", pixiCanvas], ["PixiJS WebGL", pixiGl]] as const) {
       if ("error" in f) console.log(`  ${name.padEnd(16)} not run: ${f.error}`);
       else {
         row(`${name}${f.renderer === (name === "PixiJS canvas" ? "canvas" : "webgl") ? "" : ` (${f.renderer})`}`, f);
-        console.log(`  ${"".padEnd(16)} ours / PixiJS: script ${(drag.scriptMedian / f.scriptMedian).toFixed(2)}, frame ${(drag.frameMedian / f.frameMedian).toFixed(2)}`);
+        console.log(`  ${"".padEnd(16)} ours / PixiJS: whole script ${(drag.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(drag.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(drag.frameMedian / f.frameMedian).toFixed(2)}`);
       }
     }
   } finally {
