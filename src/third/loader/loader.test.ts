@@ -46,12 +46,15 @@ describe("batch loads", () => {
     assets.fake.latency("*", 10);
     const progress: string[] = [];
     const done = vi.fn();
-    new BatchLoader().loadAssets(MANY, false, done, (l, t) => progress.push(`${l}/${t}`));
+    const loader = new BatchLoader();
+    loader.loadAssets(MANY, false, done, (l, t) => progress.push(`${l}/${t}`));
     await vi.advanceTimersByTimeAsync(200);
     expect(assets.fake.maxInFlight).toBeLessThanOrEqual(5);
     expect(progress).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}/12`));
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0][0].size).toBe(12);
+    // once done, the loader holds neither the callbacks (a launch scene's progress bar) nor the assets
+    expect([loader.onProgress, loader.onComplete, loader.resultAssetMap.size]).toEqual([null, null, 0]);
     expect(res().loaded("Kardo/module/many/p0", Prefab)!.refs).toBe(1);
   });
 

@@ -280,6 +280,15 @@ describe("KardoGameModel", () => {
       expect(next.isFront).toBeUndefined();
       expect(t.model.getFirstFromLibraryCard()).toBe(next);
     });
+
+    it("the last step's record goes with its board, so a closed board's cards are not kept", () => {
+      t.model.startLevel(t.board);
+      t.model.setLastStepData({ draggingCards: [new FakeCard(card("1.1^"))], type: KardoEnum.LastStepType.LIBRARY_CLICK });
+      t.model.setRootNode(t.board);
+      expect(t.model.getLastStepData()).toBeDefined();
+      t.model.setRootNode(undefined);
+      expect(t.model.getLastStepData()).toBeUndefined();
+    });
   });
 
   describe("gathering the waste back", () => {

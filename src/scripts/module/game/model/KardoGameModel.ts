@@ -363,6 +363,8 @@ export class KardoGameModel extends BasePublish {
   // ---------------- board and slots ----------------
 
   setRootNode(board: KardoBoardViewPort | undefined): void {
+    // the last step's record holds the old board's cards: it goes with that board
+    if (board !== this._rootNodeComp) this._lastStepData = undefined;
     this._rootNodeComp = board;
   }
   getRootNode(): KardoBoardViewPort | undefined {
