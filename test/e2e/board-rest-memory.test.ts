@@ -141,7 +141,8 @@ test("opening and closing ten levels leaves the node and texture counts flat", a
   // the first rounds may load what every later one shares (the settings and quit popups' pictures)
   expect(seen.slice(5), JSON.stringify(seen)).toEqual(Array(5).fill(seen[4]));
   expect(seen[9].textures).toBeLessThanOrEqual(seen[0].textures + 2);
-  expect(seen[9].nodes).toBe(hall.nodes);
+  // no node of the boards stays behind (the hall's count may hold a passing node, such as a toast, when first read)
+  expect(seen[9].nodes).toBeLessThanOrEqual(hall.nodes);
   // the board's own pictures (cards, table) go with it
   expect(boardTextures[9] - seen[9].textures, JSON.stringify({ hall, boardTextures, seen })).toBeGreaterThan(5);
 }, 240000);
