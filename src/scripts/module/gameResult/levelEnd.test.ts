@@ -81,7 +81,10 @@ describe("a won level", () => {
 
   it("a level that grants a pass-level skin: the bar fills, the reward popup shows it, closing it deals the next level", async () => {
     const reward = KardoResultLevelRewardModel.instance;
+    // level 1's skin was bought before: the bar passes it over instead of counting it as granted
+    KardoUser.instance.themeSkinOwnList.push(7001);
     reward._passLevelRewardList = [
+      { id: 89, skinId: 7001, type: ThemeSkinType.CAT, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 1 },
       { id: 90, skinId: 7002, type: ThemeSkinType.DESK, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 2 },
       { id: 91, skinId: 7003, type: ThemeSkinType.CARD, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 6 },
     ];

@@ -4,7 +4,6 @@ import { KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW, KardoGameModel, LEVEL_MISSI
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { KardoCardData, KardoLevelTable } from "./KardoCardData";
 import { card, cards } from "./kardoBoardFixture";
-import { nextPassLevelRewards } from "./passLevelRewards";
 import { logger } from "../../../../third/utils/logger";
 import { seeded } from "../../../../host/rng";
 
@@ -298,20 +297,5 @@ describe("KardoGameModel", () => {
       expect(t.model.libraryTurnFrontCardDataArr).toEqual([]);
       expect(t.model.initLibraryCardDataArr.filter((c) => c.isFront)).toEqual([]);
     });
-  });
-});
-
-describe("pass-level rewards", () => {
-  const rows = [
-    { id: 1, skinId: 11, type: 1, unLockType: 4, extra: 10 },
-    { id: 2, skinId: 12, type: 2, unLockType: 4, extra: 5 },
-    { id: 3, skinId: 13, type: 3, unLockType: 4, extra: 20 },
-  ];
-  it.each([
-    ["nothing owned: the two lowest levels", [], [12, 11]],
-    ["a skin owned another way is skipped, not counted", [11], [12, 13]],
-    ["all owned: none", [11, 12, 13], []],
-  ])("%s", (_n, owned, skins) => {
-    expect(nextPassLevelRewards(rows, owned).map((r) => r.skinId)).toEqual(skins);
   });
 });
