@@ -78,7 +78,8 @@ export function fakeGameModel(levels: number, passLevel = 0): KardoGameModelLike
       if (all && showToast) game.toast.show("更多关卡，敬请期待");
       return all;
     },
-    getLevelConfigById: (id: number) => (id >= 1 && id <= m.rows ? { id } : undefined),
+    getLevelConfigById: (id: number): unknown => (id >= 1 && id <= m.rows ? { id } : undefined),
+    canStartLevel: (id: number) => !!m.getLevelConfigById(id),
   };
   KardoNeighbours.bindGameModel(() => m);
   return m;

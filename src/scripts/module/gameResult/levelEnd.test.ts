@@ -114,6 +114,19 @@ describe("a won level", () => {
     expect(rig.board()!.curLevelLab!.string).toBe("关卡3");
   });
 
+  it("a next level whose rows cannot be dealt sends the player home without spending an energy point", async () => {
+    rig.model().levelConfigData.level_3 = { id: 3, tagIdList: "99", perTagElementList: "2", startTableCardsList: "1,1", stepLimit: 9 };
+    await rig.openBoard(2);
+    await autoWin();
+    const power = count(PropType.POWER);
+    rig.tap(rig.view(R.KARDO_GAME_RESULT_VIEW), "oneGetBtn");
+    await rig.run(2);
+    expect(rig.toasts).toContain("关卡不存在");
+    expect(count(PropType.POWER)).toBe(power);
+    expect(rig.board()).toBeNull();
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
+  });
+
   it("a win with no energy left takes the gold and goes back to the hall without the top-up", async () => {
     await rig.openBoard(2);
     KardoUser.instance.propDic[String(PropType.POWER)] = 0;

@@ -22,6 +22,10 @@ export const STEPS_PER_PURCHASE = 20;
 
 type Slot = KardoSlotPort<KardoCardPort>;
 
+function logLevelRefused(levelId: number, reasons: string[]): void {
+  logger.error(TAG, "关卡配置有误, 关卡 " + levelId + ": " + reasons.join("; "));
+}
+
 export class KardoGameModel extends BasePublish {
   private static _instance: KardoGameModel | undefined;
   private static _deps: KardoGameDeps | undefined;
@@ -193,6 +197,17 @@ export class KardoGameModel extends BasePublish {
   // ---------------- level start, deck and deal ----------------
 
   /**
+   * Whether a challenge level can be dealt as its rows say (the reasons go to the log). The hall and the result
+   * screen ask before they spend an energy point, so a refused level costs nothing.
+   */
+  canStartLevel(levelId: number): boolean {
+    const level = this.levelConfigData["level_" + levelId];
+    const reasons = checkLevelRows({ level, tags: this.tagConfigData, cards: this.cardConfigData, isTutorial: levelId === 1 });
+    if (reasons.length > 0) logLevelRefused(levelId, reasons);
+    return reasons.length === 0;
+  }
+
+  /**
    * The level start. A level whose rows cannot be dealt as they say is refused here, with the "关卡不存在" toast
    * and the reasons in the log, and nothing is dealt.
    */
@@ -208,7 +223,7 @@ export class KardoGameModel extends BasePublish {
     const { tags, cards } = this.tables();
     const reasons = checkLevelRows({ level: this.currLevelConfig, tags, cards, isTutorial: this.deps.guide.isGuideLevel() });
     if (reasons.length > 0) {
-      logger.error(TAG, "关卡配置有误, 关卡 " + levelId + ": " + reasons.join("; "));
+      logLevelRefused(levelId, reasons);
       this.deps.ui.toast(LEVEL_MISSING_TOAST);
       this.isGameing = false;
       this.currLevelConfig = undefined;
