@@ -469,7 +469,10 @@ describe("card board", () => {
     expect(m.initLibraryCardDataArr.length).toBe(6);
     expect(m.getLastStepData()).toBeUndefined();
     expect(view.pokerLibraryBg!.active).toBe(true);
-    await game.advance(1.2, { dt: 1 / 60 });
+    // the shell's shuffle animation: out of the pile, a swirl over the shuffle area, back in (about 2.7 s)
+    await game.advance(2.4, { dt: 1 / 60 });
+    expect(view.stopTouchNode!.active).toBe(true);
+    await game.advance(0.6, { dt: 1 / 60 });
     expect(waste()).toEqual([]);
     expect(view.remainCardLab!.string).toBe("剩余6张");
     expect(find(view.node, "pokerLibraryContent").children.filter((n) => !n.destroying).length).toBe(3);

@@ -18,6 +18,7 @@ import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { KardoObjectUtil } from "../../../utils/KardoObjectUtil";
 import { KardoGameModel, KARDO_PROP_NOTICE_VIEW } from "../model/KardoGameModel";
 import { createJokerCard } from "../model/KardoCardData";
 import { libraryLayoutX } from "../model/kardoDeck";
@@ -675,42 +676,13 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     destroyGhostHint();
   }
 
-  /** Five card backs fly from the pile to the middle, shuffle in the air and fly back. */
+  /** The shell's card-shuffle animation: five card backs leave the pile, swirl over the shuffle area and fly back. */
   playShuffleAnim(done: () => void): void {
-    const pile = this.pokerLibrary;
-    const area = this.shuffleAreaNode;
-    const proto = this.cardBackPrefab;
-    if (!pile || !area || !proto) {
-      logger.warn(TAG, "shuffle animation without its nodes");
-      done();
-      return;
-    }
     this.showStopTouch();
-    const start = this.node.convertToNodeSpaceAR(pile.convertToWorldSpaceAR());
-    const mid = this.node.convertToNodeSpaceAR(area.convertToWorldSpaceAR());
-    let left = SHUFFLE_CARDS;
-    for (let i = 0; i < SHUFFLE_CARDS; i++) {
-      const b = instantiate(proto) as Node;
-      b.name = "shuffleCard";
-      b.setParent(this.node);
-      b.zIndex = 2500 + i;
-      b.setPosition(start.x, start.y);
-      showImage(b.getComponent(Sprite), cardBackPath());
-      const spread = (i - (SHUFFLE_CARDS - 1) / 2) * 60;
-      tween(b)
-        .delay(i * 0.04)
-        .to(0.25, { position: { x: mid.x + spread, y: mid.y } }, { easing: "sineOut" })
-        .to(0.12, { position: { x: mid.x - spread, y: mid.y + 10 }, angle: (i % 2 ? 8 : -8) })
-        .to(0.12, { position: { x: mid.x + spread / 2, y: mid.y }, angle: 0 })
-        .to(0.25, { position: { x: start.x, y: start.y } }, { easing: "sineIn" })
-        .call(() => {
-          b.destroy();
-          if (--left > 0) return;
-          this.hideStopTouch();
-          done();
-        })
-        .start();
-    }
+    KardoObjectUtil.playShuffleAnimation(this.node, model().cardPrefab as Prefab | null, this.pokerLibrary, this.shuffleAreaNode, SHUFFLE_CARDS, () => {
+      this.hideStopTouch();
+      done();
+    });
   }
 
   // ---------------------------------------------------------------- auto-play (debug)

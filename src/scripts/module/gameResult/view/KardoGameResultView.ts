@@ -17,7 +17,7 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
 import { claimReward, type KardoSmallPaymentLike } from "../../gameTips/model/kardoRewardClaim";
 import { smallPaymentOf } from "../../gameTips/view/kardoTipsParts";
-import { playCoinFlyAnimation } from "./kardoCoinFly";
+import { KardoObjectUtil } from "../../../utils/KardoObjectUtil";
 import { LEVEL_MISSING_TOAST } from "../../game/model/KardoGameModel";
 import "./items/KardoLevelRewardProgress";
 
@@ -167,7 +167,7 @@ export class KardoGameResultView extends BasePanel {
 
   private flyCoins(): void {
     this.setBlocked(true);
-    playCoinFlyAnimation(COIN_COUNT, this.node, this.coinSourceArea, this.data.coinTargetPos ?? null, () => {
+    KardoObjectUtil.playCoinFlyAnimation(COIN_COUNT, this.node, this.coinSourceArea, this.data.coinTargetPos ?? null, () => {
       this.publishEvent(EventType.PLAY_COIN_FLY_ANIMATION);
     });
   }
