@@ -306,7 +306,9 @@ describe("card board", () => {
     const waste = view.libraryContent!.children;
     expect(waste.length).toBe(1);
     const drawn = waste[0].getComponent(KardoCardPrefab)!;
-    expect(drawn.cardData).toBe(pileData);
+    // the node shows the board's record of the drawn card: face up on the waste
+    expect(drawn.cardData).toBe(m.libraryTurnFrontCardDataArr[0]);
+    expect(drawn.cardData).toEqual({ ...pileData, isFront: true });
     expect(drawn.isFront).toBe(true);
     expect(view.stepRemainLab!.string).toBe("11");
     expect(m.getLastStepData()?.type).toBe(KardoEnum.LastStepType.LIBRARY_CLICK);
@@ -314,8 +316,8 @@ describe("card board", () => {
     await game.advance(0.3, { dt: 1 / 60 });
     expect(drawn.node.isValid).toBe(false);
     expect(view.libraryContent!.children.length).toBe(0);
-    expect(m.initLibraryCardDataArr[0]).toBe(pileData);
-    expect(pileData.isFront).toBeUndefined();
+    expect(m.initLibraryCardDataArr[0]).toEqual(pileData);
+    expect(m.initLibraryCardDataArr[0].isFront).toBeUndefined();
     expect(view.remainCardLab!.string).toBe("剩余3张");
     expect(view.stepRemainLab!.string).toBe("12");
   });
@@ -407,7 +409,10 @@ describe("card board", () => {
     const bottom = d.getCards()[0];
     dragTo(bottom, tagSlots()[2].node);
     expect(d.getCardCount()).toBe(0);
-    expect(KardoUser.instance.collectCardsDic[1]).toBe(4);
+    // the board has taken the whole move at once: the tag is complete and its slot empty, while the nodes still fly
+    expect(model().slotData(1, 3)).toMatchObject({ tagId: 0, cards: [] });
+    expect(KardoUser.instance.collectCardsDic[1]).toBeUndefined();
+    expect(tagSlots()[2].getCardCount()).toBe(5);
     await game.advance(0.15, { dt: 1 / 100 });
     expect(effects.filter((e) => e.includes("Combo"))).toEqual(["Kardo/sound/1Combo_1_07_Do_+0st"]);
     await game.advance(0.4, { dt: 1 / 100 });

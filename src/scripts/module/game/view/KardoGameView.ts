@@ -368,16 +368,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const run = this.dealRun;
     this.scheduleOnce(() => {
       if (run !== this.dealRun) return;
-      const m = model();
-      for (const slot of m.getSecondRowSlots() as KardoCardSlotPrefab[]) {
-        const list = m.initCardDataDic[slot.slotId] ?? [];
-        const cards = slot.getCards();
-        cards.forEach((c, i) => {
-          if (i < cards.length - 1 && list[i]) c.initData(list[i]);
-        });
-        slot.setTagId();
-        slot.checkCardIsInMiddle();
-      }
+      for (const slot of model().getSecondRowSlots() as KardoCardSlotPrefab[]) slot.setCardDataByDeal();
       this.hideStopTouch();
       KardoGameWiring.guide().initGuide();
       this.logCardData();
@@ -397,7 +388,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       logger.info(TAG, "步数不足");
       return;
     }
-    const data = m.getFirstFromLibraryCard();
+    const data = m.drawFromLibrary();
     if (!data) {
       logger.info(TAG, "牌库已空");
       m.resetLibraryCards();
@@ -417,13 +408,14 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
     card.initCardSkinUI();
     n.setPosition(-lib.x, 0);
-    card.initData(data);
+    // the board has the card face up already; the node starts face down and flips
+    card.initData({ ...data, isFront: false });
     const face = card.frontSpr?.node;
     const back = card.backSpr?.node;
     if (face) face.scaleX = 0;
     const t = m.turnFrontTime;
     const afterFlip = () => {
-      data.isFront = true;
+      card.cardData = data;
       card.isFront = true;
       if (back) {
         back.active = false;
@@ -440,7 +432,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       tween(n)
         .to(m.turnFrontMoveTime, { position: { x, y: 0 } })
         .call(() => {
-          m.addCorrectMoveStepCount(true);
+          m.announceStep(true);
           this.hideStopTouch();
           this.rearrangeLibraryCards();
           this.updateLibraryCardUI();
@@ -636,16 +628,15 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   addSpecialCard(): void {
     const m = model();
     const columns = m.getSecondRowSlots() as KardoCardSlotPrefab[];
-    const slot = columns[jokerTargetColumn(columns.map((s) => s.toSlotData()))];
-    if (!slot || !m.cardPrefab) return;
+    if (columns.length === 0 || !m.cardPrefab) return;
     if (!this.spendProp(PropType.JOKER)) return;
     const user = KardoUser.instance;
     user.jokerDailyTimes = (Number(user.jokerDailyTimes) || 0) + 1;
-    const joker = slot.addCard(m.cardPrefab);
-    joker?.initData(createJokerCard());
-    slot.setTagId();
-    slot.checkCardIsInMiddle();
-    slot.checkJokerCardIsOverCards();
+    const slot = columns[m.playJoker()];
+    const joker = slot?.addCard(m.cardPrefab);
+    if (slot && joker) slot.setTopCardDataByDeal();
+    slot?.checkCardIsInMiddle();
+    slot?.checkJokerCardIsOverCards();
     m.setLastStepData(undefined);
     KardoSSManager.instance.trackPropUse(PropType.JOKER);
     user.jokerUseCtn++;
