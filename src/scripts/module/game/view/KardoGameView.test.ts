@@ -29,6 +29,10 @@ import { KardoGameWiring, kardoGameDeps } from "./kardoGameWiring";
 import { KardoCardPrefab, REFUSED_TINT } from "./items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { UNDO_DISABLED_TINT } from "./items/KardoGamePropComp";
+import { seeded } from "../../../../host/rng";
+import type { DropMove, KardoBoardData } from "../model/kardoBoardTypes";
+import { applyDraw, applyDrop, applyRecycle, applyUndo, boardUndoOf } from "../model/kardoBoard";
+import { checkHaveMoveSpace } from "../model/kardoHint";
 
 const PATH = KardoUIPath.KARDO_GAME_VIEW;
 const { PropType, GoodsType } = KardoEnum;
@@ -134,6 +138,8 @@ const top = (slot: KardoCardSlotPrefab) => slot.getCards()[slot.getCardCount() -
 const names = (slot: KardoCardSlotPrefab) => slot.getCards().map((c) => c.cardData.name);
 const world = (n: Node) => n.convertToWorldSpaceAR();
 
+const waste = (view: KardoGameView) => [...view.libraryContent!.children].filter((n) => !n.destroying).sort((p, q) => p.zIndex - q.zIndex);
+
 /** Drags a card by touch to a point over a slot (or a card) and lets go there. */
 function dragTo(card: KardoCardPrefab, over: Node): void {
   const press = game.input.press(card.node);
@@ -142,6 +148,68 @@ function dragTo(card: KardoCardPrefab, over: Node): void {
   press.moveTo(to);
   press.release(to);
 }
+
+describe("the board's components and the board's rules", () => {
+  /** Every slot's nodes show the board's records and marks; the waste's nodes show its records. */
+  function expectComponentsFollow(view: KardoGameView): void {
+    const b = model().board;
+    for (const [slots, data] of [[tagSlots(), b.tagSlots], [columns(), b.columns]] as const) {
+      slots.forEach((slot, i) => {
+        expect(slot.tagId).toBe(data[i].tagId);
+        if (slot.row === 2) expect(slot.getCards().map((c) => c.cardData)).toEqual(data[i].cards);
+      });
+    }
+    const waste = [...view.libraryContent!.children].filter((n) => !n.destroying).sort((p, q) => p.zIndex - q.zIndex);
+    expect(waste.map((n) => n.getComponent(KardoCardPrefab)!.cardData)).toEqual(b.waste);
+  }
+
+  it("a level played by touch, move by move, leaves the model exactly where the pure functions take the same moves", async () => {
+    const view = await openBoard(6, 5);
+    const m = model();
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.RESET, ctn: 1, type: GoodsType.PROP });
+    let pure: KardoBoardData = structuredClone(m.board);
+    expect(m.board).toEqual(pure);
+    let clock = 0;
+    vi.spyOn(monotonicClock, "now").mockImplementation(() => (clock += 1000));
+    const settle = async () => {
+      for (let i = 0; i < 600 && view.stopTouchNode!.active; i++) await game.advance(1 / 30, { dt: 1 / 60 });
+      await game.advance(0.3, { dt: 1 / 60 });
+    };
+    let undone = false;
+    for (let turn = 0; turn < 80 && !m.isPassLevel(); turn++) {
+      const hint = checkHaveMoveSpace(pure, seeded(turn));
+      if (!hint) break;
+      if (hint.kind === "draw") {
+        const seed = 1000 + turn;
+        rng.seed(seed);
+        pure = applyDraw(pure) ?? applyRecycle(pure, seeded(seed));
+        game.input.tap(view.pokerLibraryClickArea!);
+      } else {
+        const move: DropMove = { from: hint.card.place === "waste" ? { kind: "waste" } : { kind: "column", index: hint.card.index }, to: { row: hint.target.row, index: hint.target.index } };
+        pure = applyDrop(pure, move).board;
+        const card = hint.card.place === "waste" ? waste(view).at(-1)!.getComponent(KardoCardPrefab)! : top(columns()[hint.card.index]);
+        const slot = hint.target.row === 1 ? tagSlots()[hint.target.index] : columns()[hint.target.index];
+        dragTo(card, slot.getCardCount() && slot.row === 2 ? top(slot).node : slot.node);
+      }
+      await settle();
+      expect(m.board).toEqual(pure);
+      expectComponentsFollow(view);
+      // once, the undo from the prop bar: the rules' undo of the same record
+      const record = m.getLastStepData();
+      if (!undone && record && turn >= 3) {
+        undone = true;
+        pure = applyUndo(pure, boardUndoOf(pure, record, record.draggingCards.length)!);
+        game.input.tap(find(find(view.node, "bottomLayout").children[1], "bg"));
+        await settle();
+        expect(m.board).toEqual(pure);
+        expectComponentsFollow(view);
+      }
+    }
+    expect(undone).toBe(true);
+    expect(m.isPassLevel()).toBe(true);
+    expect(KardoUser.instance.passLevel).toBe(6);
+  });
+});
 
 describe("card board", () => {
   it("deals the level column by column, face down under a face-up top, with its counters", async () => {
