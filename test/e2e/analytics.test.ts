@@ -2,7 +2,7 @@
 // session (the login, the first level's start) reach it; nothing is dropped as "not initialised".
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serverUrl } from "./browser";
+import { launch, newPlayerContext, serverUrl } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,14 +13,7 @@ afterAll(async () => {
 });
 
 test("a new player's session sends its login and the first level's start to the tracker", async () => {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  const context = await newPlayerContext(browser);
   const page = await context.newPage();
   const logs: string[] = [];
   page.on("console", (m) => logs.push(m.text()));
