@@ -26,6 +26,7 @@ import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate"
 import { KardoStartFlow, type StartFlowPorts } from "./KardoStartFlow";
 import { KardoStartModel } from "./KardoStartModel";
 import { launchServices } from "./launchServices";
+import { installHostAnswers } from "./hostAnswers";
 import { initConfig } from "./startConfig";
 // the main scene's script must be registered before the switch names it
 import "../scripts/scenes/KardoMainScene";
@@ -52,6 +53,7 @@ class StartSceneMediator extends BaseMediator<startScene> {
     this.setToast();
     (globalThis as { jv?: { app_version?: string } }).jv!.app_version = appVersion;
     if (!this.startModel) this.startModel = new KardoStartModel();
+    installHostAnswers();
     KardoEntries.construct(START_ENTRIES);
     rewriteRednerFlow();
     expendNativeCodeProto();

@@ -1,5 +1,5 @@
 // Drives the system's Chromium with playwright-core for the browser tests.
-import { chromium, type Browser, type Page } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
 import { chromiumPath, LAUNCH_FLAGS } from "./chromium";
 
@@ -20,6 +20,19 @@ export async function openGame(browser: Browser, query = "", viewport = { width:
   page.on("pageerror", (e) => console.error("[page error]", e.message));
   await page.goto(`${serverUrl()}/${query ? "?" + query : ""}`);
   return page;
+}
+
+/** A fresh context whose profile is a new player's, the real-name check preset as passed (once, not at reloads). */
+export async function newPlayerContext(browser: Browser, viewport = { width: 375, height: 667 }): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  return context;
 }
 
 /** Waits until the page hook reports the first scene running; answers its name. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, registerClass, type Node } from "../../engine";
+import { Component, Node, director, registerClass } from "../../engine";
+import { Sprite } from "../../engine/components";
+import { installEngineExtensions } from "../append/engineExtensions";
 import { assets, Prefab, SkeletonData, prefab, node, scene, type FixtureBundle } from "../../engine/assets";
 import { Skeleton } from "../../engine/components";
 import { logger } from "../utils/logger";
@@ -25,6 +27,7 @@ function bundles(): Record<string, FixtureBundle> {
         ...twelve(),
         "Kardo/prefab/hall": { type: "Prefab", data: prefab(node("hall")) },
         "Kardo/spine/bee": "SkeletonData",
+        "Kardo/ui/icon": "image",
       },
     },
     main: { assets: { KardoMain: { type: "SceneData", data: scene("KardoMain") }, NoCanvas: { type: "SceneData", data: { kind: "scene", name: "NoCanvas", root: { name: "NoCanvas" } } } } },
@@ -156,6 +159,18 @@ describe("single assets", () => {
     cap.stop();
     expect(got!.path).toBe("Kardo/prefab/hall");
     expect(cap.lines.filter((l) => l.text.startsWith("[LOAD] load Kardo/prefab/hall fail"))).toHaveLength(2);
+  });
+
+  it("a sprite's imagePath loads through the same retrying load: a failed read still ends with the image shown", async () => {
+    installEngineExtensions();
+    assets.fake.fail("Kardo/ui/icon", 3);
+    const sprite = new Node("icon").addComponent(Sprite)!;
+    sprite.node.setParent(director.scene!.getChildByName("Canvas")!);
+    sprite.imagePath = "Kardo/ui/icon";
+    await vi.advanceTimersByTimeAsync(150);
+    expect(sprite.spriteFrame).toBeNull();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sprite.spriteFrame?.path).toBe("Kardo/ui/icon");
   });
 
   it("fetchPrefabSafe: loading events and one reference only when it loads; an unknown path still ends its loading", async () => {
