@@ -22,6 +22,8 @@ export class RoomServer {
   private nextId = 1;
   private onMessage: RoomMessageHandler = () => {};
   private onClose: RoomCloseHandler = () => {};
+  /** Called for each new connection (the protocol layer starts its watch of silent sockets). */
+  onConnect: (conn: RoomConnection) => void = () => {};
 
   constructor(maxFrameBytes: number) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
@@ -62,6 +64,11 @@ export class RoomServer {
       close: (code, reason) => ws.close(code, reason),
     };
     this.conns.set(ws, conn);
+    try {
+      this.onConnect(conn);
+    } catch (e) {
+      console.error(`[server] room connect handler failed: ${(e as Error).message}`);
+    }
     ws.on("message", (data, isBinary) => {
       if (!isBinary) {
         ws.close(1003, "binary frames only");
