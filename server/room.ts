@@ -11,6 +11,8 @@ export interface RoomConnection {
   state: Record<string, unknown>;
   send(bytes: Uint8Array): void;
   close(code?: number, reason?: string): void;
+  /** Breaks the connection without a close handshake (a dropped network). */
+  drop(): void;
 }
 
 export type RoomMessageHandler = (conn: RoomConnection, frame: Uint8Array) => void;
@@ -62,6 +64,7 @@ export class RoomServer {
         if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
       },
       close: (code, reason) => ws.close(code, reason),
+      drop: () => ws.terminate(),
     };
     this.conns.set(ws, conn);
     try {
