@@ -114,6 +114,13 @@ describe("init", () => {
     expect(logs.some((l) => l.text.includes(TOKEN))).toBe(false);
   });
 
+  it("without a game login there is no gateway request and no dialog", async () => {
+    KardoPBManager.instance.userToken = "";
+    await KardoPBManager.instance.init();
+    expect(httpCalls).toEqual([]);
+    expect(services.popups).toEqual([]);
+  });
+
   it("a failed gateway request opens the reconnect dialog with its toast, and stops", async () => {
     gateway.push({ err: new HttpError(10001, "network error", "x") });
     await KardoPBManager.instance.init();

@@ -86,6 +86,11 @@ export class KardoPBManager extends BasePublish {
   private async start(): Promise<void> {
     for (;;) {
       if (this.net.isAlive()) return;
+      if (!this.userToken) {
+        // no game login (the Android shell makes none): there is nobody to log in as
+        logger.info(TAG, "没有登录令牌，不连接好友房间");
+        return;
+      }
       let answer;
       try {
         answer = await KardoPairoServer.instance.getPbUrl(this.userToken);
