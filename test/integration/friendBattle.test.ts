@@ -65,7 +65,7 @@ async function startBattle(): Promise<number> {
   expect(await guest.call("join", String(roomID))).toBe(true);
   const joined = await guest.waitEvent("FRIEND_ROOM_DATA_UPDATE", g0.events.filter((e) => e === "FRIEND_ROOM_DATA_UPDATE").length + 1);
   expect(joined.players.map((p) => p.userID)).toEqual([ownerId, guestId]);
-  await expectEventually(owner, (s) => s.players.length === 2);
+  await expectEventually(owner, (s) => s.roomID === roomID && s.players.length === 2);
   expect(await owner.call("canStart")).toBe(true);
 
   const o1 = await owner.state();
@@ -238,8 +238,9 @@ describe("what the room server refuses", () => {
 
   it("a private room is joined through its share, never by its number alone", async () => {
     await connectBoth();
+    const stale = (await owner.state()).roomID;
     expect(await owner.call("create", true)).toBe(true);
-    const created = await expectEventually(owner, (s) => s.roomID > 0);
+    const created = await expectEventually(owner, (s) => s.roomID > 0 && s.roomID !== stale);
     const key = await owner.call<string>("shareKey");
     expect(key).toMatch(/^[0-9a-f]{24}$/);
 
@@ -248,8 +249,8 @@ describe("what the room server refuses", () => {
     expect(server.friendRooms.book.roomIdOf(guestId)).toBe(0);
 
     await guest.call("joinShared", created.roomID, key);
-    const joined = await expectEventually(guest, (s) => s.players.length === 2);
-    expect(joined.roomID).toBe(created.roomID);
+    const joined = await expectEventually(guest, (s) => s.roomID === created.roomID && s.players.length === 2);
+    expect(joined.players.map((p) => p.userID)).toEqual([ownerId, guestId]);
     // the guest never gets the owner's secret
     expect(await guest.call("shareKey")).toBe("");
   }, 60_000);
@@ -267,8 +268,9 @@ describe("what the room server refuses", () => {
 
   it("frames that do not decode close only their own socket", async () => {
     await connectBoth();
+    const stale = (await owner.state()).roomID;
     await owner.call("create");
-    await expectEventually(owner, (s) => s.roomID > 0);
+    await expectEventually(owner, (s) => s.roomID > 0 && s.roomID !== stale);
     const before = (await owner.state()).events.length;
     await guest.call("sendRaw", [0xff, 0xff, 0xff, 0x0f]);
     // the broken client is cut off and comes back by itself; the owner's socket never notices

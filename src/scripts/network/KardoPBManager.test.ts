@@ -66,7 +66,7 @@ beforeEach(() => {
   KardoPairoServer.instance.http = {
     request(opts, cb) {
       httpCalls.push(opts);
-      const next = gateway.shift() ?? okGateway();
+      const next: { err?: unknown; data?: unknown } = gateway.shift() ?? okGateway();
       Promise.resolve().then(() => cb?.(next.err as never, next.data));
     },
   };
@@ -152,7 +152,7 @@ describe("init", () => {
   });
 
   it("uses a secure address as given on every host, HarmonyOS included", async () => {
-    services.platform.platformType = "HM" as never;
+    (services.platform as Record<string, unknown>).platformType = "HM";
     KardoNeighbours.resetForTest();
     const { settings } = await import("../../settings");
     settings.friend.roomServerOverride = "https://rooms.example";
