@@ -216,6 +216,21 @@ describe("init", () => {
   });
 });
 
+describe("profile update", () => {
+  it("at most two per run; each success asks the room server to reload; neither token nor nickname is logged", async () => {
+    await connect();
+    const before = sent().length;
+    for (let i = 0; i < 3; i++) KardoPBManager.instance.pushUserInfo("小红", "https://img.example/a.png");
+    await settle();
+    const updates = httpCalls.filter((c) => c.path === "player/user/update");
+    expect(updates).toHaveLength(2);
+    expect(updates[0]).toMatchObject({ method: "POST", header: { token: TOKEN }, body: { nickName: "小红", headImg: "https://img.example/a.png" } });
+    expect(sent().slice(before).map((r) => r.code)).toEqual([C.C_S_RELOAD_USERINFO, C.C_S_RELOAD_USERINFO]);
+    expect(logs.some((l) => l.text === "已经推送过个人信息，不推送")).toBe(true);
+    expect(logs.filter((l) => l.text.includes(TOKEN) || l.text.includes("小红"))).toEqual([]);
+  });
+});
+
 // ---- the answer and push handlers ----
 
 const roomInfo = (over: Partial<chat.IResRoomInfo> = {}) =>

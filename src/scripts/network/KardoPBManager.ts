@@ -71,6 +71,11 @@ export class KardoPBManager extends BasePublish {
     return KardoFriendModel.instance;
   }
 
+  /** The profile update with this run's login token (at most two per run). */
+  pushUserInfo(nickName: string, headImg: string): void {
+    KardoPairoServer.instance.pushUserInfo(this.userToken, nickName, headImg);
+  }
+
   // ---- connection ----
 
   /** Connects and logs in; completes once the login is sent, or when the gateway failed or refused. */
