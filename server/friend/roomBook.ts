@@ -137,8 +137,17 @@ export class RoomBook {
     return chat.ResRoomInfo.encode(info).finish();
   }
 
-  private pushRoomInfo(room: Room, isReLink = false): void {
-    for (const s of room.seats) this.send(s.userID, C.S_C_ROOM_INFO, OK, this.roomInfo(room, s.userID, isReLink));
+  private pushRoomInfo(room: Room, isReLink = false, only?: number): void {
+    for (const s of room.seats) if (only === undefined || s.userID === only) this.send(s.userID, C.S_C_ROOM_INFO, OK, this.roomInfo(room, s.userID, isReLink));
+  }
+
+  /**
+   * A seat's status or profile changed: the players hear of it, except after a battle's end, where a room-info
+   * push would take the other player's result off the screen.
+   */
+  private pushSeatChange(room: Room, userID: number): void {
+    if (room.phase === "ended") return this.pushRoomInfo(room, false, userID);
+    this.pushRoomInfo(room, room.phase === "playing");
   }
 
   /** The user's room, when the request names it. */
@@ -207,7 +216,7 @@ export class RoomBook {
       // back in a room this player already sits in (a dropped socket): the seat can play again
       seat.status = SeatStatus.CAN_GAME;
       this.answer(userID, code, OK, chat.ResFriendRoomJoin.encode({ roomID: room.id }).finish());
-      this.pushRoomInfo(room, true);
+      this.pushSeatChange(room, userID);
       return;
     }
     if (this.roomOf.has(userID)) return this.answer(userID, code, ERR.IN_ROOM);
@@ -296,7 +305,8 @@ export class RoomBook {
     const room = this.rooms.get(this.roomOf.get(userID) ?? 0);
     if (!room) return this.answer(userID, code, ERR.NO_ROOM);
     room.seats.find((s) => s.userID === userID)!.status = SeatStatus.CAN_GAME;
-    this.pushRoomInfo(room, true);
+    if (room.phase === "ended") this.pushRoomInfo(room, true, userID);
+    else this.pushRoomInfo(room, true);
     const userPlayInfo = room.seats.map((s) => ({ userID: s.userID, clearInfo: s.clearInfo, surplusCnt: s.surplusCnt, clearRate: s.clearRate }));
     this.answer(userID, code, OK, chat.ResReJoinRoom.encode({ userPlayInfo }).finish());
   }
@@ -319,7 +329,7 @@ export class RoomBook {
   /** A profile update: the rooms this player sits in show the new name and picture. */
   profileChanged(userID: number): void {
     const room = this.rooms.get(this.roomOf.get(userID) ?? 0);
-    if (room) this.pushRoomInfo(room, room.phase === "playing");
+    if (room && room.phase !== "ended") this.pushSeatChange(room, userID);
   }
 
   /** The player's socket went away: the seat stays, marked away, and the other seat is told. */
@@ -329,7 +339,7 @@ export class RoomBook {
     const seat = room.seats.find((s) => s.userID === userID);
     if (!seat || seat.status === SeatStatus.CANNOT_GAME) return;
     seat.status = SeatStatus.CANNOT_GAME;
-    this.pushRoomInfo(room, room.phase === "playing");
+    if (room.phase !== "ended") this.pushSeatChange(room, userID);
   }
 
   // ---- end and dissolve ----

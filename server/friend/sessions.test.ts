@@ -167,6 +167,37 @@ describe("rooms", () => {
     expect(server.friendRooms.book.roomCount).toBe(0);
   });
 
+  it("a seat that drops during a battle is shown away to the other; after the end the other's result is left alone", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    // the guest's arrival, then the start: both pushes taken in order
+    expect(chat.ResRoomInfo.decode((await owner.c.next(C.S_C_ROOM_INFO)).payload!).roomStatus).toBe(0);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    expect(chat.ResRoomInfo.decode((await owner.c.next(C.S_C_ROOM_INFO)).payload!).roomStatus).toBe(1);
+    guest.c.close();
+    const away = chat.ResRoomInfo.decode((await owner.c.next(C.S_C_ROOM_INFO)).payload!);
+    expect(away).toMatchObject({ roomStatus: 1, isReLink: true });
+    expect(away.userInfo.map((u) => u.status)).toEqual([1, 0]);
+
+    const back = await client();
+    open.push(back);
+    expect((await back.login(guest.token)).msg).toBe("ok");
+    back.send(C.C_S_RE_JOIN_GAME_ROOM);
+    expect(chat.ResRoomInfo.decode((await back.next(C.S_C_ROOM_INFO)).payload!).isReLink).toBe(true);
+    expect(chat.ResReJoinRoom.decode((await back.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo.map((u) => u.userID)).toEqual([owner.id, guest.id]);
+    back.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID, endType: 1, clearInfo: board }).finish());
+    await owner.c.next(C.S_C_END_GAME);
+    owner.c.frames.splice(0);
+    const sockets = server.room.connections.length;
+    back.close();
+    while (server.room.connections.length === sockets) await new Promise((r) => setImmediate(r));
+    owner.c.send(C.C_S_HEARTBEAT);
+    await owner.c.next(C.S_C_HEARTBEAT);
+    expect(owner.c.frames.map((f) => f.code.toString(16))).toEqual([]);
+  });
+
   it("today's record counts the day's games and starts again the next day; the total stays", async () => {
     const owner = await player();
     const guest = await player();
