@@ -82,7 +82,9 @@ async function startBattle(): Promise<number> {
 }
 
 async function expectEventually(c: Client, ok: (s: Awaited<ReturnType<Client["state"]>>) => boolean, what = "state"): Promise<Awaited<ReturnType<Client["state"]>>> {
-  for (let i = 0; i < 400; i++) {
+  // a guard against a state that never comes, not a wait: each round is a round trip to the client
+  const giveUpAt = Date.now() + 10_000;
+  while (Date.now() < giveUpAt) {
     const s = await c.state();
     if (ok(s)) return s;
     await new Promise((r) => setImmediate(r));
