@@ -142,6 +142,9 @@ class StartSceneMediator extends BaseMediator<startScene> {
         const id = Number(answer.data?.userID);
         if (Number.isFinite(id)) KardoUser.instance.userId = id;
         this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
+        // the short-video host knows the player's nickname and avatar: the game server gets them too
+        const user = KardoUser.instance;
+        if (KardoStartModel.isDouyin() && user.nickName && user.avatarUrl) KardoNeighbours.pbManager()?.pushUserInfo?.(user.nickName, user.avatarUrl);
       },
       initAds: () => s.game()?.initAds?.(),
       checkUpdate: (answered) => s.checkUpdate(answered),

@@ -29,6 +29,8 @@ export interface KardoFriendModelLike {
 export interface KardoPBManagerLike {
   userToken: string;
   init(): Promise<void>;
+  /** The profile update of the open-API server, with the login token. */
+  pushUserInfo?(nickName: string, headImg: string): void;
 }
 
 type Source<T> = () => T | undefined;
