@@ -6,7 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import * as cards from "./cards";
 import { palette } from "./kit";
-import { MASCOT_SKINS, MOODS, mascot, mascotShadow, mascotThumb, type Mood } from "./mascot";
+import { FAMILY, MASCOT_SKINS, MOODS, mascot, mascotShadow, mascotThumb, type Mood } from "./mascot";
 import { TABLES, hallBackground, hallTable, table, tableThumb } from "./tables";
 import * as ui from "./ui";
 
@@ -33,8 +33,9 @@ export function pictureCards(): { id: string; name: string; tagId: number }[] {
 export const JOKER_NAME = "小丑牌";
 
 const CAT_IMAGES = "Kardo/themeSkin/cat/images/";
-/** A mood's picture of a mascot skin: the idle one keeps the skin's own name. */
-export const moodImage = (skin: number, mood: Mood): string => CAT_IMAGES + skin + (mood === "idle" ? "" : "_" + mood);
+/** A mood's picture of a mascot skin: the idle one keeps the skin's own name. The family shows one picture in every
+ *  mood (its own animation file serves the hall and the result screens alike). */
+export const moodImage = (skin: number, mood: Mood): string => CAT_IMAGES + skin + (mood === "idle" || skin === FAMILY ? "" : "_" + mood);
 
 // ---------------------------------------------------------------- the mascot's animations
 
@@ -140,7 +141,7 @@ function images(): Record<string, Output> {
 
   // the mascot
   for (const skin of MASCOT_SKINS) {
-    for (const mood of MOODS) put(moodImage(skin, mood), () => mascot(skin, mood));
+    for (const mood of MOODS) if (skin !== FAMILY || mood === "idle") put(moodImage(skin, mood), () => mascot(skin, mood));
     put("Kardo/module/themeSkin/images/cat/" + skin, () => mascotThumb(skin));
   }
   put(CAT_IMAGES + "shadow", mascotShadow);

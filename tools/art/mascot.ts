@@ -27,7 +27,7 @@ export const COATS: Record<number, Coat> = {
   1008: { fur: "#a88a62", light: "#efe2cc", marks: { kind: "tabby", colour: "#5a4228" }, eye: "#6a9a2a" },
 };
 
-const FAMILY = 1009;
+export const FAMILY = 1009;
 export const MASCOT_SKINS = [1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, FAMILY];
 
 /** Draws one cat sitting with its feet at (cx, floor), `s` times the size of the 240-unit picture. */

@@ -70,7 +70,8 @@ export function counterPill(w: number, h: number): string {
   p.raw(`<path d="${roundRectPath(5, 5, w - 10, h - 10, r - 3)}" fill="none" stroke="#000000" stroke-width="3" opacity="0.25"/>`);
   p.raw(`<path d="M${r + 4} ${h - 6}H${w - r - 4}" stroke="#ffffff" stroke-width="2" opacity="0.18" stroke-linecap="round"/>`);
   const b = Math.ceil(r + 3);
-  return p.svg([b, b, b, b]);
+  const v = Math.floor(h / 2) - 1;
+  return p.svg([b, b, v, v]);
 }
 
 /** A translucent dark plate (the board's level and step boxes, the remaining-cards pill). */
