@@ -128,8 +128,8 @@ describe("nine-slice borders", () => {
       const [l, r, t, b] = meta.slice;
       const where = path.relative(root, f);
       expect(Math.min(l, r, t, b), where).toBeGreaterThan(0);
-      expect(l + r, where).toBeLessThan(meta.width);
-      expect(t + b, where).toBeLessThan(meta.height);
+      expect(l + r, where).toBeLessThan(meta.width ?? 0);
+      expect(t + b, where).toBeLessThan(meta.height ?? 0);
     }
   });
 

@@ -194,6 +194,7 @@ function images(): Record<string, Output> {
   put(RESULT + "video", () => ui.badge(44, "#e8533a", ui.ICONS.play, 0.66));
   put(RESULT + "levelMark", () => ui.badge(72, palette.blue, () => undefined));
   put(RESULT + "rewardFrame", () => ui.frame(120));
+  put(RESULT + "tipFrame", () => ui.rimmedPlate(96, 24));
   put(RESULT + "owned", () => ui.badge(48, palette.green, ui.ICONS.check, 0.7));
   put(RESULT + "barFrame", () => ui.bar(96, 40, "#4a2c12", true));
   put(RESULT + "barTrack", () => ui.bar(96, 24, "#2b1808", true));

@@ -135,6 +135,15 @@ export function closeButton(size: number): string {
   return roundButton(size, "#e8533a", (p) => p.path(`M34 34L66 66M66 34L34 66`, "none", { stroke: "#ffffff", width: 12 }));
 }
 
+/** A nine-sliced dark plate with a gold rim (the board's reward tip). */
+export function rimmedPlate(size: number, radius: number): string {
+  const p = new Pic(size, size, 2);
+  p.path(roundRectPath(2, 2, size - 4, size - 4, radius), p.linear([[0, "#1f4a30"], [1, "#0f2a1a"]]), { stroke: palette.gold, width: 4 });
+  p.raw(`<path d="${roundRectPath(6, 6, size - 12, size - 12, radius - 4)}" fill="none" stroke="#ffffff" stroke-width="1.6" opacity="0.16"/>`);
+  const b = radius + 2;
+  return p.svg([b, b, b, b]);
+}
+
 /** A framed square well (reward places and item cells). */
 export function frame(size: number, fill = palette.card, rim = palette.gold): string {
   const p = new Pic(size, size, 2.5);
@@ -229,9 +238,17 @@ export const ICONS: Record<string, Drawing> = {
   heartBroken(p) {
     p.ground(52, 94, 34, 5);
     const heart = "#ff5f7a";
-    p.path(`M48 86C30 72 8 56 8 34C8 20 18 10 30 10C40 10 46 16 48 22L42 38L54 50L46 62Z`, p.ball(heart, 0.4, 0.3), { stroke: inkOf(heart), width: 3 });
-    p.path(`M52 86C70 72 92 56 92 34C92 20 82 10 70 10C60 10 54 16 52 22L46 38L58 50L50 62Z`, p.ball(heart, 0.3, 0.35), { stroke: inkOf(heart), width: 3, extra: `transform="rotate(7 52 86) translate(3 0)"` });
-    p.shine(24, 26, 7, 10, 35, 0.55);
+    const whole = `M50 88C30 74 8 58 8 34C8 20 18 10 30 10C40 10 47 16 50 24C53 16 60 10 70 10C82 10 92 20 92 34C92 58 70 74 50 88Z`;
+    const crack = `50 24 44 40 56 52 46 66 50 88`;
+    for (const [side, dx, turn] of [["0 0", -3, -7], ["100 0", 3, 7]] as const) {
+      p.group(`transform="translate(${6 + dx} 4) scale(0.88) rotate(${turn} 50 88)"`, () => {
+        p.group(`clip-path="${p.clip(`<polygon points="${side} 50 0 ${crack} 50 100 ${side === "0 0" ? "0 100" : "100 100"}"/>`)}"`, () => {
+          p.path(whole, p.ball(heart, 0.4, 0.3), { stroke: inkOf(heart), width: 3.6 });
+          p.raw(`<polyline points="${crack}" fill="none" stroke="${inkOf(heart)}" stroke-width="3.6" stroke-linejoin="round"/>`);
+        });
+      });
+    }
+    p.shine(28, 30, 6, 9, 35, 0.55);
   },
   video(p) {
     p.rect(10, 26, 58, 48, 10, p.slab("#ff8a1f", 0.35, 0.25), { stroke: inkOf("#ff8a1f"), width: 4 });
