@@ -1,6 +1,6 @@
 // Cards: the plain and tag card faces with their strips, the joker's face, the picture of each picture card with
 // its name under it, and the card backs of the theme skins, each with its own pattern and emblem.
-import { Pic, darken, inkOf, lighten, num as n, palette, roundRectPath, starPath } from "./kit";
+import { Pic, darken, lighten, num as n, palette, roundRectPath, starPath } from "./kit";
 import { PICTURES, jester, type Drawing } from "./pictures";
 
 export const CARD_W = 132;
@@ -266,7 +266,6 @@ export function cardBack(style: BackStyle): string {
   return p.svg();
 }
 
-export { inkOf };
 
 // ---------------------------------------------------------------- slots
 

@@ -58,7 +58,7 @@ export function drawCat(p: Pic, coat: Coat, mood: Mood, cx = 120, floor = 220, s
 
   // front paws (the happy cat waves one)
   const paw = (x: number, y: number, rx: number, ry: number, angle = 0) => {
-    const colour = coat.marks?.kind === "points" ? coat.marks.colour : tuxedo ? coat.light : coat.light;
+    const colour = coat.marks?.kind === "points" ? coat.marks.colour : coat.light;
     p.ellipse(X(x), Y(y), rx * s, ry * s, p.ball(colour, 0.3, 0.2), { stroke: ink, width: w, extra: angle ? `transform="rotate(${angle} ${n(X(x))} ${n(Y(y))})"` : "" });
     for (const dx of [-0.35, 0, 0.35]) p.path(`M${n(X(x + dx * rx))} ${n(Y(y + ry * 0.35))}v${n(-ry * 0.45 * s)}`, "none", { stroke: ink, width: w * 0.6, extra: angle ? `transform="rotate(${angle} ${n(X(x))} ${n(Y(y))})"` : "" });
   };

@@ -4,8 +4,6 @@ import { Pic, blobPath, darken, inkOf, lighten, num as n, starPath } from "./kit
 
 export type Drawing = (p: Pic) => void;
 
-const INK = "#3a2410";
-
 /** A shaded, outlined body. */
 function body(p: Pic, d: string, base: string, kind: "ball" | "slab" = "ball"): void {
   p.path(d, kind === "ball" ? p.ball(base) : p.slab(base), { stroke: inkOf(base) });

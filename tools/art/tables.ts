@@ -1,7 +1,7 @@
 // Tables: the board's backgrounds of the theme skins (felt lit from the top left, a faint motif, the dark band
 // under the top bar and the wooden rail under the prop bar), their thumbnails as small tables with two cards lying
 // on them, and the hall's background and table.
-import { Pic, darken, lighten, num as n, palette, roundRectPath, starPath } from "./kit";
+import { Pic, darken, lighten, palette, roundRectPath, starPath } from "./kit";
 
 export interface TableStyle {
   felt: string;
@@ -115,4 +115,3 @@ export function hallTable(): string {
   return p.svg();
 }
 
-export { n as num };
