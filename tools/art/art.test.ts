@@ -151,7 +151,8 @@ describe("nine-slice borders", () => {
   });
 });
 
-/** Whether the markup's tags nest and close, and no bare "&" or "<" stands in its text. */
+/** Whether the markup's tags nest and close, no tag repeats an attribute, and no bare "&" or "<" stands in its text
+ *  (the browser refuses such a picture outright). */
 function wellFormed(svg: string): boolean {
   const stack: string[] = [];
   const tag = /<(\/?)([A-Za-z][\w:-]*)((?:\s+[\w:-]+="[^"]*"|\s+[\w:-]+='[^']*')*)\s*(\/?)>/g;
@@ -161,7 +162,9 @@ function wellFormed(svg: string): boolean {
     const between = svg.slice(last, m.index);
     if (/<|&(?!(amp|lt|gt|quot|apos|#\d+);)/.test(between)) return false;
     last = tag.lastIndex;
-    const [, close, name, , self] = m;
+    const [, close, name, attrs, self] = m;
+    const names = [...attrs.matchAll(/\s([\w:-]+)=/g)].map((a) => a[1]);
+    if (new Set(names).size !== names.length) return false;
     if (self) continue;
     if (close) {
       if (stack.pop() !== name) return false;

@@ -210,6 +210,13 @@ function images(): Record<string, Output> {
   put(TIPS + "close", () => ui.closeButton(72));
   put(TIPS + "tipsVideo", () => ui.badge(48, "#e8533a", ui.ICONS.play, 0.66));
   put(TIPS + "video", () => ui.badge(48, "#e8533a", ui.ICONS.play, 0.66));
+  put(SETTING + "panel", () => ui.slicedPlate(120, 26, palette.wood, "#7a4a1c"));
+  put(SETTING + "panelInner", () => ui.slicedPlate(100, 18, palette.card, "#d9c49e", { inset: true }));
+  put(SETTING + "ribbon", () => ui.slicedPlate(80, 22, "#ff7a10", "#a8400a", { gloss: true }));
+  put(SETTING + "rowBg", () => ui.slicedPlate(80, 20, "#f6e7cf", "#e2cba6", { inset: true }));
+  put(SETTING + "iconMusic", () => ui.badge(72, palette.orange, ui.ICONS.music, 0.62));
+  put(SETTING + "iconEffect", () => ui.badge(72, palette.blue, ui.ICONS.sound, 0.62));
+  put(SETTING + "iconShake", () => ui.badge(72, palette.green, ui.ICONS.shake, 0.62));
   put(SETTING + "btnOrange", () => ui.button(420, 100, "primary"));
   put(SETTING + "btnBlue", () => ui.button(420, 100, "secondary"));
   put(SETTING + "btnGreen", () => ui.button(420, 100, "confirm"));

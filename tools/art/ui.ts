@@ -144,6 +144,20 @@ export function rimmedPlate(size: number, radius: number): string {
   return p.svg([b, b, b, b]);
 }
 
+/**
+ * A nine-sliced square plate of `size` with corners of `radius`: lit from the top left, edged in `rim`, with an
+ * inner highlight (the sliced popup frames, faces, ribbons and rows).
+ */
+export function slicedPlate(size: number, radius: number, base: string, rim: string, opts: { gloss?: boolean; inset?: boolean } = {}): string {
+  const p = new Pic(size, size, 2);
+  const d = roundRectPath(2, 2, size - 4, size - 4, radius);
+  p.path(d, opts.inset ? p.linear([[0, darken(base, 0.06)], [1, lighten(base, 0.2)]]) : p.linear([[0, lighten(base, 0.22)], [0.5, base], [1, darken(base, 0.18)]]), { stroke: rim, width: 3 });
+  if (opts.gloss) p.path(roundRectPath(7, 6, size - 14, size * 0.38, Math.max(4, radius - 6)), "#ffffff", { stroke: false, extra: `opacity="0.26"` });
+  p.raw(`<path d="${roundRectPath(5, 5, size - 10, size - 10, radius - 3)}" fill="none" stroke="#ffffff" stroke-width="1.6" opacity="${opts.inset ? 0.5 : 0.3}"/>`);
+  const b = radius + 2;
+  return p.svg([b, b, b, b]);
+}
+
 /** A framed square well (reward places and item cells). */
 export function frame(size: number, fill = palette.card, rim = palette.gold): string {
   const p = new Pic(size, size, 2.5);
@@ -249,6 +263,20 @@ export const ICONS: Record<string, Drawing> = {
       });
     }
     p.shine(28, 30, 6, 9, 35, 0.55);
+  },
+  music(p) {
+    p.path(`M38 70V24L78 16V60`, "none", { stroke: "#8a3a0a", width: 14 });
+    p.path(`M38 70V24L78 16V60`, "none", { stroke: "#ffffff", width: 8 });
+    for (const [x, y] of [[28, 72], [68, 62]]) p.ellipse(x, y, 13, 10, "#ffffff", { stroke: "#8a3a0a", width: 3.4, extra: `transform="rotate(-20 ${x} ${y})"` });
+  },
+  sound(p) {
+    p.path(`M14 38H32L54 20V80L32 62H14Z`, "#ffffff", { stroke: "#1f4f8a", width: 3.6 });
+    for (const r of [14, 26]) p.path(`M${60 + r * 0.3} ${50 - r}Q${62 + r} 50 ${60 + r * 0.3} ${50 + r}`, "none", { stroke: "#ffffff", width: 6 });
+  },
+  shake(p) {
+    p.rect(34, 14, 32, 72, 8, "#ffffff", { stroke: "#1f6b38", width: 3.6 });
+    p.rect(39, 22, 22, 50, 3, "#bfe9cc");
+    for (const s of [-1, 1]) p.path(`M${50 + s * 26} 34L${50 + s * 32} 42L${50 + s * 26} 50L${50 + s * 32} 58L${50 + s * 26} 66`, "none", { stroke: "#ffffff", width: 5 });
   },
   video(p) {
     p.rect(10, 26, 58, 48, 10, p.slab("#ff8a1f", 0.35, 0.25), { stroke: inkOf("#ff8a1f"), width: 4 });
