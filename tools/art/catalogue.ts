@@ -200,6 +200,9 @@ function images(): Record<string, Output> {
   put(RESULT + "barTrack", () => ui.bar(96, 24, "#2b1808", true));
   put(RESULT + "barFill", () => ui.bar(96, 24, palette.gold));
 
+  // the pointing hand of the hint and the tutorial
+  put("Kardo/animation/shou/finger", () => ui.icon(96, ui.ICONS.hand));
+
   // the popups' buttons and close buttons
   put(TIPS + "tipsBtnOrange", () => ui.button(250, 96, "primary"));
   put(TIPS + "tipsBtnGreen", () => ui.button(250, 96, "confirm"));

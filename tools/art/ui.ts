@@ -278,6 +278,16 @@ export const ICONS: Record<string, Drawing> = {
     p.rect(39, 22, 22, 50, 3, "#bfe9cc");
     for (const s of [-1, 1]) p.path(`M${50 + s * 26} 34L${50 + s * 32} 42L${50 + s * 26} 50L${50 + s * 32} 58L${50 + s * 26} 66`, "none", { stroke: "#ffffff", width: 5 });
   },
+  hand(p) {
+    // a white glove pointing up, its fingertip near the top left where the touch lands
+    p.ground(56, 94, 24, 4, 0.18);
+    const glove = "#ffffff";
+    const ink = "#3a2410";
+    p.path(`M36 48V14C36 8 40 4 45 4C50 4 54 8 54 14V40C56 37 60 36 63 37C66 38 68 41 68 44C70 42 74 42 77 44C79 46 80 49 80 52C82 51 86 52 88 55C90 58 90 62 90 66V72C90 84 80 94 66 94H56C46 94 38 88 34 80L22 60C20 56 21 52 24 50C28 48 32 50 36 56Z`, p.slab(glove, 0, 0.16), { stroke: ink, width: 3.4 });
+    p.path(`M54 40V56M68 44V58M80 52V62`, "none", { stroke: ink, width: 2.6 });
+    p.path(`M40 84C48 90 64 90 74 86`, "none", { stroke: "#d9c49e", width: 3 });
+    p.shine(42, 18, 3, 8, 0, 0.8);
+  },
   video(p) {
     p.rect(10, 26, 58, 48, 10, p.slab("#ff8a1f", 0.35, 0.25), { stroke: inkOf("#ff8a1f"), width: 4 });
     p.path(`M68 44L90 30V70L68 56Z`, p.slab("#ff8a1f", 0.35, 0.25), { stroke: inkOf("#ff8a1f"), width: 4 });

@@ -1,6 +1,6 @@
-// Placeholder sprites of the card board's effects (the clearing ring and stars, the tag card's flash, the hint's
-// finger) and short generated tones for the deal, the moves, the clearing and the combo notes. The cards, backs,
-// tables, slots and controls are drawn by tools/art.
+// Placeholder sprites of the card board's effects (the clearing ring and stars, the tag card's flash) and short
+// generated tones for the deal, the moves, the clearing and the combo notes. The cards, backs, tables, slots,
+// controls and the hint's hand are drawn by tools/art.
 //
 //   npx tsx tools/placeholders/kardoBoard.ts            writes them under assets/resources/
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -9,7 +9,7 @@ import { fileFor } from "./generate";
 import * as svg from "./svg";
 
 const P = svg.palette;
-const { svgDoc, text } = svg;
+const { svgDoc } = svg;
 
 function star(size: number, colour: string): string {
   const c = size / 2;
@@ -27,16 +27,11 @@ function ring(size: number, colour: string): string {
   return svgDoc(size, size, `<circle cx="${c}" cy="${c}" r="${c - 8}" fill="none" stroke="${colour}" stroke-width="10" opacity="0.9"/><circle cx="${c}" cy="${c}" r="${c * 0.55}" fill="${colour}" opacity="0.25"/>`);
 }
 
-function finger(): string {
-  return svgDoc(96, 96, `<circle cx="48" cy="30" r="22" fill="rgba(255,255,255,0.35)"/>` + text(48, 58, "👆", { size: 64, color: P.white }));
-}
-
 export const IMAGES: Record<string, () => string> = {
   "Kardo/animation/remove/ring": () => ring(220, P.gold),
   "Kardo/animation/remove/star": () => star(56, "#ffe066"),
   "Kardo/animation/tagCardPutEffect/flash": () => ring(200, "#fff3b0"),
   "Kardo/animation/cardPut/star": () => star(40, "#ffffff"),
-  "Kardo/animation/shou/finger": () => finger(),
 };
 
 // ---------------------------------------------------------------- sounds
