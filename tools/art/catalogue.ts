@@ -154,6 +154,10 @@ function images(): Record<string, Output> {
   });
   put(TIPS + "bigGold", () => ui.icon(180, ui.ICONS.coin));
   put(TIPS + "bigPower", () => ui.icon(180, ui.ICONS.energy));
+  put(TIPS + "tipsStep", () => ui.badge(160, palette.blue, ui.ICONS.steps, 0.8));
+  put(TIPS + "tipsPanel", () => ui.panel(620, 700));
+  put(TIPS + "panel", () => ui.panel(600, 640));
+  put(REWARD + "panel", () => ui.panel(560, 470));
   put(TIPS + "tipsJoker", () => ui.badge(160, "#7b4fd0", ui.ICONS.joker, 0.8));
 
   // the hall

@@ -288,6 +288,15 @@ export const ICONS: Record<string, Drawing> = {
     p.path(`M40 84C48 90 64 90 74 86`, "none", { stroke: "#d9c49e", width: 3 });
     p.shine(42, 18, 3, 8, 0, 0.8);
   },
+  steps(p) {
+    // two footprints walking up and to the right
+    for (const [x, y, a] of [[34, 60, -14], [64, 36, 10]] as const) {
+      p.group(`transform="rotate(${a} ${x} ${y})"`, () => {
+        p.ellipse(x, y + 6, 11, 17, "#ffffff", { stroke: "#1f4f8a", width: 3 });
+        for (const [dx, dy, r] of [[-8, -16, 3.4], [-2, -19, 3], [4, -19, 2.8], [9, -16, 2.4]] as const) p.circle(x + dx, y + dy, r, "#ffffff", { stroke: "#1f4f8a", width: 2 });
+      });
+    }
+  },
   video(p) {
     p.rect(10, 26, 58, 48, 10, p.slab("#ff8a1f", 0.35, 0.25), { stroke: inkOf("#ff8a1f"), width: 4 });
     p.path(`M68 44L90 30V70L68 56Z`, p.slab("#ff8a1f", 0.35, 0.25), { stroke: inkOf("#ff8a1f"), width: 4 });
