@@ -84,6 +84,7 @@ async function main(): Promise<void> {
   console.log(`renderer bench (${where}; 250 sprites + 250 labels, median of 120 frames)`);
   console.log(`draw frame: ${f.draw.toFixed(3)} ms (engine script ${f.script.toFixed(3)} ms, ${f.drawCalls} canvas calls)`);
   console.log(`idle frame: ${f.idle.toFixed(3)} ms`);
+  (await import("./bench/pairo")).printPairoBench();
 }
 
 main().catch((e) => {

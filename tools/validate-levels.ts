@@ -2,6 +2,10 @@
 // the full-information solver's wins within the step limit with the steps it needed, and the limited-information
 // player's win rate; it exits with 1 when a table is malformed or a level is won in fewer than 95 % of deals.
 import { failingLevels, formatTable, validateAll } from "./validate-levels/validate";
+import { runPairoValidation } from "./validate-levels/pairo/validate";
+
+// Pairo's levels first: its own tables, rules and solver
+const pairoOk = runPairoValidation();
 
 const deals = Number(process.argv[2] ?? 200);
 const started = Date.now();
@@ -18,3 +22,4 @@ if (failing.length) {
   process.exit(1);
 }
 console.log("every level is won in at least 95 % of deals");
+if (!pairoOk) process.exit(1);
