@@ -52,9 +52,9 @@ export function pairoContentFaults(content: PairoContent): string[] {
       const row = levels[key];
       const id = Number(key.replace(/^level_/, ""));
       const isTutorial = name === "main" && id === 1;
-      const reasons = levelFaults(row, maps?.[`id_${row?.mapId}`], { daily: name === "daily", isTutorial });
+      const reasons = levelFaults(id, row, maps?.[`id_${row?.mapId}`], { daily: name === "daily", isTutorial });
       if (isTutorial && reasons.length === 0) reasons.push(...tutorialFaults(row, maps[`id_${row.mapId}`]));
-      for (const r of reasons) faults.push(`${title} ${key.replace(/^level_/, "")}: ${r}`);
+      for (const r of reasons) faults.push(`${title} ${id}: ${r}`);
     }
   }
   return faults;

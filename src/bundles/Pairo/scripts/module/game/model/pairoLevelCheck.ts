@@ -67,11 +67,11 @@ const RANGES: readonly [keyof PairoLevelConfig, number, number][] = [
 ];
 
 /**
- * Every fault of a level and its map (none when both are sound): the set-up's checks, fields in range, and the
+ * Every fault of the level of that id and its map (none when both are sound): the set-up's checks, fields in range, and the
  * parity of every element: free cells, covers and random specials, placeholder groups, fixed ids and rockets.
  */
-export function levelFaults(row: PairoLevelConfig, map: PairoMapConfig | undefined, limits: PairoRowLimits = {}): string[] {
-  const shape = levelSetUpProblem(row?.id, row);
+export function levelFaults(id: number, row: PairoLevelConfig, map: PairoMapConfig | undefined, limits: PairoRowLimits = {}): string[] {
+  const shape = levelSetUpProblem(id, row);
   if (shape) return [shape];
   const faults: string[] = [];
   for (const [field, lo, hi] of RANGES) {
