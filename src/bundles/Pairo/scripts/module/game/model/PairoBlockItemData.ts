@@ -86,17 +86,24 @@ export class PairoBlockItemMagnetData extends PairoBlockItemData {
 /** Exists with its flags; rockets use the base class, so nothing creates it. */
 export class PairoBlockItemRocketData extends PairoBlockItemData {}
 
-export class PairoBlockItemIceData extends PairoBlockItemData {
+/** Ice and vines: fixed in place while they hold layers (1 to 3, by their three codes). */
+abstract class PairoLayeredData extends PairoBlockItemData {
   override isSpecialBlock = true;
   override isCanMove = false;
-  private _layers = 0;
+  protected _layers = 0;
 
-  override setData(): void {
-    this._layers = this.subType === B.ICE_THREE ? 3 : this.subType === B.ICE_TWO ? 2 : 1;
+  protected countLayers(code: number, three: number, two: number): void {
+    this._layers = code === three ? 3 : code === two ? 2 : 1;
   }
 
   override get layers(): number {
     return this._layers;
+  }
+}
+
+export class PairoBlockItemIceData extends PairoLayeredData {
+  override setData(): void {
+    this.countLayers(this.subType, B.ICE_THREE, B.ICE_TWO);
   }
 
   override refreshBlockState(hit = false): PairoHitOutcome {
@@ -110,22 +117,14 @@ export class PairoBlockItemIceData extends PairoBlockItemData {
   }
 }
 
-export class PairoBlockItemVineData extends PairoBlockItemData {
-  override isSpecialBlock = true;
-  override isCanMove = false;
-  private _layers = 0;
-
+export class PairoBlockItemVineData extends PairoLayeredData {
   constructor(cover: number) {
     super();
     this.overSubType = cover;
   }
 
   override setData(): void {
-    this._layers = this.overSubType === B.VINE_THREE ? 3 : this.overSubType === B.VINE_TWO ? 2 : 1;
-  }
-
-  override get layers(): number {
-    return this._layers;
+    this.countLayers(this.overSubType, B.VINE_THREE, B.VINE_TWO);
   }
 
   override refreshBlockState(hit = false): PairoHitOutcome {
