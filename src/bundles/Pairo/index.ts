@@ -11,3 +11,4 @@ export { PairoConstModel, ConstName } from "./scripts/config/PairoConstModel";
 export { PairoFuncOpenModel } from "./scripts/config/PairoFuncOpenModel";
 export { PairoNodeConst } from "./scripts/config/PairoNodeConst";
 export { PairoItemModel } from "./scripts/module/item/PairoItemModel";
+export { PairoGameModel } from "./scripts/module/game/model/PairoGameModel";

@@ -171,8 +171,7 @@ describe("remote files against the local server", () => {
     expect(m.levelConfigData).toEqual(shipped("pairo_level_config.json"));
     expect(board.levelConfigData).toBe(m.levelConfigData);
     expect(board.mapConfigData).toBe(m.mapConfigData);
-    expect(m.mapConfigData!.id_1).toHaveLength(12);
-    expect(m.mapConfigData!.id_1.every((row) => row.length === 8)).toBe(true);
+    expect(m.mapConfigData).toEqual(shipped("pairo_map_config.json"));
     const user = PairoUser.instance;
     expect(user.levelConfig).toEqual(m.levelConfigData);
     expect(user.levelConfig).not.toBe(m.levelConfigData);
