@@ -217,7 +217,7 @@ export const PAIRO_IMAGES: Array<[string, string, () => string]> = [
   ["Pairo", START + "btnRetry", () => pill(240, 96, "orange")],
   ["Pairo", START + "btnBack", () => pill(240, 96, "violet")],
 
-  ["resources", "Pairo/skin/gameBg/di", () => meadow()],
+  ["resources", "Pairo/skin/gameBg/di", () => meadow(750, 1334, false)],
   ["resources", MASCOT + "images/body", squirrelBody],
   ["resources", MASCOT + "images/tail", squirrelTail],
 
@@ -246,7 +246,7 @@ export const PAIRO_IMAGES: Array<[string, string, () => string]> = [
   ["resources", HALL + "hall_zan", () => roundIcon(88, "👍", C.orange)],
   ["resources", HALL + "hall_collect", () => roundIcon(88, "⭐", C.pink)],
 
-  ["resources", PROP + "0", () => roundIcon(96, "⭐", C.star)],
+  ["resources", PROP + "0", () => roundIcon(96, "⭐", C.orange)],
   ["resources", PROP + "1", () => roundIcon(96, "💡", C.rim)],
   ["resources", PROP + "2", () => roundIcon(96, "🔄", C.violet)],
   ["resources", PROP + "3", () => roundIcon(96, "💥", C.pink)],
