@@ -1,7 +1,6 @@
 // The sub-game's main scene "PairoMain": its start script registers the sub-game's modules once per run and puts a
 // new hall into the UI layer at every entry. The loader adds it to the scene's "Canvas" when the scene runs.
 import { registerClass } from "../../../../engine";
-import { loadImp } from "../../../../third/loader";
 import { viewImp } from "../../../../third/manager/viewImp";
 import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
 import { BaseScene } from "../../../../third/mvc/BaseScene";
@@ -18,18 +17,7 @@ class PairoMainSceneMediator extends BaseMediator<PairoMainScene> {
 
   override start(): void {
     logger.info("PairoMainScene", "---------- PairoMainScene start --------------");
-    void this.openHall();
-  }
-
-  private async openHall(): Promise<void> {
-    // the loader retries a failed prefab fetch by itself
-    const hall = await loadImp.instantiateSafe(PAIRO_HALL_PREFAB, PairoHallView);
-    const layer = viewImp.uiLayer;
-    if (!layer || !this.view.node?.isValid) {
-      hall.destroy();
-      return;
-    }
-    layer.addChild(hall);
+    void this.view.openIntoLayer(PAIRO_HALL_PREFAB, () => viewImp.uiLayer, PairoHallView);
   }
 }
 
