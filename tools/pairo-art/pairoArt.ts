@@ -43,8 +43,8 @@ export function meadow(width = 750, height = 1334, withTiles = true): string {
   if (withTiles) {
     const spots: Array<[number, number, string]> = [
       [90, height - 170, "🍓"],
-      [640, height - 230, "🍄"],
-      [560, height - 110, "🌼"],
+      [650, height - 150, "🍄"],
+      [480, height - 80, "🌼"],
     ];
     for (const [x, y, g] of spots) tiles += tileShape(x - 40, y - 46, 80, 92, g);
   }
