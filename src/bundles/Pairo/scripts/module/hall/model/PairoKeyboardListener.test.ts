@@ -11,7 +11,6 @@ import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { PAIRO_HALL_PREFAB } from "../../../scenes/PairoMainScene";
-import "../../../scenes/PairoMainEntry";
 import { PairoMainEntry } from "../../../scenes/PairoMainEntry";
 import { PairoHallView } from "../view/PairoHallView";
 import { escActionFor, PairoKeyboardListener, type EscAction } from "./PairoKeyboardListener";
