@@ -6,14 +6,23 @@ import type { PopupManager } from "../../../../third/manager/PopupManager";
 import type { SoundManager } from "../../../../third/manager/SoundManager";
 import type { Platform } from "../../../../third/platform/base/Platform";
 
-export type PairoPopupService = Pick<PopupManager, "openUI">;
+export type PairoPopupService = Pick<PopupManager, "openUI"> &
+  Partial<Pick<PopupManager, "closeUI" | "getUI" | "registerPathToComponent" | "pathToComponent">>;
 export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
-export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram">>;
+export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack">> & {
+  /** Opens the host's customer-service chat; answers nothing on success, otherwise an error. */
+  feedback?(done: (error?: unknown) => void): void;
+};
+
+export interface PairoGameExtras {
+  shareAppMessage?(title: string, imageUrl: string, query: string, imageUrlId?: string, cb?: ((err?: string | null) => void) | null): void;
+  isShortScreen?(): boolean;
+}
 
 interface LooseJv {
-  game?: { popup?: PairoPopupService; sound?: PairoSoundService; toast?: { show(text: string): void } };
-  sdk?: { platform?: PairoPlatformService };
+  game?: { popup?: PairoPopupService; sound?: PairoSoundService; toast?: { show(text: string): void } } & PairoGameExtras;
+  sdk?: { platform?: PairoPlatformService; ad?: { showBanner?(): void }; social?: { hideBBSEntry?(): void } };
   app_version?: string;
 }
 
@@ -28,6 +37,15 @@ export const PairoServices = {
   },
   toast(text: string): void {
     space().game?.toast?.show(text);
+  },
+  game(): PairoGameExtras | undefined {
+    return space().game;
+  },
+  ad(): { showBanner?(): void } | undefined {
+    return space().sdk?.ad;
+  },
+  social(): { hideBBSEntry?(): void } | undefined {
+    return space().sdk?.social;
   },
   platform(): PairoPlatformService | undefined {
     return space().sdk?.platform;
