@@ -9,6 +9,7 @@ import { palette } from "./kit";
 import { FAMILY, MASCOT_SKINS, MOODS, mascot, mascotShadow, mascotThumb, type Mood } from "./mascot";
 import { TABLES, hallBackground, hallTable, table, tableThumb } from "./tables";
 import * as ui from "./ui";
+import { friendImages } from "./friend";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "..", "..");
@@ -234,6 +235,9 @@ function images(): Record<string, Output> {
   put(REWARD + "btnSure", () => ui.button(300, 100, "confirm"));
   put(REWARD + "itemBg", () => ui.frame(160));
   put(REWARD + "title", () => ui.ribbon(400, 100, "恭喜获得"));
+
+  // the friend battle's screens
+  for (const [p, make] of Object.entries(friendImages())) put(p, make);
   return out;
 }
 

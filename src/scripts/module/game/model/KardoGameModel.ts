@@ -267,6 +267,33 @@ export class KardoGameModel extends BasePublish {
     return true;
   }
 
+  /**
+   * The start of a level dealt elsewhere (the friend battle's shared board, or the player's own last board after a
+   * rejoin): the level `levelId` of the current mode, and the board `build` makes for it, taken as it stands. No
+   * deck is built and nothing is drawn at random. A level missing from the tables is refused with the toast.
+   */
+  startSharedLevel(board: KardoBoardViewPort, levelId: number, build: (level: KardoLevelConfig) => KardoBoardData): boolean {
+    this.isGameing = true;
+    this.setRootNode(board);
+    this.stepAddTimes = 0;
+    this.setCurrLevelConfig(levelId);
+    const level = this.currLevelConfig;
+    if (!level) {
+      logLevelRefused(levelId, ["the level is not in the table"]);
+      this.deps.ui.toast(LEVEL_MISSING_TOAST);
+      this.isGameing = false;
+      return false;
+    }
+    const next = build(level);
+    this._initCardDicList = [];
+    this.initCardDataDic = Object.fromEntries(next.columns.map((c) => [c.slotId, [...c.cards]]));
+    this.initTableCardsNum = next.columns.reduce((n, c) => n + c.cards.length, 0);
+    this.setBoard(next);
+    this.setLastStepData(undefined);
+    this.enterGameTime = this.deps.now();
+    return true;
+  }
+
   setInitCardDic(): void {
     const { tags, cards } = this.tables();
     this._initCardDicList = buildDeck(this.getTagIdList(), this.getPerTagElementList(), tags, cards);

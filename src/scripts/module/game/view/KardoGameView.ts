@@ -58,7 +58,7 @@ export const PILE_PICTURE_MAX = 3;
 const model = (): KardoGameModel => KardoGameModel.instance;
 
 
-class KardoGameMediator extends BaseMediator<KardoGameView> {
+export class KardoGameMediator<V extends KardoGameView = KardoGameView> extends BaseMediator<V> {
   override afterMounted(): void {
     this.updateGameBg();
     exposeBoardForTests(this.view);
@@ -123,6 +123,11 @@ class KardoGameMediator extends BaseMediator<KardoGameView> {
       m.isGameing = false;
       m.setRootNode(undefined);
     }
+    this.startModuleGuideOnClose();
+  }
+
+  /** After a challenge level the friend-battle guide may follow; it never holds the clean-up back. */
+  startModuleGuideOnClose(): void {
     try {
       void Promise.resolve(KardoGameWiring.guide().startGuideItemModule?.(KardoEnum.GuideItemModuleType.FRIEND_GAME)).catch((e) =>
         logger.warn(TAG, "friend-battle guide failed", String(e)),
@@ -233,10 +238,10 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       this.closeSelf();
       return;
     }
-    this.dealRun++;
+    this.bumpDeal();
     this.activeDragCard = null;
     if (this.curLevelLab) this.curLevelLab.string = "关卡" + m.currLevelId;
-    this.stopTouchCount = 0;
+    this.resetStopTouch();
     this.showStopTouch();
     if (this.pokerLibraryBg) this.pokerLibraryBg.active = true;
     this.clearLibraryCards();
@@ -257,6 +262,11 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
 
   resetGame(): void {
     void this.updateUI();
+  }
+
+  /** A new deal: timers of the deal before it do nothing any more. */
+  protected bumpDeal(): void {
+    this.dealRun++;
   }
 
   /** The per-level reset of the model and the player record; false when the level cannot be dealt. */
@@ -359,9 +369,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     flying.setParent(from);
     flying.setPosition(0, 0);
     flying.zIndex = 500;
-    const face = flying.getChildByName("frontSpr");
-    if (face) face.active = false;
-    showImage(flying.getChildByName("backSpr")?.getComponent(Sprite), cardBackPath());
+    this.dressDealtCard(flying);
     const dest = from.convertToNodeSpaceAR(target.node.convertToWorldSpaceAR({ x: 0, y: target.setDealCardPos() }));
     tween(flying)
       .to(m.DEAL_CARD_DELAY, { position: dest })
@@ -375,6 +383,13 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     this.scheduleOnce(() => {
       if (run === this.dealRun) this.dealNextCard(columns, (at + 1) % KardoGameView.COLS, count, done);
     }, m.DEAL_CARD_DELAY);
+  }
+
+  /** A card on its way to a column shows the card back in use. */
+  dressDealtCard(flying: Node): void {
+    const face = flying.getChildByName("frontSpr");
+    if (face) face.active = false;
+    showImage(flying.getChildByName("backSpr")?.getComponent(Sprite), cardBackPath());
   }
 
   /** After the deal: the face-down cards get their records, the board takes touches, the tutorial starts. */
@@ -452,6 +467,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
           this.updateLibraryCardUI();
           m.checkGameResult(CheckGameEndType.CHECK_GAME_OVER);
           m.setLastStepData({ draggingCards: [card], type: LastStepType.LIBRARY_CLICK });
+          this.onDrawLanded();
         })
         .start();
     };
@@ -466,7 +482,10 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     } else afterFlip();
   }
 
-  private libraryCards(except?: Node): Node[] {
+  /** A drawn card has landed on the waste pile and its step is counted. */
+  onDrawLanded(): void {}
+
+  protected libraryCards(except?: Node): Node[] {
     return (this.libraryContent?.children ?? []).filter((c) => c !== except && !c.destroying && c.isValid);
   }
 
@@ -582,6 +601,11 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   }
 
   // ---------------------------------------------------------------- input blocker
+
+  /** A level start drops what the deal before it still held blocked. */
+  protected resetStopTouch(): void {
+    this.stopTouchCount = 0;
+  }
 
   showStopTouch(): void {
     this.stopTouchCount++;
