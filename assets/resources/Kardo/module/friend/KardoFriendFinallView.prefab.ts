@@ -14,9 +14,9 @@ const state = (seat: 1 | 2, win: boolean, x: number) =>
 export default prefab(
   node("KardoFriendFinallView", { size: [750, 1334], components: [fill] }, [
     friendPanel("panel", SIZE, "对局结束", [
-      seatHead("KardoFriendHeadComp1", [-170, 290], 1),
-      sprite("vs", FRIEND_IMG + "vs", { pos: [0, 320], size: [110, 74] }),
-      seatHead("KardoFriendHeadComp2", [170, 290], 2),
+      seatHead("KardoFriendHeadComp1", [-170, 262], 1),
+      sprite("vs", FRIEND_IMG + "vs", { pos: [0, 292], size: [110, 74] }),
+      seatHead("KardoFriendHeadComp2", [170, 262], 2),
       state(1, true, -170),
       state(1, false, -170),
       state(2, true, 170),

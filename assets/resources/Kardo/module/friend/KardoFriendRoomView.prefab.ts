@@ -16,7 +16,7 @@ export default prefab(
   node("KardoFriendRoomView", { size: [750, 1334], components: [fill] }, [
     friendPanel("panel", SIZE, "联机对战", [
       sprite("goBackBtn", FRIEND_IMG + "btnBack", { pos: [-280, 470], size: [80, 80], components: [comp("Button", { transition: "scale" })] }),
-      node("timeRow", { pos: [0, 400], size: [240, 56] }, [
+      node("timeRow", { pos: [0, 372], size: [240, 56] }, [
         sprite("clock", FRIEND_IMG + "clock", { pos: [-70, 0], size: [48, 48] }),
         ink("timeLab", "00:00", [30, 0], 36, 140),
       ]),

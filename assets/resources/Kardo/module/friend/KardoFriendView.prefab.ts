@@ -9,11 +9,11 @@ export default prefab(
   node("KardoFriendView", { size: [750, 1334], components: [fill] }, [
     friendPanel("panel", SIZE, "联机对战", [
       closeBtn(SIZE),
-      node("ticketRow", { pos: [0, 400], size: [300, 60] }, [
+      node("ticketRow", { pos: [0, 372], size: [300, 60] }, [
         sprite("ticketIcon", "Kardo/module/propIcon/7", { pos: [-60, 0], size: [56, 56] }),
         ink("ticketLab", "0/2", [30, 0], 34, 140),
       ]),
-      node("todayRecordLab", { pos: [0, 330], size: [520, 50], components: [comp("RichText", { string: "<b><outline color=#000000 width=2><color=#ffffff>今日 胜</color><color=#fff000>0</color><color=#ffffff> 败</color><color=#ff0000>0</color></outline></b>", fontSize: 34, lineHeight: 42, horizontalAlign: "center" })] }),
+      node("todayRecordLab", { pos: [0, 312], size: [520, 50], components: [comp("RichText", { string: "<b><outline color=#000000 width=2><color=#ffffff>今日 胜</color><color=#fff000>0</color><color=#ffffff> 败</color><color=#ff0000>0</color></outline></b>", fontSize: 34, lineHeight: 42, horizontalAlign: "center" })] }),
       sprite("recordBg", FRIEND_IMG + "row", { pos: [0, 160], size: [580, 270], components: [comp("Sprite", { spriteFrame: asset(FRIEND_IMG + "row"), kind: "nine-slice" })] }),
       node("recordLayout", { pos: [0, 160], size: [560, 250], components: [comp("Mask"), comp("Layout", { kind: "column", spacingY: 8, fit: "none" })] }),
       node("rewardRow", { pos: [0, -60], size: [580, 140] }, [

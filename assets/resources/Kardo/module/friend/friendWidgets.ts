@@ -11,7 +11,7 @@ export const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAl
 /** The panel "content" with the title ribbon on its top edge. */
 export function friendPanel(image: string, size: [number, number], title: string, children: NodeData[]): NodeData {
   return sprite("content", FRIEND_IMG + image, { size, components: [comp("InputBlocker")] }, [
-    ...(title ? [sprite("titleBg", FRIEND_IMG + "title", { pos: [0, size[1] / 2 - 6], size: [476, 106] }, [label("titleLab", title, 40, { pos: [0, 8], size: [360, 56] })])] : []),
+    ...(title ? [sprite("titleBg", FRIEND_IMG + "title", { pos: [0, size[1] / 2 - 64], size: [476, 106] }, [label("titleLab", title, 40, { pos: [0, 8], size: [360, 56] })])] : []),
     ...children,
   ]);
 }
