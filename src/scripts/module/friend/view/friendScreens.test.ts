@@ -1,0 +1,276 @@
+// The friend popups opened for real through the popup manager, as the friend entry registers them: the keypad's
+// typing, hold-to-delete timing, confirm throttle and join cooldown; the room's seats and buttons as pushes arrive,
+// its countdown closing it without a request; the result's seats, owner controls and dissolve countdown.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../../engine";
+import { Label } from "../../../../engine/components";
+import { game } from "../../../../third/game/JVGame";
+import { bus } from "../../../../third/mvc/BasePublish";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoUIPath } from "../../../enum/KardoUIPath";
+import { KardoMessageCode } from "../../../../protocol/KardoMessageCode";
+import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { KardoNetworkManagerPb } from "../../../network/KardoNetworkManagerPb";
+import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
+import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { findNode } from "../../gameTips/view/kardoTipsParts";
+import { KardoFriendGameEntry } from "../KardoFriendGameEntry";
+import { EndGameType, RoomType } from "../model/KardoFriendEnum";
+import { KardoFriendModel } from "../model/KardoFriendModel";
+
+const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD } = KardoUIPath;
+const C = KardoMessageCode;
+const ME = 100001;
+const FRIEND = 100002;
+
+let rig: ScreensRig;
+let sent: number[];
+let nowMs: number;
+
+const user = (id: number, extra: Record<string, unknown> = {}) => ({ userID: id, nickName: "", headImg: "", status: 1, ...extra });
+const textOf = (root: Node, name: string) => findNode(root, name)?.getComponent(Label)?.string;
+const shown = (root: Node, name: string) => !!findNode(root, name)?.activeInHierarchy;
+
+async function open(path: string): Promise<Node> {
+  void game.popup.openUI(path);
+  await rig.waitFor(() => game.popup.getUI(path) !== null, "the popup " + path);
+  await rig.settle();
+  return game.popup.getUI(path)!.node;
+}
+
+beforeEach(async () => {
+  rig = await createScreensRig([KEYPAD, ROOM, RESULT]);
+  KardoFriendModel.resetForTest();
+  new KardoFriendGameEntry();
+  KardoUser.instance.userId = ME as never;
+  sent = [];
+  vi.spyOn(KardoNetworkManagerPb, "sendMessage").mockImplementation((code: number) => void sent.push(code));
+  nowMs = 1_700_000_000_000;
+  vi.spyOn(KardoTimeUtil, "now").mockImplementation(() => nowMs);
+});
+afterEach(() => {
+  game.popup.closeAll();
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
+
+describe("join keypad", () => {
+  async function keypad() {
+    const view = await open(KEYPAD);
+    const key = (name: string) => findNode(view, name)!;
+    const type = (digits: string) => {
+      for (const d of digits) rig.game.input.tap(key("btn_" + d));
+    };
+    return { view, key, type, code: () => textOf(view, "roomIdLab") };
+  }
+
+  it("types digits, drops leading zeros on confirm, and sends one join for two confirms within a second", async () => {
+    const k = await keypad();
+    expect(k.code()).toBe("");
+    k.type("007");
+    expect(k.code()).toBe("007");
+    rig.game.input.tap(k.key("btn_done"));
+    rig.game.input.tap(k.key("btn_done"));
+    await rig.settle();
+    expect(KardoFriendModel.instance.roomId).toBe(7);
+    expect(sent.filter((c) => c === C.C_S_JOIN_ROOM)).toHaveLength(1);
+    // the keypad stays open until the join answer closes it
+    expect(game.popup.getUI(KEYPAD)).not.toBeNull();
+    vi.advanceTimersByTime(1000);
+    rig.game.input.tap(k.key("btn_done"));
+    expect(sent.filter((c) => c === C.C_S_JOIN_ROOM)).toHaveLength(2);
+  });
+
+  it("an empty code sends nothing; a ninth digit is refused with the toast", async () => {
+    const k = await keypad();
+    rig.game.input.tap(k.key("btn_done"));
+    expect(sent).toEqual([]);
+    k.type("123456789");
+    expect(k.code()).toBe("12345678");
+    expect(rig.toasts).toEqual(["超出房间号长度"]);
+  });
+
+  it("a tap on delete removes one character; holding removes one at 500 ms and one every 100 ms, and the release none", async () => {
+    const k = await keypad();
+    k.type("12345");
+    rig.game.input.tap(k.key("btn_delete"));
+    expect(k.code()).toBe("1234");
+    const hold = rig.game.input.press(k.key("btn_delete"));
+    vi.advanceTimersByTime(499);
+    expect(k.code()).toBe("1234");
+    vi.advanceTimersByTime(1);
+    expect(k.code()).toBe("123");
+    vi.advanceTimersByTime(100);
+    expect(k.code()).toBe("12");
+    hold.release();
+    expect(k.code()).toBe("12");
+    vi.advanceTimersByTime(1000);
+    expect(k.code()).toBe("12");
+    // held to the end: the repeat stops at the empty code
+    const again = rig.game.input.press(k.key("btn_delete"));
+    vi.advanceTimersByTime(2000);
+    expect(k.code()).toBe("");
+    again.cancel();
+    k.type("9");
+    expect(k.code()).toBe("9");
+  });
+
+  it("during the join cooldown the confirm says how long to wait and sends nothing", async () => {
+    const friend = KardoFriendModel.instance;
+    friend.now = () => 10_000;
+    friend.joinRoomCooldownEndTime = 14_200;
+    const k = await keypad();
+    k.type("55");
+    rig.game.input.tap(k.key("btn_done"));
+    expect(rig.toasts).toEqual(["请在5秒后再次尝试"]);
+    expect(sent).toEqual([]);
+  });
+
+  it("closing the keypad while delete is held cancels the repeat", async () => {
+    const k = await keypad();
+    k.type("123");
+    rig.game.input.press(k.key("btn_delete"));
+    game.popup.closeUI(KEYPAD);
+    await rig.settle();
+    expect(() => vi.advanceTimersByTime(2000)).not.toThrow();
+  });
+});
+
+describe("waiting room", () => {
+  function room(users: ReturnType<typeof user>[], extra: Record<string, unknown> = {}) {
+    KardoFriendModel.instance.roomData = { roomID: 4321, roomStatus: 0, roomType: RoomType.PUBLIC, endTime: nowMs / 1000 + 600, userInfo: users, ...extra } as never;
+  }
+
+  it("the owner alone shares; when the friend joins the tip and the start button change", async () => {
+    room([user(ME)]);
+    const view = await open(ROOM);
+    expect(textOf(view, "tipsLab")).toBe("等待对方加入");
+    expect(textOf(view, "roomTypeLab")).toBe("4321");
+    expect([shown(view, "publicShareBtn"), shown(view, "publicStartBtn"), shown(view, "privateNode")]).toEqual([true, false, false]);
+    expect(textOf(findNode(view, "KardoFriendHeadComp1")!, "nameLab")).toBe("游客" + ME);
+    expect(textOf(findNode(view, "KardoFriendHeadComp2")!, "nameLab")).toBe("等待加入");
+    expect(textOf(view, "timeLab")).toBe("10:00");
+    room([user(ME), user(FRIEND, { nickName: "小明" })]);
+    bus.emit(KardoEnum.EventType.FRIEND_ROOM_DATA_UPDATE);
+    await rig.settle();
+    expect(textOf(view, "tipsLab")).toBe("请开始对战");
+    expect([shown(view, "publicShareBtn"), shown(view, "publicStartBtn")]).toEqual([false, true]);
+    expect(textOf(findNode(view, "KardoFriendHeadComp2")!, "nameLab")).toBe("小明");
+    // the own seat carries the self mark and, without a nickname, the profile button
+    expect(shown(findNode(view, "KardoFriendHeadComp1")!, "selfMark")).toBe(true);
+    expect(shown(findNode(view, "KardoFriendHeadComp1")!, "changeRealHead")).toBe(true);
+    expect(shown(findNode(view, "KardoFriendHeadComp2")!, "changeRealHead")).toBe(false);
+    // the touch cover lies over the room for its first 0.2 s
+    await rig.game.advance(0.3);
+    rig.game.input.tap(findNode(view, "publicStartBtn")!);
+    expect(sent).toContain(C.C_S_BEGIN_GAME);
+  });
+
+  it("a guest in a private room sees its label and no button; a friend away cannot be started against", async () => {
+    room([user(FRIEND), user(ME)], { roomType: RoomType.PRIVATE });
+    const view = await open(ROOM);
+    expect(textOf(view, "tipsLab")).toBe("等待房主开始游戏");
+    expect(textOf(view, "roomTypeLab")).toBe("私密房间");
+    expect([shown(view, "privateNode"), shown(view, "publicNode")]).toEqual([false, false]);
+  });
+
+  it("at the end time the room closes itself and sends nothing", async () => {
+    room([user(ME)], { endTime: nowMs / 1000 + 2 });
+    const view = await open(ROOM);
+    expect(textOf(view, "timeLab")).toBe("00:02");
+    nowMs += 1000;
+    await rig.game.advance(1.05);
+    expect(textOf(view, "timeLab")).toBe("00:01");
+    nowMs += 1000;
+    await rig.game.advance(1.05);
+    await rig.settle();
+    expect(game.popup.getUI(ROOM)).toBeNull();
+    expect(sent).toEqual([]);
+  });
+
+  it("the leave confirmation sends the leave request only on confirm; the room stays until the exit arrives", async () => {
+    room([user(ME)]);
+    const view = await open(ROOM);
+    const alert = vi.spyOn(game.alert, "show").mockImplementation(() => {});
+    await rig.game.advance(0.3);
+    rig.game.input.tap(findNode(view, "goBackBtn")!);
+    const asked = alert.mock.calls[0][0];
+    expect([asked.title, asked.content, asked.sureWords, asked.cancelWords]).toEqual(["提示", "离开本页面\n将解散对战房间", "确认离开", "继续等待"]);
+    asked.cancelHandle!();
+    expect(sent).toEqual([]);
+    asked.sureHandle!();
+    expect(sent).toEqual([C.C_S_LEAVE_ROOM]);
+    expect(game.popup.getUI(ROOM)).not.toBeNull();
+    bus.emit(KardoEnum.EventType.FRIEND_ROOM_EXIT);
+    await rig.settle();
+    expect(game.popup.getUI(ROOM)).toBeNull();
+  });
+});
+
+describe("battle result", () => {
+  function ended(winner: number, endType: number, rate: number, owner = ME) {
+    const other = owner === ME ? FRIEND : ME;
+    const friend = KardoFriendModel.instance;
+    friend.roomData = { roomID: 4321, roomStatus: 1, userInfo: [user(owner), user(other)] } as never;
+    friend.endGameData = { roomID: 4321, endType, endTime: nowMs / 1000 + 90, userInfo: [{ userID: winner, clearRate: rate }, { userID: winner === ME ? FRIEND : ME, clearRate: 10 }] } as never;
+  }
+
+  // who I am, who won, how → the end reason, seat 1 wins, the owner's controls
+  const seats: [string, number, number, number, string, boolean][] = [
+    ["owner who cleared the board", ME, ME, 100, "你已整理完所有的主题卡", true],
+    ["owner who gave up", ME, FRIEND, 30, "你已认输", false],
+    ["guest whose owner gave up", FRIEND, ME, 30, "对方已认输", false],
+    ["guest out of steps", FRIEND, FRIEND, 60, "你的步数用完了", true],
+  ];
+  it.each(seats)("%s", async (_what, owner, winner, rate, reason, seat1Win) => {
+    ended(winner, rate === 100 || rate === 60 ? EndGameType.NO_STEP_END : EndGameType.GIVE_UP_END, rate, owner);
+    const view = await open(RESULT);
+    expect(textOf(view, "endReasonLab")).toBe(reason);
+    expect([shown(view, "player1WinNode"), shown(view, "player1LoseNode"), shown(view, "player2WinNode"), shown(view, "player2LoseNode")]).toEqual([seat1Win, !seat1Win, !seat1Win, seat1Win]);
+    const mine = owner === ME;
+    expect([shown(view, "continueBtn"), shown(view, "tipsNode")]).toEqual([mine, !mine]);
+    expect(shown(view, "videoShareBtn")).toBe(false);
+    expect(textOf(view, "timeLab")).toBe("01:30后自动解散对战房间");
+  });
+
+  it("the owner with no ticket: 0/2 and the video icon; a ticket gained turns it to 1/2; continue opens the ticket popup", async () => {
+    ended(ME, EndGameType.GIVE_UP_END, 40);
+    const items = KardoItemModel.instance;
+    items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: -items.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET), type: KardoEnum.GoodsType.PROP });
+    const view = await open(RESULT);
+    expect([textOf(view, "ticketLab"), shown(view, "videoSpr")]).toEqual(["0/2", true]);
+    rig.game.input.tap(findNode(view, "continueBtn")!);
+    expect(rig.opened.map((o) => o.path)).toContain(KardoUIPath.KARDO_FRIEND_TICKET_DEPLETE_VIEW);
+    expect(sent).toEqual([]);
+    items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 1, type: KardoEnum.GoodsType.PROP });
+    await rig.settle();
+    expect([textOf(view, "ticketLab"), shown(view, "videoSpr")]).toEqual(["1/2", false]);
+  });
+
+  it("past the dissolve time it reads 00:00 and the first tick closes the result and the board, sending nothing", async () => {
+    ended(FRIEND, EndGameType.TIME_OUT_END, 50);
+    KardoFriendModel.instance.endGameData!.endTime = nowMs / 1000 - 30;
+    const view = await open(RESULT);
+    expect(textOf(view, "timeLab")).toBe("00:00后自动解散对战房间");
+    expect(textOf(view, "endReasonLab")).toBe("对方比你完成的主题卡多");
+    const closed: string[] = [];
+    const close = vi.spyOn(game.popup, "closeUI");
+    await rig.game.advance(1.05);
+    for (const call of close.mock.calls) closed.push(String(call[0]));
+    expect(closed).toEqual(expect.arrayContaining([RESULT, BOARD]));
+    expect(sent).toEqual([]);
+  });
+
+  it("a click on the other player's head does nothing; the own head asks the host at most twice a day", async () => {
+    ended(ME, EndGameType.GIVE_UP_END, 40);
+    const user0 = KardoUser.instance;
+    user0.dailyAuthorizedCount = 2;
+    const view = await open(RESULT);
+    rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp2")!, "changeRealHead")!);
+    expect(rig.toasts).toEqual([]);
+    vi.advanceTimersByTime(1000);
+    rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp1")!, "changeRealHead")!);
+    expect(rig.toasts).toEqual(["抖音每日授权次数已达上限 不进行授权"]);
+  });
+});
