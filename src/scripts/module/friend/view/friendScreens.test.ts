@@ -18,8 +18,10 @@ import { findNode } from "../../gameTips/view/kardoTipsParts";
 import { KardoFriendGameEntry } from "../KardoFriendGameEntry";
 import { EndGameType, RoomType } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
+import { KardoConfigManager } from "../../../config/KardoConfigManager";
+import { RichText } from "../../../../engine/components";
 
-const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD } = KardoUIPath;
+const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD, KARDO_FRIEND_VIEW: LOBBY, KARDO_FRIEND_TICKET_DEPLETE_VIEW: TICKETS } = KardoUIPath;
 const C = KardoMessageCode;
 const ME = 100001;
 const FRIEND = 100002;
@@ -40,7 +42,7 @@ async function open(path: string): Promise<Node> {
 }
 
 beforeEach(async () => {
-  rig = await createScreensRig([KEYPAD, ROOM, RESULT]);
+  rig = await createScreensRig([KEYPAD, ROOM, RESULT, LOBBY, TICKETS]);
   KardoFriendModel.resetForTest();
   new KardoFriendGameEntry();
   KardoUser.instance.userId = ME as never;
@@ -272,5 +274,91 @@ describe("battle result", () => {
     vi.advanceTimersByTime(1000);
     rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp1")!, "changeRealHead")!);
     expect(rig.toasts).toEqual(["抖音每日授权次数已达上限 不进行授权"]);
+  });
+});
+
+describe("lobby", () => {
+  const ticketCount = () => KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
+  const setTickets = (n: number) => KardoItemModel.instance.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: n - ticketCount(), type: KardoEnum.GoodsType.PROP });
+  function rewards(rows: unknown[]) {
+    vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation((_url: string, cb: (v: unknown) => void) => cb(rows));
+  }
+  function record(total: number, games: { isWin: number }[] = []) {
+    KardoFriendModel.instance.todayRecord = { todayWinCnt: games.filter((g) => g.isWin === 1).length, todayLoseCnt: games.filter((g) => g.isWin !== 1).length, totalWinCnt: total, recordInfo: games.map((g) => ({ ...g, rivalHeadImg: "" })) };
+    bus.emit(KardoEnum.EventType.FRIEND_GAME_RECORD_UPDATE);
+    bus.emit(KardoEnum.EventType.UPDATE_FRIEND_RECORD_REWARD);
+  }
+
+  it("asks for today's record, then shows one row per game in the server's order and the wins in colour", async () => {
+    rewards([{ winCnt: 10, reward: "2_1007_1" }]);
+    const view = await open(LOBBY);
+    expect(sent).toContain(C.C_S_GAME_RECORD);
+    expect(textOf(view, "barLab")).toBe("0/10");
+    await rig.settle(5);
+    record(2, [{ isWin: 1 }, { isWin: 0 }, { isWin: 1 }]);
+    await rig.settle();
+    const rows = findNode(view, "recordLayout")!.children;
+    expect(rows.map((r) => textOf(r, "numLab"))).toEqual(["第1局", "第2局", "第3局"]);
+    expect(findNode(view, "todayRecordLab")!.getComponent(RichText)!.string).toContain("<color=#fff000>2</color><color=#ffffff> 败</color><color=#ff0000>1</color>");
+    expect(textOf(view, "barLab")).toBe("2/10");
+  });
+
+  it("claims a reward once: its cat skin is granted (whatever count the string names), the bar moves on; the last shows the toast", async () => {
+    rewards([
+      { winCnt: 1, reward: "2_1007_3" },
+      { winCnt: 3, reward: "2_1008_1" },
+    ]);
+    const grant = vi.spyOn(KardoItemModel.instance, "updatePropCtnByType");
+    const view = await open(LOBBY);
+    record(3);
+    await rig.settle();
+    rig.game.input.tap(findNode(view, "rewardComp")!);
+    expect(grant.mock.calls.map((c) => c[0])).toEqual([{ id: 1007, ctn: 1, type: KardoEnum.GoodsType.MODEL }]);
+    expect(KardoUser.instance.friendRecordGetRewardDic).toEqual({ "1": 1 });
+    expect(textOf(view, "barLab")).toBe("3/3");
+    vi.advanceTimersByTime(1000);
+    rig.game.input.tap(findNode(view, "rewardComp")!);
+    vi.advanceTimersByTime(1000);
+    rig.game.input.tap(findNode(view, "rewardComp")!);
+    expect(grant).toHaveBeenCalledTimes(2);
+    expect(rig.toasts).toEqual(["已经领取全部奖励"]);
+  });
+
+  it("with an empty reward list the bar shows the total over 0 and a tap does nothing; below the target it previews", async () => {
+    rewards([]);
+    const view = await open(LOBBY);
+    record(4);
+    await rig.settle();
+    expect(textOf(view, "barLab")).toBe("4/0");
+    rig.game.input.tap(findNode(view, "rewardComp")!);
+    expect(rig.opened.map((o) => o.path)).not.toContain(KardoUIPath.KARDO_FRIEND_REWARD_VIEW);
+  });
+
+  it("create needs a ticket; one bought in the ticket popup over the lobby turns 0/2 into 1/2", async () => {
+    setTickets(0);
+    rewards([]);
+    const view = await open(LOBBY);
+    expect(textOf(view, "ticketLab")).toBe("0/2");
+    rig.game.input.tap(findNode(view, "createRoomBtn")!);
+    await rig.waitFor(() => game.popup.getUI(TICKETS) !== null, "the ticket popup");
+    expect(sent).not.toContain(C.C_S_CREATE_ROOM);
+    (game as unknown as { showVideo: (cb: (err?: string) => void) => void }).showVideo = (cb) => cb();
+    await rig.settle();
+    rig.game.input.tap(findNode(game.popup.getUI(TICKETS)!.node, "buyBtn")!);
+    await rig.settle();
+    expect(ticketCount()).toBe(1);
+    expect(game.popup.getUI(TICKETS)).toBeNull();
+    expect(textOf(view, "ticketLab")).toBe("1/2");
+  });
+
+  it("the private-room toggle survives closing and reopening the lobby", async () => {
+    rewards([]);
+    let view = await open(LOBBY);
+    rig.game.input.tap(findNode(view, "toggle")!);
+    expect(KardoFriendModel.instance.isToggleChecked).toBe(true);
+    game.popup.closeUI(LOBBY);
+    await rig.settle();
+    view = await open(LOBBY);
+    expect(findNode(view, "checkmark")!.active).toBe(true);
   });
 });
