@@ -22,6 +22,8 @@ beforeAll(async () => {
       localStorage.clear();
       localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
       localStorage.setItem("KARDO_PASS_LEVEL_", "29");
+      // the friend-battle guide, which follows a closed level, has been seen
+      localStorage.setItem("KARDO_GUIDE_FRIEND_GAME_COMPLETE_", "1");
       localStorage.setItem("KARDO_PROP_DIC_", JSON.stringify({ 2: 99 }));
       sessionStorage.setItem("__preset", "1");
     }

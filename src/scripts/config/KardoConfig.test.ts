@@ -181,13 +181,13 @@ describe("constants", () => {
 });
 
 describe("feature switches", () => {
-  it("the shipped file has all 17 features, each switched off but the sub-game's icon", async () => {
+  it("the shipped file has all 17 features, each switched off but the sub-game's icon and the friend battle", async () => {
     KardoFuncOpenModel.instance.loadConfigFromOSS();
     await until("funcOpenConfig成功");
     const m = KardoFuncOpenModel.instance;
     for (let id = 1; id <= 17; id++) {
       expect(m.getCfg(id)?.id).toBe(id);
-      expect(m.checkFuncShow(id)).toBe(id === KardoEnum.FuncId.MORE_GAME_FUSION);
+      expect(m.checkFuncShow(id)).toBe(id === KardoEnum.FuncId.MORE_GAME_FUSION || id === KardoEnum.FuncId.FRIEND_GAME);
     }
   });
 

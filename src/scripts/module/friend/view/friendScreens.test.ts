@@ -20,6 +20,7 @@ import { EndGameType, RoomType } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { RichText } from "../../../../engine/components";
+import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
 
 const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD, KARDO_FRIEND_VIEW: LOBBY, KARDO_FRIEND_TICKET_DEPLETE_VIEW: TICKETS } = KardoUIPath;
 const C = KardoMessageCode;
@@ -360,5 +361,21 @@ describe("lobby", () => {
     await rig.settle();
     view = await open(LOBBY);
     expect(findNode(view, "checkmark")!.active).toBe(true);
+  });
+});
+
+describe("the friend-battle guide on the real screens", () => {
+  it("the lobby and the room move it on 0.05 s after they mount, and the room's public share ends it", async () => {
+    const step = vi.spyOn(KardoGuideModel.instance, "dealGuideItemModuleStep").mockImplementation(() => {});
+    vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation(() => {});
+    await open(LOBBY);
+    await rig.game.advance(0.1);
+    expect(step.mock.calls).toEqual([[KardoEnum.GuideItemModuleType.FRIEND_GAME]]);
+    KardoFriendModel.instance.roomData = { roomID: 5, roomStatus: 0, roomType: RoomType.PUBLIC, endTime: nowMs / 1000 + 60, userInfo: [user(ME)] } as never;
+    const view = await open(ROOM);
+    await rig.game.advance(0.3);
+    expect(step).toHaveBeenCalledTimes(2);
+    rig.game.input.tap(findNode(view, "publicShareBtn")!);
+    expect(step).toHaveBeenCalledTimes(3);
   });
 });
