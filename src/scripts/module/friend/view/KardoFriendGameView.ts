@@ -8,8 +8,6 @@ import type { Prefab } from "../../../../engine/assets";
 import type { chat } from "../../../../protocol/KardoChat.js";
 import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
 import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
 import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
 import { logger } from "../../../../third/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
@@ -130,10 +128,6 @@ export class KardoFriendGameView extends KardoGameView {
   _mapInfo: FriendMapInfo | undefined;
   /** Bumped at each level start, so the first report of an earlier deal is never sent. */
   private friendRun = 0;
-
-  override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
-    super.init(uiPath, popupManager, uiData);
-  }
 
   /** The top bar of the board about to be dealt, from the first frame on. */
   override showLevelLabels(): void {
