@@ -11,3 +11,8 @@ export { PairoConstModel, ConstName } from "./scripts/config/PairoConstModel";
 export { PairoFuncOpenModel } from "./scripts/config/PairoFuncOpenModel";
 export { PairoNodeConst } from "./scripts/config/PairoNodeConst";
 export { PairoItemModel } from "./scripts/module/item/PairoItemModel";
+export { PairoSignModel } from "./scripts/module/sign/PairoSignModel";
+export { PairoSignEntry } from "./scripts/module/sign/PairoSignEntry";
+export { PairoShopEntry } from "./scripts/module/shop/PairoShopEntry";
+export { PairoRecommendModel } from "./scripts/module/recommend/PairoRecommendModel";
+export { PairoRecommendEntry } from "./scripts/module/recommend/PairoRecommendEntry";

@@ -42,6 +42,7 @@ export const PairoNeighbour = {
   HALL: "PairoHallModel",
   ACT_GAME: "PairoActGameModel",
   ACTIVITY: "PairoActivityModel",
+  GUIDE: "PairoGuideModel",
 } as const;
 export type PairoNeighbourName = (typeof PairoNeighbour)[keyof typeof PairoNeighbour];
 

@@ -9,10 +9,16 @@ import type { Platform } from "../../../../third/platform/base/Platform";
 export type PairoPopupService = Pick<PopupManager, "openUI">;
 export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
-export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram">>;
+export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "supportRecommend" | "showRecommend">>;
 
 interface LooseJv {
-  game?: { popup?: PairoPopupService; sound?: PairoSoundService; toast?: { show(text: string): void } };
+  game?: {
+    popup?: PairoPopupService;
+    sound?: PairoSoundService;
+    toast?: { show(text: string): void };
+    /** A rewarded video: null or nothing when earned, else an error text. */
+    showVideo?(done: (error?: string | null) => void): void;
+  };
   sdk?: { platform?: PairoPlatformService };
   app_version?: string;
 }
@@ -28,6 +34,12 @@ export const PairoServices = {
   },
   toast(text: string): void {
     space().game?.toast?.show(text);
+  },
+  /** A rewarded video; without the game services it answers as a video that did not load. */
+  showVideo(done: (error?: string | null) => void): void {
+    const game = space().game;
+    if (!game?.showVideo) return done("视频未加载成功");
+    game.showVideo(done);
   },
   platform(): PairoPlatformService | undefined {
     return space().sdk?.platform;
