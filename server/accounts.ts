@@ -55,6 +55,10 @@ export class AccountStore {
     return id === undefined ? undefined : this.users.get(id);
   }
 
+  userById(userID: number): User | undefined {
+    return this.users.get(userID);
+  }
+
   updateProfile(userID: number, profile: { nickName: string; headImg: string }): User | undefined {
     const u = this.users.get(userID);
     if (!u) return undefined;

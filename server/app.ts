@@ -9,6 +9,9 @@ import { settings } from "../src/settings";
 import { AccountStore } from "./accounts";
 import { corsHeaders, HttpFailure, sendFailure, sendJson } from "./http";
 import { RoomServer } from "./room";
+import { systemClock, type ServerClock } from "./friend/clock";
+import type { RoomTimes } from "./friend/roomBook";
+import { FriendRoomService } from "./friend/sessions";
 import { DEFAULT_GAME_PARAMS } from "./routes/gameParam";
 import { findRoute, ROUTES } from "./routes/index";
 import { TEST_CONTROL_PATH, testControlRoute } from "./routes/testControl";
@@ -46,6 +49,11 @@ export interface ServerOptions {
   routes?: Route[];
   /** Writes one line per request: method, path and status (never a body, a query or a token). */
   logRequests?: boolean;
+  /** The room server's clock: battle deadlines, dissolve times, the silent-socket watch (tests give a fake one). */
+  roomClock?: ServerClock;
+  roomTimes?: RoomTimes;
+  /** A room socket silent this long is closed. */
+  roomSilentMs?: number;
 }
 
 export interface RunningServer {
@@ -57,6 +65,8 @@ export interface RunningServer {
   switchboard: Switchboard;
   accounts: AccountStore;
   room: RoomServer;
+  /** The friend rooms on the room server's sockets. */
+  friendRooms: FriendRoomService;
   close(): Promise<void>;
 }
 
@@ -66,8 +76,15 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
   const switchboard = new Switchboard();
   const room = new RoomServer(opts.maxFrameBytes ?? 64 * 1024);
   let wsUrl = "";
+  const accounts = new AccountStore(opts.dataDir);
+  const friendRooms = new FriendRoomService(room, accounts, {
+    clock: opts.roomClock ?? systemClock,
+    times: opts.roomTimes,
+    silentMs: opts.roomSilentMs,
+    log: opts.logRequests ? (line) => console.log(`[room] ${line}`) : undefined,
+  });
   const services: ServerServices = {
-    accounts: new AccountStore(opts.dataDir),
+    accounts,
     switchboard,
     room,
     contentDir: opts.contentDir ?? path.join(projectRoot, "content"),
@@ -153,9 +170,11 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     switchboard,
     accounts: services.accounts,
     room,
+    friendRooms,
     close: async () => {
       await new Promise<void>((resolve) => {
         switchboard.releaseHanging();
+        friendRooms.close();
         room.close();
         server.close(() => resolve());
         server.closeAllConnections();

@@ -11,6 +11,8 @@ export interface RoomConnection {
   state: Record<string, unknown>;
   send(bytes: Uint8Array): void;
   close(code?: number, reason?: string): void;
+  /** Breaks the connection without a close handshake (a dropped network). */
+  drop(): void;
 }
 
 export type RoomMessageHandler = (conn: RoomConnection, frame: Uint8Array) => void;
@@ -22,6 +24,8 @@ export class RoomServer {
   private nextId = 1;
   private onMessage: RoomMessageHandler = () => {};
   private onClose: RoomCloseHandler = () => {};
+  /** Called for each new connection (the protocol layer starts its watch of silent sockets). */
+  onConnect: (conn: RoomConnection) => void = () => {};
 
   constructor(maxFrameBytes: number) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: maxFrameBytes });
@@ -60,8 +64,14 @@ export class RoomServer {
         if (ws.readyState === ws.OPEN) ws.send(bytes, { binary: true });
       },
       close: (code, reason) => ws.close(code, reason),
+      drop: () => ws.terminate(),
     };
     this.conns.set(ws, conn);
+    try {
+      this.onConnect(conn);
+    } catch (e) {
+      console.error(`[server] room connect handler failed: ${(e as Error).message}`);
+    }
     ws.on("message", (data, isBinary) => {
       if (!isBinary) {
         ws.close(1003, "binary frames only");

@@ -1,6 +1,7 @@
 // Browser boot: the canvas, the engine with its browser adapters, the renderer when it is there, the page hook,
 // and the first scene. URL options: ?seed=N fixes the random sources, ?dt=S fixes the frame time,
-// ?host=android|browser|wechat|douyin picks what the system reports, ?scene=NAME runs another scene.
+// ?host=android|browser|wechat|douyin picks what the system reports, ?scene=NAME runs another scene,
+// ?drawList=1 has the renderer keep the list of what it drew (for the browser tests that read it).
 import "./polyfills";
 import { rng } from "./host/rng";
 import { urlOption } from "./settings";
@@ -17,7 +18,7 @@ import { installKardoUserPageHook } from "./scripts/common/KardoUserPageHook";
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
 // The Canvas 2D renderer (engine.renderer); the page boots without drawing while it is absent.
-const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void } }>("./engine/render/install.ts");
+const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void; recordDrawList: boolean } }>("./engine/render/install.ts");
 // Script modules of the framework's demo scenes, loaded only when such a scene is asked for (?scene=jvViewsDemo).
 const demoScripts = import.meta.glob(["./third/game/demo/*.ts", "!./third/game/demo/*.test.ts"]);
 
@@ -60,7 +61,9 @@ async function boot(): Promise<void> {
   const load = Object.values(renderers)[0];
   if (load) {
     try {
-      (await load()).renderer?.start({ canvas });
+      const { renderer } = await load();
+      if (renderer) renderer.recordDrawList = urlOption("drawList") === "1";
+      renderer?.start({ canvas });
     } catch (err) {
       engine.log.error("renderer did not start; running without drawing:", err);
     }

@@ -83,6 +83,20 @@ export const settings = {
       return localServerOrigin();
     },
   },
+  /**
+   * Online play: the open-API server of the profile update (https in production) and the room server's origin. The
+   * gateway's room address must name the room server's host before the login token goes out on it.
+   */
+  friend: {
+    get openApiServer(): string {
+      return urlOption("openApiServer") ?? localServerOrigin();
+    },
+    /** Not taken from the page address on its own: it follows the account server that handed out the token. */
+    roomServerOverride: "" as string,
+    get roomServer(): string {
+      return this.roomServerOverride || settings.kardoStart.accountServer;
+    },
+  },
   /** Douyin host: the product's share-template id (18 lower-case letters and digits), issued by the host. */
   douyin: {
     shareTemplateId: urlOption("douyinShareTemplate") ?? "kardosharetpl00001",

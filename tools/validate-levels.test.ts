@@ -1,7 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { cpus } from "node:os";
-import { failingLevels, formatTable, loadContent, structuralErrors, Tables, validateAll } from "./validate-levels/validate";
-import { solve, solveDepthFirst, stepLowerBound } from "./validate-levels/solver";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { failingLevels, formatTable, loadContent, solveDeal, structuralErrors, Tables, validateAll } from "./validate-levels/validate";
+import { provablyLost, solve, solveDepthFirst, stepLowerBound } from "./validate-levels/solver";
+import { board } from "../src/scripts/module/game/model/kardoBoardFixture";
 import { playLimited } from "./validate-levels/limitedPlayer";
 import { boardFromDeal, dealLevel } from "../src/scripts/module/game/model/kardoLevelDeal";
 import { seeded } from "../src/host/rng";
@@ -11,8 +15,9 @@ const TEST_DEALS = 100;
 
 describe("shipped levels", () => {
   it("every level is won by the solver in at least 95 % of deals", async () => {
-    const { errors, reports } = await validateAll({ deals: TEST_DEALS, workers: Math.min(8, cpus().length) });
+    const { errors, faults, reports } = await validateAll({ deals: TEST_DEALS, workers: Math.min(8, cpus().length) });
     expect(errors).toEqual([]);
+    expect(faults).toEqual([]);
     console.log(formatTable(reports));
     expect(reports.length).toBeGreaterThanOrEqual(40);
     expect(failingLevels(reports).map((r) => r.id)).toEqual([]);
@@ -26,9 +31,12 @@ describe("structural checks", () => {
   const good = (): Tables => structuredClone(loadContent());
   it.each([
     ["the shipped tables", (_t: Tables) => {}, []],
-    ["a gap in the level ids", (t: Tables) => {
+    ["a gap in the level ids: the missing id is named", (t: Tables) => {
       t.levels.level_42 = { ...t.levels.level_40, id: 42 };
-    }, ["level ids are not 1..41 without gaps (position 41 holds 42)"]],
+    }, ["level 41 is missing (the ids run 1..42)"]],
+    ["a step limit written as text: its value and type", (t: Tables) => {
+      (t.levels.level_5 as { stepLimit: unknown }).stepLimit = "40";
+    }, 'level 5: bad step limit "40" (text): a whole number above 0 is wanted'],
     ["a missing tag row", (t: Tables) => {
       delete t.tags.tag_16;
     }, "tag 16 has no tag row"],
@@ -50,6 +58,48 @@ describe("structural checks", () => {
     const errors = structuralErrors(t);
     if (Array.isArray(expected)) expect(errors).toEqual(expected);
     else expect(errors.some((e) => e.includes(expected as string))).toBe(true);
+  });
+});
+
+describe("a content folder with a broken level", () => {
+  it("reports every other level and names the broken one (the command then exits with 1)", async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "kardo-levels-"));
+    try {
+      const t = loadContent();
+      const levels = Object.fromEntries([1, 2, 3, 4].map((id) => [`level_${id}`, t.levels[`level_${id}`]]));
+      levels.level_3 = { ...levels.level_3, tagIdList: "1,2,99" };
+      const cardFile = JSON.parse(JSON.stringify(Object.fromEntries(Object.values(t.cards).flat().map(({ id, ...row }) => [String(id), row]))));
+      writeFileSync(path.join(dir, "kardo_level_config.json"), JSON.stringify(levels));
+      writeFileSync(path.join(dir, "kardo_tag_config.json"), JSON.stringify(t.tags));
+      writeFileSync(path.join(dir, "kardo_card_config.json"), JSON.stringify(cardFile));
+      const { errors, faults, reports } = await validateAll({ deals: 4, workers: 2, dir });
+      expect(errors).toEqual([]);
+      expect(faults).toEqual([{ id: 3, errors: ["tag 99 has no tag row", "tag 99 needs 3 cards, has 0 card rows"] }]);
+      expect(reports.map((r) => [r.id, r.solverWins])).toEqual([[1, 4], [2, 4], [4, 4]]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
+});
+
+describe("the inspection", () => {
+  it("decides a deal whose tag cards lie under cards that can never move, without a search", () => {
+    // 2.1 could only go to tag 2's slot (its tag card is under 1.1) or onto another card of tag 2: there is none
+    const lost = board({ columns: ["T1 2.1^", "T2 1.1^"], totals: { 1: 1, 2: 1 }, stepLimit: 40 });
+    expect(provablyLost(lost)).toBe("the tag card of tag 1, 2 can never be reached");
+    expect(solveDeal(lost, 1)).toMatchObject({ won: false, expanded: 0, gaveUp: false });
+    expect(solve(lost).won).toBe(false);
+    // a second card of tag 2 in another column gives 2.1 a place to go: the search decides it, and wins
+    const open = board({ columns: ["T1 2.1^", "T2 1.1^", "2.2^"], totals: { 1: 1, 2: 2 }, stepLimit: 40 });
+    expect(provablyLost(open)).toBeNull();
+    expect(solve(open).won).toBe(true);
+  });
+  it("never calls a shipped deal lost that the search wins", () => {
+    const t = loadContent();
+    for (const id of [2, 20, 39]) {
+      const level = t.levels[`level_${id}`];
+      for (let d = 0; d < 20; d++) expect(provablyLost(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(id * 100003 + d)), level.stepLimit))).toBeNull();
+    }
   });
 });
 

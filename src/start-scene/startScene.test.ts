@@ -14,6 +14,8 @@ import { createScreensRig, type ScreensRig } from "../scripts/startup/screensTes
 import { StartTexts } from "./KardoStartFlow";
 import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate";
 import { LOGIN_FAILED_TEXT, LOGIN_FAILED_TITLE } from "./startScene";
+import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
+import { unfinishedPurchases } from "../third/platform/android/unfinishedPurchases";
 
 let rig: ScreensRig;
 beforeEach(async () => {
@@ -68,6 +70,24 @@ describe("launch scene", () => {
     ]);
     await rig.waitFor(() => !!rig.game.engine.find("Canvas/uiLayer/KardoHallView"));
     expect(rig.game.engine.find("Canvas/uiLayer/KardoHallView")).not.toBeNull();
+  });
+
+  it("the channel the SDK start reports reaches the player record; a restored purchase grants its gold pack once", async () => {
+    KardoUser.instance.realNameOk = 1;
+    hostShell.channel = "oppo";
+    const gold = () => KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.GOLD);
+    // a pack bought in an earlier run whose payment never came back
+    unfinishedPurchases.add("com.kardo.gold_30");
+    await launch();
+    await rig.waitFor(() => KardoUser.instance.platformTypeInfo === "oppo", "the channel in the player record", { clock: true });
+    const before = gold();
+    const g = globalThis as unknown as { MakeUpCallBack(text: string): void };
+    g.MakeUpCallBack("com.kardo.gold_30");
+    expect(gold()).toBe(before + 3000);
+    g.MakeUpCallBack("com.kardo.gold_30"); // the host repeats itself: nothing more
+    g.MakeUpCallBack("com.kardo.gold_6"); // never bought: nothing
+    expect(gold()).toBe(before + 3000);
+    expect(unfinishedPurchases.list()).toEqual([]);
   });
 
   it("outside a browser holds at the real-name popup in the alert layer until the check passes", async () => {

@@ -26,6 +26,7 @@ import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate"
 import { KardoStartFlow, type StartFlowPorts } from "./KardoStartFlow";
 import { KardoStartModel } from "./KardoStartModel";
 import { launchServices } from "./launchServices";
+import { installHostAnswers } from "./hostAnswers";
 import { initConfig } from "./startConfig";
 // the main scene's script must be registered before the switch names it
 import "../scripts/scenes/KardoMainScene";
@@ -52,6 +53,7 @@ class StartSceneMediator extends BaseMediator<startScene> {
     this.setToast();
     (globalThis as { jv?: { app_version?: string } }).jv!.app_version = appVersion;
     if (!this.startModel) this.startModel = new KardoStartModel();
+    installHostAnswers();
     KardoEntries.construct(START_ENTRIES);
     rewriteRednerFlow();
     expendNativeCodeProto();
@@ -140,6 +142,9 @@ class StartSceneMediator extends BaseMediator<startScene> {
         const id = Number(answer.data?.userID);
         if (Number.isFinite(id)) KardoUser.instance.userId = id;
         this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
+        // the short-video host knows the player's nickname and avatar: the game server gets them too
+        const user = KardoUser.instance;
+        if (KardoStartModel.isDouyin() && user.nickName && user.avatarUrl) KardoNeighbours.pbManager()?.pushUserInfo?.(user.nickName, user.avatarUrl);
       },
       initAds: () => s.game()?.initAds?.(),
       checkUpdate: (answered) => s.checkUpdate(answered),

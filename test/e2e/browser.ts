@@ -1,27 +1,9 @@
 // Drives the system's Chromium with playwright-core for the browser tests.
-import { chromium, type Browser, type Page } from "playwright-core";
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { inject } from "vitest";
+import { chromiumPath, LAUNCH_FLAGS } from "./chromium";
 
-export function chromiumPath(): string {
-  const fromSetting = process.env.KARDO_CHROMIUM;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
-    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  throw new Error("Chromium not found: install the chromium package or set KARDO_CHROMIUM");
-}
-
-export const LAUNCH_FLAGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
+export { chromiumPath, LAUNCH_FLAGS };
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), headless: true, args: LAUNCH_FLAGS });
@@ -38,6 +20,19 @@ export async function openGame(browser: Browser, query = "", viewport = { width:
   page.on("pageerror", (e) => console.error("[page error]", e.message));
   await page.goto(`${serverUrl()}/${query ? "?" + query : ""}`);
   return page;
+}
+
+/** A fresh context whose profile is a new player's, the real-name check preset as passed (once, not at reloads). */
+export async function newPlayerContext(browser: Browser, viewport = { width: 375, height: 667 }): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  return context;
 }
 
 /** Waits until the page hook reports the first scene running; answers its name. */

@@ -12,7 +12,7 @@ let browser: Browser;
 let page: Page;
 beforeAll(async () => {
   browser = await launch();
-  page = await openGame(browser, "scene=listDemo&seed=7&dt=0.016");
+  page = await openGame(browser, "scene=listDemo&seed=7&dt=0.016&drawList=1");
   expect(await waitForBoot(page)).toBe("listDemo");
   await waitForRenderQuiet(page);
 });

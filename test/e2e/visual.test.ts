@@ -13,7 +13,7 @@ let browser: Browser;
 let page: Page;
 beforeAll(async () => {
   browser = await launch();
-  page = await openGame(browser, "scene=visualTest&seed=7&dt=0.016");
+  page = await openGame(browser, "scene=visualTest&seed=7&dt=0.016&drawList=1");
   expect(await waitForBoot(page)).toBe("visualTest");
   await waitForRenderQuiet(page);
 });

@@ -1,87 +1,82 @@
-// The bench scene: 250 sprites and 250 labels spread over the 750 × 1334 design area, on one running scene.
-import "../../src/polyfills";
-import { engine } from "../../src/engine/index";
-import { Node } from "../../src/engine/core/Node";
-import { createScene } from "../../src/engine/core/Scene";
-import { Sprite } from "../../src/engine/components/Sprite";
-import { Label } from "../../src/engine/components/Label";
-import { SpriteFrame, Texture } from "../../src/engine/assets/types";
-import "../../src/engine/render/install";
+// The board scene as the bench hands it from the game's page to the PixiJS page: what the game's renderer draws,
+// in draw order, with each picture's or text's transform in canvas pixels.
 
-export const SPRITES = 250;
-export const LABELS = 250;
+/** A 2D transform in canvas pixels (y down), as `setTransform` takes it. */
+export type Matrix = [number, number, number, number, number, number];
 
-/** Builds and runs the scene; `image` is the sprites' picture (null headless). */
-export function buildBenchScene(image: unknown): Node[] {
-  const tex = new Texture();
-  tex.width = 64;
-  tex.height = 64;
-  tex.image = image;
-  const frame = SpriteFrame.fromTexture(tex);
-  const scene = createScene("bench");
-  engine.director.runSceneImmediate(scene);
-  const canvas = scene.getChildByName("Canvas")!;
-  const movers: Node[] = [];
-  for (let i = 0; i < SPRITES + LABELS; i++) {
-    const n = new Node(`n${i}`);
-    n.setPosition(((i * 37) % 700) - 350, ((i * 53) % 1280) - 640);
-    n.setParent(canvas);
-    if (i < SPRITES) {
-      n.setContentSize(64, 64);
-      n.angle = (i * 7) % 360;
-      n.addComponent(Sprite)!.spriteFrame = frame;
-    } else {
-      const l = n.addComponent(Label)!;
-      l.fontSize = 24;
-      l.string = i % 2 ? `第${i}关` : `Score ${i * 10}`;
-    }
-    movers.push(n);
-  }
-  return movers;
+export interface ImageItem {
+  kind: "image";
+  url: string;
+  /** The texture's size and the part shown, in texture pixels. */
+  texture: [number, number];
+  rect: [number, number, number, number];
+  /** Nine-slice borders (left, right, top, bottom) or null. */
+  slice: [number, number, number, number] | null;
+  /** The node's content box in its own (y-down) space: left, top, width, height. */
+  box: [number, number, number, number];
+  matrix: Matrix;
+  alpha: number;
+  /** Moves with the dragged card. */
+  mover: boolean;
 }
 
-export function median(xs: number[]): number {
+export interface TextItem {
+  kind: "text";
+  lines: string[];
+  /** The CSS family list, and whether bold. */
+  family: string;
+  bold: boolean;
+  fontSize: number;
+  lineHeight: number;
+  fill: string;
+  align: "left" | "center" | "right";
+  box: [number, number, number, number];
+  matrix: Matrix;
+  alpha: number;
+  mover: boolean;
+}
+
+export interface BoardScene {
+  /** The canvas size in device pixels, and the device pixel ratio. */
+  width: number;
+  height: number;
+  dpr: number;
+  items: Array<ImageItem | TextItem>;
+}
+
+export interface FrameFigures {
+  /** A frame's time (ms), from its start until its drawing is done (a one-pixel read waits for it): median and
+   *  95th percentile. */
+  frameMedian: number;
+  frameP95: number;
+  /** Frames a second, from the time between animation frames. */
+  fps: number;
+  /** Script time per frame (ms): the engine's tick, or PixiJS's move and render. */
+  scriptMedian: number;
+  scriptP95: number;
+  frames: number;
+}
+
+export function percentile(xs: number[], p: number): number {
+  if (!xs.length) return NaN;
   const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil((p / 100) * s.length) - 1))];
 }
 
-/**
- * Times `frames` frames of each kind: a full frame (one node moves, so everything is drawn) and an idle frame
- * (nothing changed, nothing drawn). `flush` forces the drawing to finish (a one-pixel read back in the browser),
- * so `draw` includes the rasterising and `script` is the engine's own share. Idle frames are timed in batches of
- * ten, as a single one is below the browser's timer resolution.
- */
-export function runBench(movers: Node[], frames: number, flush: () => void, now: () => number): { draw: number; script: number; idle: number; drawCalls: number } {
-  const renderer = engine.renderer;
-  const tick = () => engine.tick(1 / 60);
-  for (let i = 0; i < 20; i++) {
-    movers[0].x += i % 2 ? 1 : -1;
-    tick();
-    flush();
-  }
-  const draw: number[] = [];
-  const script: number[] = [];
-  for (let i = 0; i < frames; i++) {
-    movers[0].x += i % 2 ? 1 : -1;
-    const t0 = now();
-    tick();
-    const t1 = now();
-    flush();
-    draw.push(now() - t0);
-    script.push(t1 - t0);
-  }
-  const drawCalls = renderer.stats.drawCalls;
-  tick();
-  const idle: number[] = [];
-  for (let i = 0; i < frames; i += 10) {
-    const t0 = now();
-    for (let k = 0; k < 10; k++) {
-      tick();
-      flush();
-    }
-    idle.push((now() - t0) / 10);
-  }
-  if (renderer.stats.lastFrameDrew) throw new Error("the idle frames drew");
-  return { draw: median(draw), script: median(script), idle: median(idle), drawCalls };
+/** The drag's path: a slow circle around where the card was picked up, `r` pixels wide, one turn in 90 frames. */
+export function dragOffset(frame: number, r: number): [number, number] {
+  const a = (frame / 90) * Math.PI * 2;
+  return [Math.sin(a) * r, (1 - Math.cos(a)) * r];
+}
+
+export function figures(intervals: number[], scripts: number[], works: number[]): FrameFigures {
+  const total = intervals.reduce((a, b) => a + b, 0);
+  return {
+    frameMedian: percentile(works, 50),
+    frameP95: percentile(works, 95),
+    fps: total > 0 ? (intervals.length * 1000) / total : 0,
+    scriptMedian: percentile(scripts, 50),
+    scriptP95: percentile(scripts, 95),
+    frames: intervals.length,
+  };
 }

@@ -1,7 +1,10 @@
-// Full-information solver: best-first (A*) over board states with a memo on a canonical key. It knows every
-// face-down card and the pile's order, and plays only through the game's own move rules. Its heuristic is the
-// remaining step lower bound (pile cards: a draw and a drop each; waste cards: a drop; every tag still on the
-// columns: one drop from a column), so the first win it pops uses the fewest steps.
+// Full-information solver: it knows every face-down card and the pile's order, and plays only through the game's
+// own board functions. Before any search, an inspection decides the deals that are lost for a plain reason (a tag
+// card that no sequence of moves can ever reach). The searches: best-first (A*) over board states with a memo on a
+// canonical key and the remaining step lower bound as heuristic (pile cards: a draw and a drop each; waste cards: a
+// drop; every face-down card and every face-up block: a move from its column) — with weight 1 the first win it takes
+// uses the fewest steps — and a depth-first search with the same pruning, which finds a win quickly but not
+// always the shortest.
 import { KardoBoardData, DropMove } from "../../src/scripts/module/game/model/kardoBoardTypes";
 import { applyDraw, applyDrop, applyRecycle, listDrops, remainingSteps } from "../../src/scripts/module/game/model/kardoBoard";
 import { isPassLevel } from "../../src/scripts/module/game/model/kardoEndRules";
@@ -18,6 +21,46 @@ export interface SolveResult {
   /** The search gave up at its node budget before deciding. */
   gaveUp: boolean;
   moves?: SolverMove[];
+}
+
+/**
+ * A reason the deal can never be cleared, found without searching, or null. A tag's cards can only be cleared
+ * through its tag slot, which only its tag card opens; a tag card lying in a column is reached only once every card
+ * above it has left. The inspection over-approximates what can ever leave a column — a tag card always (an empty
+ * tag slot), a normal card when its tag can be opened, or when another card of its tag lies in another column (a
+ * place to land), or when some column can be emptied — and repeats until nothing changes. A tag card it never
+ * reaches proves the deal lost.
+ */
+export function provablyLost(b: KardoBoardData): string | null {
+  const open = new Set<number>();
+  for (const c of [...b.library, ...b.waste]) if (c.isTagCard) open.add(c.tagId);
+  for (const s of b.tagSlots) if (s.tagId > 0) open.add(s.tagId);
+  const columnsOf = new Map<number, Set<number>>();
+  b.columns.forEach((col, i) => {
+    for (const c of col.cards) if (c.tagId > 0 && !c.isTagCard) (columnsOf.get(c.tagId) ?? columnsOf.set(c.tagId, new Set()).get(c.tagId)!).add(i);
+  });
+  const reached = b.columns.map(() => 0); // cards that can leave, counted from the top of each column
+  let anyEmpty = b.columns.some((c) => c.cards.length === 0);
+  for (let changed = true; changed; ) {
+    changed = false;
+    b.columns.forEach((col, i) => {
+      for (let k = col.cards.length - 1 - reached[i]; k >= 0; k--) {
+        const c = col.cards[k];
+        const canLeave = c.isTagCard || c.tagId < 0 || open.has(c.tagId) || anyEmpty || [...(columnsOf.get(c.tagId) ?? [])].some((j) => j !== i);
+        if (!canLeave) break;
+        reached[i]++;
+        changed = true;
+        if (c.isTagCard) open.add(c.tagId);
+      }
+      if (reached[i] === col.cards.length && !anyEmpty) {
+        anyEmpty = true;
+        changed = true;
+      }
+    });
+  }
+  const buried = new Set<number>();
+  for (const col of b.columns) for (const c of col.cards) if (c.isTagCard && !open.has(c.tagId)) buried.add(c.tagId);
+  return buried.size ? `the tag card of tag ${[...buried].sort((x, y) => x - y).join(", ")} can never be reached` : null;
 }
 
 export function stepLowerBound(b: KardoBoardData): number {

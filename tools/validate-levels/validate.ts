@@ -1,13 +1,14 @@
 // The level validator's core: structural checks over the three tables, then per level a number of seeded deals,
 // each played by the full-information solver within the step limit and by the limited-information player.
 import { readFileSync } from "node:fs";
+import { pathToFileURL } from "node:url";
 import { Worker } from "node:worker_threads";
 import { cpus } from "node:os";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable } from "../../src/scripts/module/game/model/KardoCardData";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "../../src/scripts/module/game/model/kardoLevelConfig";
 import { boardFromDeal, dealLevel } from "../../src/scripts/module/game/model/kardoLevelDeal";
 import { seeded } from "../../src/host/rng";
-import { solve, solveDepthFirst, stepLowerBound } from "./solver";
+import { provablyLost, solve, solveDepthFirst } from "./solver";
 import { playLimited } from "./limitedPlayer";
 
 export interface Tables {
@@ -16,30 +17,47 @@ export interface Tables {
   cards: KardoCardTable;
 }
 
-export function loadContent(dir: URL = new URL("../../content/", import.meta.url)): Tables {
-  const read = (name: string) => JSON.parse(readFileSync(new URL(name, dir), "utf8"));
+export const SHIPPED_CONTENT = new URL("../../content/", import.meta.url);
+
+/** The three tables of a content folder (a URL or a path). */
+export function loadContent(dir: URL | string = SHIPPED_CONTENT): Tables {
+  const base = typeof dir === "string" ? pathToFileURL(dir.endsWith("/") ? dir : dir + "/") : dir;
+  const read = (name: string) => JSON.parse(readFileSync(new URL(name, base), "utf8"));
   return { levels: read("kardo_level_config.json"), tags: read("kardo_tag_config.json"), cards: groupCardRows(read("kardo_card_config.json")) };
 }
 
-/** Structural faults of the tables: ids 1..N without gaps, and every level's own checks. */
-export function structuralErrors(t: Tables): string[] {
-  const errors: string[] = [];
+export interface StructuralReport {
+  /** Faults of the tables as a whole: the keys, the ids, level 1. */
+  tables: string[];
+  /** Level id → the reasons that level cannot be dealt as its row says. */
+  levels: Map<number, string[]>;
+}
+
+/** Structural faults: ids 1..N without gaps (a missing id is named), and every level's own checks. */
+export function structuralReport(t: Tables): StructuralReport {
+  const tables: string[] = [];
+  const levels = new Map<number, string[]>();
   const keys = Object.keys(t.levels);
-  const ids = keys.map((k) => t.levels[k]?.id).sort((a, b) => a - b);
   keys.forEach((k) => {
-    if (k !== "level_" + t.levels[k]?.id) errors.push(`key ${k} holds level ${t.levels[k]?.id}`);
+    if (k !== "level_" + t.levels[k]?.id) tables.push(`key ${k} holds level ${JSON.stringify(t.levels[k]?.id)}`);
   });
-  ids.forEach((id, i) => {
-    if (id !== i + 1) errors.push(`level ids are not 1..${ids.length} without gaps (position ${i + 1} holds ${id})`);
-  });
-  if (!t.levels.level_1) errors.push("no level 1 (the tutorial)");
+  const ids = new Set(keys.map((k) => t.levels[k]?.id).filter((id): id is number => Number.isInteger(id)));
+  const top = Math.max(0, ...ids);
+  for (let id = 1; id < top; id++) if (!ids.has(id)) tables.push(`level ${id} is missing (the ids run 1..${top})`);
+  if (!t.levels.level_1) tables.push("no level 1 (the tutorial)");
   for (const k of keys) {
     const level = t.levels[k];
     const reasons = checkLevelRows({ level, tags: t.tags, cards: t.cards, isTutorial: level?.id === 1 });
-    for (const r of reasons) errors.push(`level ${level?.id}: ${r}`);
-    if (reasons.length === 0 && level.stepLimit < levelLowerBound(level)) errors.push(`level ${level.id}: step limit ${level.stepLimit} is below the lower bound ${levelLowerBound(level)}`);
+    if (reasons.length === 0 && level.stepLimit < levelLowerBound(level)) reasons.push(`step limit ${level.stepLimit} is below the lower bound ${levelLowerBound(level)}`);
+    if (reasons.length) levels.set(Number(level?.id) || 0, [...new Set(reasons)]);
   }
-  return [...new Set(errors)];
+  return { tables, levels };
+}
+
+/** Every structural fault as one line each. */
+export function structuralErrors(t: Tables): string[] {
+  const r = structuralReport(t);
+  return [...r.tables, ...[...r.levels].flatMap(([id, reasons]) => reasons.map((x) => `level ${id}: ${x}`))];
 }
 
 /** Every pile card drawn once and every card placed once. */
@@ -59,6 +77,8 @@ export interface LevelReport {
   lowerBound: number;
   deals: number;
   solverWins: number;
+  /** Deals decided lost by the inspection, without a search. */
+  lostByInspection: number;
   gaveUp: number;
   stepsMin: number;
   stepsMedian: number;
@@ -68,8 +88,13 @@ export interface LevelReport {
   tutorialSteps?: number;
 }
 
-/** Portfolio: a quick depth-first try, best-first, then a long depth-first run. */
+/**
+ * Inspection first (a plainly lost deal costs no search), then a portfolio: a quick depth-first try, best-first,
+ * then a long depth-first run. A win's steps are the steps of the win found, not always the fewest.
+ */
 export function solveDeal(board: ReturnType<typeof boardFromDeal>, shuffleSeed: number) {
+  const lost = provablyLost(board);
+  if (lost) return { won: false, steps: 0, expanded: 0, gaveUp: false, lostBy: lost };
   let r = solveDepthFirst(board, { maxExpanded: 20000, shuffleSeed });
   if (r.won || !r.gaveUp) return r;
   r = solve(board, { maxExpanded: 20000, shuffleSeed, weight: 1.5 });
@@ -83,12 +108,14 @@ export function validateLevel(t: Tables, id: number, deals: number): LevelReport
   const steps: number[] = [];
   let limitedWins = 0;
   let gaveUp = 0;
+  let lostByInspection = 0;
   for (let d = 0; d < deals; d++) {
     const seed = id * 100003 + d;
     const deal = dealLevel(level, t.tags, t.cards, seeded(seed));
     const r = solveDeal(boardFromDeal(deal, level.stepLimit), seed);
     if (r.won) steps.push(r.steps);
     if (r.gaveUp) gaveUp++;
+    if ("lostBy" in r) lostByInspection++;
     if (playLimited(boardFromDeal(deal, level.stepLimit), seeded(seed ^ 0x5bd1)).won) limitedWins++;
   }
   steps.sort((a, b) => a - b);
@@ -101,6 +128,7 @@ export function validateLevel(t: Tables, id: number, deals: number): LevelReport
     lowerBound: levelLowerBound(level),
     deals,
     solverWins: steps.length,
+    lostByInspection,
     gaveUp,
     stepsMin: steps[0] ?? 0,
     stepsMedian: steps[Math.floor(steps.length / 2)] ?? 0,
@@ -114,17 +142,28 @@ export function validateLevel(t: Tables, id: number, deals: number): LevelReport
   return report;
 }
 
-/** Runs the levels on worker threads (one per core, at most `workers`). */
-export async function validateAll(opts: { deals: number; workers?: number; levels?: number[] }): Promise<{ errors: string[]; reports: LevelReport[] }> {
-  const t = loadContent();
-  const errors = structuralErrors(t);
-  if (errors.length) return { errors, reports: [] };
-  const ids = opts.levels ?? Object.values(t.levels).map((l) => l.id).sort((a, b) => a - b);
+/** A level that could not be validated: its structural faults. */
+export interface LevelFault {
+  id: number;
+  errors: string[];
+}
+
+/**
+ * Validates every level of a content folder on worker threads (one per core, at most `workers`). A level with a
+ * structural fault is reported with its faults; every other level is still played.
+ */
+export async function validateAll(opts: { deals: number; workers?: number; levels?: number[]; dir?: URL | string }): Promise<{ errors: string[]; faults: LevelFault[]; reports: LevelReport[] }> {
+  const dir = opts.dir ?? SHIPPED_CONTENT;
+  const t = loadContent(dir);
+  const structure = structuralReport(t);
+  const faults: LevelFault[] = [...structure.levels].map(([id, errors]) => ({ id, errors })).sort((a, b) => a.id - b.id);
+  const ids = (opts.levels ?? Object.values(t.levels).map((l) => l.id)).filter((id) => t.levels["level_" + id] && !structure.levels.has(id)).sort((a, b) => a - b);
   const n = Math.max(1, Math.min(opts.workers ?? cpus().length, ids.length));
   const queue = [...ids].reverse();
   const reports: LevelReport[] = [];
+  const dirText = dir instanceof URL ? dir.href : pathToFileURL(String(dir).endsWith("/") ? String(dir) : dir + "/").href;
   await Promise.all(
-    Array.from({ length: n }, async () => {
+    Array.from({ length: ids.length ? n : 0 }, async () => {
       const worker = new Worker(new URL("./worker-boot.mjs", import.meta.url));
       try {
         for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
@@ -132,7 +171,7 @@ export async function validateAll(opts: { deals: number; workers?: number; level
             await new Promise<LevelReport>((resolve, reject) => {
               worker.once("message", resolve);
               worker.once("error", reject);
-              worker.postMessage({ id, deals: opts.deals });
+              worker.postMessage({ id, deals: opts.deals, dir: dirText });
             }),
           );
           worker.removeAllListeners("error");
@@ -143,7 +182,7 @@ export async function validateAll(opts: { deals: number; workers?: number; level
     }),
   );
   reports.sort((a, b) => a.id - b.id);
-  return { errors, reports };
+  return { errors: structure.tables, faults, reports };
 }
 
 export const REQUIRED_WIN_RATE = 0.95;
@@ -153,13 +192,13 @@ export function failingLevels(reports: LevelReport[]): LevelReport[] {
 }
 
 export function formatTable(reports: LevelReport[]): string {
-  const head = "level tags cards columns     limit  LB | solver wins  steps min/med/max | limited win % ";
+  const head = "level tags cards columns     limit  LB | solver wins  (lost by inspection, ?undecided)  steps found min/med/max | limited win % ";
   const lines = reports.map((r) => {
     const pct = Math.round((100 * r.limitedWins) / r.deals);
     const bar = "#".repeat(Math.round(pct / 5));
     return (
       `${String(r.id).padStart(5)} ${String(r.tags).padStart(4)} ${String(r.cards).padStart(5)} ${r.columns.padEnd(11)} ${String(r.stepLimit).padStart(5)} ${String(r.lowerBound).padStart(3)} |` +
-      ` ${String(r.solverWins).padStart(4)}/${String(r.deals).padEnd(4)}${r.gaveUp ? "?" + r.gaveUp : "  "}   ${r.stepsMin}/${r.stepsMedian}/${r.stepsMax}`.padEnd(38) +
+      ` ${String(r.solverWins).padStart(4)}/${String(r.deals).padEnd(4)}${r.lostByInspection ? " x" + r.lostByInspection : ""}${r.gaveUp ? " ?" + r.gaveUp : ""}   ${r.stepsMin}/${r.stepsMedian}/${r.stepsMax}`.padEnd(44) +
       `| ${String(pct).padStart(3)}% ${bar}` +
       (r.tutorialSteps !== undefined ? `  (fixed tutorial deal: ${r.tutorialSteps} steps)` : "")
     );

@@ -109,6 +109,20 @@ describe("failures", () => {
     expect(assets.fake.inFlight).toBe(0);
   });
 
+  test("the request log is kept only while a test records it; the game never does", async () => {
+    const b = await open();
+    assets.fake.recording = false;
+    try {
+      assets.fake.fail(`${SHOP}/icon5`, 1);
+      expect((await load(b, `${SHOP}/icon5`, SpriteFrame)).err).toBeInstanceOf(Error);
+      expect((await load(b, `${SHOP}/icon5`, SpriteFrame)).err).toBeNull();
+      expect(assets.fake.requests).toEqual([]);
+      expect(assets.fake.inFlight).toBe(0);
+    } finally {
+      assets.fake.recording = true;
+    }
+  });
+
   test("a path no asset answers is reported at once, naming it, even while every load is slow", async () => {
     vi.useFakeTimers();
     const b = await open();

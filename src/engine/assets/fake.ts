@@ -41,8 +41,10 @@ export class AssetFake {
   private remoteFailures: Counter = new Map();
   private remoteSizes = new Map<string, [number, number]>();
 
-  /** Every asset request in order (joined requests are not repeated). */
+  /** Every asset request in order (joined requests are not repeated); kept only while a test turns `recording`
+   *  on (the game never does). */
   readonly requests: RequestRecord[] = [];
+  recording = false;
   /** Top-level requests started and not yet answered. */
   inFlight = 0;
   /** The most top-level requests ever in flight at once since the last reset. */
@@ -134,7 +136,7 @@ export class AssetFake {
    *  Latency applies to fetches of files only (a sprite frame waits for its texture's fetch, not twice). */
   async gate(bundle: string, path: string, type: AssetKind, dep: boolean, fetchesFile = true): Promise<RequestRecord> {
     const rec: RequestRecord = { bundle, path, type, dep, at: Date.now(), state: "pending" };
-    this.requests.push(rec);
+    if (this.recording) this.requests.push(rec);
     if (this.neverSet.has(path)) {
       rec.state = "never";
       return new Promise<RequestRecord>(() => {});

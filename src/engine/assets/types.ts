@@ -22,8 +22,14 @@ export class Texture extends Asset {
   image: unknown = null;
   /** Where it came from (a file URL or a remote address). */
   url = "";
+  /** The renderer's bitmaps of the picture at the sizes it is drawn; freed with the texture. */
+  rasters: { dispose(): void } | null = null;
+  /** Whether every pixel of the picture is opaque (null: not known yet; the browser renderer finds out). */
+  opaque: boolean | null = null;
 
   protected freeContent(): void {
+    this.rasters?.dispose();
+    this.rasters = null;
     const img = this.image as { close?: () => void } | null;
     if (img && typeof img.close === "function") img.close();
     this.image = null;

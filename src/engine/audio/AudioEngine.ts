@@ -59,7 +59,9 @@ export interface AudioCall {
 
 /** The recorder of every call and the means to end sounds in tests. */
 export class AudioFake {
+  /** Every call since the last clear; kept only while a test turns `recording` on (the game never does). */
   readonly calls: AudioCall[] = [];
+  recording = false;
   constructor(private readonly owner: AudioEngine) {}
 
   /** What plays now: the music first, then the effects by id. */
@@ -288,7 +290,7 @@ export class AudioEngine {
   }
   /** @internal */
   record(c: AudioCall): void {
-    this.fake.calls.push(c);
+    if (this.fake.recording) this.fake.calls.push(c);
   }
 
   voices(): Voice[] {

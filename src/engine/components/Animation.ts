@@ -50,6 +50,7 @@ export function clipFromAsset(asset: FrameClip, fallbackName: string): Animation
 
 @registerClass("Animation")
 export class Animation extends Component {
+  static override pausesWhenCovered = true;
   static readonly serializableFields = ["clips", "repeatMode", "initialClip", "autoPlay", "speed"];
 
   private _clips: Record<string, AnimationClip> = {};

@@ -47,7 +47,7 @@ export class Label extends TextComponent {
   /** Recorded only. */
   cacheMode: LabelCacheMode = "none";
 
-  private cache: { key: string; layout: LabelLayout } | null = null;
+  private cache: { rev: number; w: number; h: number; gen: number; layout: LabelLayout } | null = null;
   /** The node size this label last set for overflow none, and the size the node had before. */
   private autoSize: { w: number; h: number } | null = null;
   private ownSize: { w: number; h: number } | null = null;
@@ -125,8 +125,9 @@ export class Label extends TextComponent {
   get layout(): LabelLayout {
     const w = this.node?.width ?? 0;
     const h = this.node?.height ?? 0;
-    const key = [this._string, this._fontSize, this._lineHeight, this._overflow, this._wrap, w, h, this.drawFamily, this._bold, measurerGeneration()].join("\u0001");
-    if (this.cache?.key === key) return this.cache.layout;
+    const gen = measurerGeneration();
+    const c = this.cache;
+    if (c && c.rev === this.revision && c.w === w && c.h === h && c.gen === gen) return c.layout;
     const layout = layoutLabel({
       text: this._string,
       fontSize: this._fontSize,
@@ -138,7 +139,7 @@ export class Label extends TextComponent {
       fontFamily: this.drawFamily,
       bold: this._bold,
     });
-    this.cache = { key, layout };
+    this.cache = { rev: this.revision, w, h, gen, layout };
     return layout;
   }
 
@@ -151,11 +152,13 @@ export class Label extends TextComponent {
   /** Lays the text out again (after the browser's measurer or a font arrives). */
   refresh(): void {
     this.cache = null;
+    this.revision++;
     this.fitNode();
     this.markRenderDirty();
   }
 
   protected override changed(): void {
+    this.revision++;
     this.fitNode();
     this.markRenderDirty();
   }

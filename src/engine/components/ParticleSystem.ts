@@ -68,6 +68,7 @@ const DEFAULTS: ParticleSettings = {
 
 @registerClass("ParticleSystem")
 export class ParticleSystem extends RenderComponent {
+  static override pausesWhenCovered = true;
   static readonly serializableFields = ["settings", "config", "texture", "autoPlay", "destroyWhenDone"];
   readonly renderKind = "particles" as const;
 

@@ -77,6 +77,7 @@ export class RichText extends TextComponent {
   }
 
   protected override changed(): void {
+    this.revision++;
     this._layout = null;
     this.fitNode();
     this.markRenderDirty();

@@ -51,6 +51,7 @@ interface TrackState {
 
 @registerClass("Skeleton")
 export class Skeleton extends RenderComponent {
+  static override pausesWhenCovered = true;
   static readonly serializableFields = ["skeletonData", "skin", "speed"];
   readonly renderKind = "skeleton" as const;
 

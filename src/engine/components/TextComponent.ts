@@ -11,6 +11,8 @@ export abstract class TextComponent extends RenderComponent {
   protected _lineHeight = 40;
   protected _fontFamily = "Arial";
   protected _hAlign: HorizontalAlign = "center";
+  /** Bumped on every change of what the text looks like; the renderer redraws its cached bitmap only then. */
+  revision = 0;
 
   get fontSize(): number {
     return this._fontSize;

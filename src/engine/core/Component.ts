@@ -13,6 +13,8 @@ export type AnyComponentClass<T extends Component = Component> = abstract new (.
 export class Component {
   /** Render components (sprite, label, mask, ...) declare this; a node holds at most one. */
   static renderComponent = false;
+  /** Animations (frame, skeletal, particles) stop updating while their node lies under the screen cover. */
+  static pausesWhenCovered = false;
 
   /** The node this component is attached to (set by `node.addComponent`). */
   node!: Node;

@@ -9,6 +9,7 @@ import { className } from "./registry";
 import { runtime } from "./runtime";
 import { scheduler } from "./scheduler";
 import { tweenManager } from "./tween/TweenManager";
+import { screenCover } from "./cover";
 
 function guarded(c: Component, hook: string, fn: () => void): void {
   try {
@@ -45,19 +46,28 @@ function startPhase(): void {
 const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
 
-function walk(root: Node, visitComponent: (c: Component) => void): void {
-  const visit = (n: Node) => {
+/** Visits the enabled components in pre-order; `hidden` tells whether the node lies under the screen cover. */
+function walk(root: Node, visitComponent: (c: Component, hidden: boolean) => void): void {
+  const visit = (n: Node, hidden: boolean) => {
     if (!n.__activeInHierarchy) return;
-    for (const c of n.__components.slice()) if (c.__enabledInHierarchy) visitComponent(c);
-    for (const child of n.__children.slice()) visit(child);
+    for (const c of n.__components.slice()) if (c.__enabledInHierarchy) visitComponent(c, hidden);
+    const children = n.__children.slice();
+    // Children drawn before the one leading to the cover are under it.
+    const toCover = hidden ? null : screenCover.hiddenBefore(n);
+    let under = !!toCover;
+    for (const child of children) {
+      if (child === toCover) under = false;
+      visit(child, hidden || under);
+    }
   };
-  visit(root);
+  visit(root, false);
 }
 
 function updatePhase(dt: number): void {
   const scene = runtime.scene;
   if (!scene) return;
-  walk(scene, (c) => {
+  walk(scene, (c, hidden) => {
+    if (hidden && (c.constructor as typeof Component).pausesWhenCovered) return;
     if (c.__started && c.update !== baseUpdate) guarded(c, "update", () => c.update(dt));
   });
 }

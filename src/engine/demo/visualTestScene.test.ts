@@ -7,6 +7,7 @@ import { engineRandom } from "../core/random";
 
 test("the visual test scene's data names only real fields, and it comes to rest", async () => {
   const game = createTestGame();
+  renderer.recordDrawList = true;
   engineRandom.seed(7);
   const log = game.engine.log.capture();
   const canvasData = visualTestScene.root.children!.find((c) => c.name === "Canvas")!;

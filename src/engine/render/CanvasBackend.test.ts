@@ -6,9 +6,10 @@ import { Label, TextOutline } from "../components/Label";
 import { Mask } from "../components/Mask";
 import { SpriteFrame, Texture } from "../assets/types";
 import { setTextMeasurer } from "../components/textMeasure";
+import { Color } from "../core/math";
 
 /** A 2D context that records every call (name and arguments). */
-function fakeCanvas() {
+function fakeCanvas(width = 0, height = 0) {
   const calls: Array<{ op: string; args: unknown[] }> = [];
   const ctx = new Proxy({} as Record<string | symbol, unknown>, {
     get(target, key) {
@@ -21,9 +22,17 @@ function fakeCanvas() {
       return true;
     },
   });
-  const canvas = { width: 0, height: 0, style: {}, getContext: () => ctx } as unknown as HTMLCanvasElement;
+  const canvas = { width, height, style: {}, getContext: () => ctx, calls } as unknown as HTMLCanvasElement;
   return { canvas, calls, ops: () => calls.map((c) => c.op) };
 }
+
+/** The bitmaps the backend made (pictures and texts), each recording what was drawn into it. */
+let bitmaps: Array<ReturnType<typeof fakeCanvas>>;
+const makeBitmap = (w: number, h: number) => {
+  const b = fakeCanvas(w, h);
+  bitmaps.push(b);
+  return b.canvas;
+};
 
 function frame(w: number, h: number, slice?: [number, number, number, number]): SpriteFrame {
   const tex = new Texture();
@@ -40,7 +49,8 @@ let fake: ReturnType<typeof fakeCanvas>;
 beforeEach(() => {
   game = createTestGame();
   fake = fakeCanvas();
-  renderer.start({ canvas: fake.canvas });
+  bitmaps = [];
+  renderer.start({ canvas: fake.canvas, createCanvas: makeBitmap });
 });
 afterEach(() => {
   renderer.stop();
@@ -90,7 +100,8 @@ describe("canvas backend", () => {
     await game.step();
     const bar = fake.calls.filter((c) => c.op === "drawImage");
     expect(bar).toHaveLength(1);
-    expect(bar[0].args.slice(1)).toEqual([0, 0, 24, 96, -150, -75, 75, 150]);
+    // The bar's bitmap is the node's size (300 × 150 pixels): a quarter of it shows.
+    expect(bar[0].args.slice(1)).toEqual([0, 0, 75, 150, -150, -75, 75, 150]);
   });
 
   test("a mask saves, clips and restores around its subtree only", async () => {
@@ -108,10 +119,83 @@ describe("canvas backend", () => {
     const l = n.addComponent(Label)!;
     Object.assign(l, { fontSize: 20, lineHeight: 20, overflow: "clamp", wrap: true, string: "aaaaa bbbbb ccccc" });
     await game.step();
-    expect(fake.calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["aaaaa", "bbbbb"]);
-    fake.calls.length = 0;
+    const texts = (b: ReturnType<typeof fakeCanvas>) => b.calls.filter((c) => c.op.endsWith("Text")).map((c) => `${c.op}:${c.args[0]}`);
+    expect(texts(bitmaps.at(-1)!)).toEqual(["fillText:aaaaa", "fillText:bbbbb"]);
     n.addComponent(TextOutline)!.width = 2;
     await game.step();
-    expect(fake.ops().filter((o) => o.endsWith("Text"))).toEqual(["strokeText", "fillText", "strokeText", "fillText"]);
+    expect(texts(bitmaps.at(-1)!)).toEqual(["strokeText:aaaaa", "fillText:aaaaa", "strokeText:bbbbb", "fillText:bbbbb"]);
+  });
+
+  test("a picture is drawn into a bitmap of its device-pixel size once; the frames copy that bitmap", async () => {
+    game.engine.screen.fake.setPixelSize(1500, 2668, 2);
+    const f = frame(50, 40);
+    const svg = f.texture!.image;
+    const a = makeNode("a", game.canvas, { width: 100, height: 80 });
+    a.addComponent(Sprite)!.spriteFrame = f;
+    makeNode("b", game.canvas, { width: 100, height: 80, x: 200 }).addComponent(Sprite)!.spriteFrame = f;
+    await game.step();
+    expect(bitmaps.map((b) => [b.canvas.width, b.canvas.height])).toEqual([[200, 160]]);
+    expect(bitmaps[0].calls.filter((c) => c.op === "drawImage").map((c) => c.args)).toEqual([[svg, 0, 0, 200, 160]]);
+    const draws = fake.calls.filter((c) => c.op === "drawImage");
+    expect(draws).toHaveLength(2);
+    expect(draws.every((d) => d.args[0] === bitmaps[0].canvas)).toBe(true);
+    // No frame draws the picture itself again.
+    for (let i = 0; i < 3; i++) {
+      a.x += 1;
+      await game.step();
+    }
+    expect(fake.calls.some((c) => c.args[0] === svg)).toBe(false);
+    expect(bitmaps).toHaveLength(1);
+  });
+
+  test("while a size changes every frame a bigger bitmap stands in; the exact one is made once the size holds", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const f = frame(64, 64);
+    const n = makeNode("card", game.canvas, { width: 64, height: 64 });
+    n.addComponent(Sprite)!.spriteFrame = f;
+    await game.step();
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([64]);
+    for (const s of [0.8, 0.6, 0.4, 0.5]) {
+      n.scaleX = s;
+      await game.step();
+    }
+    // The flip drew from the one bitmap; the frame after it came to rest makes the 32-pixel one, then all is idle.
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([64]);
+    expect(renderer.stats.lastFrameDrew).toBe(true);
+    await game.step();
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([64, 32]);
+    await game.frames(2);
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+    // Releasing the texture frees its bitmaps.
+    f.texture!.release();
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([0, 0]);
+  });
+
+  test("a label's text is drawn into a bitmap only when its text, size or colour changes", async () => {
+    const n = makeNode("score", game.canvas);
+    const l = n.addComponent(Label)!;
+    Object.assign(l, { fontSize: 20, lineHeight: 24, string: "12" });
+    await game.step();
+    expect(bitmaps).toHaveLength(1);
+    for (let i = 0; i < 3; i++) {
+      n.y += 5;
+      await game.step();
+    }
+    expect(bitmaps).toHaveLength(1);
+    expect(fake.calls.filter((c) => c.op === "drawImage").every((c) => c.args[0] === bitmaps[0].canvas)).toBe(true);
+    expect(fake.ops().some((o) => o.endsWith("Text"))).toBe(false);
+    const cases: Array<[string, () => void]> = [
+      ["text", () => (l.string = "13")],
+      ["font size", () => (l.fontSize = 22)],
+      ["colour", () => (n.color = new Color(255, 0, 0, 255))],
+    ];
+    for (const [what, change] of cases) {
+      const before = bitmaps.length;
+      change();
+      await game.step();
+      expect(bitmaps.length, what).toBe(before + 1);
+      expect(bitmaps[before - 1].canvas.width, `${what}: the old bitmap is freed`).toBe(0);
+    }
+    expect(bitmaps.at(-1)!.calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["13"]);
   });
 });

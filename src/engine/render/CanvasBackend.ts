@@ -13,6 +13,8 @@ import type { ParticleSystem } from "../components/ParticleSystem";
 import type { Skeleton, SkeletonBone } from "../components/Skeleton";
 import type { SpriteFrame } from "../assets/types";
 import { cssFont } from "./fonts";
+import type { TextComponent } from "../components/TextComponent";
+import { freeCanvas, platformCanvas, rastersOf, type CanvasFactory, type Raster, type RasterCanvas } from "./rasters";
 
 type Ctx = CanvasRenderingContext2D;
 type Img = CanvasImageSource & { width: number; height: number };
@@ -38,11 +40,46 @@ function imageOf(frame: SpriteFrame | null | undefined): Img | null {
   return w > 0 ? img : null;
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+function packRgb(c: Color): number {
+  return ((c.r & 255) << 16) | ((c.g & 255) << 8) | (c.b & 255);
+}
+
+/** Borders keep their size; a node smaller than both borders squeezes them in proportion. */
+function nineSliceSquash(slice: [number, number, number, number], w: number, h: number): { kx: number; ky: number } {
+  const [l0, r0, t0, b0] = slice;
+  return {
+    kx: l0 + r0 > w && l0 + r0 > 0 ? w / (l0 + r0) : 1,
+    ky: t0 + b0 > h && t0 + b0 > 0 ? h / (t0 + b0) : 1,
+  };
+}
+
+/** A text component's bitmap and what it was drawn from. */
+interface TextRaster {
+  canvas: RasterCanvas;
+  revision: number;
+  layout: unknown;
+  width: number;
+  height: number;
+  /** The node colour, and the outline (or the alignment), packed into numbers. */
+  look: number;
+  look2: number;
+  sx: number;
+  sy: number;
+  /** Margin around the node's box, in node units (glyphs and outlines reach past it). */
+  pad: number;
+  /** The frame on which a different scale was last asked for. */
+  wantedAt: number;
+}
+
 export interface CanvasBackendOptions {
   /** Also size the element's CSS box (pixel size / devicePixelRatio). Off when the page lays the canvas out. */
   manageCssSize?: boolean;
   /** Fill colour under everything (default: transparent). */
   background?: string;
+  /** Makes the bitmaps that pictures and texts are cached in (default: the platform's canvas). */
+  createCanvas?: CanvasFactory;
 }
 
 export class CanvasBackend {
@@ -50,9 +87,15 @@ export class CanvasBackend {
   drawCalls = 0;
   /** Set when a picture was still decoding this frame: the renderer draws again next frame. */
   waitingForImages = false;
+  /** Set when a picture or text was drawn from a bitmap of another size: the renderer draws again next frame,
+   *  which makes the exact one if the size held. */
+  settling = false;
   readonly ctx: Ctx;
   private base = new Mat2D();
-  private tintCache = new WeakMap<object, Map<string, HTMLCanvasElement | OffscreenCanvas>>();
+  private frameNo = 0;
+  private readonly makeCanvas: CanvasFactory;
+  private readonly texts = new WeakMap<TextComponent, TextRaster>();
+  private readonly flags = { settling: false };
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -62,6 +105,7 @@ export class CanvasBackend {
     const ctx = canvas.getContext("2d");
     if (!ctx) throw new Error("Canvas 2D is not available");
     this.ctx = ctx;
+    this.makeCanvas = opts.createCanvas ?? platformCanvas;
   }
 
   /** Measures like the drawing does (installed as the labels' measurer in the browser). */
@@ -85,6 +129,8 @@ export class CanvasBackend {
     }
     this.drawCalls = 0;
     this.waitingForImages = false;
+    this.flags.settling = false;
+    this.frameNo++;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -102,13 +148,66 @@ export class CanvasBackend {
     this.base = new Mat2D(s, 0, 0, -s, off.x, off.y + viewH * s);
   }
 
-  endFrame(): void {}
+  endFrame(): void {
+    this.settling = this.flags.settling;
+  }
 
-  /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged. */
-  private transform(m: Mat2D, flip: boolean): void {
-    const t = this.base.multiply(m);
-    if (flip) this.ctx.setTransform(t.a, t.b, -t.c, -t.d, t.tx, t.ty);
-    else this.ctx.setTransform(t.a, t.b, t.c, t.d, t.tx, t.ty);
+  /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged.
+   *  Answers the device pixels per unit along the node's x and y. */
+  private transform(m: Mat2D, flip: boolean): { sx: number; sy: number } {
+    // base × m, written out: this runs for every node drawn.
+    const p = this.base;
+    const a = p.a * m.a + p.c * m.b, b = p.b * m.a + p.d * m.b;
+    const c = p.a * m.c + p.c * m.d, d = p.b * m.c + p.d * m.d;
+    const tx = p.a * m.tx + p.c * m.ty + p.tx, ty = p.b * m.tx + p.d * m.ty + p.ty;
+    if (flip) this.ctx.setTransform(a, b, -c, -d, tx, ty);
+    else this.ctx.setTransform(a, b, c, d, tx, ty);
+    const s = this.scales;
+    s.sx = Math.sqrt(a * a + b * b);
+    s.sy = Math.sqrt(c * c + d * d);
+    return s;
+  }
+  private readonly scales = { sx: 1, sy: 1 };
+
+  /**
+   * The bitmap of a frame's texture drawn at `kx` × `ky` device pixels per texture pixel, and the factors that take
+   * texture pixels to the bitmap's. Null while the picture cannot be drawn yet.
+   */
+  private bitmap(frame: SpriteFrame, img: Img, kx: number, ky: number): { r: Raster; fx: number; fy: number } | null {
+    const tex = frame.texture!;
+    const tw = tex.width || (img as HTMLImageElement).naturalWidth || img.width;
+    const th = tex.height || (img as HTMLImageElement).naturalHeight || img.height;
+    if (!(tw > 0 && th > 0)) return null;
+    const own = this.screen.pxPerUnit;
+    const r = rastersOf(tex).get(img, tw * kx, th * ky, this.frameNo, this.makeCanvas, this.flags, { width: tw * own, height: th * own });
+    if (!r) return null;
+    return { r, fx: r.width / tw, fy: r.height / th };
+  }
+
+  /** Whether the frame's whole picture is opaque (found once per texture, from a small copy of it). */
+  isOpaque(frame: SpriteFrame): boolean {
+    const tex = frame.texture;
+    if (!tex) return false;
+    if (tex.opaque !== null) return tex.opaque;
+    const img = imageOf(frame);
+    if (!img) return false;
+    const r = frame.rect;
+    if (r.x !== 0 || r.y !== 0 || r.width < tex.width || r.height < tex.height) return (tex.opaque = false);
+    const c = this.makeCanvas(16, 16);
+    try {
+      const g = c.getContext("2d") as CanvasRenderingContext2D | null;
+      if (!g) return (tex.opaque = false);
+      g.drawImage(img, 0, 0, 16, 16);
+      const px = g.getImageData(0, 0, 16, 16).data;
+      let all = true;
+      for (let i = 3; i < px.length; i += 4) if (px[i] !== 255) all = false;
+      tex.opaque = all;
+    } catch {
+      tex.opaque = false;
+    } finally {
+      freeCanvas(c);
+    }
+    return tex.opaque;
   }
 
   draw(rc: RenderComponent, node: Node, alpha: number): void {
@@ -151,63 +250,59 @@ export class CanvasBackend {
   }
 
   // ------------------------------------------------------------------ sprites
-  private tinted(frame: SpriteFrame, img: Img, color: Color): Img {
-    let byColour = this.tintCache.get(frame);
-    if (!byColour) this.tintCache.set(frame, (byColour = new Map()));
+  /** The bitmap in the node colour (multiplied, the picture's own alpha kept), made once per colour. */
+  private tinted(r: Raster, color: Color): RasterCanvas {
     const key = `${color.r},${color.g},${color.b}`;
-    const hit = byColour.get(key);
-    if (hit) return hit as unknown as Img;
-    const { x, y, width, height } = frame.rect;
-    const w = Math.max(1, Math.round(width));
-    const h = Math.max(1, Math.round(height));
-    const c = document.createElement("canvas");
-    c.width = w;
-    c.height = h;
-    const t = c.getContext("2d")!;
-    t.drawImage(img, x, y, width, height, 0, 0, w, h);
+    const hit = r.tints?.get(key);
+    if (hit) return hit;
+    const c = this.makeCanvas(r.width, r.height);
+    const t = c.getContext("2d") as CanvasRenderingContext2D;
+    t.drawImage(r.canvas, 0, 0);
     t.globalCompositeOperation = "multiply";
     t.fillStyle = css(color);
-    t.fillRect(0, 0, w, h);
+    t.fillRect(0, 0, r.width, r.height);
     t.globalCompositeOperation = "destination-in";
-    t.drawImage(img, x, y, width, height, 0, 0, w, h);
-    byColour.set(key, c);
-    return c as unknown as Img;
+    t.drawImage(r.canvas, 0, 0);
+    (r.tints ??= new Map()).set(key, c);
+    return c;
   }
 
   private sprite(s: Sprite, node: Node): void {
     const frame = s.spriteFrame;
-    let img = imageOf(frame);
+    const img = imageOf(frame);
     if (!frame || !img) {
       if ((frame?.texture?.image as HTMLImageElement | undefined)?.complete === false) this.waitingForImages = true;
       return;
     }
-    const ctx = this.ctx;
-    this.transform(node.worldMatrix(), true);
+    const rect = frame.rect;
+    if (rect.width <= 0 || rect.height <= 0) return;
+    const { sx, sy } = this.transform(node.worldMatrix(), true);
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    let src = { ...frame.rect };
+    // Device pixels per texture pixel: nine-slice borders keep their size, everything else fills the node.
+    const squash = s.kind === "nine-slice" ? nineSliceSquash(frame.slice, w, h) : null;
+    const kx = squash ? sx * squash.kx : (sx * Math.abs(w)) / rect.width;
+    const ky = squash ? sy * squash.ky : (sy * Math.abs(h)) / rect.height;
+    const bm = this.bitmap(frame, img, kx, ky);
+    if (!bm) return;
     const color = node.color;
-    if (!isWhite(color)) {
-      img = this.tinted(frame, img, color);
-      src = { x: 0, y: 0, width: img.width, height: img.height };
-    }
-    if (src.width <= 0 || src.height <= 0) return;
-    if (s.kind === "nine-slice") return this.nineSlice(img, src, frame.slice, left, top, w, h);
-    if (s.kind === "filled") return this.filled(s, img, src, left, top, w, h);
-    ctx.drawImage(img, src.x, src.y, src.width, src.height, left, top, w, h);
+    const pic = (isWhite(color) ? bm.r.canvas : this.tinted(bm.r, color)) as Img;
+    const src = { x: rect.x * bm.fx, y: rect.y * bm.fy, width: rect.width * bm.fx, height: rect.height * bm.fy };
+    if (s.kind === "nine-slice") return this.nineSlice(pic, src, frame.slice, bm.fx, bm.fy, left, top, w, h);
+    if (s.kind === "filled") return this.filled(s, pic, src, left, top, w, h);
+    this.ctx.drawImage(pic, src.x, src.y, src.width, src.height, left, top, w, h);
     this.drawCalls++;
   }
 
-  private nineSlice(img: Img, src: { x: number; y: number; width: number; height: number }, slice: [number, number, number, number], left: number, top: number, w: number, h: number): void {
+  /** `src` and the borders are in bitmap pixels: texture pixels times `fx`, `fy`. */
+  private nineSlice(img: Img, src: Box, slice: [number, number, number, number], fx: number, fy: number, left: number, top: number, w: number, h: number): void {
     const [l0, r0, t0, b0] = slice;
-    // Borders keep their size; a node smaller than both borders squeezes them in proportion.
-    const kx = l0 + r0 > w && l0 + r0 > 0 ? w / (l0 + r0) : 1;
-    const ky = t0 + b0 > h && t0 + b0 > 0 ? h / (t0 + b0) : 1;
+    const { kx, ky } = nineSliceSquash(slice, w, h);
     const dl = l0 * kx, dr = r0 * kx, dt = t0 * ky, db = b0 * ky;
-    const sx = [src.x, src.x + l0, src.x + src.width - r0, src.x + src.width];
-    const sy = [src.y, src.y + t0, src.y + src.height - b0, src.y + src.height];
+    const sx = [src.x, src.x + l0 * fx, src.x + src.width - r0 * fx, src.x + src.width];
+    const sy = [src.y, src.y + t0 * fy, src.y + src.height - b0 * fy, src.y + src.height];
     const dx = [left, left + dl, left + w - dr, left + w];
     const dy = [top, top + dt, top + h - db, top + h];
     for (let i = 0; i < 3; i++) {
@@ -221,7 +316,7 @@ export class CanvasBackend {
     }
   }
 
-  private filled(s: Sprite, img: Img, src: { x: number; y: number; width: number; height: number }, left: number, top: number, w: number, h: number): void {
+  private filled(s: Sprite, img: Img, src: Box, left: number, top: number, w: number, h: number): void {
     const range = Math.min(1, Math.abs(s.fillRange));
     if (range <= 0) return;
     const ctx = this.ctx;
@@ -260,81 +355,114 @@ export class CanvasBackend {
   }
 
   // ------------------------------------------------------------------ text
-  private label(l: Label, node: Node): void {
-    if (!l.string) return;
-    const ctx = this.ctx;
-    const lay = l.layout;
-    const n = l.overflow === "clamp" ? lay.visibleLines : lay.lines.length;
-    if (n <= 0 || lay.fontSize <= 0) return;
-    this.transform(node.worldMatrix(), true);
+  /**
+   * Draws a text component from its bitmap, drawing the bitmap again only when the text's look changed (text,
+   * font, size, alignment, colour, outline, box) or it shows at a new scale that held for two frames.
+   */
+  private cachedText(tc: TextComponent, node: Node, layout: unknown, look: number, look2: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): void {
+    const { sx, sy } = this.transform(node.worldMatrix(), true);
+    if (!(sx > 0 && sy > 0)) return;
     const w = node.width;
     const h = node.height;
     const left = -node.anchorX * w;
     const top = -(1 - node.anchorY) * h;
-    const blockH = n * lay.lineHeight;
-    const y0 = l.verticalAlign === "top" ? top : l.verticalAlign === "bottom" ? top + h - blockH : top + (h - blockH) / 2;
-    const clamp = l.overflow === "clamp";
-    if (clamp) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(left, top, w, h);
-      ctx.clip();
-    }
-    ctx.font = cssFont(lay.fontSize, l.drawFamily, l.bold);
-    ctx.textBaseline = "middle";
-    ctx.textAlign = l.horizontalAlign;
-    const x = l.horizontalAlign === "left" ? left : l.horizontalAlign === "right" ? left + w : left + w / 2;
+    let t = this.texts.get(tc);
+    const same = !!t && t.revision === tc.revision && t.layout === layout && t.look === look && t.look2 === look2 && t.width === w && t.height === h;
+    const exact = same && Math.abs(t!.sx - sx) < 1e-3 * sx && Math.abs(t!.sy - sy) < 1e-3 * sy;
+    if (same && !exact) {
+      // A scale on its way somewhere (a popup growing in): a bigger bitmap stands in until the scale holds.
+      const again = t!.wantedAt === this.frameNo - 1;
+      t!.wantedAt = this.frameNo;
+      if (!again && t!.sx >= sx && t!.sy >= sy) this.flags.settling = true;
+      else t = this.paintText(tc, t!, layout, look, look2, w, h, sx, sy, pad, paint);
+    } else if (!same) t = this.paintText(tc, t, layout, look, look2, w, h, sx, sy, pad, paint);
+    const r = t!;
+    this.ctx.drawImage(r.canvas as Img, left - r.pad, top - r.pad, r.canvas.width / r.sx, r.canvas.height / r.sy);
+    this.drawCalls++;
+  }
+
+  private paintText(tc: TextComponent, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): TextRaster {
+    if (old) freeCanvas(old.canvas);
+    const cw = Math.max(1, Math.min(4096, Math.ceil((Math.abs(w) + 2 * pad) * sx)));
+    const ch = Math.max(1, Math.min(4096, Math.ceil((Math.abs(h) + 2 * pad) * sy)));
+    const canvas = this.makeCanvas(cw, ch);
+    const g = canvas.getContext("2d") as Ctx;
+    g.setTransform(sx, 0, 0, sy, pad * sx, pad * sy);
+    paint(g, 0, 0);
+    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, wantedAt: this.frameNo };
+    this.texts.set(tc, r);
+    return r;
+  }
+
+  private label(l: Label, node: Node): void {
+    if (!l.string) return;
+    const lay = l.layout;
+    const n = l.overflow === "clamp" ? lay.visibleLines : lay.lines.length;
+    if (n <= 0 || lay.fontSize <= 0) return;
     const outline = node.getComponent(TextOutline);
-    const useOutline = outline && outline.enabledInHierarchy && outline.width > 0;
-    if (useOutline) {
-      ctx.strokeStyle = css(outline.color, outline.color.a / 255);
-      ctx.lineWidth = outline.width * 2;
-      ctx.lineJoin = "round";
-    }
-    ctx.fillStyle = css(node.color);
-    for (let i = 0; i < n; i++) {
-      const y = y0 + (i + 0.5) * lay.lineHeight;
-      if (useOutline) {
-        ctx.strokeText(lay.lines[i], x, y);
-        this.drawCalls++;
+    const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
+    const c = node.color;
+    const oc = useOutline ? outline!.color : null;
+    const look2 = oc ? outline!.width * 4294967296 + (((oc.r << 24) | (oc.g << 16) | (oc.b << 8) | oc.a) >>> 0) : -1;
+    const pad = Math.ceil(lay.fontSize * 0.5 + (useOutline ? outline!.width : 0) + 2);
+    this.cachedText(l, node, lay, packRgb(c), look2, pad, (ctx, left, top) => {
+      const w = node.width;
+      const h = node.height;
+      const blockH = n * lay.lineHeight;
+      const y0 = l.verticalAlign === "top" ? top : l.verticalAlign === "bottom" ? top + h - blockH : top + (h - blockH) / 2;
+      if (l.overflow === "clamp") {
+        ctx.beginPath();
+        ctx.rect(left, top, w, h);
+        ctx.clip();
       }
-      ctx.fillText(lay.lines[i], x, y);
-      this.drawCalls++;
-    }
-    if (clamp) ctx.restore();
+      ctx.font = cssFont(lay.fontSize, l.drawFamily, l.bold);
+      ctx.textBaseline = "middle";
+      ctx.textAlign = l.horizontalAlign;
+      const x = l.horizontalAlign === "left" ? left : l.horizontalAlign === "right" ? left + w : left + w / 2;
+      if (useOutline) {
+        ctx.strokeStyle = css(outline!.color, outline!.color.a / 255);
+        ctx.lineWidth = outline!.width * 2;
+        ctx.lineJoin = "round";
+      }
+      ctx.fillStyle = css(c);
+      for (let i = 0; i < n; i++) {
+        const y = y0 + (i + 0.5) * lay.lineHeight;
+        if (useOutline) ctx.strokeText(lay.lines[i], x, y);
+        ctx.fillText(lay.lines[i], x, y);
+      }
+    });
   }
 
   private richText(rt: RichText, node: Node): void {
     const lay = rt.layout;
     if (!lay.lines.length) return;
-    const ctx = this.ctx;
-    this.transform(node.worldMatrix(), true);
-    const w = node.width;
-    const h = node.height;
-    const left = -node.anchorX * w;
-    let y = -(1 - node.anchorY) * h;
     const base = node.color;
-    ctx.textBaseline = "middle";
-    ctx.textAlign = "left";
-    for (const line of lay.lines) {
-      const x0 = rt.horizontalAlign === "left" ? left : rt.horizontalAlign === "right" ? left + w - line.width : left + (w - line.width) / 2;
-      const mid = y + line.height / 2;
-      for (const p of line.pieces) {
-        if (!p.text) continue;
-        ctx.font = cssFont(p.fontSize, rt.drawFamily, p.run.bold);
-        if (p.run.outline && p.run.outline.width > 0) {
-          ctx.strokeStyle = p.run.outline.color;
-          ctx.lineWidth = p.run.outline.width * 2;
-          ctx.lineJoin = "round";
-          ctx.strokeText(p.text, x0 + p.x, mid);
-          this.drawCalls++;
+    let pad = 2;
+    for (const line of lay.lines) for (const p of line.pieces) pad = Math.max(pad, Math.ceil(p.fontSize * 0.5 + (p.run.outline?.width ?? 0) + 2));
+    this.cachedText(rt, node, lay, packRgb(base), ["left", "center", "right"].indexOf(rt.horizontalAlign), pad, (ctx, left0, top) => {
+      const w = node.width;
+      const left = left0;
+      let y = top;
+      ctx.textBaseline = "middle";
+      ctx.textAlign = "left";
+      for (const line of lay.lines) {
+        const x0 = rt.horizontalAlign === "left" ? left : rt.horizontalAlign === "right" ? left + w - line.width : left + (w - line.width) / 2;
+        const mid = y + line.height / 2;
+        for (const p of line.pieces) {
+          if (!p.text) continue;
+          ctx.font = cssFont(p.fontSize, rt.drawFamily, p.run.bold);
+          if (p.run.outline && p.run.outline.width > 0) {
+            ctx.strokeStyle = p.run.outline.color;
+            ctx.lineWidth = p.run.outline.width * 2;
+            ctx.lineJoin = "round";
+            ctx.strokeText(p.text, x0 + p.x, mid);
+          }
+          ctx.fillStyle = p.run.color ?? css(base);
+          ctx.fillText(p.text, x0 + p.x, mid);
         }
-        ctx.fillStyle = p.run.color ?? css(base);
-        ctx.fillText(p.text, x0 + p.x, mid);
-        this.drawCalls++;
+        y += line.height;
       }
-      y += line.height;
-    }
+    });
   }
 
   // ------------------------------------------------------------------ vector
@@ -402,9 +530,11 @@ export class CanvasBackend {
   private particles(ps: ParticleSystem, node: Node, alpha: number): void {
     if (!ps.particles.length) return;
     const ctx = this.ctx;
-    this.transform(node.worldMatrix(), true);
+    const { sx, sy } = this.transform(node.worldMatrix(), true);
     const s = ps.settings;
     const img = imageOf(ps.texture);
+    // One bitmap at one texture pixel per unit: the particles' sizes change every frame.
+    const bm = img && ps.texture ? this.bitmap(ps.texture, img, sx, sy) : null;
     for (const p of ps.particles) {
       const k = Math.min(1, p.age / p.life);
       const size = p.size0 + (p.size1 - p.size0) * k;
@@ -414,9 +544,9 @@ export class CanvasBackend {
       const a = (c0.a + (c1.a - c0.a) * k) / 255;
       if (a <= 0) continue;
       ctx.globalAlpha = alpha * a;
-      if (img && ps.texture) {
+      if (bm && ps.texture) {
         const r = ps.texture.rect;
-        ctx.drawImage(img, r.x, r.y, r.width, r.height, p.x - size / 2, -p.y - size / 2, size, size);
+        ctx.drawImage(bm.r.canvas as Img, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, p.x - size / 2, -p.y - size / 2, size, size);
       } else {
         ctx.fillStyle = css({ r: c0.r + (c1.r - c0.r) * k, g: c0.g + (c1.g - c0.g) * k, b: c0.b + (c1.b - c0.b) * k });
         ctx.beginPath();
@@ -450,14 +580,15 @@ export class CanvasBackend {
       const bone = byName.get(slot.bone);
       if (!att || !bone) continue;
       const m = boneMatrix(bone).multiply(Mat2D.fromTRS(att.x ?? 0, att.y ?? 0, 0, 1, 1));
-      this.transform(m, true);
+      const { sx, sy } = this.transform(m, true);
       const w = att.width ?? 20;
       const h = att.height ?? 20;
       const frame = att.frame as SpriteFrame | undefined;
       const img = imageOf(frame);
-      if (img && frame) {
-        const r = frame.rect;
-        ctx.drawImage(img, r.x, r.y, r.width, r.height, -w / 2, -h / 2, w, h);
+      const r = frame?.rect;
+      const bm = img && frame && r && r.width > 0 && r.height > 0 ? this.bitmap(frame, img, (sx * Math.abs(w)) / r.width, (sy * Math.abs(h)) / r.height) : null;
+      if (bm && r) {
+        ctx.drawImage(bm.r.canvas as Img, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, -w / 2, -h / 2, w, h);
       } else {
         ctx.fillStyle = css(multiply(hex(att.color, Color.WHITE as Color), tint));
         ctx.beginPath();

@@ -10,6 +10,7 @@ import { Color } from "../core/math";
 let game: TestGame;
 beforeEach(() => {
   game = createTestGame();
+  renderer.recordDrawList = true;
 });
 
 const paths = () => renderer.drawList.map((d) => d.path);

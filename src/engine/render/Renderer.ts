@@ -15,6 +15,8 @@ import { renderVersions } from "./dirty";
 import { CanvasBackend, type CanvasBackendOptions } from "./CanvasBackend";
 import { director } from "../core/director";
 import { setTextMeasurer } from "../components/textMeasure";
+import { screenCover } from "../core/cover";
+import type { Sprite } from "../components/Sprite";
 
 export interface RendererStartOptions extends CanvasBackendOptions {
   /** The page's canvas; without one only the draw list is built. */
@@ -141,8 +143,8 @@ export interface RendererStats {
 export class Renderer {
   /** The child-visiting step; replaceable. */
   childrenVisitor: ChildrenVisitor = plainChildrenVisitor;
-  /** Build the draw list on every drawn frame (the bench turns it off to time drawing alone). */
-  recordDrawList = true;
+  /** Build the draw list on every drawn frame: off in the game, on for the tests that read it. */
+  recordDrawList = false;
   readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false };
 
   private _drawList: DrawItem[] = [];
@@ -211,6 +213,41 @@ export class Renderer {
     this.stats.lastFrameDrew = false;
     this.last = null;
     this.forced = true;
+    screenCover.set(null);
+  }
+
+  /**
+   * The last node in draw order whose sprite covers the visible area with opaque pixels, at full opacity and
+   * unclipped. Walks the tree backwards (children last to first, then the node) and stops at the first one.
+   */
+  findCover(root: Node): Node | null {
+    const view = engineScreen.viewSize;
+    const backend = this.backend;
+    const visit = (n: Node, alpha: number, clipped: boolean): Node | null => {
+      if (!n.active || n.opacity <= 0 || !n.isValid) return null;
+      const a = (alpha * n.opacity) / 255;
+      const rc = liveRenderComponent(n);
+      const kids = n.children;
+      const clipsKids = clipped || rc?.renderKind === "mask";
+      for (let i = kids.length - 1; i >= 0; i--) {
+        const hit = visit(kids[i], a, clipsKids);
+        if (hit) return hit;
+      }
+      if (!rc || rc.renderKind !== "sprite" || clipped || a < 1 || n.sortIndex >= 1) return null;
+      const s = rc as unknown as Sprite;
+      const f = s.spriteFrame;
+      if (s.kind !== "plain" || !f?.texture) return null;
+      const m = n.worldMatrix();
+      if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
+      const r = n.contentRect();
+      const x0 = m.tx + r.x * m.a;
+      const y0 = m.ty + r.y * m.d;
+      const e = 0.5;
+      if (x0 > e || y0 > e || x0 + r.width * m.a < view.width - e || y0 + r.height * m.d < view.height - e) return null;
+      const opaque = backend ? backend.isOpaque(f) : f.texture.opaque === true;
+      return opaque ? n : null;
+    };
+    return visit(root, 1, false);
   }
 
   /** The frame's draw step: draws when something changed since the last drawn frame, else nothing. */
@@ -235,18 +272,31 @@ export class Renderer {
   render(root: Node): void {
     const list: DrawItem[] = [];
     const backend = this.backend;
+    const cover = this.findCover(root);
+    screenCover.set(cover);
+    // Until the cover is reached, only its ancestors are visited (their masks still clip), and nothing draws.
+    let underCover = !!cover;
     backend?.beginFrame();
-    const postStack: Array<Array<() => void>> = [];
+    // Post-draw steps by tree depth, made only for the nodes that ask for one.
+    const postStack: Array<Array<() => void> | null> = [];
+    let depth = -1;
     const ctx: VisitContext = {
       alpha: 1,
-      afterPostDraw: (fn) => postStack[postStack.length - 1]?.push(fn),
+      afterPostDraw: (fn) => {
+        if (depth >= 0) (postStack[depth] ??= []).push(fn);
+      },
       state: {},
     };
     const record = this.recordDrawList;
     const drawNode: DrawChild = (node, c) => {
       if (!node.active || node.opacity <= 0 || !node.isValid) return;
+      if (underCover) {
+        if (node === cover) underCover = false;
+        else if (screenCover.hiddenBefore(node) === null) return;
+      }
       const alpha = (c.alpha * node.opacity) / 255;
-      const rc = liveRenderComponent(node);
+      let rc = liveRenderComponent(node);
+      if (underCover && rc && rc.renderKind !== "mask") rc = null;
       let clipped = false;
       if (rc) {
         if (record) list.push({ path: node.path(), kind: rc.renderKind, box: boxOf(node), alpha });
@@ -261,17 +311,24 @@ export class Renderer {
       }
       const saved = c.alpha;
       c.alpha = alpha;
-      postStack.push([]);
-      this.childrenVisitor(node, c, drawNode);
-      c.alpha = saved;
-      if (clipped) backend!.popMask();
-      const post = postStack.pop()!;
-      for (const fn of post) fn();
+      depth++;
+      postStack[depth] = null;
+      let post: Array<() => void> | null = null;
+      try {
+        this.childrenVisitor(node, c, drawNode);
+      } finally {
+        c.alpha = saved;
+        if (clipped) backend!.popMask();
+        post = postStack[depth];
+        postStack[depth] = null;
+        depth--;
+      }
+      if (post) for (const fn of post) fn();
     };
     drawNode(root, ctx);
     backend?.endFrame();
-    if (backend?.waitingForImages) this.forced = true;
-    this._drawList = list;
+    if (backend?.waitingForImages || backend?.settling) this.forced = true;
+    this._drawList = record ? list : [];
     this.stats.drawnFrames++;
     this.stats.drawCalls = backend?.drawCalls ?? 0;
     this.stats.lastFrameDrew = true;

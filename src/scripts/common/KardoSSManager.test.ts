@@ -1,6 +1,7 @@
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsLibrary, type TrackerRecorder } from "../../host/analytics/tracker";
+import { sys } from "../../engine";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
@@ -14,7 +15,6 @@ let level: KardoLevelReadings;
 
 function started(): KardoSSManager {
   const ss = KardoSSManager.instance;
-  ss.isBrowser = () => false;
   ss.init();
   ta = analyticsLibrary.lastTracker()!;
   level = { gameModeType: KardoEnum.GameModeType.CHALLENGE, enterGameTime: NOW - 65000, setCurrLevelId: () => 7, getRemoveProgress: () => 40 };
@@ -52,13 +52,16 @@ describe("set-up", () => {
   it("without the library, or in a browser, nothing is created and every event is dropped", async () => {
     analyticsLibrary.uninstall();
     const ss = KardoSSManager.instance;
-    ss.isBrowser = () => false;
     await ss.initSSSDK();
     expect(ss.isInitialized).toBe(false);
     ss.trackGameQuit();
     analyticsLibrary.install();
-    ss.isBrowser = () => true;
-    await ss.initSSSDK();
+    sys.inBrowser = true;
+    try {
+      await ss.initSSSDK();
+    } finally {
+      sys.inBrowser = false;
+    }
     expect(analyticsLibrary.created).toHaveLength(0);
     expect(ss.checkInit()).toBe(false);
   });

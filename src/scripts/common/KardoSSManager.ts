@@ -1,6 +1,7 @@
 // The main game's analytics facade over the outside event tracker. Every operation builds the properties of one
 // event; before each event the super and user properties are sent again. Nothing of the tracker reaches the game:
 // every operation first checks that the tracker is ready, and every error is logged and swallowed.
+import { sys } from "../../engine";
 import { createTracker, type Props, type Tracker, type TrackerConfig } from "../../host/analytics/tracker";
 import { settings } from "../../settings";
 import { logger } from "../../third/utils/logger";
@@ -81,8 +82,13 @@ export class KardoSSManager {
   serverUrl = settings.kardo.analyticsServerUrl;
   appId = settings.kardo.analyticsAppId;
 
-  /** The main game never starts the tracker in a browser. */
-  isBrowser: () => boolean = () => typeof document !== "undefined" && typeof window !== "undefined";
+  /**
+   * The main game never starts the tracker in a browser. "Browser" is the host kind the engine reports, as the
+   * launch scene reads it: the page that runs the Android shell is no browser host.
+   */
+  isBrowser(): boolean {
+    return sys.inBrowser;
+  }
   /** The level in play: the card game's model (tests bind a stand-in). */
   private readings: () => KardoLevelReadings = () => KardoServices.gameModel() ?? NO_LEVEL;
 

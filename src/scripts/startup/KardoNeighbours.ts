@@ -10,6 +10,8 @@ export interface KardoGameModelLike {
   gameModeType: number;
   isPassAllLevel(showToast?: boolean): boolean;
   getLevelConfigById(id: number): unknown;
+  /** The level's rows can be dealt: asked before an energy point is spent on it. */
+  canStartLevel(id: number): boolean;
   loadAllConfigFromOSS?(): void;
   /** The level table in use (downloaded or cached): level key to row; empty when there is none. */
   readonly levelConfigData?: Readonly<Record<string, unknown>>;
@@ -27,6 +29,8 @@ export interface KardoFriendModelLike {
 export interface KardoPBManagerLike {
   userToken: string;
   init(): Promise<void>;
+  /** The profile update of the open-API server, with the login token. */
+  pushUserInfo?(nickName: string, headImg: string): void;
 }
 
 type Source<T> = () => T | undefined;

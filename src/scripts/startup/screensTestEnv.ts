@@ -83,6 +83,7 @@ export function fakeGameModel(levels: number, passLevel = 0): KardoGameModelLike
       return Object.fromEntries(Array.from({ length: m.rows }, (_, i) => [`level_${i + 1}`, { id: i + 1 }]));
     },
     loadAllConfigFromOSS(): void {},
+    canStartLevel: (id: number) => !!m.getLevelConfigById(id),
   };
   KardoNeighbours.bindGameModel(() => m);
   return m;

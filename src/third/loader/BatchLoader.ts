@@ -90,8 +90,14 @@ export class BatchLoader {
 
   private finish(): void {
     const cb = this.onComplete;
+    // a finished batch lets go of its callbacks (a launch scene's progress bar) and of what it loaded
     this.onComplete = null;
-    cb?.(this.resultAssetMap, this.errorSet);
+    this.onProgress = null;
+    const result = this.resultAssetMap;
+    this.resultAssetMap = new Map();
+    this.allLoadList = [];
+    this.loadList = [];
+    cb?.(result, this.errorSet);
   }
 
   private loadOne(e: LoadEntry, id: number): void {

@@ -1,6 +1,8 @@
 // The loader's objects, created once when this module loads and registered on `jv`: `loadImp`, `tempLoader`,
 // `slientPreloadLoader`, and the `BatchLoader` class.
 import { onEngineReset } from "../../engine";
+import { SpriteFrame } from "../../engine/assets";
+import { setSpriteFrameLoader } from "../append/engineExtensions";
 import { jvSpace } from "../jv";
 import { LoadImp } from "./LoadImp";
 import { TempLoader } from "./TempLoader";
@@ -10,6 +12,10 @@ import { BatchLoader } from "./BatchLoader";
 export const slientPreloadLoader = new SilentPreloader();
 export const loadImp = new LoadImp(slientPreloadLoader);
 export const tempLoader = new TempLoader((path, type, bundle, retry) => loadImp.loadRes(path, type, bundle, retry));
+
+// Sprites' `imagePath` loads through the retrying single-asset load: a failed read is tried again until the image
+// shows, instead of leaving the sprite blank for good.
+setSpriteFrameLoader((bundle, path) => loadImp.loadRes<SpriteFrame>(path, SpriteFrame, bundle));
 
 // A fresh engine (tests) has no assets left: nothing the loaders held is held any more.
 onEngineReset(() => {

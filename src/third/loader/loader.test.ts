@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, registerClass, type Node } from "../../engine";
+import { Component, Node, director, registerClass } from "../../engine";
+import { Sprite } from "../../engine/components";
+import { installEngineExtensions } from "../append/engineExtensions";
 import { assets, Prefab, SkeletonData, prefab, node, scene, type FixtureBundle } from "../../engine/assets";
 import { Skeleton } from "../../engine/components";
 import { logger } from "../utils/logger";
@@ -25,6 +27,7 @@ function bundles(): Record<string, FixtureBundle> {
         ...twelve(),
         "Kardo/prefab/hall": { type: "Prefab", data: prefab(node("hall")) },
         "Kardo/spine/bee": "SkeletonData",
+        "Kardo/ui/icon": "image",
       },
     },
     main: { assets: { KardoMain: { type: "SceneData", data: scene("KardoMain") }, NoCanvas: { type: "SceneData", data: { kind: "scene", name: "NoCanvas", root: { name: "NoCanvas" } } } } },
@@ -46,12 +49,15 @@ describe("batch loads", () => {
     assets.fake.latency("*", 10);
     const progress: string[] = [];
     const done = vi.fn();
-    new BatchLoader().loadAssets(MANY, false, done, (l, t) => progress.push(`${l}/${t}`));
+    const loader = new BatchLoader();
+    loader.loadAssets(MANY, false, done, (l, t) => progress.push(`${l}/${t}`));
     await vi.advanceTimersByTimeAsync(200);
     expect(assets.fake.maxInFlight).toBeLessThanOrEqual(5);
     expect(progress).toEqual(Array.from({ length: 12 }, (_, i) => `${i + 1}/12`));
     expect(done).toHaveBeenCalledTimes(1);
     expect(done.mock.calls[0][0].size).toBe(12);
+    // once done, the loader holds neither the callbacks (a launch scene's progress bar) nor the assets
+    expect([loader.onProgress, loader.onComplete, loader.resultAssetMap.size]).toEqual([null, null, 0]);
     expect(res().loaded("Kardo/module/many/p0", Prefab)!.refs).toBe(1);
   });
 
@@ -153,6 +159,18 @@ describe("single assets", () => {
     cap.stop();
     expect(got!.path).toBe("Kardo/prefab/hall");
     expect(cap.lines.filter((l) => l.text.startsWith("[LOAD] load Kardo/prefab/hall fail"))).toHaveLength(2);
+  });
+
+  it("a sprite's imagePath loads through the same retrying load: a failed read still ends with the image shown", async () => {
+    installEngineExtensions();
+    assets.fake.fail("Kardo/ui/icon", 3);
+    const sprite = new Node("icon").addComponent(Sprite)!;
+    sprite.node.setParent(director.scene!.getChildByName("Canvas")!);
+    sprite.imagePath = "Kardo/ui/icon";
+    await vi.advanceTimersByTimeAsync(150);
+    expect(sprite.spriteFrame).toBeNull();
+    await vi.advanceTimersByTimeAsync(300);
+    expect(sprite.spriteFrame?.path).toBe("Kardo/ui/icon");
   });
 
   it("fetchPrefabSafe: loading events and one reference only when it loads; an unknown path still ends its loading", async () => {

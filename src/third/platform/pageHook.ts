@@ -1,7 +1,8 @@
 // The browser page's hook into the host services: binds the Android shell stand-in to the page (URL presets and
 // overlays) and exposes `window.__kardoHost`, through which browser tests and a person at the console can ask for a
-// rewarded video, a purchase or a rating and read what reached the game.
+// rewarded video, a purchase or a rating and read what reached the game (and the analytics events it sent).
 import { hostShell, type AndroidShellStandIn } from "../../host/android/hostShell";
+import { analyticsLibrary, type RecordedEvent } from "../../host/analytics/tracker";
 import { installBrowserHost } from "../../host/overlays/installBrowserHost";
 import { jvSpace } from "../jv";
 import { platformHooks } from "./base/platformHooks";
@@ -20,6 +21,8 @@ export interface KardoHostHook {
   showVideo(): void;
   startPurchase(productId: string, price: string, desc?: string, title?: string): void;
   showRecommend(): void;
+  /** Every event the game's analytics sent to the tracker, in order. */
+  analyticsEvents(): RecordedEvent[];
 }
 
 declare global {
@@ -61,6 +64,7 @@ export function installPlatformPageHook(win: Window = window): KardoHostHook {
     showRecommend() {
       bridge().showRecommend((text) => results.push({ kind: "rating", text }));
     },
+    analyticsEvents: () => analyticsLibrary.created.flatMap((t) => t.events()),
   };
   win.__kardoHost = hook;
   return hook;

@@ -1,8 +1,10 @@
 // Running tweens, advanced in the timer phase in start order (so the last write of a property wins).
-// A node's tweens pause while it is inactive in hierarchy and stop silently once it is destroying or destroyed.
+// A node's tweens pause while it is inactive in hierarchy or hidden under the screen cover, and stop silently once
+// it is destroying or destroyed.
 import { engineLog } from "../log";
 import { runtime } from "../runtime";
 import type { Action, Run } from "./actions";
+import { screenCover } from "../cover";
 
 export interface RunningTween {
   /** The root target (stopTweensOf matches it). */
@@ -28,14 +30,14 @@ function isNodeLike(v: any): v is NodeLike {
 function stateOf(target: any): "alive" | "paused" | "dead" {
   if (isNodeLike(target)) {
     if (target.__destroying || !target.__valid) return "dead";
-    return target.__activeInHierarchy ? "alive" : "paused";
+    return target.__activeInHierarchy && !screenCover.hides(target as never) ? "alive" : "paused";
   }
   if (target && typeof target === "object" && typeof target.__enabledInHierarchy === "boolean" && "node" in target) {
     if (target.__destroying || !target.__valid) return "dead";
     const n = target.node;
     if (isNodeLike(n)) {
       if (n.__destroying || !n.__valid) return "dead";
-      return n.__activeInHierarchy ? "alive" : "paused";
+      return n.__activeInHierarchy && !screenCover.hides(n as never) ? "alive" : "paused";
     }
   }
   return "alive";

@@ -81,7 +81,10 @@ describe("a won level", () => {
 
   it("a level that grants a pass-level skin: the bar fills, the reward popup shows it, closing it deals the next level", async () => {
     const reward = KardoResultLevelRewardModel.instance;
+    // level 1's skin was bought before: the bar passes it over instead of counting it as granted
+    KardoUser.instance.themeSkinOwnList.push(7001);
     reward._passLevelRewardList = [
+      { id: 89, skinId: 7001, type: ThemeSkinType.CAT, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 1 },
       { id: 90, skinId: 7002, type: ThemeSkinType.DESK, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 2 },
       { id: 91, skinId: 7003, type: ThemeSkinType.CARD, unLockType: ThemeSkinUnlockType.PASS_LEVEL_UNLOCK, extra: 6 },
     ];
@@ -109,6 +112,19 @@ describe("a won level", () => {
     await rig.run(0.5);
     expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
     expect(rig.board()!.curLevelLab!.string).toBe("关卡3");
+  });
+
+  it("a next level whose rows cannot be dealt sends the player home without spending an energy point", async () => {
+    rig.model().levelConfigData.level_3 = { id: 3, tagIdList: "99", perTagElementList: "2", startTableCardsList: "1,1", stepLimit: 9 };
+    await rig.openBoard(2);
+    await autoWin();
+    const power = count(PropType.POWER);
+    rig.tap(rig.view(R.KARDO_GAME_RESULT_VIEW), "oneGetBtn");
+    await rig.run(2);
+    expect(rig.toasts).toContain("关卡不存在");
+    expect(count(PropType.POWER)).toBe(power);
+    expect(rig.board()).toBeNull();
+    expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
   });
 
   it("a win with no energy left takes the gold and goes back to the hall without the top-up", async () => {

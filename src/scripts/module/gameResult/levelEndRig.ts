@@ -138,7 +138,6 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   };
   analyticsLibrary.install();
   const ss = KardoSSManager.instance;
-  ss.isBrowser = () => false;
   ss.init();
   const tracker = analyticsLibrary.lastTracker()!;
 

@@ -6,6 +6,7 @@ import { ListDemo } from "./ListDemo";
 
 test("the demo list scrolled half-way shows the middle rows and draws only its live cells", async () => {
   const game = createTestGame();
+  renderer.recordDrawList = true;
   const demo = game.canvas.addComponent(ListDemo)!;
   await game.step();
   const list = demo.list!;

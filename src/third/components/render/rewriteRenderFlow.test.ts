@@ -11,6 +11,7 @@ import { SORT_LAYER } from "../../config/jvEnum";
 let game: TestGame;
 beforeEach(() => {
   game = createTestGame();
+  renderer.recordDrawList = true;
   rewriteRednerFlow();
 });
 

@@ -3,34 +3,34 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW, KardoGameModel, LEVEL_MISSING_TOAST } from "./KardoGameModel";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { KardoCardData, KardoLevelTable } from "./KardoCardData";
-import { card, cards } from "./kardoBoardFixture";
-import { nextPassLevelRewards } from "./passLevelRewards";
+import { board, card, show, type BoardSpec } from "./kardoBoardFixture";
+import { NO_GUIDE } from "./kardoBoardTypes";
 import { logger } from "../../../../third/utils/logger";
 import { seeded } from "../../../../host/rng";
 
 class FakeCard implements KardoCardPort {
-  turnedBack = 0;
   constructor(public cardData: KardoCardData, public index = 0) {}
   getOriginalIndex() {
     return this.index;
   }
-  turnBack() {
-    this.turnedBack++;
-    this.cardData.isFront = false;
-  }
   updateUI() {}
 }
 
+/** A slot's nodes; its state is the model's board, as on the real board. */
 class FakeSlot implements KardoSlotPort<FakeCard> {
   cards: FakeCard[] = [];
   undoPlacements = 0;
-  constructor(public slotId: number, public row: number, specs = "", public isTempSlot = false) {
-    this.cards = cards(specs).map((c, i) => new FakeCard(c, i));
+  constructor(public slotId: number, public row: number, data: readonly KardoCardData[] = []) {
+    this.cards = data.map((c, i) => new FakeCard(c, i));
+  }
+  private data() {
+    return KardoGameModel.instance.slotData(this.row, this.slotId);
   }
   get tagId() {
-    const top = this.cards[this.cards.length - 1]?.cardData;
-    if (this.row === 1) return this.cards[0]?.cardData.tagId ?? 0;
-    return !top ? 0 : top.tagId > 0 ? top.tagId : -1;
+    return this.data()?.tagId ?? 0;
+  }
+  get isTempSlot() {
+    return !!this.data()?.isTempSlot;
   }
   getCards() {
     return [...this.cards];
@@ -40,8 +40,6 @@ class FakeSlot implements KardoSlotPort<FakeCard> {
   }
   removeCard(c: FakeCard) {
     this.cards = this.cards.filter((x) => x !== c);
-    const top = this.cards[this.cards.length - 1];
-    if (top) top.cardData.isFront = true;
   }
   addCardByNode(list: FakeCard[], _restoring = false, undoing = false) {
     if (undoing) this.undoPlacements++;
@@ -108,9 +106,13 @@ function setup() {
   return { model, deps, log, user, board, setDownload: (d: unknown) => (download = d) };
 }
 
-function grid(tagSpecs: string[], columnSpecs: string[]): FakeSlot[][] {
-  const tags = [0, 1, 2, 3, 4].map((i) => new FakeSlot(i + 1, 1, tagSpecs[i] ?? "", i === 4));
-  return [tags, columnSpecs.map((s, i) => new FakeSlot(i + 1, 2, s))];
+/** The board of the fixture text in play, with slot nodes that mirror it. */
+function play(model: KardoGameModel, spec: BoardSpec): FakeSlot[][] {
+  model.restoreBoard(board(spec));
+  const b = model.board;
+  const g = [b.tagSlots.map((t) => new FakeSlot(t.slotId, 1, t.cards)), b.columns.map((c) => new FakeSlot(c.slotId, 2, c.cards))];
+  model.setCardSlots(g);
+  return g;
 }
 
 describe("KardoGameModel", () => {
@@ -171,47 +173,39 @@ describe("KardoGameModel", () => {
     });
   });
 
-  describe("steps", () => {
-    it("an undo with no step used changes nothing and publishes nothing", () => {
-      t.model.recoverCorrectMoveStepCount();
-      expect(t.model.correctMoveStepCount).toBe(0);
-      expect(t.log.events).toEqual([]);
-      t.model.addCorrectMoveStepCount(false);
-      t.model.recoverCorrectMoveStepCount();
-      expect(t.log.events).toEqual(["MOVE_CARD_STEP_UPDATE", "MOVE_CARD_STEP_UPDATE"]);
-    });
-  });
-
-  describe("result check on the slots in play", () => {
-    const start = (level: number, tagSpecs: string[], columnSpecs: string[]) => {
+  describe("result check on the board in play", () => {
+    const start = (level: number, spec: BoardSpec) => {
       t.model.currLevelId = level;
       t.model.startLevel(t.board);
-      t.model.setCardSlots(grid(tagSpecs, columnSpecs));
+      return play(t.model, spec);
     };
     it("a cleared board wins: the level is passed and the next one is named", () => {
-      start(2, [], ["", ""]);
+      start(2, { columns: ["", ""] });
       expect(t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_WIN)).toBe("win");
       expect(t.user.passLevel).toBe(2);
       expect(t.model.currLevelId).toBe(3);
       expect(t.log.results).toEqual([KardoEnum.GameResultType.WIN]);
     });
     it("winning the last level leaves the current level as it is", () => {
-      start(2, [], ["", ""]);
+      start(2, { columns: ["", ""] });
       t.model.currLevelId = 3;
       t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_WIN);
       expect(t.user.passLevel).toBe(3);
       expect(t.model.currLevelId).toBe(3);
     });
     it("a board cleared by the joker is won", () => {
-      start(2, [], ["1.1^", "J"]);
-      t.board.addSpecialCard = () => (t.model.getSecondRowSlots()[0] as FakeSlot).cards.push(new FakeCard(card("J")));
+      start(2, { columns: ["1.1^", "J"] });
+      t.board.addSpecialCard = () => expect(t.model.playJoker()).toBe(1);
       t.model.onSneakAttackBtnClick();
+      expect(t.log.results).toEqual([]);
+      start(2, { columns: ["J", ""] });
+      t.model.onSneakAttackBtnClick();
+      expect(t.model.board.columns.map((c) => c.tagId)).toEqual([-1, -1]);
       expect(t.log.results).toEqual([KardoEnum.GameResultType.WIN]);
-      expect(t.log.reports).toEqual([undefined]);
+      expect(t.log.reports).toEqual([undefined, undefined]);
     });
     it("a dead board out of steps gets the step offer, and after buying steps the dead-board popup", () => {
-      start(2, ["T4", "T5", "T6", "T7"], ["2.1 1.1^", "2.2 3.1^"]);
-      t.model.correctMoveStepCount = t.model.stepLimitTimes;
+      start(2, { tagSlots: ["T4", "T5", "T6", "T7"], columns: ["2.1 1.1^", "2.2 3.1^"], stepsUsed: 10, stepLimit: 10 });
       expect(t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER)).toBe("addStep");
       expect(t.log.opened.map((o) => o[0])).toEqual([KARDO_ADD_STEP_VIEW]);
       t.model.addBoughtSteps();
@@ -222,8 +216,7 @@ describe("KardoGameModel", () => {
       expect(t.log.stuck).toBe(1);
     });
     it("declining the step offer loses the level", () => {
-      start(2, [], ["1.1^"]);
-      t.model.correctMoveStepCount = 10;
+      start(2, { columns: ["1.1^"], stepsUsed: 10, stepLimit: 10 });
       t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
       t.log.opened[0][1].closeCallback();
       expect(t.log.results).toEqual([KardoEnum.GameResultType.LOSE]);
@@ -239,27 +232,38 @@ describe("KardoGameModel", () => {
       t.model.undoLastStep();
       expect(t.log.opened[0]).toEqual(["Kardo/module/gameTips/KardoPropNoticeView", { type: KardoEnum.PropType.RESET }]);
     });
-    it("a drop: the cards go back, the card the move turned up turns down, one prop and the step come back", () => {
+    it("a drop: the board is as before the move, the nodes go back, one prop and the step come back", () => {
       t.model.currLevelId = 2;
       t.model.startLevel(t.board);
-      const g = grid([], ["2.1 1.1^", "1.2^"]);
-      t.model.setCardSlots(g);
+      const g = play(t.model, { columns: ["2.1 1.1^", "1.2^"], totals: { 1: 2, 2: 1 } });
+      const before = t.model.board;
       const [from, to] = g[1];
       const moved = from.cards[1];
+      expect(t.model.playDrop({ from: { kind: "column", index: 0 }, to: { row: 2, index: 1 } }, NO_GUIDE)).not.toBeNull();
+      expect(t.model.board.columns[0].cards[0].isFront).toBe(true);
       from.removeCard(moved);
       moved.index = 1;
       to.addCardByNode([moved]);
-      t.model.addCorrectMoveStepCount(false);
       t.model.setLastStepData({ draggingCards: [moved], type: KardoEnum.LastStepType.SLOT_DATA_CHANGE, originalSlotId: "1_2", targetSlotId: "2_2" });
-      expect(from.cards[0].cardData.isFront).toBe(true);
+      t.log.events = [];
       t.model.undoLastStep();
-      expect(from.cards.map((c) => [c.cardData.name, !!c.cardData.isFront])).toEqual([["2.1", false], ["1.1", true]]);
+      expect(show(t.model.board)).toEqual(show(before));
+      expect(from.cards).toContain(moved);
       expect(from.undoPlacements).toBe(1);
       expect(to.cards).toHaveLength(1);
       expect(t.model.correctMoveStepCount).toBe(0);
+      expect(t.log.events).toEqual(["MOVE_CARD_STEP_UPDATE", "UPDATE_LAST_STEP_DATA"]);
       expect(t.log.props[KardoEnum.PropType.RESET]).toBe(0);
       expect(t.model.getLastStepData()).toBeUndefined();
       expect(t.user.undoUseCtn).toBe(1);
+    });
+    it("a record that does not fit the board is dropped with the toast, spending nothing", () => {
+      play(t.model, { columns: ["1.1^"] });
+      t.model.setLastStepData({ draggingCards: [new FakeCard(card("1.2^"))], type: KardoEnum.LastStepType.SLOT_DATA_CHANGE, originalSlotId: "1_2", targetSlotId: "7_2" });
+      t.model.undoLastStep();
+      expect(t.log.toasts).toEqual(["现在不能使用撤销"]);
+      expect(t.log.props[KardoEnum.PropType.RESET]).toBe(1);
+      expect(t.model.getLastStepData()).toBeUndefined();
     });
     it("a draw: the card returns to the front of the pile and is drawn next", () => {
       t.model.currLevelId = 2;
@@ -267,18 +271,26 @@ describe("KardoGameModel", () => {
       t.model.initCardData();
       t.model.initLibraryCardData();
       const next = t.model.initLibraryCardDataArr[0];
-      const drawn = t.model.getFirstFromLibraryCard()!;
-      drawn.isFront = true;
+      const drawn = t.model.drawFromLibrary()!;
+      expect(drawn).toEqual({ ...next, isFront: true });
       const node = new FakeCard(drawn);
       t.board.libraryCards.push(node);
-      t.model.addCorrectMoveStepCount(false);
       t.model.setLastStepData({ draggingCards: [node], type: KardoEnum.LastStepType.LIBRARY_CLICK });
       t.model.undoLastStep();
       expect(t.model.libraryTurnFrontCardDataArr).toEqual([]);
       expect(t.board.libraryCards).toEqual([]);
-      expect(t.model.initLibraryCardDataArr[0]).toBe(next);
-      expect(next.isFront).toBeUndefined();
-      expect(t.model.getFirstFromLibraryCard()).toBe(next);
+      expect(t.model.initLibraryCardDataArr[0]).toEqual(next);
+      expect(t.model.correctMoveStepCount).toBe(0);
+      expect(t.model.drawFromLibrary()).toEqual({ ...next, isFront: true });
+    });
+
+    it("the last step's record goes with its board, so a closed board's cards are not kept", () => {
+      t.model.startLevel(t.board);
+      t.model.setLastStepData({ draggingCards: [new FakeCard(card("1.1^"))], type: KardoEnum.LastStepType.LIBRARY_CLICK });
+      t.model.setRootNode(t.board);
+      expect(t.model.getLastStepData()).toBeDefined();
+      t.model.setRootNode(undefined);
+      expect(t.model.getLastStepData()).toBeUndefined();
     });
   });
 
@@ -292,26 +304,11 @@ describe("KardoGameModel", () => {
       t.model.initCardData();
       t.model.initLibraryCardData();
       const all = t.model.initLibraryCardDataArr.length;
-      for (let card = t.model.getFirstFromLibraryCard(); card; card = t.model.getFirstFromLibraryCard()) card.isFront = true;
+      while (t.model.drawFromLibrary());
       gather(t.model);
       expect(t.model.initLibraryCardDataArr).toHaveLength(all);
       expect(t.model.libraryTurnFrontCardDataArr).toEqual([]);
       expect(t.model.initLibraryCardDataArr.filter((c) => c.isFront)).toEqual([]);
     });
-  });
-});
-
-describe("pass-level rewards", () => {
-  const rows = [
-    { id: 1, skinId: 11, type: 1, unLockType: 4, extra: 10 },
-    { id: 2, skinId: 12, type: 2, unLockType: 4, extra: 5 },
-    { id: 3, skinId: 13, type: 3, unLockType: 4, extra: 20 },
-  ];
-  it.each([
-    ["nothing owned: the two lowest levels", [], [12, 11]],
-    ["a skin owned another way is skipped, not counted", [11], [12, 13]],
-    ["all owned: none", [11, 12, 13], []],
-  ])("%s", (_n, owned, skins) => {
-    expect(nextPassLevelRewards(rows, owned).map((r) => r.skinId)).toEqual(skins);
   });
 });

@@ -1,17 +1,20 @@
-// The card game's model: configuration, the level in play, its deck and deal, the piles, the steps, the slot grid,
-// the result check and the undo. The rules themselves are the pure functions beside it; this class keeps the state
-// and asks its ports (player record, inventory, popups, board view) to do the rest.
+// The card game's model: configuration, the level in play, its deck and deal, the board's state, the slot grid, the
+// result check and the undo. The board's state is one plain record (`board`) that changes only through the pure
+// functions of kardoBoard.ts; this class keeps it, mirrors its tag counts into the player record, and asks its ports
+// (player record, inventory, popups, board view) to show what each change did.
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { logger } from "../../../../third/utils/logger";
 import { BasePublish } from "../../../../third/mvc/BasePublish";
 import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";
-import { buildDeck, friendClearRate, removeProgress, shuffleArray, takeRandom } from "./kardoDeck";
+import { buildDeck, friendClearRate, removeProgress, takeRandom } from "./kardoDeck";
 import { tutorialColumns, tutorialLibrary } from "./KardoTutorialDeal";
-import { KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
+import { DropMove, GuideState, KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
+import { MoveOutcome, addStepLimit, applyDraw, applyDrop, applyJoker, applyRecycle, applyShuffleProp, applyUndo, boardUndoOf, createBoard, isDropAccepted, remainingSteps, slotAt, unlockTempSlot } from "./kardoBoard";
+import { levelTotals } from "./kardoLevelDeal";
 import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
-import { withRefreshTopCard } from "./kardoHint";
+import { createJokerCard } from "./KardoCardData";
 
 const TAG = "KardoGameModel";
 export const KARDO_ADD_STEP_VIEW = "Kardo/module/gameTips/KardoAddStepView";
@@ -21,6 +24,10 @@ export const LEVEL_MISSING_TOAST = "关卡不存在";
 export const STEPS_PER_PURCHASE = 20;
 
 type Slot = KardoSlotPort<KardoCardPort>;
+
+function logLevelRefused(levelId: number, reasons: string[]): void {
+  logger.error(TAG, "关卡配置有误, 关卡 " + levelId + ": " + reasons.join("; "));
+}
 
 export class KardoGameModel extends BasePublish {
   private static _instance: KardoGameModel | undefined;
@@ -56,10 +63,8 @@ export class KardoGameModel extends BasePublish {
   currLevelConfig: KardoLevelConfig | undefined;
   _initCardDicList: KardoCardData[] = [];
   initCardDataDic: Record<number, KardoCardData[]> = {};
-  initLibraryCardDataArr: KardoCardData[] = [];
-  libraryTurnFrontCardDataArr: KardoCardData[] = [];
-  stepLimitTimes = 0;
-  correctMoveStepCount = 0;
+  /** The board's state: columns, tag slots, piles, tag counts and steps. Changed only by the functions of kardoBoard.ts. */
+  board: KardoBoardData = createBoard({ columns: [], library: [], totals: {}, stepLimit: 0 });
   stepAddTimes = 0;
   stepAddTimeLimit = 99999;
   cardPrefab: unknown;
@@ -78,6 +83,32 @@ export class KardoGameModel extends BasePublish {
 
   constructor(private readonly deps: KardoGameDeps) {
     super();
+  }
+
+  /** The draw pile; entry 0 is drawn next. */
+  get initLibraryCardDataArr(): readonly KardoCardData[] {
+    return this.board.library;
+  }
+  /** The waste pile, oldest first. */
+  get libraryTurnFrontCardDataArr(): readonly KardoCardData[] {
+    return this.board.waste;
+  }
+  get stepLimitTimes(): number {
+    return this.board.stepLimit;
+  }
+  get correctMoveStepCount(): number {
+    return this.board.stepsUsed;
+  }
+
+  /** A saved board becomes the board in play as it stands (the friend battle's board data, a rejoin). */
+  restoreBoard(board: KardoBoardData): void {
+    this.setBoard(board);
+  }
+
+  /** The one way the board's state changes; the tag counts the cards and slots show live in the player record too. */
+  private setBoard(next: KardoBoardData): void {
+    this.board = next;
+    this.deps.user.collectCardsDic = { ...next.collect };
   }
 
   /** Bus events go through the injected publisher when there is one (tests), else through the global bus. */
@@ -197,22 +228,32 @@ export class KardoGameModel extends BasePublish {
   // ---------------- level start, deck and deal ----------------
 
   /**
+   * Whether a challenge level can be dealt as its rows say (the reasons go to the log). The hall and the result
+   * screen ask before they spend an energy point, so a refused level costs nothing.
+   */
+  canStartLevel(levelId: number): boolean {
+    const level = this.levelConfigData["level_" + levelId];
+    const reasons = checkLevelRows({ level, tags: this.tagConfigData, cards: this.cardConfigData, isTutorial: levelId === 1 });
+    if (reasons.length > 0) logLevelRefused(levelId, reasons);
+    return reasons.length === 0;
+  }
+
+  /**
    * The level start. A level whose rows cannot be dealt as they say is refused here, with the "关卡不存在" toast
    * and the reasons in the log, and nothing is dealt.
    */
   startLevel(board: KardoBoardViewPort): boolean {
     this.isGameing = true;
     this.setRootNode(board);
-    this.deps.user.collectCardsDic = {};
-    this.libraryTurnFrontCardDataArr = [];
     this.stepAddTimes = 0;
-    this.resetMoveStepCount();
+    this.setBoard(createBoard({ columns: [], library: [], totals: {}, stepLimit: 0 }));
+    logger.info(TAG, "重置步数");
     const levelId = this.setCurrLevelId();
     this.setCurrLevelConfig(levelId);
     const { tags, cards } = this.tables();
     const reasons = checkLevelRows({ level: this.currLevelConfig, tags, cards, isTutorial: this.deps.guide.isGuideLevel() });
     if (reasons.length > 0) {
-      logger.error(TAG, "关卡配置有误, 关卡 " + levelId + ": " + reasons.join("; "));
+      logLevelRefused(levelId, reasons);
       this.deps.ui.toast(LEVEL_MISSING_TOAST);
       this.isGameing = false;
       this.currLevelConfig = undefined;
@@ -220,7 +261,7 @@ export class KardoGameModel extends BasePublish {
     }
     this.initTableCardsNum = this.getStartTableCardsNum();
     this.setInitCardDic();
-    this.stepLimitTimes = this.getStepLimit();
+    this.setBoard(createBoard({ columns: [], library: [], totals: {}, stepLimit: this.getStepLimit() }));
     this.setLastStepData(undefined);
     this.enterGameTime = this.deps.now();
     return true;
@@ -254,21 +295,26 @@ export class KardoGameModel extends BasePublish {
     logger.info(TAG, "初始化卡牌数据: ", this.initCardDataDic);
   }
 
+  /** The draw pile; with it the level's board is complete: the deal of the columns, the pile, the step limit. */
   initLibraryCardData(): void {
-    this.initLibraryCardDataArr = [];
+    let library: KardoCardData[] = [];
     if (this.deps.guide.isGuideLevel()) {
-      this.initLibraryCardDataArr = tutorialLibrary();
+      library = tutorialLibrary();
       this._initCardDicList = [];
-      return;
+    } else {
+      const count = this.currLevelConfig ? pileCardCount(this.currLevelConfig) : 0;
+      for (let i = 0; i < count; i++) {
+        const card = this.getRandomFromInitCardDicList();
+        if (!card) break;
+        library.push(card);
+      }
+      logger.info(TAG, "初始化牌库卡牌数量: " + library.length);
+      logger.debug(TAG, "初始化牌库卡牌数据: ", library);
     }
-    const count = this.currLevelConfig ? pileCardCount(this.currLevelConfig) : 0;
-    for (let i = 0; i < count; i++) {
-      const card = this.getRandomFromInitCardDicList();
-      if (!card) break;
-      this.initLibraryCardDataArr.push(card);
-    }
-    logger.info(TAG, "初始化牌库卡牌数量: " + this.initLibraryCardDataArr.length);
-    logger.debug(TAG, "初始化牌库卡牌数据: ", this.initLibraryCardDataArr);
+    const n = this.getStartTableCardsList().length;
+    const columns = Array.from({ length: n }, (_, k) => this.initCardDataDic[k + 1] ?? []);
+    const totals = this.currLevelConfig ? levelTotals(this.currLevelConfig) : {};
+    this.setBoard(createBoard({ columns, library, totals, stepLimit: this.board.stepLimit }));
   }
 
   initCardLibraryWithCount(count: number): void {
@@ -292,59 +338,78 @@ export class KardoGameModel extends BasePublish {
 
   // ---------------- piles ----------------
 
-  getFirstFromLibraryCard(): KardoCardData | undefined {
-    const card = this.initLibraryCardDataArr.shift();
-    if (card) this.libraryTurnFrontCardDataArr.push(card);
-    return card;
+  /** A draw: the pile's first card goes face up onto the waste and the step is taken. Answers that card, or none. */
+  drawFromLibrary(): KardoCardData | undefined {
+    const next = applyDraw(this.board);
+    if (!next) return undefined;
+    this.setBoard(next);
+    logger.info(TAG, "废牌区的牌数据个数: " + next.waste.length);
+    return next.waste[next.waste.length - 1];
   }
 
-  updateLibraryTurnFrontCardDataArr(card?: KardoCardData): void {
-    if (card) this.libraryTurnFrontCardDataArr.push(card);
-    else this.libraryTurnFrontCardDataArr.pop();
-    logger.info(TAG, "废牌区的牌数据个数: " + this.libraryTurnFrontCardDataArr.length);
-  }
-
-  /** Pile and waste, in that order, shuffled into a new pile. No step. */
+  /** Pile and waste, in that order, shuffled into a new pile. No step. The waste's nodes go, the pile's back shows. */
   resetLibraryCards(): void {
-    const joined = [...this.initLibraryCardDataArr, ...this.libraryTurnFrontCardDataArr];
-    if (joined.length === 0) return;
+    if (this.board.library.length + this.board.waste.length === 0) return;
     logger.info(TAG, "重置牌库卡牌");
     this._rootNodeComp?.showLibraryBack();
     this._rootNodeComp?.clearLibraryCards();
-    // back on the pile the cards lie face down again: a draw flips a card that shows its back
-    for (const card of joined) delete card.isFront;
-    this.initLibraryCardDataArr = shuffleArray(joined, () => this.deps.random());
-    this.libraryTurnFrontCardDataArr = [];
+    this.setBoard(applyRecycle(this.board, () => this.deps.random()));
   }
 
   /** The shuffle prop's data side: recycle, then the helpful card first, and no undo. */
   shuffleLibraryForProp(): void {
-    this.resetLibraryCards();
-    if (this.initLibraryCardDataArr.length > 0) this.initLibraryCardDataArr = withRefreshTopCard(this.initLibraryCardDataArr, this.boardData());
+    if (this.board.library.length + this.board.waste.length > 0) {
+      logger.info(TAG, "重置牌库卡牌");
+      this._rootNodeComp?.showLibraryBack();
+      this._rootNodeComp?.clearLibraryCards();
+      this.setBoard(applyShuffleProp(this.board, () => this.deps.random()));
+    }
     this.setLastStepData(undefined);
+  }
+
+  /** An accepted drop: the board changes at once (the step is taken); null for a drop the rules refuse. */
+  playDrop(move: DropMove, guide: GuideState): MoveOutcome | null {
+    if (!isDropAccepted(this.board, move, guide)) {
+      logger.warn(TAG, "refused drop", JSON.stringify(move));
+      return null;
+    }
+    const outcome = applyDrop(this.board, move, guide);
+    this.setBoard(outcome.board);
+    return outcome;
+  }
+
+  /** The joker prop: a face-up joker on the first empty column, else the last. Answers the column (0-based), or -1. */
+  playJoker(): number {
+    const { board, column } = applyJoker(this.board, createJokerCard());
+    if (column >= 0) this.setBoard(board);
+    return column;
+  }
+
+  /** The temporary slot (0-based tag slot) is unlocked for this level. */
+  unlockTempSlot(index: number): void {
+    this.setBoard(unlockTempSlot(this.board, index));
+  }
+
+  /** A slot's state on the board: row 1 tag slots, row 2 columns, 1-based slot id. */
+  slotData(row: number, slotId: number): KardoSlotData | undefined {
+    return slotAt(this.board, row, slotId - 1);
   }
 
   // ---------------- steps ----------------
 
-  addCorrectMoveStepCount(playSound = true): void {
-    this.correctMoveStepCount++;
+  /**
+   * The step a move took, announced when its animation ends: the valid-move sound (when asked) and
+   * `MOVE_CARD_STEP_UPDATE`. The count itself changed with the move (`playDrop`, `drawFromLibrary`).
+   */
+  announceStep(playSound = true): void {
     if (playSound) this.deps.user.playSoundEffect(KardoEnum.SoundEffectType.VALID_OPERATION);
     this.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
   }
-  recoverCorrectMoveStepCount(): void {
-    if (this.correctMoveStepCount < 1) return;
-    this.correctMoveStepCount--;
-    this.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
-  }
   getRemainingStepCount(): number {
-    return this.stepLimitTimes - this.correctMoveStepCount;
-  }
-  resetMoveStepCount(): void {
-    this.correctMoveStepCount = 0;
-    logger.info(TAG, "重置步数");
+    return remainingSteps(this.board);
   }
   addStepLimit(count: number): void {
-    this.stepLimitTimes += count;
+    this.setBoard(addStepLimit(this.board, count));
     logger.info(TAG, "增加步数:上限" + this.stepLimitTimes, "当前已用步数:" + this.correctMoveStepCount);
   }
 
@@ -363,6 +428,8 @@ export class KardoGameModel extends BasePublish {
   // ---------------- board and slots ----------------
 
   setRootNode(board: KardoBoardViewPort | undefined): void {
+    // the last step's record holds the old board's cards: it goes with that board
+    if (board !== this._rootNodeComp) this._lastStepData = undefined;
     this._rootNodeComp = board;
   }
   getRootNode(): KardoBoardViewPort | undefined {
@@ -391,29 +458,17 @@ export class KardoGameModel extends BasePublish {
     for (const s of this.getAllSlots()) s.setSelect(flag);
   }
 
-  /** The board as the pure rules read it. */
+  /** The board as the rules read it: the model's own state. */
   boardData(): KardoBoardData {
-    const toData = (row: 1 | 2) => (s: Slot): KardoSlotData => ({ slotId: s.slotId, row, tagId: s.tagId, isTempSlot: s.isTempSlot, cards: s.getCards().map((c) => c.cardData) });
-    const totals: Record<number, number> = {};
-    const counts = this.getPerTagElementList();
-    this.getTagIdList().forEach((t, i) => (totals[t] = counts[i] ?? 0));
-    return {
-      tagSlots: this.getFirstRowSlots().map(toData(TAG_ROW)),
-      columns: this.getSecondRowSlots().map(toData(PLAY_ROW)),
-      library: this.initLibraryCardDataArr,
-      waste: this.libraryTurnFrontCardDataArr,
-      collect: this.deps.user.collectCardsDic,
-      totals,
-      stepsUsed: this.correctMoveStepCount,
-      stepLimit: this.stepLimitTimes,
-    };
+    return this.board;
   }
 
   // ---------------- progress ----------------
 
   getCurrCardNum(): number {
-    let n = this.initLibraryCardDataArr.length + this.libraryTurnFrontCardDataArr.length;
-    for (const s of this.getAllSlots()) n += s.getCards().filter((c) => c.cardData.tagId > 0).length;
+    const b = this.board;
+    let n = b.library.length + b.waste.length;
+    for (const s of [...b.tagSlots, ...b.columns]) n += s.cards.filter((c) => c.tagId > 0).length;
     return n;
   }
   getRemoveProgress(): number {
@@ -529,46 +584,42 @@ export class KardoGameModel extends BasePublish {
       this.deps.ui.openUI(KARDO_PROP_NOTICE_VIEW, { type: KardoEnum.PropType.RESET });
       return;
     }
-    items.updatePropCtnByType({ id: KardoEnum.PropType.RESET, ctn: -1, type: KardoEnum.GoodsType.PROP });
-    this.recoverCorrectMoveStepCount();
     const moved = record.draggingCards;
-    if (record.type === KardoEnum.LastStepType.SLOT_DATA_CHANGE) {
+    const undo = boardUndoOf(this.board, record, moved.length);
+    if (!undo) {
+      logger.error(TAG, "undo record does not fit the board", record.type, record.originalSlotId, record.targetSlotId);
+      this.setLastStepData(undefined);
+      this.deps.ui.toast("现在不能使用撤销");
+      return;
+    }
+    items.updatePropCtnByType({ id: KardoEnum.PropType.RESET, ctn: -1, type: KardoEnum.GoodsType.PROP });
+    const stepsBefore = this.board.stepsUsed;
+    this.setBoard(applyUndo(this.board, undo));
+    if (this.board.stepsUsed !== stepsBefore) this.publish(KardoEnum.EventType.MOVE_CARD_STEP_UPDATE);
+    if (undo.kind === "drop") {
+      // the board has changed; the nodes follow it
       const target = this.slotByName(record.targetSlotId);
       const origin = this.slotByName(record.originalSlotId);
       if (target) for (const c of [...moved].sort((a, b) => b.getOriginalIndex() - a.getOriginalIndex())) target.removeCard(c, c.getOriginalIndex());
-      if (origin) {
-        const cards = origin.getCards();
-        const top = cards[cards.length - 1];
-        if (top && top.cardData.tagId > 0) top.turnBack();
-        origin.addCardByNode([...moved], false, true);
-      } else this.undoCardsToLibrary();
+      if (origin) origin.addCardByNode([...moved], false, true);
+      else this.undoCardsToLibrary();
       if (target && target.row === TAG_ROW) {
         if (target.getCardCount() > 0) {
           logger.info(TAG, "标签卡槽有牌");
-          const dic = user.collectCardsDic;
-          if (dic[target.tagId]) dic[target.tagId] -= moved.length;
           target.updateTagSlotUI();
+          this.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER);
         } else {
           logger.info(TAG, "标签卡槽没有牌，清空");
-          const tagCard = moved.find((c) => c.cardData.isTagCard);
-          if (tagCard) {
-            delete user.collectCardsDic[tagCard.cardData.tagId];
-            tagCard.updateUI();
-          }
+          moved.find((c) => c.cardData.isTagCard)?.updateUI();
           target.clearCards();
         }
         friend.sendReqPlayGame(-moved.length);
       } else friend.sendReqPlayGame();
     } else {
-      const card = this.libraryTurnFrontCardDataArr.pop();
       const board = this._rootNodeComp;
       if (board?.takeLibraryTopCard()) {
         board.rearrangeLibraryCards(true);
         board.updateLibraryCardUI();
-      }
-      if (card) {
-        delete card.isFront;
-        this.initLibraryCardDataArr.unshift(card);
       }
       board?.showLibraryBack();
       friend.sendReqPlayGame();
@@ -580,11 +631,12 @@ export class KardoGameModel extends BasePublish {
     user.undoUseCtn++;
   }
 
-  /** An undone card from the waste pile goes back on top of it. */
+  /** An undone card from the waste pile goes back on top of its nodes (the board's waste has it again). */
   undoCardsToLibrary(): void {
     const card = this._lastStepData?.draggingCards[0];
     if (!card) return;
-    this.libraryTurnFrontCardDataArr.push(card.cardData);
+    const waste = this.board.waste;
+    if (waste.length) card.cardData = waste[waste.length - 1];
     const board = this._rootNodeComp;
     board?.putCardOnLibrary(card);
     board?.rearrangeLibraryCards(true);

@@ -68,9 +68,9 @@ export interface KardoGameDeps {
 
 /** A card component as the model uses it (`KardoCardPrefab`). */
 export interface KardoCardPort {
+  /** The card's record; the board's state is the truth, the node shows the record it was last given. */
   cardData: KardoCardData;
   getOriginalIndex(): number;
-  turnBack(): void;
   updateUI(): void;
 }
 
@@ -78,8 +78,8 @@ export interface KardoCardPort {
 export interface KardoSlotPort<C extends KardoCardPort = KardoCardPort> {
   slotId: number;
   row: number;
-  tagId: number;
-  isTempSlot: boolean;
+  readonly tagId: number;
+  readonly isTempSlot: boolean;
   getCards(): C[];
   getCardCount(): number;
   removeCard(card: C, index?: number): void;

@@ -1,12 +1,13 @@
-// The board as data, moved by the same rules the card and slot components apply: drops, draws, recycling the
-// waste, and the undo of the last drop or draw. The solver and the tests play whole levels through these.
+// The board as data and every change of it: drops, draws, recycling the waste, the undo of the last drop or draw, the
+// joker, the shuffle prop, bought steps and the temporary slot. The card game's model changes its state only through
+// these; the level validator, its solver and the tests play whole levels through the very same functions.
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardData } from "./KardoCardData";
 import { DropMove, GuideState, KardoBoardData, KardoSlotData, MoveSource, NO_GUIDE, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
 import { checkSlot, findMovingRun, slotTagOf } from "./kardoCardRules";
 import { CollectDic, clearTagSlot, placeIntoTagSlot, tagSlotStatus } from "./kardoTagSlot";
 import { shuffleArray } from "./kardoDeck";
-import { jokerTargetColumn } from "./kardoHint";
+import { jokerTargetColumn, withRefreshTopCard } from "./kardoHint";
 import { RandomSource } from "../../../../host/rng";
 
 export const TAG_SLOT_COUNT = 5;
@@ -208,4 +209,44 @@ export function applyJoker(board: KardoBoardData, joker: KardoCardData): { board
   if (!slot) return { board, column: -1 };
   const cards = [...slot.cards, { ...joker, isFront: true }];
   return { board: { ...board, columns: replaceAt(board.columns, column, { ...slot, cards, tagId: slotTagOf(cards).tagId }) }, column };
+}
+
+/** Bought steps: the limit grows; nothing else changes. */
+export function addStepLimit(board: KardoBoardData, count: number): KardoBoardData {
+  return { ...board, stepLimit: board.stepLimit + count };
+}
+
+/** The temporary slot (a tag slot, 0-based) unlocked for the rest of the level. */
+export function unlockTempSlot(board: KardoBoardData, index: number): KardoBoardData {
+  const slot = board.tagSlots[index];
+  if (!slot || !slot.isTempSlot) return board;
+  return { ...board, tagSlots: replaceAt(board.tagSlots, index, { ...slot, isTempSlot: false }) };
+}
+
+/** The shuffle prop: the waste recycled into the pile, then the most helpful card put first. No step. */
+export function applyShuffleProp(board: KardoBoardData, random: RandomSource): KardoBoardData {
+  const recycled = applyRecycle(board, random);
+  return recycled.library.length > 0 ? { ...recycled, library: withRefreshTopCard(recycled.library, recycled) } : recycled;
+}
+
+/**
+ * The board's part of an undo record, read from its slot names ("3_2" the third column, "1_1" the first tag slot,
+ * "" the waste pile). Null when a name does not point into the board.
+ */
+export function boardUndoOf(
+  board: KardoBoardData,
+  record: { type: KardoEnum.LastStepType; originalSlotId?: string; targetSlotId?: string },
+  count: number,
+): BoardUndo | null {
+  if (record.type === KardoEnum.LastStepType.LIBRARY_CLICK) return board.waste.length ? { kind: "draw" } : null;
+  const parse = (name: string | undefined) => {
+    const [slotId, row] = String(name ?? "").split("_").map(Number);
+    return Number.isInteger(slotId) && (row === TAG_ROW || row === PLAY_ROW) && slotAt(board, row, slotId - 1) ? { row: row as 1 | 2, index: slotId - 1 } : null;
+  };
+  const to = parse(record.targetSlotId);
+  if (!to || count <= 0 || slotAt(board, to.row, to.index)!.cards.length < count) return null;
+  if (!record.originalSlotId) return { kind: "drop", move: { from: { kind: "waste" }, to }, count };
+  const from = parse(record.originalSlotId);
+  if (!from || from.row !== PLAY_ROW) return null;
+  return { kind: "drop", move: { from: { kind: "column", index: from.index }, to }, count };
 }

@@ -41,8 +41,9 @@ describe("inconsistent levels are refused with a reason", () => {
     ["more than five columns", level({ startTableCardsList: "1,1,1,1,1,1" }), ["6 columns, at most 5"]],
     ["more column cards than the level has", level({ startTableCardsList: "4,4" }), ["columns take 8 cards, the level has 7"]],
     ["counts that do not pair with tags", level({ perTagElementList: "3" }), ["2 tags but 1 counts"]],
-    ["a text where a number belongs", level({ perTagElementList: "3,a" }), ['bad count list "3,a"']],
-    ["no step limit", level({ stepLimit: 0 }), ["bad step limit 0"]],
+    ["a text where a number belongs", level({ perTagElementList: "3,a" }), ['bad count list "3,a" (text)']],
+    ["no step limit", level({ stepLimit: 0 }), ["bad step limit 0: a whole number above 0 is wanted"]],
+    ["a step limit written as text", level({ stepLimit: "40" as unknown as number }), ['bad step limit "40" (text): a whole number above 0 is wanted']],
   ] as const)("%s", (_n, row, reasons) => {
     expect(checkLevelRows({ level: row as KardoLevelConfig | undefined, tags, cards, isTutorial: false })).toEqual(reasons);
   });

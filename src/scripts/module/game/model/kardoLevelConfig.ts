@@ -64,6 +64,13 @@ export interface LevelCheckInput {
   isTutorial: boolean;
 }
 
+/** A field's value for a message: the value as JSON and, when it is not a number, its type ("40" is text). */
+function shown(value: unknown): string {
+  const type = value === null ? "null" : Array.isArray(value) ? "list" : typeof value === "string" ? "text" : typeof value;
+  const json = JSON.stringify(value) ?? String(value);
+  return type === "number" ? json : `${json} (${type})`;
+}
+
 /** Every reason the level cannot be dealt as its row says; an empty list means it can. */
 export function checkLevelRows({ level, tags, cards, isTutorial }: LevelCheckInput): string[] {
   if (!level || typeof level !== "object") return ["no level row"];
@@ -73,14 +80,16 @@ export function checkLevelRows({ level, tags, cards, isTutorial }: LevelCheckInp
   const rawColumns = parseIntList(level.startTableCardsList);
   const columns = rawColumns.filter((n) => n !== -1);
   if (tagIds.length === 0) reasons.push("no tags");
-  if (tagIds.some((t) => !Number.isInteger(t) || t <= 0)) reasons.push(`bad tag list "${level.tagIdList}"`);
-  if (new Set(tagIds).size !== tagIds.length) reasons.push(`a tag appears twice in "${level.tagIdList}"`);
+  if (tagIds.some((t) => !Number.isInteger(t) || t <= 0)) reasons.push(`bad tag list ${shown(level.tagIdList)}`);
+  if (new Set(tagIds).size !== tagIds.length) reasons.push(`a tag appears twice in ${shown(level.tagIdList)}`);
   if (counts.length !== tagIds.length) reasons.push(`${tagIds.length} tags but ${counts.length} counts`);
-  if (counts.some((n) => !Number.isInteger(n) || n < 0)) reasons.push(`bad count list "${level.perTagElementList}"`);
-  if (rawColumns.some((n) => !Number.isInteger(n) || n < -1)) reasons.push(`bad column list "${level.startTableCardsList}"`);
+  if (counts.some((n) => !Number.isInteger(n) || n < 0)) reasons.push(`bad count list ${shown(level.perTagElementList)}`);
+  if (rawColumns.some((n) => !Number.isInteger(n) || n < -1)) reasons.push(`bad column list ${shown(level.startTableCardsList)}`);
   if (columns.length === 0) reasons.push("no play column");
   if (columns.length > MAX_PLAY_COLUMNS) reasons.push(`${columns.length} columns, at most ${MAX_PLAY_COLUMNS}`);
-  if (!Number.isInteger(level.stepLimit) || level.stepLimit <= 0) reasons.push(`bad step limit ${String(level.stepLimit)}`);
+  if (typeof level.stepLimit !== "number" || !Number.isInteger(level.stepLimit) || level.stepLimit <= 0) {
+    reasons.push(`bad step limit ${shown(level.stepLimit)}: a whole number above 0 is wanted`);
+  }
   tagIds.forEach((tagId, i) => {
     if (!Number.isInteger(tagId) || tagId <= 0) return;
     if (!tags["tag_" + tagId]) reasons.push(`tag ${tagId} has no tag row`);

@@ -29,6 +29,10 @@ import { KardoGameWiring, kardoGameDeps } from "./kardoGameWiring";
 import { KardoCardPrefab, REFUSED_TINT } from "./items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { UNDO_DISABLED_TINT } from "./items/KardoGamePropComp";
+import { seeded } from "../../../../host/rng";
+import type { DropMove, KardoBoardData } from "../model/kardoBoardTypes";
+import { applyDraw, applyDrop, applyRecycle, applyUndo, boardUndoOf } from "../model/kardoBoard";
+import { checkHaveMoveSpace } from "../model/kardoHint";
 
 const PATH = KardoUIPath.KARDO_GAME_VIEW;
 const { PropType, GoodsType } = KardoEnum;
@@ -134,6 +138,8 @@ const top = (slot: KardoCardSlotPrefab) => slot.getCards()[slot.getCardCount() -
 const names = (slot: KardoCardSlotPrefab) => slot.getCards().map((c) => c.cardData.name);
 const world = (n: Node) => n.convertToWorldSpaceAR();
 
+const waste = (view: KardoGameView) => [...view.libraryContent!.children].filter((n) => !n.destroying).sort((p, q) => p.zIndex - q.zIndex);
+
 /** Drags a card by touch to a point over a slot (or a card) and lets go there. */
 function dragTo(card: KardoCardPrefab, over: Node): void {
   const press = game.input.press(card.node);
@@ -142,6 +148,68 @@ function dragTo(card: KardoCardPrefab, over: Node): void {
   press.moveTo(to);
   press.release(to);
 }
+
+describe("the board's components and the board's rules", () => {
+  /** Every slot's nodes show the board's records and marks; the waste's nodes show its records. */
+  function expectComponentsFollow(view: KardoGameView): void {
+    const b = model().board;
+    for (const [slots, data] of [[tagSlots(), b.tagSlots], [columns(), b.columns]] as const) {
+      slots.forEach((slot, i) => {
+        expect(slot.tagId).toBe(data[i].tagId);
+        if (slot.row === 2) expect(slot.getCards().map((c) => c.cardData)).toEqual(data[i].cards);
+      });
+    }
+    const waste = [...view.libraryContent!.children].filter((n) => !n.destroying).sort((p, q) => p.zIndex - q.zIndex);
+    expect(waste.map((n) => n.getComponent(KardoCardPrefab)!.cardData)).toEqual(b.waste);
+  }
+
+  it("a level played by touch, move by move, leaves the model exactly where the pure functions take the same moves", async () => {
+    const view = await openBoard(6, 5);
+    const m = model();
+    KardoItemModel.instance.updatePropCtnByType({ id: PropType.RESET, ctn: 1, type: GoodsType.PROP });
+    let pure: KardoBoardData = structuredClone(m.board);
+    expect(m.board).toEqual(pure);
+    let clock = 0;
+    vi.spyOn(monotonicClock, "now").mockImplementation(() => (clock += 1000));
+    const settle = async () => {
+      for (let i = 0; i < 600 && view.stopTouchNode!.active; i++) await game.advance(1 / 30, { dt: 1 / 60 });
+      await game.advance(0.3, { dt: 1 / 60 });
+    };
+    let undone = false;
+    for (let turn = 0; turn < 80 && !m.isPassLevel(); turn++) {
+      const hint = checkHaveMoveSpace(pure, seeded(turn));
+      if (!hint) break;
+      if (hint.kind === "draw") {
+        const seed = 1000 + turn;
+        rng.seed(seed);
+        pure = applyDraw(pure) ?? applyRecycle(pure, seeded(seed));
+        game.input.tap(view.pokerLibraryClickArea!);
+      } else {
+        const move: DropMove = { from: hint.card.place === "waste" ? { kind: "waste" } : { kind: "column", index: hint.card.index }, to: { row: hint.target.row, index: hint.target.index } };
+        pure = applyDrop(pure, move).board;
+        const card = hint.card.place === "waste" ? waste(view).at(-1)!.getComponent(KardoCardPrefab)! : top(columns()[hint.card.index]);
+        const slot = hint.target.row === 1 ? tagSlots()[hint.target.index] : columns()[hint.target.index];
+        dragTo(card, slot.getCardCount() && slot.row === 2 ? top(slot).node : slot.node);
+      }
+      await settle();
+      expect(m.board).toEqual(pure);
+      expectComponentsFollow(view);
+      // once, the undo from the prop bar: the rules' undo of the same record
+      const record = m.getLastStepData();
+      if (!undone && record && turn >= 3) {
+        undone = true;
+        pure = applyUndo(pure, boardUndoOf(pure, record, record.draggingCards.length)!);
+        game.input.tap(find(find(view.node, "bottomLayout").children[1], "bg"));
+        await settle();
+        expect(m.board).toEqual(pure);
+        expectComponentsFollow(view);
+      }
+    }
+    expect(undone).toBe(true);
+    expect(m.isPassLevel()).toBe(true);
+    expect(KardoUser.instance.passLevel).toBe(6);
+  });
+});
 
 describe("card board", () => {
   it("deals the level column by column, face down under a face-up top, with its counters", async () => {
@@ -306,7 +374,9 @@ describe("card board", () => {
     const waste = view.libraryContent!.children;
     expect(waste.length).toBe(1);
     const drawn = waste[0].getComponent(KardoCardPrefab)!;
-    expect(drawn.cardData).toBe(pileData);
+    // the node shows the board's record of the drawn card: face up on the waste
+    expect(drawn.cardData).toBe(m.libraryTurnFrontCardDataArr[0]);
+    expect(drawn.cardData).toEqual({ ...pileData, isFront: true });
     expect(drawn.isFront).toBe(true);
     expect(view.stepRemainLab!.string).toBe("11");
     expect(m.getLastStepData()?.type).toBe(KardoEnum.LastStepType.LIBRARY_CLICK);
@@ -314,8 +384,8 @@ describe("card board", () => {
     await game.advance(0.3, { dt: 1 / 60 });
     expect(drawn.node.isValid).toBe(false);
     expect(view.libraryContent!.children.length).toBe(0);
-    expect(m.initLibraryCardDataArr[0]).toBe(pileData);
-    expect(pileData.isFront).toBeUndefined();
+    expect(m.initLibraryCardDataArr[0]).toEqual(pileData);
+    expect(m.initLibraryCardDataArr[0].isFront).toBeUndefined();
     expect(view.remainCardLab!.string).toBe("剩余3张");
     expect(view.stepRemainLab!.string).toBe("12");
   });
@@ -407,7 +477,10 @@ describe("card board", () => {
     const bottom = d.getCards()[0];
     dragTo(bottom, tagSlots()[2].node);
     expect(d.getCardCount()).toBe(0);
-    expect(KardoUser.instance.collectCardsDic[1]).toBe(4);
+    // the board has taken the whole move at once: the tag is complete and its slot empty, while the nodes still fly
+    expect(model().slotData(1, 3)).toMatchObject({ tagId: 0, cards: [] });
+    expect(KardoUser.instance.collectCardsDic[1]).toBeUndefined();
+    expect(tagSlots()[2].getCardCount()).toBe(5);
     await game.advance(0.15, { dt: 1 / 100 });
     expect(effects.filter((e) => e.includes("Combo"))).toEqual(["Kardo/sound/1Combo_1_07_Do_+0st"]);
     await game.advance(0.4, { dt: 1 / 100 });
@@ -487,7 +560,10 @@ describe("card board", () => {
     expect(m.initLibraryCardDataArr.length).toBe(6);
     expect(m.getLastStepData()).toBeUndefined();
     expect(view.pokerLibraryBg!.active).toBe(true);
-    await game.advance(1.2, { dt: 1 / 60 });
+    // the shell's shuffle animation: out of the pile, a swirl over the shuffle area, back in (about 2.7 s)
+    await game.advance(2.4, { dt: 1 / 60 });
+    expect(view.stopTouchNode!.active).toBe(true);
+    await game.advance(0.6, { dt: 1 / 60 });
     expect(waste()).toEqual([]);
     expect(view.remainCardLab!.string).toBe("剩余6张");
     expect(find(view.node, "pokerLibraryContent").children.filter((n) => !n.destroying).length).toBe(3);

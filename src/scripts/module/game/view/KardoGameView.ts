@@ -18,10 +18,10 @@ import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { KardoObjectUtil } from "../../../utils/KardoObjectUtil";
 import { KardoGameModel, KARDO_PROP_NOTICE_VIEW } from "../model/KardoGameModel";
-import { createJokerCard } from "../model/KardoCardData";
 import { libraryLayoutX } from "../model/kardoDeck";
-import { checkHaveMoveSpace, jokerTargetColumn, type HintResult } from "../model/kardoHint";
+import { checkHaveMoveSpace, type HintResult } from "../model/kardoHint";
 import { KardoBoardView, cardBackPath, deskPath, showImage } from "./KardoBoardView";
 import { KardoGameWiring } from "./kardoGameWiring";
 import { exposeBoardForTests, forgetBoardForTests } from "./kardoBoardDebug";
@@ -382,16 +382,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const run = this.dealRun;
     this.scheduleOnce(() => {
       if (run !== this.dealRun) return;
-      const m = model();
-      for (const slot of m.getSecondRowSlots() as KardoCardSlotPrefab[]) {
-        const list = m.initCardDataDic[slot.slotId] ?? [];
-        const cards = slot.getCards();
-        cards.forEach((c, i) => {
-          if (i < cards.length - 1 && list[i]) c.initData(list[i]);
-        });
-        slot.setTagId();
-        slot.checkCardIsInMiddle();
-      }
+      for (const slot of model().getSecondRowSlots() as KardoCardSlotPrefab[]) slot.setCardDataByDeal();
       this.hideStopTouch();
       KardoGameWiring.guide().initGuide();
       this.logCardData();
@@ -411,7 +402,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       logger.info(TAG, "步数不足");
       return;
     }
-    const data = m.getFirstFromLibraryCard();
+    const data = m.drawFromLibrary();
     if (!data) {
       logger.info(TAG, "牌库已空");
       m.resetLibraryCards();
@@ -431,13 +422,14 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
     card.initCardSkinUI();
     n.setPosition(-lib.x, 0);
-    card.initData(data);
+    // the board has the card face up already; the node starts face down and flips
+    card.initData({ ...data, isFront: false });
     const face = card.frontSpr?.node;
     const back = card.backSpr?.node;
     if (face) face.scaleX = 0;
     const t = m.turnFrontTime;
     const afterFlip = () => {
-      data.isFront = true;
+      card.cardData = data;
       card.isFront = true;
       if (back) {
         back.active = false;
@@ -454,7 +446,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       tween(n)
         .to(m.turnFrontMoveTime, { position: { x, y: 0 } })
         .call(() => {
-          m.addCorrectMoveStepCount(true);
+          m.announceStep(true);
           this.hideStopTouch();
           this.rearrangeLibraryCards();
           this.updateLibraryCardUI();
@@ -650,16 +642,15 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   addSpecialCard(): void {
     const m = model();
     const columns = m.getSecondRowSlots() as KardoCardSlotPrefab[];
-    const slot = columns[jokerTargetColumn(columns.map((s) => s.toSlotData()))];
-    if (!slot || !m.cardPrefab) return;
+    if (columns.length === 0 || !m.cardPrefab) return;
     if (!this.spendProp(PropType.JOKER)) return;
     const user = KardoUser.instance;
     user.jokerDailyTimes = (Number(user.jokerDailyTimes) || 0) + 1;
-    const joker = slot.addCard(m.cardPrefab);
-    joker?.initData(createJokerCard());
-    slot.setTagId();
-    slot.checkCardIsInMiddle();
-    slot.checkJokerCardIsOverCards();
+    const slot = columns[m.playJoker()];
+    const joker = slot?.addCard(m.cardPrefab);
+    if (slot && joker) slot.setTopCardDataByDeal();
+    slot?.checkCardIsInMiddle();
+    slot?.checkJokerCardIsOverCards();
     m.setLastStepData(undefined);
     KardoSSManager.instance.trackPropUse(PropType.JOKER);
     user.jokerUseCtn++;
@@ -690,42 +681,13 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     destroyGhostHint();
   }
 
-  /** Five card backs fly from the pile to the middle, shuffle in the air and fly back. */
+  /** The shell's card-shuffle animation: five card backs leave the pile, swirl over the shuffle area and fly back. */
   playShuffleAnim(done: () => void): void {
-    const pile = this.pokerLibrary;
-    const area = this.shuffleAreaNode;
-    const proto = this.cardBackPrefab;
-    if (!pile || !area || !proto) {
-      logger.warn(TAG, "shuffle animation without its nodes");
-      done();
-      return;
-    }
     this.showStopTouch();
-    const start = this.node.convertToNodeSpaceAR(pile.convertToWorldSpaceAR());
-    const mid = this.node.convertToNodeSpaceAR(area.convertToWorldSpaceAR());
-    let left = SHUFFLE_CARDS;
-    for (let i = 0; i < SHUFFLE_CARDS; i++) {
-      const b = instantiate(proto) as Node;
-      b.name = "shuffleCard";
-      b.setParent(this.node);
-      b.zIndex = 2500 + i;
-      b.setPosition(start.x, start.y);
-      showImage(b.getComponent(Sprite), cardBackPath());
-      const spread = (i - (SHUFFLE_CARDS - 1) / 2) * 60;
-      tween(b)
-        .delay(i * 0.04)
-        .to(0.25, { position: { x: mid.x + spread, y: mid.y } }, { easing: "sineOut" })
-        .to(0.12, { position: { x: mid.x - spread, y: mid.y + 10 }, angle: (i % 2 ? 8 : -8) })
-        .to(0.12, { position: { x: mid.x + spread / 2, y: mid.y }, angle: 0 })
-        .to(0.25, { position: { x: start.x, y: start.y } }, { easing: "sineIn" })
-        .call(() => {
-          b.destroy();
-          if (--left > 0) return;
-          this.hideStopTouch();
-          done();
-        })
-        .start();
-    }
+    KardoObjectUtil.playShuffleAnimation(this.node, model().cardPrefab as Prefab | null, this.pokerLibrary, this.shuffleAreaNode, SHUFFLE_CARDS, () => {
+      this.hideStopTouch();
+      done();
+    });
   }
 
   // ---------------------------------------------------------------- auto-play (debug)

@@ -6,9 +6,10 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig, type KardoLevelRewardModel } from "../../themeSkin/model/KardoThemeSkinModel";
+import { nextPassLevelRewards, passLevelRewardDue } from "./passLevelRewards";
 
 const TAG = "KardoResultLevelRewardModel";
-const { ThemeSkinType, GoodsType, ThemeSkinUnlockType, EventType } = KardoEnum;
+const { ThemeSkinType, GoodsType, EventType } = KardoEnum;
 
 export enum SceneType {
   GAME_RESULT = "GAME_RESULT",
@@ -36,24 +37,22 @@ export class KardoResultLevelRewardModel extends BasePublish implements KardoLev
     return Number(KardoUser.instance.passLevel) || 0;
   }
 
-  /** The first reward at (GAME_RESULT) or above (GAME_VIEW) the level passed. */
+  /** The first reward not owned yet at (GAME_RESULT) or above (GAME_VIEW) the level passed. */
   getPassLevelRewardCfg(scene: SceneType): KardoThemeSkinConfig | undefined {
     const p = this.passLevel();
-    return this._passLevelRewardList.find((r) => (scene === SceneType.GAME_RESULT ? r.extra >= p : r.extra > p));
+    const rows = nextPassLevelRewards(this._passLevelRewardList, KardoUser.instance.themeSkinOwnList, Infinity);
+    return rows.find((r) => (scene === SceneType.GAME_RESULT ? r.extra >= p : r.extra > p));
   }
 
-  /** The next two rewards not yet granted. */
+  /** The next two rewards whose skins are not owned yet. */
   getPassLevelRewardList(): KardoThemeSkinConfig[] {
-    const k = Math.max(0, Math.floor(Number(KardoUser.instance.passLevelRewardGetCount) || 0));
-    this._passLevelRewardTipList = this._passLevelRewardList.slice(k, k + 2);
+    this._passLevelRewardTipList = nextPassLevelRewards(this._passLevelRewardList, KardoUser.instance.themeSkinOwnList);
     return this._passLevelRewardTipList;
   }
 
   checkAndGetPassLevelReward(row: KardoThemeSkinConfig, callback?: (granted: boolean) => void): void {
     const user = KardoUser.instance;
-    if (row.unLockType !== ThemeSkinUnlockType.PASS_LEVEL_UNLOCK) return;
-    if (user.themeSkinOwnList.some((s) => Number(s) === Number(row.skinId))) return;
-    if (row.extra > this.passLevel()) return;
+    if (!passLevelRewardDue(row, user.themeSkinOwnList, this.passLevel())) return;
     user.passLevelRewardGetCount = (Number(user.passLevelRewardGetCount) || 0) + 1;
     user.themeSkinOwnList.push(row.skinId);
     callback?.(true);

@@ -22,19 +22,22 @@ beforeEach(() => {
 });
 
 describe("pass-level rewards", () => {
-  it("the bar shows the next two rows not yet granted; the tip the first above the level passed", () => {
+  it("the bar shows the next two rows whose skins are not owned; the tip the first of them above the level passed", () => {
     const user = KardoUser.instance;
     expect(model.getPassLevelRewardList().map((r) => r.extra)).toEqual([6, 10]);
-    user.passLevelRewardGetCount = 1;
+    // the level-6 skin owned another way (bought, say): skipped, not counted, so level 10's is next
+    user.themeSkinOwnList.push(101);
     expect(model.getPassLevelRewardList().map((r) => r.extra)).toEqual([10, 15]);
-    user.passLevelRewardGetCount = 2;
-    expect(model.getPassLevelRewardList().map((r) => r.extra)).toEqual([15]);
+    // a stale grant count reads nothing
     user.passLevelRewardGetCount = 3;
+    expect(model.getPassLevelRewardList().map((r) => r.extra)).toEqual([10, 15]);
+    user.themeSkinOwnList.push(102, 103);
     expect(model.getPassLevelRewardList()).toEqual([]);
+    user.themeSkinOwnList.splice(0);
     user.passLevel = 10;
     expect(model.getPassLevelRewardCfg(SceneType.GAME_RESULT)?.extra).toBe(10);
     expect(model.getPassLevelRewardCfg(SceneType.GAME_VIEW)?.extra).toBe(15);
-    user.passLevel = 15;
+    user.themeSkinOwnList.push(103);
     expect(model.getPassLevelRewardCfg(SceneType.GAME_VIEW)).toBeUndefined();
   });
 

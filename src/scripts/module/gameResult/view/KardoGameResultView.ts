@@ -17,7 +17,8 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
 import { claimReward, type KardoSmallPaymentLike } from "../../gameTips/model/kardoRewardClaim";
 import { smallPaymentOf } from "../../gameTips/view/kardoTipsParts";
-import { playCoinFlyAnimation } from "./kardoCoinFly";
+import { KardoObjectUtil } from "../../../utils/KardoObjectUtil";
+import { LEVEL_MISSING_TOAST } from "../../game/model/KardoGameModel";
 import "./items/KardoLevelRewardProgress";
 
 const TAG = "KardoGameResultView";
@@ -166,7 +167,7 @@ export class KardoGameResultView extends BasePanel {
 
   private flyCoins(): void {
     this.setBlocked(true);
-    playCoinFlyAnimation(COIN_COUNT, this.node, this.coinSourceArea, this.data.coinTargetPos ?? null, () => {
+    KardoObjectUtil.playCoinFlyAnimation(COIN_COUNT, this.node, this.coinSourceArea, this.data.coinTargetPos ?? null, () => {
       this.publishEvent(EventType.PLAY_COIN_FLY_ANIMATION);
     });
   }
@@ -185,6 +186,12 @@ export class KardoGameResultView extends BasePanel {
       this.closeBoardAndSelf();
       return;
     }
+    // the next level is checked before its energy point is spent: a refused one sends the player home for free
+    if (!model.canStartLevel(model.currLevelId)) {
+      KardoServices.toast(LEVEL_MISSING_TOAST);
+      this.closeBoardAndSelf();
+      return;
+    }
     if (!KardoItemModel.instance.checkPower(true, false)) {
       this.closeBoardAndSelf();
       return;
@@ -196,6 +203,12 @@ export class KardoGameResultView extends BasePanel {
   onAgainBtnClick(): void {
     if (this.claimState === "pending") return;
     this.stopShareAnim();
+    const model = KardoServices.gameModel();
+    if (model && !model.canStartLevel(model.currLevelId)) {
+      KardoServices.toast(LEVEL_MISSING_TOAST);
+      this.closeBoardAndSelf();
+      return;
+    }
     if (!KardoItemModel.instance.checkPower(true)) return;
     this.data.resetCallback?.();
     this.closeSelf();

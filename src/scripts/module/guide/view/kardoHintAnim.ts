@@ -4,9 +4,8 @@
 import { Node, instantiate, tween } from "../../../../engine";
 import type { Prefab } from "../../../../engine/assets";
 import { logger } from "../../../../third/utils/logger";
-import type { KardoCardData } from "../../game/model/KardoCardData";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
-import type { HintResult } from "../../game/model/kardoHint";
+import { findBindCards, type HintResult } from "../../game/model/kardoHint";
 import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
 import { placeFinger } from "./kardoFingerPlace";
 
@@ -34,30 +33,16 @@ function cardOf(n: Node | null | undefined): KardoCardPrefab | null {
   return n?.isValid ? n.getComponent(KardoCardPrefab) : null;
 }
 
-function sameCard(a: KardoCardData | undefined, b: KardoCardData | undefined): boolean {
-  return !!a && !!b && a.tagId === b.tagId && a.id === b.id;
-}
-
-/** The card nodes a hint move carries, bottom to top: the waste top alone, or a column's face-up run under the card. */
+/** The card nodes a hint move carries, bottom to top: the run the board's rule names (`findBindCards`), as nodes. */
 export function findBindCardNodes(node: Node): Node[] {
   const card = cardOf(node);
   if (!card?.cardData) return [node];
   const m = KardoGameModel.instance;
-  const waste = m.libraryTurnFrontCardDataArr;
-  if (sameCard(card.cardData, waste[waste.length - 1])) return [node];
-  for (const slot of m.getSecondRowSlots()) {
-    const cards = slot.getCards() as KardoCardPrefab[];
-    const top = cards[cards.length - 1];
-    if (!top || !sameCard(top.cardData, card.cardData)) continue;
-    const run: Node[] = [];
-    for (let i = cards.length - 1; i >= 0; i--) {
-      const c = cards[i];
-      if (!c.isFront || !(c.cardData.tagId > 0)) break;
-      run.unshift(c.node);
-    }
-    return run.length > 0 ? run : [node];
-  }
-  return [node];
+  const bind = findBindCards(m.boardData(), card.cardData);
+  if (!bind || bind.place === "waste") return [node];
+  const cards = m.getSecondRowSlots()[bind.index]?.getCards() as KardoCardPrefab[] | undefined;
+  const run = bind.indices.map((i) => cards?.[i]?.node).filter((n): n is Node => !!n);
+  return run.length > 0 ? run : [node];
 }
 
 /** Removes the hint on show. */

@@ -14,6 +14,8 @@ import { KardoHallView, NO_MORE_LEVELS_TOAST, LEVEL_MISSING_TOAST, LEVEL_TABLE_F
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { game } from "../../../../third/game/JVGame";
 import type { AlertOptions } from "../../../../third/components/Alert";
+import { KardoGameModel } from "../../game/model/KardoGameModel";
+import { kardoGameDeps } from "../../game/view/kardoGameWiring";
 
 const { FuncId: F, PropType } = KardoEnum;
 
@@ -149,6 +151,34 @@ describe("hall", () => {
     rig.game.input.tap(findDeep(hall, "startGameBtn")!);
     expect(rig.toasts).toEqual([LEVELS_LOADING_TOAST]);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it("with the game's own model, a level whose rows cannot be dealt costs no energy; a sound one costs one", async () => {
+    KardoGameModel.resetForTests();
+    KardoGameModel.configure(kardoGameDeps());
+    KardoNeighbours.bindGameModel(() => KardoGameModel.instance);
+    const m = KardoGameModel.instance;
+    const card = (id: number, tagId: number) => ({ id, name: "c" + id, showType: 1, tagId });
+    m.tagConfigData = { tag_1: { id: 1, name: "t1" } };
+    m.cardConfigData = { 1: [card(101, 1), card(102, 1)] };
+    // level 2 asks for tag 9, which has neither a tag row nor cards
+    m.levelConfigData = {
+      level_1: { id: 1, tagIdList: "1", perTagElementList: "2", startTableCardsList: "1,1", stepLimit: 9 },
+      level_2: { id: 2, tagIdList: "9", perTagElementList: "2", startTableCardsList: "1,1", stepLimit: 9 },
+      level_3: { id: 3, tagIdList: "1", perTagElementList: "2", startTableCardsList: "1,1", stepLimit: 9 },
+    };
+    setEnergy(5);
+    await mount(1);
+    m.currLevelId = 2;
+    rig.game.input.tap(findDeep(hall, "startGameBtn")!);
+    expect(rig.toasts).toContain(LEVEL_MISSING_TOAST);
+    expect(energy()).toBe(5);
+    m.currLevelId = 3;
+    await rig.game.advance(1.1, { dt: 0.1 });
+    rig.game.input.tap(findDeep(hall, "startGameBtn")!);
+    expect(energy()).toBe(4);
+    await rig.game.advance(1, { dt: 1 / 30 });
+    expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_GAME_VIEW]);
   });
 
   it("a new player's first start waits for the level table, then opens level 1 for one energy point", async () => {

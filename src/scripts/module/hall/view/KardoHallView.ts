@@ -106,7 +106,7 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
       return;
     }
     this.autoStartPending = false;
-    if (!game.getLevelConfigById(game.currLevelId)) {
+    if (!game.canStartLevel(game.currLevelId)) {
       KardoServices.toast(LEVEL_MISSING_TOAST);
       return;
     }
@@ -136,7 +136,8 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
       return;
     }
     if (game.isPassAllLevel(true)) return;
-    if (!game.getLevelConfigById(game.currLevelId)) {
+    // a level the board would refuse costs no energy
+    if (!game.canStartLevel(game.currLevelId)) {
       KardoServices.toast(LEVEL_MISSING_TOAST);
       return;
     }

@@ -51,7 +51,6 @@ afterEach(() => {
 describe("unlocking", () => {
   it("a gold skin with exactly its price: owned, gold 0, toast, analytics reason with the skin's extra text", () => {
     analyticsLibrary.install();
-    KardoSSManager.instance.isBrowser = () => false;
     KardoSSManager.instance.init();
     const skin = row(2, 2002, T.CARD, U.BUY_UNLOCK, 200, { name: "星空蓝" });
     catalogue([skin]);

@@ -11,6 +11,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { checkRows, isFiniteNumberLike, loadRemoteConfig, workingCopy, type ShapeCheck } from "../../../config/KardoRemoteConfig";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { passLevelRewardDue } from "../../gameResult/model/passLevelRewards";
 
 const TAG = "KardoThemeSkinModel";
 const { ThemeSkinType, ThemeSkinUnlockType, EventType } = KardoEnum;
@@ -73,9 +74,7 @@ export const checkThemeSkinFile: ShapeCheck<KardoThemeSkinConfig[]> = (value) =>
 const builtInLevelReward: KardoLevelRewardModel = {
   checkAndGetPassLevelReward(row, callback) {
     const user = KardoUser.instance;
-    if (row.unLockType !== ThemeSkinUnlockType.PASS_LEVEL_UNLOCK) return;
-    if (user.themeSkinOwnList.some((s) => Number(s) === row.skinId)) return;
-    if (row.extra > (Number(user.passLevel) || 0)) return;
+    if (!passLevelRewardDue(row, user.themeSkinOwnList, Number(user.passLevel) || 0)) return;
     user.passLevelRewardGetCount = (Number(user.passLevelRewardGetCount) || 0) + 1;
     user.themeSkinOwnList.push(row.skinId);
     callback?.(true);

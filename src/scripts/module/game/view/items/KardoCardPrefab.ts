@@ -92,6 +92,16 @@ export class KardoCardPrefab extends BaseComponent {
     this.updateUI();
   }
 
+  /** The board's record of this card after a change: a card the change turned over flips, any other redraws. */
+  showData(data: KardoCardData): void {
+    if (data === this.cardData) return;
+    const turn = !!data.isFront !== this.isFront;
+    this.cardData = data;
+    this.cardType = data.isTagCard ? CardType.TAG : CardType.CARD;
+    if (turn) this.flip(!!data.isFront);
+    else this.updateUI();
+  }
+
   /** A new card before its record arrives: the back alone, in the skin in use. */
   initCardSkinUI(): void {
     if (this.frontSpr) this.frontSpr.node.active = false;
@@ -187,7 +197,6 @@ export class KardoCardPrefab extends BaseComponent {
     const front = this.frontSpr?.node;
     const back = this.backSpr?.node;
     this.isFront = toFront;
-    this.cardData.isFront = toFront;
     if (!front || !back) {
       this.initUI();
       this.updateUI();
@@ -328,8 +337,8 @@ export class KardoCardPrefab extends BaseComponent {
     m.setAllSlotSelect(false);
     const entries = [...this._draggingCards];
     const target = this.getValidSlots(false);
-    if (target) this.moveAllCardsToSlot(target);
-    else {
+    const moved = !!target && this.moveAllCardsToSlot(target);
+    if (!moved) {
       board?.showStopTouch();
       this.returnAllCardsToOriginalSlot(entries);
       const guide = KardoGameWiring.guide();
@@ -342,7 +351,7 @@ export class KardoCardPrefab extends BaseComponent {
       const n = d.card.node;
       d.card.isDragging = false;
       if (d.card === this) {
-        if (target) n.zIndex = 0;
+        if (moved) n.zIndex = 0;
       } else if (d.originalParent !== board?.libraryContent) n.zIndex = 0;
     }
     this._draggingCards = [];
@@ -413,14 +422,22 @@ export class KardoCardPrefab extends BaseComponent {
 
   // ---------------------------------------------------------------- moving
 
-  moveAllCardsToSlot(target: KardoCardSlotPrefab): void {
+  /** The board takes the move first (the model's rules); then the nodes follow. False when the board refused it. */
+  moveAllCardsToSlot(target: KardoCardSlotPrefab): boolean {
     const m = model();
     const source = this._slot;
     const entries = [...this._draggingCards];
     const fromLibrary = entries.some((d) => d.originalParent === this._gameView?.libraryContent);
+    if (!fromLibrary && (!source || source.row !== 2)) return false;
+    const guide = KardoGameWiring.guide();
+    const outcome = m.playDrop(
+      { from: fromLibrary ? { kind: "waste" } : { kind: "column", index: source!.slotId - 1 }, to: { row: target.row === 1 ? 1 : 2, index: target.slotId - 1 } },
+      { running: !guide.isEndGuide(), step: guide.getCurrGuideStep() },
+    );
+    if (!outcome) return false;
     if (source && !fromLibrary) {
       for (const d of [...entries].sort((a, b) => b.originalIndex - a.originalIndex)) source.removeCard(d.card, d.originalIndex);
-    } else m.updateLibraryTurnFrontCardDataArr(undefined);
+    }
     entries.sort((a, b) => a.originalIndex - b.originalIndex);
     const cards = entries.map((d) => d.card);
     if (!this.isJokerCard()) {
@@ -431,9 +448,10 @@ export class KardoCardPrefab extends BaseComponent {
         targetSlotId: target.slotId + "_" + target.row,
       });
     } else m.setLastStepData(undefined);
-    target.addCardByNode(cards);
+    target.addCardByNode(cards, false, false, outcome);
     // the waste closes up once its top card has left it (a drop without touch takes it straight from there)
     if (fromLibrary) this._gameView?.rearrangeLibraryCards(true);
+    return true;
   }
 
   returnAllCardsToOriginalSlot(entries: KardoDragEntry[] = this._draggingCards): void {
@@ -541,8 +559,8 @@ export class KardoCardPrefab extends BaseComponent {
       this._draggingCards = [];
       return false;
     }
-    this.moveAllCardsToSlot(slot);
+    const moved = this.moveAllCardsToSlot(slot);
     this._draggingCards = [];
-    return true;
+    return moved;
   }
 }

@@ -1,6 +1,7 @@
 // One place on the board that holds cards: a tag slot of the first row, which collects one tag's cards and clears
 // when they are all in (the fifth is the temporary slot, locked until a rewarded video), or a play column of the
-// second row, a cascade of cards 37 units apart. The card decides what may be dropped; the slot carries it out.
+// second row, a cascade of cards 37 units apart. The slot's state (its cards' records, its tag, the lock) is the
+// model's board; the slot holds the card nodes, moves and animates them, and shows what the board says.
 import { Node, instantiate, registerClass, tween } from "../../../../../engine";
 import { Animation, Label, Sprite } from "../../../../../engine/components";
 import type { Prefab } from "../../../../../engine/assets";
@@ -15,7 +16,7 @@ import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoGameModel } from "../../model/KardoGameModel";
 import { cardIconPath, type KardoCardData } from "../../model/KardoCardData";
 import type { KardoSlotData } from "../../model/kardoBoardTypes";
-import { slotTagOf } from "../../model/kardoCardRules";
+import type { MoveOutcome } from "../../model/kardoBoard";
 import { findBoardView, showImage } from "../KardoBoardView";
 import { KardoGameWiring } from "../kardoGameWiring";
 import { KardoCardPrefab } from "./KardoCardPrefab";
@@ -74,12 +75,26 @@ export class KardoCardSlotPrefab extends BaseComponent {
   slotType: KardoEnum.CardSlotType = CardSlotType.PLAY_AREA_SLOT;
   row = 2;
   slotId = 0;
-  tagId = 0;
-  topIsTagCard = false;
   isInitTempSlot = false;
-  isTempSlot = false;
   _cards: KardoCardPrefab[] = [];
   _dealMaxCards = 0;
+
+  /** The slot on the model's board. */
+  private data(): KardoSlotData | undefined {
+    return model().slotData(this.row, this.slotId);
+  }
+  /** 0 empty; above 0 the tag of the top card (a tag slot: the tag it collects); -1 a joker on top. */
+  get tagId(): number {
+    return this.data()?.tagId ?? 0;
+  }
+  get topIsTagCard(): boolean {
+    const cards = this.data()?.cards ?? [];
+    return !!cards[cards.length - 1]?.isTagCard;
+  }
+  /** The temporary slot while it is locked. */
+  get isTempSlot(): boolean {
+    return !!this.data()?.isTempSlot;
+  }
 
   // ---------------------------------------------------------------- set-up and deal
 
@@ -87,7 +102,6 @@ export class KardoCardSlotPrefab extends BaseComponent {
     this.row = row;
     this.slotId = slotId;
     this.slotType = row === 1 ? CardSlotType.TAG_SLOT : CardSlotType.PLAY_AREA_SLOT;
-    this.isTempSlot = this.isInitTempSlot;
     if (this.tagBg) this.tagBg.active = row === 1;
     if (this.columnBg) this.columnBg.active = row !== 1;
     this.setSelect(false);
@@ -137,19 +151,39 @@ export class KardoCardSlotPrefab extends BaseComponent {
 
   setTopCardDataByDeal(): void {
     const top = this._cards[this._cards.length - 1];
-    if (!top) return;
-    const list = model().initCardDataDic[this.slotId] ?? [];
-    const data = list[list.length - 1];
-    if (data) top.initData(data);
-    this.setTagId();
+    const list = this.data()?.cards ?? [];
+    const data = list[this._cards.length - 1];
+    if (top && data) top.initData(data);
+  }
+
+  /** After the deal: every card node gets its record from the board (the face-down ones included). */
+  setCardDataByDeal(): void {
+    const list = this.data()?.cards ?? [];
+    this._cards.forEach((c, i) => {
+      if (list[i] && c.cardData !== list[i]) c.initData(list[i]);
+    });
+    this.checkCardIsInMiddle();
+  }
+
+  /**
+   * The card nodes take the board's records again after a change: a card the change turned over flips. A tag slot
+   * whose nodes are still landing (or clearing) is left as it is.
+   */
+  bindCardData(): void {
+    const list = this.data()?.cards ?? [];
+    if (list.length !== this._cards.length) return;
+    this._cards.forEach((c, i) => c.showData(list[i]));
   }
 
   // ---------------------------------------------------------------- placing and removing
 
-  /** Puts cards (bottom of the run first) on the slot; the restoring and undoing placements count no step. */
-  addCardByNode(cards: KardoCardPrefab[], restoring = false, undoing = false): void {
+  /**
+   * Puts card nodes (bottom of the run first) on the slot, after the board has taken the move (`outcome`, the
+   * model's answer to it). A restoring or undoing placement announces no step and sends no report.
+   */
+  addCardByNode(cards: KardoCardPrefab[], restoring = false, undoing = false, outcome?: MoveOutcome): void {
     if (cards.length === 0) return;
-    if (this.row === 1) this.addToTagSlot(cards, restoring, undoing);
+    if (this.row === 1) this.addToTagSlot(cards, restoring, undoing, outcome);
     else {
       for (const c of cards) {
         const n = c.node;
@@ -162,11 +196,11 @@ export class KardoCardSlotPrefab extends BaseComponent {
         this._cards.push(c);
         n.setPosition(0, -index * CARD_STEP);
       }
-      this.completePlacement(cards.length, true, restoring, undoing);
+      this.completePlacement(cards.length, true, restoring, undoing, outcome);
     }
   }
 
-  private addToTagSlot(cards: KardoCardPrefab[], restoring: boolean, undoing: boolean): void {
+  private addToTagSlot(cards: KardoCardPrefab[], restoring: boolean, undoing: boolean, outcome?: MoveOutcome): void {
     const worlds = cards.map((c) => c.node.convertToWorldSpaceAR());
     const board = findBoardView(this.node.parent);
     const drag = board?.dragContainer ?? null;
@@ -179,6 +213,8 @@ export class KardoCardSlotPrefab extends BaseComponent {
     const delay = m.moveToSlotDelayTime;
     const time = m.moveToSlotTime;
     let landed = 0;
+    // the board has counted the cards already: the first opens the slot when it was empty
+    const opens = !!outcome && cards.length > 0 && this._cards.length === 0;
     cards.forEach((c, i) => {
       c.setSlot(this, this._cards.length);
       c.setSelect(false);
@@ -198,42 +234,47 @@ export class KardoCardSlotPrefab extends BaseComponent {
           if (!c.cardData.isTagCard) this.playerCardPutToTagSlotSound(i);
           if (++landed < cards.length) return;
           board.hideStopTouch();
-          this.completePlacement(cards.length, !!c.cardData.isTagCard, restoring, undoing);
+          this.completePlacement(cards.length, !!c.cardData.isTagCard, restoring, undoing, outcome);
         })
         .start();
-      if (this.tagId <= 0) {
-        this.tagId = c.cardData.tagId;
-        this.playTagCardPutEffect();
-      } else {
-        const dic = collect();
-        dic[this.tagId] = (Number(dic[this.tagId]) || 0) + 1;
-      }
     });
-    this.playCardPutAnim();
+    if (opens) this.playTagCardPutEffect();
+    // every card of a tag slot but the one that opened it is counted
+    this.playCardPutAnim(this._cards.length - 1);
     this.playTagCardXingXingEffect();
   }
 
-  private completePlacement(count: number, sound: boolean, restoring: boolean, undoing: boolean): void {
+  /** When the nodes are in place: the step is announced, the slot shows the board, then the result check runs. */
+  private completePlacement(count: number, sound: boolean, restoring: boolean, undoing: boolean, outcome?: MoveOutcome): void {
     const m = model();
-    if (!restoring && !undoing) m.addCorrectMoveStepCount(sound);
-    if (this.row === 1) this.updateTagSlotUI();
-    else m.checkGameResult(CheckGameEndType.CHECK_GAME_OVER);
-    this.setTagId();
+    if (!restoring && !undoing) m.announceStep(sound);
+    if (this.row === 1) {
+      if (outcome?.completedTag !== undefined) this.playClear();
+      else this.updateTagSlotUI();
+    }
+    this.bindCardData();
     this.rearrangeCards();
     this.updateCardStatus();
+    m.checkGameResult(outcome?.check ?? CheckGameEndType.CHECK_GAME_OVER);
+    if (outcome?.completedTag !== undefined) KardoServices.vibrateShort();
     if (!restoring && !undoing) KardoGameWiring.friend().sendReqPlayGame(this.row === 1 ? count : 0);
   }
 
+  /** A completed tag slot: the board has emptied it; its nodes go with the clearing sound and effect. */
+  private playClear(): void {
+    this.clearCards();
+    KardoUser.instance.playSoundEffect(SoundEffectType.TAG_CARD_CLEAR);
+    this.playCardRemoveEffect();
+  }
+
+  /** Takes a card node out (the board has taken the move already); the card left on top shows the board's record. */
   removeCard(card: KardoCardPrefab, index = -1): void {
     let i = index < 0 ? this._cards.indexOf(card) : index;
     if (i >= 0 && i < this._cards.length && this._cards[i] !== card) i = this._cards.indexOf(card);
     if (i < 0 || i >= this._cards.length) return;
     this._cards.splice(i, 1);
-    if (this._cards.length > 0) {
-      this.rearrangeCards();
-      this._cards[this._cards.length - 1].turnFront();
-    }
-    this.setTagId();
+    if (this._cards.length > 0) this.rearrangeCards();
+    this.bindCardData();
     this.updateCardStatus();
   }
 
@@ -247,9 +288,6 @@ export class KardoCardSlotPrefab extends BaseComponent {
   clearCards(): void {
     for (const c of this._cards) if (c.node?.isValid && !c.node.destroying) c.node.destroy();
     this._cards = [];
-    if (this.tagId > 0) delete collect()[this.tagId];
-    this.tagId = 0;
-    this.topIsTagCard = false;
     if (this.nameLab) this.nameLab.string = "";
     if (this.numLab) this.numLab.string = "";
     if (this.frontSpr) this.frontSpr.active = false;
@@ -266,11 +304,6 @@ export class KardoCardSlotPrefab extends BaseComponent {
 
   // ---------------------------------------------------------------- state
 
-  setTagId(): void {
-    const t = slotTagOf(this._cards.map((c) => c.cardData));
-    this.tagId = t.tagId;
-    this.topIsTagCard = t.topIsTagCard;
-  }
   isEmpty(): boolean {
     return this.tagId === 0;
   }
@@ -282,9 +315,9 @@ export class KardoCardSlotPrefab extends BaseComponent {
     return !!top && top.cardData.tagId < 0;
   }
 
-  /** The slot as the card rules read it. */
+  /** The slot as the card rules read it: the board's. */
   toSlotData(): KardoSlotData {
-    return { slotId: this.slotId, row: this.row === 1 ? 1 : 2, tagId: this.tagId, isTempSlot: this.isTempSlot, cards: this._cards.map((c) => c.cardData) };
+    return this.data() ?? { slotId: this.slotId, row: this.row === 1 ? 1 : 2, tagId: 0, isTempSlot: false, cards: [] };
   }
 
   updateCardStatus(): void {
@@ -324,20 +357,10 @@ export class KardoCardSlotPrefab extends BaseComponent {
         }
         if (d.isTagCard && this.titleNameLab) this.titleNameLab.string = d.name;
       }
-      const m = model();
-      const total = m.getTotalCardsByTag(this.tagId) ?? 0;
+      const total = model().getTotalCardsByTag(this.tagId) ?? 0;
       const collected = Number(collect()[this.tagId]) || 0;
       if (this.numLab) this.numLab.string = collected + "/" + total;
-      if (collected >= total) {
-        this.clearCards();
-        KardoUser.instance.playSoundEffect(SoundEffectType.TAG_CARD_CLEAR);
-        this.playCardRemoveEffect();
-        m.checkGameResult(CheckGameEndType.CHECK_GAME_WIN);
-        KardoServices.vibrateShort();
-      } else {
-        m.checkGameResult(CheckGameEndType.CHECK_GAME_OVER);
-        if (collected >= 1 && this.tagTitleNode) this.tagTitleNode.active = true;
-      }
+      if (collected >= 1 && this.tagTitleNode) this.tagTitleNode.active = true;
       return;
     }
     if (this.nameLab) this.nameLab.string = "";
@@ -362,7 +385,7 @@ export class KardoCardSlotPrefab extends BaseComponent {
     const guide = KardoGameWiring.guide();
     if (!guide.isEndGuide()) {
       guide.onGuide();
-      this.isTempSlot = false;
+      model().unlockTempSlot(this.slotId - 1);
       this.updateTempSlotUI();
       this.playCardRemoveEffect();
       return;
@@ -375,7 +398,7 @@ export class KardoCardSlotPrefab extends BaseComponent {
     game.showVideo((err?: string) => {
       if (!this.node?.isValid) return;
       if (!err) {
-        this.isTempSlot = false;
+        model().unlockTempSlot(this.slotId - 1);
         this.updateTempSlotUI();
         KardoSSManager.instance.trackAd(AdClickType.TEMP_SLOT, "成功:0");
       } else KardoSSManager.instance.trackAd(AdClickType.TEMP_SLOT, "失败:" + err);
@@ -413,9 +436,10 @@ export class KardoCardSlotPrefab extends BaseComponent {
     this.playOnceEffect(model().tagCardPutEffectPrefab);
   }
 
-  playCardPutAnim(): void {
+  /** The bump of the slot's card when the slot's count is not 0 after a placement. */
+  playCardPutAnim(counted: number): void {
     const n = this.cardNode;
-    if (!n || !(Number(collect()[this.tagId]) || 0)) return;
+    if (!n || counted <= 0) return;
     tween(n).to(0.15, { scale: 1.1 }).to(0.15, { scale: 1 }).start();
   }
 

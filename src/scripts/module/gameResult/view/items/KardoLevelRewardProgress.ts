@@ -94,7 +94,8 @@ export class KardoLevelRewardProgress extends BaseComponent {
     tween(bar)
       .to(FILL_TIME, { width })
       .call(() => {
-        if (first.extra === passLevel) KardoResultLevelRewardModel.instance.getReward(first);
+        // a reward whose level is passed and whose skin is still not owned is granted now
+        if (first.extra <= passLevel) KardoResultLevelRewardModel.instance.getReward(first);
         else moveOn();
       })
       .start();

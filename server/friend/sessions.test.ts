@@ -1,0 +1,221 @@
+// The room server's sockets and rooms, spoken to frame by frame over real sockets, on a fake clock: login, the
+// heartbeat and the silent-socket watch, frames that are refused, and the room rules a lying client runs into.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { chat } from "../../src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "../../src/protocol/KardoMessageCode";
+import { startServer, type RunningServer } from "../app";
+import { ManualClock } from "../../test/friend/manualClock";
+import { RawClient } from "../../test/friend/rawClient";
+import { DEFAULT_ROOM_TIMES } from "./roomBook";
+import { SILENT_SOCKET_MS } from "./sessions";
+
+let server: RunningServer;
+let clock: ManualClock;
+const open: RawClient[] = [];
+let device = 0;
+
+beforeAll(async () => {
+  clock = new ManualClock();
+  server = await startServer({ port: 0, distDir: "/nonexistent", roomClock: clock, maxFrameBytes: 4096 });
+});
+afterAll(() => server.close());
+afterEach(() => {
+  for (const c of open.splice(0)) c.close();
+});
+
+async function client(): Promise<RawClient> {
+  const c = await RawClient.open(server.wsUrl);
+  open.push(c);
+  return c;
+}
+async function player(): Promise<{ c: RawClient; id: number; token: string }> {
+  const { user, token } = server.accounts.login(`dev-${++device}`);
+  const c = await client();
+  expect((await c.login(token)).msg).toBe("ok");
+  return { c, id: user.userID, token };
+}
+/** Lets time pass on the server's clock while the clients keep beating, as a live client does. */
+async function pass(ms: number, ...clients: RawClient[]): Promise<void> {
+  while (ms > 0) {
+    for (const c of clients) {
+      c.send(C.C_S_HEARTBEAT);
+      await c.next(C.S_C_HEARTBEAT);
+    }
+    const step = Math.min(ms, SILENT_SOCKET_MS - 1000);
+    clock.advance(step);
+    ms -= step;
+  }
+}
+const board = JSON.stringify({ currLevelId: 3, initCardDataDic: {} });
+const createBody = (over: Partial<chat.IReqFriendRoomCreate> = {}) => chat.ReqFriendRoomCreate.encode({ stepCnt: 20, gameTimeOut: 300, cardInfo: board, roomType: 0, cardCnt: 15, ...over }).finish();
+
+async function roomOf(owner: RawClient, guest?: RawClient): Promise<number> {
+  owner.send(C.C_S_CREATE_ROOM, createBody());
+  const created = await owner.next(C.S_C_CREATE_ROOM);
+  const roomID = chat.ResRoomInfo.decode(created.payload!).roomID;
+  if (guest) {
+    guest.send(C.C_S_JOIN_ROOM, chat.ReqFriendRoomJoin.encode({ roomID }).finish());
+    expect((await guest.next(C.S_C_JOIN_ROOM)).msg).toBe("ok");
+  }
+  return roomID;
+}
+
+describe("sockets", () => {
+  it("answers heartbeats; a socket silent for too long is closed on the server's clock", async () => {
+    const a = await client();
+    const b = await client();
+    clock.advance(SILENT_SOCKET_MS - 1);
+    a.send(C.C_S_HEARTBEAT);
+    expect((await a.next(C.S_C_HEARTBEAT)).msg).toBe("ok");
+    clock.advance(1);
+    expect(await b.waitClose()).toEqual({ code: 4001, reason: "heartbeat timeout" });
+    expect(a.closed).toBeNull();
+    clock.advance(SILENT_SOCKET_MS);
+    expect((await a.waitClose()).code).toBe(4001);
+  });
+
+  it("requests before a login, and logins with a bad token, are refused", async () => {
+    const c = await client();
+    c.send(C.C_S_CREATE_ROOM, createBody());
+    expect((await c.next(C.S_C_CREATE_ROOM)).msg).toBe("未登录");
+    expect((await c.login("no-such-token")).msg).toBe("登录失败");
+    c.send(C.C_S_GAME_RECORD);
+    expect((await c.next(C.S_C_GAME_RECORD)).msg).toBe("未登录");
+  });
+
+  it.each([
+    ["a frame that does not decode", (c: RawClient) => c.ws.send(Buffer.from([0xff, 0xff, 0xff])), 1007],
+    ["another protocol version", (c: RawClient) => c.send(C.C_S_HEARTBEAT, undefined, 2), 1007],
+    ["a text frame", (c: RawClient) => c.ws.send("hello"), 1003],
+    ["an oversized frame", (c: RawClient) => c.ws.send(Buffer.alloc(8192)), 1009],
+  ])("%s closes that socket only", async (_n, bad, code) => {
+    const { c: other } = await player();
+    const c = await client();
+    bad(c);
+    expect((await c.waitClose()).code).toBe(code);
+    other.send(C.C_S_HEARTBEAT);
+    expect((await other.next(C.S_C_HEARTBEAT)).msg).toBe("ok");
+  });
+
+  it("a second login of the same player replaces the older socket", async () => {
+    const first = await player();
+    const second = await client();
+    expect((await second.login(first.token)).msg).toBe("ok");
+    expect((await first.c.waitClose()).code).toBe(4000);
+    second.send(C.C_S_SHARE_BIND_COUNT);
+    expect((await second.next(C.S_C_SHARE_BIND_COUNT)).msg).toBe("ok");
+  });
+});
+
+describe("rooms", () => {
+  it.each([
+    ["a board that is no JSON", { cardInfo: "{oops" }],
+    ["no board", { cardInfo: "" }],
+    ["no steps", { stepCnt: 0 }],
+    ["no cards", { cardCnt: 0 }],
+    ["an unknown room type", { roomType: 7 }],
+  ])("creating with %s is refused", async (_n, over) => {
+    const { c } = await player();
+    c.send(C.C_S_CREATE_ROOM, createBody(over));
+    expect((await c.next(C.S_C_CREATE_ROOM)).msg).toBe("请求无效");
+    expect(server.friendRooms.book.roomCount).toBe(0);
+  });
+
+  it("room ids in requests must be the player's own room; only the owner starts and continues", async () => {
+    const owner = await player();
+    const guest = await player();
+    const other = await player();
+    const mine = await roomOf(owner.c, guest.c);
+    const theirs = await roomOf(other.c);
+    owner.c.send(C.C_S_LEAVE_ROOM, chat.ReqFriendRoomLeave.encode({ roomID: theirs }).finish());
+    expect((await owner.c.next(C.S_C_LEAVE_ROOM)).msg).toBe("房间不存在");
+    guest.c.send(C.C_S_BEGIN_GAME);
+    expect((await guest.c.next(C.S_C_BEGIN_GAME)).msg).toBe("只有房主可以操作");
+    owner.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID: mine, clearRate: 100 }).finish());
+    expect((await owner.c.next(C.S_C_PLAY_GAME)).msg).toBe("游戏未在进行中");
+    owner.c.send(C.C_S_BEGIN_GAME);
+    expect((await owner.c.next(C.S_C_BEGIN_GAME)).msg).toBe("ok");
+    expect((await guest.c.next(C.S_C_BEGIN_GAME)).msg).toBe("ok");
+    // a report that claims the server's own end reason is refused
+    guest.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID: mine, endType: 2 }).finish());
+    expect((await guest.c.next(C.S_C_PLAY_GAME)).msg).toBe("请求无效");
+    guest.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID: mine, endType: 1, clearInfo: board }).finish());
+    const end = chat.ResGameEnding.decode((await owner.c.next(C.S_C_END_GAME)).payload!);
+    expect(end.userInfo.map((u) => u.userID)).toEqual([owner.id, guest.id]);
+    guest.c.send(C.C_S_CONTINUE_GAME_ROOM, chat.ReqContinueGame.encode({ roomID: mine, cardInfo: board, cardCnt: 15 }).finish());
+    expect((await guest.c.next(C.S_C_CONTINUE_GAME_ROOM)).msg).toBe("只有房主可以操作");
+  });
+
+  it("a room waiting for its start is dissolved at its time; a finished one after its grace", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    await pass(DEFAULT_ROOM_TIMES.waitMs - 1, owner.c, guest.c);
+    expect(server.friendRooms.book.roomIdOf(owner.id)).toBe(roomID);
+    await pass(1, owner.c, guest.c);
+    for (const c of [owner.c, guest.c]) expect(chat.ResFriendRoomLeave.decode((await c.next(C.S_C_LEAVE_ROOM)).payload!)).toMatchObject({ roomID, type: 1 });
+    expect(server.friendRooms.book.roomIdOf(owner.id)).toBe(0);
+
+    const again = await roomOf(owner.c, guest.c);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    owner.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID: again, clearRate: 100, clearInfo: board }).finish());
+    const end = chat.ResGameEnding.decode((await guest.c.next(C.S_C_END_GAME)).payload!);
+    expect(end.endTime * 1000).toBe(clock.now() + DEFAULT_ROOM_TIMES.afterEndMs);
+    await pass(DEFAULT_ROOM_TIMES.afterEndMs, owner.c, guest.c);
+    expect(chat.ResFriendRoomLeave.decode((await guest.c.next(C.S_C_LEAVE_ROOM)).payload!).type).toBe(1);
+    expect(server.friendRooms.book.roomCount).toBe(0);
+  });
+
+  it("a seat that drops during a battle is shown away to the other; after the end the other's result is left alone", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    // the guest's arrival, then the start: both pushes taken in order
+    expect(chat.ResRoomInfo.decode((await owner.c.next(C.S_C_ROOM_INFO)).payload!).roomStatus).toBe(0);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    expect(chat.ResRoomInfo.decode((await owner.c.next(C.S_C_ROOM_INFO)).payload!).roomStatus).toBe(1);
+    guest.c.close();
+    const away = chat.ResRoomInfo.decode((await owner.c.next(C.S_C_ROOM_INFO)).payload!);
+    expect(away).toMatchObject({ roomStatus: 1, isReLink: true });
+    expect(away.userInfo.map((u) => u.status)).toEqual([1, 0]);
+
+    const back = await client();
+    open.push(back);
+    expect((await back.login(guest.token)).msg).toBe("ok");
+    back.send(C.C_S_RE_JOIN_GAME_ROOM);
+    expect(chat.ResRoomInfo.decode((await back.next(C.S_C_ROOM_INFO)).payload!).isReLink).toBe(true);
+    expect(chat.ResReJoinRoom.decode((await back.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo.map((u) => u.userID)).toEqual([owner.id, guest.id]);
+    back.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID, endType: 1, clearInfo: board }).finish());
+    await owner.c.next(C.S_C_END_GAME);
+    owner.c.frames.splice(0);
+    const sockets = server.room.connections.length;
+    back.close();
+    while (server.room.connections.length === sockets) await new Promise((r) => setImmediate(r));
+    owner.c.send(C.C_S_HEARTBEAT);
+    await owner.c.next(C.S_C_HEARTBEAT);
+    expect(owner.c.frames.map((f) => f.code.toString(16))).toEqual([]);
+  });
+
+  it("today's record counts the day's games and starts again the next day; the total stays", async () => {
+    const owner = await player();
+    const guest = await player();
+    server.accounts.updateProfile(guest.id, { nickName: "g", headImg: "https://img.example/g.png" });
+    const roomID = await roomOf(owner.c, guest.c);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    guest.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID, endType: 3, clearInfo: board }).finish());
+    await owner.c.next(C.S_C_END_GAME);
+    owner.c.send(C.C_S_GAME_RECORD);
+    expect(chat.ResFriendRoomGameRecord.decode((await owner.c.next(C.S_C_GAME_RECORD)).payload!)).toMatchObject({
+      todayWinCnt: 1,
+      todayLoseCnt: 0,
+      totalWinCnt: 1,
+      recordInfo: [{ isWin: 1, rivalHeadImg: "https://img.example/g.png" }],
+    });
+    await pass(24 * 3600_000, owner.c, guest.c);
+    owner.c.send(C.C_S_GAME_RECORD);
+    expect(chat.ResFriendRoomGameRecord.decode((await owner.c.next(C.S_C_GAME_RECORD)).payload!)).toMatchObject({ todayWinCnt: 0, totalWinCnt: 1, recordInfo: [] });
+  });
+});

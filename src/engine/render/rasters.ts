@@ -1,0 +1,136 @@
+// Bitmaps of pictures at the size they are drawn. The browser re-rasterises an SVG on every `drawImage`, so each
+// texture is drawn once into a canvas of the device-pixel size it shows at, and the frames copy that bitmap.
+//
+// A size that changes every frame (a card flip, a popup growing in) would make a new bitmap per frame: while a size
+// is new, the nearest larger bitmap stands in, and the exact one is made once the same size is asked for on two
+// drawn frames in a row. The backend then asks for one more frame, so a picture that came to rest is redrawn crisp.
+import type { Texture } from "../assets/types";
+
+export type RasterCanvas = HTMLCanvasElement | OffscreenCanvas;
+export type CanvasFactory = (width: number, height: number) => RasterCanvas;
+
+/** A canvas of the platform: a page canvas where there is a document, else an OffscreenCanvas. */
+export const platformCanvas: CanvasFactory = (width, height) => {
+  const doc = (globalThis as { document?: Document }).document;
+  if (doc) {
+    const c = doc.createElement("canvas");
+    c.width = width;
+    c.height = height;
+    return c;
+  }
+  return new OffscreenCanvas(width, height);
+};
+
+/** Gives a bitmap's memory back now rather than at the next collection. */
+export function freeCanvas(c: RasterCanvas): void {
+  c.width = 0;
+  c.height = 0;
+}
+
+/** The biggest side a bitmap may have (browsers refuse far larger canvases). */
+const MAX_SIDE = 4096;
+/** Sizes kept per texture; the least recently drawn goes first. */
+const MAX_SIZES = 4;
+
+export interface Raster {
+  canvas: RasterCanvas;
+  width: number;
+  height: number;
+  /** Last frame it was drawn. */
+  used: number;
+  /** Tinted copies by "r,g,b". */
+  tints?: Map<string, RasterCanvas>;
+}
+
+/** The bitmaps of one texture, by size; held by the texture and freed with it. */
+export class TextureRasters {
+  private sizes = new Map<string, Raster>();
+  /** The size asked for on the last frame that asked for one that was missing. */
+  private wanted: { key: string; frame: number } | null = null;
+
+  get count(): number {
+    return this.sizes.size;
+  }
+
+  /**
+   * The bitmap for drawing the texture at `width` × `height` device pixels (the whole texture). `settling` is set
+   * when a stand-in was answered. Null while the source cannot be drawn.
+   */
+  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallback?: { width: number; height: number }): Raster | null {
+    const w = clampSide(width);
+    const h = clampSide(height);
+    const key = `${w}x${h}`;
+    const hit = this.sizes.get(key);
+    if (hit) {
+      hit.used = frame;
+      return hit;
+    }
+    const again = this.wanted?.key === key && this.wanted.frame === frame - 1;
+    this.wanted = { key, frame };
+    if (!again) {
+      let best: Raster | null = null;
+      for (const r of this.sizes.values()) {
+        if (r.width >= w && r.height >= h && (!best || r.width * r.height < best.width * best.height)) best = r;
+      }
+      if (best) {
+        best.used = frame;
+        out.settling = true;
+        return best;
+      }
+      // Nothing big enough yet: make one at least as big as the picture's own size, which a popup or a card
+      // growing in reaches at its end, so that the frames of the way there all use it.
+      if (fallback && (fallback.width > w || fallback.height > h)) {
+        out.settling = true;
+        return this.make(source, Math.max(w, clampSide(fallback.width)), Math.max(h, clampSide(fallback.height)), frame, make);
+      }
+    }
+    return this.make(source, w, h, frame, make);
+  }
+
+  private make(source: CanvasImageSource, w: number, h: number, frame: number, make: CanvasFactory): Raster {
+    const key = `${w}x${h}`;
+    const had = this.sizes.get(key);
+    if (had) return had;
+    const canvas = make(w, h);
+    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
+    ctx?.drawImage(source, 0, 0, w, h);
+    const r: Raster = { canvas, width: w, height: h, used: frame };
+    this.sizes.set(key, r);
+    while (this.sizes.size > MAX_SIZES) {
+      let old: [string, Raster] | null = null;
+      for (const e of this.sizes) if (e[1] !== r && (!old || e[1].used < old[1].used)) old = e;
+      if (!old) break;
+      this.sizes.delete(old[0]);
+      freeRaster(old[1]);
+    }
+    return r;
+  }
+
+  /** Frees every bitmap (the texture is released, or its picture changed). */
+  dispose(): void {
+    for (const r of this.sizes.values()) freeRaster(r);
+    this.sizes.clear();
+    this.wanted = null;
+  }
+}
+
+function freeRaster(r: Raster): void {
+  freeCanvas(r.canvas);
+  for (const t of r.tints?.values() ?? []) freeCanvas(t);
+  r.tints?.clear();
+}
+
+function clampSide(v: number): number {
+  return Math.max(1, Math.min(MAX_SIDE, Math.ceil(v - 1e-6)));
+}
+
+/** The texture's bitmaps, made on first use; dropped when its picture is replaced. */
+export function rastersOf(texture: Texture): TextureRasters {
+  const held = texture.rasters as { of: unknown; r: TextureRasters } | null;
+  if (held && held.of === texture.image) return held.r;
+  held?.r.dispose();
+  const r = new TextureRasters();
+  const holder = { of: texture.image, r, dispose: () => r.dispose() };
+  texture.rasters = holder;
+  return r;
+}

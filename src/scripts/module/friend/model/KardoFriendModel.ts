@@ -1,0 +1,396 @@
+// The friend battle's client state: the last room, end and record messages of the room server, the friend-mode
+// configuration with its cache in the player record, the shared board record, the rejoin data, the join cooldown and
+// the move reports. The rules it answers with are the pure functions of kardoFriendRules.ts.
+import { rng } from "../../../../host/rng";
+import type { chat } from "../../../../protocol/KardoChat.js";
+import { BasePublish } from "../../../../third/mvc/BasePublish";
+import { logger } from "../../../../third/utils/logger";
+import { KardoServices } from "../../../common/KardoServices";
+import { KardoUser } from "../../../common/KardoUser";
+import { KardoConfigManager } from "../../../config/KardoConfigManager";
+import { KardoEnum } from "../../../enum/KardoEnum";
+import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyPlain } from "../../game/model/KardoCardData";
+import { boardFromDeal, dealLevel } from "../../game/model/kardoLevelDeal";
+import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig";
+import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
+import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
+import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
+import {
+  JOIN_ROOM_CD_SECONDS,
+  JOIN_ROOM_FAIL_CD_THRESHOLD,
+  RecordRewardRow,
+  cooldownRemainSeconds,
+  drawFriendLevelId,
+  recordJoinFail,
+  rewardRowStatus,
+  rewardRowToShow,
+  rewardRows,
+  shouldReportMove,
+  startRuleFailure,
+} from "./kardoFriendRules";
+
+const TAG = "KardoFriendModel";
+/** The room's play time when the level row gives none. */
+export const DEFAULT_GAME_TIME_S = 1200;
+/** Shown when no friend level can be drawn or dealt (the configuration has not arrived, or is malformed). */
+export const FRIEND_LEVEL_MISSING_TOAST = "关卡不存在";
+
+export const INVALID_ROOM_CODE_TOAST = "房间码无效";
+
+const { GameModeType } = KardoEnum;
+
+export class KardoFriendModel extends BasePublish {
+  private static _instance: KardoFriendModel | undefined;
+  static get instance(): KardoFriendModel {
+    return (this._instance ??= new KardoFriendModel());
+  }
+  /** Tests: a fresh run. */
+  static resetForTest(): void {
+    this._instance = undefined;
+  }
+
+  roomData: chat.IResRoomInfo | undefined;
+  endGameData: chat.IResGameEnding | undefined;
+  inviteLevelConfigData: KardoLevelTable = {};
+  inviteTagConfigData: KardoTagTable = {};
+  inviteCardConfigData: KardoCardTable = {};
+  recordRewardConfigData: RecordRewardRow[] = [];
+  roomId = 0;
+  /** The share secret of a private room, taken from the share with its room number; empty for a typed code. */
+  roomShareKey = "";
+  putTagSlotNum = 0;
+  isToggleChecked = false;
+  reInnerRoomUserPlayInfos: chat.IResUserPlayInfo[] = [];
+  reInnerRoomMyPlayInfo: chat.IResUserPlayInfo | undefined;
+  reInnerRoomOtherPlayInfo: chat.IResUserPlayInfo | undefined;
+  todayRecord: chat.IResFriendRoomGameRecord | undefined;
+  joinRoomFailCount = 0;
+  joinRoomCooldownEndTime = 0;
+  readonly JOIN_ROOM_FAIL_CD_THRESHOLD = JOIN_ROOM_FAIL_CD_THRESHOLD;
+  readonly JOIN_ROOM_CD_SECONDS = JOIN_ROOM_CD_SECONDS;
+  _currLevelId = 1;
+  /** The device clock of the join cooldown (tests replace it with a fake clock's). */
+  now: () => number = () => Date.now();
+
+  // ---- the card game's view of this model (its friend-mode port) ----
+
+  get friendLevelConfig(): KardoLevelTable {
+    return this.inviteLevelConfigData;
+  }
+  get friendTagConfig(): KardoTagTable {
+    return this.inviteTagConfigData;
+  }
+  get friendCardConfig(): KardoCardTable {
+    return this.inviteCardConfigData;
+  }
+  /** The friend level in play: the card game's level id in friend mode, and so the analytics' stage id. */
+  get levelId(): number {
+    return this._currLevelId;
+  }
+
+  private get myUserId(): number {
+    return Number(KardoUser.instance.userId) || 0;
+  }
+
+  private get isFriendMode(): boolean {
+    return KardoServices.gameModel()?.gameModeType === GameModeType.FRIEND;
+  }
+
+  // ---- board record ----
+
+  private levelRow(id: number): KardoLevelConfig | undefined {
+    return this.inviteLevelConfigData["level_" + id];
+  }
+
+  /**
+   * Deals a new board for the room owner and answers it as FriendMapInfo text; nothing when no friend level can
+   * be drawn or dealt (the toast then says so).
+   */
+  createMapInfo(): string | undefined {
+    const game = KardoServices.gameModel();
+    if (game) game.gameModeType = GameModeType.FRIEND;
+    this.clearReInnerRoomData();
+    if (!this.setCurrLevelId()) {
+      logger.warn(TAG, "好友关卡配置不足，无法抽取关卡", Object.keys(this.inviteLevelConfigData).length);
+      KardoServices.toast(FRIEND_LEVEL_MISSING_TOAST);
+      return undefined;
+    }
+    const level = this.levelRow(this._currLevelId)!;
+    const reasons = checkLevelRows({ level, tags: this.inviteTagConfigData, cards: this.inviteCardConfigData, isTutorial: false });
+    if (reasons.length > 0) {
+      logger.error(TAG, "好友关卡配置有误, 关卡 " + this._currLevelId + ": " + reasons.join("; "));
+      KardoServices.toast(FRIEND_LEVEL_MISSING_TOAST);
+      return undefined;
+    }
+    game?.setCurrLevelConfig(this._currLevelId);
+    const deal = dealLevel(level, this.inviteTagConfigData, this.inviteCardConfigData, () => rng.random());
+    const board = boardFromDeal(deal, level.stepLimit);
+    return writeMapInfo(mapInfoFromBoard(this._currLevelId, board, 0, true));
+  }
+
+  /** The board now on the table, as FriendMapInfo text. */
+  setMapInfo(): string {
+    const game = KardoServices.gameModel();
+    if (!game) return writeMapInfo({ ...emptyMapInfo(), currLevelId: this._currLevelId, putTagSlotNum: this.putTagSlotNum });
+    return writeMapInfo(mapInfoFromBoard(this._currLevelId, game.boardData(), this.putTagSlotNum));
+  }
+
+  /**
+   * The board to play: my last reported board after a rejoin (its level becomes the current one), otherwise the
+   * room's board. A text that does not read yields an empty board, and the reason is logged.
+   */
+  getMapInfo(): FriendMapInfo {
+    if (this.reInnerRoomMyPlayInfo) {
+      const read = readMapInfo(this.reInnerRoomMyPlayInfo.clearInfo);
+      logger.info(TAG, "断线重连获取的卡牌数据");
+      if (read.ok) {
+        this.setCurrLevelId(true);
+        return read.info;
+      }
+      logger.error(TAG, "断线重连的卡牌数据无法读取: " + read.reason);
+      return emptyMapInfo();
+    }
+    const read = readMapInfo(this.roomData?.cardInfo);
+    if (read.ok) return read.info;
+    logger.error(TAG, "房间卡牌数据无法读取: " + read.reason);
+    return emptyMapInfo();
+  }
+
+  getCurrLevelId(): number {
+    return this._currLevelId;
+  }
+  updateCurrLevelId(levelId: number): void {
+    this._currLevelId = levelId;
+  }
+
+  /** With the rejoin flag: the level of my last reported board. Otherwise a friend level is drawn; false when none can be. */
+  setCurrLevelId(rejoin = false): boolean {
+    if (rejoin) {
+      const read = readMapInfo(this.reInnerRoomMyPlayInfo?.clearInfo);
+      if (!read.ok || read.info.currLevelId <= 0) return false;
+      this._currLevelId = read.info.currLevelId;
+      return true;
+    }
+    const id = drawFriendLevelId(this.inviteLevelConfigData, () => rng.random());
+    if (id === undefined) return false;
+    this._currLevelId = id;
+    return true;
+  }
+
+  // ---- configuration ----
+
+  loadAllConfigFromOSS(): void {
+    this.loadLevelConfigFromOSS();
+    this.loadTagConfigFromOSS();
+    this.loadCardConfigFromOSS();
+  }
+
+  private loadFile(file: string, name: string, accept: (data: unknown) => boolean): void {
+    const config = KardoConfigManager.instance;
+    config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
+      const ok = data !== null && data !== undefined && accept(data);
+      logger.info(TAG, "加载oss配置JSON " + name + (ok ? "成功" : "失败"));
+    });
+  }
+
+  private static isRecord(data: unknown): data is Record<string, unknown> {
+    return !!data && typeof data === "object" && !Array.isArray(data);
+  }
+
+  loadLevelConfigFromOSS(): void {
+    const user = KardoUser.instance;
+    this.inviteLevelConfigData = copyPlain(user.friendLevelConfig) ?? {};
+    this.loadFile("kardo_friend_level_config.json", "kardo_friend_level_config.json", (data) => {
+      if (!KardoFriendModel.isRecord(data)) return false;
+      this.inviteLevelConfigData = data as KardoLevelTable;
+      user.friendLevelConfig = copyPlain(data);
+      return true;
+    });
+  }
+
+  loadTagConfigFromOSS(): void {
+    const user = KardoUser.instance;
+    this.inviteTagConfigData = copyPlain(user.friendTagConfig) ?? {};
+    this.loadFile("kardo_friend_tag_config.json", "kardo_friend_tag_config.json", (data) => {
+      if (!KardoFriendModel.isRecord(data)) return false;
+      this.inviteTagConfigData = data as KardoTagTable;
+      user.friendTagConfig = copyPlain(data);
+      return true;
+    });
+  }
+
+  loadCardConfigFromOSS(): void {
+    const user = KardoUser.instance;
+    this.inviteCardConfigData = copyPlain(user.friendCardConfig) ?? {};
+    this.loadFile("kardo_friend_card_config.json", "kardo_friend_card_config.json", (data) => {
+      if (!KardoFriendModel.isRecord(data)) return false;
+      const grouped = groupCardRows(data, (reason) => logger.warn(TAG, "好友卡牌配置: " + reason));
+      this.inviteCardConfigData = grouped;
+      user.friendCardConfig = copyPlain(grouped);
+      return true;
+    });
+  }
+
+  loadFriendRecordRewardConfigFromOSS(): void {
+    const user = KardoUser.instance;
+    this.recordRewardConfigData = rewardRows(copyPlain(user.friendRecordRewardConfig));
+    this.loadFile("kardo_friend_record_reward.json", "recordRewardConfig", (data) => {
+      if (!Array.isArray(data)) return false;
+      const rows = rewardRows(data);
+      if (rows.length < data.length) logger.warn(TAG, "好友胜场奖励配置: 跳过无法读取的行", data.length - rows.length);
+      this.recordRewardConfigData = rows;
+      user.friendRecordRewardConfig = copyPlain(rows);
+      this.publishEvent(KardoEnum.EventType.UPDATE_FRIEND_RECORD_REWARD);
+      return true;
+    });
+  }
+
+  /** Kept for the hall, which calls it when it mounts; the friend levels come with the downloads. */
+  setInviteLevelConfig(): void {}
+
+  // ---- room ----
+
+  /** Sends the create request with a new board; nothing when no board can be dealt. */
+  createRoom(): boolean {
+    const roomType = this.isToggleChecked ? RoomType.PRIVATE : RoomType.PUBLIC;
+    const board = this.createMapInfo();
+    if (board === undefined) return false;
+    const level = this.levelRow(this._currLevelId)!;
+    const playTime = Number(level.limitTime) > 0 ? Number(level.limitTime) : DEFAULT_GAME_TIME_S;
+    KardoPBSendMessage.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
+    return true;
+  }
+
+  enterRoom(joinType: JoinRoomType = JoinRoomType.INPUT): void {
+    logger.info(TAG, "enterRoom-----------------", this.roomId);
+    if (this.roomId !== 0) KardoPBSendMessage.sendReqJoinRoom(joinType);
+    else KardoPBSendMessage.sendReqReJoinRoom();
+  }
+
+  /**
+   * A room code typed on the keypad: a code that names no room (empty, not digits, or all zeros) is refused with
+   * the invalid-code toast and sends nothing; so is a code typed during the join cooldown.
+   */
+  joinRoomByCode(code: string): boolean {
+    const text = String(code ?? "").trim();
+    const id = /^\d{1,9}$/.test(text) ? Number(text) : 0;
+    if (id <= 0) {
+      KardoServices.toast(INVALID_ROOM_CODE_TOAST);
+      return false;
+    }
+    if (this.isInJoinRoomCooldown()) return false;
+    this.roomId = id;
+    this.enterRoom(JoinRoomType.INPUT);
+    return true;
+  }
+
+  get roomID(): number {
+    return Number(this.roomData?.roomID ?? 0) || 0;
+  }
+  getRoomUserInfoList(): chat.IResRoomUserInfo[] {
+    return this.roomData?.userInfo ?? [];
+  }
+  getRoomState(): number {
+    return Number(this.roomData?.roomStatus ?? 0) || 0;
+  }
+  getRoomUserInfo(seat: number): chat.IResRoomUserInfo | undefined {
+    return this.getRoomUserInfoList()[seat - 1];
+  }
+  getRoomPlayersNum(): number {
+    return this.getRoomUserInfoList().length;
+  }
+  get mySeatIndex(): number {
+    const i = this.getRoomUserInfoList().findIndex((u) => Number(u.userID) === this.myUserId);
+    return i < 0 ? 1 : i + 1;
+  }
+  getRoomOwnerId(): number {
+    return Number(this.getRoomUserInfoList()[0]?.userID ?? 0) || 0;
+  }
+  isRoomOwner(userId: number): boolean {
+    return Number(userId) === this.getRoomOwnerId();
+  }
+  isSelfRoomOwner(): boolean {
+    return this.isRoomOwner(this.myUserId);
+  }
+  isSelfWin(): boolean {
+    const winner = this.endGameData?.userInfo?.[0];
+    return !!winner && Number(winner.userID) === this.myUserId;
+  }
+
+  /** The start rules; with the toast flag the failing rule's toast is shown. */
+  isCanStartGame(showToast = false): boolean {
+    const failure = startRuleFailure({ players: this.getRoomUserInfoList(), roomStatus: this.getRoomState(), myUserId: this.myUserId });
+    if (failure && showToast) KardoServices.toast(failure);
+    return failure === null;
+  }
+
+  /** True while this device plays the battle of the stored room (the board is, or is about to be, on the table). */
+  isPlayingRoom(roomId: number): boolean {
+    return roomId > 0 && this.isFriendMode && this.roomID === roomId && this.getRoomState() === RoomStatus.IN_PROGRESS;
+  }
+
+  dealPlayerTnOrLeave(info: chat.IResJoinOrLeave): void {
+    if (KardoServices.gameModel()?.isGameing) return;
+    const name = info.nickName ?? "";
+    if (info.type === JoinOrLeaveType.JOIN) KardoServices.toast(name + "加入了游戏");
+    else if (info.type === JoinOrLeaveType.LEAVE) KardoServices.toast(name + "离开了游戏");
+  }
+
+  reInnerRoomSuccess(list: chat.IResUserPlayInfo[]): void {
+    this.reInnerRoomUserPlayInfos = list ?? [];
+    for (const entry of this.reInnerRoomUserPlayInfos) {
+      if (Number(entry.userID) === this.myUserId) this.reInnerRoomMyPlayInfo = entry;
+      else this.reInnerRoomOtherPlayInfo = entry;
+    }
+  }
+
+  clearReInnerRoomData(): void {
+    const game = KardoServices.gameModel();
+    if (!game || game.gameModeType !== GameModeType.FRIEND) return;
+    this.reInnerRoomUserPlayInfos = [];
+    this.reInnerRoomMyPlayInfo = undefined;
+    this.putTagSlotNum = 0;
+    game.restoreBoard({ ...game.board, stepsUsed: 0, waste: [] });
+  }
+
+  // ---- progress ----
+
+  /** Reports a move that put n cards into tag slots (negative for an undo out of one), in friend mode only. */
+  sendReqPlayGame(n = 0): void {
+    const game = KardoServices.gameModel();
+    if (!game || game.gameModeType !== GameModeType.FRIEND) return;
+    this.putTagSlotNum += n;
+    if (shouldReportMove(game.getRemainingStepCount(), this.putTagSlotNum, game.getTotleCardNum())) {
+      KardoPBSendMessage.sendReqPlayGame(EndGameType.NO_STEP_END);
+    }
+  }
+
+  // ---- join cooldown ----
+
+  recordJoinRoomFail(): void {
+    const next = recordJoinFail({ failCount: this.joinRoomFailCount, endTime: this.joinRoomCooldownEndTime }, this.now());
+    this.joinRoomFailCount = next.failCount;
+    this.joinRoomCooldownEndTime = next.endTime;
+  }
+  resetJoinRoomFailCount(): void {
+    this.joinRoomFailCount = 0;
+  }
+  isInJoinRoomCooldown(): boolean {
+    return this.now() < this.joinRoomCooldownEndTime;
+  }
+  getJoinRoomCooldownRemainSeconds(): number {
+    return cooldownRemainSeconds({ failCount: this.joinRoomFailCount, endTime: this.joinRoomCooldownEndTime }, this.now());
+  }
+
+  // ---- record rewards ----
+
+  getRecordRewardShowConfig(): RecordRewardRow | undefined {
+    return rewardRowToShow(this.recordRewardConfigData, KardoUser.instance.friendRecordGetRewardDic ?? {});
+  }
+
+  getRecordRewardStatus(row: RecordRewardRow | undefined): RecordRewardStatus {
+    const status = rewardRowStatus(row, Number(this.todayRecord?.totalWinCnt ?? 0) || 0, KardoUser.instance.friendRecordGetRewardDic ?? {});
+    if (row) logger.info(TAG, status === RecordRewardStatus.HAS_GET ? "奖励已领取" : status === RecordRewardStatus.CAN_GET ? "奖励可领取" : "奖励不可领取");
+    return status;
+  }
+}

@@ -1,0 +1,107 @@
+// The request builders of the room protocol, one per request code: each encodes its inner message and hands it to
+// the connection service, which drops it while no connection is open.
+import { chat } from "../../protocol/KardoChat.js";
+import { KardoMessageCode } from "../../protocol/KardoMessageCode";
+import { logger } from "../../third/utils/logger";
+import { KardoServices } from "../common/KardoServices";
+import { KardoEnum } from "../enum/KardoEnum";
+import { EndGameType, JoinRoomType } from "../module/friend/model/KardoFriendEnum";
+import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
+import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
+
+const TAG = "KardoPBSendMessage";
+
+/** The `type` of a leave answer. */
+export enum ExitRoomType {
+  EXIT = 0,
+  DISMISS = 1,
+}
+
+const send = (code: number, body?: Uint8Array) => KardoNetworkManagerPb.sendMessage(code, body);
+const whole = (n: unknown) => Math.max(0, Math.floor(Number(n) || 0));
+
+export const KardoPBSendMessage = {
+  sendReqLogin(token: string): void {
+    logger.info(TAG, "发b 登录");
+    send(KardoMessageCode.C_S_CONNECT, chat.ReqLogin.encode({ token }).finish());
+  },
+
+  sendReqCreateRoom(stepCnt: number, gameTimeOut: number, cardInfo: string, roomType: number): void {
+    const cardCnt = KardoServices.gameModel()?.getTotleCardNum() ?? 0;
+    logger.info(TAG, "好友房 创建房间", { stepCnt, gameTimeOut, roomType, cardCnt });
+    send(KardoMessageCode.C_S_CREATE_ROOM, chat.ReqFriendRoomCreate.encode({ stepCnt: whole(stepCnt), gameTimeOut: whole(gameTimeOut), cardInfo, roomType, cardCnt }).finish());
+  },
+
+  sendReqJoinRoom(joinType: JoinRoomType = JoinRoomType.INPUT): void {
+    const friend = KardoFriendModel.instance;
+    const roomID = whole(friend.roomId);
+    if (roomID === 0) return void logger.warn(TAG, "好友房 进入房间: 没有房间号");
+    logger.info(TAG, "好友房 进入房间", { roomID, joinType });
+    const req: chat.IReqFriendRoomJoin = { roomID, joinType };
+    if (friend.roomShareKey) req.shareKey = friend.roomShareKey;
+    send(KardoMessageCode.C_S_JOIN_ROOM, chat.ReqFriendRoomJoin.encode(req).finish());
+  },
+
+  sendReqLeaveRoom(): void {
+    const roomID = KardoFriendModel.instance.roomID;
+    logger.info(TAG, "好友房 退出房间", roomID);
+    send(KardoMessageCode.C_S_LEAVE_ROOM, chat.ReqFriendRoomLeave.encode({ roomID }).finish());
+  },
+
+  sendReqBeginGame(): void {
+    logger.info(TAG, "好友房 开始游戏");
+    send(KardoMessageCode.C_S_BEGIN_GAME);
+  },
+
+  /** A play report, sent only while the card game runs in friend mode. */
+  sendReqPlayGame(endType: number = EndGameType.NO_STEP_END, rejoin = false): void {
+    const game = KardoServices.gameModel();
+    if (!game || game.gameModeType !== KardoEnum.GameModeType.FRIEND) return;
+    const friend = KardoFriendModel.instance;
+    const mine = friend.reInnerRoomMyPlayInfo;
+    let surplusCnt = endType === EndGameType.GIVE_UP_END ? 0 : game.getRemainingStepCount();
+    if (rejoin && mine && endType !== EndGameType.GIVE_UP_END) surplusCnt = Number(mine.surplusCnt ?? 0);
+    const req: chat.IReqPlayGame = {
+      roomID: friend.roomID,
+      clearRate: whole(game.getFriendClearRate()),
+      surplusCnt: whole(surplusCnt),
+      skinID: 0,
+      endType,
+      clearInfo: friend.setMapInfo(),
+    };
+    logger.info(TAG, "进度", { roomID: req.roomID, clearRate: req.clearRate, surplusCnt: req.surplusCnt, endType });
+    send(KardoMessageCode.C_S_PLAY_GAME, chat.ReqPlayGame.encode(req).finish());
+  },
+
+  sendReqContinueGame(cardInfo: string): void {
+    const roomID = KardoFriendModel.instance.roomID;
+    const cardCnt = KardoServices.gameModel()?.getTotleCardNum() ?? 0;
+    logger.info(TAG, "好友房 继续游戏", { roomID, cardCnt });
+    send(KardoMessageCode.C_S_CONTINUE_GAME_ROOM, chat.ReqContinueGame.encode({ roomID, cardInfo, cardCnt }).finish());
+  },
+
+  sendReqReJoinRoom(): void {
+    logger.info(TAG, "好友房 断线后重新进入房间");
+    send(KardoMessageCode.C_S_RE_JOIN_GAME_ROOM);
+  },
+
+  sendReqGameRecord(): void {
+    logger.info(TAG, "好友房 获取游戏记录");
+    send(KardoMessageCode.C_S_GAME_RECORD);
+  },
+
+  sendReqReloadUserInfo(): void {
+    logger.info(TAG, "好友房 重新加载用户信息");
+    send(KardoMessageCode.C_S_RELOAD_USERINFO);
+  },
+
+  sendReqBindShareUser(inviterUserId: number): void {
+    logger.info(TAG, "用户绑定分享用户", inviterUserId);
+    send(KardoMessageCode.C_S_SHARE_BIND_USER, chat.ReqBindShareUser.encode({ inviterUserId: whole(inviterUserId) }).finish());
+  },
+
+  sendReqShareBindCount(): void {
+    logger.info(TAG, "绑定人数给分享用户");
+    send(KardoMessageCode.C_S_SHARE_BIND_COUNT);
+  },
+};
