@@ -12,13 +12,6 @@ import { throttle } from "../decorator/decorator";
 /** The close button stays hidden this long after the popup opens. */
 export const CLOSE_HIDDEN_S = 2;
 
-/** A remote schedule number: a missing or empty value, or one that reads as 0 or not a number, gives the default 5. */
-export function scheduleNumber(value: unknown, fallback = 5): number {
-  if (value === undefined || value === null || value === "") return fallback;
-  const n = Number(value);
-  return Number.isFinite(n) && n !== 0 ? n : fallback;
-}
-
 /**
  * Whether the prompt opens after passing level `passed`, with the first pop-up level `first` and the period
  * `period`: at the first level, then every `period` levels after it.

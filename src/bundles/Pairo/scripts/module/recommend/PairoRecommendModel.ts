@@ -1,7 +1,7 @@
 // The sub-game's recommend prompt: opened from the hall, and by the board after the 5th, 10th, 15th ... passed
 // challenge level (remote first level and period). A recommendation pays 3 hints once: only while the player has
 // not recommended, and the hall's icon goes away afterwards.
-import { isRatePromptDue, scheduleNumber } from "../../../../../third/recommend/ratePrompt";
+import { isRatePromptDue } from "../../../../../third/recommend/ratePrompt";
 import { logger } from "../../../../../third/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoSSManager } from "../../common/PairoSSManager";
@@ -40,8 +40,9 @@ export class PairoRecommendModel {
     if (!this.isCanShowRecommend) return;
     const passed = Number(PairoUser.instance.passLevel) || 0;
     const consts = PairoConstModel.instance;
-    const first = scheduleNumber(consts.getOssConstConfigValue(PairoEnum.OssConstConfigType.RECOMMEND_POP_UP_BY_PASS_LV));
-    const period = scheduleNumber(consts.getOssConstConfigValue(PairoEnum.OssConstConfigType.RECOMMEND_POP_UP_BY_PER_PASS_LV_NUM));
+    // a missing or empty value, or the number 0, reads as 5; the text "0" stays 0 (no repeats)
+    const first = consts.numericOssConst(PairoEnum.OssConstConfigType.RECOMMEND_POP_UP_BY_PASS_LV, 5);
+    const period = consts.numericOssConst(PairoEnum.OssConstConfigType.RECOMMEND_POP_UP_BY_PER_PASS_LV_NUM, 5);
     if (!isRatePromptDue(passed, first, period)) return;
     logger.info(TAG, "第" + passed + "关，触发推荐");
     this.showRecommendView();
