@@ -22,6 +22,7 @@ import { KardoShopEntry } from "./KardoShopEntry";
 import { PAY_FAILED_TOAST } from "./model/KardoShopModel";
 import { KardoPurchaseQueue } from "./model/KardoPurchase";
 import type { KardoShopItem } from "./view/items/KardoShopItem";
+import { installHostAnswers } from "../../../start-scene/hostAnswers";
 
 const { PropType, FuncId } = KardoEnum;
 const jvAny = () => (globalThis as unknown as { jv: Record<string, any> }).jv;
@@ -218,5 +219,27 @@ describe("gold packs bought through the host", () => {
     await rig.settle(2);
     expect(gold()).toBe(300);
     expect(rewardsShown()).toEqual([[{ type: 1, id: 1, count: 300 }]]);
+  });
+
+  it("a pack whose answer never came is restored by the host at the next launch once, and never again after", async () => {
+    installHostAnswers();
+    const view = await openShop();
+    setGold(0);
+    hostShell.never("startPurchase");
+    await tap(rowOf(view, 4).payBtn);
+    expect(gold()).toBe(0);
+    const restore = () => (globalThis as unknown as { MakeUpCallBack(t: string): void }).MakeUpCallBack("com.kardo.gold_30");
+    // the app is killed with the sheet up; at the next launch the launch scene installs the host answers again
+    for (const launch of [1, 2, 3]) {
+      BridgeAndroid.reset();
+      installHostAnswers();
+      restore();
+      restore(); // the host repeats itself
+      expect(gold(), `launch ${launch}`).toBe(3000);
+    }
+    expect(unfinishedPurchases.list()).toEqual([]);
+    // restored without a popup or a shop report
+    expect(rewardsShown()).toEqual([]);
+    expect(events).toEqual(["4:1", "4:4"]);
   });
 });
