@@ -1,6 +1,7 @@
 // Browser boot: the canvas, the engine with its browser adapters, the renderer when it is there, the page hook,
 // and the first scene. URL options: ?seed=N fixes the random sources, ?dt=S fixes the frame time,
-// ?host=android|browser|wechat|douyin picks what the system reports, ?scene=NAME runs another scene,
+// ?host=android|browser|wechat|douyin picks what the system reports (wechat also brings a stand-in of the host
+// object, whose key-up events come from the keyboard), ?scene=NAME runs another scene,
 // ?drawList=1 has the renderer keep the list of what it drew (for the browser tests that read it).
 import "./polyfills";
 import { rng } from "./host/rng";
@@ -9,6 +10,7 @@ import { engine, engineRandom } from "./engine/index";
 import { startBrowserEngine } from "./engine/browser/boot";
 import { sysInfoFor } from "./engine/browser/hostOptions";
 import { installPageHook } from "./engine/browser/pageHook";
+import { installBrowserWechat } from "./host/minigame/browserWechat";
 import "./engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
@@ -55,7 +57,8 @@ async function boot(): Promise<void> {
   const dt = numberOption("dt");
   const canvas = theCanvas();
   const hook = installPageHook(canvas);
-  const { info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
+  const { host, info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
+  if (host === "wechat") installBrowserWechat();
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
 
   const load = Object.values(renderers)[0];

@@ -340,6 +340,7 @@ async function main(): Promise<void> {
     await game.close();
     rmSync(work, { recursive: true, force: true });
   }
+  (await import("./bench/pairo")).printPairoBench();
 }
 
 main().catch((e) => {

@@ -4,6 +4,10 @@
 // rate. Every level is reported; the run exits with 1 when a table is malformed, a level cannot be dealt, or a level
 // is won in fewer than 95 % of deals.
 import { failingLevels, formatTable, validateAll } from "./validate-levels/validate";
+import { runPairoValidation } from "./validate-levels/pairo/validate";
+
+// Pairo's levels first: its own tables, rules and solver
+const pairoOk = runPairoValidation();
 
 function option(name: string): string | undefined {
   const i = process.argv.indexOf("--" + name);
@@ -33,3 +37,4 @@ console.log(`\n${reports.length + faults.length} levels, ${deals} deals each, ${
 if (failing.length) console.error("Levels won in fewer than 95 % of deals: " + failing.map((r) => r.id).join(", "));
 if (errors.length || faults.length || failing.length) process.exit(1);
 console.log("every level is won in at least 95 % of deals");
+if (!pairoOk) process.exit(1);

@@ -118,7 +118,10 @@ const CASES = KARDO_USER_FIELDS.flatMap(([field, key, def]) => {
 });
 
 /** The last good copies of the configuration files: at their default for a moment, then the download refills them. */
-const REFILLED = ["funcOpenConfig", "ossConstConfig", "levelConfig", "tagConfig", "cardConfig", "themeSkinConfig", "passLevelRewardList"];
+const REFILLED = [
+  "funcOpenConfig", "ossConstConfig", "levelConfig", "tagConfig", "cardConfig", "themeSkinConfig", "passLevelRewardList",
+  "friendLevelConfig", "friendTagConfig", "friendCardConfig",
+];
 
 /** What the corrupted field reads after the boot, where that is not its default. */
 function wantedFor(field: string, def: unknown): unknown {

@@ -10,6 +10,7 @@ import { PairoConstModel } from "../../src/bundles/Pairo/scripts/config/PairoCon
 import { PairoFuncOpenModel } from "../../src/bundles/Pairo/scripts/config/PairoFuncOpenModel";
 import { PairoItemModel } from "../../src/bundles/Pairo/scripts/module/item/PairoItemModel";
 import { PairoSafeTimeManager } from "../../src/bundles/Pairo/scripts/utils/PairoSafeTimeManager";
+import { PairoGameModel } from "../../src/bundles/Pairo/scripts/module/game/model/PairoGameModel";
 import { PairoNeighbour, type PairoNeighbourName } from "../../src/bundles/Pairo/scripts/common/PairoNeighbours";
 
 export { freshStorage, installFakeServices, removeFakeServices };
@@ -18,7 +19,7 @@ const registry = new BasePublish();
 
 /** A new run of the app: every shell singleton is made again and reads storage afresh. */
 export function restartPairo(): void {
-  resetSingletons(PairoUser, PairoSSManager, PairoConfigManager, PairoConstModel, PairoFuncOpenModel, PairoItemModel, PairoSafeTimeManager);
+  resetSingletons(PairoUser, PairoSSManager, PairoConfigManager, PairoConstModel, PairoFuncOpenModel, PairoItemModel, PairoSafeTimeManager, PairoGameModel);
 }
 
 /** Registers a neighbour model under its name; undefined takes it away again. */

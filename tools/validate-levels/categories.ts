@@ -1,5 +1,5 @@
 // The everyday categories of the shipped levels. Tags 1-3 are the tutorial's; their first cards by id are exactly
-// the tutorial deal's. A card with a glyph is a picture card (its icon is drawn from the glyph).
+// the tutorial deal's. A card with a glyph is a picture card (its picture is drawn by tools/art, by card name).
 export interface CategoryCard {
   id: number;
   name: string;

@@ -1,5 +1,9 @@
 // The script module of the "Pairo" bundle: the browser fetches it (in a chunk of its own) only when the bundle is
-// opened on the way into the sub-game, and it loads the sub-game's shell with it.
+// opened on the way into the sub-game, and it loads the sub-game's shell with it: the engine extensions, the two
+// scenes' start scripts (registered by name for the loader) and what the main game may reach.
+import "./scripts/engine/engineIndex";
+export { PairoMiniStartScene } from "./scripts/scenes/PairoMiniStartScene";
+export { PairoMainScene } from "./scripts/scenes/PairoMainScene";
 export { PairoEnum } from "./scripts/enum/PairoEnum";
 export { PairoUIPath } from "./scripts/enum/PairoUIPath";
 export { PairoUser, WithSound } from "./scripts/common/PairoUser";
@@ -16,3 +20,4 @@ export { PairoSignEntry } from "./scripts/module/sign/PairoSignEntry";
 export { PairoShopEntry } from "./scripts/module/shop/PairoShopEntry";
 export { PairoRecommendModel } from "./scripts/module/recommend/PairoRecommendModel";
 export { PairoRecommendEntry } from "./scripts/module/recommend/PairoRecommendEntry";
+export { PairoGameModel } from "./scripts/module/game/model/PairoGameModel";

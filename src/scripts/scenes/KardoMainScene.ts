@@ -4,7 +4,6 @@ import { registerClass } from "../../engine";
 import { BaseMediator, InjectMediator } from "../../third/mvc/BaseMediator";
 import { BaseScene } from "../../third/mvc/BaseScene";
 import { viewImp } from "../../third/manager/viewImp";
-import { loadImp } from "../../third/loader";
 import { logger } from "../../third/utils/logger";
 import { initKardoEngineExt } from "../engine/extension/KardoEngineIndex";
 import { KardoHallView } from "../module/hall/view/KardoHallView";
@@ -20,18 +19,7 @@ class KardoMainSceneMediator extends BaseMediator<KardoMainScene> {
 
   override start(): void {
     logger.info("KardoMainScene", "---------- KardoMainScene start --------------");
-    void this.openHall();
-  }
-
-  private async openHall(): Promise<void> {
-    // the loader retries a failed prefab fetch by itself
-    const hall = await loadImp.instantiateSafe(HALL_PREFAB, KardoHallView);
-    const layer = viewImp.uiLayer;
-    if (!layer || !this.view.node?.isValid) {
-      hall.destroy();
-      return;
-    }
-    layer.addChild(hall);
+    void this.view.openIntoLayer(HALL_PREFAB, () => viewImp.uiLayer, KardoHallView);
   }
 }
 

@@ -1,7 +1,8 @@
 // The reduced start scene "KardoMiniStart", for a build that loads the main game as a sub-game of another host
 // game: no platform or server login, no analytics, no holds. It starts the clock and the configuration, then enters
 // the bundle "Kardo" at its main scene. No scene of this build switches to it.
-import { Tween, registerClass, tween } from "../../engine";
+import { registerClass, type Tween } from "../../engine";
+import { ProgressDisplay } from "../../third/components/ProgressDisplay";
 import { Label, Sprite } from "../../engine/components";
 import { InjectNode } from "../../third/mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../../third/mvc/BaseMediator";
@@ -23,7 +24,6 @@ class KardoMiniStartMediator extends BaseMediator<KardoMiniStartScene> {
   @InjectModel("KardoStartModel") startModel: KardoStartModel | null = null;
   readyCode = 0;
   enterNextScene = false;
-  loadTween: Tween<Sprite> | null = null;
 
   override afterMounted(): void {
     if (!this.startModel) this.startModel = new KardoStartModel();
@@ -32,20 +32,15 @@ class KardoMiniStartMediator extends BaseMediator<KardoMiniStartScene> {
     this.startup();
   }
 
+  private readonly progress = new ProgressDisplay(() => ({ bar: this.view.loadBar, label: this.view.barlabel }));
+
+  get loadTween(): Tween<Sprite> | null {
+    return this.progress.tween;
+  }
+
   loadProgressAni(value: number, duration = 0.1, text?: string): void {
-    const v = this.view;
-    this.loadTween?.stop();
-    this.loadTween = null;
-    if (v.barlabel) v.barlabel.string = Math.round(value * 100) + "%";
-    if (text !== undefined && v.tip) v.tip.string = text;
-    if (!v.loadBar) return;
-    const t: Tween<Sprite> = tween(v.loadBar)
-      .to(duration, { fillRange: value })
-      .call(() => {
-        if (this.loadTween === t) this.loadTween = null;
-      });
-    this.loadTween = t;
-    t.start();
+    this.progress.show(value, duration);
+    if (text !== undefined && this.view.tip) this.view.tip.string = text;
   }
 
   private startup(): void {

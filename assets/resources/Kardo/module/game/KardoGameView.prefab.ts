@@ -1,7 +1,7 @@
 // The board of a challenge level, top to bottom: the table, the top bar (settings, gold, level, steps), the tag row,
 // the next pass-level reward's tip, the draw pile with its count and the waste pile, the play columns, the prop bar;
 // above them the tutorial layer, the drag layer and the input blocker. Slots, cards and prop buttons are made by the view.
-// Images: Kardo/module/game/images/* and the theme skins (tools/placeholders/kardoBoard.ts).
+// Images: Kardo/module/game/images/* and the theme skins (tools/art; the effects: tools/placeholders/kardoBoard.ts).
 import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { goldCounter } from "../shellWidgets";
 import rewardTip from "../gameResult/items/KardoRewardTipPrefab.prefab";

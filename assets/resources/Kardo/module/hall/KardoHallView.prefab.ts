@@ -29,9 +29,9 @@ export default prefab(
       sprite("title", IMG + "title", { pos: [0, 300], size: [490, 110] }),
       // the table with a few cards and the mascot
       node("tableArea", { pos: [0, 20] }, [
-        sprite("table", IMG + "table", { size: [440, 380] }),
-        sprite("card1", IMG + "deckCard", { pos: [-150, -90], size: [100, 133], angle: 10 }),
-        sprite("card2", IMG + "deckTag", { pos: [150, -90], size: [100, 133], angle: -10 }),
+        sprite("table", IMG + "table", { size: [540, 354] }),
+        sprite("card1", IMG + "deckCard", { pos: [-170, -60], size: [100, 134], angle: 10 }),
+        sprite("card2", IMG + "deckTag", { pos: [170, -60], size: [100, 134], angle: -10 }),
         // shows skin "1001" at rest until the hall loads the animation of the mascot in use
         node("spine", {
           pos: [0, 10],

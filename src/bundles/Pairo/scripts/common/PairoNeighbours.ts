@@ -15,6 +15,33 @@ export interface PairoGameModelLike {
   checkHintBtnClick?(): void;
   checkRefreshBtnClick?(): void;
   checkRemoveBtnClick?(): void;
+  /** The hall's start sequence: the level to open and the checks it runs before opening it. */
+  currLevelId?: number;
+  isPassAllLevel?(showToast?: boolean): boolean;
+  getLevelConfigById?(id: number): unknown;
+  getMapConfigById?(id: number): unknown;
+  /** The flyer of the stars a level grants; the hall hands it the star prefab. */
+  star?: { configure?(prefab: unknown): void };
+}
+
+export interface PairoDailyGameModelLike extends Partial<PairoMonthlyResetLike> {
+  checkOpen?(): boolean;
+  verifyDailyRewardIntegrity?(): void;
+}
+
+export interface PairoSignModelLike extends Partial<PairoMonthlyResetLike> {
+  checkRedPoint?(): void;
+  popSignView?(): void;
+}
+
+export interface PairoDebugModelLike {
+  clickCheatBtn?(type: number): void;
+}
+
+/** The open board screen, as the Esc key drives it. */
+export interface PairoGameViewLike {
+  openSettingView?(): void;
+  closeSelf?(): void;
 }
 
 export interface PairoMonthlyResetLike {
@@ -25,11 +52,13 @@ export interface PairoMonthlyResetLike {
 export interface PairoSkinModelLike {
   limitedSkinCfgList: readonly unknown[];
   initConfig?(): void;
+  isLimitedBlockBg?(skinId: number): boolean;
 }
 
 export interface PairoThemeSkinModelLike {
   getModelSkinPathBySkinId(skinId: number): string;
   modelSkinAnimation: string;
+  setInitThemeSkin?(): void;
 }
 
 /** The names the neighbour models register under. */
@@ -43,6 +72,7 @@ export const PairoNeighbour = {
   ACT_GAME: "PairoActGameModel",
   ACTIVITY: "PairoActivityModel",
   GUIDE: "PairoGuideModel",
+  DEBUG: "PairoDebugModel",
 } as const;
 export type PairoNeighbourName = (typeof PairoNeighbour)[keyof typeof PairoNeighbour];
 

@@ -6,20 +6,27 @@ import type { PopupManager } from "../../../../third/manager/PopupManager";
 import type { SoundManager } from "../../../../third/manager/SoundManager";
 import type { Platform } from "../../../../third/platform/base/Platform";
 
-export type PairoPopupService = Pick<PopupManager, "openUI">;
+export type PairoPopupService = Pick<PopupManager, "openUI"> &
+  Partial<Pick<PopupManager, "closeUI" | "getUI" | "registerPathToComponent" | "pathToComponent">>;
 export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
-export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "supportRecommend" | "showRecommend">>;
+export type PairoPlatformService = Partial<
+  Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack" | "supportRecommend" | "showRecommend">
+> & {
+  /** Opens the host's customer-service chat; answers nothing on success, otherwise an error. */
+  feedback?(done: (error?: unknown) => void): void;
+};
+
+export interface PairoGameExtras {
+  shareAppMessage?(title: string, imageUrl: string, query: string, imageUrlId?: string, cb?: ((err?: string | null) => void) | null): void;
+  isShortScreen?(): boolean;
+  /** A rewarded video: null or nothing when earned, else an error text. */
+  showVideo?(done: (error?: string | null) => void): void;
+}
 
 interface LooseJv {
-  game?: {
-    popup?: PairoPopupService;
-    sound?: PairoSoundService;
-    toast?: { show(text: string): void };
-    /** A rewarded video: null or nothing when earned, else an error text. */
-    showVideo?(done: (error?: string | null) => void): void;
-  };
-  sdk?: { platform?: PairoPlatformService };
+  game?: { popup?: PairoPopupService; sound?: PairoSoundService; toast?: { show(text: string): void } } & PairoGameExtras;
+  sdk?: { platform?: PairoPlatformService; ad?: { showBanner?(): void }; social?: { hideBBSEntry?(): void } };
   app_version?: string;
 }
 
@@ -40,6 +47,15 @@ export const PairoServices = {
     const game = space().game;
     if (!game?.showVideo) return done("视频未加载成功");
     game.showVideo(done);
+  },
+  game(): PairoGameExtras | undefined {
+    return space().game;
+  },
+  ad(): { showBanner?(): void } | undefined {
+    return space().sdk?.ad;
+  },
+  social(): { hideBBSEntry?(): void } | undefined {
+    return space().sdk?.social;
   },
   platform(): PairoPlatformService | undefined {
     return space().sdk?.platform;

@@ -171,8 +171,7 @@ describe("remote files against the local server", () => {
     expect(m.levelConfigData).toEqual(shipped("pairo_level_config.json"));
     expect(board.levelConfigData).toBe(m.levelConfigData);
     expect(board.mapConfigData).toBe(m.mapConfigData);
-    expect(m.mapConfigData!.id_1).toHaveLength(12);
-    expect(m.mapConfigData!.id_1.every((row) => row.length === 8)).toBe(true);
+    expect(m.mapConfigData).toEqual(shipped("pairo_map_config.json"));
     const user = PairoUser.instance;
     expect(user.levelConfig).toEqual(m.levelConfigData);
     expect(user.levelConfig).not.toBe(m.levelConfigData);
@@ -233,7 +232,8 @@ describe("remote files against the local server", () => {
     const f = PairoFuncOpenModel.instance;
     f.loadConfigFromOSS();
     await until("加载oss配置JSON funcOpenConfig成功");
-    expect(Object.keys(f._cfgDict)).toHaveLength(18);
+    expect(Object.keys(f._cfgDict)).toHaveLength(19);
+    expect(f.checkFuncShow(PairoEnum.FuncId.MORE_GAME_FUSION)).toBe(true);
     expect(PairoUser.instance.funcOpenConfig["14"]).toMatchObject({ id: 14, isShow: 1 });
     // next entry: the server is down; the stored dictionary stands in
     restartPairo();

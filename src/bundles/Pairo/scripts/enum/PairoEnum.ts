@@ -223,7 +223,7 @@ export namespace PairoEnum {
     QUIT_GAME = 7,
   }
 
-  /** Feature ids: the row ids of "pairogame_tbfuncopen.json" (19 to 23 have no row). */
+  /** Feature ids: the row ids of "pairogame_tbfuncopen.json" (19 to 22 have no row; 23, the way back to the main game, only in the remote file). */
   export enum FuncId {
     ADD_TO_DESK = 1,
     SERVER = 2,

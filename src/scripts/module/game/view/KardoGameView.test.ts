@@ -427,13 +427,17 @@ describe("card board", () => {
     expect(m.isGameing).toBe(true);
   });
 
-  it("the joker's card shows no count", async () => {
+  it("the joker's card shows its own face with no count, and its name on the strip of a covered card", async () => {
     await openBoard(3);
     KardoItemModel.instance.updatePropCtnByType({ id: PropType.JOKER, ctn: 1, type: GoodsType.PROP });
     model().onSneakAttackBtnClick();
     const joker = columns().flatMap((c) => c.getCards()).find((c) => c.isJokerCard())!;
     expect(joker).toBeTruthy();
-    expect(joker.nameLab!.string).toBe("小丑牌");
+    // the face carries the jester and the name, so no word label or plain frame is laid over it
+    await game.until(() => joker.frontSpr!.spriteFrame?.path === "Kardo/module/game/images/jokerCardFace", "the joker's face");
+    expect(joker.nameLab!.string).toBe("");
+    expect(joker.normalFrameNode!.active).toBe(false);
+    expect(joker.normalTopNameLab!.string).toBe("小丑牌");
     expect(joker.numLab!.string).toBe("");
     expect(joker.tagNode!.active).toBe(false);
   });

@@ -1,6 +1,6 @@
 // One card: its face (with the whole-face name or picture, the tag marker with the count, and the strips a covered
 // card shows), its back on top of the face, and the drag highlight. The card component is added by code.
-// Images: Kardo/module/game/images/* (tools/placeholders/kardoBoard.ts).
+// Images: Kardo/module/game/images/* (tools/art).
 import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
 
 const IMG = "Kardo/module/game/images/";
@@ -14,7 +14,7 @@ export default prefab(
     node("frontSpr", { size: [132, 177], components: [sprite("normalCardFace")] }, [
       node("normalFrameNode", { size: [124, 166], pos: [0, 2], components: [sprite("normalFrame")] }),
       node("nameLab", { size: [124, 120], color: BROWN, components: [label("", 30, { bold: true })] }),
-      node("iconSpr", { size: [100, 100], pos: [0, 0], active: false, components: [comp("Sprite")] }),
+      node("iconSpr", { size: [118, 118], pos: [0, 3], active: false, components: [comp("Sprite")] }),
       node("tagNode", { size: [120, 40], pos: [0, -58], active: false, components: [sprite("tagRibbon")] }, [
         node("numLab", { size: [110, 34], color: "#ffffff", components: [label("", 26, { bold: true, wrap: false }), comp("TextOutline", { color: "#7a4a10", width: 2 })] }),
       ]),

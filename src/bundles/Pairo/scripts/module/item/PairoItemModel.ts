@@ -2,7 +2,7 @@
 // check before a purchase, and the "you got" popup of a reward string. The counts live in PairoUser, which grants;
 // this model only shows.
 import type { Sprite } from "../../../../../engine/components";
-import type { UIData } from "../../../../../third/mvc/UIData";
+import { PopupPathQueue } from "../../../../../third/manager/PopupPathQueue";
 import "../../../../../third/append/engineExtensions";
 import { isWellFormedReward, parseRewardString, type RewardItem } from "../../../../../third/utils/rewardString";
 import { logger } from "../../../../../third/utils/logger";
@@ -22,6 +22,9 @@ export interface PairoRewardViewData {
   rewards: RewardItem[];
   callBack?: () => void;
 }
+
+/** Reward popups one after another: a second reward shown while one is up waits for it, callback and all. */
+export const PairoRewardPopupQueue = new PopupPathQueue<PairoRewardViewData>(PairoUIPath.PAIRO_GET_REWARD_VIEW, () => PairoServices.popup(), "PairoRewardPopupQueue");
 
 export class PairoItemModel {
   private static _instance: PairoItemModel | undefined;
@@ -45,16 +48,15 @@ export class PairoItemModel {
     return this._itemCfgDict[String(propId)];
   }
 
-  /** Opens the reward popup with the parsed items; grants nothing. Items that are not three numbers are left out. */
+  /**
+   * Opens the reward popup with the parsed items, or queues it behind the one that is up; grants nothing. Items
+   * that are not three numbers are left out.
+   */
   showGetRewardView(rewards: unknown, callBack?: () => void): void {
     const parsed = parseRewardString(rewards);
     const list = parsed.filter(isWellFormedReward);
     if (list.length !== parsed.length) logger.warn(TAG, "reward popup: malformed items left out", String(rewards));
-    const data: PairoRewardViewData = { rewards: list, callBack };
-    const popup = PairoServices.popup();
-    if (!popup) return void logger.warn(TAG, "no popup manager for the reward popup");
-    const uiData: UIData<PairoRewardViewData> = { data };
-    void popup.openUI(PairoUIPath.PAIRO_GET_REWARD_VIEW, uiData);
+    PairoRewardPopupQueue.show({ rewards: list, callBack });
   }
 
   setIconImage(propId: number, sprite: Pick<Sprite, "imagePath"> | null | undefined): void {

@@ -11,7 +11,7 @@ import { KardoServices } from "../../../../common/KardoServices";
 import { KardoUser } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoGameModel } from "../../model/KardoGameModel";
-import { KardoCardData, cardIconPath } from "../../model/KardoCardData";
+import { KardoCardData, cardIconPath, isJoker } from "../../model/KardoCardData";
 import { canStartDrag, checkSlot as checkSlotRule, chooseDropTarget, findMovingRun, isSlotTouched, rectOverlapArea, type SlotContact } from "../../model/kardoCardRules";
 import { KardoBoardView, cardBackPath, showImage } from "../KardoBoardView";
 import { KardoGameWiring } from "../kardoGameWiring";
@@ -22,6 +22,8 @@ const { CardType, CardLogoType, LastStepType } = KardoEnum;
 
 export const TAG_CARD_FACE = "Kardo/module/game/images/tagCardFace";
 export const NORMAL_CARD_FACE = "Kardo/module/game/images/normalCardFace";
+/** The joker's own face: its picture and name are drawn on it, so the card shows no name label or frame. */
+export const JOKER_CARD_FACE = "Kardo/module/game/images/jokerCardFace";
 /** The tint of a refused card's face during its shake. */
 export const REFUSED_TINT = new Color(255, 180, 180, 255);
 export const FLY_BACK_TIME = 0.2;
@@ -117,7 +119,7 @@ export class KardoCardPrefab extends BaseComponent {
     const d = this.cardData;
     if (this.frontSpr) {
       this.frontSpr.node.active = true;
-      showImage(this.frontSpr, d.isTagCard ? TAG_CARD_FACE : NORMAL_CARD_FACE);
+      showImage(this.frontSpr, d.isTagCard ? TAG_CARD_FACE : isJoker(d) ? JOKER_CARD_FACE : NORMAL_CARD_FACE);
     }
     if (this.backSpr) this.backSpr.node.active = !this.isFront;
     this.setSelect(false);
@@ -125,11 +127,11 @@ export class KardoCardPrefab extends BaseComponent {
     // the right-hand strip of a covered waste card is narrow: its name reads downwards
     if (this.normalRightNameLab) this.normalRightNameLab.string = [...d.name].slice(0, 4).join("\n");
     const picture = d.showType === CardLogoType.IMAGE && !d.isTagCard;
-    if (this.nameLab) this.nameLab.string = picture ? "" : d.name;
+    if (this.nameLab) this.nameLab.string = picture || isJoker(d) ? "" : d.name;
     if (this.iconSpr) this.iconSpr.node.active = picture;
     for (const spr of [this.normalTopIconSpr, this.normalRightIconSpr]) if (spr) spr.node.active = picture;
     if (picture) for (const spr of [this.iconSpr, this.normalTopIconSpr, this.normalRightIconSpr]) showImage(spr, cardIconPath(d));
-    if (this.normalFrameNode) this.normalFrameNode.active = !d.isTagCard;
+    if (this.normalFrameNode) this.normalFrameNode.active = !d.isTagCard && !isJoker(d);
   }
 
   updateUI(): void {
@@ -167,7 +169,7 @@ export class KardoCardPrefab extends BaseComponent {
     if (this.nameLab) this.nameLab.node.active = !strip;
     if (this.iconSpr) this.iconSpr.node.active = !strip && picture;
     if (this.tagNode && strip) this.tagNode.active = false;
-    if (this.normalFrameNode && this.cardType === CardType.CARD) this.normalFrameNode.active = !covered;
+    if (this.normalFrameNode && this.cardType === CardType.CARD) this.normalFrameNode.active = !covered && !isJoker(this.cardData);
   }
 
   isNormalCard(): boolean {

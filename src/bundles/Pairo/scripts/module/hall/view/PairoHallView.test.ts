@@ -1,0 +1,251 @@
+// The hall: its mount (level label, star counter, icons from the node registry, the back button), the start
+// sequence shared by the start button and a new player's first launch, and the other buttons.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Node } from "../../../../../../engine";
+import { Label } from "../../../../../../engine/components";
+import { findByName } from "../../../../../../engine/testing";
+import { game } from "../../../../../../third/game/JVGame";
+import { loadImp } from "../../../../../../third/loader";
+import { viewImp } from "../../../../../../third/manager/viewImp";
+import { bus } from "../../../../../../third/mvc/BasePublish";
+import { createPairoRig, switchRows, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
+import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import { PairoNeighbour } from "../../../common/PairoNeighbours";
+import { PairoUser } from "../../../common/PairoUser";
+import { PairoConstModel } from "../../../config/PairoConstModel";
+import { PairoFuncOpenModel } from "../../../config/PairoFuncOpenModel";
+import { PairoEnum } from "../../../enum/PairoEnum";
+import { PairoUIPath } from "../../../enum/PairoUIPath";
+import { PAIRO_HALL_PREFAB } from "../../../scenes/PairoMainScene";
+import { PairoHallView, ALL_PASSED_TOAST, DAILY_CLOSED_TOAST, LEVEL_CONFIG_TOAST, MAP_CONFIG_TOAST, NO_BOARD_TOAST } from "./PairoHallView";
+import { PairoHallItem } from "./items/PairoHallItem";
+
+const { FuncId: F, EventType: E, CheatBtnType } = PairoEnum;
+
+let rig: PairoRig;
+let hall: Node | null = null;
+beforeEach(async () => {
+  rig = await createPairoRig();
+});
+afterEach(() => {
+  hall?.destroy();
+  hall = null;
+  rig.dispose();
+});
+
+async function loadSwitches(rows: unknown = undefined): Promise<void> {
+  if (rows) rig.http.route("GET", /pairogame_tbfuncopen\.json$/, { status: 200, body: rows });
+  PairoFuncOpenModel.instance.loadConfigFromOSS();
+  await rig.waitFor(() => Object.keys(PairoFuncOpenModel.instance._cfgDict).length > 0, "the feature switches");
+}
+
+async function mount(passLevel = 5): Promise<PairoHallView> {
+  const user = PairoUser.instance;
+  user.getData();
+  user.passLevel = passLevel;
+  hall = await rig.game.until(loadImp.instantiateSafe(PAIRO_HALL_PREFAB, PairoHallView), "the hall");
+  viewImp.uiLayer!.addChild(hall);
+  await rig.settle(4);
+  return hall.getComponent(PairoHallView)!;
+}
+
+const find = (name: string) => findByName(hall!, name);
+const text = (name: string) => find(name).getComponent(Label)!.string;
+const names = (group: string) => find(group).children.map((n) => n.getComponent(PairoHallItem)!.data!.name);
+const icons = (group: string) => find(group).children.map((n) => n.getComponent(PairoHallItem)!.data!.icon.split("/").pop());
+const paths = () => rig.opened.map((o) => o.path);
+
+/** A board model and a registered board screen, as the board game provides them. */
+function board(rows: { levels: number[]; maps: number[] }, passLevel = 0) {
+  const m = {
+    currLevelId: 0,
+    gameModeType: -1,
+    gameModeAtOpen: -1,
+    isPassAllLevel: vi.fn((toast?: boolean) => {
+      const all = rows.levels.length === 0 || passLevel >= rows.levels.length;
+      if (all && toast) game.toast.show("更多关卡，敬请期待");
+      return all;
+    }),
+    getLevelConfigById: (id: number) => (rows.levels.includes(id) ? { id, mapId: id } : undefined),
+    getMapConfigById: (id: number) => (rows.maps.includes(id) ? [[0]] : undefined),
+  };
+  registerNeighbour(PairoNeighbour.GAME, m);
+  game.popup.registerPathToComponent(PairoUIPath.PAIRO_GAME_VIEW, class {} as never);
+  return m;
+}
+
+describe("hall mount", () => {
+  it("shows the level to play, the stars and the icons the sample switches enable, with the back button", async () => {
+    await loadSwitches();
+    PairoUser.instance.getData();
+    PairoUser.instance.updatePropCtnByType(PairoEnum.PropType.STAR, 37);
+    await mount(5);
+    expect(text("levelLab")).toBe("第6关");
+    expect(text("numLab")).toBe("37");
+    expect(names("leftIconNode")).toEqual(["挑战好友", "商城"]);
+    expect(names("rightIconNode")).toEqual(["更多游戏", "主题", "皮肤"]);
+    expect(icons("topLeftIconNode")).toEqual(["hall_service", "hall_gameCircle", "hall_zan"]);
+    expect(icons("topRightIconNode")).toEqual(["hall_collect"]);
+    expect(find("miniGameBundleBtn").active).toBe(true);
+    expect(find("PairoDebugBtn").active).toBe(false);
+    expect(find("PairoTestBtn").active).toBe(false);
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+    // the more-games icon carries the red point while its status is 0
+    expect(find("rightIconNode").children[0].getChildByName("mainRedNode")!.active).toBe(true);
+    PairoUser.instance.mainRedNodeStatus = 1;
+    bus.emit(E.UPDATE_MORE_GAME_RED_POINT);
+    expect(find("rightIconNode").children[0].getChildByName("mainRedNode")!.active).toBe(false);
+  });
+
+  it("rebuilds all four groups and the back button on UPDATE_FUNC_SHOW, with the switches of that moment", async () => {
+    await loadSwitches();
+    await mount();
+    PairoFuncOpenModel.instance._cfgDict = Object.fromEntries(switchRows([F.SHOP, F.RANK]).map((r) => [String(r.id), r]));
+    bus.emit(E.UPDATE_FUNC_SHOW);
+    bus.emit(E.UPDATE_FUNC_SHOW); // two rebuilds in a row leave one set
+    expect(find("rightIconNode").children).toHaveLength(0);
+    await rig.settle(3);
+    expect(names("leftIconNode")).toEqual(["排行榜", "商城"]);
+    expect(find("rightIconNode").children).toHaveLength(0);
+    expect(find("topLeftIconNode").children).toHaveLength(0);
+    expect(find("miniGameBundleBtn").active).toBe(false);
+  });
+
+  it("the star counter follows every prop change, such as the test button's 1000 stars", async () => {
+    PairoUser.instance.isGoodConfig = true;
+    await mount();
+    expect(find("PairoTestBtn").active).toBe(true);
+    rig.game.input.tap(find("PairoTestBtn"));
+    await rig.settle(1);
+    expect(PairoUser.instance.getPropCtnByType(PairoEnum.PropType.STAR)).toBe(1000);
+    expect(text("numLab")).toBe("1000");
+  });
+});
+
+describe("starting a level", () => {
+  it.each([
+    ["every level passed", { levels: [1, 2, 3, 4, 5], maps: [1, 2, 3, 4, 5] }, ["更多关卡，敬请期待", ALL_PASSED_TOAST]],
+    ["no row for the level", { levels: [1, 2, 3, 4, 5, 7], maps: [6] }, [LEVEL_CONFIG_TOAST]],
+    ["no map for the level", { levels: [1, 2, 3, 4, 5, 6], maps: [1] }, [MAP_CONFIG_TOAST]],
+  ])("the start button refuses when %s, and opens nothing", async (_case, rows, toasts) => {
+    board(rows, 5);
+    await mount(5);
+    rig.game.input.tap(find("startGameBtn"));
+    expect(rig.toasts).toEqual(toasts);
+    expect(paths()).not.toContain(PairoUIPath.PAIRO_GAME_VIEW);
+  });
+
+  it("opens level passLevel + 1 in the challenge mode, once for a double tap, with one click sound", async () => {
+    const m = board({ levels: [1, 2, 3, 4, 5, 6], maps: [6] }, 5);
+    const cheats: number[] = [];
+    registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
+    const sounds = vi.spyOn(game.sound, "playEffect");
+    await mount(5);
+    expect(m.currLevelId).toBe(6);
+    rig.game.input.tap(find("startGameBtn"));
+    rig.game.input.tap(find("startGameBtn"));
+    expect(paths().filter((p) => p === PairoUIPath.PAIRO_GAME_VIEW)).toHaveLength(1);
+    expect(m.gameModeType).toBe(PairoEnum.GameModeType.CHALLENGE);
+    expect(cheats).toEqual([CheatBtnType.START_GAME]);
+    expect(sounds.mock.calls.filter((c) => c[0] === "Pairo/sound/点击选中")).toHaveLength(1);
+  });
+
+  it("says so while this build has no board screen", async () => {
+    await mount(5);
+    rig.game.input.tap(find("startGameBtn"));
+    expect(rig.toasts).toEqual([NO_BOARD_TOAST]);
+    expect(paths()).toEqual([]);
+  });
+
+  it("a new player's level 1 opens at once behind the cover, which lifts when the board closes", async () => {
+    const m = board({ levels: [1], maps: [1] });
+    m.gameModeType = PairoEnum.GameModeType.DAILY_CHALLENGE;
+    await mount(0);
+    expect(paths()).toEqual([PairoUIPath.PAIRO_GAME_VIEW]);
+    expect(m.currLevelId).toBe(1);
+    expect(m.gameModeType).toBe(PairoEnum.GameModeType.DAILY_CHALLENGE);
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([255, 0]);
+    rig.opened[0].uiData!.onClose!(0);
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+  });
+
+  it.each([
+    ["no map for level 1", { levels: [1], maps: [] }, [MAP_CONFIG_TOAST]],
+    ["no row for level 1", { levels: [2], maps: [2] }, [LEVEL_CONFIG_TOAST]],
+    ["no level table", { levels: [], maps: [] }, ["更多关卡，敬请期待", ALL_PASSED_TOAST]],
+  ])("a new player's first start runs the start button's checks: with %s the level stays shut and the hall shows", async (_case, rows, toasts) => {
+    board(rows);
+    await mount(0);
+    expect(paths()).toEqual([]);
+    expect(rig.toasts).toEqual(toasts);
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+  });
+
+  it("a new player's first start without a board screen in this build leaves the hall shown", async () => {
+    await mount(0);
+    expect(paths()).toEqual([]);
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+  });
+});
+
+describe("the other buttons", () => {
+  it.each([
+    [undefined, DAILY_CLOSED_TOAST],
+    [0, DAILY_CLOSED_TOAST],
+    [8, "通关第8关后开启"],
+  ])("the daily challenge while closed (open from level %s) shows %s", async (level, toast) => {
+    PairoConstModel.instance.ossConstConfigData = level === undefined ? {} : { dailyChallengeOpenByPassLv: level };
+    await mount();
+    expect(find("grayNode").active).toBe(true);
+    rig.game.input.tap(find("dailyChallangeStartBtn"));
+    expect(rig.toasts).toEqual([toast]);
+    expect(paths()).toEqual([]);
+  });
+
+  it("the daily challenge opens its popup while open, and its grey cover follows UPDATE_LEVEL", async () => {
+    const daily = { open: false, checkOpen: () => daily.open, verifyDailyRewardIntegrity: vi.fn() };
+    registerNeighbour(PairoNeighbour.DAILY_GAME, daily);
+    await mount(2);
+    expect(daily.verifyDailyRewardIntegrity).toHaveBeenCalledTimes(1);
+    daily.open = true;
+    PairoUser.instance.passLevel = 3;
+    bus.emit(E.UPDATE_LEVEL);
+    expect(find("grayNode").active).toBe(false);
+    expect(text("levelLab")).toBe("第4关");
+    rig.game.input.tap(find("dailyChallangeStartBtn"));
+    expect(paths()).toEqual([PairoUIPath.PAIRO_DAILY_GAME_VIEW]);
+  });
+
+  it("the gear opens the settings outside a level, the debug button shows with the debug mode, the back button leaves", async () => {
+    const cheats: number[] = [];
+    registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
+    await loadSwitches();
+    await mount();
+    rig.game.input.tap(find("settingBtn"));
+    expect(rig.opened[0]).toMatchObject({ path: PairoUIPath.PAIRO_SETTING_VIEW, uiData: { data: { isInGame: false } } });
+    expect(cheats).toEqual([CheatBtnType.SETTING_OPEN]);
+    PairoUser.instance.isOpenDebugMode = true;
+    bus.emit(E.OPEN_DEBUG_MODE);
+    expect(find("PairoDebugBtn").active).toBe(true);
+    rig.game.input.tap(find("PairoDebugBtn"));
+    expect(paths()).toContain(PairoUIPath.PAIRO_DEBUG_VIEW);
+    const back: string[] = [];
+    const onBack = () => back.push("back");
+    bus.on("backToMainGame", onBack);
+    rig.game.input.tap(find("miniGameBundleBtn"));
+    bus.off("backToMainGame", onBack);
+    expect(back).toEqual(["back"]);
+  });
+
+  it("a hall icon runs its row's action and reports the press to the debug mode", async () => {
+    const cheats: number[] = [];
+    registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
+    await loadSwitches();
+    await mount();
+    const shop = find("leftIconNode").children[1];
+    rig.game.input.tap(shop.getChildByName("iconSpr")!);
+    rig.game.input.tap(shop.getChildByName("iconSpr")!);
+    expect(paths()).toEqual([PairoUIPath.PAIRO_SHOP_VIEW]);
+    expect(cheats).toEqual([CheatBtnType.OTHER]);
+  });
+});

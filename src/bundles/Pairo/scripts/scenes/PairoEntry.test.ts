@@ -1,0 +1,147 @@
+// Entering the sub-game: the loading scene's ready gate and progress, the timed switch to "PairoMain", the main
+// scene's registrations (once per run) and its hall, a second entry, and a failed switch with its retry and way back.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { director } from "../../../../engine";
+import { assets } from "../../../../engine/assets";
+import { Label } from "../../../../engine/components";
+import { ProgressDisplay } from "../../../../third/components/ProgressDisplay";
+import { game } from "../../../../third/game/JVGame";
+import { loadImp } from "../../../../third/loader";
+import { viewImp } from "../../../../third/manager/viewImp";
+import { bus } from "../../../../third/mvc/BasePublish";
+import { createPairoRig, type PairoRig } from "../../../../../test/pairo/pairoScreensEnv";
+import { PairoUIPath } from "../enum/PairoUIPath";
+import { PairoMainEntry } from "./PairoMainEntry";
+import "./PairoMainScene";
+import { PairoMiniStartScene, PairoStartTexts } from "./PairoMiniStartScene";
+
+let rig: PairoRig;
+beforeEach(async () => {
+  rig = await createPairoRig();
+});
+afterEach(() => rig.dispose());
+
+const enter = () => loadImp.loadSubGame({ bundleName: "Pairo", entryScene: "PairoMiniStart", entryScript: "PairoMiniStartScene" });
+const sceneName = () => director.scene?.name;
+const startView = () => director.scene?.getChildByName("Canvas")?.getComponent(PairoMiniStartScene) ?? null;
+const label = (name: string) => startView()!.node.getChildByName(name)!.getComponent(Label)!.string;
+const hall = () => viewImp.uiLayer?.getChildByName("PairoHallView") ?? null;
+
+describe("entering the sub-game", () => {
+  it("shows 70 %, then 90 % during the login wait, then 100 % with the final tip, and runs PairoMain 500 ms later", async () => {
+    const shown = vi.spyOn(ProgressDisplay.prototype, "show");
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMiniStart" && !!startView(), "the loading scene");
+    await rig.settle(2);
+    expect(label("barlabel")).toBe("90%");
+    expect(label("tip")).toBe(PairoStartTexts.LOADING);
+    await rig.game.advance(1.9, { dt: 0.1 });
+    expect(label("barlabel")).toBe("90%");
+    await rig.game.advance(0.2, { dt: 0.1 });
+    expect(label("barlabel")).toBe("100%");
+    expect(label("tip")).toBe(PairoStartTexts.DONE);
+    expect(sceneName()).toBe("PairoMiniStart");
+    await rig.game.advance(0.6, { dt: 0.1 });
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the hall in PairoMain");
+    expect(shown.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+      [0, 0.1],
+      [0.7, 0.1],
+      [0.9, 0.1],
+      [1, 0.5],
+    ]);
+  });
+
+  it("a second entry runs the loading scene again and builds a new hall, without registering the Entries twice", async () => {
+    const registered = vi.spyOn(game.popup, "registerPathToComponent");
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the first hall", { clock: true, dt: 0.1 });
+    const first = hall();
+    // the Entries of a run stay registered: a later visit adds nothing
+    const afterFirst = registered.mock.calls.length;
+    expect(game.popup.pathToComponent.has(PairoUIPath.PAIRO_SETTING_VIEW)).toBe(true);
+    expect(game.popup.pathToComponent.has(PairoUIPath.PAIRO_GET_REWARD_VIEW)).toBe(true);
+    expect(PairoMainEntry.instance.constructed).toEqual(["PairoSettingEntry", "PairoGetRewardEntry"]);
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMiniStart" && !!startView(), "the loading scene again");
+    expect(startView()!.node.getChildByName("tip")!.getComponent(Label)!.string).toBe(PairoStartTexts.LOADING);
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the second hall", { clock: true, dt: 0.1 });
+    expect(hall()).not.toBe(first);
+    expect(registered.mock.calls.length).toBe(afterFirst);
+  });
+});
+
+describe("the ready gate", () => {
+  /** Enters with the preload held: answers the way to complete it. */
+  async function enterHolding(): Promise<() => void> {
+    let complete: (() => void) | undefined;
+    vi.spyOn(loadImp, "loadPreloadAssets").mockImplementation((_req, done) => void (complete = () => done?.(new Map(), new Set())));
+    enter();
+    await rig.waitFor(() => !!startView() && !!complete, "the loading scene");
+    return () => complete!();
+  }
+  const mediator = () => startView()!.mediator as unknown as { readyCode: number; enterNextScene: boolean; resReady(bit: number): void };
+  const switches = (spy: { mock: { calls: unknown[][] } }) => spy.mock.calls.filter((c) => (c[0] as { entryScene: string }).entryScene === "PairoMain").length;
+
+  it("waits for the asset stage after the login, starts the switch once, and ignores reports made twice", async () => {
+    const completeAssets = await enterHolding();
+    const sub = vi.spyOn(loadImp, "loadSubGame");
+    await rig.game.advance(2.1, { dt: 0.1 });
+    expect(mediator().readyCode).toBe(1);
+    expect(mediator().enterNextScene).toBe(false);
+    await rig.game.advance(1, { dt: 0.1 });
+    expect(switches(sub)).toBe(0);
+    completeAssets();
+    expect(mediator().readyCode).toBe(3);
+    expect(mediator().enterNextScene).toBe(true);
+    completeAssets();
+    mediator().resReady(1);
+    bus.emit("StartModel.LGOIN_GAME_SUCC");
+    await rig.game.advance(0.6, { dt: 0.1 });
+    await rig.waitFor(() => sceneName() === "PairoMain", "the main scene");
+    expect(switches(sub)).toBe(1);
+  });
+
+  it("a report that arrives after the loading scene is gone does nothing", async () => {
+    const completeAssets = await enterHolding();
+    const sub = vi.spyOn(loadImp, "loadSubGame");
+    const m = mediator();
+    director.scene!.getChildByName("Canvas")!.destroy();
+    await rig.settle(1);
+    await rig.game.advance(2.1, { dt: 0.1 });
+    completeAssets();
+    m.resReady(3);
+    await rig.game.advance(1, { dt: 0.1 });
+    expect(m.readyCode).toBe(0);
+    expect(m.enterNextScene).toBe(false);
+    expect(switches(sub)).toBe(0);
+  });
+});
+
+describe("a failed switch to the main scene", () => {
+  async function enterFailing(): Promise<void> {
+    assets.fake.failScene("PairoMain", 1);
+    enter();
+    await rig.waitFor(() => !!startView()?.retryBtn?.active, "the retry button", { clock: true, dt: 0.1 });
+    expect(label("tip")).toBe("加载场景PairoMain失败" + PairoStartTexts.RETRY);
+    expect(startView()!.backBtn!.active).toBe(true);
+  }
+
+  it("shows the error with a retry, which enters the main scene", async () => {
+    await enterFailing();
+    rig.game.input.tap(startView()!.retryBtn!);
+    expect(startView()!.retryBtn!.active).toBe(false);
+    expect(label("tip")).toBe(PairoStartTexts.DONE);
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the hall after the retry", { clock: true, dt: 0.1 });
+  });
+
+  it("offers the way back to the main game", async () => {
+    await enterFailing();
+    const back: unknown[] = [];
+    const onBack = () => back.push(1);
+    bus.on("backToMainGame", onBack);
+    rig.game.input.tap(startView()!.backBtn!);
+    bus.off("backToMainGame", onBack);
+    expect(back).toHaveLength(1);
+    expect(startView()!.backBtn!.active).toBe(false);
+  });
+});
