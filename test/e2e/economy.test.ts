@@ -1,0 +1,219 @@
+// The shop, the weekly sign-in, the daily gift and the rate prompt of both games in the page, opened from their
+// hall icons on a player's Tuesday: a gold pack bought through the shell stand-in's purchase sheet adds its gold,
+// the first opening of the week's sign-in shows Monday with its make-up badge, the daily gift is claimed after a
+// video; each popup against its reference picture. KARDO_UPDATE_REFERENCE=1 writes the references from this run.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
+import { expectMatchesReference } from "./pixels";
+
+const HALL = "Canvas/uiLayer/KardoHallView";
+const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
+/** A Tuesday noon in the game's time zone. */
+const TUESDAY = new Date("2026-03-03T12:00:00+08:00").getTime();
+
+let browser: Browser;
+let page: Page;
+const problems: string[] = [];
+
+beforeAll(async () => {
+  browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, timezoneId: "Asia/Shanghai" });
+  await context.clock.setFixedTime(TUESDAY);
+  // a player past the tutorial whose first launch of the week this is
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      localStorage.setItem("KARDO_ACCEPT_POLICY_", "1");
+      localStorage.setItem("KARDO_PASS_LEVEL_", "3");
+      localStorage.setItem("KARDO_PLATFORM_INFO_", "vivo");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  page = await context.newPage();
+  page.on("pageerror", (e) => problems.push("page error: " + e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") problems.push(`console ${m.type()}: ${m.text()}`);
+  });
+  await page.goto(`${serverUrl()}/?seed=5&video=ok&videoSeconds=0`);
+  await page.waitForFunction((p) => !!(window as any).__kardo?.find(p)?.activeInHierarchy, HALL, { timeout: 45000 });
+}, 60000);
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+});
+
+/** The path of the hall icon of a registry entry (by uuid), once the hall has built it; its tappable part. */
+async function hallIcon(hall: string, uuid: string): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([h, id]) => {
+      const root = (window as any).__kardo?.engine.find(h);
+      if (!root) return null;
+      const queue = [root];
+      while (queue.length) {
+        const n = queue.shift();
+        for (const c of n.components) {
+          if (c.data?.uuid === id && n.activeInHierarchy) {
+            const bottom = n.getChildByName("bottomSpr");
+            return (bottom?.activeInHierarchy ? bottom : n.getChildByName("iconSpr")).path();
+          }
+        }
+        queue.push(...n.children);
+      }
+      return null;
+    },
+    [hall, uuid],
+    { timeout: 20000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+const exists = (p: string) => page.evaluate((q) => !!(window as any).__kardo.find(q)?.activeInHierarchy, p);
+const waitFor = (p: string, timeout = 15000) => page.waitForFunction((q) => !!(window as any).__kardo.find(q)?.activeInHierarchy, p, { timeout });
+const waitGone = (p: string, timeout = 15000) => page.waitForFunction((q) => !(window as any).__kardo.find(q), p, { timeout });
+const label = (p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string as string | undefined, p);
+const gold = async () => Number(await label(`${HALL}/top/KardoGoldComp/numLab`));
+
+/** Holds every shaking sign-in cell and the breathing start button still, so the picture is the same every run. */
+async function still(): Promise<void> {
+  await page.evaluate((hall) => {
+    const k = (window as any).__kardo;
+    const walk = (n: any) => {
+      for (const c of n.components) {
+        if (typeof c.shakeSignItem === "function" && c.shaking) {
+          k.engine.stopTweensOf(n);
+          n.angle = 0;
+        }
+      }
+      n.children.forEach(walk);
+    };
+    walk(k.engine.find("Canvas"));
+    const btn = k.engine.find(hall + "/bottom/startGameBtn");
+    if (btn) {
+      k.engine.stopTweensOf(btn);
+      btn.scale = 1;
+    }
+  }, HALL);
+  await waitForRenderQuiet(page);
+}
+
+async function closePopup(path: string): Promise<void> {
+  await clickNode(page, `${path}/bg2/closeBtn`);
+  await waitGone(path);
+}
+
+test("the first opening of a Tuesday's sign-in shows Monday with its make-up badge and Tuesday shaking", async () => {
+  await clickNode(page, await hallIcon(HALL, "HALL_ICON_SIGN"));
+  const view = "Canvas/panelLayer/KardoSignView";
+  await waitFor(`${view}/bg2/repairParent`);
+  const state = await page.waitForFunction((v) => {
+    const k = (window as any).__kardo;
+    const badges = k.find(v + "/bg2/repairParent")?.children.length;
+    const cells = k.find(v + "/bg2/content")?.children ?? [];
+    if (cells.length !== 6 || badges !== 1) return null;
+    const comp = (n: any) => n.components.find((c: any) => c.row);
+    return cells.map((n: any) => `${comp(n).row.id}:${comp(n).bg.imagePath.replace("Kardo/module/sign/images/", "")}${comp(n).shaking ? " shake" : ""}${comp(n).badge?.parent ? " 补" : ""}`);
+  }, view, { timeout: 15000 });
+  expect(await state.jsonValue()).toEqual(["1:di1 补", "2:di1 shake", "3:di2", "4:di2", "5:di2", "6:di2"]);
+  await still();
+  await expectMatchesReference(page.locator("#game"), "kardoSign");
+  await closePopup(view);
+}, 60000);
+
+test("the daily gift: the first gift claimed after a video, confirmed in the reward popup", async () => {
+  await clickNode(page, await hallIcon(HALL, "HALL_DAILY_GIFT"));
+  const view = "Canvas/panelLayer/KardoDailyGiftView";
+  await page.waitForFunction((v) => (window as any).__kardo.find(v + "/bg2/layoutNode")?.children.length === 4, view, { timeout: 15000 });
+  await still();
+  await expectMatchesReference(page.locator("#game"), "kardoDailyGift");
+  const before = await gold();
+  const first = await page.evaluate((v) => (window as any).__kardo.find(v + "/bg2/layoutNode").children[0].path(), view);
+  await clickNode(page, `${first}/unLockBtn`);
+  const reward = "Canvas/panelLayer/KardoGetRewardView";
+  await waitFor(`${reward}/bg2/sureBtn`);
+  await page.waitForTimeout(600); // the reward popup's open animation
+  await clickNode(page, `${reward}/bg2/sureBtn`);
+  await waitGone(reward);
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string === "已领取", `${first}/LockBtn/lockLabel`, { timeout: 10000 });
+  expect(await gold()).toBe(before + 100);
+  expect(await exists(`${first}/unLockBtn`)).toBe(false);
+  await closePopup(view);
+}, 60000);
+
+test("a gold pack bought through the shell's purchase sheet adds its gold", async () => {
+  await clickNode(page, await hallIcon(HALL, "HALL_ICON_SHOP"));
+  const view = "Canvas/panelLayer/KardoShopView";
+  const pay = await page.waitForFunction((v) => {
+    const k = (window as any).__kardo;
+    const content = k.find(v + "/bg2/scrollView/content");
+    const first = content?.children[0]?.getChildByName("mainLayout")?.children[0];
+    return first?.getChildByName("payBtn")?.activeInHierarchy ? first.getChildByName("payBtn").path() : null;
+  }, view, { timeout: 15000 });
+  await still();
+  await expectMatchesReference(page.locator("#game"), "kardoShop");
+  const before = await gold();
+  await clickNode(page, (await pay.jsonValue()) as string);
+  const sheet = page.locator("#kardo-purchase-sheet");
+  await sheet.waitFor();
+  expect(await sheet.locator(".price").textContent()).toBe("¥1.00");
+  expect(await sheet.locator(".product").getAttribute("data-product-id")).toBe("com.kardo.gold_1");
+  await sheet.locator("[data-action=pay]").click();
+  const reward = "Canvas/panelLayer/KardoGetRewardView";
+  await waitFor(`${reward}/bg2/sureBtn`);
+  await page.waitForFunction((g) => Number((window as any).__kardo.engine.find(g)?.getComponent("Label")?.string) > 0, `${view}/bg2/KardoGoldComp/numLab`, { timeout: 5000 });
+  expect(await gold()).toBe(before + 100);
+  await page.waitForTimeout(600);
+  await clickNode(page, `${reward}/bg2/sureBtn`);
+  await waitGone(reward);
+  await closePopup(view);
+}, 60000);
+
+test("the rate prompt with its reward tag on a paying channel", async () => {
+  await clickNode(page, await hallIcon(HALL, "HALL_ICON_RECOMMEND"));
+  const view = "Canvas/panelLayer/KardoRecommendView";
+  await waitFor(`${view}/bg2/goBtn`);
+  expect(await exists(`${view}/bg2/biaoqian`)).toBe(true);
+  await waitFor(`${view}/bg2/closeBtn`, 5000); // shown after 2 s
+  await still();
+  await expectMatchesReference(page.locator("#game"), "kardoRecommend");
+  await closePopup(view);
+  expect(problems).toEqual([]);
+}, 60000);
+
+test("Pairo: the shop, the sign-in with its make-up badge, and the recommend prompt from the sub-game's hall", async () => {
+  await clickNode(page, await hallIcon(HALL, "HALL_ICON_MORE_GAME_FUSION"));
+  await page.waitForFunction((h) => !!(window as any).__kardo?.find(h)?.activeInHierarchy, PAIRO_HALL, { timeout: 45000 });
+  // the first entry of the day opens the sign-in by itself once the tutorial is over; close it if it came
+  const sign = "Canvas/panelLayer/PairoSignView";
+  await page.waitForTimeout(1500);
+  if (await exists(sign)) await closePopup(sign);
+
+  await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_SIGN"));
+  const cells = await page.waitForFunction((v) => {
+    const k = (window as any).__kardo;
+    const badges = k.find(v + "/bg2/repairParent")?.children.length;
+    const list = k.find(v + "/bg2/content")?.children ?? [];
+    if (list.length !== 6 || badges !== 1) return null;
+    return list.map((n: any) => n.components.find((c: any) => c.row).row.name);
+  }, sign, { timeout: 15000 });
+  expect(await cells.jsonValue()).toEqual(["第1天", "第2天", "第3天", "第4天", "第5天", "第6天"]);
+  await still();
+  await expectMatchesReference(page.locator("#game"), "pairoSign");
+  await closePopup(sign);
+
+  await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_SHOP"));
+  const shop = "Canvas/panelLayer/PairoShopView";
+  await page.waitForFunction((v) => (window as any).__kardo.find(v + "/bg2/scrollView/itemContent")?.children.length === 3, shop, { timeout: 15000 });
+  await still();
+  await expectMatchesReference(page.locator("#game"), "pairoShop");
+  await closePopup(shop);
+
+  await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_RECOMMEND"));
+  const rec = "Canvas/panelLayer/PairoRecommendView";
+  await waitFor(`${rec}/bg2/closeBtn`, 8000);
+  await still();
+  await expectMatchesReference(page.locator("#game"), "pairoRecommend");
+  await closePopup(rec);
+  expect(problems).toEqual([]);
+}, 120000);
