@@ -8,18 +8,18 @@ const IMG = "Kardo/module/recommend/images/";
 
 export function ratePromptBody(img: string, word: string, rewardIcon: string, count: string) {
   return [
-    sprite("icon", img + "stars", { pos: [0, 150], size: [300, 120] }),
-    sprite("biaoqian", img + "tag", { pos: [170, 250], size: [180, 90], angle: 8 }, [
+    sprite("icon", img + "stars", { pos: [0, 150], size: [130, 130] }),
+    sprite("biaoqian", img + "tag", { pos: [-180, 190], size: [180, 90], angle: -8 }, [
       label("tagLab", "推荐送", 24, { pos: [-30, 18], size: [110, 30] }),
       sprite("tagIcon", rewardIcon, { pos: [-20, -16], size: [40, 40] }),
       label("tagNum", count, 26, { pos: [30, -16], size: [70, 30] }),
     ]),
     node("tips", {
-      pos: [0, 10],
-      size: [540, 90],
-      components: [comp("RichText", { string: `<b><color=#4a2c12>大神赏个</color><size=60><color=#e02f2f>${word}</color></size><color=#4a2c12>吧！ 这对我们非常重要！</color></b>`, fontSize: 32, maxWidth: 540, lineHeight: 64, horizontalAlign: "center" })],
+      pos: [0, 20],
+      size: [560, 90],
+      components: [comp("RichText", { string: `<b><color=#4a2c12>大神赏个</color><size=60><color=#e02f2f>${word}</color></size><color=#4a2c12>吧！ 这对我们非常重要！</color></b>`, fontSize: 26, maxWidth: 560, lineHeight: 64, horizontalAlign: "center" })],
     }),
-    label("tips2", `成功${word}后不再弹出~`, 26, { pos: [0, -70], size: [500, 40], color: "#8a6a4a" }),
+    label("tips2", `成功${word}后不再弹出~`, 26, { pos: [0, -60], size: [500, 40], color: "#8a6a4a" }),
     button("goBtn", img + "btnGo", `立即${word}`, 38, { pos: [0, -170], size: [340, 100] }),
   ];
 }
