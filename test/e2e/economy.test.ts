@@ -5,7 +5,7 @@
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
@@ -81,42 +81,43 @@ const waitGone = (p: string, timeout = 15000) => page.waitForFunction((q) => !(w
 const label = (p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string as string | undefined, p);
 const gold = async () => Number(await label(`${HALL}/top/KardoGoldComp/numLab`));
 
-/** Holds every shaking sign-in cell and the breathing start button still, so the picture is the same every run. */
+/** Holds the shaking sign-in cell, the breathing start button and the mascots still. */
+function hold(hall: string): void {
+  const k = (window as any).__kardo;
+  const keep = (n: any, key: string, value: number) => {
+    if (Object.getOwnPropertyDescriptor(n, key)) return;
+    n[key] = value;
+    Object.defineProperty(n, key, { configurable: true, get: () => value, set: () => undefined });
+  };
+  const btn = k.engine.find(hall + "/bottom/startGameBtn");
+  if (btn) keep(btn, "scale", 1);
+  const walk = (n: any) => {
+    if (!n.activeInHierarchy) return;
+    for (const c of n.components) {
+      if (typeof c.shakeSignItem === "function" && c.shaking) keep(n, "angle", 0);
+      // a mascot holds the first pose of its animation
+      if (typeof c.clearTrack === "function" && "skeletonData" in c && c.speed !== 0) {
+        const anim = c.animationOn(0);
+        if (anim) c.play(anim, { loop: true, track: 0 });
+        c.speed = 0;
+      }
+    }
+    n.children.forEach(walk);
+  };
+  walk(k.engine.find("Canvas"));
+}
+
+/** Holds what moves, then waits until two pictures a moment apart are the same, so each reference is the same every run. */
 async function still(): Promise<void> {
-  await page.evaluate(() => ((window as any).__stillSince = undefined));
-  await page.waitForFunction(
-    (hall) => {
-      const w = window as any;
-      const k = w.__kardo;
-      const hold = (n: any, key: string, value: number) => {
-        if (Object.getOwnPropertyDescriptor(n, key)) return;
-        n[key] = value;
-        Object.defineProperty(n, key, { configurable: true, get: () => value, set: () => undefined });
-      };
-      const btn = k.engine.find(hall + "/bottom/startGameBtn");
-      if (btn) hold(btn, "scale", 1);
-      let moving = false;
-      const walk = (n: any) => {
-        if (!n.activeInHierarchy) return;
-        for (const c of n.components) {
-          if (typeof c.shakeSignItem === "function" && c.shaking) hold(n, "angle", 0);
-          if (typeof c.clearTrack !== "function" || !("skeletonData" in c)) continue;
-          if (!c.skeletonData) moving = true;
-          for (const t of [0, 1, 2, 3])
-            if (c.animationOn(t)) {
-              c.clearTrack(t);
-              moving = true;
-            }
-        }
-        n.children.forEach(walk);
-      };
-      walk(k.engine.find("Canvas"));
-      if (moving || k.engine.renderer.stats.lastFrameDrew || w.__stillSince === undefined) w.__stillSince = k.frameCount;
-      return k.frameCount - w.__stillSince >= 10;
-    },
-    HALL,
-    { timeout: 20000, polling: 16 },
-  );
+  let last: Uint8Array | null = null;
+  for (let i = 0; i < 40; i++) {
+    await page.evaluate(hold, HALL);
+    await page.waitForTimeout(200);
+    const shot = await page.locator("#game").screenshot();
+    if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return;
+    last = shot;
+  }
+  throw new Error("the screen did not come to rest");
 }
 
 async function closePopup(path: string): Promise<void> {
@@ -222,6 +223,7 @@ test("Pairo: the shop, the sign-in with its make-up badge, and the recommend pro
   // and its hall icon opens it again
   await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_SIGN"));
   await waitFor(`${sign}/bg2/closeBtn`);
+  await still(); // the open animation
   await closePopup(sign);
 
   await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_SHOP"));
