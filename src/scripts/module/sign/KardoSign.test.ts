@@ -87,7 +87,9 @@ describe("the cells on each weekday, nothing signed yet", () => {
   it.each([
     [1, ["1:di1 shake", `2:${CANNOT}`, `3:${CANNOT}`, `4:${CANNOT}`, `5:${CANNOT}`, `6:${CANNOT}`, "7:di (5)"]],
     [2, [`1:${CAN} 补`, "2:di1 shake", `3:${CANNOT}`, `4:${CANNOT}`, `5:${CANNOT}`, `6:${CANNOT}`, "7:di (5)"]],
+    [3, [`1:${CAN} 补`, `2:${CAN} 补`, "3:di1 shake", `4:${CANNOT}`, `5:${CANNOT}`, `6:${CANNOT}`, "7:di (5)"]],
     [4, [`1:${CAN} 补`, `2:${CAN} 补`, `3:${CAN} 补`, "4:di1 shake", `5:${CANNOT}`, `6:${CANNOT}`, "7:di (5)"]],
+    [5, [`1:${CAN} 补`, `2:${CAN} 补`, `3:${CAN} 补`, `4:${CAN} 补`, "5:di1 shake", `6:${CANNOT}`, "7:di (5)"]],
     [6, [`1:${CAN} 补`, `2:${CAN} 补`, `3:${CAN} 补`, `4:${CAN} 补`, `5:${CAN} 补`, "6:di1 shake", "7:di (5)"]],
     // Sunday is today's big cell; it never carries a badge
     [7, [`1:${CAN} 补`, `2:${CAN} 补`, `3:${CAN} 补`, `4:${CAN} 补`, `5:${CAN} 补`, `6:${CAN} 补`, "7:di (3) shake"]],
