@@ -97,7 +97,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
   await page.waitForFunction(
     (h) => {
       const f = (p: string) => (window as any).__kardo.find(h + "/rootNode/" + p)?.children.length;
-      return f("leftIconNode") === 2 && f("rightIconNode") === 3 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
+      return f("leftIconNode") === 3 && f("rightIconNode") === 3 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
     },
     PAIRO_HALL,
     { timeout: 20000 },
