@@ -124,6 +124,13 @@ const ROOM_VARY = [ROOM + "/timeRow/timeLab", ROOM + "/codeWell/roomTypeLab", RO
 const BOARD_VARY = [BOARD + "/topBar/endTimeBg/endTimeLab"];
 const RESULT_VARY = [RESULT + "/timeLab", RESULT + "/KardoFriendHeadComp1/nameLab", RESULT + "/KardoFriendHeadComp2/nameLab"];
 
+/** The room takes touches once its cover is gone (0.2 s after it mounts). */
+async function roomReady(page: Page): Promise<void> {
+  await waitNode(page, ROOM + "/tipsLab");
+  await page.waitForFunction((p) => !(window as any).__kardo?.find(p)?.activeInHierarchy, P + "KardoFriendRoomView/stopTouthMaskNode", { timeout: 10000 });
+  await page.waitForTimeout(300); // the fly-in
+}
+
 async function openBoard(p: Player): Promise<BoardState> {
   await waitNode(p.page, BOARD + "/topBar/settingBtn", 20000);
   return waitIdle(p.page, 100);
@@ -178,8 +185,10 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     // B: the keypad, the code typed key by key, confirm
     await clickNode(B.page, HALL_FRIEND);
     await waitNode(B.page, LOBBY + "/joinRoomBtn");
+    await B.page.waitForTimeout(500);
     await clickNode(B.page, LOBBY + "/joinRoomBtn");
     await waitNode(B.page, KEYPAD + "/btn_done");
+    await B.page.waitForTimeout(500); // the fly-in
     for (const digit of code) await clickNode(B.page, `${KEYPAD}/btn_${digit}`);
     expect(await text(B.page, KEYPAD + "/codeWell/roomIdLab")).toBe(code);
     await clickNode(B.page, KEYPAD + "/btn_done");
@@ -198,6 +207,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     await shoot(A.page, ROOM, "friendRoom", ROOM_VARY);
 
     // A starts: both boards deal the same cards
+    await roomReady(A.page);
     await clickNode(A.page, ROOM + "/publicNode/publicStartBtn");
     let a = await openBoard(A);
     let b = await openBoard(B);
@@ -241,6 +251,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     await shoot(B.page, RESULT, "friendResult", RESULT_VARY);
 
     // the owner's "再来一局": both back in the room, then a new battle
+    await A.page.waitForTimeout(700); // the result's fly-in
     await clickNode(A.page, RESULT + "/continueBtn");
     for (const p of [A, B]) {
       await waitGone(p.page, P + "KardoFriendFinallView");
@@ -248,6 +259,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
       await waitNode(p.page, ROOM + "/tipsLab");
     }
     await expect.poll(() => text(A.page, ROOM + "/tipsLab")).toBe("请开始对战");
+    await roomReady(A.page);
     await clickNode(A.page, ROOM + "/publicNode/publicStartBtn");
     a = await openBoard(A);
     b = await openBoard(B);
