@@ -3,7 +3,8 @@
 //   - the hall at rest and the board of level 30 at rest: canvas calls per frame;
 //   - the board with a card dragged in a slow circle: frame time (median, p95), frames per second and the engine's
 //     script time per frame;
-//   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side.
+//   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side;
+//   - beside it, Pairo's board (tools/bench/pairoBoard.ts): canvas calls at rest, frame time while pairs go.
 // Timing-sensitive, so it is not part of `npm test`. Other work on the machine moves the figures: run it twice.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
@@ -334,6 +335,8 @@ async function main(): Promise<void> {
         console.log(`  ${"".padEnd(16)} ours / PixiJS: whole script ${(drag.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(drag.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(drag.frameMedian / f.frameMedian).toFixed(2)}`);
       }
     }
+    const { measurePairoBoard, printPairoBoardFigures } = await import("./bench/pairoBoard");
+    printPairoBoardFigures(await measurePairoBoard(browser, game.url, VIEW, DPR));
   } finally {
     await browser.close();
     pixi.server.close();

@@ -68,6 +68,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
       localStorage.clear();
       localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
       localStorage.setItem("KARDO_PASS_LEVEL_", "1"); // no first level of the main game: its hall stays in front
+      localStorage.setItem("PAIRO_PASS_LEVEL_", "1"); // nor of the sub-game, whose hall would open its board at once
       sessionStorage.setItem("__preset", "1");
     }
   });
@@ -102,7 +103,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
     PAIRO_HALL,
     { timeout: 20000 },
   );
-  expect(await label(page, `${PAIRO_HALL}/rootNode/bottomNode/levelPlate/levelLab`)).toBe("第1关");
+  expect(await label(page, `${PAIRO_HALL}/rootNode/bottomNode/levelPlate/levelLab`)).toBe("第2关");
   expect(await label(page, `${PAIRO_HALL}/rootNode/topNode/PairoStarPropComp/numLab`)).toBe("0");
   expect(await page.evaluate((h) => (window as any).__kardo.find(h + "/rootNode/topNode/miniGameBundleBtn").activeInHierarchy, PAIRO_HALL)).toBe(true);
   await holdMascots(page);

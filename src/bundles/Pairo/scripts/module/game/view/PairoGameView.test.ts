@@ -8,12 +8,14 @@ import { game } from "../../../../../../third/game/JVGame";
 import { bus } from "../../../../../../third/mvc/BasePublish";
 import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
 import { PairoUser } from "../../../common/PairoUser";
+import { PairoNodeConst } from "../../../config/PairoNodeConst";
 import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLevelTables";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { PairoGameEntry } from "../PairoGameEntry";
 import { PairoGameModel } from "../model/PairoGameModel";
 import { PairoBlockItem } from "./items/PairoBlockItem";
+import { PairoGamePropComp } from "./items/PairoGamePropComp";
 import { PairoBoardEvent, PairoGameView, REFUSED_PAIR_TOAST } from "./PairoGameView";
 
 const B = PairoEnum.BlockType;
@@ -40,6 +42,8 @@ let view: PairoGameView;
 beforeEach(async () => {
   rig = await createPairoRig();
   PairoUser.instance.getData();
+  // what the hall has done when its start button opens the board
+  PairoNodeConst.init();
   new PairoGameEntry();
 });
 afterEach(() => rig.dispose());
@@ -181,23 +185,34 @@ describe("a connected pair", () => {
     expect(codes()).toEqual([1, 2, 3, 2, 1, 3]);
   });
 
-  it("the settings button and the props do nothing while the board is busy", async () => {
+  it("the settings button and the prop buttons do nothing while the board is busy", async () => {
     PairoUser.instance.passLevel = 3;
     await openFull();
+    const props = view.bottomLayout!.children;
+    expect(props.map((p) => p.getComponent(PairoGamePropComp)!.nameLab!.string)).toEqual(["提示", "刷新", "消除"]);
+    const button = (i: number) => props[i].getChildByName("iconSpr")!;
     tap(tile(0, 1));
     await wait(0.4);
     tap(tile(0, 2));
     expect(view._isPlayingAnim).toBe(true);
-    const tilesNow = view.blocks.length;
-    view.onRefreshBlocksBtnClick();
-    view.onRemoveBtnClick();
-    view.openSettingView();
+    const codesNow = codes();
+    tap(button(1));
+    tap(button(2));
+    tap(view.settingBtn!);
+    expect(codes()).toEqual(codesNow);
     await rig.settle(2);
-    expect(game.popup.getUI(PairoUIPath.PAIRO_SETTING_VIEW)).toBeFalsy();
     expect(rig.opened.map((o) => o.path)).not.toContain(PairoUIPath.PAIRO_SETTING_VIEW);
     await wait(0.5);
-    expect(view.blocks.length).toBe(tilesNow - 2);
-    view.openSettingView();
+    expect(view.blocks.length).toBe(14);
+    // at rest the same buttons act: the remove prop's bees fly from its button
+    await wait(1);
+    tap(button(2));
+    await rig.game.step(1 / 60);
+    expect(view._isPlayingAnim).toBe(true);
+    expect(view.beeParent!.getChildByName("bee")!.children).toHaveLength(2);
+    await wait(1.5);
+    expect(view.blocks.length).toBe(12);
+    tap(view.settingBtn!);
     await rig.waitFor(() => !!game.popup.getUI(PairoUIPath.PAIRO_SETTING_VIEW), "the settings");
   });
 
@@ -249,17 +264,20 @@ describe("restart", () => {
     expect(view.session.pending).toBe(0);
     expect(view.beeParent!.getChildByName("bee")!.children).toHaveLength(0);
     expect(view.beeParent!.getChildByName("mask")!.active).toBe(false);
-    expect(view.comboState.comboCtn).toBe(0);
     const before = view.blocks.map((b) => [b.x, b.y, b.opacity]);
     await wait(3);
     expect(view.blocks.map((b) => [b.x, b.y, b.opacity])).toEqual(before);
     expect(view.blocks).toHaveLength(16);
-    // the new board plays: its first pair goes as usual
+    // the new board plays: its first pair goes as usual, and starts no combo of the old board's
+    const combos: Node[] = [];
+    const add = view.effectParent!.addChild.bind(view.effectParent!);
+    view.effectParent!.addChild = (n: Node) => (n.name === "comboComp" && combos.push(n), add(n));
     tap(tile(0, 0));
     await wait(0.4);
     tap(tile(0, 1));
     await wait(2);
     expect(view.blocks).toHaveLength(6);
+    expect(combos).toEqual([]);
   });
 
   it("a closed board's pending waits end with it", async () => {

@@ -28,10 +28,11 @@ import { PairoGameModel, type PairoBoardScreenLike } from "../model/PairoGameMod
 import type { PairoHit } from "../model/pairoRemoval";
 import type { PairoRemovalPlan, PairoRemovalStep } from "../model/pairoTurn";
 import type { PairoSlide } from "../model/pairoSlide";
-import { SLIDE_TIME_PER_CELL, SLIDE_UNIT_X, SLIDE_UNIT_Y } from "../model/pairoSlide";
+import { slideMotion, slideWaitTime } from "../model/pairoSlide";
 import type { Cell } from "../model/pairoCells";
-import { tilePosition } from "../model/pairoLayout";
+import { OFFECT_H, tilePosition } from "../model/pairoLayout";
 import { pathStars, type PairoPath } from "../model/pairoConnect";
+import { revealWait } from "../model/pairoAppear";
 import { COMBO_RESET_SECONDS, comboStep, newCombo, resetCombo, type PairoComboState } from "../model/pairoCombo";
 import { PairoBoardSession } from "./PairoBoardSession";
 import { PairoNodePoolManager } from "./PairoNodePoolManager";
@@ -51,9 +52,6 @@ export const REFUSED_PAIR_TOAST = "连线的拐角不能超过2个";
 export const LINE_DESTROY_DELAY = 0.3;
 export const LINE_ERR_DESTROY_DELAY = 0.8;
 export const REMOVE_EFFECT_SCALE = 1.5;
-/** The slide's settling time after the longest move, on a short screen and on the others. */
-export const SLIDE_SETTLE_SHORT = 0.1;
-export const SLIDE_SETTLE = 0.03;
 export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
 export const GAME_BG = "Pairo/skin/gameBg/";
 /** The prefabs the board loads when it opens, in order. */
@@ -409,7 +407,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const sound = m.getCreaterSound();
     if (sound) PairoServices.sound()?.playEffect("Pairo/sound/" + sound);
     const step = (k: number) => {
-      session.after(0.06 - 0.003 * k, () => {
+      session.after(revealWait(k), () => {
         if (k >= order.length) {
           this.revealEnd(session);
           return;
@@ -629,11 +627,6 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     if (ended) logger.info(TAG, "连击结束，重置计数");
   }
 
-  /** The combo state, for the board's checks. */
-  get comboState(): Readonly<PairoComboState> {
-    return this.combo;
-  }
-
   playComboAnimation(node: Node, pos: { x: number; y: number }): void {
     if (!this.effectParent) return;
     node.opacity = 255;
@@ -763,22 +756,22 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       return;
     }
     playSound(S.MOVE);
-    let wait = 0.01;
     for (const s of slides) {
       const n = this.blocks[s.index];
       if (!n) continue;
-      wait = Math.max(wait, SLIDE_TIME_PER_CELL * s.cells);
-      tween(n).by(SLIDE_TIME_PER_CELL * s.cells, { x: s.dy * SLIDE_UNIT_X * s.cells, y: s.dx * SLIDE_UNIT_Y * s.cells }).start();
+      const move = slideMotion(s);
+      tween(n).by(move.time, { x: move.dx, y: move.dy }).start();
     }
-    session.after(wait + (isShortScreen() ? SLIDE_SETTLE_SHORT : SLIDE_SETTLE), () => {
+    session.after(slideWaitTime(slides, isShortScreen()), () => {
       // the moves end on the cells the model slid the tiles to
-      this.blocks.forEach((n) => {
-        const d = n.getComponent(PairoBlockItem)?.data;
-        if (!d) return;
-        const p = model().getPosByArr(d.posArr);
-        n.setPosition(p.x, p.y - 6);
-      });
-      for (const n of this.blocks) n.getComponent(PairoBlockItem)?.syncHint();
+      const m = model();
+      for (const n of this.blocks) {
+        const item = n.getComponent(PairoBlockItem);
+        if (!item?.data) continue;
+        const p = m.getPosByArr(item.data.posArr);
+        n.setPosition(p.x, p.y - OFFECT_H);
+        item.syncHint();
+      }
       done();
     });
   }
@@ -825,7 +818,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       item.setOverIconSpr(item.data!.overSubType);
       if (!item.data!.isFaceDown) item.setBackNode(false, false);
       item.syncHint();
-      tween(n).to(0.25, { position: { x: p.x, y: p.y - 6 } }).start();
+      tween(n).to(0.25, { position: { x: p.x, y: p.y - OFFECT_H } }).start();
     }
     session.after(0.3, () => {
       this.playScaleAnimation();
