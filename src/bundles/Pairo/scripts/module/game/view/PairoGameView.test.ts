@@ -375,6 +375,31 @@ describe("set-up and level end", () => {
     expect(view.stopTouthMask!.active).toBe(false);
   });
 
+  it("a board left without a removable pair offers the refresh alone with the tip; a restart brings the full bar back", async () => {
+    const stuck: unknown[] = [];
+    const watcher = (p: unknown) => stuck.push(p);
+    bus.on(PairoBoardEvent.BOARD_STUCK, watcher);
+    try {
+      // once the 1s go, the 2s and the 3s sit crosswise and cannot connect
+      await open({ level_5: row(5, 5) }, { id_5: [[1, 1], [2, 3], [3, 2]] });
+      tap(tile(0, 0));
+      await wait(0.1);
+      tap(tile(0, 1));
+      await wait(0.5);
+      expect(stuck).toHaveLength(1);
+      expect(PairoGameModel.instance.isOnlyShowRefresh).toBe(true);
+      expect(view.bottomLayout!.children.map((n) => n.active)).toEqual([false, true, false]);
+      expect(view.refreshTipsNode!.active).toBe(true);
+      view.resetGame();
+      await rig.waitFor(() => view.blocks.length === 6 && !view.stopTouthMask!.active, "the new board", { clock: true });
+      expect(PairoGameModel.instance.isOnlyShowRefresh).toBe(false);
+      expect(view.bottomLayout!.children.map((n) => n.active)).toEqual([true, true, true]);
+      expect(view.refreshTipsNode!.active).toBe(false);
+    } finally {
+      bus.off(PairoBoardEvent.BOARD_STUCK, watcher);
+    }
+  });
+
   it("publishes the pass when no face tile is left", async () => {
     const passed: unknown[] = [];
     const watcher = (p: unknown) => passed.push(p);

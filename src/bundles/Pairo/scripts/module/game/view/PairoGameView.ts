@@ -338,13 +338,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     }
   }
 
-  /** The full bar, or the refresh button alone with the stuck tip. */
-  updeteShowPropComp(full: boolean): void {
-    const m = model();
-    m.isOnlyShowRefresh = !full;
-    const bar = this.bottomLayout;
-    bar?.children.forEach((n, i) => (n.active = full || i === 1));
-    if (this.refreshTipsNode) this.refreshTipsNode.active = !full;
+  /** The stuck board's refresh button alone with the stuck tip (true), or the full bar again (false). */
+  updeteShowPropComp(onlyRefresh: boolean): void {
+    model().isOnlyShowRefresh = onlyRefresh;
+    this.bottomLayout?.children.forEach((n, i) => (n.active = !onlyRefresh || i === 1));
+    if (this.refreshTipsNode) this.refreshTipsNode.active = onlyRefresh;
   }
 
   applyAdaptive(short: boolean, banner: boolean): void {
@@ -788,7 +786,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     }
     if (m.isGameOver()) {
       logger.info(TAG, "没有可消除方块");
-      this.updeteShowPropComp(false);
+      this.updeteShowPropComp(true);
       publisher.publishEvent(PairoBoardEvent.BOARD_STUCK, payload);
     }
   }
@@ -808,6 +806,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const m = model();
     const session = this.session;
     this._isPlayingAnim = true;
+    // the shuffle leaves the stuck state; the check at rest tells whether the board is stuck again
+    if (m.isOnlyShowRefresh) this.updeteShowPropComp(false);
     const plan = m.refreshAllBlocks();
     const byData = new Map(this.blocks.map((n) => [n.getComponent(PairoBlockItem)?.data, n]));
     const ordered = m.board.tiles.map((t) => byData.get(t)).filter((n): n is Node => !!n);
@@ -828,7 +828,6 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
         return;
       }
       this._isPlayingAnim = false;
-      if (m.isOnlyShowRefresh) this.updeteShowPropComp(true);
       this.checkGameResult();
     });
   }
