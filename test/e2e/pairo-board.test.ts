@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
+import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,7 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
 const BOARD = "Canvas/panelLayer/PairoGameView";
 
 interface Tile {
@@ -41,34 +41,7 @@ interface BoardState {
 const board = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<BoardState | null>;
 
 /** Into Pairo from the Kardo hall's icon, on a profile whose Pairo progress is `passLevel`. */
-async function enterPairo(page: Page, passLevel: number): Promise<void> {
-  await page.context().addInitScript((lv) => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      localStorage.setItem("PAIRO_PASS_LEVEL_", String(lv));
-      sessionStorage.setItem("__preset", "1");
-    }
-  }, passLevel);
-  await page.goto(`${serverUrl()}/?seed=7&host=wechat`);
-  const icon = await page.waitForFunction(
-    () => {
-      const root = (window as any).__kardo?.engine.find("Canvas/uiLayer/KardoHallView");
-      const queue = root ? [root] : [];
-      while (queue.length) {
-        const n = queue.shift();
-        if (n.name === "bottomLabel" && n.getComponent("Label")?.string === "Pairo" && n.activeInHierarchy) return n.parent.path();
-        queue.push(...n.children);
-      }
-      return null;
-    },
-    null,
-    { timeout: 30000 },
-  );
-  await clickNode(page, (await icon.jsonValue()) as string);
-  await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), PAIRO_HALL, { timeout: 40000 });
-}
+const enter = (page: Page, passLevel: number) => enterPairo(page, `${serverUrl()}/?seed=7&host=wechat`, passLevel);
 
 /** The start button opens the board; answers once its tiles take touches. */
 async function startLevel(page: Page): Promise<BoardState> {
@@ -130,7 +103,7 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
     const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
     const page = await context.newPage();
     page.on("pageerror", (e) => errors.push(e.message));
-    await enterPairo(page, 1);
+    await enter(page, 1);
     const seen: number[] = [];
     // the order of the reveal, sampled while it runs
     const sample = page.evaluate(async () => {
@@ -198,7 +171,7 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await enterPairo(page, 19);
+  await enter(page, 19);
   let s = await startLevel(page);
   expect(s.level).toBe(20);
   s = await waitIdle(page);

@@ -1,24 +1,5 @@
-// A removal effect: the sparks grow, turn and fade once; the pool takes the node back when it has finished.
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+// The removal effect of a face tile: a ring of light.
+import { prefab } from "../../../../../../src/engine/assets/data";
+import { boomEffect } from "./boomEffect";
 
-export default prefab(
-  node("normal", {
-    size: [96, 96],
-    components: [
-      comp("Animation", {
-        initialClip: "boom",
-        repeatMode: "once",
-        clips: {
-          boom: {
-            name: "boom",
-            tracks: [
-              { path: "spark", property: "scale", keys: [{ t: 0, v: 0.4 }, { t: 0.35, v: 1.2 }] },
-              { path: "spark", property: "angle", keys: [{ t: 0, v: 0 }, { t: 0.35, v: 40 }] },
-              { path: "spark", property: "opacity", keys: [{ t: 0, v: 255 }, { t: 0.2, v: 230 }, { t: 0.35, v: 0 }] },
-            ],
-          },
-        },
-      }),
-    ],
-  }, [node("spark", { size: [96, 96], components: [comp("Sprite", { spriteFrame: asset("Pairo/module/game/boom/images/ring") })] })]),
-);
+export default prefab(boomEffect("normal", "ring"));

@@ -1,7 +1,7 @@
 // The board screen, headless: opened through the popup manager as the hall opens it, touched through the engine's
 // hit test, stepped frame by frame on a fake clock. The levels are small fixed maps (no random cells), so every
 // tile's place is known.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../../../engine";
 import { Sprite } from "../../../../../../engine/components";
 import { game } from "../../../../../../third/game/JVGame";
@@ -183,6 +183,29 @@ describe("a connected pair", () => {
       expect([n.x, n.y]).toEqual([p.x, p.y - 6]);
     }
     expect(codes()).toEqual([1, 2, 3, 2, 1, 3]);
+  });
+
+  it("shows the neighbour hits: the ice loses a layer with its sound and effect, the face-down tile turns over", async () => {
+    const played = vi.spyOn(game.sound, "playEffect");
+    await open({ level_5: row(5, 5) }, { id_5: [[1, 1, B.ICE_TWO], [B.BACK, 2, 2]] });
+    const ice = tile(0, 2).getComponent(PairoBlockItem)!;
+    const back = tile(1, 0).getComponent(PairoBlockItem)!;
+    expect(back.backIcon!.active).toBe(true);
+    tap(tile(0, 0));
+    await wait(0.1);
+    tap(tile(0, 1));
+    await rig.game.step(1 / 60);
+    expect(ice.data!.subType).toBe(B.ICE_ONE);
+    expect(ice.icon!.imagePath).toBe("Pairo/module/game/images/special/special_-4");
+    expect(played.mock.calls.map(([p]) => p)).toContain("Pairo/sound/冰块碎裂");
+    await rig.waitFor(() => view.effectParent!.children.length > 0, "the ice effect", { clock: true, maxFrames: 10 });
+    await wait(0.6);
+    expect(back.backIcon!.active).toBe(false);
+    expect(back.bg!.scaleX).toBe(1);
+    expect(back.data!.isSpecialBlock).toBe(false);
+    // the turned tile can be tapped at once
+    tap(back.node);
+    expect(selected()).toBe(indexOf(back.node));
   });
 
   it("the settings button and the prop buttons do nothing while the board is busy", async () => {
