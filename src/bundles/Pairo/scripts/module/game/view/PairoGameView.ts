@@ -50,7 +50,6 @@ const { BlockType: B, GameModeType: M, BlockCreateType, BlockMoveDirection: D, R
 export const DOUBLE_CLICK_MS = 300;
 export const REFUSED_PAIR_TOAST = "连线的拐角不能超过2个";
 export const LINE_DESTROY_DELAY = 0.3;
-export const LINE_ERR_DESTROY_DELAY = 0.8;
 export const REMOVE_EFFECT_SCALE = 1.5;
 export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
 export const GAME_BG = "Pairo/skin/gameBg/";
