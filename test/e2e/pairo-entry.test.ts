@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
-import { pairoIcon } from "./pairoPages";
+import { closeDailySignIn, pairoIcon } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -86,11 +86,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
   expect(await label(page, `${PAIRO_HALL}/rootNode/topNode/PairoStarPropComp/numLab`)).toBe("0");
   expect(await page.evaluate((h) => (window as any).__kardo.find(h + "/rootNode/topNode/miniGameBundleBtn").activeInHierarchy, PAIRO_HALL)).toBe(true);
   // the day's first entry past the tutorial opens the sign-in by itself: closed, the hall is in front
-  const sign = "Canvas/panelLayer/PairoSignView";
-  await page.waitForFunction((v) => !!(window as any).__kardo.find(v + "/bg2/closeBtn")?.activeInHierarchy, sign, { timeout: 20000 });
-  await page.waitForTimeout(500); // the opening animation
-  await clickNode(page, `${sign}/bg2/closeBtn`);
-  await page.waitForFunction((v) => !(window as any).__kardo.find(v), sign, { timeout: 5000 });
+  await closeDailySignIn(page);
   await holdMascots(page);
   await waitForRenderQuiet(page);
   await expectMatchesReference(await page.locator("#game").screenshot(), "pairoHall");

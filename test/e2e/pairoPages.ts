@@ -49,4 +49,17 @@ export async function enterPairo(page: Page, url: string, pairoPassLevel: number
   await page.goto(url);
   await clickPath(page, await pairoIcon(page, 60000));
   await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), PAIRO_HALL, { timeout: 60000 });
+  // past the tutorial, the day's first entry opens the sign-in by itself: close it so the hall is in front
+  if (pairoPassLevel >= 1) await closeDailySignIn(page);
+}
+
+const SIGN = "Canvas/panelLayer/PairoSignView";
+
+/** Waits for the sign-in that the day's first entry opens, and closes it with its close button. */
+export async function closeDailySignIn(page: Page): Promise<void> {
+  const close = `${SIGN}/bg2/closeBtn`;
+  await page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, close, { timeout: 20000 });
+  await page.waitForTimeout(500); // its opening animation
+  await clickPath(page, close);
+  await page.waitForFunction((v) => !(window as any).__kardo.find(v), SIGN, { timeout: 5000 });
 }
