@@ -38,7 +38,7 @@ const SETTINGS = "Canvas/panelLayer/KardoSettingView";
 const QUIT = "Canvas/panelLayer/KardoQuitChallengeView";
 const PRIVACY = "Canvas/panelLayer/KardoYinsiView";
 
-/** The popups of the hall's features that other modules bring; stand-ins register them, as those modules will. */
+/** The popups of the hall's features; those whose module is not built yet get a stand-in, as their Entries will. */
 const FEATURE_POPUPS = [
   "Kardo/module/recommend/KardoRecommendView",
   "Kardo/module/douyin/KardoAddToDeskView",
@@ -198,13 +198,13 @@ async function fingerOnScreen(page: Page, where: string): Promise<void> {
 }
 
 /**
- * The features other modules bring register their popups (stand-ins here, as those modules will), and the hall
+ * The features not built yet register their popups (stand-ins here, as their modules will), and the hall
  * rebuilds its icons: all eleven lie apart, inside the screen and under the top bar. Then the hall's picture.
  */
 async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void> {
   await page.evaluate((paths) => {
     const jv = (window as any).jv;
-    for (const p of paths) jv.game.popup.registerPathToComponent(p, jv.BasePanel);
+    for (const p of paths) if (!jv.game.popup.pathToComponent.has(p)) jv.game.popup.registerPathToComponent(p, jv.BasePanel);
     new jv.BaseModel().publishEvent("UPDATE_FUNC_SHOW");
   }, FEATURE_POPUPS);
   const groups = ["leftTopIconNode", "topLeftIconNode", "topRightIconNode", "leftIconNode", "rightIconNode"];

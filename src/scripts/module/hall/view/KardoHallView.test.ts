@@ -26,7 +26,7 @@ function switches(on: number[]): void {
   KardoFuncOpenModel.instance._cfgDict = dict;
 }
 
-/** The popups of the hall's features that this build does not have yet. */
+/** The popups of the hall's features; in the game their modules' Entries register them (the rig runs none). */
 const FEATURE_POPUPS = [
   KardoUIPath.KARDO_RECOMMEND_VIEW,
   KardoUIPath.KARDO_ADD_TO_DESK_VIEW,
@@ -38,7 +38,7 @@ const FEATURE_POPUPS = [
   KardoUIPath.KARDO_SHOP_VIEW,
   KardoUIPath.KARDO_THEME_SKIN_VIEW,
 ];
-/** Those features land: their modules register their popups, as their Entries will. */
+/** Those features are built: their popups are registered, as their Entries do. */
 const featuresBuilt = (paths: string[] = FEATURE_POPUPS) => paths.forEach((p) => game.popup.registerPathToComponent(p, class {} as never));
 
 const energy = () => KardoItemModel.instance.getPropCtnByType(PropType.POWER);
