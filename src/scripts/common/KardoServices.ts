@@ -13,7 +13,7 @@ import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
 import { logger } from "../../third/utils/logger";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
-export type PopupService = Pick<PopupManager, "openUI" | "closeUI" | "getUI"> & Partial<Pick<PopupManager, "registerPathToComponent">>;
+export type PopupService = Pick<PopupManager, "openUI" | "closeUI" | "getUI"> & Partial<Pick<PopupManager, "registerPathToComponent" | "pathToComponent">>;
 
 export type SoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath" | "shakeEnable">>;

@@ -3,6 +3,8 @@ import { bus } from "../../third/mvc/BasePublish";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
+import { KardoUIPath } from "../enum/KardoUIPath";
+import { KardoHallModel } from "../module/hall/model/KardoHallModel";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord, type FakeServices } from "../testing/kardoTestEnv";
 import { KardoAllNodeInfo } from "./KardoAllNodeInfo";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
@@ -14,6 +16,26 @@ let fake: FakeServices;
 
 function switchesOn(ids: number[]): void {
   KardoFuncOpenModel.instance._cfgDict = Object.fromEntries(ids.map((id) => [String(id), { id, isShow: 1 }]));
+}
+const ALL_SWITCHES = Array.from({ length: 17 }, (_, i) => i + 1);
+
+/** The popups of the hall's features, as their modules register them with the popup manager when built. */
+const FEATURE_POPUPS = [
+  KardoUIPath.KARDO_RECOMMEND_VIEW,
+  KardoUIPath.KARDO_ADD_TO_DESK_VIEW,
+  KardoUIPath.KARDO_ADD_TO_SIDEBAR_VIEW,
+  KardoUIPath.KARDO_SIGN_VIEW,
+  KardoUIPath.KARDO_DAILY_GIFT_VIEW,
+  KardoUIPath.KARDO_COMMON_SHARE_VIEW,
+  KardoUIPath.KARDO_SHARE_GIFT_VIEW,
+  KardoUIPath.KARDO_SHOP_VIEW,
+  KardoUIPath.KARDO_THEME_SKIN_VIEW,
+];
+/** The popup manager's registrations: these paths have a view class. */
+function built(...paths: string[]): void {
+  const popup = KardoServices.popup()! as { pathToComponent?: Map<string, unknown> };
+  popup.pathToComponent ??= new Map();
+  for (const p of paths) popup.pathToComponent.set(p, class {});
 }
 
 beforeEach(() => {
@@ -29,8 +51,9 @@ afterEach(() => {
 });
 
 describe("filtering and order", () => {
-  it("with every feature on, each group lists its entries by index, ties in registration order", () => {
-    switchesOn(Array.from({ length: 17 }, (_, i) => i + 1));
+  it("with every feature on and built, each group lists its entries by index, ties in registration order", () => {
+    switchesOn(ALL_SWITCHES);
+    built(...FEATURE_POPUPS);
     expect(uuids(B.HALL_ICON_LEFT_TOP)).toEqual(["HALL_ICON_SERVER", "HALL_ICON_RECOMMEND"]);
     expect(uuids(B.HALL_ICON_TOP_LEFT)).toEqual(["HALL_ICON_ADD_TO_DESK", "HALL_ICON_ADD_TO_Sider", "HALL_ICON_SIGN"]);
     expect(uuids(B.HALL_ICON_TOP_RIGHT)).toEqual(["HALL_DAILY_GIFT", "HALL_ICON_COMMON_SHARE"]);
@@ -46,11 +69,43 @@ describe("filtering and order", () => {
   });
 
   it("one switch shows one icon; a condition hides it again; asking again sees the change", () => {
+    built(KardoUIPath.KARDO_SHOP_VIEW, KardoUIPath.KARDO_ADD_TO_DESK_VIEW);
     switchesOn([KardoEnum.FuncId.SHOP, KardoEnum.FuncId.ADD_TO_DESK]);
     expect(uuids(B.HALL_ICON_LEFT)).toEqual(["HALL_ICON_SHOP"]);
     expect(uuids(B.HALL_ICON_TOP_LEFT)).toEqual(["HALL_ICON_ADD_TO_DESK"]);
     KardoUser.instance.addToDesk = 1; // its one-time reward was taken
     expect(uuids(B.HALL_ICON_TOP_LEFT)).toEqual([]);
+  });
+
+  it("a hall icon whose feature is not built is left out, and shows once the feature registers its popup", () => {
+    switchesOn(ALL_SWITCHES);
+    // nothing registered: the two icons that call the hall's own model remain; props and tabs act inside their screens
+    expect(uuids(B.HALL_ICON_LEFT_TOP)).toEqual(["HALL_ICON_SERVER"]);
+    expect(uuids(B.HALL_ICON_LEFT)).toEqual(["HALL_ICON_MORE_GAME_FUSION"]);
+    for (const b of [B.HALL_ICON_TOP_LEFT, B.HALL_ICON_TOP_RIGHT, B.HALL_ICON_RIGHT]) expect(uuids(b), b).toEqual([]);
+    expect(uuids(B.GAME_PROP)).toHaveLength(4);
+    expect(uuids(B.THEME_SKIN)).toHaveLength(3);
+    expect(uuids(B.SHOP)).toHaveLength(2);
+    // the sign-in module lands: its icon shows at the next listing, with no other change
+    built(KardoUIPath.KARDO_SIGN_VIEW);
+    expect(uuids(B.HALL_ICON_TOP_LEFT)).toEqual(["HALL_ICON_SIGN"]);
+    // a registered feature whose switch is off stays hidden
+    switchesOn(ALL_SWITCHES.filter((id) => id !== KardoEnum.FuncId.SIGN));
+    expect(uuids(B.HALL_ICON_TOP_LEFT)).toEqual([]);
+  });
+
+  it("a hall icon whose function is missing is left out", () => {
+    switchesOn(ALL_SWITCHES);
+    const proto = KardoHallModel.prototype as unknown as Record<string, unknown>;
+    const own = proto.openCustomServiceConversation;
+    delete proto.openCustomServiceConversation;
+    try {
+      KardoNodeConst.init();
+      expect(uuids(B.HALL_ICON_LEFT_TOP)).toEqual([]);
+      expect(uuids(B.HALL_ICON_LEFT)).toEqual(["HALL_ICON_MORE_GAME_FUSION"]);
+    } finally {
+      proto.openCustomServiceConversation = own;
+    }
   });
 
   it("init twice files each row once; an unknown group is empty; removal unfiles", () => {

@@ -2,11 +2,14 @@
 // display order, feature switch and action.
 import type { UIData } from "../../third/mvc/UIData";
 import { logger } from "../../third/utils/logger";
+import { entryActionAvailable } from "../../third/utils/entryAction";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
 
 const TAG = "KardoNodeInfo";
+/** The groups of the hall's icons all begin so (`HALL_ICON_LEFT`, `HALL_ICON_TOP_RIGHT`, ...). */
+const HALL_ICON_GROUP_PREFIX = "HALL_ICON_";
 
 export type KardoNodeAction = (this: unknown, arg: unknown, arg2: unknown, receiver: unknown) => unknown;
 /** Target (a UI path or a function), argument, second argument, receiver. */
@@ -31,10 +34,20 @@ export class KardoNodeInfo {
   funcId?: KardoEnum.FuncId;
   extra?: unknown;
 
-  /** Shown when it has no feature switch, or while its switch is on. */
+  /** Shown when its action can run in this build, and it has no feature switch or its switch is on. */
   checkShow(): boolean {
+    if (!this.isActionAvailable()) return false;
     if (this.funcId === undefined || this.funcId === null) return true;
     return KardoFuncOpenModel.instance.checkFuncShow(this.funcId);
+  }
+
+  /**
+   * A hall icon leads into a feature, which this build may not have yet: it needs a popup registered under its UI
+   * path, or a function to call. Prop buttons and tabs sit inside their own feature's screen and always can.
+   */
+  isActionAvailable(): boolean {
+    if (!this.belongs.some((b) => String(b).startsWith(HALL_ICON_GROUP_PREFIX))) return true;
+    return entryActionAvailable(this.openView?.[0], KardoServices.popup());
   }
 
   /** Runs the entry's action: a function on its receiver, or opens a popup by its UI path. */

@@ -1,12 +1,13 @@
 // Registers the consent popup's path with its view class (no asset folder), and loads the legal pages' component
-// so that their layouts can name it. The two legal pages get no view class: they are bare layouts. The start scene
-// constructs this Entry.
+// so that their layouts can name it. The two legal pages are bare layouts: they get the plain panel, so that opening
+// one is a normal open, not an unregistered path's error. The start scene constructs this Entry.
 import "../../../third/jv";
 import { logger } from "../../../third/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoPolicyView } from "./view/KardoPolicyView";
 import { KardoPrivacySreviceview } from "./view/items/KardoPrivacySreviceview";
+import { UnboundPanel } from "../../../third/manager/PopupManager";
 
 export class KardoPolicyEntry {
   /** The legal pages' component, kept referenced so that its class registration is never dropped from the build. */
@@ -19,5 +20,7 @@ export class KardoPolicyEntry {
       return;
     }
     popup.registerPathToComponent(KardoUIPath.KARDO_POLICY_VIEW, KardoPolicyView);
+    popup.registerPathToComponent(KardoUIPath.KARDO_YINSI_VIEW, UnboundPanel);
+    popup.registerPathToComponent(KardoUIPath.KARDO_FUWU_VIEW, UnboundPanel);
   }
 }

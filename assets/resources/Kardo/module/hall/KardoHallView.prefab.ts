@@ -1,14 +1,13 @@
-// The hall: table-green background, the counters and the settings button along the top, the feature icon groups
-// at the sides, the table with the mascot in the middle, and the start and friend buttons below it.
+// The hall: table-green background, the counters and the settings button along the top, the table with the mascot
+// in the middle, the start and friend buttons below it, and the five feature icon groups, which the hall places
+// itself (kardoHallIconLayout.ts) for the window it has.
 import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { button, goldCounter, label, powerCounter, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/hall/images/";
 
-const row = (name: string, pos: [number, number], anchorX = 0.5) =>
-  node(name, { pos, size: [10, 150], anchor: [anchorX, 0.5], components: [comp("Layout", { kind: "row", fit: "container", spacingX: 14 })] });
-const column = (name: string, pos: [number, number]) =>
-  node(name, { pos, size: [150, 10], anchor: [0.5, 1], components: [comp("Layout", { kind: "column", fit: "container", spacingY: 18 })] });
+/** An icon group: a plain holder at the hall's centre, its icons placed in the hall's own space. */
+const iconGroup = (name: string) => node(name, { size: [0, 0] });
 const widget = (props: Record<string, unknown>) => comp("Widget", props);
 
 export default prefab(
@@ -20,11 +19,6 @@ export default prefab(
         goldCounter([-222, -8]),
         powerCounter([28, -8]),
         button("settingBtn", IMG + "btnSetting", "", 0, { pos: [300, -8], size: [88, 88] }),
-      ]),
-      node("icons", { pos: [0, 445], size: [750, 150], components: [widget({ isAlignTop: true, top: 145 })] }, [
-        column("leftTopIconNode", [-310, 70]),
-        row("topLeftIconNode", [-250, 0], 0),
-        row("topRightIconNode", [350, 0], 1),
       ]),
       sprite("title", IMG + "title", { pos: [0, 300], size: [490, 110] }),
       // the table with a few cards and the mascot
@@ -40,8 +34,11 @@ export default prefab(
           components: [comp("Skeleton", { skeletonData: asset("Kardo/themeSkin/cat/donghua1", "SkeletonData"), skin: "1001" })],
         }),
       ]),
-      column("leftIconNode", [-300, 230]),
-      column("rightIconNode", [300, 230]),
+      iconGroup("leftTopIconNode"),
+      iconGroup("topLeftIconNode"),
+      iconGroup("topRightIconNode"),
+      iconGroup("leftIconNode"),
+      iconGroup("rightIconNode"),
       // the level ladder
       node("bottom", { pos: [0, -440], size: [750, 420], components: [widget({ isAlignBottom: true, bottom: 40 })] }, [
         button("startGameBtn", IMG + "btnStart", "开始游戏", 52, { pos: [0, 40], size: [420, 130] }, [

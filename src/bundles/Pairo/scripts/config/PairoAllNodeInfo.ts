@@ -1,5 +1,6 @@
 // The declaration of the node registry: constructing it creates its 20 rows, in this order.
 import { logger } from "../../../../third/utils/logger";
+import type { LateAction } from "../../../../third/utils/entryAction";
 import { pairoNeighbour, PairoNeighbour, type PairoNeighbourName } from "../common/PairoNeighbours";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoUIPath } from "../enum/PairoUIPath";
@@ -20,12 +21,13 @@ function operation(model: PairoNeighbourName, method: string): PairoOpenView {
   const receiver = pairoNeighbour<Record<string, unknown>>(model);
   const own = receiver?.[method];
   if (typeof own === "function") return [own as PairoNodeAction, undefined, undefined, receiver];
-  const late: PairoNodeAction = (data, extra) => {
+  const late: PairoNodeAction & LateAction = (data, extra) => {
     const m = pairoNeighbour<Record<string, unknown>>(model);
     const fn = m?.[method];
     if (typeof fn !== "function") return void logger.warn("PairoAllNodeInfo", `${model}.${method} is not available`);
     return (fn as PairoNodeAction).call(m, data, extra, m);
   };
+  late.available = () => typeof pairoNeighbour<Record<string, unknown>>(model)?.[method] === "function";
   return [late];
 }
 

@@ -2,6 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../common/PairoNeighbours";
+import { PairoServices } from "../common/PairoServices";
 import { PairoUser } from "../common/PairoUser";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoUIPath } from "../enum/PairoUIPath";
@@ -15,6 +16,30 @@ const keys = (group: PairoEnum.NodeBelongType) => PairoNodeConst.getNodeInfoList
 const switchOn = (...ids: number[]) => {
   PairoFuncOpenModel.instance._cfgDict = Object.fromEntries(ids.map((id) => [String(id), { id, isShow: 1 }]));
 };
+const ALL_SWITCHES = Object.values(F).filter((v): v is number => typeof v === "number");
+
+/** The popups of the hall's features, as their modules register them with the popup manager when built. */
+const FEATURE_POPUPS = [
+  PairoUIPath.PAIRO_RANK_VIEW,
+  PairoUIPath.PAIRO_SIGN_VIEW,
+  PairoUIPath.PAIRO_SHOP_VIEW,
+  PairoUIPath.PAIRO_MORE_GAME_VIEW,
+  PairoUIPath.PAIRO_SKIN_VIEW,
+  PairoUIPath.PAIRO_THEME_SKIN_VIEW,
+  PairoUIPath.PAIRO_RECOMMEND_VIEW,
+  PairoUIPath.PAIRO_SAVED_GAME_VIEW,
+];
+function built(...paths: string[]): void {
+  const popup = PairoServices.popup()! as { pathToComponent?: Map<string, unknown> };
+  popup.pathToComponent ??= new Map();
+  for (const p of paths) popup.pathToComponent.set(p, class {});
+}
+/** The models behind the hall's operation icons, registered under their names as their modules construct them. */
+function modelsBuilt(): void {
+  registerNeighbour(PairoNeighbour.HALL, { challengeFriend() {}, openCustomServiceConversation() {} });
+  registerNeighbour(PairoNeighbour.ACT_GAME, { openActGame() {} });
+  registerNeighbour(PairoNeighbour.ACTIVITY, { checkGameCircle() {} });
+}
 
 beforeEach(() => {
   freshStorage();
@@ -49,6 +74,8 @@ describe("listing a group", () => {
     ["theme-skin tabs (the limited tab has no row in the file)", [F.THEME_SKIN_BACKGROUND, F.THEME_SKIN_MODEL], B.THEME_SKIN, ["THEME_SKIN_BG", "THEME_SKIN_MODEL"]],
     ["shop tabs", [F.SHOP_PAY, F.SHOP_PROP], B.SHOP, ["SHOP_PAY", "SHOP_PROP"]],
   ])("%s", (_name, on, group, want) => {
+    built(...FEATURE_POPUPS);
+    modelsBuilt();
     switchOn(...on);
     PairoNodeConst.init();
     expect(keys(group)).toEqual(want);
@@ -56,11 +83,32 @@ describe("listing a group", () => {
   });
 
   it("the switches and conditions are read when a group is listed, not when the registry is built", () => {
+    built(PairoUIPath.PAIRO_MORE_GAME_VIEW);
+    modelsBuilt();
     switchOn(F.MORE_GAME, F.ACT_GAME);
     PairoNodeConst.init();
     expect(keys(B.HALL_ICON_RIGHT)).toEqual(["HALL_ICON_MORE_GAME", "HALL_ICON_ACT_GAME"]);
     PairoUser.instance.actGamePassToday = 1;
     expect(keys(B.HALL_ICON_RIGHT)).toEqual(["HALL_ICON_MORE_GAME"]);
+  });
+
+  it("a hall icon whose feature is not built is left out, and shows once its popup or model registers", () => {
+    switchOn(...ALL_SWITCHES);
+    PairoNodeConst.init();
+    for (const g of [B.HALL_ICON_LEFT, B.HALL_ICON_RIGHT, B.HALL_ICON_TOP_LEFT, B.HALL_ICON_TOP_RIGHT]) expect(keys(g), g).toEqual([]);
+    // the prop bar and the tabs act inside their own screens
+    expect(keys(B.GAME_PROP)).toHaveLength(3);
+    expect(keys(B.SHOP)).toHaveLength(2);
+    // the shop module registers its popup; the hall's model and the activity model arrive after the registry was built
+    built(PairoUIPath.PAIRO_SHOP_VIEW);
+    registerNeighbour(PairoNeighbour.HALL, { challengeFriend() {}, openCustomServiceConversation() {} });
+    registerNeighbour(PairoNeighbour.ACTIVITY, { checkGameCircle() {} });
+    expect(keys(B.HALL_ICON_LEFT)).toEqual(["HALL_ICON_CHALLENGE_FRIEND", "HALL_ICON_SHOP"]);
+    expect(keys(B.HALL_ICON_TOP_LEFT)).toEqual(["HALL_ICON_SERVER", "HALL_ICON_GAME_CIRCLE"]);
+    expect(keys(B.HALL_ICON_RIGHT)).toEqual([]);
+    // a model without the operation the icon calls keeps it hidden
+    registerNeighbour(PairoNeighbour.ACTIVITY, {});
+    expect(keys(B.HALL_ICON_TOP_LEFT)).toEqual(["HALL_ICON_SERVER"]);
   });
 
   it("rows are sorted by index whatever their order of creation; an unknown group is empty; init rebuilds", () => {

@@ -15,6 +15,7 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { NOTICE_PROP_TYPES, PROP_NOTICE_ROWS, PROP_PRICE, freeCount, propRewardString, shareAllowance, type PropNoticeRow } from "../model/kardoPropNotice";
 import { claimReward, type KardoSmallPaymentLike } from "../model/kardoRewardClaim";
 import { smallPaymentOf } from "./kardoTipsParts";
+import { KardoGoldComp } from "../../item/view/KardoGoldComp";
 
 const TAG = "KardoPropNoticeView";
 export const SHARE_FAILED_TOAST = "分享失败，请重试";
@@ -27,6 +28,13 @@ interface LooseJv {
 const jvLoose = (): LooseJv => (globalThis as { jv?: LooseJv }).jv ?? {};
 
 class KardoPropNoticeMediator extends BasePanelMediator<KardoPropNoticeView> {
+  override afterMounted(): void {
+    // its gold counter lies exactly over the board's, now and once the layouts of this frame have run
+    const gold = this.view.node.getChildByName("KardoGoldComp")?.getComponent(KardoGoldComp);
+    gold?.lineUpWithCounterBelow();
+    this.view.scheduleOnce(() => gold?.lineUpWithCounterBelow(), 0);
+  }
+
   @InjectGUIEvent()
   @throttle(1000)
   @WithSound()

@@ -110,7 +110,10 @@ describe("step offer", () => {
     expect(isOpen(KardoUIPath.KARDO_ADD_STEP_VIEW)).toBe(false);
   });
 
-  it("the offer's gold counter lies exactly over the counter of the board under it", async () => {
+  it.each([
+    ["the step offer", KardoUIPath.KARDO_ADD_STEP_VIEW, { closeCallback: () => {} }],
+    ["the prop notice", KardoUIPath.KARDO_PROP_NOTICE_VIEW, { type: KardoEnum.PropType.HINT }],
+  ])("%s's gold counter lies exactly over the counter of the board under it", async (_n, path, data) => {
     // the board's counter, as the board carries it, somewhere in its top bar
     const board = await rig.instantiate("Kardo/module/common/KardoGoldComp");
     const holder = new EngineNode("boardStandIn");
@@ -118,7 +121,7 @@ describe("step offer", () => {
     holder.setPosition(-37, 511);
     board.setParent(holder);
     board.setPosition(-120, 70);
-    const node = await open(KardoUIPath.KARDO_ADD_STEP_VIEW, { closeCallback: () => {} });
+    const node = await open(path, data);
     const own = node.getChildByName("KardoGoldComp")!;
     const a = own.convertToWorldSpaceAR({ x: 0, y: 0 });
     const b = board.convertToWorldSpaceAR({ x: 0, y: 0 });

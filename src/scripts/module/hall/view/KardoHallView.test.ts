@@ -16,6 +16,7 @@ import { game } from "../../../../third/game/JVGame";
 import type { AlertOptions } from "../../../../third/components/Alert";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";
+import { KardoHallItem } from "./items/KardoHallItem";
 
 const { FuncId: F, PropType } = KardoEnum;
 
@@ -24,6 +25,21 @@ function switches(on: number[]): void {
   for (let id = 1; id <= 17; id++) dict[String(id)] = { id, isShow: on.includes(id) ? 1 : 0 };
   KardoFuncOpenModel.instance._cfgDict = dict;
 }
+
+/** The popups of the hall's features; in the game their modules' Entries register them (the rig runs none). */
+const FEATURE_POPUPS = [
+  KardoUIPath.KARDO_RECOMMEND_VIEW,
+  KardoUIPath.KARDO_ADD_TO_DESK_VIEW,
+  KardoUIPath.KARDO_ADD_TO_SIDEBAR_VIEW,
+  KardoUIPath.KARDO_SIGN_VIEW,
+  KardoUIPath.KARDO_DAILY_GIFT_VIEW,
+  KardoUIPath.KARDO_COMMON_SHARE_VIEW,
+  KardoUIPath.KARDO_SHARE_GIFT_VIEW,
+  KardoUIPath.KARDO_SHOP_VIEW,
+  KardoUIPath.KARDO_THEME_SKIN_VIEW,
+];
+/** Those features are built: their popups are registered, as their Entries do. */
+const featuresBuilt = (paths: string[] = FEATURE_POPUPS) => paths.forEach((p) => game.popup.registerPathToComponent(p, class {} as never));
 
 const energy = () => KardoItemModel.instance.getPropCtnByType(PropType.POWER);
 const setEnergy = (n: number) => (KardoUser.instance.propDic[String(PropType.POWER)] = n);
@@ -38,6 +54,7 @@ describe("hall", () => {
   });
   afterEach(() => {
     hall?.destroy();
+    for (const p of FEATURE_POPUPS) game.popup.pathToComponent.delete(p);
     vi.useRealTimers();
   });
 
@@ -57,6 +74,7 @@ describe("hall", () => {
     });
 
   it("draws each icon group from the switches, in display order, and rebuilds on UPDATE_FUNC_SHOW", async () => {
+    featuresBuilt();
     switches([F.SHOP, F.SHARE_GIFT, F.MORE_GAME_FUSION, F.THEME_SKIN, F.SIGN, F.DAILY_GIFT]);
     fakeGameModel(3);
     await mount();
@@ -81,6 +99,68 @@ describe("hall", () => {
     await rig.waitFor(() => group("topLeftIconNode").children.length === 1);
     await rig.settle(5);
     expect(labels(group("topLeftIconNode"))).toEqual(["签到"]);
+  });
+
+  it("draws no icon whose feature is not built; a feature that registers its popup gets its icon at the next rebuild", async () => {
+    switches(Array.from({ length: 17 }, (_, i) => i + 1).filter((id) => id !== F.FRIEND_GAME));
+    fakeGameModel(3);
+    await mount();
+    await rig.waitFor(() => group("leftIconNode").children.length === 1 && group("leftTopIconNode").children.length === 1);
+    await rig.settle(3);
+    // the two icons that call the hall's own model
+    expect(labels(group("leftIconNode"))).toEqual(["Pairo"]);
+    expect(group("leftTopIconNode").children.map((i) => i.getComponent(KardoHallItem)!.data!.uuid)).toEqual(["HALL_ICON_SERVER"]);
+    for (const g of ["rightIconNode", "topLeftIconNode", "topRightIconNode"]) expect(group(g).children, g).toHaveLength(0);
+    featuresBuilt([KardoUIPath.KARDO_SHOP_VIEW, KardoUIPath.KARDO_DAILY_GIFT_VIEW]);
+    bus.emit(KardoEnum.EventType.UPDATE_FUNC_SHOW);
+    await rig.waitFor(() => group("leftIconNode").children.length === 2 && group("topRightIconNode").children.length === 1);
+    expect(labels(group("leftIconNode"))).toEqual(["Pairo", "商店"]);
+    expect(labels(group("topRightIconNode"))).toEqual(["每日福利"]);
+  });
+
+  it.each([
+    ["a 390 × 844 phone", 780, 1688],
+    ["a 375 × 667 phone", 750, 1334],
+  ])("with every icon on, on %s, the icons lie apart, under the top bar, inside the screen and clear of the title", async (_n, w, h) => {
+    rig.game.engine.screen.fake.setPixelSize(w, h);
+    featuresBuilt();
+    switches(Array.from({ length: 17 }, (_, i) => i + 1).filter((id) => id !== F.FRIEND_GAME));
+    fakeGameModel(3);
+    await mount();
+    const items = () => ["leftIconNode", "rightIconNode", "topLeftIconNode", "topRightIconNode", "leftTopIconNode"].flatMap((g) => group(g).children);
+    await rig.waitFor(() => items().length === 11, "every icon");
+    await rig.settle(3);
+    const canvas = rig.game.canvas.boxInWorld();
+    expect([canvas.width, canvas.height]).toEqual([750, (750 * h) / w]);
+    const bar = findDeep(hall, "top")!.boxInWorld();
+    const title = findDeep(hall, "title")!.boxInWorld();
+    const boxes = items().map((n) => {
+      const item = n.getComponent(KardoHallItem)!;
+      const r = item.drawnBox();
+      const a = n.convertToWorldSpaceAR({ x: r.x, y: r.y });
+      return { name: item.data!.name || item.data!.uuid, x: a.x, y: a.y, xMax: a.x + r.width, yMax: a.y + r.height };
+    });
+    for (const b of boxes) {
+      expect(b.x, b.name).toBeGreaterThanOrEqual(canvas.x);
+      expect(b.xMax, b.name).toBeLessThanOrEqual(canvas.xMax);
+      expect(b.yMax, b.name).toBeLessThanOrEqual(bar.yMin + 1e-6);
+      expect(b.y, b.name).toBeGreaterThanOrEqual(canvas.y);
+      const onTitle = b.x < title.xMax && title.x < b.xMax && b.y < title.yMax && title.y < b.yMax;
+      expect(onTitle, `${b.name} on the title`).toBe(false);
+    }
+    for (let i = 0; i < boxes.length; i++)
+      for (let j = i + 1; j < boxes.length; j++) {
+        const [a, b] = [boxes[i], boxes[j]];
+        const apart = a.xMax <= b.x + 1e-6 || b.xMax <= a.x + 1e-6 || a.yMax <= b.y + 1e-6 || b.yMax <= a.y + 1e-6;
+        expect(apart, `${a.name} and ${b.name} overlap`).toBe(true);
+      }
+    // 签到 keeps its row; the daily gift and the share move above the theme skins at the right edge
+    const at = (name: string) => boxes.find((b) => b.name === name)!;
+    expect(at("签到").yMax).toBeCloseTo(at("添加至桌面").yMax);
+    const mid = (name: string) => (at(name).x + at(name).xMax) / 2;
+    expect([mid("每日福利"), mid("分享有礼")]).toEqual([mid("个性主题"), mid("个性主题")]);
+    expect(at("每日福利").y).toBeGreaterThan(at("分享有礼").yMax - 1e-6);
+    expect(at("分享有礼").y).toBeGreaterThan(at("个性主题").yMax - 1e-6);
   });
 
   it("the start button spends one energy point at once, flies the icon, then opens the level", async () => {

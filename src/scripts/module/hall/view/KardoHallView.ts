@@ -1,7 +1,8 @@
 // The hall: the main game's main menu and the screen under every popup. It starts the level ladder (one energy point
 // per start, with the energy icon's flight), shows the gold and energy counters, the friend-battle, settings and
 // debug buttons, the mascot of the cat skin in use and five groups of feature icons from the UI entry registry.
-import { Node, Vec2, input, instantiate, registerClass, stopTweensOf, tween } from "../../../../engine";
+import { Node, NodeEventType, Vec2, input, instantiate, registerClass, stopTweensOf, tween } from "../../../../engine";
+import { Widget } from "../../../../engine/components";
 import { Prefab } from "../../../../engine/assets";
 import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
@@ -20,6 +21,7 @@ import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
 import { KardoNeighbours, type KardoGameModelLike } from "../../../startup/KardoNeighbours";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoHallItem } from "./items/KardoHallItem";
+import { hallIconArea, layoutHallIcons, type HallIconSets } from "./kardoHallIconLayout";
 // the counters the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
 import "../../power/view/KardoPowerComp";
@@ -66,6 +68,8 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     this.updateThemeSkin();
     KardoNodeConst.init();
     this.initHallIcons();
+    // a new window size gives the icons new room
+    this.view.node.on(NodeEventType.SIZE_CHANGED, this.layoutIcons, this);
     KardoSSManager.instance.trackRegister();
     // music and breathing never wait for the room server
     KardoUser.instance.playBgMusic();
@@ -250,6 +254,35 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
       container.addChild(item);
       item.addComponent(KardoHallItem)?.setData(info);
     }
+    this.layoutIcons();
+  }
+
+  /** Puts every icon of the five groups where the hall's icon layout says, for the hall's size of this moment. */
+  layoutIcons(): void {
+    const v = this.view;
+    const root = v.node;
+    if (!root?.isValid) return;
+    const sets: HallIconSets = {};
+    const items = new Map<Node, KardoHallItem[]>();
+    for (const [key, group] of HALL_ICON_GROUPS) {
+      const container = v[key];
+      if (!container) continue;
+      const list = container.children.map((n) => n.getComponent(KardoHallItem)).filter((c): c is KardoHallItem => !!c);
+      items.set(container, list);
+      sets[group] = list.map((c) => c.drawnBox());
+    }
+    const places = layoutHallIcons(sets, hallIconArea(root, v.topBarHeight(), v.titleBottom()));
+    for (const [key, group] of HALL_ICON_GROUPS) {
+      const container = v[key];
+      const list = container ? items.get(container) : undefined;
+      if (!container || !list) continue;
+      list.forEach((item, i) => {
+        const box = places[group][i];
+        const drawn = item.drawnBox();
+        const at = container.convertToNodeSpaceAR(root.convertToWorldSpaceAR(new Vec2(box.x, box.y)));
+        item.node.setPosition(at.x - (drawn.x + drawn.width / 2), at.y - (drawn.y + drawn.height / 2));
+      });
+    }
   }
 }
 
@@ -271,8 +304,24 @@ export class KardoHallView extends BaseComponent {
   @InjectNode() topRightIconNode: Node | null = null;
   @InjectNode() leftTopIconNode: Node | null = null;
   @InjectNode() bgSpr: Node | null = null;
+  @InjectNode() top: Node | null = null;
+  @InjectNode() title: Node | null = null;
   @InjectNode() coinSourceArea: Node | null = null;
   @InjectNode() coinTargetPos: Node | null = null;
+
+  /** How far the top bar (counters and settings) reaches down from the hall's top edge. */
+  topBarHeight(): number {
+    const bar = this.top;
+    if (!bar) return 0;
+    return (bar.getComponent(Widget)?.top ?? 0) + bar.height;
+  }
+
+  /** The lower edge of the title, in the hall's space (the top edge when there is no title). */
+  titleBottom(): number {
+    const t = this.title;
+    if (!t || t.parent !== this.node) return this.node.height / 2;
+    return t.boxInParent().yMin;
+  }
 
   /** The start button breathes: 1 → 1.1 → 1 every 1.5 s, forever. */
   initStartButtonBreathing(): void {

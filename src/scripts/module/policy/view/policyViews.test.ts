@@ -126,8 +126,8 @@ describe("legal pages", () => {
   ])("%s reveals one block per frame, in order, and closes itself", async (path, count, title) => {
     await popup.openUI(path);
     const page = popup.getUI(path)!.node;
-    // a bare layout: the manager names the missing class
-    expect(log.lines.map((l) => l.text)).toContain("no component for path: " + path);
+    // a bare layout with the plain panel registered for it: a normal open, no error line
+    expect(log.lines.map((l) => l.text)).not.toContain("no component for path: " + path);
     expect(find(page, "title").getComponent(Label)!.string).toBe(title);
     const blocks = find(page, "itemContent").children;
     expect(blocks).toHaveLength(count);

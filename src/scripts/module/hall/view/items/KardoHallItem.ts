@@ -1,6 +1,6 @@
 // One feature icon of the hall: draws a registry entry in the style of its group and runs the entry's action on a
 // tap of its icon or its bottom frame.
-import { Node, registerClass } from "../../../../../engine";
+import { Node, Rect, registerClass } from "../../../../../engine";
 import { Label, Sprite } from "../../../../../engine/components";
 import "../../../../../third/append/engineExtensions";
 import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
@@ -58,5 +58,15 @@ export class KardoHallItem extends BaseComponent {
     }
     if (this.di) this.di.active = true;
     if (this.nameLab) this.nameLab.string = name;
+  }
+
+  /** The box the item draws in its own space: its icon, name plate or bottom frame, those on show. */
+  drawnBox(): Rect {
+    const parts = [this.iconSpr?.node, this.di, this.bottomSpr].filter((n): n is Node => !!n && n.active && n.parent === this.node);
+    if (parts.length === 0) return this.node.contentRect();
+    const boxes = parts.map((n) => n.boxInParent());
+    const x = Math.min(...boxes.map((b) => b.xMin));
+    const y = Math.min(...boxes.map((b) => b.yMin));
+    return new Rect(x, y, Math.max(...boxes.map((b) => b.xMax)) - x, Math.max(...boxes.map((b) => b.yMax)) - y);
   }
 }

@@ -32,8 +32,26 @@ beforeEach(async () => {
 afterEach(() => {
   hall?.destroy();
   hall = null;
+  for (const p of FEATURE_POPUPS) game.popup.pathToComponent.delete(p);
   rig.dispose();
 });
+
+/** The popups of the hall's features; in the game their modules' Entries register them (the rig runs none). */
+const FEATURE_POPUPS = [
+  PairoUIPath.PAIRO_RANK_VIEW,
+  PairoUIPath.PAIRO_SIGN_VIEW,
+  PairoUIPath.PAIRO_SHOP_VIEW,
+  PairoUIPath.PAIRO_MORE_GAME_VIEW,
+  PairoUIPath.PAIRO_SKIN_VIEW,
+  PairoUIPath.PAIRO_THEME_SKIN_VIEW,
+  PairoUIPath.PAIRO_RECOMMEND_VIEW,
+  PairoUIPath.PAIRO_SAVED_GAME_VIEW,
+];
+/** Those features are built: their popups and models are registered, as their Entries do. */
+function featuresBuilt(): void {
+  for (const p of FEATURE_POPUPS) game.popup.registerPathToComponent(p, class {} as never);
+  registerNeighbour(PairoNeighbour.ACTIVITY, { checkGameCircle() {} });
+}
 
 async function loadSwitches(rows: unknown = undefined): Promise<void> {
   if (rows) rig.http.route("GET", /pairogame_tbfuncopen\.json$/, { status: 200, body: rows });
@@ -77,21 +95,34 @@ function board(rows: { levels: number[]; maps: number[] }, passLevel = 0) {
 }
 
 describe("hall mount", () => {
-  it("shows the level to play, the stars and the icons the sample switches enable, with the back button", async () => {
+  it("shows the level to play, the stars and the icons this build can open, with the back button", async () => {
     await loadSwitches();
     PairoUser.instance.getData();
     PairoUser.instance.updatePropCtnByType(PairoEnum.PropType.STAR, 37);
     await mount(5);
     expect(text("levelLab")).toBe("第6关");
     expect(text("numLab")).toBe("37");
-    expect(names("leftIconNode")).toEqual(["挑战好友", "签到", "商城"]);
-    expect(names("rightIconNode")).toEqual(["更多游戏", "主题", "皮肤"]);
-    expect(icons("topLeftIconNode")).toEqual(["hall_service", "hall_gameCircle", "hall_zan"]);
-    expect(icons("topRightIconNode")).toEqual(["hall_collect"]);
+    // of the icons the sample switches enable, only those whose feature is registered: here the hall model's two
+    expect(names("leftIconNode")).toEqual(["挑战好友"]);
+    expect(find("rightIconNode").children).toHaveLength(0);
+    expect(icons("topLeftIconNode")).toEqual(["hall_service"]);
+    expect(find("topRightIconNode").children).toHaveLength(0);
     expect(find("miniGameBundleBtn").active).toBe(true);
     expect(find("PairoDebugBtn").active).toBe(false);
     expect(find("PairoTestBtn").active).toBe(false);
     expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+  });
+
+  it("shows each feature's icon once the feature is built, with the more-games red point", async () => {
+    await loadSwitches();
+    await mount(5);
+    featuresBuilt();
+    bus.emit(E.UPDATE_FUNC_SHOW);
+    await rig.settle(3);
+    expect(names("leftIconNode")).toEqual(["挑战好友", "签到", "商城"]);
+    expect(names("rightIconNode")).toEqual(["更多游戏", "主题", "皮肤"]);
+    expect(icons("topLeftIconNode")).toEqual(["hall_service", "hall_gameCircle", "hall_zan"]);
+    expect(icons("topRightIconNode")).toEqual(["hall_collect"]);
     // the more-games icon carries the red point while its status is 0
     expect(find("rightIconNode").children[0].getChildByName("mainRedNode")!.active).toBe(true);
     PairoUser.instance.mainRedNodeStatus = 1;
@@ -100,6 +131,7 @@ describe("hall mount", () => {
   });
 
   it("rebuilds all four groups and the back button on UPDATE_FUNC_SHOW, with the switches of that moment", async () => {
+    featuresBuilt();
     await loadSwitches();
     await mount();
     PairoFuncOpenModel.instance._cfgDict = Object.fromEntries(switchRows([F.SHOP, F.RANK]).map((r) => [String(r.id), r]));
@@ -221,6 +253,7 @@ describe("the other buttons", () => {
   it("the gear opens the settings outside a level, the debug button shows with the debug mode, the back button leaves", async () => {
     const cheats: number[] = [];
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
+    featuresBuilt();
     await loadSwitches();
     await mount();
     rig.game.input.tap(find("settingBtn"));
@@ -242,6 +275,7 @@ describe("the other buttons", () => {
   it("a hall icon runs its row's action and reports the press to the debug mode", async () => {
     const cheats: number[] = [];
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
+    featuresBuilt();
     await loadSwitches();
     await mount();
     const shop = find("leftIconNode").children.find((n) => n.getComponent(PairoHallItem)!.data!.name === "商城")!;
@@ -256,6 +290,7 @@ describe("the sign-in icon's red point", () => {
   it("shows while today is unsigned, also on icons rebuilt after the mount, and goes once today is signed", async () => {
     // the sign-in model registers itself when its module loads; the rig starts each test with no neighbours
     registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
+    featuresBuilt();
     await loadSwitches();
     await mount();
     const dot = () => find("leftIconNode").children.find((n) => n.getComponent(PairoHallItem)!.data!.funcId === F.SIGN)!.getChildByName("mainRedNode")!;
