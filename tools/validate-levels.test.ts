@@ -34,6 +34,38 @@ describe("shipped levels", () => {
   }, 240_000);
 });
 
+describe("a search cut at its node budget", () => {
+  it("is reported with bounds that hold the fewest steps the full search proves", async () => {
+    const run = (maxExpanded?: number) => validateAll({ deals: 12, levels: [39], workers: 2, maxExpanded });
+    const cut = (await run(60)).reports[0];
+    const full = (await run()).reports[0];
+    expect(full).toMatchObject({ undecided: 0, bounded: [] });
+    expect(cut.bounded.length + cut.open.length).toBeGreaterThan(0);
+    const table = formatTable([cut]);
+    expect(table).toContain("Deals whose search was cut");
+    // each bound holds: the full search's fewest steps lie between them, and an open deal is no easier
+    const t = loadContent();
+    const level = t.levels.level_39;
+    const fewest = (deal: number) => {
+      const seed = 39 * 100003 + deal;
+      return solveDeal(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(seed)), level.stepLimit), seed);
+    };
+    for (const b of cut.bounded) {
+      expect(table).toContain(`level 39, deal ${b.deal}: won; its fewest steps lie between ${b.lowerBound} and ${b.upperBound}`);
+      const r = fewest(b.deal);
+      expect(r).toMatchObject({ won: true, proven: true });
+      expect(r.steps).toBeGreaterThanOrEqual(b.lowerBound);
+      expect(r.steps).toBeLessThanOrEqual(b.upperBound);
+    }
+    for (const o of cut.open) {
+      expect(table).toContain(`level 39, deal ${o.deal}: undecided; no win takes fewer than ${o.lowerBound} steps`);
+      const r = fewest(o.deal);
+      expect(r.proven).toBe(true);
+      if (r.won) expect(r.steps).toBeGreaterThanOrEqual(o.lowerBound);
+    }
+  }, 60_000);
+});
+
 describe("structural checks", () => {
   const good = (): Tables => structuredClone(loadContent());
   it.each([

@@ -131,8 +131,14 @@ export function validateDeals(t: Tables, id: number, from: number, to: number, m
     const seed = dealSeed(id, d);
     const deal = dealLevel(level, t.tags, t.cards, seeded(seed));
     const r = solveDeal(boardFromDeal(deal, level.stepLimit), seed, maxExpanded);
-    const limitedWon = playLimited(boardFromDeal(deal, level.stepLimit), seeded(seed ^ 0x5bd1)).won;
-    results.push({ won: r.won, steps: r.steps, proven: r.proven, lowerBound: r.lowerBound, lostByInspection: "lostBy" in r, limitedWon });
+    const limited = playLimited(boardFromDeal(deal, level.stepLimit), seeded(seed ^ 0x5bd1));
+    // the limited player's win is a win too: a check on the solver's proofs, and an upper bound where it was cut
+    if (limited.won && r.proven && !(r.won && r.steps <= limited.steps)) {
+      throw new Error(`level ${id}, deal ${d}: the limited player wins in ${limited.steps} steps, the solver proved ${r.won ? r.steps + " the fewest" : "it lost"}`);
+    }
+    const won = r.won || limited.won;
+    const steps = r.won && limited.won ? Math.min(r.steps, limited.steps) : r.won ? r.steps : limited.steps;
+    results.push({ won, steps: won ? steps : 0, proven: r.proven, lowerBound: r.lowerBound, lostByInspection: "lostBy" in r, limitedWon: limited.won });
   }
   return results;
 }
@@ -260,8 +266,8 @@ export function formatTable(reports: LevelReport[]): string {
     );
   });
   const notes = reports.flatMap((r) => [
-    ...r.bounded.map((b) => `  level ${r.id}, deal ${b.deal}: won; the fewest steps lie between ${b.lowerBound} and ${b.upperBound} (search cut)`),
-    ...r.open.map((o) => `  level ${r.id}, deal ${o.deal}: undecided; no win takes fewer than ${o.lowerBound} steps (search cut)`),
+    ...r.bounded.map((b) => `  level ${r.id}, deal ${b.deal}: won; its fewest steps lie between ${b.lowerBound} and ${b.upperBound}`),
+    ...r.open.map((o) => `  level ${r.id}, deal ${o.deal}: undecided; no win takes fewer than ${o.lowerBound} steps`),
   ]);
-  return [head, ...lines, ...(notes.length ? ["* wins not in the fewest-steps figures, their search cut:", ...notes] : [])].join("\n");
+  return [head, ...lines, ...(notes.length ? ["Deals whose search was cut (not in the fewest-steps figures; * marks a level with such wins):", ...notes] : [])].join("\n");
 }
