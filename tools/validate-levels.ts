@@ -45,7 +45,7 @@ if (reports.length) console.log(formatTable(reports));
 for (const f of faults) console.error(`level ${f.id} cannot be dealt: ${f.errors.join("; ")}`);
 if (errors.length) console.error("The level tables are malformed:\n  " + errors.join("\n  "));
 const failing = failingLevels(reports);
-console.log(`\n${reports.length + faults.length} levels, ${deals} deals each, ${((Date.now() - started) / 1000).toFixed(1)} s (Pairo's levels included)`);
+console.log(`\n${reports.length + faults.length} levels, ${deals} deals each, ${outcome.result.seconds.toFixed(1)} s (${((Date.now() - started) / 1000).toFixed(1)} s with Pairo's levels)`);
 if (failing.length) console.error("Levels won in fewer than 95 % of deals: " + failing.map((r) => r.id).join(", "));
 if (errors.length || faults.length || failing.length) process.exit(1);
 console.log("every level is won in at least 95 % of deals");

@@ -81,7 +81,7 @@ function walk(start: KardoBoardData, seed: number): number {
     // into a slot more often than not, so that tags complete and their slots free up
     const intoSlots = moves.filter((m) => m < MOVE_DRAW && (m & 31) === DST_SLOT);
     const m = intoSlots.length && random() < 0.6 ? intoSlots[Math.floor(random() * intoSlots.length)] : moves[Math.floor(random() * moves.length)];
-    trail.push({ board: b, h1: sb.hash1(), h2: sb.hash2(), m, info: sb.apply(m) });
+    trail.push({ board: b, h1: sb.hash(), h2: sb.hashLane2, m, info: sb.apply(m) });
     if (m === MOVE_DRAW) b = applyDraw(b)!;
     else if (m === MOVE_RECYCLE) b = applyRecycle(b, recycleRandom(seed, recycles++));
     else b = applyDrop(b, dropOf(b, m)).board;
@@ -90,7 +90,7 @@ function walk(start: KardoBoardData, seed: number): number {
     const { board: before, h1, h2, m, info } = trail[i];
     sb.undo(m, info);
     expect(compactView(sb)).toEqual(view(before));
-    expect([sb.hash1(), sb.hash2()]).toEqual([h1, h2]);
+    expect([sb.hash(), sb.hashLane2]).toEqual([h1, h2]);
   }
   return trail.length;
 }
@@ -133,7 +133,7 @@ describe("the solver's compact board", () => {
     const b = deal(29, 4);
     const key = (x: KardoBoardData) => {
       const sb = new SearchBoard(x);
-      return [sb.hash1(), sb.hash2()];
+      return [sb.hash(), sb.hashLane2];
     };
     const reversed = { ...b, columns: [...b.columns].reverse() };
     expect(key(reversed)).toEqual(key(b));

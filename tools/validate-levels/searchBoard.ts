@@ -198,24 +198,25 @@ export class SearchBoard {
     return (this.cardTag[this.col[c * this.n + fd]] * (this.n + 1) + len - fd - topIsTag) * 2 + topIsTag;
   }
 
-  /** First lane of the state's hash: the same for boards that differ only in the order of their columns. */
-  hash1(): number {
-    let h = this.wasteH1 + this.libH1 + this.zRec1[Math.min(this.recycles, MAX_RECYCLES)];
+  /**
+   * The state's hash, first lane (the second is left in `hashLane2`): the same for boards that differ only in the
+   * order of their columns or in which of two cards of one kind lies where.
+   */
+  hash(): number {
+    const rec = Math.min(this.recycles, MAX_RECYCLES);
+    let h1 = this.wasteH1 + this.libH1 + this.zRec1[rec];
+    let h2 = this.wasteH2 ^ this.libH2 ^ this.zRec2[rec];
     for (let c = 0; c < this.columnCount; c++) {
       const up = this.upCode(c);
-      h += fmix(this.downH1[c] ^ (up < 0 ? 0 : this.zUp1[up]));
+      h1 += fmix(this.downH1[c] ^ (up < 0 ? 0 : this.zUp1[up]));
+      h2 += fmix((this.downH2[c] ^ (up < 0 ? 0 : this.zUp2[up])) + 0x5bd1e995);
     }
-    return h | 0;
+    this.hashLane2 = h2 | 0;
+    return h1 | 0;
   }
 
-  hash2(): number {
-    let h = this.wasteH2 ^ this.libH2 ^ this.zRec2[Math.min(this.recycles, MAX_RECYCLES)];
-    for (let c = 0; c < this.columnCount; c++) {
-      const up = this.upCode(c);
-      h += fmix((this.downH2[c] ^ (up < 0 ? 0 : this.zUp2[up])) + 0x5bd1e995);
-    }
-    return h | 0;
-  }
+  /** The second lane of the hash `hash` last gave. */
+  hashLane2 = 0;
 
   /**
    * Steps the board still needs at least: each pile card a draw and a drop, each waste card a drop, each face-down

@@ -110,19 +110,13 @@ function columnMovesNeeded(cards: readonly KardoCardData[]): number {
  */
 class FailTable {
   private readonly mask: number;
-  private readonly key1: Int32Array;
-  private readonly key2: Int32Array;
-  private readonly excess: Int8Array;
-  private readonly gen: Int32Array;
+  /** Four words per entry, side by side so that a probe reads one cache line: both hash lanes, generation, excess. */
+  private readonly entries: Int32Array;
   private generation = 0;
 
   constructor(bits: number) {
-    const size = 1 << bits;
-    this.mask = size - 1;
-    this.key1 = new Int32Array(size);
-    this.key2 = new Int32Array(size);
-    this.excess = new Int8Array(size);
-    this.gen = new Int32Array(size);
+    this.mask = (1 << bits) - 1;
+    this.entries = new Int32Array(4 << bits);
   }
 
   clear(): void {
@@ -131,31 +125,35 @@ class FailTable {
 
   /** The largest excess the state was searched with in vain, or -1. */
   get(h1: number, h2: number): number {
+    const e = this.entries;
     for (let p = 0, i = h1 & this.mask; p < 4; p++, i = (i + 1) & this.mask) {
-      if (this.gen[i] !== this.generation) return -1;
-      if (this.key1[i] === h1 && this.key2[i] === h2) return this.excess[i];
+      const at = i << 2;
+      if (e[at + 2] !== this.generation) return -1;
+      if (e[at] === h1 && e[at + 1] === h2) return e[at + 3];
     }
     return -1;
   }
 
   set(h1: number, h2: number, excess: number): void {
+    const e = this.entries;
     let victim = -1;
     for (let p = 0, i = h1 & this.mask; p < 4; p++, i = (i + 1) & this.mask) {
-      if (this.gen[i] !== this.generation) {
-        victim = i;
+      const at = i << 2;
+      if (e[at + 2] !== this.generation) {
+        victim = at;
         break;
       }
-      if (this.key1[i] === h1 && this.key2[i] === h2) {
-        if (this.excess[i] < excess) this.excess[i] = excess;
+      if (e[at] === h1 && e[at + 1] === h2) {
+        if (e[at + 3] < excess) e[at + 3] = excess;
         return;
       }
       // a full probe run gives up the state searched with the least excess, the cheapest to search again
-      if (victim < 0 || this.excess[i] < this.excess[victim]) victim = i;
+      if (victim < 0 || e[at + 3] < e[victim + 3]) victim = at;
     }
-    this.gen[victim] = this.generation;
-    this.key1[victim] = h1;
-    this.key2[victim] = h2;
-    this.excess[victim] = excess;
+    e[victim] = h1;
+    e[victim + 1] = h2;
+    e[victim + 2] = this.generation;
+    e[victim + 3] = excess;
   }
 }
 
@@ -207,22 +205,22 @@ class Search {
     return this.run(excess);
   }
 
-  /** `forced`: the board was reached by a move that no other beats, which never makes a board stuck. */
-  private dfs(excess: number, depth: number, forced: boolean): boolean {
+  /** `unstuck`: the board was reached from one that was not stuck by a move that cannot make it so. */
+  private dfs(excess: number, depth: number, unstuck: boolean): boolean {
     const sb = this.sb;
     if (sb.isCleared()) {
       this.pathLength = depth;
       return true;
     }
-    const h1 = sb.hash1();
-    const h2 = sb.hash2();
+    const h1 = sb.hash();
+    const h2 = sb.hashLane2;
     if (this.table.get(h1, h2) >= excess) return false;
     if (++this.expanded > this.maxExpanded) {
       this.aborted = true;
       return false;
     }
     // a card that can never leave without an empty column needs a move onto one, which costs a step over the bound
-    if (!forced && sb.stuck(excess > 0)) {
+    if (!unstuck && sb.stuck(excess > 0)) {
       this.table.set(h1, h2, excess);
       return false;
     }
@@ -234,7 +232,8 @@ class Search {
       const cost = this.excess(m);
       const info = sb.apply(m);
       this.path[depth] = m;
-      const won = this.dfs(excess - cost, depth + 1, alone);
+      // a drop into a slot only takes cards away and opens or closes a tag: it never makes a board stuck
+      const won = this.dfs(excess - cost, depth + 1, alone || (m < MOVE_DRAW && moveTarget(m) === DST_SLOT));
       sb.undo(m, info);
       if (won) return true;
       if (this.aborted) return false;
@@ -384,7 +383,7 @@ export function solve(start: KardoBoardData, opts: SolveOptions = {}): SolveResu
   const seed = opts.shuffleSeed ?? 1;
   const maxExpanded = opts.maxExpanded ?? DEFAULT_MAX_EXPANDED;
   const sb = new SearchBoard(start, seed);
-  const table = (sharedTable ??= new FailTable(22));
+  const table = (sharedTable ??= new FailTable(21));
   table.clear();
   const search = new Search(sb, table, maxExpanded);
   const base = sb.steps + sb.lowerBound();

@@ -198,7 +198,11 @@ export async function validateAll(opts: { deals: number; workers?: number; level
   errors: string[];
   faults: LevelFault[];
   reports: LevelReport[];
+  /** From the start to the moment the last worker finished (the main thread may learn of it later). */
+  seconds: number;
 }> {
+  const started = Date.now();
+  let finished = started;
   const dir = opts.dir ?? SHIPPED_CONTENT;
   const t = loadContent(dir);
   const structure = structuralReport(t);
@@ -217,8 +221,11 @@ export async function validateAll(opts: { deals: number; workers?: number; level
       const worker = new Worker(new URL("./worker-boot.mjs", import.meta.url));
       try {
         await new Promise<void>((resolve, reject) => {
-          worker.on("message", (m: { task: Task; deals?: DealResult[]; steps?: number } | "done") => {
-            if (m === "done") return resolve();
+          worker.on("message", (m: { task: Task; deals?: DealResult[]; steps?: number } | { done: number }) => {
+            if ("done" in m) {
+              finished = Math.max(finished, m.done);
+              return resolve();
+            }
             if ("tutorial" in m.task) tutorial = m.steps;
             else results.get(m.task.id)!.splice(m.task.from, m.deals!.length, ...m.deals!);
           });
@@ -233,7 +240,7 @@ export async function validateAll(opts: { deals: number; workers?: number; level
     }),
   );
   const reports = ids.map((id) => summarizeLevel(t.levels["level_" + id], results.get(id)!, id === 1 ? tutorial : undefined));
-  return { errors: structure.tables, faults, reports };
+  return { errors: structure.tables, faults, reports, seconds: (finished - started) / 1000 };
 }
 
 export const REQUIRED_WIN_RATE = 0.95;

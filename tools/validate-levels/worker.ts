@@ -10,5 +10,5 @@ parentPort!.once("message", ({ tasks, next, dir, maxExpanded }: { tasks: Task[];
     if ("tutorial" in task) parentPort!.postMessage({ task, steps: tutorialSteps(t) });
     else parentPort!.postMessage({ task, deals: validateDeals(t, task.id, task.from, task.to, maxExpanded) });
   }
-  parentPort!.postMessage("done");
+  parentPort!.postMessage({ done: Date.now() });
 });
