@@ -4,7 +4,8 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { failingLevels, formatTable, loadContent, solveDeal, structuralErrors, Tables, validateAll } from "./validate-levels/validate";
-import { provablyLost, solve, stepLowerBound } from "./validate-levels/solver";
+import { provablyLost, solve } from "./validate-levels/solver";
+import { referenceLowerBound } from "../test/kardo/referenceSolver";
 import { board } from "../src/scripts/module/game/model/kardoBoardFixture";
 import { playLimited } from "./validate-levels/limitedPlayer";
 import { boardFromDeal, dealLevel } from "../src/scripts/module/game/model/kardoLevelDeal";
@@ -149,7 +150,7 @@ describe("the solver", () => {
 
   it("proves the fewest steps on the tutorial deal, with moves the game plays to a win", () => {
     const b = fixed();
-    expect(stepLowerBound(b)).toBe(21);
+    expect(referenceLowerBound(b)).toBe(21);
     const r = solve(b, { keepMoves: true });
     expect(r).toMatchObject({ won: true, steps: 21, proven: true, lowerBound: 21, gaveUp: false });
     expect(r.moves).toHaveLength(21);
@@ -159,7 +160,7 @@ describe("the solver", () => {
   it("proves a win that needs a step over the lower bound, and the loss one step short of it", () => {
     // level 39, deal 33: no win in the lower bound's 94 steps; 95 is the fewest
     const b = dealOf(39, 33);
-    expect(stepLowerBound(b)).toBe(94);
+    expect(referenceLowerBound(b)).toBe(94);
     expect(solve(b)).toMatchObject({ won: true, steps: 95, proven: true, lowerBound: 95 });
     expect(solve({ ...b, stepLimit: 94 })).toMatchObject({ won: false, proven: true, gaveUp: false });
   });

@@ -21,6 +21,27 @@ function key(b: KardoBoardData, recycles: number): string {
   ].join("|");
 }
 
+/**
+ * The solver's lower bound counted afresh on the game's board: each pile card a draw and a drop, each waste card a
+ * drop, each face-down card a move of its own, each block of same-tag face-up cards a move.
+ */
+export function referenceLowerBound(b: KardoBoardData): number {
+  let h = 2 * b.library.length + b.waste.length;
+  for (const col of b.columns) {
+    let prevTag = 0;
+    for (const c of col.cards) {
+      if (!c.isFront) {
+        h++;
+        prevTag = 0;
+      } else if (c.tagId !== prevTag) {
+        h++;
+        prevTag = c.tagId;
+      }
+    }
+  }
+  return h;
+}
+
 /** The fewest steps that clear the board within its limit, or null; `limit` caps the states looked at. */
 export function referenceFewestSteps(start: KardoBoardData, shuffleSeed: number, limit = 400_000): number | null {
   type Node = { board: KardoBoardData; recycles: number };

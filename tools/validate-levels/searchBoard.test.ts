@@ -9,7 +9,8 @@ import { boardFromDeal, dealLevel } from "../../src/scripts/module/game/model/ka
 import { board } from "../../src/scripts/module/game/model/kardoBoardFixture";
 import { seeded } from "../../src/host/rng";
 import { DST_SLOT, MOVE_DRAW, MOVE_RECYCLE, SRC_WASTE, SearchBoard, SearchMove, dropMove, recycleRandom } from "./searchBoard";
-import { dropOf, stepLowerBound } from "./solver";
+import { dropOf } from "./solver";
+import { referenceLowerBound } from "../../test/kardo/referenceSolver";
 import { loadContent } from "./validate";
 
 const label = (c: KardoCardData) => (c.isTagCard ? "T" + c.tagId : c.tagId + "." + c.id);
@@ -74,7 +75,7 @@ function walk(start: KardoBoardData, seed: number): number {
   for (let step = 0; step < 300; step++) {
     expect(compactView(sb)).toEqual(view(b));
     expect(compactMoves(sb)).toEqual(gameMoves(b));
-    expect(sb.lowerBound()).toBe(stepLowerBound(b));
+    expect(sb.lowerBound()).toBe(referenceLowerBound(b));
     expect(sb.isCleared()).toBe(isPassLevel(b));
     const moves = compactMoves(sb).map(Number);
     if (moves.length === 0) break;

@@ -5,8 +5,8 @@ import { describe, expect, it } from "vitest";
 import { KardoBoardData } from "../../src/scripts/module/game/model/kardoBoardTypes";
 import { boardFromDeal, dealLevel } from "../../src/scripts/module/game/model/kardoLevelDeal";
 import { seeded } from "../../src/host/rng";
-import { referenceFewestSteps } from "../../test/kardo/referenceSolver";
-import { solve, stepLowerBound } from "./solver";
+import { referenceFewestSteps, referenceLowerBound } from "../../test/kardo/referenceSolver";
+import { solve } from "./solver";
 import { loadContent } from "./validate";
 
 const t = loadContent();
@@ -42,7 +42,7 @@ describe("the solver's fewest steps", () => {
       const expected = referenceFewestSteps(b, seed, 20000);
       const r = solve(b, { shuffleSeed: seed, keepMoves: true });
       expect({ seed, won: r.won, steps: r.won ? r.steps : null, proven: r.proven }).toEqual({ seed, won: expected !== null, steps: expected, proven: true });
-      kinds.add(expected === null ? "lost" : `+${expected - stepLowerBound(b)}`);
+      kinds.add(expected === null ? "lost" : `+${expected - referenceLowerBound(b)}`);
       if (r.moves?.some((m) => m.kind === "recycle")) kinds.add("recycle");
     }
     expect([...kinds].sort()).toEqual(kindsSeen);

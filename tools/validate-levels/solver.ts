@@ -11,8 +11,10 @@
 // steps, and every smaller excess has been searched to the end without one. A table keyed on the state (columns in
 // any order) remembers the excess a state was searched with in vain, so that no state is searched twice.
 //
-// Moves that no other move can beat are made alone: a run into its tag's open slot, and a tag card into a free slot
-// while every tag still to be opened fits into the free slots.
+// Moves that no other move can beat are made alone: a run into its tag's open slot; a tag card into a free slot
+// while every tag still to be opened fits into the free slots; a normal waste top onto a card of its tag. With no
+// excess left, a whole column stays where it is until a slot takes it. At every board the inspection runs again,
+// over every pile and every card (SearchBoard.stuck): a board with a card that can never leave is given up.
 //
 // A recycle shuffles the pile: the solver draws that shuffle from a stream seeded by the deal, so its fewest steps
 // are those of a player who knows every card, the pile's order after each recycle included.
@@ -79,31 +81,6 @@ export function provablyLost(b: KardoBoardData): string | null {
   return buried.size ? `the tag card of tag ${[...buried].sort((x, y) => x - y).join(", ")} can never be reached` : null;
 }
 
-export function stepLowerBound(b: KardoBoardData): number {
-  let h = 2 * b.library.length + b.waste.length;
-  for (const c of b.columns) h += columnMovesNeeded(c.cards);
-  return h;
-}
-
-/**
- * Moves that must start from a column: every face-down card leaves in its own move (it turns up only when all
- * above it are gone), and each block of same-tag face-up cards leaves at least once.
- */
-function columnMovesNeeded(cards: readonly KardoCardData[]): number {
-  let n = 0;
-  let prevTag = 0;
-  for (const c of cards) {
-    if (!c.isFront) {
-      n++;
-      prevTag = 0;
-    } else if (c.tagId !== prevTag || c.tagId < 0) {
-      n++;
-      prevTag = c.tagId;
-    }
-  }
-  return n;
-}
-
 /**
  * The states searched in vain, by their hash, with the largest excess each was searched with. One table serves a
  * worker's solves one after the other: a new generation empties it without clearing memory.
@@ -158,7 +135,6 @@ class FailTable {
 }
 
 let sharedTable: FailTable | undefined;
-const MOVES_PER_NODE = 64;
 
 /** Order of the moves tried: openings and uncovering first, then draws, empty columns and recycles last. */
 const enum Rank {
@@ -179,6 +155,8 @@ class Search {
   pathLength = 0;
   private readonly moves: Int32Array;
   private readonly ranks: Int8Array;
+  /** Room for the moves of one board: every source onto every target, and a draw or a recycle. */
+  private readonly perNode: number;
 
   constructor(
     private readonly sb: SearchBoard,
@@ -187,8 +165,9 @@ class Search {
   ) {
     // every move but a recycle uses a step, and every recycle uses some of the excess
     const depth = Math.max(0, sb.stepLimit - sb.steps) * 2 + 2;
-    this.moves = new Int32Array(depth * MOVES_PER_NODE);
-    this.ranks = new Int8Array(MOVES_PER_NODE);
+    this.perNode = (sb.columnCount + 1) * (sb.columnCount + 1) + 1;
+    this.moves = new Int32Array(depth * this.perNode);
+    this.ranks = new Int8Array(this.perNode);
     this.path = new Int32Array(depth);
   }
 
@@ -224,7 +203,7 @@ class Search {
       this.table.set(h1, h2, excess);
       return false;
     }
-    const base = depth * MOVES_PER_NODE;
+    const base = depth * this.perNode;
     const count = this.generate(base, excess);
     const alone = count < 0;
     for (let i = 0, k = alone ? 1 : count; i < k; i++) {
@@ -371,7 +350,7 @@ export interface SolveOptions {
 }
 
 /** Node budget of one deal's proof by default. */
-export const DEFAULT_MAX_EXPANDED = 3_000_000;
+const DEFAULT_MAX_EXPANDED = 3_000_000;
 
 /**
  * The fewest steps that clear the board within its step limit, proven by the search, with the winning moves when
