@@ -136,5 +136,7 @@ export const settings = {
     onlineParamServer: "",
     /** A host request left unanswered this long may be replaced by a new one of its kind (the old one fails). */
     pendingRequestStaleMs: 120000,
+    /** The purchase answers of the host that mean "paid" (compared trimmed, ignoring case); any other text failed. */
+    paidPurchaseAnswers: ["ok", "true", "success"] as readonly string[],
   },
 };

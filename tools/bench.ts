@@ -3,7 +3,8 @@
 //   - the hall at rest and the board of level 30 at rest: canvas calls per frame;
 //   - the board with a card dragged in a slow circle: frame time (median, p95), frames per second and the engine's
 //     script time per frame;
-//   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side.
+//   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side;
+//   - beside it, Pairo's board (tools/bench/pairoBoard.ts): canvas calls at rest, frame time while pairs go.
 // Timing-sensitive, so it is not part of `npm test`. Other work on the machine moves the figures: run it twice.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
@@ -12,7 +13,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import type { Page } from "playwright-core";
 import { chromiumPath, LAUNCH_FLAGS } from "../test/e2e/chromium";
-import { dragOffset, figures, percentile, type BoardScene, type FrameFigures } from "./bench/scene";
+import { countCalls, timeFrames, type TimedFrames } from "./bench/pageProbes";
+import { dragOffset, type BoardScene, type FrameFigures } from "./bench/scene";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const LEVEL = 30;
@@ -58,34 +60,6 @@ function pixiServer(dir: string, game: URL): Promise<{ server: Server; url: stri
     up.end();
   });
   return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve({ server, url: `http://127.0.0.1:${(server.address() as { port: number }).port}` })));
-}
-
-/** Counts the calls on every 2D context of the page for `frames` frames; answers calls per frame and frames drawn. */
-function countCalls(page: Page, frames: number): Promise<{ perFrame: number; drawn: number; frames: number }> {
-  return page.evaluate(async (frames) => {
-    const w = window as any;
-    const proto = CanvasRenderingContext2D.prototype as any;
-    const names = Object.getOwnPropertyNames(proto).filter((n) => {
-      const d = Object.getOwnPropertyDescriptor(proto, n);
-      return n !== "constructor" && d && typeof d.value === "function";
-    });
-    const saved = names.map((n) => proto[n]);
-    let count = 0;
-    names.forEach((n, i) => (proto[n] = function (this: unknown, ...args: unknown[]) {
-      count++;
-      return saved[i].apply(this, args);
-    }));
-    const r = w.__kardo.engine.renderer;
-    const drawn0 = r.stats.drawnFrames;
-    const start = w.__kardo.frameCount;
-    await new Promise<void>((resolve) => {
-      const check = () => (w.__kardo.frameCount - start >= frames ? resolve() : requestAnimationFrame(check));
-      requestAnimationFrame(check);
-    });
-    names.forEach((n, i) => (proto[n] = saved[i]));
-    const n = w.__kardo.frameCount - start;
-    return { perFrame: count / n, drawn: r.stats.drawnFrames - drawn0, frames: n };
-  }, frames);
 }
 
 /** The board's scene as the renderer draws it (what the screen cover hides left out), in canvas pixels. */
@@ -164,67 +138,16 @@ async function cardToDrag(page: Page): Promise<{ x: number; y: number }> {
 }
 
 /** Presses the card with a pointer and drags it for `frames` frames; answers the frame figures of the drag. */
-function dragFor(page: Page, at: { x: number; y: number }, frames: number): Promise<FrameFigures & { drawMedian: number; drawP95: number }> {
-  return page.evaluate(
-    async ({ at, frames, radius, offset }) => {
-      const dragOffset = new Function(`return ${offset}`)() as (i: number, r: number) => [number, number];
-      const w = window as any;
-      const engine = w.__kardo.engine;
-      const canvas = document.getElementById("game")!;
-      const send = (type: string, x: number, y: number) =>
-        canvas.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId: 7, pointerType: "mouse", button: 0, buttons: 1, bubbles: true, cancelable: true }));
-      const tick = engine.tick;
-      const scripts: number[] = [];
-      const works: number[] = [];
-      // the renderer's own step, which is what PixiJS's render does
-      const renderer = engine.renderer;
-      const render = renderer.render;
-      const draws: number[] = [];
-      renderer.render = function (root: unknown) {
-        const t0 = performance.now();
-        try {
-          return render.call(this, root);
-        } finally {
-          draws.push(performance.now() - t0);
-        }
-      };
-      // A one-pixel read makes the frame's drawing finish before the clock is read again.
-      const ctx = (canvas as HTMLCanvasElement).getContext("2d")!;
-      engine.tick = function (dt: number) {
-        const t0 = performance.now();
-        try {
-          return tick.call(this, dt);
-        } finally {
-          const t1 = performance.now();
-          ctx.getImageData(0, 0, 1, 1);
-          scripts.push(t1 - t0);
-          works.push(performance.now() - t0);
-        }
-      };
-      send("pointerdown", at.x, at.y);
-      const intervals: number[] = [];
-      const warm = 30;
-      await new Promise<void>((done) => {
-        let i = 0;
-        let last = 0;
-        const frame = (now: number) => {
-          if (i > warm) intervals.push(now - last);
-          last = now;
-          const [dx, dy] = dragOffset(i, radius);
-          send("pointermove", at.x + dx, at.y + dy);
-          if (i === warm) scripts.length = works.length = draws.length = 0;
-          if (++i > warm + frames) done();
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      engine.tick = tick;
-      renderer.render = render;
-      // Keep the pointer down: the caller reads the dragged scene, then lets go.
-      return { intervals, scripts: scripts.slice(0, intervals.length), works: works.slice(0, intervals.length), draws: draws.slice(0, intervals.length) };
-    },
-    { at, frames, radius: RADIUS, offset: dragOffset.toString() },
-  ).then((r) => ({ ...figures(r.intervals, r.scripts, r.works), drawMedian: percentile(r.draws, 50), drawP95: percentile(r.draws, 95) }));
+async function dragFor(page: Page, at: { x: number; y: number }, frames: number): Promise<TimedFrames> {
+  const send = (type: string, x: number, y: number) =>
+    document.getElementById("game")!.dispatchEvent(new PointerEvent(type, { clientX: x, clientY: y, pointerId: 7, pointerType: "mouse", button: 0, buttons: 1, bubbles: true, cancelable: true }));
+  await page.evaluate(`(${send.toString()})("pointerdown", ${at.x}, ${at.y})`);
+  const step = `(i, d) => {
+    const [dx, dy] = (${dragOffset.toString()})(i, d.radius);
+    (${send.toString()})("pointermove", d.at.x + dx, d.at.y + dy);
+  }`;
+  // Keep the pointer down: the caller reads the dragged scene, then lets go.
+  return timeFrames(page, frames, 30, step, { at, radius: RADIUS });
 }
 
 function release(page: Page, at: { x: number; y: number }): Promise<void> {
@@ -334,6 +257,8 @@ async function main(): Promise<void> {
         console.log(`  ${"".padEnd(16)} ours / PixiJS: whole script ${(drag.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(drag.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(drag.frameMedian / f.frameMedian).toFixed(2)}`);
       }
     }
+    const { measurePairoBoard, printPairoBoardFigures } = await import("./bench/pairoBoard");
+    printPairoBoardFigures(await measurePairoBoard(browser, game.url, VIEW, DPR));
   } finally {
     await browser.close();
     pixi.server.close();

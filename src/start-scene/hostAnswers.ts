@@ -1,11 +1,11 @@
 // The game's side of two host answers that come without a request of the game's: the store channel the native SDK
-// reports at its start goes into the player record, and a restored purchase grants its gold pack through the
-// inventory (which refreshes every counter). The launch scene installs both when it mounts, before it starts the SDK.
+// reports at its start goes into the player record, and a restored purchase grants its gold pack through the same
+// grant as a paid purchase in the shop (the inventory, which refreshes every counter). The launch scene installs
+// both when it mounts, before it starts the SDK.
 import { BridgeAndroid } from "../third/platform/android/BridgeAndroid";
 import { logger } from "../third/utils/logger";
 import { KardoUser } from "../scripts/common/KardoUser";
-import { KardoEnum } from "../scripts/enum/KardoEnum";
-import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
+import { grantGoldPack } from "../scripts/module/shop/model/KardoPurchase";
 
 export function installHostAnswers(): void {
   BridgeAndroid.onChannel = (channel) => {
@@ -13,6 +13,6 @@ export function installHostAnswers(): void {
   };
   BridgeAndroid.setRestoreHandler((productId, gold) => {
     logger.info("hostAnswers", "restored purchase " + productId + ": " + gold + " gold");
-    KardoItemModel.instance.updatePropCtnByType({ id: KardoEnum.PropType.GOLD, ctn: gold, type: KardoEnum.GoodsType.PROP });
+    grantGoldPack(productId, gold);
   });
 }

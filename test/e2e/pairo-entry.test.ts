@@ -6,6 +6,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
+import { closeDailySignIn, pairoIcon } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -15,34 +16,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const KARDO_HALL = "Canvas/uiLayer/KardoHallView";
 const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
 
 const sceneName = (page: Page) => page.evaluate(() => (window as any).__kardo.engine.director.scene?.name as string);
 const waitScene = (page: Page, name: string, timeout = 30000) =>
   page.waitForFunction((n) => (window as any).__kardo?.engine.director.scene?.name === n, name, { timeout });
 const label = (page: Page, path: string) => page.evaluate((p) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string as string | undefined, path);
-
-/** The path of the Kardo hall's sub-game icon (its frame takes the tap), once the icons are built. */
-async function pairoIcon(page: Page): Promise<string> {
-  const handle = await page.waitForFunction(
-    (hall) => {
-      const k = (window as any).__kardo;
-      const root = k?.engine.find(hall);
-      if (!root) return null;
-      const queue = [root];
-      while (queue.length) {
-        const n = queue.shift();
-        if (n.name === "bottomLabel" && n.getComponent("Label")?.string === "Pairo" && n.activeInHierarchy) return n.parent.path();
-        queue.push(...n.children);
-      }
-      return null;
-    },
-    KARDO_HALL,
-    { timeout: 30000 },
-  );
-  return (await handle.jsonValue()) as string;
-}
 
 /** Stops every skeleton at the start of its animation, so that a screenshot does not depend on when it is taken. */
 async function holdMascots(page: Page): Promise<void> {
@@ -68,6 +47,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
       localStorage.clear();
       localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
       localStorage.setItem("KARDO_PASS_LEVEL_", "1"); // no first level of the main game: its hall stays in front
+      localStorage.setItem("PAIRO_PASS_LEVEL_", "1"); // nor of the sub-game, whose hall would open its board at once
       sessionStorage.setItem("__preset", "1");
     }
   });
@@ -97,14 +77,16 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
   await page.waitForFunction(
     (h) => {
       const f = (p: string) => (window as any).__kardo.find(h + "/rootNode/" + p)?.children.length;
-      return f("leftIconNode") === 2 && f("rightIconNode") === 3 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
+      return f("leftIconNode") === 3 && f("rightIconNode") === 3 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
     },
     PAIRO_HALL,
     { timeout: 20000 },
   );
-  expect(await label(page, `${PAIRO_HALL}/rootNode/bottomNode/levelPlate/levelLab`)).toBe("第1关");
+  expect(await label(page, `${PAIRO_HALL}/rootNode/bottomNode/levelPlate/levelLab`)).toBe("第2关");
   expect(await label(page, `${PAIRO_HALL}/rootNode/topNode/PairoStarPropComp/numLab`)).toBe("0");
   expect(await page.evaluate((h) => (window as any).__kardo.find(h + "/rootNode/topNode/miniGameBundleBtn").activeInHierarchy, PAIRO_HALL)).toBe(true);
+  // the day's first entry past the tutorial opens the sign-in by itself: closed, the hall is in front
+  await closeDailySignIn(page);
   await holdMascots(page);
   await waitForRenderQuiet(page);
   await expectMatchesReference(await page.locator("#game").screenshot(), "pairoHall");

@@ -5,7 +5,8 @@ import { tmpdir } from "node:os";
 import path from "node:path";
 import { describe, expect, test } from "vitest";
 import { fileFor } from "../placeholders/generate";
-import { PAIRO_IMAGES, pairoPalette, writePairoArt } from "./pairoArt";
+import { PAIRO_IMAGES, PAIRO_SOUNDS, pairoPalette, writePairoArt } from "./pairoArt";
+import { TILE_PICTURES } from "./pairoBoardArt";
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../../assets");
 
@@ -16,7 +17,7 @@ describe("Pairo art", () => {
     for (const [bundle, p] of PAIRO_IMAGES) {
       expect(readFileSync(fileFor(root, p, bundle), "utf8"), p).toBe(readFileSync(fileFor(out, p, bundle), "utf8"));
     }
-    for (const f of ["Pairo/skin/songshu/songshu.skel.json", "Pairo/sound/点击选中.wav", "Pairo/sound/bgm.wav"]) {
+    for (const f of ["Pairo/skin/songshu/songshu.skel.json", ...Object.keys(PAIRO_SOUNDS).map((s) => `Pairo/sound/${s}.wav`)]) {
       expect(readFileSync(path.join(root, "resources", f)).equals(readFileSync(path.join(out, "resources", f))), f).toBe(true);
     }
   });
@@ -27,5 +28,12 @@ describe("Pairo art", () => {
     expect(svg["Pairo/module/hall/images/btnStart"]).toContain(pairoPalette.orange);
     expect(svg["Pairo/module/getReward/images/gongxihuode"]).toContain("恭喜获得");
     expect(svg["Pairo/module/getReward/images/panel"]).toContain('data-slice="36 36 36 40"');
+    expect(svg["Pairo/module/game/images/1/27"]).toMatch(/^<svg [^>]*width="64" height="64"/);
+  });
+
+  test("the 27 tile pictures differ in glyph and in backdrop colour, two by two", () => {
+    expect(TILE_PICTURES).toHaveLength(27);
+    expect(new Set(TILE_PICTURES.map(([g]) => g)).size).toBe(27);
+    expect(new Set(TILE_PICTURES.map(([, b]) => b)).size).toBe(27);
   });
 });

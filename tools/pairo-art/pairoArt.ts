@@ -1,5 +1,5 @@
 // Pairo's placeholder art and sounds: the loading scene, the hall, its icons, the star counter, the prop icons, the
-// reward popup and the settings popup, in the sub-game's own palette (a sky over a meadow, ivory tiles with a mint
+// reward popup, the settings popup and the board (pairoBoardArt.ts), in the sub-game's own palette (a sky over a meadow, ivory tiles with a mint
 // rim, orange and violet buttons). Every file lands at the resource path the code asks for.
 //
 //   npx tsx tools/pairo-art/pairoArt.ts            writes them under assets/
@@ -8,6 +8,7 @@ import path from "node:path";
 import { fileFor } from "../placeholders/generate";
 import { tone } from "../placeholders/kardoBoard";
 import { gradient, roundRect, svgDoc, text } from "../placeholders/svg";
+import { PAIRO_BOARD_IMAGES, PAIRO_BOARD_SOUNDS } from "./pairoBoardArt";
 
 export const pairoPalette = {
   skyTop: "#6cc6f2",
@@ -270,6 +271,7 @@ export const PAIRO_IMAGES: Array<[string, string, () => string]> = [
   ["resources", SETTING + "iconEffect", () => roundIcon(76, "🔔", C.orange)],
   ["resources", SETTING + "switchOn", () => switchShape(true)],
   ["resources", SETTING + "switchOff", () => switchShape(false)],
+  ...PAIRO_BOARD_IMAGES,
 ];
 
 function switchShape(on: boolean): string {
@@ -301,6 +303,7 @@ function melody(): Buffer {
 export const PAIRO_SOUNDS: Record<string, () => Buffer> = {
   点击选中: () => tone([1500], 0.05, 0.14, 45),
   bgm: melody,
+  ...PAIRO_BOARD_SOUNDS,
 };
 
 export function writePairoArt(root = "assets"): number {

@@ -1,5 +1,6 @@
 // Presets of the browser page: `?video=ok|fail|unavailable&pay=ok|fail&login=ok|fail&hostDelay=300` fix the host's
-// outcomes so that a run can be repeated; without a preset the overlays let a person choose.
+// outcomes so that a run can be repeated; without a preset the overlays let a person choose. `?channel=vivo` is the
+// store channel the SDK start reports.
 import { urlOption } from "../../settings";
 import type { AndroidShellStandIn } from "./hostShell";
 
@@ -8,6 +9,7 @@ export interface HostUrlOptions {
   pay?: string;
   login?: string;
   hostDelay?: string;
+  channel?: string;
 }
 
 export function readHostUrlOptions(): HostUrlOptions {
@@ -16,6 +18,7 @@ export function readHostUrlOptions(): HostUrlOptions {
     pay: urlOption("pay"),
     login: urlOption("login"),
     hostDelay: urlOption("hostDelay"),
+    channel: urlOption("channel"),
   };
 }
 
@@ -33,4 +36,5 @@ export function scriptShellFromOptions(shell: AndroidShellStandIn, options: Host
   else if (options.pay === "fail") shell.fail("startPurchase");
 
   if (options.login === "fail") shell.fail("startLogin");
+  if (options.channel !== undefined && /^[A-Za-z0-9_-]{1,32}$/.test(options.channel)) shell.channel = options.channel;
 }

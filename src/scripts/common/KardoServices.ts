@@ -59,7 +59,7 @@ export type PlatformService = Partial<
   feedback?(done: (error?: string) => void): void;
 };
 
-export type BridgeService = Partial<Pick<BridgeAndroid, "logCat">>;
+export type BridgeService = Partial<Pick<BridgeAndroid, "logCat" | "startPurchase" | "isCanRate" | "showRecommend">>;
 
 export type LoaderService = Partial<Pick<LoadImp, "loadSpineData">>;
 
@@ -116,6 +116,10 @@ export const KardoServices = {
   },
   platformType(): string {
     return String(space().sdk?.platform?.platformType ?? "");
+  },
+  /** The native bridge to the Android host, when bound. */
+  bridge(): BridgeService | undefined {
+    return space().sdk?.bridge;
   },
   /** A line for the host's native log (the Android shell's logcat); a missing bridge drops it. */
   logCat(text: string): void {

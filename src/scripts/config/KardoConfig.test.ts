@@ -181,13 +181,15 @@ describe("constants", () => {
 });
 
 describe("feature switches", () => {
-  it("the shipped file has all 17 features, each switched off but the sub-game's icon", async () => {
+  it("the shipped file has all 17 features; only those this build has are switched on", async () => {
     KardoFuncOpenModel.instance.loadConfigFromOSS();
     await until("funcOpenConfig成功");
     const m = KardoFuncOpenModel.instance;
+    const F = KardoEnum.FuncId;
+    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION];
     for (let id = 1; id <= 17; id++) {
       expect(m.getCfg(id)?.id).toBe(id);
-      expect(m.checkFuncShow(id)).toBe(id === KardoEnum.FuncId.MORE_GAME_FUSION);
+      expect(m.checkFuncShow(id), `feature ${id}`).toBe(built.includes(id));
     }
   });
 

@@ -179,14 +179,20 @@ export class KardoConfigManager {
     return this.tables;
   }
 
-  /** Loads one packaged table; calls back with its JSON, or only logs when it cannot be loaded. */
-  loadConfig(name: string, callback: (json: unknown) => void): void {
+  /**
+   * Loads one packaged table; calls back with its JSON. When it cannot be loaded it logs, and calls `onFail` when
+   * given, so a caller that must settle (a popup waiting for its rows) is never left waiting.
+   */
+  loadConfig(name: string, callback: (json: unknown) => void, onFail?: (error: unknown) => void): void {
     this.packagedLoader(PACKAGED_CONFIG_DIR + name).then(
       (json) => {
         logger.info(TAG, "读取" + name + "数据");
         callback(json);
       },
-      (e) => logger.error(TAG, name + "加载失败: ", e),
+      (e) => {
+        logger.error(TAG, name + "加载失败: ", e);
+        onFail?.(e);
+      },
     );
   }
 }

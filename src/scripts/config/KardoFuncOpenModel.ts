@@ -62,6 +62,9 @@ export class KardoFuncOpenModel {
         return Number(user.addToSidebar) !== 1;
       case F.COMMON_SHARE:
         return Number(user.commonShareCount) !== 1;
+      // the rating is paid once: its icon goes once the player has rated
+      case F.RECOMMEND:
+        return Number(user.isRecommend) !== 1;
       case F.SERVER: {
         const platform = KardoServices.platform();
         return !(KardoServices.platformType() === "WECHAT" && platform?.isPC);

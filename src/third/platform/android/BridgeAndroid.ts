@@ -14,6 +14,7 @@ import { settings } from "../../../settings";
 import { hostShell } from "../../../host/android/hostShell";
 import { platformHooks } from "../base/platformHooks";
 import { hostAnswerText } from "./hostAnswerText";
+import { isPaidAnswer } from "./purchaseAnswer";
 import { isCatalogueProduct, restoreGold } from "./restoreTable";
 import { unfinishedPurchases } from "./unfinishedPurchases";
 
@@ -219,8 +220,8 @@ export class BridgeAndroid {
     const w = BridgeAndroid.waiting.get("purchase");
     const productId = w?.productId;
     if (productId !== undefined) {
-      const paid = t !== "false";
-      // a paid purchase is granted by the shop; a failed one stays restorable
+      const paid = isPaidAnswer(t);
+      // a paid purchase is granted by the shop; a failed, empty or unexpected answer leaves it restorable
       if (paid) unfinishedPurchases.remove(productId);
       const heldRestore = BridgeAndroid.restoreAfterPurchase === productId;
       BridgeAndroid.restoreAfterPurchase = null;

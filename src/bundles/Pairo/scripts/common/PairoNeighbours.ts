@@ -71,6 +71,7 @@ export const PairoNeighbour = {
   HALL: "PairoHallModel",
   ACT_GAME: "PairoActGameModel",
   ACTIVITY: "PairoActivityModel",
+  GUIDE: "PairoGuideModel",
   DEBUG: "PairoDebugModel",
 } as const;
 export type PairoNeighbourName = (typeof PairoNeighbour)[keyof typeof PairoNeighbour];

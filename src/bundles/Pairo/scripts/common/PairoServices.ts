@@ -10,7 +10,9 @@ export type PairoPopupService = Pick<PopupManager, "openUI"> &
   Partial<Pick<PopupManager, "closeUI" | "getUI" | "registerPathToComponent" | "pathToComponent">>;
 export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
-export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack">> & {
+export type PairoPlatformService = Partial<
+  Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack" | "supportRecommend" | "showRecommend">
+> & {
   /** Opens the host's customer-service chat; answers nothing on success, otherwise an error. */
   feedback?(done: (error?: unknown) => void): void;
 };
@@ -18,6 +20,8 @@ export type PairoPlatformService = Partial<Pick<Platform, "platformType" | "isPC
 export interface PairoGameExtras {
   shareAppMessage?(title: string, imageUrl: string, query: string, imageUrlId?: string, cb?: ((err?: string | null) => void) | null): void;
   isShortScreen?(): boolean;
+  /** A rewarded video: null or nothing when earned, else an error text. */
+  showVideo?(done: (error?: string | null) => void): void;
 }
 
 interface LooseJv {
@@ -37,6 +41,12 @@ export const PairoServices = {
   },
   toast(text: string): void {
     space().game?.toast?.show(text);
+  },
+  /** A rewarded video; without the game services it answers as a video that did not load. */
+  showVideo(done: (error?: string | null) => void): void {
+    const game = space().game;
+    if (!game?.showVideo) return done("视频未加载成功");
+    game.showVideo(done);
   },
   game(): PairoGameExtras | undefined {
     return space().game;

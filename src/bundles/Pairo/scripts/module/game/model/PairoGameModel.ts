@@ -18,6 +18,7 @@ import { levelSetUpProblem, mapSetUpProblem } from "./pairoLevelCheck";
 import { boardPlacement, createrSound, getArrayByPosition, getMaxRowAndColumnSpan, getPosByArr, moveDirInfo, PairoBoardPlacement, PairoMoveDirInfo, removeProgress, Size, tileLayerSize } from "./pairoLayout";
 import { hintPair, isGameOver, PairoPair } from "./pairoPairs";
 import { checkNoMoveSpecialBlock } from "./pairoSlide";
+import { PairoStar } from "../PairoStar";
 import { appearanceTiles, dealLevel, PairoDeal, PairoRefreshPlan, PairoRemovalPlan, refreshBoard, removePair, removeWithProp } from "./pairoTurn";
 
 const TAG = "PairoGameModel";
@@ -27,6 +28,13 @@ const D = PairoEnum.BlockMoveDirection;
 export const LEVEL_CONFIG_ERROR = "关卡配置有误";
 export const MAP_CONFIG_ERROR = "地图配置有误";
 export const ALL_LEVELS_PASSED = "更多关卡，敬请期待";
+
+/** What the prop buttons reach of the open board screen. */
+export interface PairoBoardScreenLike {
+  onHintBtnClick(): void;
+  onRefreshBlocksBtnClick(): void;
+  onRemoveBtnClick(): void;
+}
 
 /** What the model reads of the daily challenge and the activity level (they register under their names). */
 export interface PairoModeLevelsLike {
@@ -87,10 +95,34 @@ export class PairoGameModel {
   board: PairoBoard = createBoard(0, 0, []);
   dealtTiles = 0;
   private lvStarCtn = 0;
+  /** The flyer of the stars a connection earns; the hall hands it the star prefab. */
+  readonly star = new PairoStar();
+  /** The board screen on show, which the prop buttons act on. */
+  private rootNode: PairoBoardScreenLike | null = null;
 
   readonly moveTypeArr: PairoOption[] = options(PairoEnum.BlockMoveDirectionLabel, [D.NONE, D.LEFT, D.RIGHT, D.UP, D.DOWN, D.LEFT_RIGHT_SPLIT, D.UP_DOWN_SPLIT, D.LEFT_RIGHT_FOCUS, D.UP_DOWN_FOCUS]);
   readonly createTypeArr: PairoOption[] = options(PairoEnum.BlockCreateTypeLabel, [-1, 0, 1, 2, 3, 4]);
   readonly createDirTypeArr: PairoOption[] = options(PairoEnum.BlockCreateDirTypeLabel, PairoEnum.BlockCreateDirOrder);
+
+  setRootNode(view: PairoBoardScreenLike | null): void {
+    this.rootNode = view;
+  }
+
+  getRootNode(): PairoBoardScreenLike | null {
+    return this.rootNode;
+  }
+
+  checkHintBtnClick(): void {
+    this.rootNode?.onHintBtnClick();
+  }
+
+  checkRefreshBtnClick(): void {
+    this.rootNode?.onRefreshBlocksBtnClick();
+  }
+
+  checkRemoveBtnClick(): void {
+    this.rootNode?.onRemoveBtnClick();
+  }
 
   get arrBlock(): number[][] {
     return this.board.arrBlock;

@@ -19,6 +19,8 @@ import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { PAIRO_HALL_PREFAB } from "../../../scenes/PairoMainScene";
 import { PairoHallView, ALL_PASSED_TOAST, DAILY_CLOSED_TOAST, LEVEL_CONFIG_TOAST, MAP_CONFIG_TOAST, NO_BOARD_TOAST } from "./PairoHallView";
 import { PairoHallItem } from "./items/PairoHallItem";
+import { PairoSignModel } from "../../sign/PairoSignModel";
+import { PairoTimeUtil } from "../../../utils/PairoTimeUtil";
 
 const { FuncId: F, EventType: E, CheatBtnType } = PairoEnum;
 
@@ -82,7 +84,7 @@ describe("hall mount", () => {
     await mount(5);
     expect(text("levelLab")).toBe("第6关");
     expect(text("numLab")).toBe("37");
-    expect(names("leftIconNode")).toEqual(["挑战好友", "商城"]);
+    expect(names("leftIconNode")).toEqual(["挑战好友", "签到", "商城"]);
     expect(names("rightIconNode")).toEqual(["更多游戏", "主题", "皮肤"]);
     expect(icons("topLeftIconNode")).toEqual(["hall_service", "hall_gameCircle", "hall_zan"]);
     expect(icons("topRightIconNode")).toEqual(["hall_collect"]);
@@ -242,10 +244,29 @@ describe("the other buttons", () => {
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
     await loadSwitches();
     await mount();
-    const shop = find("leftIconNode").children[1];
+    const shop = find("leftIconNode").children.find((n) => n.getComponent(PairoHallItem)!.data!.name === "商城")!;
     rig.game.input.tap(shop.getChildByName("iconSpr")!);
     rig.game.input.tap(shop.getChildByName("iconSpr")!);
     expect(paths()).toEqual([PairoUIPath.PAIRO_SHOP_VIEW]);
     expect(cheats).toEqual([CheatBtnType.OTHER]);
+  });
+});
+
+describe("the sign-in icon's red point", () => {
+  it("shows while today is unsigned, also on icons rebuilt after the mount, and goes once today is signed", async () => {
+    // the sign-in model registers itself when its module loads; the rig starts each test with no neighbours
+    registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
+    await loadSwitches();
+    await mount();
+    const dot = () => find("leftIconNode").children.find((n) => n.getComponent(PairoHallItem)!.data!.funcId === F.SIGN)!.getChildByName("mainRedNode")!;
+    expect(dot().active).toBe(true);
+    bus.emit(E.UPDATE_FUNC_SHOW);
+    await rig.settle(4);
+    expect(dot().active).toBe(true);
+    const today = PairoTimeUtil.getCurrentDate().week;
+    PairoUser.instance.signDays = [today];
+    bus.emit(E.UPDATE_FUNC_SHOW);
+    await rig.settle(4);
+    expect(dot().active).toBe(false);
   });
 });

@@ -262,6 +262,8 @@ class PairoHallMediator extends BaseMediator<PairoHallView> {
         item.updateRedPoint(Number(PairoUser.instance.mainRedNodeStatus) || 0);
       }
     }
+    // icons built after the mount's red-point check (they come later, and again on every rebuild) ask for it anew
+    if (list.some((i) => i.funcId === PairoEnum.FuncId.SIGN)) this.updateRedPoint();
   }
 
   @InjectWatch(E.UPDATE_MORE_GAME_RED_POINT)

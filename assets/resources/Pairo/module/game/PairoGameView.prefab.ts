@@ -1,0 +1,54 @@
+// The board screen: the background, the board area (its frame and the five layers that share place and scale:
+// tiles, path bars, stars, effects, bees with their mask), the stop-touch mask over the board, the level title at
+// the top, the settings button at the top left, the move-direction button at the top right and the prop bar with
+// the stuck-board tip at the bottom. The bars hang from their aligned edges, so that the adaptive margins move them.
+import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { fullScreen, pLabel, pSprite } from "../pairoWidgets";
+
+const IMG = "Pairo/module/game/images/";
+const widget = (o: Record<string, unknown>) => comp("Widget", o);
+/** The tile layer stands this far above the board area's centre. */
+const BOARD_Y = 150;
+const layer = (name: string, children: ReturnType<typeof node>[] = []) => node(name, { pos: [0, BOARD_Y], size: [740, 1070] }, children);
+
+export default prefab(
+  node("PairoGameView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
+    pSprite("gameBg", "Pairo/skin/gameBg/1", { size: [750, 1334], components: [fullScreen()] }),
+    node("viewContent", { size: [750, 1334], components: [widget({ isAlignTop: true, isAlignBottom: true, top: 114, bottom: -114 })] }, [
+      pSprite("boardFrame", IMG + "boardFrame", { pos: [0, BOARD_Y], size: [620, 920], sliced: true }),
+      layer("blockParent"),
+      layer("lineParent"),
+      layer("starParent"),
+      layer("effectParent"),
+      layer("beeParent", [
+        pSprite("mask", IMG + "mask", { size: [3000, 4000], opacity: 0, active: false, components: [comp("InputBlocker")] }),
+        node("bee", { size: [10, 10] }),
+        node("block", { size: [10, 10] }),
+      ]),
+      node("stopTouthMask", { pos: [0, BOARD_Y], size: [900, 1400], components: [comp("InputBlocker")] }),
+    ]),
+    node("topNode", { anchor: [0.5, 1], size: [750, 10], components: [widget({ isAlignTop: true, top: 78 })] }, [
+      pSprite("lvTitle", IMG + "titlePlate", { pos: [0, -40], size: [260, 68] }, [pLabel("lvLab", "第1关", 36, { pos: [0, 2], size: [240, 50] })]),
+      node("limitTimeTitleNode", { pos: [0, -40], size: [360, 68], active: false }, [
+        pSprite("plate", IMG + "titlePlate", { size: [360, 68] }),
+        pLabel("title", "限时挑战：", 30, { pos: [-60, 2], size: [180, 44] }),
+        node("limitTimeLabNode", { pos: [90, 2], size: [120, 44] }, [pLabel("limitTimeLab", "00:00", 32, { size: [120, 44] })]),
+        pLabel("limitTimeUpLab", "+30s", 30, { pos: [90, -40], size: [120, 40], opacity: 0 }),
+        pLabel("dailyChallangeTitleLab", "", 26, { pos: [0, -80], size: [300, 36] }),
+      ]),
+      pSprite("actGameTitleNode", IMG + "titlePlate", { pos: [0, -40], size: [260, 68], active: false }, [pLabel("label", "活动关卡", 34, { pos: [0, 2], size: [240, 48] })]),
+      pSprite("moveDirTipsBtn", IMG + "btnMoveDir", { pos: [300, -44], size: [88, 88], opacity: 0, components: [comp("Button", { transition: "scale", pressedScale: 1.08 })] }, [
+        pSprite("moveDirTipsIcon", IMG + "common/arrow1", { size: [52, 52] }),
+      ]),
+    ]),
+    node("settingNode", { anchor: [0, 1], size: [88, 88], active: false, components: [widget({ isAlignTop: true, isAlignLeft: true, top: 25, left: 20 })] }, [
+      pSprite("settingBtn", IMG + "btnSetting", { pos: [44, -44], size: [88, 88], components: [comp("Button", { transition: "scale", pressedScale: 1.08 })] }),
+    ]),
+    node("bottomNode", { size: [750, 10], components: [widget({ isAlignBottom: true, bottom: 232 })] }, [
+      node("bottomLayout", { pos: [0, -110], size: [520, 150], components: [comp("Layout", { kind: "row", spacingX: 40 })] }),
+      pSprite("refreshTipsNode", IMG + "tipPlate", { pos: [0, 30], size: [520, 64], active: false }, [pLabel("label", "没有可消除方块，点击使用道具", 28, { pos: [0, 2], size: [500, 44] })]),
+    ]),
+    node("guideNode", { size: [750, 1334], active: false }),
+    node("guideTipsNpde", { size: [600, 120], active: false }),
+  ]),
+);

@@ -1,0 +1,8 @@
+// The sub-game's recommend prompt: the tag "推荐送" "x3", the tip, and the go button "立即推荐".
+import { prefab } from "../../../../../src/engine/assets/data";
+import { framedPopup } from "../../../Kardo/module/economyFrame";
+import { ratePromptBody } from "../../../Kardo/module/recommend/KardoRecommendView.prefab";
+
+const IMG = "Pairo/module/recommend/images/";
+
+export default prefab(framedPopup("PairoRecommendView", IMG, "推荐", [600, 620], ratePromptBody(IMG, "推荐", "Pairo/module/propIcon/1", "x3")));

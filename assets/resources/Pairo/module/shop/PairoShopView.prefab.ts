@@ -1,0 +1,15 @@
+// The sub-game's shop "商城": the tab bar and, in a scroll view, the selected tab's rows.
+import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { framedPopup } from "../../../Kardo/module/economyFrame";
+
+const IMG = "Pairo/module/shop/images/";
+const VIEW_H = 760;
+
+export default prefab(
+  framedPopup("PairoShopView", IMG, "商城", [660, 1000], [
+    node("titleContent", { pos: [0, 380], size: [600, 80], components: [comp("Layout", { kind: "row", spacingX: 20 })] }),
+    node("scrollView", { pos: [0, -60], size: [620, VIEW_H], components: [comp("Mask"), comp("ScrollView", { content: ref("itemContent"), vertical: true, horizontal: false })] }, [
+      node("itemContent", { pos: [0, VIEW_H / 2], anchor: [0.5, 1], size: [620, VIEW_H], components: [comp("Layout", { kind: "column", fit: "container", spacingY: 16, paddingTop: 8 })] }),
+    ]),
+  ]),
+);

@@ -1,0 +1,227 @@
+// The Pairo board in the browser, played with the real pointer: from the Pairo hall's start button, level 2 appears
+// in its order, pairs draw their path and stars and go, tiles slide, and the level is played to its end; a level
+// with rockets and ice shows the neighbour hits and the bees of a rocket pair; a restart in the middle of a removal
+// leaves a clean board. Mid-level screenshots are compared at two window sizes.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
+import { expectMatchesReference } from "./pixels";
+import { enterPairo, PAIRO_HALL } from "./pairoPages";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const BOARD = "Canvas/panelLayer/PairoGameView";
+
+interface Tile {
+  index: number;
+  code: number;
+  cover: number;
+  cell: { x: number; y: number } | null;
+  opacity: number;
+  box: { x: number; y: number; width: number; height: number };
+}
+interface BoardState {
+  busy: boolean;
+  level: number;
+  selected: number;
+  stars: number;
+  tiles: Tile[];
+  pairs: [number, number][];
+  lines: number;
+  bees: number;
+  pending: number;
+}
+
+const board = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<BoardState | null>;
+
+/** Into Pairo from the Kardo hall's icon, on a profile whose Pairo progress is `passLevel`. */
+const enter = (page: Page, passLevel: number) => enterPairo(page, `${serverUrl()}/?seed=7&host=wechat`, passLevel);
+
+/** The start button opens the board; answers once its tiles take touches. */
+async function startLevel(page: Page): Promise<BoardState> {
+  await page.waitForTimeout(300);
+  await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
+  await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
+  return (await board(page))!;
+}
+
+async function waitIdle(page: Page, timeout = 15000): Promise<BoardState> {
+  await page.waitForFunction(() => {
+    const b = (window as any).__kardo.pairoBoard?.();
+    return !b || !b.busy;
+  }, null, { timeout });
+  return (await board(page))!;
+}
+
+/** A real click at the centre of a tile's box on screen (world to page through the full-screen board's two boxes). */
+async function clickTile(page: Page, t: Tile): Promise<void> {
+  await clickWorld(page, t.box);
+}
+
+async function clickWorld(page: Page, box: Tile["box"]): Promise<void> {
+  const frame = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p), BOARD);
+  const { world: W, page: P } = frame;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(P.x + ((x - W.x) * P.width) / W.width, P.y + ((W.y + W.height - y) * P.height) / W.height);
+}
+
+async function playPair(page: Page, s: BoardState, pair: [number, number]): Promise<void> {
+  await clickTile(page, s.tiles[pair[0]]);
+  await clickTile(page, s.tiles[pair[1]]);
+}
+
+/** The refresh prop, the bar's second button. */
+async function clickRefresh(page: Page): Promise<void> {
+  const box = await page.evaluate((p) => {
+    const icon = (window as any).__kardo.engine.find(p + "/bottomNode/bottomLayout")?.children[1]?.getChildByName("iconSpr");
+    const b = icon?.boxInWorld();
+    return b ? { x: b.x, y: b.y, width: b.width, height: b.height } : null;
+  }, BOARD);
+  if (box) await clickWorld(page, box);
+}
+
+/** Holds the tweens still: screenshots then do not depend on the moment they are taken. */
+async function settle(page: Page): Promise<void> {
+  await waitIdle(page);
+  await page.waitForTimeout(900); // stars and combo labels land, bars go
+  await waitForRenderQuiet(page);
+}
+
+test("level 2 from the hall: appears in its order, plays to its end with the pointer; screenshots mid-level", async () => {
+  const errors: string[] = [];
+  for (const [viewport, name] of [
+    [{ width: 375, height: 667 }, "pairoBoard"],
+    [{ width: 414, height: 896 }, "pairoBoardTall"],
+  ] as const) {
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
+    const page = await context.newPage();
+    page.on("pageerror", (e) => errors.push(e.message));
+    await enter(page, 1);
+    const seen: number[] = [];
+    // the order of the reveal, sampled while it runs
+    const sample = page.evaluate(async () => {
+      const out: number[] = [];
+      for (let i = 0; i < 200; i++) {
+        const b = (window as any).__kardo.pairoBoard?.();
+        if (b) for (const t of b.tiles) if (t.opacity === 255 && !out.includes(t.index)) out.push(t.index);
+        if (b && out.length === b.tiles.length) break;
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      return out;
+    });
+    await page.waitForTimeout(300);
+    await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
+    seen.push(...(await sample));
+    let s = (await board(page))!;
+    expect(s.level).toBe(2);
+    // level 2 is 6 x 6, snake from the top left: row 0 left to right, row 1 right to left, ...
+    const snake = [0, 1, 2, 3, 4, 5].flatMap((r) => (r % 2 === 0 ? [0, 1, 2, 3, 4, 5] : [5, 4, 3, 2, 1, 0]).map((c) => r * 6 + c));
+    expect(seen.length).toBe(36);
+    // frames may show a few tiles at once; the order between frames is the snake's
+    const rank = (i: number) => snake.indexOf(i);
+    for (let k = 1; k < seen.length; k++) expect(rank(seen[k]) - rank(seen[k - 1]), `tile ${seen[k]} after ${seen[k - 1]}`).toBeGreaterThan(-4);
+    expect(rank(seen[0])).toBeLessThan(3);
+
+    s = await waitIdle(page);
+    await page.waitForFunction(() => !(window as any).__kardo.engine.find("Canvas/panelLayer/PairoGameView/viewContent/stopTouthMask")?.active, null, { timeout: 10000 });
+    // three pairs, the first the model lists each time: the bars and a star come, the tiles go and slide down
+    for (let i = 0; i < 3; i++) {
+      s = await waitIdle(page);
+      const pair = s.pairs[0];
+      await playPair(page, s, pair);
+      const during = (await board(page))!;
+      expect(during.busy).toBe(true);
+      s = await waitIdle(page);
+      expect(s.tiles.length).toBe(36 - 2 * (i + 1));
+      expect(s.stars).toBeGreaterThanOrEqual(i + 1);
+    }
+    // down-moves: no tile floats above a free cell of its column
+    for (const t of s.tiles) if (t.cell && t.cell.x > 1) expect(s.tiles.some((o) => o.cell?.y === t.cell!.y && o.cell?.x === t.cell!.x - 1), `below ${JSON.stringify(t.cell)}`).toBe(true);
+    await settle(page);
+    await expectMatchesReference(await page.locator("#game").screenshot(), name);
+
+    if (name === "pairoBoard") {
+      // the rest of the level with the pointer; a stuck board takes the refresh button
+      for (let guard = 0; guard < 80; guard++) {
+        const now = await waitIdle(page);
+        if (!now || now.tiles.length === 0) break;
+        s = now;
+        if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
+        else await clickRefresh(page);
+        await page.waitForTimeout(50);
+      }
+      // the passed board goes back to the hall
+      await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), BOARD, { timeout: 10000 });
+      expect(await page.evaluate((h) => !!(window as any).__kardo.engine.find(h), PAIRO_HALL)).toBe(true);
+    }
+    await context.close();
+  }
+  expect(errors).toEqual([]);
+}, 240000);
+
+test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal leaves a clean board", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await enter(page, 19);
+  let s = await startLevel(page);
+  expect(s.level).toBe(20);
+  s = await waitIdle(page);
+  await page.waitForFunction(() => !(window as any).__kardo.engine.find("Canvas/panelLayer/PairoGameView/viewContent/stopTouthMask")?.active, null, { timeout: 15000 });
+  const dealt = s.tiles.length;
+  const iceAtStart = s.tiles.filter((t) => t.code === -6).length;
+  expect(iceAtStart).toBeGreaterThan(0);
+
+  // play until the rockets connect, taking them as soon as they do
+  let bees = 0;
+  let hit = false;
+  for (let guard = 0; guard < 150 && bees === 0; guard++) {
+    s = await waitIdle(page);
+    if (s.pairs.length === 0) {
+      await clickRefresh(page);
+      continue;
+    }
+    const rockets = s.pairs.find(([a]) => s.tiles[a].code === -9);
+    // prefer a pair next to ice, so that a hit shows
+    const nextToIce = s.pairs.find((p) => p.some((i) => s.tiles.some((t) => t.code < -3 && t.code > -7 && t.cell && s.tiles[i].cell && Math.abs(t.cell.x - s.tiles[i].cell!.x) + Math.abs(t.cell.y - s.tiles[i].cell!.y) === 1)));
+    const pair = rockets ?? nextToIce ?? s.pairs[0];
+    await playPair(page, s, pair);
+    if (rockets) {
+      await page.waitForFunction(() => (window as any).__kardo.pairoBoard().bees > 0, null, { timeout: 5000 });
+      bees = (await board(page))!.bees;
+    }
+    const after = await waitIdle(page);
+    if (after.tiles.some((t) => t.code === -5 || t.code === -4) || after.tiles.filter((t) => t.code === -6).length < iceAtStart) hit = true;
+  }
+  expect(bees).toBeGreaterThanOrEqual(2);
+  expect(bees % 2).toBe(0);
+  expect(hit).toBe(true);
+
+  // a restart while a pair is going: the old board's removal, slide and combo never touch the new one
+  s = await waitIdle(page);
+  await playPair(page, s, s.pairs[0]);
+  await page.evaluate((p) => (window as any).__kardo.engine.find(p).getComponent("PairoGameView").resetGame(), BOARD);
+  await page.waitForFunction(() => {
+    const b = (window as any).__kardo.pairoBoard?.();
+    return b && !b.busy && b.pending === 0;
+  }, null, { timeout: 20000 });
+  await page.waitForTimeout(1500);
+  s = (await board(page))!;
+  expect(s.tiles.length).toBe(dealt);
+  expect(s.tiles.every((t) => t.opacity === 255 || t.code === -1)).toBe(true);
+  expect(s).toMatchObject({ busy: false, selected: -1, lines: 0, bees: 0, pending: 0 });
+  // and it plays
+  await playPair(page, s, s.pairs[0]);
+  s = await waitIdle(page);
+  expect(s.tiles.length).toBe(dealt - 2);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 180000);

@@ -1,0 +1,65 @@
+// Page helpers of the ways into Pairo, shared by the browser tests and the bench (no test runner needed).
+import type { Page } from "playwright-core";
+
+export const KARDO_HALL = "Canvas/uiLayer/KardoHallView";
+export const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
+
+/** The path of the Kardo hall's sub-game icon (its frame takes the tap), once the icons are built. */
+export async function pairoIcon(page: Page, timeout = 30000): Promise<string> {
+  const handle = await page.waitForFunction(
+    (hall) => {
+      const k = (window as any).__kardo;
+      const root = k?.engine.find(hall);
+      if (!root) return null;
+      const queue = [root];
+      while (queue.length) {
+        const n = queue.shift();
+        if (n.name === "bottomLabel" && n.getComponent("Label")?.string === "Pairo" && n.activeInHierarchy) return n.parent.path();
+        queue.push(...n.children);
+      }
+      return null;
+    },
+    KARDO_HALL,
+    { timeout },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** Clicks a node by path with a real pointer at the centre of its box on screen. */
+export async function clickPath(page: Page, path: string): Promise<void> {
+  const box = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p)?.page ?? null, path);
+  if (!box) throw new Error(`no node at "${path}"`);
+  await page.mouse.click(box.centerX, box.centerY);
+}
+
+/**
+ * A profile that has passed the first Kardo level and `pairoPassLevel` Pairo levels (set once, not at reloads),
+ * opened at `url`, then into Pairo by the Kardo hall's icon; answers when the Pairo hall is there.
+ */
+export async function enterPairo(page: Page, url: string, pairoPassLevel: number): Promise<void> {
+  await page.context().addInitScript((lv) => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
+      localStorage.setItem("PAIRO_PASS_LEVEL_", String(lv));
+      sessionStorage.setItem("__preset", "1");
+    }
+  }, pairoPassLevel);
+  await page.goto(url);
+  await clickPath(page, await pairoIcon(page, 60000));
+  await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), PAIRO_HALL, { timeout: 60000 });
+  // past the tutorial, the day's first entry opens the sign-in by itself: close it so the hall is in front
+  if (pairoPassLevel >= 1) await closeDailySignIn(page);
+}
+
+const SIGN = "Canvas/panelLayer/PairoSignView";
+
+/** Waits for the sign-in that the day's first entry opens, and closes it with its close button. */
+export async function closeDailySignIn(page: Page): Promise<void> {
+  const close = `${SIGN}/bg2/closeBtn`;
+  await page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, close, { timeout: 20000 });
+  await page.waitForTimeout(500); // its opening animation
+  await clickPath(page, close);
+  await page.waitForFunction((v) => !(window as any).__kardo.find(v), SIGN, { timeout: 5000 });
+}
