@@ -256,25 +256,26 @@ export function failingLevels(reports: LevelReport[]): LevelReport[] {
  * whose search was cut are listed below the table with their bounds.
  */
 export function formatTable(reports: LevelReport[]): string {
-  const head = "level tags cards columns     limit  LB | solver wins  x lost  ? open | fewest steps min/med/max  slack med/min | limited win %";
+  const head =
+    "level tags cards columns     limit  LB | " +
+    ["solver wins".padEnd(12), "x lost".padEnd(9), "? open".padEnd(6), "| fewest steps".padEnd(16), "slack".padEnd(6), "| limited win %"].join(" ");
+  const sub = " ".repeat(head.indexOf("| fewest")) + "| min/med/max".padEnd(16) + " med/min";
   const lines = reports.map((r) => {
     const pct = Math.round((100 * r.limitedWins) / r.deals);
     const bar = "#".repeat(Math.round(pct / 5));
     const lost = r.provenLost ? `x${r.provenLost}${r.lostByInspection ? ` (${r.lostByInspection})` : ""}` : "";
     const open = r.undecided ? `?${r.undecided}` : "";
-    const fewest = r.fewestMax ? `${r.fewestMin}/${r.fewestMedian}/${r.fewestMax}` : "-";
+    const fewest = (r.fewestMax ? `${r.fewestMin}/${r.fewestMedian}/${r.fewestMax}` : "-") + (r.bounded.length ? "*" : "");
     const slack = r.fewestMax ? `${r.stepLimit - r.fewestMedian}/${r.stepLimit - r.fewestMax}` : "-";
     return (
-      `${String(r.id).padStart(5)} ${String(r.tags).padStart(4)} ${String(r.cards).padStart(5)} ${r.columns.padEnd(11)} ${String(r.stepLimit).padStart(5)} ${String(r.lowerBound).padStart(3)} |` +
-      ` ${String(r.solverWins).padStart(4)}/${String(r.deals).padEnd(6)} ${lost.padEnd(7)} ${open.padEnd(5)} |` +
-      ` ${fewest.padEnd(24)} ${slack.padStart(7)}${r.bounded.length ? "*" : " "}      |` +
-      ` ${String(pct).padStart(3)}% ${bar}` +
-      (r.tutorialSteps !== undefined ? `  (fixed tutorial deal: ${r.tutorialSteps < 0 ? "lost" : r.tutorialSteps + " steps, fewest"})` : "")
+      `${String(r.id).padStart(5)} ${String(r.tags).padStart(4)} ${String(r.cards).padStart(5)} ${r.columns.padEnd(11)} ${String(r.stepLimit).padStart(5)} ${String(r.lowerBound).padStart(3)} | ` +
+      [`${r.solverWins}/${r.deals}`.padEnd(12), lost.padEnd(9), open.padEnd(6), `| ${fewest}`.padEnd(16), slack.padEnd(6), `| ${String(pct).padStart(3)}% ${bar}`].join(" ") +
+      (r.tutorialSteps !== undefined ? `  (fixed tutorial deal: ${r.tutorialSteps < 0 ? "lost" : r.tutorialSteps + " steps, the fewest"})` : "")
     );
   });
   const notes = reports.flatMap((r) => [
     ...r.bounded.map((b) => `  level ${r.id}, deal ${b.deal}: won; its fewest steps lie between ${b.lowerBound} and ${b.upperBound}`),
     ...r.open.map((o) => `  level ${r.id}, deal ${o.deal}: undecided; no win takes fewer than ${o.lowerBound} steps`),
   ]);
-  return [head, ...lines, ...(notes.length ? ["Deals whose search was cut (not in the fewest-steps figures; * marks a level with such wins):", ...notes] : [])].join("\n");
+  return [head, sub, ...lines, ...(notes.length ? ["Deals whose search was cut (not in the fewest-steps figures; * marks a level with such wins):", ...notes] : [])].join("\n");
 }
