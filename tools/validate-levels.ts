@@ -4,7 +4,8 @@
 // inspection, without a search) and those it could not decide, the fewest steps of the wins with the step limit's
 // slack over them, and the limited-information player's win rate. Every level is reported; the run exits with 1
 // when a table is malformed, a level cannot be dealt, or a level is won in fewer than 95 % of deals.
-import { failingLevels, formatTable, validateAll } from "./validate-levels/validate";
+import { failingLevels, formatTable } from "./validate-levels/validate";
+import { validateAll } from "./validate-levels/parallel";
 import { runPairoValidation } from "./validate-levels/pairo/validate";
 
 function option(name: string): string | undefined {

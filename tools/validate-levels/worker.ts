@@ -1,7 +1,8 @@
 // One validator worker: takes the next task from the shared counter until none is left, and sends each task's
 // results as soon as it has them.
 import { parentPort } from "node:worker_threads";
-import { loadContent, tutorialSteps, validateDeals, type Task } from "./validate";
+import { loadContent, tutorialSteps, validateDeals } from "./validate";
+import type { Task } from "./parallel";
 
 parentPort!.once("message", ({ tasks, next, dir, maxExpanded }: { tasks: Task[]; next: Int32Array; dir: string; maxExpanded?: number }) => {
   const t = loadContent(new URL(dir));
