@@ -3,8 +3,10 @@ import { cpus } from "node:os";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { failingLevels, formatTable, loadContent, solveDeal, structuralErrors, Tables, validateAll } from "./validate-levels/validate";
-import { provablyLost, solve, solveDepthFirst, stepLowerBound } from "./validate-levels/solver";
+import { failingLevels, formatTable, loadContent, solveDeal, structuralErrors, Tables } from "./validate-levels/validate";
+import { validateAll } from "./validate-levels/parallel";
+import { provablyLost, solve } from "./validate-levels/solver";
+import { referenceLowerBound } from "../test/kardo/referenceSolver";
 import { board } from "../src/scripts/module/game/model/kardoBoardFixture";
 import { playLimited } from "./validate-levels/limitedPlayer";
 import { boardFromDeal, dealLevel } from "../src/scripts/module/game/model/kardoLevelDeal";
@@ -14,17 +16,56 @@ import { seeded } from "../src/host/rng";
 const TEST_DEALS = 100;
 
 describe("shipped levels", () => {
-  it("every level is won by the solver in at least 95 % of deals", async () => {
+  it("every level is won by the solver in at least 95 % of deals, each deal decided and each win in its fewest steps", async () => {
     const { errors, faults, reports } = await validateAll({ deals: TEST_DEALS, workers: Math.min(8, cpus().length) });
     expect(errors).toEqual([]);
     expect(faults).toEqual([]);
     console.log(formatTable(reports));
     expect(reports.length).toBeGreaterThanOrEqual(40);
     expect(failingLevels(reports).map((r) => r.id)).toEqual([]);
+    for (const r of reports) {
+      expect({ id: r.id, undecided: r.undecided, bounded: r.bounded }).toEqual({ id: r.id, undecided: 0, bounded: [] });
+      expect(r.solverWins + r.provenLost).toBe(r.deals);
+      expect(r.fewestMin).toBeGreaterThanOrEqual(r.lowerBound);
+      expect(r.fewestMax).toBeLessThanOrEqual(r.stepLimit);
+    }
+    expect(reports[0].tutorialSteps).toBe(21);
     const rate = (i: number) => reports[i].limitedWins / reports[i].deals;
     expect(rate(1)).toBeGreaterThan(0.95);
     expect(rate(reports.length - 1)).toBeLessThan(0.8);
   }, 240_000);
+});
+
+describe("a search cut at its node budget", () => {
+  it("is reported with bounds that hold the fewest steps the full search proves", async () => {
+    const run = (maxExpanded?: number) => validateAll({ deals: 12, levels: [39], workers: 2, maxExpanded });
+    const cut = (await run(60)).reports[0];
+    const full = (await run()).reports[0];
+    expect(full).toMatchObject({ undecided: 0, bounded: [] });
+    expect(cut.bounded.length + cut.open.length).toBeGreaterThan(0);
+    const table = formatTable([cut]);
+    expect(table).toContain("Deals whose search was cut");
+    // each bound holds: the full search's fewest steps lie between them, and an open deal is no easier
+    const t = loadContent();
+    const level = t.levels.level_39;
+    const fewest = (deal: number) => {
+      const seed = 39 * 100003 + deal;
+      return solveDeal(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(seed)), level.stepLimit), seed);
+    };
+    for (const b of cut.bounded) {
+      expect(table).toContain(`level 39, deal ${b.deal}: won; its fewest steps lie between ${b.lowerBound} and ${b.upperBound}`);
+      const r = fewest(b.deal);
+      expect(r).toMatchObject({ won: true, proven: true });
+      expect(r.steps).toBeGreaterThanOrEqual(b.lowerBound);
+      expect(r.steps).toBeLessThanOrEqual(b.upperBound);
+    }
+    for (const o of cut.open) {
+      expect(table).toContain(`level 39, deal ${o.deal}: undecided; no win takes fewer than ${o.lowerBound} steps`);
+      const r = fewest(o.deal);
+      expect(r.proven).toBe(true);
+      if (r.won) expect(r.steps).toBeGreaterThanOrEqual(o.lowerBound);
+    }
+  }, 60_000);
 });
 
 describe("structural checks", () => {
@@ -106,23 +147,44 @@ describe("the inspection", () => {
 describe("the solver", () => {
   const t = loadContent();
   const fixed = () => boardFromDeal(dealLevel(t.levels.level_1, t.tags, t.cards, seeded(1), true), 26);
-  it("finds the fewest steps on the tutorial deal and stays within the limit", () => {
+  const dealOf = (id: number, d: number) => boardFromDeal(dealLevel(t.levels[`level_${id}`], t.tags, t.cards, seeded(id * 100003 + d)), t.levels[`level_${id}`].stepLimit);
+
+  it("proves the fewest steps on the tutorial deal, with moves the game plays to a win", () => {
     const b = fixed();
-    expect(stepLowerBound(b)).toBe(21);
+    expect(referenceLowerBound(b)).toBe(21);
     const r = solve(b, { keepMoves: true });
-    expect(r).toMatchObject({ won: true, steps: 21 });
+    expect(r).toMatchObject({ won: true, steps: 21, proven: true, lowerBound: 21, gaveUp: false });
     expect(r.moves).toHaveLength(21);
-    expect(solve({ ...b, stepLimit: 20 }).won).toBe(false);
-    expect(solveDepthFirst({ ...b, stepLimit: 20 }).won).toBe(false);
+    expect(solve({ ...b, stepLimit: 20 })).toMatchObject({ won: false, proven: true, gaveUp: false });
   });
+
+  it("proves a win that needs a step over the lower bound, and the loss one step short of it", () => {
+    // level 39, deal 33: no win in the lower bound's 94 steps; 95 is the fewest
+    const b = dealOf(39, 33);
+    expect(referenceLowerBound(b)).toBe(94);
+    expect(solve(b)).toMatchObject({ won: true, steps: 95, proven: true, lowerBound: 95 });
+    expect(solve({ ...b, stepLimit: 94 })).toMatchObject({ won: false, proven: true, gaveUp: false });
+  });
+
+  it("labels a search cut at its node budget: a proven lower bound, and the win it found as an upper bound", () => {
+    const b = dealOf(39, 33);
+    const cut = solve(b, { maxExpanded: 300 });
+    expect(cut).toMatchObject({ proven: false, gaveUp: true });
+    expect(cut.lowerBound).toBeGreaterThanOrEqual(94);
+    expect(cut.lowerBound).toBeLessThanOrEqual(95);
+    if (cut.won) expect(cut.steps).toBeGreaterThanOrEqual(95);
+  });
+
   it("wins deals of a late level that the limited player loses", () => {
     const level = t.levels.level_36;
     let both = 0;
     for (let d = 0; d < 12; d++) {
       const b = boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(d + 9)), level.stepLimit);
       const limited = playLimited(b, seeded(d));
-      const full = solveDepthFirst(b, { maxExpanded: 50000 });
+      const full = solve(b, { shuffleSeed: d });
       if (!limited.won && full.won) both++;
+      if (limited.won) expect(full).toMatchObject({ won: true, proven: true });
+      if (limited.won) expect(full.steps).toBeLessThanOrEqual(limited.steps);
     }
     expect(both).toBeGreaterThan(0);
   });

@@ -2,13 +2,11 @@
 // each played by the full-information solver within the step limit and by the limited-information player.
 import { readFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
-import { Worker } from "node:worker_threads";
-import { cpus } from "node:os";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable } from "../../src/scripts/module/game/model/KardoCardData";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "../../src/scripts/module/game/model/kardoLevelConfig";
 import { boardFromDeal, dealLevel } from "../../src/scripts/module/game/model/kardoLevelDeal";
 import { seeded } from "../../src/host/rng";
-import { provablyLost, solve, solveDepthFirst } from "./solver";
+import { provablyLost, solve } from "./solver";
 import { playLimited } from "./limitedPlayer";
 
 export interface Tables {
@@ -68,6 +66,22 @@ export function levelLowerBound(level: KardoLevelConfig): number {
   return total + (total - dealt);
 }
 
+/** One deal as the validator saw it. */
+export interface DealResult {
+  /** The full-information solver wins within the step limit. */
+  won: boolean;
+  /** The fewest steps of a win when `proven`; otherwise the steps of the win found (an upper bound). */
+  steps: number;
+  /** A win in the fewest steps, or a loss proven (no win within the limit). */
+  proven: boolean;
+  /** No win takes fewer steps. */
+  lowerBound: number;
+  /** Decided lost by the inspection, without a search. */
+  lostByInspection: boolean;
+  /** The limited-information player wins. */
+  limitedWon: boolean;
+}
+
 export interface LevelReport {
   id: number;
   tags: number;
@@ -77,68 +91,86 @@ export interface LevelReport {
   lowerBound: number;
   deals: number;
   solverWins: number;
-  /** Deals decided lost by the inspection, without a search. */
+  /** Deals proven lost within the step limit, of them decided by the inspection. */
+  provenLost: number;
   lostByInspection: number;
-  gaveUp: number;
-  stepsMin: number;
-  stepsMedian: number;
-  stepsMax: number;
+  /** Deals whose search was cut before it found a win or proved the loss. */
+  undecided: number;
+  /** Fewest steps over the wins proven fewest. */
+  fewestMin: number;
+  fewestMedian: number;
+  fewestMax: number;
+  /** Wins whose search was cut: the fewest steps lie between the bounds, per deal. */
+  bounded: { deal: number; lowerBound: number; upperBound: number }[];
+  /** Cut deals without a win: no win in fewer steps than this, per deal. */
+  open: { deal: number; lowerBound: number }[];
   limitedWins: number;
-  /** Level 1 only: the solver's result on the tutorial's fixed deal. */
+  /** Level 1 only: the solver's fewest steps on the tutorial's fixed deal, -1 when it is lost. */
   tutorialSteps?: number;
 }
 
-/**
- * Inspection first (a plainly lost deal costs no search), then a portfolio: a quick depth-first try, best-first,
- * then a long depth-first run. A win's steps are the steps of the win found, not always the fewest.
- */
-export function solveDeal(board: ReturnType<typeof boardFromDeal>, shuffleSeed: number) {
+/** Inspection first (a plainly lost deal costs no search), then the search for the fewest steps. */
+export function solveDeal(board: ReturnType<typeof boardFromDeal>, shuffleSeed: number, maxExpanded?: number) {
   const lost = provablyLost(board);
-  if (lost) return { won: false, steps: 0, expanded: 0, gaveUp: false, lostBy: lost };
-  let r = solveDepthFirst(board, { maxExpanded: 20000, shuffleSeed });
-  if (r.won || !r.gaveUp) return r;
-  r = solve(board, { maxExpanded: 20000, shuffleSeed, weight: 1.5 });
-  if (r.won || !r.gaveUp) return r;
-  return solveDepthFirst(board, { maxExpanded: 250000, shuffleSeed });
+  if (lost) return { won: false, steps: 0, expanded: 0, gaveUp: false, proven: true, lowerBound: board.stepLimit + 1, lostBy: lost };
+  return solve(board, { shuffleSeed, maxExpanded });
 }
 
-export function validateLevel(t: Tables, id: number, deals: number): LevelReport {
+/** The seed of a level's n-th deal (the same deals in every run). */
+export function dealSeed(id: number, deal: number): number {
+  return id * 100003 + deal;
+}
+
+/** Deals `from` up to `to` (not included) of a level, each played by both players. */
+export function validateDeals(t: Tables, id: number, from: number, to: number, maxExpanded?: number): DealResult[] {
   const level = t.levels["level_" + id];
-  const counts = parseIntList(level.perTagElementList);
-  const steps: number[] = [];
-  let limitedWins = 0;
-  let gaveUp = 0;
-  let lostByInspection = 0;
-  for (let d = 0; d < deals; d++) {
-    const seed = id * 100003 + d;
+  const results: DealResult[] = [];
+  for (let d = from; d < to; d++) {
+    const seed = dealSeed(id, d);
     const deal = dealLevel(level, t.tags, t.cards, seeded(seed));
-    const r = solveDeal(boardFromDeal(deal, level.stepLimit), seed);
-    if (r.won) steps.push(r.steps);
-    if (r.gaveUp) gaveUp++;
-    if ("lostBy" in r) lostByInspection++;
-    if (playLimited(boardFromDeal(deal, level.stepLimit), seeded(seed ^ 0x5bd1)).won) limitedWins++;
+    const r = solveDeal(boardFromDeal(deal, level.stepLimit), seed, maxExpanded);
+    const limited = playLimited(boardFromDeal(deal, level.stepLimit), seeded(seed ^ 0x5bd1));
+    // the limited player's win is a win too: a check on the solver's proofs, and an upper bound where it was cut
+    if (limited.won && r.proven && !(r.won && r.steps <= limited.steps)) {
+      throw new Error(`level ${id}, deal ${d}: the limited player wins in ${limited.steps} steps, the solver proved ${r.won ? r.steps + " the fewest" : "it lost"}`);
+    }
+    const won = r.won || limited.won;
+    const steps = r.won && limited.won ? Math.min(r.steps, limited.steps) : r.won ? r.steps : limited.steps;
+    results.push({ won, steps: won ? steps : 0, proven: r.proven, lowerBound: r.lowerBound, lostByInspection: "lostBy" in r, limitedWon: limited.won });
   }
-  steps.sort((a, b) => a - b);
+  return results;
+}
+
+/** The solver's fewest steps on level 1's fixed tutorial deal, -1 when it is lost (or undecided). */
+export function tutorialSteps(t: Tables): number {
+  const level = t.levels.level_1;
+  const r = solveDeal(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(1), true), level.stepLimit), 1);
+  return r.won ? r.steps : -1;
+}
+
+export function summarizeLevel(level: KardoLevelConfig, results: readonly DealResult[], tutorial?: number): LevelReport {
+  const counts = parseIntList(level.perTagElementList);
+  const fewest = results.filter((r) => r.won && r.proven).map((r) => r.steps).sort((a, b) => a - b);
   const report: LevelReport = {
-    id,
+    id: level.id,
     tags: counts.length,
     cards: counts.reduce((s, n) => s + n, 0) + counts.length,
     columns: level.startTableCardsList,
     stepLimit: level.stepLimit,
     lowerBound: levelLowerBound(level),
-    deals,
-    solverWins: steps.length,
-    lostByInspection,
-    gaveUp,
-    stepsMin: steps[0] ?? 0,
-    stepsMedian: steps[Math.floor(steps.length / 2)] ?? 0,
-    stepsMax: steps[steps.length - 1] ?? 0,
-    limitedWins,
+    deals: results.length,
+    solverWins: results.filter((r) => r.won).length,
+    provenLost: results.filter((r) => !r.won && r.proven).length,
+    lostByInspection: results.filter((r) => r.lostByInspection).length,
+    undecided: results.filter((r) => !r.won && !r.proven).length,
+    fewestMin: fewest[0] ?? 0,
+    fewestMedian: fewest[Math.floor(fewest.length / 2)] ?? 0,
+    fewestMax: fewest[fewest.length - 1] ?? 0,
+    bounded: results.flatMap((r, deal) => (r.won && !r.proven ? [{ deal, lowerBound: r.lowerBound, upperBound: r.steps }] : [])),
+    open: results.flatMap((r, deal) => (!r.won && !r.proven ? [{ deal, lowerBound: r.lowerBound }] : [])),
+    limitedWins: results.filter((r) => r.limitedWon).length,
   };
-  if (id === 1) {
-    const fixed = solveDeal(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(1), true), level.stepLimit), 1);
-    report.tutorialSteps = fixed.won ? fixed.steps : -1;
-  }
+  if (tutorial !== undefined) report.tutorialSteps = tutorial;
   return report;
 }
 
@@ -148,60 +180,39 @@ export interface LevelFault {
   errors: string[];
 }
 
-/**
- * Validates every level of a content folder on worker threads (one per core, at most `workers`). A level with a
- * structural fault is reported with its faults; every other level is still played.
- */
-export async function validateAll(opts: { deals: number; workers?: number; levels?: number[]; dir?: URL | string }): Promise<{ errors: string[]; faults: LevelFault[]; reports: LevelReport[] }> {
-  const dir = opts.dir ?? SHIPPED_CONTENT;
-  const t = loadContent(dir);
-  const structure = structuralReport(t);
-  const faults: LevelFault[] = [...structure.levels].map(([id, errors]) => ({ id, errors })).sort((a, b) => a.id - b.id);
-  const ids = (opts.levels ?? Object.values(t.levels).map((l) => l.id)).filter((id) => t.levels["level_" + id] && !structure.levels.has(id)).sort((a, b) => a - b);
-  const n = Math.max(1, Math.min(opts.workers ?? cpus().length, ids.length));
-  const queue = [...ids].reverse();
-  const reports: LevelReport[] = [];
-  const dirText = dir instanceof URL ? dir.href : pathToFileURL(String(dir).endsWith("/") ? String(dir) : dir + "/").href;
-  await Promise.all(
-    Array.from({ length: ids.length ? n : 0 }, async () => {
-      const worker = new Worker(new URL("./worker-boot.mjs", import.meta.url));
-      try {
-        for (let id = queue.pop(); id !== undefined; id = queue.pop()) {
-          reports.push(
-            await new Promise<LevelReport>((resolve, reject) => {
-              worker.once("message", resolve);
-              worker.once("error", reject);
-              worker.postMessage({ id, deals: opts.deals, dir: dirText });
-            }),
-          );
-          worker.removeAllListeners("error");
-        }
-      } finally {
-        await worker.terminate();
-      }
-    }),
-  );
-  reports.sort((a, b) => a.id - b.id);
-  return { errors: structure.tables, faults, reports };
-}
-
 export const REQUIRED_WIN_RATE = 0.95;
 
 export function failingLevels(reports: LevelReport[]): LevelReport[] {
   return reports.filter((r) => r.solverWins < REQUIRED_WIN_RATE * r.deals || (r.tutorialSteps ?? 0) < 0);
 }
 
+/**
+ * The table the level designers tune by: per level its shape, step limit and lower bound; the solver's wins
+ * (proven lost: "x", of them by inspection in brackets; undecided: "?"); the fewest steps of the wins, proven, with
+ * the step limit's slack over them (at the median deal and at the tightest); the limited player's win rate. Wins
+ * whose search was cut are listed below the table with their bounds.
+ */
 export function formatTable(reports: LevelReport[]): string {
-  const head = "level tags cards columns     limit  LB | solver wins  (lost by inspection, ?undecided)  steps found min/med/max | limited win % ";
+  const head =
+    "level tags cards columns     limit  LB | " +
+    ["solver wins".padEnd(12), "x lost".padEnd(9), "? open".padEnd(6), "| fewest steps".padEnd(16), "slack".padEnd(6), "| limited win %"].join(" ");
+  const sub = " ".repeat(head.indexOf("| fewest")) + "| min/med/max".padEnd(16) + " med/min";
   const lines = reports.map((r) => {
     const pct = Math.round((100 * r.limitedWins) / r.deals);
     const bar = "#".repeat(Math.round(pct / 5));
+    const lost = r.provenLost ? `x${r.provenLost}${r.lostByInspection ? ` (${r.lostByInspection})` : ""}` : "";
+    const open = r.undecided ? `?${r.undecided}` : "";
+    const fewest = (r.fewestMax ? `${r.fewestMin}/${r.fewestMedian}/${r.fewestMax}` : "-") + (r.bounded.length ? "*" : "");
+    const slack = r.fewestMax ? `${r.stepLimit - r.fewestMedian}/${r.stepLimit - r.fewestMax}` : "-";
     return (
-      `${String(r.id).padStart(5)} ${String(r.tags).padStart(4)} ${String(r.cards).padStart(5)} ${r.columns.padEnd(11)} ${String(r.stepLimit).padStart(5)} ${String(r.lowerBound).padStart(3)} |` +
-      ` ${String(r.solverWins).padStart(4)}/${String(r.deals).padEnd(4)}${r.lostByInspection ? " x" + r.lostByInspection : ""}${r.gaveUp ? " ?" + r.gaveUp : ""}   ${r.stepsMin}/${r.stepsMedian}/${r.stepsMax}`.padEnd(44) +
-      `| ${String(pct).padStart(3)}% ${bar}` +
-      (r.tutorialSteps !== undefined ? `  (fixed tutorial deal: ${r.tutorialSteps} steps)` : "")
+      `${String(r.id).padStart(5)} ${String(r.tags).padStart(4)} ${String(r.cards).padStart(5)} ${r.columns.padEnd(11)} ${String(r.stepLimit).padStart(5)} ${String(r.lowerBound).padStart(3)} | ` +
+      [`${r.solverWins}/${r.deals}`.padEnd(12), lost.padEnd(9), open.padEnd(6), `| ${fewest}`.padEnd(16), slack.padEnd(6), `| ${String(pct).padStart(3)}% ${bar}`].join(" ") +
+      (r.tutorialSteps !== undefined ? `  (fixed tutorial deal: ${r.tutorialSteps < 0 ? "lost" : r.tutorialSteps + " steps, the fewest"})` : "")
     );
   });
-  return [head, ...lines].join("\n");
+  const notes = reports.flatMap((r) => [
+    ...r.bounded.map((b) => `  level ${r.id}, deal ${b.deal}: won; its fewest steps lie between ${b.lowerBound} and ${b.upperBound}`),
+    ...r.open.map((o) => `  level ${r.id}, deal ${o.deal}: undecided; no win takes fewer than ${o.lowerBound} steps`),
+  ]);
+  return [head, sub, ...lines, ...(notes.length ? ["Deals whose search was cut (not in the fewest-steps figures; * marks a level with such wins):", ...notes] : [])].join("\n");
 }

@@ -1,10 +1,15 @@
-// One validator worker: validates the levels it is sent, one at a time, from the content folder named with each.
+// One validator worker: takes the next task from the shared counter until none is left, and sends each task's
+// results as soon as it has them.
 import { parentPort } from "node:worker_threads";
-import { loadContent, validateLevel, type Tables } from "./validate";
+import { loadContent, tutorialSteps, validateDeals } from "./validate";
+import type { Task } from "./parallel";
 
-const tables = new Map<string, Tables>();
-parentPort!.on("message", ({ id, deals, dir }: { id: number; deals: number; dir: string }) => {
-  let t = tables.get(dir);
-  if (!t) tables.set(dir, (t = loadContent(new URL(dir))));
-  parentPort!.postMessage(validateLevel(t, id, deals));
+parentPort!.once("message", ({ tasks, next, dir, maxExpanded }: { tasks: Task[]; next: Int32Array; dir: string; maxExpanded?: number }) => {
+  const t = loadContent(new URL(dir));
+  for (let i = Atomics.add(next, 0, 1); i < tasks.length; i = Atomics.add(next, 0, 1)) {
+    const task = tasks[i];
+    if ("tutorial" in task) parentPort!.postMessage({ task, steps: tutorialSteps(t) });
+    else parentPort!.postMessage({ task, deals: validateDeals(t, task.id, task.from, task.to, maxExpanded) });
+  }
+  parentPort!.postMessage({ done: Date.now() });
 });
