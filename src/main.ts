@@ -57,6 +57,9 @@ async function boot(): Promise<void> {
   const dt = numberOption("dt");
   const canvas = theCanvas();
   const hook = installPageHook(canvas);
+  // A seeded run may start its random stream again at a chosen point, so that a test's deal does not depend on how
+  // many draws the screens before it happened to make.
+  if (seed !== undefined) Object.assign(hook, { reseed: (n: number) => rng.seed(n) });
   const { host, info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
   if (host === "wechat") installBrowserWechat();
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });

@@ -173,6 +173,8 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     await waitNode(A.page, LOBBY + "/createRoomBtn");
     await expect.poll(() => text(A.page, LOBBY + "/ticketRow/ticketLab")).toBe("2/2");
     await shoot(A.page, LOBBY, "friendLobby");
+    // the room's level and deal come from the page's random stream: started again here, they repeat every run
+    await A.page.evaluate(() => (window as any).__kardo.reseed(11));
     await clickNode(A.page, LOBBY + "/createRoomBtn");
     await waitNode(A.page, ROOM + "/codeWell/roomTypeLab");
     await waitGone(A.page, P + "KardoFriendView");
