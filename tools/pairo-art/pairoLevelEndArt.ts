@@ -189,6 +189,7 @@ export const PAIRO_LEVEL_END_IMAGES: Array<[string, string, () => string]> = [
   ["resources", RES + "title", () => ribbon(480, 120, "恭喜过关", C.orange, C.orangeDark)],
   ["resources", RES + "rays", rays],
   ["resources", RES + "celebration", celebration],
+  ["resources", RES + "piece", () => svgDoc(56, 60, roundRect(2, 6, 52, 52, 12, C.shadow) + roundRect(2, 2, 52, 52, 12, C.rim) + roundRect(6, 5, 44, 42, 9, C.cream) + text(28, 27, "🧩", { size: 28 }))],
   ["resources", RES + "timePlate", () => svgDoc(420, 72, roundRect(2, 2, 416, 68, 34, "rgba(71,193,168,0.18)", `stroke="${C.rim}" stroke-width="4"`))],
   ["resources", RES + "btnNext", () => pill(360, 112, C.orange, C.orangeDark)],
   ["resources", RES + "btnShare", () => disc(104, C.violet, text(52, 54, "📤", { size: 46 }))],

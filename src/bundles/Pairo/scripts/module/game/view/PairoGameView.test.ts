@@ -210,6 +210,7 @@ describe("a connected pair", () => {
 
   it("the settings button and the prop buttons do nothing while the board is busy", async () => {
     PairoUser.instance.passLevel = 3;
+    for (const kind of [1, 2, 3]) PairoUser.instance.updatePropCtnByType(kind, 1);
     await openFull();
     const props = view.bottomLayout!.children;
     expect(props.map((p) => p.getComponent(PairoGamePropComp)!.nameLab!.string)).toEqual(["提示", "刷新", "消除"]);

@@ -192,6 +192,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   private propsBuilt = false;
   /** The idle tips of this board. */
   tips: PairoGameTips | null = null;
+  /** What the last pass banked, for its result popup. */
+  bankedStars = 0;
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
@@ -857,7 +859,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     if (outcome === "passed") {
       this.tips?.stopScheduleShowClickTips();
       this.tips?.stopScheduleShowDoubleClickTips();
-      m.updateLvStarCtn();
+      this.bankedStars = m.updateLvStarCtn();
       publisher.publishEvent(PairoBoardEvent.LEVEL_PASSED, payload);
       this.dealPassGameResult();
     } else if (outcome === "stuck") {
@@ -899,7 +901,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const m = model();
     const pass = m.passChallenge(() => Number(this.skinModel("the tile-skin piece of a pass")?.checkGetThemeSkin?.()) || 0);
     const collectId = Number(PairoUser.instance.collectSkinId) || 1;
-    this.showSkinPiece(pass.piece, collectId, () => (pass.isLastLevel ? this.passAllLevel() : this.openGameResultView()));
+    this.showSkinPiece(pass.piece, collectId, () => (pass.isLastLevel ? this.passAllLevel() : this.openGameResultView(pass.piece)));
     PairoSSManager.instance.trackPassGame(m.gameModeType, pass.passLevel, pass.rewards);
   }
 
@@ -909,8 +911,9 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     this.session.after(PASS_CLOSE_DELAY, () => this.closeSelf());
   }
 
-  openGameResultView(): void {
-    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_GAME_RESULT_VIEW, { data: { resetGame: () => this.resetGame() } });
+  openGameResultView(piece = 0): void {
+    const data = { resetGame: () => this.resetGame(), stars: this.bankedStars, piece };
+    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_GAME_RESULT_VIEW, { data });
     PairoRecommendModel.instance.checkShowRecommendView();
   }
 

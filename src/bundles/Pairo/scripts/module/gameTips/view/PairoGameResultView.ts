@@ -1,5 +1,6 @@
-// The challenge's result popup: the congratulation, the time the level took, and the next level, a share (where the
-// host can share) or the way home. What the pass banked was banked by the board before this opens; this only shows.
+// The challenge's result popup: the congratulation, the time the level took, the stars and the tile-skin piece the
+// pass banked, and the next level, a share (where the host can share) or the way home. The board banked them before
+// this opens; this only shows them.
 import { Node, registerClass } from "../../../../../../engine";
 import { Label } from "../../../../../../engine/components";
 import "../../../../../../third/append/engineExtensions";
@@ -18,6 +19,10 @@ import { closeBoard, offerSignIn } from "./pairoLeaveBoard";
 
 export interface PairoGameResultData {
   resetGame?: () => void;
+  /** the stars the pass banked */
+  stars?: number;
+  /** the tile-skin piece the pass granted (0 for none) */
+  piece?: number;
 }
 
 class PairoGameResultMediator extends BasePanelMediator<PairoGameResultView> {
@@ -55,6 +60,8 @@ class PairoGameResultMediator extends BasePanelMediator<PairoGameResultView> {
 @InjectMediator(PairoGameResultMediator)
 export class PairoGameResultView extends BasePanel {
   @InjectNode({ type: Label }) timeLab: Label | null = null;
+  @InjectNode({ type: Label }) starLab: Label | null = null;
+  @InjectNode() pieceNode: Node | null = null;
   @InjectNode({ onClick: "onNextBtnClick" }) nextBtn: Node | null = null;
   @InjectNode({ onClick: "onShareBtnClick" }) shareBtn: Node | null = null;
   @InjectNode({ onClick: "onBackHomeBtnClick" }) backHomeBtn: Node | null = null;
@@ -66,6 +73,8 @@ export class PairoGameResultView extends BasePanel {
     this.data = (uiData?.data as PairoGameResultData | undefined) ?? {};
     const m = PairoGameModel.instance;
     if (this.timeLab) this.timeLab.string = passTimeText(m.passGameTime - m.enterGameTime);
+    if (this.starLab) this.starLab.string = "+" + Math.max(0, Number(this.data.stars) || 0);
+    if (this.pieceNode) this.pieceNode.active = (Number(this.data.piece) || 0) > 0;
   }
 
   /** The board sets up the next level (the pass raised the level), then the popup goes. */
