@@ -26,8 +26,10 @@ export class DropDownItem extends BaseComponent {
     this.callback = callback;
   }
 
+  /** The row's text; the label is read from the node, since a row of a closed list is not loaded yet. */
   updateLabel(text: string): void {
-    if (this.label) this.label.string = text;
+    const label = this.label ?? this.node.getChildByName("label")?.getComponent(Label) ?? null;
+    if (label) label.string = text;
   }
 
   onSelect(): void {
