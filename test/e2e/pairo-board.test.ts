@@ -1,7 +1,10 @@
 // The Pairo board in the browser, played with the real pointer: from the Pairo hall's start button, level 2 appears
-// in its order, pairs draw their path and stars and go, tiles slide, and the level is played to its end; a level
-// with rockets and ice shows the neighbour hits and the bees of a rocket pair; a restart in the middle of a removal
-// leaves a clean board. Mid-level screenshots are compared at two window sizes.
+// in its order, pairs draw their path and stars and go, tiles slide, and the level is played to its end (a stuck
+// board opens the refresh offer, whose "使用" refreshes and play goes on), where the result shows the banked stars and
+// "下一关" opens level 3; a level with rockets and ice shows the neighbour hits and the bees of a rocket pair; a
+// restart in the middle of a removal leaves a clean board; a level given up through the settings shows its
+// confirmation and goes home. Screenshots of the board at two window sizes, the stuck offer and the result are
+// compared with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
@@ -40,8 +43,21 @@ interface BoardState {
 
 const board = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<BoardState | null>;
 
-/** Into Pairo from the Kardo hall's icon, on a profile whose Pairo progress is `passLevel`. */
-const enter = (page: Page, passLevel: number) => enterPairo(page, `${serverUrl()}/?seed=7&host=wechat`, passLevel);
+/** Into Pairo from the Kardo hall's icon, on a profile whose Pairo progress is `passLevel` (with props in hand). */
+const enter = (page: Page, passLevel: number, props: Record<string, number> = {}) =>
+  enterPairo(page, `${serverUrl()}/?seed=7&host=wechat`, passLevel, Object.keys(props).length ? { PAIRO_PROP_DIC_: JSON.stringify(props) } : {});
+const NOTICE = "Canvas/panelLayer/PairoPropNoticeView";
+const RESULT = "Canvas/panelLayer/PairoGameResultView";
+const present = (page: Page, path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
+
+/** The stuck board's offer, when it is up: "使用" (a refresh in hand) refreshes and play goes on. */
+async function useStuckOffer(page: Page): Promise<boolean> {
+  if (!(await present(page, NOTICE))) return false;
+  await page.waitForTimeout(600); // its opening animation
+  await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
+  return true;
+}
 
 /** The start button opens the board; answers once its tiles take touches. */
 async function startLevel(page: Page): Promise<BoardState> {
@@ -103,7 +119,8 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
     const context = await browser.newContext({ viewport, deviceScaleFactor: 2 });
     const page = await context.newPage();
     page.on("pageerror", (e) => errors.push(e.message));
-    await enter(page, 1);
+    // refreshes in hand, so that a stuck board offers "使用"
+    await enter(page, 1, { 2: 20 });
     const seen: number[] = [];
     // the order of the reveal, sampled while it runs
     const sample = page.evaluate(async () => {
@@ -148,18 +165,34 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
     await expectMatchesReference(await page.locator("#game").screenshot(), name);
 
     if (name === "pairoBoard") {
-      // the rest of the level with the pointer; a stuck board takes the refresh button
+      // the rest of the level with the pointer; a stuck board opens the offer, whose "使用" refreshes
+      let stuckShots = 0;
       for (let guard = 0; guard < 80; guard++) {
         const now = await waitIdle(page);
         if (!now || now.tiles.length === 0) break;
         s = now;
+        if (stuckShots === 0 && (await present(page, NOTICE))) {
+          stuckShots++;
+          await page.waitForTimeout(600); // its opening animation
+          await waitForRenderQuiet(page);
+          await expectMatchesReference(await page.locator("#game").screenshot(), "pairoStuckOffer");
+        }
+        if (await useStuckOffer(page)) continue;
         if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
         else await clickRefresh(page);
         await page.waitForTimeout(50);
       }
-      // the passed board goes back to the hall
-      await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), BOARD, { timeout: 10000 });
-      expect(await page.evaluate((h) => !!(window as any).__kardo.engine.find(h), PAIRO_HALL)).toBe(true);
+      // the passed level's result with the stars it banked, then "下一关" opens level 3
+      await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
+      await page.waitForTimeout(900);
+      const banked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/gains/starLab").getComponent("Label").string, RESULT);
+      expect(Number(banked.slice(1))).toBeGreaterThan(0);
+      expect(await page.evaluate(() => Number(localStorage.getItem("PAIRO_PASS_LEVEL_")))).toBe(2);
+      await waitForRenderQuiet(page);
+      await expectMatchesReference(await page.locator("#game").screenshot(), "pairoResult");
+      await clickNode(page, `${RESULT}/bg2/content/nextBtn`);
+      await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), RESULT, { timeout: 5000 });
+      await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.level === 3 && (window as any).__kardo.pairoBoard().tiles.length > 0, null, { timeout: 20000 });
     }
     await context.close();
   }
@@ -171,7 +204,7 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
-  await enter(page, 19);
+  await enter(page, 19, { 2: 30 });
   let s = await startLevel(page);
   expect(s.level).toBe(20);
   s = await waitIdle(page);
@@ -185,6 +218,7 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
   let hit = false;
   for (let guard = 0; guard < 150 && bees === 0; guard++) {
     s = await waitIdle(page);
+    if (await useStuckOffer(page)) continue;
     if (s.pairs.length === 0) {
       await clickRefresh(page);
       continue;
@@ -225,3 +259,29 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
   expect(errors).toEqual([]);
   await context.close();
 }, 180000);
+
+test("a level given up through the settings shows its confirmation and goes back to the hall", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await enter(page, 3);
+  await startLevel(page);
+  await page.waitForFunction(() => !!(window as any).__kardo.engine.find("Canvas/panelLayer/PairoGameView/settingNode/settingBtn")?.activeInHierarchy, null, { timeout: 20000 });
+  await page.waitForTimeout(300);
+  await clickNode(page, `${BOARD}/settingNode/settingBtn`);
+  const SETTING = "Canvas/panelLayer/PairoSettingView";
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${SETTING}/bg2/content/giveUpBtn`, { timeout: 10000 });
+  await page.waitForTimeout(600);
+  await clickNode(page, `${SETTING}/bg2/content/giveUpBtn`);
+  const QUIT = "Canvas/panelLayer/PairoQuitChallengeView";
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), QUIT, { timeout: 10000 });
+  await page.waitForTimeout(600);
+  const progress = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/progress/progressLable").getComponent("Label").string, QUIT);
+  expect(progress).toBe("0%");
+  await clickNode(page, `${QUIT}/bg2/content/quitBtn`);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), BOARD, { timeout: 10000 });
+  expect(await page.evaluate((h) => !!(window as any).__kardo.engine.find(h), PAIRO_HALL)).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120000);

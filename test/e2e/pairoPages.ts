@@ -33,19 +33,23 @@ export async function clickPath(page: Page, path: string): Promise<void> {
 }
 
 /**
- * A profile that has passed the first Kardo level and `pairoPassLevel` Pairo levels (set once, not at reloads),
- * opened at `url`, then into Pairo by the Kardo hall's icon; answers when the Pairo hall is there.
+ * A profile that has passed the first Kardo level and `pairoPassLevel` Pairo levels, with the `stored` fields besides
+ * (set once, not at reloads), opened at `url`, then into Pairo by the Kardo hall's icon; answers when the Pairo hall is there.
  */
-export async function enterPairo(page: Page, url: string, pairoPassLevel: number): Promise<void> {
-  await page.context().addInitScript((lv) => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      localStorage.setItem("PAIRO_PASS_LEVEL_", String(lv));
-      sessionStorage.setItem("__preset", "1");
-    }
-  }, pairoPassLevel);
+export async function enterPairo(page: Page, url: string, pairoPassLevel: number, stored: Record<string, string> = {}): Promise<void> {
+  await page.context().addInitScript(
+    ([lv, more]) => {
+      if (!sessionStorage.getItem("__preset")) {
+        localStorage.clear();
+        localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+        localStorage.setItem("KARDO_PASS_LEVEL_", "1");
+        localStorage.setItem("PAIRO_PASS_LEVEL_", String(lv));
+        for (const [k, v] of Object.entries(more as Record<string, string>)) localStorage.setItem(k, v);
+        sessionStorage.setItem("__preset", "1");
+      }
+    },
+    [pairoPassLevel, stored] as const,
+  );
   await page.goto(url);
   await clickPath(page, await pairoIcon(page, 60000));
   await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), PAIRO_HALL, { timeout: 60000 });

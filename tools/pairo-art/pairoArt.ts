@@ -1,6 +1,7 @@
 // Pairo's placeholder art and sounds: the loading scene, the hall, its icons, the star counter, the prop icons, the
-// reward popup, the settings popup and the board (pairoBoardArt.ts), in the sub-game's own palette (a sky over a meadow, ivory tiles with a mint
-// rim, orange and violet buttons). Every file lands at the resource path the code asks for.
+// reward popup, the settings popup, the board (pairoBoardArt.ts) and what sits around a level (pairoLevelEndArt.ts),
+// in the sub-game's own palette (a sky over a meadow, ivory tiles with a mint rim, orange and violet buttons). Every
+// file lands at the resource path the code asks for.
 //
 //   npx tsx tools/pairo-art/pairoArt.ts            writes them under assets/
 import { mkdirSync, writeFileSync } from "node:fs";
@@ -9,6 +10,7 @@ import { fileFor } from "../placeholders/generate";
 import { tone } from "../placeholders/kardoBoard";
 import { gradient, roundRect, svgDoc, text } from "../placeholders/svg";
 import { PAIRO_BOARD_IMAGES, PAIRO_BOARD_SOUNDS } from "./pairoBoardArt";
+import { PAIRO_LEVEL_END_IMAGES } from "./pairoLevelEndArt";
 
 export const pairoPalette = {
   skyTop: "#6cc6f2",
@@ -272,6 +274,7 @@ export const PAIRO_IMAGES: Array<[string, string, () => string]> = [
   ["resources", SETTING + "switchOn", () => switchShape(true)],
   ["resources", SETTING + "switchOff", () => switchShape(false)],
   ...PAIRO_BOARD_IMAGES,
+  ...PAIRO_LEVEL_END_IMAGES,
 ];
 
 function switchShape(on: boolean): string {

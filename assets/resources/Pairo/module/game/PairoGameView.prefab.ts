@@ -2,14 +2,31 @@
 // tiles, path bars, stars, effects, bees with their mask), the stop-touch mask over the board, the level title at
 // the top, the settings button at the top left, the move-direction button at the top right and the prop bar with
 // the stuck-board tip at the bottom. The bars hang from their aligned edges, so that the adaptive margins move them.
+// Over them lie the move-direction banner (hidden until a level's arrival ends) and, in a development build, the
+// designer's three drop-downs under the title.
 import { comp, node, prefab } from "../../../../../src/engine/assets/data";
-import { fullScreen, pLabel, pSprite } from "../pairoWidgets";
+import { PAIRO_INK, fullScreen, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/game/images/";
 const widget = (o: Record<string, unknown>) => comp("Widget", o);
 /** The tile layer stands this far above the board area's centre. */
 const BOARD_Y = 150;
 const layer = (name: string, children: ReturnType<typeof node>[] = []) => node(name, { pos: [0, BOARD_Y], size: [740, 1070] }, children);
+const button = () => comp("Button", { transition: "scale", pressedScale: 1.05 });
+
+/** A designer drop-down: the head with the current text, and the list of rows below it (hidden while closed). */
+function dropDown(name: string, x: number) {
+  return node(name, { pos: [x, 0], size: [180, 52], components: [comp("DropDownComp")] }, [
+    pSprite("headBtn", IMG + "dropHead", { size: [180, 52], components: [button()] }, [pLabel("textLab", "", 24, { pos: [0, 1], size: [170, 40] })]),
+    node("dropNode", { anchor: [0.5, 1], pos: [0, -28], size: [180, 10], active: false }, [
+      node("layout", { anchor: [0.5, 1], size: [180, 10], components: [comp("Layout", { kind: "column", fit: "container", spacingY: 2 })] }),
+      pSprite("dropDownItem", IMG + "dropRow", { size: [180, 48], active: false }, [
+        pSprite("rowBtn", IMG + "dropRow", { size: [180, 48], opacity: 0, components: [button()] }),
+        pLabel("label", "", 22, { pos: [0, 1], size: [170, 36] }),
+      ]),
+    ]),
+  ]);
+}
 
 export default prefab(
   node("PairoGameView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
@@ -47,6 +64,18 @@ export default prefab(
     node("bottomNode", { size: [750, 10], components: [widget({ isAlignBottom: true, bottom: 232 })] }, [
       node("bottomLayout", { pos: [0, -110], size: [520, 150], components: [comp("Layout", { kind: "row", spacingX: 40 })] }),
       pSprite("refreshTipsNode", IMG + "tipPlate", { pos: [0, 30], size: [520, 64], active: false }, [pLabel("label", "没有可消除方块，点击使用道具", 28, { pos: [0, 2], size: [500, 44] })]),
+    ]),
+    node("moveDirNode", { size: [750, 1334], active: false, components: [comp("PairoMoveDirNode"), fullScreen()] }, [
+      pSprite("moveDirBg", "Pairo/module/getReward/images/mask", { size: [750, 1334], opacity: 180, color: "#000000", components: [fullScreen()] }),
+      pSprite("moveDirFlyTips", IMG + "moveDirBox", { size: [560, 220], scale: 1.2 }, [
+        pSprite("moveDirFlyIcon", IMG + "common/arrow1", { pos: [-184, 0], size: [84, 84] }),
+        pLabel("moveDirTipsLab", "砖块消除后会向上移动", 32, { pos: [56, 4], size: [360, 100], color: PAIRO_INK }),
+      ]),
+    ]),
+    node("designerNode", { anchor: [0.5, 1], size: [750, 60], active: false, components: [widget({ isAlignTop: true, top: 210 })] }, [
+      dropDown("DropDownComp", -200),
+      dropDown("createTypeDropDownComp", 0),
+      dropDown("createDirTypeDropDownComp", 200),
     ]),
     node("guideNode", { size: [750, 1334], active: false }),
     node("guideTipsNpde", { size: [600, 120], active: false }),

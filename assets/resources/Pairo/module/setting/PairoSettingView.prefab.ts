@@ -1,7 +1,8 @@
 // The settings popup: the cream panel with the title "设置", the music and sound-effect rows with their switches,
-// and the round close button at the panel's top right.
+// the round close button at the panel's top right, and below the panel the level's buttons "重新开始" and "放弃挑战"
+// (shown only when opened in a level).
 import { comp, node, prefab } from "../../../../../src/engine/assets/data";
-import { PAIRO_INK, fullScreen, pLabel, pSprite } from "../pairoWidgets";
+import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/setting/images/";
 
@@ -23,6 +24,8 @@ export default prefab(
         row("musicRow", 60, "iconMusic", "音乐", "musicSwitch"),
         row("effectRow", -70, "iconEffect", "音效", "effectSwitch"),
         pSprite("closeBtn", IMG + "close", { pos: [250, 180], size: [72, 76], components: [comp("Button", { transition: "scale", pressedScale: 1.08 })] }),
+        pButton("restartBtn", IMG + "btnRestart", "重新开始", 36, { pos: [0, -290], size: [260, 96], active: false }),
+        pButton("giveUpBtn", IMG + "btnGiveUp", "放弃挑战", 36, { pos: [0, -400], size: [260, 96], active: false }),
       ]),
     ]),
   ]),

@@ -27,6 +27,22 @@ export interface PairoGameModelLike {
 export interface PairoDailyGameModelLike extends Partial<PairoMonthlyResetLike> {
   checkOpen?(): boolean;
   verifyDailyRewardIntegrity?(): void;
+  /** A daily level passed: the day counts as passed. */
+  dealDailyChallengePass?(): void;
+  /** Stops the daily count-down sound (it acts in the daily mode only). */
+  stopCountDownSound?(): void;
+}
+
+/** The daily level's count-down, as the board and its popups drive it; every call acts in the daily mode only. */
+export interface PairoLimitTimeGameModelLike {
+  pauseTime?(): void;
+  resumeTime?(): void;
+  onVideoStart?(): void;
+  onVideoEnd?(): void;
+  /** The board's clock label starts counting (after the level's banners). */
+  startTime?(board: unknown): void;
+  /** The clock label stops (a daily pass). */
+  stopTime?(): void;
 }
 
 export interface PairoSignModelLike extends Partial<PairoMonthlyResetLike> {
@@ -53,6 +69,10 @@ export interface PairoSkinModelLike {
   limitedSkinCfgList: readonly unknown[];
   initConfig?(): void;
   isLimitedBlockBg?(skinId: number): boolean;
+  /** Grants one missing piece of the tile skin being collected: its number, 0 when none. */
+  checkGetThemeSkin?(): number;
+  /** Grants one missing piece of the month's limited tile skin: (piece, skin id), or (0, 0). */
+  checkGetLimitedSkin?(): readonly [number, number] | { subId: number; skinId: number } | null;
 }
 
 export interface PairoThemeSkinModelLike {
@@ -72,6 +92,7 @@ export const PairoNeighbour = {
   ACT_GAME: "PairoActGameModel",
   ACTIVITY: "PairoActivityModel",
   GUIDE: "PairoGuideModel",
+  LIMIT_TIME: "PairoLimitTimeGameModel",
   DEBUG: "PairoDebugModel",
 } as const;
 export type PairoNeighbourName = (typeof PairoNeighbour)[keyof typeof PairoNeighbour];

@@ -11,11 +11,17 @@ export type PairoPopupService = Pick<PopupManager, "openUI"> &
 export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
 export type PairoPlatformService = Partial<
-  Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack" | "supportRecommend" | "showRecommend">
+  Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack" | "supportRecommend" | "showRecommend" | "supportShare">
 > & {
   /** Opens the host's customer-service chat; answers nothing on success, otherwise an error. */
   feedback?(done: (error?: unknown) => void): void;
 };
+
+export interface PairoAdService {
+  showBanner?(): void;
+  /** A rewarded video is loaded and can be shown now. */
+  isVideoReady?(): boolean;
+}
 
 export interface PairoGameExtras {
   shareAppMessage?(title: string, imageUrl: string, query: string, imageUrlId?: string, cb?: ((err?: string | null) => void) | null): void;
@@ -26,7 +32,7 @@ export interface PairoGameExtras {
 
 interface LooseJv {
   game?: { popup?: PairoPopupService; sound?: PairoSoundService; toast?: { show(text: string): void } } & PairoGameExtras;
-  sdk?: { platform?: PairoPlatformService; ad?: { showBanner?(): void }; social?: { hideBBSEntry?(): void } };
+  sdk?: { platform?: PairoPlatformService; ad?: PairoAdService; social?: { hideBBSEntry?(): void } };
   app_version?: string;
 }
 
@@ -51,7 +57,7 @@ export const PairoServices = {
   game(): PairoGameExtras | undefined {
     return space().game;
   },
-  ad(): { showBanner?(): void } | undefined {
+  ad(): PairoAdService | undefined {
     return space().sdk?.ad;
   },
   social(): { hideBBSEntry?(): void } | undefined {

@@ -1,10 +1,12 @@
 // Registers the board screen with its asset folder (tiles, pictures, effects, bars), which stays loaded while the
-// board is open, and makes the board model, which the hall and the prop buttons reach by its name.
+// board is open, and the difficulty banner, which loads its prefab alone; and makes the board model, which the hall
+// and the prop buttons reach by its name.
 import { loadImp } from "../../../../../third/loader";
 import { logger } from "../../../../../third/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUIPath, PairoUIPathFolder } from "../../enum/PairoUIPath";
 import { PairoGameModel } from "./model/PairoGameModel";
+import { PairoDifficulyUpTipsView } from "./view/PairoDifficulyUpTipsView";
 import { PairoGameView } from "./view/PairoGameView";
 
 export class PairoGameEntry {
@@ -19,5 +21,6 @@ export class PairoGameEntry {
       return;
     }
     popup.registerPathToComponent(path, PairoGameView);
+    popup.registerPathToComponent(PairoUIPath.PAIRO_DIFFICULY_UP_TIPS_VIEW, PairoDifficulyUpTipsView);
   }
 }

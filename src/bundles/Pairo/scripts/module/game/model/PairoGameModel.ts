@@ -18,6 +18,7 @@ import { levelSetUpProblem, mapSetUpProblem } from "./pairoLevelCheck";
 import { boardPlacement, createrSound, getArrayByPosition, getMaxRowAndColumnSpan, getPosByArr, moveDirInfo, PairoBoardPlacement, PairoMoveDirInfo, removeProgress, Size, tileLayerSize } from "./pairoLayout";
 import { hintPair, isGameOver, PairoPair } from "./pairoPairs";
 import { checkNoMoveSpecialBlock } from "./pairoSlide";
+import { challengePass, levelStarsToBank, PairoChallengePass } from "./pairoLevelEnd";
 import { PairoStar } from "../PairoStar";
 import { appearanceTiles, dealLevel, PairoDeal, PairoRefreshPlan, PairoRemovalPlan, refreshBoard, removePair, removeWithProp } from "./pairoTurn";
 
@@ -177,13 +178,9 @@ export class PairoGameModel {
    * reason, and nothing is dealt.
    */
   prepareLevel(): boolean {
-    const id = this.setCurrLevelId(false);
-    const row = this.getLevelConfigById(id);
-    const rowProblem = levelSetUpProblem(id, row);
-    if (rowProblem) return this.refuse(LEVEL_CONFIG_ERROR, rowProblem);
+    if (!this.checkLevelSetUp()) return false;
+    const row = this.getLevelConfigById(this.setCurrLevelId(false));
     const map = this.getMapConfigById(row!.mapId);
-    const mapProblem = mapSetUpProblem(row!.mapId, map);
-    if (mapProblem) return this.refuse(MAP_CONFIG_ERROR, mapProblem);
     this.currLevelConfig = row;
     this.currMapConfig = map!;
     this.mapH = map!.length;
@@ -195,6 +192,20 @@ export class PairoGameModel {
     this.touchBlockIndex = -1;
     this.resetRefreshState();
     this.setLvStarCtn(0);
+    return true;
+  }
+
+  /**
+   * Whether the current mode's level can be set up: its row, then its map, as the hall checks them before it opens
+   * the board. A refusal shows its toast and logs why; the board on show is left as it is.
+   */
+  checkLevelSetUp(): boolean {
+    const id = this.setCurrLevelId(false);
+    const row = this.getLevelConfigById(id);
+    const rowProblem = levelSetUpProblem(id, row);
+    if (rowProblem) return this.refuse(LEVEL_CONFIG_ERROR, rowProblem);
+    const mapProblem = mapSetUpProblem(row!.mapId, this.getMapConfigById(row!.mapId));
+    if (mapProblem) return this.refuse(MAP_CONFIG_ERROR, mapProblem);
     return true;
   }
 
@@ -360,5 +371,29 @@ export class PairoGameModel {
 
   getLvStarCtn(): number {
     return this.lvStarCtn;
+  }
+
+  /** Banks the level's stars times the row's multiplier into the star currency; answers what was banked. */
+  updateLvStarCtn(): number {
+    const n = levelStarsToBank(this.lvStarCtn, this.currLevelConfig?.star);
+    logger.info(TAG, "本关获得星星: ", this.lvStarCtn, "倍数: ", this.currLevelConfig?.star, "入账: ", n);
+    if (n > 0) PairoUser.instance.updatePropCtnByType(PairoEnum.PropType.STAR, n);
+    return n;
+  }
+
+  /**
+   * A challenge pass: the level counts as passed, the piece is granted (`grantPiece` answers its number, 0 for
+   * none), and unless this was the last level the next set-up plays the following level.
+   */
+  passChallenge(grantPiece: () => number): PairoChallengePass & { piece: number } {
+    const user = PairoUser.instance;
+    user.passLevel = this.currLevelId;
+    const piece = Math.max(0, Math.floor(Number(grantPiece()) || 0));
+    const plan = challengePass(this.currLevelId, this.getMaxLevel(), piece);
+    if (!plan.isLastLevel) {
+      this.currLevelId = plan.nextLevelId;
+      this.passGameTime = PairoTimeUtil.now();
+    }
+    return { ...plan, piece };
   }
 }

@@ -7,6 +7,7 @@ import { Sprite } from "../../../../../../engine/components";
 import { game } from "../../../../../../third/game/JVGame";
 import { bus } from "../../../../../../third/mvc/BasePublish";
 import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
+import { levelRow, openBoard, tileAt } from "../../../../../../../test/pairo/pairoBoardScreen";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoNodeConst } from "../../../config/PairoNodeConst";
 import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLevelTables";
@@ -32,9 +33,7 @@ const FULL: PairoMapConfig = [
   [6, 7, 7, 9],
 ];
 
-function row(id: number, mapId: number, extra: Partial<PairoLevelConfig> = {}): PairoLevelConfig {
-  return { id, star: 1, elementNum: 9, mapId, pairsNum: 0, refreshPairsNum: 0, moveDirection: D.NONE, createType: -1, createDirType: 1, specialRandom: "", ...extra } as PairoLevelConfig;
-}
+const row = levelRow;
 
 let rig: PairoRig;
 let view: PairoGameView;
@@ -50,30 +49,13 @@ afterEach(() => rig.dispose());
 
 /** Opens the board on main level `id` of these tables and waits until it takes touches. */
 async function open(levels: Record<string, PairoLevelConfig>, maps: Record<string, PairoMapConfig>, id = 5): Promise<PairoGameView> {
-  const m = PairoGameModel.instance;
-  m.levelConfigData = levels as never;
-  m.mapConfigData = maps as never;
-  m.gameModeType = PairoEnum.GameModeType.CHALLENGE;
-  m.currLevelId = id;
-  void game.popup.openUI(PairoUIPath.PAIRO_GAME_VIEW);
-  await rig.waitFor(() => !!game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW), "the board");
-  view = game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW) as PairoGameView;
-  await rig.waitFor(() => view.blocks.length > 0 && !view.stopTouthMask!.active, "the tiles to take touches", { clock: true });
+  view = await openBoard(rig, levels, maps, id);
   return view;
 }
 
 const openFull = (extra: Partial<PairoLevelConfig> = {}) => open({ level_5: row(5, 5, extra) }, { id_5: FULL });
 
-/** The tile node of map row r (0 = top) and column c. */
-function tile(r: number, c: number): Node {
-  const m = PairoGameModel.instance;
-  const n = view.blocks.find((b) => {
-    const d = b.getComponent(PairoBlockItem)!.data!;
-    return d.posArr.x === m.mapH - r && d.posArr.y === c + 1;
-  });
-  if (!n) throw new Error(`no tile at ${r},${c}`);
-  return n;
-}
+const tile = (r: number, c: number): Node => tileAt(view, r, c);
 
 const tap = (n: Node) => rig.game.input.tap(n);
 const selected = () => PairoGameModel.instance.touchBlockIndex;
@@ -210,6 +192,7 @@ describe("a connected pair", () => {
 
   it("the settings button and the prop buttons do nothing while the board is busy", async () => {
     PairoUser.instance.passLevel = 3;
+    for (const kind of [1, 2, 3]) PairoUser.instance.updatePropCtnByType(kind, 1);
     await openFull();
     const props = view.bottomLayout!.children;
     expect(props.map((p) => p.getComponent(PairoGamePropComp)!.nameLab!.string)).toEqual(["提示", "刷新", "消除"]);

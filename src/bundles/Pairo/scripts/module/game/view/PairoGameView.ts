@@ -16,7 +16,7 @@ import { BasePublish } from "../../../../../../third/mvc/BasePublish";
 import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
 import type { UIData } from "../../../../../../third/mvc/UIData";
 import { logger } from "../../../../../../third/utils/logger";
-import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
+import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoLimitTimeGameModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
@@ -34,7 +34,16 @@ import { OFFECT_H, tilePosition } from "../model/pairoLayout";
 import { pathStars, type PairoPath } from "../model/pairoConnect";
 import { revealWait } from "../model/pairoAppear";
 import { COMBO_RESET_SECONDS, comboStep, newCombo, resetCombo, type PairoComboState } from "../model/pairoCombo";
+import { boardOutcome, passRewards, passRoute, type PairoPassReward } from "../model/pairoLevelEnd";
+import { NO_PAIR_TOAST, propPress, propSpent, type PairoPropKind } from "../model/pairoProps";
+import { ALL_LEVELS_PASSED } from "../model/PairoGameModel";
+import { DropDownComp } from "../../../common/dropDown/DropDownComp";
+import { PairoRecommendModel } from "../../recommend/PairoRecommendModel";
+import type { PairoPropNoticeData } from "../../gameTips/view/PairoPropNoticeView";
 import { PairoBoardSession } from "./PairoBoardSession";
+import { PairoGameTips } from "./PairoGameTips";
+import { PairoMoveDirNode } from "./items/PairoMoveDirNode";
+import { PairoDesignerControls } from "./pairoDesignerControls";
 import { PairoNodePoolManager } from "./PairoNodePoolManager";
 import { pathDrawing } from "./pairoPathDrawing";
 import { playBeeFlight } from "./pairoBeeFlight";
@@ -45,7 +54,7 @@ import { exposePairoBoardForTests, forgetPairoBoardForTests } from "./pairoBoard
 import "./items/PairoStarComp";
 
 const TAG = "PairoGameView";
-const { BlockType: B, GameModeType: M, BlockCreateType, BlockMoveDirection: D, ResPathType: R, SoundEffectType: S, RemoveType, CheatBtnType, EventType: E } = PairoEnum;
+const { BlockType: B, GameModeType: M, BlockCreateType, BlockMoveDirection: D, ResPathType: R, SoundEffectType: S, RemoveType, CheatBtnType, EventType: E, GameTipsType: T } = PairoEnum;
 
 export const DOUBLE_CLICK_MS = 300;
 export const REFUSED_PAIR_TOAST = "连线的拐角不能超过2个";
@@ -55,8 +64,10 @@ export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
 export const GAME_BG = "Pairo/skin/gameBg/";
 /** The prefabs the board loads when it opens, in order. */
 export const BOARD_PREFABS = [R.BLOCK_ITEM, R.GAME_BEE_PREFAB, R.PAIRO_BETWEEN_LINE_NODE, R.PAIRO_LINE_ERR_MARK_COMP, R.LINE_COMP] as const;
-/** Seconds before the closing of a passed board (the result popups come with the level end). */
+/** Seconds before a board closes after the last level, or after a pass whose mode's result popup is not in the build. */
 export const PASS_CLOSE_DELAY = 1;
+/** Seconds after the arrival before the move-direction banner. */
+export const MOVE_DIR_BANNER_DELAY = 0.5;
 
 /** What the board tells the screens around it when its tiles are at rest. */
 export const PairoBoardEvent = {
@@ -69,6 +80,13 @@ export const PairoBoardEvent = {
 const model = (): PairoGameModel => PairoGameModel.instance;
 const publisher = new BasePublish();
 const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbour.DEBUG)?.clickCheatBtn?.(type);
+const limitTime = () => pairoNeighbour<PairoLimitTimeGameModelLike>(PairoNeighbour.LIMIT_TIME);
+const isDaily = () => model().gameModeType === M.DAILY_CHALLENGE;
+/** Popups over a daily board pause its clock while they are up. */
+const pauseDailyClock = () => {
+  if (isDaily()) limitTime()?.pauseTime?.();
+};
+const registered = (path: PairoUIPath) => !!PairoServices.popup()?.pathToComponent?.has(path);
 const isShortScreen = () => !!PairoServices.game()?.isShortScreen?.();
 const playSound = (s: string) => PairoUser.instance.playSoundEffect(s);
 
@@ -146,6 +164,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   @InjectNode({ onClick: "onMoveDirTipsBtnClick" }) moveDirTipsBtn: Node | null = null;
   @InjectNode({ type: Sprite }) moveDirTipsIcon: Sprite | null = null;
   @InjectNode() stopTouthMask: Node | null = null;
+  @InjectNode() moveDirNode: Node | null = null;
+  @InjectNode() designerNode: Node | null = null;
+  @InjectNode({ type: DropDownComp }) DropDownComp: DropDownComp | null = null;
+  @InjectNode({ type: DropDownComp }) createTypeDropDownComp: DropDownComp | null = null;
+  @InjectNode({ type: DropDownComp }) createDirTypeDropDownComp: DropDownComp | null = null;
 
   readonly blockW = 74;
   readonly blockH = 82;
@@ -167,6 +190,10 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   private initBlockParentPos: { x: number; y: number } | null = null;
   private listening = false;
   private propsBuilt = false;
+  /** The idle tips of this board. */
+  tips: PairoGameTips | null = null;
+  /** What the last pass banked, for its result popup. */
+  bankedStars = 0;
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
@@ -211,16 +238,25 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     this.linePrefab = line;
     m.updateCurrUseSkin();
     this._currLevelId = m.setCurrLevelId();
+    if (!this.tips && this.node) {
+      this.tips = this.node.getComponent(PairoGameTips) ?? this.node.addComponent(PairoGameTips);
+      this.tips?.setData(this);
+    }
     exposePairoBoardForTests(this);
   }
 
   /** A full new set-up of the level the current mode answers: on opening and on every restart. */
   async updateUI(): Promise<void> {
     const m = model();
+    // the level's row and map are checked before anything of the board on show goes
+    if (!m.checkLevelSetUp()) {
+      logger.warn(TAG, "the level cannot be set up; the board closes");
+      this.closeSelf();
+      return;
+    }
     this.clearBoard();
     const session = (this.session = new PairoBoardSession(this));
     if (!m.prepareLevel()) {
-      logger.warn(TAG, "the level cannot be set up; the board closes");
       this.closeSelf();
       return;
     }
@@ -233,6 +269,9 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     user.watchVideoTime = 0;
     user.passRevive = false;
     this.initMoveDir();
+    this.initDesignerControls();
+    this.tips?.hideClickTips();
+    this.tips?.hideDoubleClickTips();
 
     this._isPlayingAnim = false;
     m.touchBlockIndex = -1;
@@ -435,10 +474,41 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const m = model();
     if (this.stopTouthMask) this.stopTouthMask.active = false;
     if (this.settingNode) this.settingNode.active = m.isEndGuide();
-    if (!animated) return;
-    if (m.moveType === D.NONE) return;
-    this.session.after(0.5, () => {
-      if (this.moveDirTipsBtn) this.moveDirTipsBtn.opacity = 255;
+    if (!animated || m.moveType === D.NONE) {
+      this.startPlaying();
+      return;
+    }
+    this.session.after(MOVE_DIR_BANNER_DELAY, () => {
+      const banner = this.moveDirNode?.getComponent(PairoMoveDirNode);
+      const done = () => {
+        if (!this.session.alive) return;
+        if (this.moveDirTipsBtn) this.moveDirTipsBtn.opacity = 255;
+        this.startPlaying();
+      };
+      if (banner) banner.setData(this.moveDirTipsBtn, done);
+      else done();
+    });
+  }
+
+  /** The level is under way: the daily clock label starts and the idle tips count from full. */
+  private startPlaying(): void {
+    if (isDaily()) limitTime()?.startTime?.(this);
+    this.tips?.startScheduleShowClickTips();
+    this.tips?.startScheduleShowDoubleClickTips();
+  }
+
+  /** The designer's drop-downs, in a development build only; each head shows its list's first text again. */
+  initDesignerControls(): void {
+    const on = PairoDesignerControls.enabled;
+    if (this.designerNode) this.designerNode.active = on;
+    if (!on) return;
+    const m = model();
+    this.DropDownComp?.initData(m.moveTypeArr, (i) => (m.moveType = m.moveTypeArr[i].value));
+    this.createTypeDropDownComp?.initData(m.createTypeArr, (i) => {
+      if (m.currLevelConfig) m.currLevelConfig.createType = m.createTypeArr[i].value;
+    });
+    this.createDirTypeDropDownComp?.initData(m.createDirTypeArr, (i) => {
+      if (m.currLevelConfig) m.currLevelConfig.createDirType = m.createDirTypeArr[i].value;
     });
   }
 
@@ -485,6 +555,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const item = this.itemAt(index);
     const d = item?.data;
     if (!item || !d || !item.isCanClick || d.subType === B.NORMAL || d.subType === B.EMPTY || d.isSpecialBlock) return;
+    this.tips?.resetTime();
+    this.tips?.resetDoubleClickTipsTime();
     if (this.checkDoubleClick(now, index)) return;
     const m = model();
     this.setAllBlockNoSelect();
@@ -556,9 +628,9 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       const item = n.getComponent(PairoBlockItem);
       if (item?.data && item.data.subType === code && item.data.overSubType !== B.BACK) item.shakeIt();
     }
-    const user = PairoUser.instance;
-    user.doubleClickTipsDailyTimes = (Number(user.doubleClickTipsDailyTimes) || 0) + 1;
-    user.doubleClickTipsTotalTimes = (Number(user.doubleClickTipsTotalTimes) || 0) + 1;
+    this.tips?.hideClickTips();
+    this.tips?.hideDoubleClickTips();
+    this.tips?.updateDoubleClickTipsTimes();
   }
 
   /** A connected pair: the board is busy from here; path and stars, combo, then the removal. */
@@ -651,6 +723,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   }
 
   private playPlan(plan: PairoRemovalPlan, nodes: Node[], session: PairoBoardSession, removeType: PairoEnum.RemoveType, pair: readonly number[], source: Node | null): void {
+    this.tips?.hideClickTips();
+    this.tips?.hideDoubleClickTips();
     this.showHits(plan.hits, nodes);
     const targets = plan.bee ? plan.bee.otherRemoveIndexArr : removeType === RemoveType.PROP ? [...pair] : null;
     if (!targets) {
@@ -773,40 +847,181 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     });
   }
 
-  /** The tiles are at rest: the model says whether the level is passed or stuck, and the board tells the others. */
+  /**
+   * The level-end test, with the tiles at rest: a passed board banks its stars and runs its mode's pass, a stuck
+   * board gets the refresh offer; the board tells the others either way.
+   */
   checkGameResult(): void {
     const m = model();
     const payload = { mode: m.gameModeType, levelId: this._currLevelId };
-    if (m.isPassLevel()) {
+    const passed = m.isPassLevel();
+    const outcome = boardOutcome(passed, !passed && m.isGameOver());
+    if (outcome === "passed") {
+      this.tips?.stopScheduleShowClickTips();
+      this.tips?.stopScheduleShowDoubleClickTips();
+      this.bankedStars = m.updateLvStarCtn();
       publisher.publishEvent(PairoBoardEvent.LEVEL_PASSED, payload);
-      // the level's result popups come with the level end; until then the passed board goes back to the hall
-      this.session.after(PASS_CLOSE_DELAY, () => this.closeSelf());
-      return;
-    }
-    if (m.isGameOver()) {
+      this.dealPassGameResult();
+    } else if (outcome === "stuck") {
       logger.info(TAG, "没有可消除方块");
-      this.updeteShowPropComp(true);
       publisher.publishEvent(PairoBoardEvent.BOARD_STUCK, payload);
+      this.dealLossGameResult();
     }
   }
 
-  // ---- props and settings ----
+  // ---- level end ----
 
-  /** The hint prop: the model's pair is marked until the next rebuild. */
+  dealPassGameResult(): void {
+    const route = passRoute(model().gameModeType);
+    if (route === "dailyResult") this.dealDailyChallengePass();
+    else if (route === "actResult") this.dealActGamePass();
+    else this.dealChallengePass();
+  }
+
+  /** The tile-skin piece of a pass; without the skins in the build nothing is granted. */
+  private skinModel(what: string): PairoSkinModelLike | undefined {
+    return pairoNeighbourFor<PairoSkinModelLike>(PairoNeighbour.SKIN, what);
+  }
+
+  /** The skin-piece popup, then `next` when it closes; with no piece, or no popup in the build, `next` at once. */
+  private showSkinPiece(piece: number, collectId: number, next: () => void): void {
+    const session = this.session;
+    const go = () => {
+      if (session.alive) next();
+    };
+    if (piece <= 0) return go();
+    if (!registered(PairoUIPath.PAIRO_GET_SKIN_VIEW)) {
+      logger.info(TAG, "the skin-piece popup is not in this build: skipped", piece);
+      return go();
+    }
+    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_GET_SKIN_VIEW, { data: { subId: piece, collectId }, onClose: go });
+  }
+
+  dealChallengePass(): void {
+    const m = model();
+    const pass = m.passChallenge(() => Number(this.skinModel("the tile-skin piece of a pass")?.checkGetThemeSkin?.()) || 0);
+    const collectId = Number(PairoUser.instance.collectSkinId) || 1;
+    this.showSkinPiece(pass.piece, collectId, () => (pass.isLastLevel ? this.passAllLevel() : this.openGameResultView(pass.piece)));
+    PairoSSManager.instance.trackPassGame(m.gameModeType, pass.passLevel, pass.rewards);
+  }
+
+  /** After the last level: the toast, then back to the hall. */
+  passAllLevel(): void {
+    PairoServices.toast(ALL_LEVELS_PASSED);
+    this.session.after(PASS_CLOSE_DELAY, () => this.closeSelf());
+  }
+
+  openGameResultView(piece = 0): void {
+    const data = { resetGame: () => this.resetGame(), stars: this.bankedStars, piece };
+    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_GAME_RESULT_VIEW, { data });
+    PairoRecommendModel.instance.checkShowRecommendView();
+  }
+
+  /** The daily pass: the clock label stops, the day counts as passed, a piece of the month's limited skin. */
+  dealDailyChallengePass(): void {
+    limitTime()?.stopTime?.();
+    pairoNeighbourFor<PairoDailyGameModelLike>(PairoNeighbour.DAILY_GAME, "the daily pass")?.dealDailyChallengePass?.();
+    const got = this.skinModel("the limited tile-skin piece of a daily pass")?.checkGetLimitedSkin?.();
+    const [piece, skinId] = Array.isArray(got) ? got : got && typeof got === "object" ? [(got as { subId: number }).subId, (got as { skinId: number }).skinId] : [0, 0];
+    const n = Number(piece) || 0;
+    this.showSkinPiece(n, Number(skinId) || 0, () => this.openLimitTimeGameResultView(true, passRewards(n, true)));
+  }
+
+  /** The daily result popup in its win or lose form, and the outcome's report. */
+  openLimitTimeGameResultView(isPass: boolean, rewards: PairoPassReward[] = []): void {
+    const m = model();
+    this.openModeResult(PairoUIPath.PAIRO_LIMIT_TIME_RESULT_VIEW, { resetGame: () => this.resetGame(), isPass });
+    if (isPass) PairoSSManager.instance.trackPassGame(m.gameModeType, m.setCurrLevelId(), rewards);
+    else PairoSSManager.instance.trackFailedGame();
+  }
+
+  dealActGamePass(): void {
+    PairoUser.instance.actGamePassToday = 1;
+    this.openModeResult(PairoUIPath.PAIRO_ACT_GAME_RESULT_VIEW);
+    PairoSSManager.instance.trackPassGame(M.ACT, model().currLevelId, []);
+  }
+
+  /** A mode's own result popup; while that popup is not in the build the board goes back to the hall. */
+  private openModeResult(path: PairoUIPath, data?: Record<string, unknown>): void {
+    if (registered(path)) {
+      void PairoServices.popup()?.openUI(path, data ? { data } : undefined);
+      return;
+    }
+    logger.info(TAG, "the result popup is not in this build; back to the hall", path);
+    this.session.after(PASS_CLOSE_DELAY, () => this.closeSelf());
+  }
+
+  /** The stuck board: the refresh offer, the bar with the refresh alone, the report. */
+  dealLossGameResult(): void {
+    const m = model();
+    this.openPropNotice(T.REFRESH, {
+      isAuto: true,
+      callBack: () => {
+        this.updeteShowPropComp(false);
+        this.onRefreshBlocksBtnClick();
+      },
+    });
+    this.updeteShowPropComp(true);
+    PairoSSManager.instance.trackGameStuckBoard(m.gameModeType, m.currLevelId);
+  }
+
+  // ---- props ----
+
+  /** The get-more-props popup for this board; it pauses the daily clock while it is up. */
+  openPropNotice(type: PairoPropKind, extra: Partial<PairoPropNoticeData> = {}): void {
+    const data: PairoPropNoticeData = { type, isAuto: false, callBack: null, ...extra, gameView: this };
+    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_PROP_NOTICE_VIEW, { data, onOpen: pauseDailyClock });
+  }
+
+  private press(kind: PairoPropKind): ReturnType<typeof propPress> {
+    return propPress(kind, PairoUser.instance.getPropCtnByType(kind), this._isPlayingAnim, model().isOnlyShowRefresh);
+  }
+
+  /** A prop is spent: one fewer, counted for the level and reported. */
+  private spend(kind: PairoPropKind): void {
+    const user = PairoUser.instance;
+    const m = model();
+    user.updatePropCtnByType(kind, -1);
+    if (kind === T.HINT) user.hintUseCtn += 1;
+    else if (kind === T.REFRESH) user.refreshUseCtn += 1;
+    else user.removeUseCtn += 1;
+    PairoSSManager.instance.trackPropUse(kind, m.gameModeType, m.setCurrLevelId(false));
+  }
+
+  /** The hint: the first connectable pair is marked until the next rebuild; spent only when it finds one. */
   onHintBtnClick(): void {
-    if (this._isPlayingAnim) return;
+    const press = this.press(T.HINT);
+    if (press === "offer") return this.openPropNotice(T.HINT);
+    if (press !== "use") return;
     const pair = model().hintPair();
+    if (!propSpent(T.HINT, pair.length > 0)) {
+      PairoServices.toast(NO_PAIR_TOAST);
+      return;
+    }
     for (const i of pair) this.itemAt(i)?.setHintState(true);
+    this.spend(T.HINT);
   }
 
   /** The refresh prop: the model shuffles, and the tiles move to their new cells. */
   onRefreshBlocksBtnClick(): void {
-    if (this._isPlayingAnim) return;
+    const press = this.press(T.REFRESH);
+    if (press === "offerStuck") {
+      this.openPropNotice(T.REFRESH, {
+        isAuto: true,
+        callBack: () => {
+          if (!model().isOnlyShowRefresh) return;
+          this.updeteShowPropComp(false);
+          this.onRefreshBlocksBtnClick();
+        },
+      });
+      return;
+    }
+    if (press === "offer") return this.openPropNotice(T.REFRESH);
+    if (press !== "use") return;
+    this.spend(T.REFRESH);
     const m = model();
     const session = this.session;
     this._isPlayingAnim = true;
-    // the shuffle leaves the stuck state; the check at rest tells whether the board is stuck again
-    if (m.isOnlyShowRefresh) this.updeteShowPropComp(false);
     const plan = m.refreshAllBlocks();
     const byData = new Map(this.blocks.map((n) => [n.getComponent(PairoBlockItem)?.data, n]));
     const ordered = m.board.tiles.map((t) => byData.get(t)).filter((n): n is Node => !!n);
@@ -831,9 +1046,12 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     });
   }
 
-  /** The remove prop: a pair chosen by the model goes, with one bee from the button to each of its tiles. */
+  /** The remove prop: spent at once; a pair chosen by the model goes, with one bee from the button to each tile. */
   onRemoveBtnClick(): void {
-    if (this._isPlayingAnim) return;
+    const press = this.press(T.REMOVE);
+    if (press === "offer") return this.openPropNotice(T.REMOVE);
+    if (press !== "use") return;
+    this.spend(T.REMOVE);
     const m = model();
     const session = this.session;
     const nodes = [...this.blocks];
@@ -841,6 +1059,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const plan = m.removeByProp();
     if (!plan) {
       this._isPlayingAnim = false;
+      PairoServices.toast(NO_PAIR_TOAST);
       return;
     }
     const button = this.bottomLayout?.children[2] ?? null;
@@ -850,7 +1069,10 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   /** The settings popup with this board's restart; closed to a busy board, whose tiles are about to move. */
   openSettingView(): void {
     if (this._isPlayingAnim) return;
-    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_SETTING_VIEW, { data: { resetGame: () => this.resetGame(), isInGame: true } });
+    const onClose = () => {
+      if (isDaily()) limitTime()?.resumeTime?.();
+    };
+    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_SETTING_VIEW, { data: { resetGame: () => this.resetGame(), isInGame: true }, onOpen: pauseDailyClock, onClose });
     cheat(CheatBtnType.SETTING_OPEN);
   }
 

@@ -1,5 +1,5 @@
 // The sub-game's settings popup: the music and sound-effect switches, which belong to the sound service (it stores
-// them), and the panel's close button. It reads whether it was opened in a level from its data.
+// them), and the panel's close button. Opened in a level it also offers the level's restart and the give-up.
 import { Node, registerClass } from "../../../../../../engine";
 import { Sprite } from "../../../../../../engine/components";
 import "../../../../../../third/append/engineExtensions";
@@ -8,9 +8,14 @@ import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
 import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
 import type { UIData } from "../../../../../../third/mvc/UIData";
+import { throttle } from "../../../../../../third/decorator/decorator";
 import { logger } from "../../../../../../third/utils/logger";
+import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoGameModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
+import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
+import { PairoEnum } from "../../../enum/PairoEnum";
+import { PairoUIPath } from "../../../enum/PairoUIPath";
 
 const TAG = "PairoSettingView";
 export const SWITCH_ON_IMAGE = "Pairo/module/setting/images/switchOn";
@@ -18,7 +23,11 @@ export const SWITCH_OFF_IMAGE = "Pairo/module/setting/images/switchOff";
 
 export interface PairoSettingData {
   isInGame?: boolean;
+  /** The board's restart, when opened in a level. */
+  resetGame?: () => void;
 }
+
+const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbour.DEBUG)?.clickCheatBtn?.(type);
 
 type SwitchKey = "musicEnabdle" | "effectEnable";
 type Switches = Partial<Record<SwitchKey, boolean>>;
@@ -48,6 +57,26 @@ class PairoSettingMediator extends BasePanelMediator<PairoSettingView> {
     if (this.flip("effectEnable")) this.view.showSwitches();
   }
 
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onRestartBtnClick(): void {
+    this.view.data.resetGame?.();
+    this.view.closeSelf();
+    const game = pairoNeighbour<PairoGameModelLike>(PairoNeighbour.GAME);
+    if (game) PairoSSManager.instance.trackRestartGame(game.gameModeType, game.setCurrLevelId(false));
+    cheat(PairoEnum.CheatBtnType.OTHER);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onGiveUpBtnClick(): void {
+    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_QUIT_CHALLENGE_VIEW);
+    this.view.closeSelf();
+    cheat(PairoEnum.CheatBtnType.GIVE_UP);
+  }
+
   private flip(key: SwitchKey): boolean {
     const s = sound();
     if (!s) {
@@ -64,12 +93,17 @@ class PairoSettingMediator extends BasePanelMediator<PairoSettingView> {
 export class PairoSettingView extends BasePanel {
   @InjectNode({ onClick: "onMusicSwitchClick" }) musicSwitch: Node | null = null;
   @InjectNode({ onClick: "onEffectSwitchClick" }) effectSwitch: Node | null = null;
+  @InjectNode({ onClick: "onRestartBtnClick" }) restartBtn: Node | null = null;
+  @InjectNode({ onClick: "onGiveUpBtnClick" }) giveUpBtn: Node | null = null;
 
   data: PairoSettingData = {};
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
     this.data = (uiData?.data as PairoSettingData | undefined) ?? {};
+    const inGame = this.data.isInGame === true;
+    if (this.restartBtn) this.restartBtn.active = inGame;
+    if (this.giveUpBtn) this.giveUpBtn.active = inGame;
   }
 
   showSwitches(): void {

@@ -1,0 +1,53 @@
+// The give-up confirmation: the level's progress, "再试试" back to the board, or "放弃挑战" back to the hall. It does
+// not pause the daily clock.
+import { Node, registerClass } from "../../../../../../engine";
+import { Label } from "../../../../../../engine/components";
+import "../../../../../../third/append/engineExtensions";
+import { throttle } from "../../../../../../third/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
+import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
+import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike } from "../../../common/PairoNeighbours";
+import { PairoSSManager } from "../../../common/PairoSSManager";
+import { WithSound } from "../../../common/PairoUser";
+import { PairoEnum } from "../../../enum/PairoEnum";
+import { PairoGameModel } from "../../game/model/PairoGameModel";
+import { closeBoard, offerSignIn } from "./pairoLeaveBoard";
+
+const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbour.DEBUG)?.clickCheatBtn?.(type);
+
+class PairoQuitChallengeMediator extends BasePanelMediator<PairoQuitChallengeView> {
+  override afterMounted(): void {
+    const lab = this.view.progressLable;
+    if (lab) lab.string = PairoGameModel.instance.getRemoveProgress() + "%";
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onContinueBtnClick(): void {
+    this.view.closeSelf();
+    cheat(PairoEnum.CheatBtnType.OTHER);
+  }
+
+  @InjectGUIEvent()
+  @throttle(1000)
+  @WithSound()
+  onQuitBtnClick(): void {
+    this.view.closeSelf();
+    const m = PairoGameModel.instance;
+    closeBoard();
+    PairoSSManager.instance.trackGameQuit(m.gameModeType, m.currLevelId);
+    offerSignIn();
+    cheat(PairoEnum.CheatBtnType.QUIT_GAME);
+    if (m.gameModeType === PairoEnum.GameModeType.DAILY_CHALLENGE) pairoNeighbourFor<PairoDailyGameModelLike>(PairoNeighbour.DAILY_GAME, "the count-down sound's stop")?.stopCountDownSound?.();
+  }
+}
+
+@registerClass("PairoQuitChallengeView")
+@InjectMediator(PairoQuitChallengeMediator)
+export class PairoQuitChallengeView extends BasePanel {
+  @InjectNode({ type: Label }) progressLable: Label | null = null;
+  @InjectNode({ onClick: "onContinueBtnClick" }) continueBtn: Node | null = null;
+  @InjectNode({ onClick: "onQuitBtnClick" }) quitBtn: Node | null = null;
+}
