@@ -188,6 +188,8 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
       const banked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/gains/starLab").getComponent("Label").string, RESULT);
       expect(Number(banked.slice(1))).toBeGreaterThan(0);
       expect(await page.evaluate(() => Number(localStorage.getItem("PAIRO_PASS_LEVEL_")))).toBe(2);
+      // the time taken depends on the machine's speed: the picture shows a fixed one
+      await page.evaluate((p) => ((window as any).__kardo.engine.find(p + "/bg2/content/timePlate/timeLab").getComponent("Label").string = "0分10秒"), RESULT);
       await waitForRenderQuiet(page);
       await expectMatchesReference(await page.locator("#game").screenshot(), "pairoResult");
       await clickNode(page, `${RESULT}/bg2/content/nextBtn`);
