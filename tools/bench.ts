@@ -6,7 +6,7 @@
 //   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side;
 //   - beside it, Pairo's board (tools/bench/pairoBoard.ts): canvas calls at rest, frame time while pairs go.
 // Timing-sensitive, so it is not part of `npm test`. Other work on the machine moves the figures: run it twice.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -26,9 +26,12 @@ const RADIUS = 40;
 const START = "Canvas/uiLayer/KardoHallView/bottom/startGameBtn";
 const BOARD = "Canvas/panelLayer/KardoGameView";
 
+/** `KARDO_BENCH_PROFILE=<file>`: writes a CPU profile of our drag (of an unminified build) to that file. */
+const PROFILE = process.env.KARDO_BENCH_PROFILE;
+
 async function buildGame(out: string): Promise<void> {
   const { build } = await import("vite");
-  await build({ root, logLevel: "error", build: { outDir: out, emptyOutDir: true } });
+  await build({ root, logLevel: "error", build: { outDir: out, emptyOutDir: true, ...(PROFILE ? { minify: false } : {}) } });
 }
 
 async function buildPixiPage(out: string): Promise<void> {
@@ -226,7 +229,18 @@ async function main(): Promise<void> {
     const rest = await countCalls(page, 120);
 
     const at = await cardToDrag(page);
+    const cdp = PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+    }
     const drag = await dragFor(page, at, FRAMES);
+    if (cdp) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(PROFILE!, JSON.stringify(profile));
+      console.log(`CPU profile of the drag written to ${PROFILE}`);
+    }
     const scene = await draggedScene(page, at);
     await release(page, at);
 

@@ -1,6 +1,7 @@
 // The renderer: walks the running scene in draw order and draws each node's render component, through a
 // replaceable child-visiting step. Every drawn frame also builds a draw list (node path, kind, world box, alpha)
-// that tests and the page hook read. A frame in which nothing visible changed draws nothing at all.
+// that tests and the page hook read. A frame in which nothing visible changed draws nothing at all; a frame in
+// which a few nodes changed draws only the region their subtrees covered and cover now.
 //
 //   renderer.start({canvas})      browser: draw on a Canvas 2D (headless: the draw list only)
 //   renderer.childrenVisitor      (node, ctx, drawChild) => void; replace it for other orders
@@ -11,7 +12,8 @@ import type { Component } from "../core/Component";
 import { screen as engineScreen } from "../core/screen";
 import { engineLog } from "../core/log";
 import type { RenderComponent, RenderKind } from "../components/RenderComponent";
-import { renderVersions } from "./dirty";
+import { drawChanges } from "../core/drawChanges";
+import { addToRegion, meetsAny, regionArea, type PixelRect } from "./regions";
 import { CanvasBackend, type CanvasBackendOptions } from "./CanvasBackend";
 import { director } from "../core/director";
 import { setTextMeasurer } from "../components/textMeasure";
@@ -138,20 +140,28 @@ export interface RendererStats {
   drawCalls: number;
   /** Whether the last frame drew. */
   lastFrameDrew: boolean;
+  /** The rectangles (device pixels) the last drawn frame drew again, or null when it drew the whole canvas. */
+  lastRegion: PixelRect[] | null;
+  /** Why the last drawn frame drew the whole canvas (null for a region frame). */
+  wholeBecause: WholeReason | null;
 }
+
+/** What makes a frame draw the whole canvas rather than a region. */
+export type WholeReason = "asked" | "screen" | "tree" | "cover" | "extent" | "area" | "headless";
 
 export class Renderer {
   /** The child-visiting step; replaceable. */
   childrenVisitor: ChildrenVisitor = plainChildrenVisitor;
   /** Build the draw list on every drawn frame: off in the game, on for the tests that read it. */
   recordDrawList = false;
-  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false };
+  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false, lastRegion: null, wholeBecause: null };
 
   private _drawList: DrawItem[] = [];
   private sortInstalled = false;
   private backend: CanvasBackend | null = null;
-  private last: { t: number; r: number; scene: Node | null; screen: string } | null = null;
+  private last: { version: number; scene: Node | null; width: number; height: number; ppu: number } | null = null;
   private forced = true;
+  private wholeReason: WholeReason | null = null;
 
   /** The draw list of the last drawn frame. */
   get drawList(): readonly DrawItem[] {
@@ -211,6 +221,7 @@ export class Renderer {
     this._drawList = [];
     this.stats.drawnFrames = this.stats.skippedFrames = this.stats.drawCalls = 0;
     this.stats.lastFrameDrew = false;
+    this.stats.lastRegion = null;
     this.last = null;
     this.forced = true;
     screenCover.set(null);
@@ -250,33 +261,75 @@ export class Renderer {
     return visit(root, 1, false);
   }
 
-  /** The frame's draw step: draws when something changed since the last drawn frame, else nothing. */
+  /** The frame's draw step: draws when something visible changed since the last drawn frame, else nothing. */
   readonly drawFrame = (scene: Node): void => {
-    const [t, r] = renderVersions();
     const s = engineScreen;
-    const screenKey = `${s.pixelSize.width}x${s.pixelSize.height}@${s.pxPerUnit}`;
+    const px = s.pixelSize;
     const l = this.last;
-    if (!this.forced && l && l.t === t && l.r === r && l.scene === scene && l.screen === screenKey) {
+    const same = !!l && l.scene === scene && l.width === px.width && l.height === px.height && l.ppu === s.pxPerUnit;
+    if (!this.forced && same && l!.version === drawChanges.version) {
       this.stats.skippedFrames++;
       this.stats.lastFrameDrew = false;
       return;
     }
+    const whole = this.forced || !same || drawChanges.whole;
+    this.wholeReason = this.forced ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
     this.forced = false;
-    this.render(scene);
-    // Drawing may itself bump versions (a label sizing its node): read them after.
-    const [t2, r2] = renderVersions();
-    this.last = { t: t2, r: r2, scene, screen: screenKey };
+    // Changes made while drawing (a node to draw again next frame) count for the next frame.
+    const version = drawChanges.version;
+    this.render(scene, whole);
+    this.last = { version, scene, width: px.width, height: px.height, ppu: s.pxPerUnit };
   };
 
-  /** Draws the tree now, whatever changed. */
-  render(root: Node): void {
+
+  /**
+   * The region a frame must draw again: the boxes where each changed node's subtree drew last time and draws now.
+   * Null asks for the whole canvas (nothing to go by, a change of unknown extent, or most of the screen).
+   */
+  private dirtyRegion(backend: CanvasBackend): PixelRect[] | null {
+    const canvasW = backend.canvas.width, canvasH = backend.canvas.height;
+    const region: PixelRect[] = [];
+    const box: PixelRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+    let unknown = false;
+    const visit = (n: Node): void => {
+      const last = n.__drawnBox;
+      if (last) addToRegion(region, last, canvasW, canvasH);
+      const rc = liveRenderComponent(n);
+      if (rc && rc.renderKind !== "mask") {
+        if (backend.drawnBox(rc, n, box)) addToRegion(region, box, canvasW, canvasH);
+        else if (n.activeInHierarchy) unknown = true;
+      }
+      const kids = n.children;
+      for (let i = 0; i < kids.length && !unknown; i++) visit(kids[i]);
+    };
+    for (const n of drawChanges.nodes) {
+      if (!n.isValid || screenCover.onPath(n)) return this.drawWhole("cover");
+      visit(n);
+      if (unknown) return this.drawWhole("extent");
+    }
+    if (regionArea(region) > 0.5 * canvasW * canvasH) return this.drawWhole("area");
+    return region;
+  }
+
+  private drawWhole(why: WholeReason): null {
+    this.stats.wholeBecause = why;
+    return null;
+  }
+
+  /** Draws the tree now: the whole canvas, or (`whole` false) only the region of what changed. */
+  render(root: Node, whole = true): void {
     const list: DrawItem[] = [];
     const backend = this.backend;
-    const cover = this.findCover(root);
+    this.stats.wholeBecause = !backend ? "headless" : whole ? (this.wholeReason ?? "asked") : null;
+    this.wholeReason = null;
+    // A region frame keeps the cover of the last drawn frame: the changes it draws lie off the cover's path.
+    const region = !whole && backend ? this.dirtyRegion(backend) : null;
+    const cover = region ? screenCover.node : this.findCover(root);
     screenCover.set(cover);
+    drawChanges.clear();
     // Until the cover is reached, only its ancestors are visited (their masks still clip), and nothing draws.
     let underCover = !!cover;
-    backend?.beginFrame();
+    backend?.beginFrame(region);
     // Post-draw steps by tree depth, made only for the nodes that ask for one.
     const postStack: Array<Array<() => void> | null> = [];
     let depth = -1;
@@ -303,7 +356,13 @@ export class Renderer {
         if (backend) {
           try {
             if (rc.renderKind === "mask") clipped = backend.pushMask(rc, node);
-            else backend.draw(rc, node, alpha);
+            else {
+              // Where the node draws, kept for the next region frame; a region frame skips what lies outside it.
+              const box = (node.__drawnBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
+              const known = backend.drawnBox(rc, node, box);
+              if (!known) node.__drawnBox = null;
+              if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
+            }
           } catch (err) {
             engineLog.error(`draw of "${node.path()}" failed:`, err);
           }
@@ -327,11 +386,13 @@ export class Renderer {
     };
     drawNode(root, ctx);
     backend?.endFrame();
-    if (backend?.waitingForImages || backend?.settling) this.forced = true;
+    // What drew from a stand-in bitmap, or before its picture arrived, draws again next frame.
+    if (backend) for (const n of backend.redrawNext) drawChanges.note(n);
     this._drawList = record ? list : [];
     this.stats.drawnFrames++;
     this.stats.drawCalls = backend?.drawCalls ?? 0;
     this.stats.lastFrameDrew = true;
+    this.stats.lastRegion = region ? region.map((r) => ({ ...r })) : null;
   }
 }
 
