@@ -262,6 +262,12 @@ export class CanvasBackend {
     this.region = null;
   }
 
+  /** Whether the node shows turned or slanted on the canvas (its world matrix is not axis-aligned). */
+  turned(node: Node): boolean {
+    const m = node.worldMatrix();
+    return m.b !== 0 || m.c !== 0;
+  }
+
   /**
    * The whole device pixels the node's render component may touch, or null when they are not known in advance
    * (vector drawings, particles, skeletons): such a node is drawn in every region frame.
@@ -301,14 +307,23 @@ export class CanvasBackend {
     const a = p.a * m.a + p.c * m.b, b = p.b * m.a + p.d * m.b;
     const c = p.a * m.c + p.c * m.d, d = p.b * m.c + p.d * m.d;
     const tx = p.a * m.tx + p.c * m.ty + p.tx, ty = p.b * m.tx + p.d * m.ty + p.ty;
-    if (flip) this.ctx.setTransform(a, b, -c, -d, tx, ty);
-    else this.ctx.setTransform(a, b, c, d, tx, ty);
+    const k = flip ? -1 : 1;
+    this.ctx.setTransform(a, b, k * c, k * d, tx, ty);
+    const t = this.cur;
+    t.a = a;
+    t.b = b;
+    t.c = k * c;
+    t.d = k * d;
+    t.tx = tx;
+    t.ty = ty;
     const s = this.scales;
     s.sx = Math.sqrt(a * a + b * b);
     s.sy = Math.sqrt(c * c + d * d);
     return s;
   }
   private readonly scales = { sx: 1, sy: 1 };
+  /** The canvas matrix the last `transform` set. */
+  private readonly cur = new Mat2D();
 
   /**
    * The bitmap of a frame's texture drawn at `kx` × `ky` device pixels per texture pixel, and the factors that take
@@ -466,6 +481,15 @@ export class CanvasBackend {
     const sy = [src.y, src.y + t0 * fy, src.y + src.height - b0 * fy, src.y + src.height];
     const dx = [left, left + dl, left + w - dr, left + w];
     const dy = [top, top + dt, top + h - db, top + h];
+    // Inner seams on whole device pixels (when the node is not turned): two pieces meeting inside a pixel would
+    // each cover part of it, which shows as a faint line and blends differently from one redraw to another.
+    const m = this.cur;
+    if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
+      for (const i of [1, 2]) {
+        dx[i] = Math.min(dx[3], Math.max(dx[0], (Math.round(m.a * dx[i] + m.tx) - m.tx) / m.a));
+        dy[i] = Math.min(dy[3], Math.max(dy[0], (Math.round(m.d * dy[i] + m.ty) - m.ty) / m.d));
+      }
+    }
     for (let i = 0; i < 3; i++) {
       for (let j = 0; j < 3; j++) {
         const sw = sx[j + 1] - sx[j], sh = sy[i + 1] - sy[i];

@@ -13,7 +13,7 @@ import { screen as engineScreen } from "../core/screen";
 import { engineLog } from "../core/log";
 import type { RenderComponent, RenderKind } from "../components/RenderComponent";
 import { drawChanges } from "../core/drawChanges";
-import { addToRegion, meetsAny, regionArea, type PixelRect } from "./regions";
+import { addToRegion, insideAny, meetsAny, regionArea, type PixelRect } from "./regions";
 import { CanvasBackend, type CanvasBackendOptions } from "./CanvasBackend";
 import { director } from "../core/director";
 import { setTextMeasurer } from "../components/textMeasure";
@@ -162,6 +162,8 @@ export class Renderer {
   private last: { version: number; scene: Node | null; width: number; height: number; ppu: number } | null = null;
   private forced = true;
   private wholeReason: WholeReason | null = null;
+  /** The pictures drawn turned (not axis-aligned) on the canvas, with their boxes on their nodes. */
+  private turned: Node[] = [];
 
   /** The draw list of the last drawn frame. */
   get drawList(): readonly DrawItem[] {
@@ -223,6 +225,7 @@ export class Renderer {
     this.stats.lastFrameDrew = false;
     this.stats.lastRegion = null;
     this.last = null;
+    this.turned = [];
     this.forced = true;
     screenCover.set(null);
   }
@@ -307,6 +310,18 @@ export class Renderer {
       visit(n);
       if (unknown) return this.drawWhole("extent");
     }
+    // A turned picture cut by a region's edge would blend its slanted edges a little differently from a whole
+    // redraw: a region takes in the whole box of each one it meets.
+    for (let grown = true, rounds = 0; grown && rounds < 8; rounds++) {
+      grown = false;
+      for (const n of this.turned) {
+        const b = n.__drawnBox;
+        if (b && meetsAny(b, region) && !insideAny(b, region, canvasW, canvasH)) {
+          addToRegion(region, b, canvasW, canvasH);
+          grown = true;
+        }
+      }
+    }
     if (regionArea(region) > 0.5 * canvasW * canvasH) return this.drawWhole("area");
     return region;
   }
@@ -341,6 +356,8 @@ export class Renderer {
       state: {},
     };
     const record = this.recordDrawList;
+    // The turned pictures drawn this frame (a region frame keeps those it did not reach).
+    const turned: Node[] = region ? this.turned.filter((n) => n.isValid && !!n.__drawnBox && !meetsAny(n.__drawnBox, region)) : [];
     const drawNode: DrawChild = (node, c) => {
       if (!node.active || node.opacity <= 0 || !node.isValid) return;
       if (underCover) {
@@ -361,6 +378,7 @@ export class Renderer {
               const box = (node.__drawnBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
               const known = backend.drawnBox(rc, node, box);
               if (!known) node.__drawnBox = null;
+              else if (backend.turned(node)) turned.push(node);
               if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
             }
           } catch (err) {
@@ -385,6 +403,7 @@ export class Renderer {
       if (post) for (const fn of post) fn();
     };
     drawNode(root, ctx);
+    this.turned = turned;
     backend?.endFrame();
     // What drew from a stand-in bitmap, or before its picture arrived, draws again next frame.
     if (backend) for (const n of backend.redrawNext) drawChanges.note(n);

@@ -70,3 +70,10 @@ export function regionArea(region: readonly PixelRect[]): number {
   for (const r of region) a += (r.x1 - r.x0) * (r.y1 - r.y0);
   return a;
 }
+
+/** Whether the box (clipped to the canvas) lies inside one rectangle of the region. */
+export function insideAny(box: PixelRect, rects: readonly PixelRect[], width: number, height: number): boolean {
+  const x0 = Math.max(0, box.x0), y0 = Math.max(0, box.y0), x1 = Math.min(width, box.x1), y1 = Math.min(height, box.y1);
+  for (const r of rects) if (r.x0 <= x0 && r.y0 <= y0 && x1 <= r.x1 && y1 <= r.y1) return true;
+  return false;
+}
