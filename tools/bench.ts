@@ -264,6 +264,7 @@ async function main(): Promise<void> {
       console.log(`  ${name.padEnd(16)} ${f.fps.toFixed(1)} fps; frame ${ms(f.frameMedian)} median, ${ms(f.frameP95)} p95; script ${ms(f.scriptMedian)} median, ${ms(f.scriptP95)} p95`);
     row("ours (Canvas 2D)", drag);
     console.log(`  ${"".padEnd(16)} of the script, the draw step: ${ms(drag.drawMedian)} median, ${ms(drag.drawP95)} p95 (the rest is the game's and the engine's frame work)`);
+    console.log(`  ${"".padEnd(16)} ${drag.regions} of ${drag.drawn} drawn frames drew only the changed region; ${drag.callsPerDraw.toFixed(1)} draws per drawn frame`);
     for (const [name, f] of [["PixiJS canvas", pixiCanvas], ["PixiJS WebGL", pixiGl]] as const) {
       if ("error" in f) console.log(`  ${name.padEnd(16)} not run: ${f.error}`);
       else {

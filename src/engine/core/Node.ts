@@ -39,6 +39,12 @@ export class Node extends EventTarget {
   /** @internal marks scene roots (see Scene) */ __isSceneRoot = false;
   /** @internal the device pixels the renderer last drew this node's picture into (null: not known). */
   __drawnBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /** @internal the renderer's records of the last frame that reached this node: its own drawn box (null: it drew
+   * nothing), the box of all its subtree drew (null: not drawn yet, which meets everything), and frame stamps. */
+  __ownBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  __treeBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  __dirtyAt = 0;
+  __changedAt = 0;
 
   private _x = 0;
   private _y = 0;

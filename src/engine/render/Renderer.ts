@@ -162,6 +162,8 @@ export class Renderer {
   private last: { version: number; scene: Node | null; width: number; height: number; ppu: number } | null = null;
   private forced = true;
   private wholeReason: WholeReason | null = null;
+  private frameStamp = 0;
+  private readonly visited: Node[] = [];
   /** The pictures drawn turned (not axis-aligned) on the canvas, with their boxes on their nodes. */
   private turned: Node[] = [];
 
@@ -275,8 +277,9 @@ export class Renderer {
       this.stats.lastFrameDrew = false;
       return;
     }
-    const whole = this.forced || !same || drawChanges.whole;
-    this.wholeReason = this.forced ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
+    // A recorded draw list lists the whole tree: the frames that record one draw it all.
+    const whole = this.forced || !same || drawChanges.whole || this.recordDrawList;
+    this.wholeReason = this.forced || this.recordDrawList ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
     this.forced = false;
     // Changes made while drawing (a node to draw again next frame) count for the next frame.
     const version = drawChanges.version;
@@ -341,7 +344,19 @@ export class Renderer {
     const region = !whole && backend ? this.dirtyRegion(backend) : null;
     const cover = region ? screenCover.node : this.findCover(root);
     screenCover.set(cover);
+    // The changed nodes, and each of their ancestors, are stamped: a region frame walks down to them and through
+    // their subtrees, and leaves out every other subtree whose pictures lie outside the region.
+    const stamp = ++this.frameStamp;
+    if (region) {
+      for (const n of drawChanges.nodes) {
+        n.__changedAt = stamp;
+        for (let a: Node | null = n; a && a.__dirtyAt !== stamp; a = a.parent) a.__dirtyAt = stamp;
+      }
+    }
     drawChanges.clear();
+    // The nodes this frame visits, in visiting order: their subtree boxes are summed up at the end.
+    const visited = this.visited;
+    visited.length = 0;
     // Until the cover is reached, only its ancestors are visited (their masks still clip), and nothing draws.
     let underCover = !!cover;
     backend?.beginFrame(region);
@@ -364,10 +379,13 @@ export class Renderer {
         if (node === cover) underCover = false;
         else if (screenCover.hiddenBefore(node) === null) return;
       }
+      if (region && node.__dirtyAt !== stamp && !meetsAny(node.__treeBox ?? EVERYWHERE, region) && !changedAbove(node, stamp)) return;
+      if (backend) visited.push(node);
       const alpha = (c.alpha * node.opacity) / 255;
       let rc = liveRenderComponent(node);
       if (underCover && rc && rc.renderKind !== "mask") rc = null;
       let clipped = false;
+      let drewBox: PixelRect | null = null;
       if (rc) {
         if (record) list.push({ path: node.path(), kind: rc.renderKind, box: boxOf(node), alpha });
         if (backend) {
@@ -376,8 +394,9 @@ export class Renderer {
             else {
               // Where the node draws, kept for the next region frame; a region frame skips what lies outside it.
               const box = (node.__drawnBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
+              drewBox = box;
               const known = backend.drawnBox(rc, node, box);
-              if (!known) node.__drawnBox = null;
+              if (!known) (node.__drawnBox = null), (drewBox = EVERYWHERE);
               else if (backend.turned(node)) turned.push(node);
               if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
             }
@@ -386,6 +405,7 @@ export class Renderer {
           }
         }
       }
+      node.__ownBox = drewBox;
       const saved = c.alpha;
       c.alpha = alpha;
       depth++;
@@ -404,6 +424,10 @@ export class Renderer {
     };
     drawNode(root, ctx);
     this.turned = turned;
+    // Children were visited after their parents (held-back ones later still): summing up from the last visited
+    // gives each node the box of everything its subtree drew, for the next region frame.
+    for (let i = visited.length - 1; i >= 0; i--) sumTreeBox(visited[i]);
+    visited.length = 0;
     backend?.endFrame();
     // What drew from a stand-in bitmap, or before its picture arrived, draws again next frame.
     if (backend) for (const n of backend.redrawNext) drawChanges.note(n);
@@ -413,6 +437,40 @@ export class Renderer {
     this.stats.lastFrameDrew = true;
     this.stats.lastRegion = region ? region.map((r) => ({ ...r })) : null;
   }
+}
+
+/** A box that meets every region: what draws without a known extent. */
+const EVERYWHERE: PixelRect = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+
+/** Whether an ancestor of the node changed this frame (the node moves, fades or turns with it). */
+function changedAbove(node: Node, stamp: number): boolean {
+  for (let a = node.parent; a; a = a.parent) if (a.__changedAt === stamp) return true;
+  return false;
+}
+
+/**
+ * The node's subtree box: its own drawn box and its shown children's subtree boxes. A child not shown adds
+ * nothing; one whose box was never found (it has not been drawn yet) adds everywhere.
+ */
+function sumTreeBox(node: Node): void {
+  const t = (node.__treeBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
+  const own = node.__ownBox;
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  if (own) (x0 = own.x0), (y0 = own.y0), (x1 = own.x1), (y1 = own.y1);
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (!k.active || k.opacity <= 0) continue;
+    const b = k.__treeBox ?? EVERYWHERE;
+    if (b.x0 < x0) x0 = b.x0;
+    if (b.y0 < y0) y0 = b.y0;
+    if (b.x1 > x1) x1 = b.x1;
+    if (b.y1 > y1) y1 = b.y1;
+  }
+  t.x0 = x0;
+  t.y0 = y0;
+  t.x1 = x1;
+  t.y1 = y1;
 }
 
 function liveRenderComponent(node: Node): RenderComponent | null {
