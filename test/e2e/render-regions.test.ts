@@ -110,6 +110,8 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       ["a text changed", () => (label.getComponent("Label").string = "12:34"), 0],
       ["a small text changed and moved", () => ((t.string = "345"), (text.x += 7.3)), 0],
       ["a small picture moved across the button's edge", () => (tag.x -= 13.7), 0],
+      ["a small text moved along the button", () => (text.x += 31.1), 0],
+      ["a small text moved further along", () => (text.x += 23.9), 0],
       ["a small picture faded and turned", () => ((tag.opacity = 140), (tag.angle = 17)), 0],
       ["a small picture grown", () => tag.setScale(1.6, 1.3), 0],
       ["the button faded", () => (button.opacity = 150), 0],
