@@ -267,6 +267,15 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   await waitForRenderQuiet(page);
   await expectMatchesReference(await page.locator("#game").screenshot(), "pairoStuckOffer");
 
+  // closed, the offer leaves the board stuck with the refresh alone, and that button opens the offer again
+  await clickNode(page, `${NOTICE}/bg2/content/CloseBtn`);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
+  expect(await barState(page)).toEqual({ buttons: [false, true, false], tip: true });
+  expect(await refreshesInHand(page)).toBe(2);
+  await clickRefresh(page);
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, NOTICE, { timeout: 5000 });
+  await page.waitForTimeout(600); // its opening animation
+
   // "使用": the stuck state ends, one refresh is spent and the shuffle leaves a pair to connect
   await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
   await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
