@@ -1,8 +1,9 @@
 // `npm run bench`: the real game in Chromium's software rasteriser (headless, --disable-gpu) on a phone screen,
 // 390 × 844 CSS pixels at device pixel ratio 2. In one run it measures:
-//   - the hall at rest and the board of level 30 at rest: canvas calls per frame;
-//   - the board with a card dragged in a slow circle: frame time (median, p95), frames per second and the engine's
-//     script time per frame;
+//   - the hall at rest and the board of level 30 at rest: canvas calls per frame (the hall's start button breathes
+//     for ever, so each hall frame draws that button's region again);
+//   - the board with a card dragged in a slow circle: frame time (median, p95), frames per second, the engine's
+//     script time per frame, and how many drawn frames drew only the changed region;
 //   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side;
 //   - beside it, Pairo's board (tools/bench/pairoBoard.ts): canvas calls at rest, frame time while pairs go.
 // Timing-sensitive, so it is not part of `npm test`. Other work on the machine moves the figures: run it twice.

@@ -7,6 +7,9 @@
 import type { Node } from "./Node";
 import { screenCover } from "./cover";
 
+/** Changed nodes kept before a frame simply draws everything. */
+const MAX_NODES = 256;
+
 class DrawChanges {
   /** Bumped by every visible change. */
   version = 0;
@@ -20,13 +23,18 @@ class DrawChanges {
     if (!node.activeInHierarchy || screenCover.hides(node)) return;
     this.version++;
     if (whole) this.whole = true;
-    else if (!this.whole) this.nodes.add(node);
+    else if (!this.whole) {
+      this.nodes.add(node);
+      // So many changes draw the whole picture anyway (and no renderer that stopped drawing collects them for ever).
+      if (this.nodes.size > MAX_NODES) this.noteWhole();
+    }
   }
 
   /** A change that only a whole redraw shows (an asset arrived, the screen changed). */
   noteWhole(): void {
     this.version++;
     this.whole = true;
+    this.nodes.clear();
   }
 
   /** The renderer drew: start collecting again. */
