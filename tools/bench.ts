@@ -244,6 +244,14 @@ async function main(): Promise<void> {
     }
     const scene = await draggedScene(page, at);
     await release(page, at);
+    // The same drag again with every frame drawn whole, as PixiJS draws them.
+    await page.waitForFunction(() => !(window as any).__kardo.cardBoard().busy, null, { timeout: 20000 });
+    await waitFrames(page, 60);
+    await page.evaluate(() => ((window as any).__kardo.engine.renderer.drawRegions = false));
+    const again = await cardToDrag(page);
+    const dragWhole = await dragFor(page, again, FRAMES);
+    await release(page, again);
+    await page.evaluate(() => ((window as any).__kardo.engine.renderer.drawRegions = true));
 
     const pixiPage = await context.newPage();
     pixiPage.on("pageerror", (e) => console.error("[pixi page]", e.message));
@@ -266,11 +274,14 @@ async function main(): Promise<void> {
     row("ours (Canvas 2D)", drag);
     console.log(`  ${"".padEnd(16)} of the script, the draw step: ${ms(drag.drawMedian)} median, ${ms(drag.drawP95)} p95 (the rest is the game's and the engine's frame work)`);
     console.log(`  ${"".padEnd(16)} ${drag.regions} of ${drag.drawn} drawn frames drew only the changed region; ${drag.callsPerDraw.toFixed(1)} draws per drawn frame`);
+    row("ours, all whole", dragWhole);
+    console.log(`  ${"".padEnd(16)} the draw step: ${ms(dragWhole.drawMedian)} median, ${ms(dragWhole.drawP95)} p95; ${dragWhole.callsPerDraw.toFixed(1)} draws per drawn frame`);
     for (const [name, f] of [["PixiJS canvas", pixiCanvas], ["PixiJS WebGL", pixiGl]] as const) {
       if ("error" in f) console.log(`  ${name.padEnd(16)} not run: ${f.error}`);
       else {
         row(`${name}${f.renderer === (name === "PixiJS canvas" ? "canvas" : "webgl") ? "" : ` (${f.renderer})`}`, f);
         console.log(`  ${"".padEnd(16)} ours / PixiJS: whole script ${(drag.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(drag.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(drag.frameMedian / f.frameMedian).toFixed(2)}`);
+        console.log(`  ${"".padEnd(16)} ours all whole / PixiJS: whole script ${(dragWhole.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(dragWhole.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(dragWhole.frameMedian / f.frameMedian).toFixed(2)}`);
       }
     }
     const { measurePairoBoard, printPairoBoardFigures } = await import("./bench/pairoBoard");

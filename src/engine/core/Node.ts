@@ -45,6 +45,9 @@ export class Node extends EventTarget {
   __treeBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
   __dirtyAt = 0;
   __changedAt = 0;
+  /** @internal bumped by every change of how the node itself is drawn: its parent, activity, opacity, colour,
+   * transform, size, anchor or sort index. */
+  __looks = 0;
 
   private _x = 0;
   private _y = 0;
@@ -106,6 +109,7 @@ export class Node extends EventTarget {
       const parentActive = p ? p.__activeInHierarchy : this.__isSceneRoot && runtime.scene === this;
       if (parentActive && !this.__destroying && this.__valid) activateTree(this);
     } else if (this.__activeInHierarchy) deactivateTree(this);
+    this.__looks++;
     runtime.transformVersion++;
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
@@ -229,6 +233,7 @@ export class Node extends EventTarget {
     if (this._opacity === v) return;
     this._opacity = v;
     runtime.renderVersion++;
+    this.__looks++;
     drawChanges.note(this);
     this.emit(NodeEventType.OPACITY_CHANGED);
   }
@@ -244,6 +249,7 @@ export class Node extends EventTarget {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
     runtime.renderVersion++;
+    this.__looks++;
     drawChanges.note(this);
     this.emit(NodeEventType.COLOR_CHANGED);
   }
@@ -270,6 +276,7 @@ export class Node extends EventTarget {
     this._width = w;
     this._height = nh;
     runtime.renderVersion++;
+    this.__looks++;
     drawChanges.note(this);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
@@ -298,6 +305,7 @@ export class Node extends EventTarget {
     this._anchorX = x;
     this._anchorY = ny;
     runtime.renderVersion++;
+    this.__looks++;
     drawChanges.note(this);
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
@@ -329,6 +337,7 @@ export class Node extends EventTarget {
     if (!Number.isFinite(v) || v === this._sortIndex) return;
     this._sortIndex = v;
     runtime.renderVersion++;
+    this.__looks++;
     drawChanges.note(this, true);
   }
   /** Makes this node collect the held-back descendants of the sort-index rule. */
@@ -340,6 +349,7 @@ export class Node extends EventTarget {
     if (v === this._enableChildrenSort) return;
     this._enableChildrenSort = v;
     runtime.renderVersion++;
+    this.__looks++;
     drawChanges.note(this, true);
   }
   get siblingIndex(): number {
@@ -453,6 +463,7 @@ export class Node extends EventTarget {
     if (i >= 0) old.__children.splice(i, 1);
     this.__parent = null;
     runtime.transformVersion++;
+    this.__looks++;
     drawChanges.note(old, true);
     old.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -464,6 +475,7 @@ export class Node extends EventTarget {
     list.splice(i, 0, this);
     this.__parent = p;
     runtime.transformVersion++;
+    this.__looks++;
     drawChanges.note(p, true);
     p.emit(NodeEventType.CHILD_ADDED, this);
   }
@@ -688,6 +700,7 @@ export class Node extends EventTarget {
   private localChanged(): void {
     this._localStamp++;
     runtime.transformVersion++;
+    this.__looks++;
     drawChanges.note(this);
   }
   private moved(): void {

@@ -262,12 +262,6 @@ export class CanvasBackend {
     this.region = null;
   }
 
-  /** Whether the node shows turned or slanted on the canvas (its world matrix is not axis-aligned). */
-  turned(node: Node): boolean {
-    const m = node.worldMatrix();
-    return m.b !== 0 || m.c !== 0;
-  }
-
   /**
    * The whole device pixels the node's render component may touch, or null when they are not known in advance
    * (vector drawings, particles, skeletons): such a node is drawn in every region frame.
@@ -295,9 +289,12 @@ export class CanvasBackend {
     t.d = p.b * m.c + p.d * m.d;
     t.tx = p.a * m.tx + p.c * m.ty + p.tx;
     t.ty = p.b * m.tx + p.d * m.ty + p.ty;
+    this.lastBoxTurned = t.b !== 0 || t.c !== 0;
     const w = node.width, h = node.height;
     return pixelBox(t, -node.anchorX * w, -node.anchorY * h, w, h, margin, out);
   }
+  /** Whether the node of the last known `drawnBox` shows turned or slanted on the canvas. */
+  lastBoxTurned = false;
 
   /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged.
    *  Answers the device pixels per unit along the node's x and y. */

@@ -58,24 +58,14 @@ interface Deferred {
   /** Cumulative opacity (0..1) of the node's parent when it was held back. */
   alpha: number;
   /** The node's render state when it was held back. */
-  state: string;
+  state: number;
 }
 type DeferTable = Map<number, Deferred[]>;
 
-// The renderer keeps no per-node render flags: it draws each node from its current state. The state a held-back
-// node was found in stands in for them: a node whose state changed before its group is drawn is left out of
-// that frame (and drawn by its new state in the next).
-function renderStateOf(node: Node): string {
-  const c = node.color;
-  return [
-    node.parent?.uuid ?? "",
-    node.active ? 1 : 0,
-    node.opacity,
-    c.r, c.g, c.b, c.a,
-    node.x, node.y, node.scaleX, node.scaleY, node.angle,
-    node.width, node.height, node.anchorX, node.anchorY,
-    node.sortIndex,
-  ].join(",");
+// The state a held-back node was found in stands in for render flags: a node whose state changed before its group
+// is drawn is left out of that frame (and drawn by its new state in the next). The node counts its own changes.
+function renderStateOf(node: Node): number {
+  return node.__looks;
 }
 
 function drawHeldBack(table: DeferTable, ctx: VisitContext, drawChild: DrawChild): void {
@@ -154,6 +144,8 @@ export class Renderer {
   childrenVisitor: ChildrenVisitor = plainChildrenVisitor;
   /** Build the draw list on every drawn frame: off in the game, on for the tests that read it. */
   recordDrawList = false;
+  /** Draw only the region of what changed when that is little (off: every drawn frame draws the whole canvas). */
+  drawRegions = true;
   readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false, lastRegion: null, wholeBecause: null };
 
   private _drawList: DrawItem[] = [];
@@ -255,11 +247,11 @@ export class Renderer {
       if (s.kind !== "plain" || !f?.texture) return null;
       const m = n.worldMatrix();
       if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
-      const r = n.contentRect();
-      const x0 = m.tx + r.x * m.a;
-      const y0 = m.ty + r.y * m.d;
+      const w = n.width, h = n.height;
+      const x0 = m.tx - n.anchorX * w * m.a;
+      const y0 = m.ty - n.anchorY * h * m.d;
       const e = 0.5;
-      if (x0 > e || y0 > e || x0 + r.width * m.a < view.width - e || y0 + r.height * m.d < view.height - e) return null;
+      if (x0 > e || y0 > e || x0 + w * m.a < view.width - e || y0 + h * m.d < view.height - e) return null;
       const opaque = backend ? backend.isOpaque(f) : f.texture.opaque === true;
       return opaque ? n : null;
     };
@@ -278,8 +270,8 @@ export class Renderer {
       return;
     }
     // A recorded draw list lists the whole tree: the frames that record one draw it all.
-    const whole = this.forced || !same || drawChanges.whole || this.recordDrawList;
-    this.wholeReason = this.forced || this.recordDrawList ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
+    const whole = this.forced || !same || drawChanges.whole || this.recordDrawList || !this.drawRegions;
+    this.wholeReason = this.forced || this.recordDrawList || !this.drawRegions ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
     this.forced = false;
     // Changes made while drawing (a node to draw again next frame) count for the next frame.
     const version = drawChanges.version;
@@ -397,7 +389,7 @@ export class Renderer {
               drewBox = box;
               const known = backend.drawnBox(rc, node, box);
               if (!known) (node.__drawnBox = null), (drewBox = EVERYWHERE);
-              else if (backend.turned(node)) turned.push(node);
+              else if (backend.lastBoxTurned) turned.push(node);
               if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
             }
           } catch (err) {
