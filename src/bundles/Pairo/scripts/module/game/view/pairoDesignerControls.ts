@@ -1,6 +1,7 @@
-// Development builds only: the level designer's drop-downs on the board screen (move direction, arrangement pattern,
-// start corner). On under the development server (`npm run dev`), off in every built game; no page option turns
-// it on. The development-build switch of the debug tools takes its place once it is there.
+// The level designer's drop-downs on the board screen (move direction, arrangement pattern, start corner): on in a
+// development build only (the development-build switch); no page option or setting turns them on elsewhere.
+import { DEV_BUILD } from "../../../../../../devBuild";
+
 export const PairoDesignerControls = {
-  enabled: import.meta.env?.DEV === true && import.meta.env?.MODE === "development",
+  enabled: DEV_BUILD,
 };
