@@ -14,6 +14,11 @@ import { PairoGameModel } from "../game/model/PairoGameModel";
 import { PairoSafeTimeManager } from "../../utils/PairoSafeTimeManager";
 import { MYSELF_RANK_ID, rankKey, rankPlace, updateRank, type RankEntry } from "./pairoRank";
 import { PairoRankModel } from "./PairoRankModel";
+import { PairoRankEntry } from "./PairoRankEntry";
+import { PairoRankView } from "./view/PairoRankView";
+import { PairoRankItem } from "./view/items/PairoRankItem";
+import { PairoUIPath } from "../../enum/PairoUIPath";
+import type { Node } from "../../../../../engine";
 
 const REGISTER = "2026-03-02T10:00:00+08:00";
 let rig: ScreensRig;
@@ -37,7 +42,7 @@ const levelsOf = (u: PairoUser) => Object.values(u.rankData as Record<string, Ra
 const byId = (u: PairoUser) => new Map(Object.values(u.rankData as Record<string, RankEntry>).map((e) => [e.id, e.initLevel]));
 
 beforeEach(async () => {
-  rig = await createScreensRig();
+  rig = await createScreensRig([PairoUIPath.PAIRO_RANK_VIEW]);
   rng.seed(29);
   const user = await run(REGISTER);
   user.registerTime = Date.parse(REGISTER);
@@ -170,5 +175,42 @@ describe("the rank rule", () => {
     [41, 0, "42"],
   ])("place decoration of index %i: medal %i, text %j", (index, medal, text) => {
     expect(rankPlace(index)).toEqual({ medal, text });
+  });
+});
+
+describe("the rank popup", () => {
+  const P = PairoUIPath.PAIRO_RANK_VIEW;
+  async function openRank(): Promise<PairoRankView> {
+    new PairoRankEntry();
+    void game.popup.openUI(P);
+    await rig.waitFor(() => !!(game.popup.getUI(P) as PairoRankView | null)?.myRow, "the rank popup with its own row");
+    await rig.settle(2);
+    return game.popup.getUI(P) as PairoRankView;
+  }
+  const rowOf = (n: Node) => n.getComponent(PairoRankItem)!;
+  const shown = (view: PairoRankView) =>
+    view.rankList!.content!.children.map(rowOf).filter((r) => r.data).sort((a, b) => b.node.y - a.node.y);
+
+  it("shows medals and no number for the first three places, the place from the 4th on, and \"未上榜\" for a player outside the list", async () => {
+    const view = await openRank();
+    const rows = shown(view);
+    expect(rows.length).toBeGreaterThanOrEqual(4);
+    expect(rows.slice(0, 4).map((r) => [r.nameLab!.string, r.levelLab!.string, r.rankSpr!.node.active, r.rankLab!.string])).toEqual([
+      ["快乐小熊", "36关", true, ""],
+      ["机灵小熊", "36关", true, ""],
+      ["勇敢小熊", "35关", true, ""],
+      ["安静小熊", "35关", false, "4"],
+    ]);
+    const mine = view.myRow!;
+    expect([mine.nameLab!.string, mine.levelLab!.string, mine.noRank!.active, mine.rankSpr!.node.active]).toEqual(["游客", "0关", true, false]);
+  });
+
+  it("places the player's own row at its place once it is among the best 100", async () => {
+    PairoUser.instance.passLevel = 35;
+    const view = await openRank();
+    const mine = view.myRow!;
+    // level with the 3rd to 5th, the player comes after them: 6th
+    expect([mine.noRank!.active, mine.rankLab!.string, mine.levelLab!.string]).toEqual([false, "6", "35关"]);
+    expect(shown(view)[5].nameLab!.string).toBe("游客");
   });
 });
