@@ -15,7 +15,7 @@ export function debugPanel(name: string, imgDir: string, buttons: readonly [stri
         pos: [0, top],
         size: [420, 70],
         components: [
-          comp("Sprite", { spriteFrame: asset(imgDir + "field"), kind: "nine-slice" }),
+          comp("Sprite", { spriteFrame: asset(imgDir + "field") }),
           comp("EditBox", { placeholder: "选择关卡", fontSize: 32, maxLength: 8, inputMode: "numeric", textLabel: ref("TEXT_LABEL", "Label"), placeholderLabel: ref("PLACEHOLDER_LABEL", "Label") }),
         ],
       },
