@@ -22,7 +22,3 @@ export { PairoRecommendModel } from "./scripts/module/recommend/PairoRecommendMo
 export { PairoRecommendEntry } from "./scripts/module/recommend/PairoRecommendEntry";
 export { PairoGameModel } from "./scripts/module/game/model/PairoGameModel";
 
-// A development build brings the debug mode with its panel; any other build drops this line and the module with it.
-import { DEV_BUILD } from "../../devBuild";
-import { PairoEntries } from "./scripts/scenes/PairoMainEntry";
-if (DEV_BUILD) PairoEntries.add(await import("./scripts/module/debug/PairoDebugEntry"));

@@ -1,5 +1,5 @@
-// The sub-game's debug mode as a development build has it: its Entry added to the sub-game's Entries (the bundle's
-// script module does so in such a build), the press sequence opening the mode once per run through the model the
+// The sub-game's debug mode as a development build has it: its Entry added to the sub-game's Entries by the loader
+// that the loading scene of such a build runs, the press sequence opening the mode once per run through the model the
 // controls reach by name, wrong presses starting over, and the panel's grants.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
@@ -15,6 +15,7 @@ import { PairoConfigManager } from "../../config/PairoConfigManager";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { PairoEntries } from "../../scenes/PairoMainEntry";
+import { loadPairoDevTools } from "../../scenes/pairoDevTools";
 import { OPEN_DEBUG_TOAST, TARGET_CHEAT_STEPS } from "./PairoDebugModel";
 
 const E = PairoEnum.EventType;
@@ -23,7 +24,7 @@ let rig: PairoRig;
 
 beforeEach(async () => {
   rig = await createPairoRig();
-  PairoEntries.add(await import("./PairoDebugEntry"));
+  await loadPairoDevTools();
   expect(PairoEntries.construct(["PairoDebugEntry"])).toEqual(["PairoDebugEntry"]);
   PairoUser.instance.getData();
 });
