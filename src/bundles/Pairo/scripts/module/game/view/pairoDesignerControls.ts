@@ -1,7 +1,17 @@
-// The level designer's drop-downs on the board screen (move direction, arrangement pattern, start corner): on in a
-// development build only (the development-build switch); no page option or setting turns them on elsewhere.
-import { DEV_BUILD } from "../../../../../../devBuild";
+// The level designer's drop-downs on the board screen (move direction, arrangement pattern, start corner). Their
+// wiring belongs to the debug tools of a development build, which install it here when they load; without it (every
+// other build) the board keeps them hidden, and no page option or setting shows them.
+import type { Node } from "../../../../../../engine";
+import type { DropDownComp } from "../../../common/dropDown/DropDownComp";
 
-export const PairoDesignerControls = {
-  enabled: DEV_BUILD,
+/** What the wiring uses of the board screen. */
+export interface PairoDesignerBoard {
+  designerNode: Node | null;
+  DropDownComp: DropDownComp | null;
+  createTypeDropDownComp: DropDownComp | null;
+  createDirTypeDropDownComp: DropDownComp | null;
+}
+
+export const PairoDesignerControls: { setUp: ((board: PairoDesignerBoard) => void) | null } = {
+  setUp: null,
 };
