@@ -35,7 +35,7 @@ export class KardoNodeConst {
   static init(): void {
     this.nodeInfo = {};
     this.belongTypeDic = {};
-    KardoAllNodeInfo.register();
+    KardoAllNodeInfo.register(this.createNode.bind(this));
   }
 
   static createNode(

@@ -17,6 +17,7 @@ import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { KardoStartModel, LOGIN_WAIT_MS } from "../../start-scene/KardoStartModel";
 import { READY_ALL, READY_ASSETS, READY_LOGIN, SWITCH_DELAY_MS, StartTexts } from "../../start-scene/KardoStartFlow";
 import { initConfig } from "../../start-scene/startConfig";
+import { KardoDailyReset } from "../common/KardoDailyReset";
 
 const TAG = "KardoMiniStartScene";
 
@@ -62,7 +63,7 @@ class KardoMiniStartMediator extends BaseMediator<KardoMiniStartScene> {
 
   private async login(): Promise<void> {
     KardoSafeTimeManager.instance.init();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     await new Promise((r) => setTimeout(r, LOGIN_WAIT_MS));
     this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
   }
