@@ -28,6 +28,7 @@ function check(title, cmd, args) {
 check("type check", bin("tsc"), ["--noEmit", "-p", "."]);
 // Each breach is named with its rule and the import (see .dependency-cruiser.cjs).
 check("import rules", bin("depcruise"), ["--config", ".dependency-cruiser.cjs", "src", "assets", "server", "tools", "test", "*.ts"]);
+check("lint", bin("eslint"), ["."]);
 
 function vitest(title, config, out) {
   rmSync(out, { force: true });

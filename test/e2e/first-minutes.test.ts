@@ -380,7 +380,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   s = await waitStep(page, 3);
   await drag(page, await windowCentre(page), map(centre(s.tagSlots[0].box!)));
   // 4: tap the pile, which the finger points at from inside the screen
-  s = await waitStep(page, 4);
+  await waitStep(page, 4);
   await fingerOnScreen(page, "pile");
   await reference(page, "firstMinutes-fingerPile");
   const c4 = await windowCentre(page);
@@ -389,7 +389,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   s = await waitStep(page, 5);
   await drag(page, await windowCentre(page), map(centre(s.tagSlots[0].box!)));
   // 6: tap the locked temporary slot, the finger beside it inside the screen
-  s = await waitStep(page, 6);
+  await waitStep(page, 6);
   await fingerOnScreen(page, "temporary slot");
   await reference(page, "firstMinutes-fingerTempSlot");
   const c6 = await windowCentre(page);

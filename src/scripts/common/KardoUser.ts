@@ -149,7 +149,7 @@ export class KardoUser extends BasePublish {
   /** Starts the music only while the music switch is on; otherwise the request is not remembered. */
   playBgMusic(name: string = KardoEnum.SoundEffectType.BGM): void {
     const sound = KardoServices.sound();
-    if (sound?.musicEnabdle) sound.playBgMusic(SOUND_ROOT + name);
+    if (sound?.musicEnabdle) void sound.playBgMusic(SOUND_ROOT + name);
   }
 
 }

@@ -11,7 +11,6 @@ import { InjectModel } from "../../third/mvc/BasePublish";
 import { InjectWatch } from "../../third/decorator/decorator";
 import { loadImp } from "../../third/loader";
 import { logger } from "../../third/utils/logger";
-import { KardoUser } from "../common/KardoUser";
 import { KardoConstModel } from "../config/KardoConstModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { KardoStartModel, LOGIN_WAIT_MS } from "../../start-scene/KardoStartModel";

@@ -324,7 +324,7 @@ describe("combo", () => {
       [[3, 1], [3, 2]],
     ];
     const gaps = [0, 2.5, 2.5, 4];
-    let shownAt: number[] = [];
+    const shownAt: number[] = [];
     for (let i = 0; i < pairs.length; i++) {
       if (i > 0) await wait(gaps[i] - 0.1);
       const [a, b] = pairs[i].map(([r, c]) => tile(r, c));
