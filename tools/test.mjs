@@ -28,7 +28,8 @@ function check(title, cmd, args) {
 check("type check", bin("tsc"), ["--noEmit", "-p", "."]);
 // Each breach is named with its rule and the import (see .dependency-cruiser.cjs).
 check("import rules", bin("depcruise"), ["--config", ".dependency-cruiser.cjs", "src", "assets", "server", "tools", "test", "*.ts"]);
-check("lint", bin("eslint"), ["."]);
+// Type-aware linting of the whole tree takes about 45 s on one thread and 20 s on four.
+check("lint", bin("eslint"), ["--concurrency", "4", "."]);
 
 function vitest(title, config, out) {
   rmSync(out, { force: true });
