@@ -196,6 +196,7 @@ describe("a connected pair", () => {
     await openFull();
     const props = view.bottomLayout!.children;
     expect(props.map((p) => p.getComponent(PairoGamePropComp)!.nameLab!.string)).toEqual(["提示", "刷新", "消除"]);
+    expect(props.map((p) => p.getComponents(PairoGamePropComp).length)).toEqual([1, 1, 1]);
     const button = (i: number) => props[i].getChildByName("iconSpr")!;
     tap(tile(0, 1));
     await wait(0.4);
