@@ -14,6 +14,21 @@ const UNSAFE_ANY = {
   "@typescript-eslint/no-unsafe-return": "off",
 };
 
+/** Every `eslint-disable` comment says why, after " -- ". */
+const disableNeedsReason = {
+  meta: { type: "suggestion", schema: [], messages: { reason: 'Give the reason after " -- " in this disable comment.' } },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          const text = comment.value.trim();
+          if (/^eslint-(disable|enable)/.test(text) && !/\s--\s+\S/.test(text)) context.report({ loc: comment.loc, messageId: "reason" });
+        }
+      },
+    };
+  },
+};
+
 /** The tests and the test support that still stands beside the code (rigs, fixtures, test environments). */
 const TESTS = [
   "**/*.test.ts",
@@ -31,7 +46,11 @@ export default tseslint.config(
   {
     ignores: ["node_modules/", "dist/", ".cache/", ".data/", "test-results/", "src/protocol/KardoChat.js", "**/*.d.ts"],
   },
-  { linterOptions: { reportUnusedDisableDirectives: "error" } },
+  {
+    linterOptions: { reportUnusedDisableDirectives: "error" },
+    plugins: { local: { rules: { "disable-needs-reason": disableNeedsReason } } },
+    rules: { "local/disable-needs-reason": "error" },
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
