@@ -1,7 +1,7 @@
 import { defineConfig } from "vite";
 import { engineAssets } from "./tools/vite-assets-plugin";
 import { devToolsGate } from "./tools/vite-dev-tools-plugin";
-import { isDevBuild } from "./src/devBuild";
+import { isDevBuild } from "./src/shared/devBuild";
 
 // The browser build. Target es2022 (never esnext) so that standard decorators are lowered the same way
 // in the built bundle as in the tests. The assets plugin makes the bundle manifests from assets/ and puts the

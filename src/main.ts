@@ -16,7 +16,7 @@ import "./engine/browser/BootTapCounter";
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "./third/platform/pageHook";
 import { installKardoUserPageHook } from "./scripts/common/KardoUserPageHook";
-import { DEV_BUILD } from "./devBuild";
+import { DEV_BUILD } from "./shared/devBuild";
 import { KardoEntries } from "./scripts/startup/KardoEntries";
 
 // Every component class registers itself when its module loads; scenes name them.

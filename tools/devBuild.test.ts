@@ -6,7 +6,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
 import { build } from "vite";
-import { isDevBuild } from "../src/devBuild";
+import { isDevBuild } from "../src/shared/devBuild";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const made: string[] = [];

@@ -2,7 +2,7 @@
 // buttons two by two, and extra nodes (the main game's automatic-play toggle) below them.
 import { asset, comp, node, ref, type NodeData } from "../../../../../src/engine/assets/data";
 import { framedPopup } from "../economyFrame";
-import { INK, button, label } from "../shellWidgets";
+import { INK, button } from "../shellWidgets";
 
 export function debugPanel(name: string, imgDir: string, buttons: readonly [string, string][], extra: NodeData[] = []): NodeData {
   const rows = Math.ceil(buttons.length / 2);

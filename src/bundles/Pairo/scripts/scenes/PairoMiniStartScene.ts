@@ -17,7 +17,7 @@ import { PairoUser } from "../common/PairoUser";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
 import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
-import { DEV_BUILD } from "../../../../devBuild";
+import { DEV_BUILD } from "../../../../shared/devBuild";
 import { loadPairoDevTools } from "./pairoDevTools";
 
 const TAG = "PairoMiniStartScene";

@@ -1,5 +1,5 @@
 // The debug mode of a development build: its Entry joins the sub-game's Entries before the main scene constructs
-// them. Any other build drops the call to this loader (see devBuild.ts), and its debug module with it.
+// them. Any other build drops the call to this loader (see src/shared/devBuild.ts), and its debug module with it.
 import { logger } from "../../../../third/utils/logger";
 import { PairoEntries } from "./PairoMainEntry";
 
