@@ -5,6 +5,7 @@ process.env.TZ = "Asia/Shanghai";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../../engine";
 import { assets } from "../../../../../engine/assets";
+import { findByName } from "../../../../../engine/testing";
 import { game } from "../../../../../third/game/JVGame";
 import { bus } from "../../../../../third/mvc/BasePublish";
 import { settings } from "../../../../../settings";
@@ -49,8 +50,7 @@ describe("the saved-game reward", () => {
     return game.popup.getUI(P) as PairoSavedGameView;
   }
   const tapReward = async (v: PairoSavedGameView) => {
-    v.rewardBtn!.emit("click");
-    v.node.emit("onRewardBtnClick");
+    rig.game.input.tap(v.rewardBtn!);
     await rig.settle(2);
   };
 
@@ -149,8 +149,7 @@ describe("the more-games list", () => {
     const onHall = () => hallDot++;
     bus.on(PairoEnum.EventType.UPDATE_MORE_GAME_RED_POINT, onHall);
     try {
-      view.items[0].node.getChildByName("onClickBtn")!.emit("click");
-      view.items[0].node.emit("onItemClick");
+      rig.game.input.tap(view.items[0].node.getChildByName("onClickBtn")!);
       await rig.settle(3);
       expect(rig.wx!.callsOf("navigateToMiniProgram").map((c) => (c.args[0] as { appId: string }).appId)).toEqual([A]);
       expect(dots()).toEqual([false, false, false]);
@@ -192,7 +191,8 @@ describe("the game circle", () => {
     expect(rig.opened.filter((o) => o.path === P)).toEqual([]);
     void game.popup.openUI(P);
     await rig.waitFor(() => !!game.popup.getUI(P), "the game-circle popup");
-    (game.popup.getUI(P) as { node: Node }).node.emit("onCloseGameCircleClick");
+    await rig.settle(2);
+    rig.game.input.tap(findByName((game.popup.getUI(P) as { node: Node }).node, "closebtn"));
     await rig.settle(2);
     expect(game.popup.getUI(P)).toBeFalsy();
     expect((globalThis as unknown as { jv: { sdk: { social: { hideBBSEntry: ReturnType<typeof vi.fn> } } } }).jv.sdk.social.hideBBSEntry).toHaveBeenCalledTimes(1);
