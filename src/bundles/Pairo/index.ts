@@ -21,4 +21,3 @@ export { PairoShopEntry } from "./scripts/module/shop/PairoShopEntry";
 export { PairoRecommendModel } from "./scripts/module/recommend/PairoRecommendModel";
 export { PairoRecommendEntry } from "./scripts/module/recommend/PairoRecommendEntry";
 export { PairoGameModel } from "./scripts/module/game/model/PairoGameModel";
-
