@@ -92,7 +92,10 @@ export function timeFrames(page: Page, frames: number, warm: number, step: strin
           if (i > warm) intervals.push(now - last);
           last = now;
           onFrame(i, data);
-          if (i === warm) (scripts.length = works.length = draws.length = 0), (drawn = regions = calls = 0);
+          if (i === warm) {
+            scripts.length = works.length = draws.length = 0;
+            drawn = regions = calls = 0;
+          }
           if (++i > warm + frames) done();
           else requestAnimationFrame(frame);
         };

@@ -388,8 +388,10 @@ export class Renderer {
               const box = (node.__drawnBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
               drewBox = box;
               const known = backend.drawnBox(rc, node, box);
-              if (!known) (node.__drawnBox = null), (drewBox = EVERYWHERE);
-              else if (backend.lastBoxTurned) turned.push(node);
+              if (!known) {
+                node.__drawnBox = null;
+                drewBox = EVERYWHERE;
+              } else if (backend.lastBoxTurned) turned.push(node);
               if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
             }
           } catch (err) {
@@ -448,7 +450,12 @@ function sumTreeBox(node: Node): void {
   const t = (node.__treeBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
   const own = node.__ownBox;
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  if (own) (x0 = own.x0), (y0 = own.y0), (x1 = own.x1), (y1 = own.y1);
+  if (own) {
+    x0 = own.x0;
+    y0 = own.y0;
+    x1 = own.x1;
+    y1 = own.y1;
+  }
   const kids = node.children;
   for (let i = 0; i < kids.length; i++) {
     const k = kids[i];
