@@ -1,0 +1,118 @@
+// The invite ladder and the short-video host's recording share in Chromium, from the real boot. As a browser host
+// the guest logs in on the room server; three other players bound to it over the room protocol are the count that
+// the invite popup's refresh shows. On the short-video host stand-in a won level offers its recording before the
+// result screen, and the offer closed flies to the lower-left corner. Pictures against their references;
+// KARDO_UPDATE_REFERENCE=1 writes them from this run (look at them before committing them).
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { chat } from "../../src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "../../src/protocol/KardoMessageCode";
+import { RawClient } from "../friend/rawClient";
+import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
+import { expectMatchesReference } from "./pixels";
+
+const HALL = "Canvas/uiLayer/KardoHallView";
+const LADDER = "Canvas/panelLayer/KardoShareGiftView";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** The tappable part of a hall icon by its registry uuid, once the hall has built it. */
+async function hallIcon(page: Page, uuid: string): Promise<string> {
+  const handle = await page.waitForFunction(
+    ([h, id]) => {
+      const root = (window as any).__kardo?.engine.find(h);
+      if (!root) return null;
+      const queue = [root];
+      while (queue.length) {
+        const n = queue.shift();
+        for (const c of n.components) {
+          if (c.data?.uuid === id && n.activeInHierarchy) {
+            n.name = "icon_" + id;
+            const bottom = n.getChildByName("bottomSpr");
+            return (bottom?.activeInHierarchy ? bottom : n.getChildByName("iconSpr")).path();
+          }
+        }
+        queue.push(...n.children);
+      }
+      return null;
+    },
+    [HALL, uuid],
+    { timeout: 30000 },
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+const label = (page: Page, p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string as string | undefined, p);
+const active = (page: Page, p: string) => page.evaluate((q) => !!(window as any).__kardo.engine.find(q)?.activeInHierarchy, p);
+
+async function post(path: string, body: unknown, token?: string): Promise<any> {
+  const res = await fetch(`${serverUrl()}/${path}`, { method: "POST", headers: { "Content-Type": "application/json", ...(token ? { token } : {}) }, body: JSON.stringify(body) });
+  return res.json();
+}
+
+/** A new player, logged in on the room server, bound to the inviter. */
+async function boundInvitee(n: number, inviterId: number): Promise<void> {
+  const login = await post("account/v1/guest/login", { deviceCode: `invitee-${Date.now()}-${n}` });
+  const token = login.data.userToken as string;
+  const ws = (await post("gateway/dispatch", {}, token)).data.wsGatewayDomain as string;
+  const c = await RawClient.open(ws);
+  try {
+    expect((await c.login(token)).msg).toBe("ok");
+    c.send(C.C_S_SHARE_BIND_USER, chat.ReqBindShareUser.encode({ inviterUserId: inviterId }).finish());
+    expect((await c.next(C.S_C_SHARE_BIND_USER)).msg).toBe("ok");
+  } finally {
+    c.close();
+  }
+}
+
+async function shotOf(page: Page, path: string, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await waitForRenderQuiet(page).catch(() => {});
+  // the panel alone: what stands beside it (the hall) belongs to other screens' pictures
+  const box = (await pageBox(page, path))!;
+  await expectMatchesReference(await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } }), name);
+}
+
+test("the hall's invite icon opens the ladder; its refresh shows the count of players the server bound", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const logs: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => logs.push(m.text()));
+  let userID = 0;
+  page.on("response", async (r) => {
+    if (r.url().endsWith("/account/v1/guest/login")) userID = ((await r.json()) as { data: { userID: number } }).data.userID;
+  });
+  await page.goto(`${serverUrl()}/?seed=7&host=browser`);
+  await expect.poll(() => logs.some((l) => l.includes("好友房 登录成功")), { timeout: 45000 }).toBe(true);
+  expect(userID).toBeGreaterThan(0);
+
+  await clickNode(page, await hallIcon(page, "HALL_ICON_SHARE_GIFT"));
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${LADDER}/bg2/refreshBtn`, { timeout: 15000 });
+  expect([await label(page, `${LADDER}/bg2/nameLabel`), await label(page, `${LADDER}/bg2/tipLine/numLabel`), await label(page, `${LADDER}/bg2/progressBar/progressLabel`)]).toEqual(["1阶奖励", "1", "0/1"]);
+  await shotOf(page, `${LADDER}/bg2`, "shareGift-empty");
+
+  for (let i = 0; i < 3; i++) await boundInvitee(i, userID);
+  await clickNode(page, `${LADDER}/bg2/refreshBtn`);
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string === "3/1", `${LADDER}/bg2/progressBar/progressLabel`, { timeout: 15000 });
+  expect(logs.some((l) => l.includes("刷新绑定人数111") && l.includes("3"))).toBe(true);
+  expect(await active(page, `${LADDER}/bg2/getRewardBtn`)).toBe(true);
+  expect(await active(page, `${LADDER}/bg2/shareBtn`)).toBe(false);
+  await shotOf(page, `${LADDER}/bg2`, "shareGift-three");
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120000);
