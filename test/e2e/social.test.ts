@@ -10,9 +10,14 @@ import { KardoMessageCode as C } from "../../src/protocol/KardoMessageCode";
 import { RawClient } from "../friend/rawClient";
 import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
+import { solve } from "../../tools/validate-levels/solver";
+import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage } from "./cardBoard";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const LADDER = "Canvas/panelLayer/KardoShareGiftView";
+const BOARD = "Canvas/panelLayer/KardoGameView";
+const SHARE = "Canvas/panelLayer/KardoShareVideoView";
+const RESULT = "Canvas/panelLayer/KardoGameResultView";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -116,3 +121,65 @@ test("the hall's invite icon opens the ladder; its refresh shows the count of pl
   expect(errors).toEqual([]);
   await context.close();
 }, 120000);
+
+test("on the short-video host a won level offers its recording first; the offer closed flies to the lower-left corner", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  // a player past the tutorial level whose real-name check has passed
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await page.goto(`${serverUrl()}/?seed=5&host=douyin`);
+  await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView/bottom/startGameBtn"), null, { timeout: 45000 });
+  expect(await page.evaluate(() => (window as any).jv.sdk.platform.platformType)).toBe("DOUYIN_TT");
+  for (let tries = 0; ; tries++) {
+    await clickNode(page, "Canvas/uiLayer/KardoHallView/bottom/startGameBtn");
+    const opened = await page.waitForFunction((p) => !!(window as any).__kardo.find(p), BOARD, { timeout: 5000 }).then(() => true, () => false);
+    if (opened) break;
+    expect(tries, "the start button opens the board").toBeLessThan(4);
+  }
+  let s = await waitBoard(page, 60);
+  const map = await worldToPage(page);
+  for (let moves = 0; s.passLevel < 2 && moves < 80; moves++) {
+    const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
+    expect(plan.won).toBe(true);
+    await play(page, map, s, plan.moves![0]);
+    s = await waitBoardMoved(page, s, 60);
+  }
+  expect(s.passLevel).toBe(2);
+  const host = () => page.evaluate(() => (window as any).__kardoDouyin.calls.map((c: { method: string }) => c.method));
+  expect(await host()).toEqual(expect.arrayContaining(["recorder.start", "recorder.stop"]));
+
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${SHARE}/bg2/closebtn`, { timeout: 15000 });
+  expect(await active(page, `${SHARE}/bg2/rewardLine`)).toBe(true);
+  expect(await page.evaluate(() => (window as any).jv.sdk.platform.recordVideoPath)).toBe("ttfile://tmp/recording.mp4");
+  // the result screen waits behind the offer
+  expect(await active(page, RESULT)).toBe(false);
+  await shotOf(page, `${SHARE}/bg2`, "shareVideo-level");
+
+  await clickNode(page, `${SHARE}/bg2/closebtn`);
+  const flight = await page.waitForFunction(
+    (p) => {
+      const n = (window as any).__kardo.engine.find(p);
+      return n && n.scale < 0.6 ? { x: n.x, y: n.y, opacity: n.opacity } : null;
+    },
+    SHARE,
+    { timeout: 5000, polling: 16 },
+  );
+  const mid = (await flight.jsonValue()) as { x: number; y: number; opacity: number };
+  expect(mid.x).toBeLessThan(0);
+  expect(mid.y).toBeLessThan(0);
+  expect(mid.opacity).toBeLessThan(255);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), SHARE, { timeout: 5000 });
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, RESULT, { timeout: 15000 });
+  expect(await page.evaluate(() => localStorage.getItem("KARDO_IS_REJECT_SHARE_VIDEO_"))).not.toBe("1");
+  expect(errors).toEqual([]);
+  await context.close();
+}, 180000);
