@@ -186,7 +186,8 @@ describe("feature switches", () => {
     await until("funcOpenConfig成功");
     const m = KardoFuncOpenModel.instance;
     const F = KardoEnum.FuncId;
-    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME];
+    // the short-video host's desktop, sidebar and common share are switched on too, but this host cannot serve them
+    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME, F.SHARE_GIFT];
     for (let id = 1; id <= 17; id++) {
       expect(m.getCfg(id)?.id).toBe(id);
       expect(m.checkFuncShow(id), `feature ${id}`).toBe(built.includes(id));
