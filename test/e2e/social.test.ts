@@ -81,7 +81,9 @@ async function shotOf(page: Page, path: string, name: string): Promise<void> {
   await waitForRenderQuiet(page).catch(() => {});
   // the panel alone: what stands beside it (the hall) belongs to other screens' pictures
   const box = (await pageBox(page, path))!;
-  await expectMatchesReference(await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } }), name);
+  // inside the rounded corners, where the screen behind shows through
+  const inset = 12;
+  await expectMatchesReference(await page.screenshot({ clip: { x: box.x + inset, y: box.y + inset, width: box.width - 2 * inset, height: box.height - 2 * inset } }), name);
 }
 
 test("the hall's invite icon opens the ladder; its refresh shows the count of players the server bound", async () => {
