@@ -164,7 +164,7 @@ describe("the sub-game's real-name form", () => {
 describe("the sub-game's age notice and consent", () => {
   it("the age notice tells of the tile game; closing it publishes UPDATE_AGE_VIEW_SHOW once, after it is gone", async () => {
     const { view, find } = await open<{ closeBtn: Node }>(PairoUIPath.PAIRO_AGE_VIEW);
-    expect(find("ageText").getComponent("Label")!.string as unknown as string).toContain("连线消除");
+    expect((find("ageText").getComponent("Label") as unknown as { string: string }).string).toContain("连线消除");
     let openAtEvent: unknown = "?";
     const peek = () => void (openAtEvent = popup.getUI(PairoUIPath.PAIRO_AGE_VIEW));
     bus.on(E.UPDATE_AGE_VIEW_SHOW, peek);
