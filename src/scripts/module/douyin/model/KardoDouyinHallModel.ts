@@ -12,7 +12,12 @@ const TAG = "KardoDouyinHallModel";
 export const DESK_REWARD = "1_1_200";
 const GOLD = 200;
 
-class DouyinHallRewards extends BasePublish {
+export class KardoDouyinHallModel extends BasePublish {
+  private static _instance: KardoDouyinHallModel | undefined;
+  static get instance(): KardoDouyinHallModel {
+    return (this._instance ??= new KardoDouyinHallModel());
+  }
+
   /**
    * Asks the host for the desktop shortcut. When the request completes, added or not, the reward is paid once.
    * A host without the shortcut call is a failed request: nothing is paid and `done` answers false.
@@ -66,5 +71,3 @@ class DouyinHallRewards extends BasePublish {
     KardoItemModel.instance.showGetRewardView(DESK_REWARD);
   }
 }
-
-export const KardoDouyinHallModel = new DouyinHallRewards();

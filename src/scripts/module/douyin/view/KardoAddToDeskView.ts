@@ -13,7 +13,7 @@ class KardoAddToDeskMediator extends BasePanelMediator<KardoAddToDeskView> {
   @throttle(1000)
   @WithSound()
   onGoBtnClick(): void {
-    KardoDouyinHallModel.addToDesk((completed) => {
+    KardoDouyinHallModel.instance.addToDesk((completed) => {
       if (completed && this.view.node?.isValid) this.view.closeSelf();
     });
   }

@@ -13,7 +13,7 @@ class KardoAddTosiderMediator extends BasePanelMediator<KardoAddTosiderView> {
   @WithSound()
   onGoBtnClick(): void {
     this.view.closeSelf();
-    KardoDouyinHallModel.visitSidebar();
+    KardoDouyinHallModel.instance.visitSidebar();
   }
 }
 

@@ -13,7 +13,12 @@ const TAG = "KardoCommonShareModel";
 export const SHARE_FAILED_TOAST = "分享失败";
 export const SHARE_UNSUPPORTED_TOAST = "当前平台不支持分享";
 
-class CommonShare extends BasePublish {
+export class KardoCommonShareModel extends BasePublish {
+  private static _instance: KardoCommonShareModel | undefined;
+  static get instance(): KardoCommonShareModel {
+    return (this._instance ??= new KardoCommonShareModel());
+  }
+
   /** Answers true once the share is done (the popup then closes). */
   share(done: (shared: boolean) => void): void {
     const type = KardoServices.platformType();
@@ -35,5 +40,3 @@ class CommonShare extends BasePublish {
     });
   }
 }
-
-export const KardoCommonShareModel = new CommonShare();

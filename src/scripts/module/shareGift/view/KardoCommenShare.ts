@@ -12,7 +12,7 @@ class KardoCommenShareMediator extends BasePanelMediator<KardoCommenShare> {
   @throttle(1000)
   @WithSound()
   onShareClick(): void {
-    KardoCommonShareModel.share((done) => {
+    KardoCommonShareModel.instance.share((done) => {
       if (done && this.view.node?.isValid) this.view.closeSelf();
     });
   }
