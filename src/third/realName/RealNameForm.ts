@@ -8,7 +8,7 @@ import { InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";
 import { InjectWatch } from "../decorator/decorator";
 import { logger } from "../utils/logger";
-import { getAgeFromIDCard, validateIDCard } from "./idCard";
+import { getAgeFromIDCard, validateIDCard } from "../../shared/idCard";
 import { KEYBOARD_INPUT_VALUE_CHANGED, type IdKeyBoardComp } from "./IdKeyBoard";
 import type { RealNameOutcome } from "./realNameSubmit";
 

@@ -23,8 +23,9 @@ export class KardoDouyinHallModel extends BasePublish {
    * A host without the shortcut call is a failed request: nothing is paid and `done` answers false.
    */
   addToDesk(done: (completed: boolean) => void): void {
-    const tt = hostObjectNamed("tt");
-    if (typeof tt?.addShortcut !== "function") {
+    const tt = hostObjectNamed("tt") as { addShortcut?: unknown } | null;
+    const addShortcut = tt?.addShortcut;
+    if (typeof addShortcut !== "function") {
       logger.warn(TAG, "this host has no desktop shortcut");
       done(false);
       return;
@@ -37,7 +38,7 @@ export class KardoDouyinHallModel extends BasePublish {
       done(true);
     };
     try {
-      tt.addShortcut({ complete });
+      (addShortcut as (options: { complete: () => void }) => void).call(tt, { complete });
     } catch (e) {
       logger.warn(TAG, "desktop shortcut request failed", String(e));
       if (!completed) done(false);

@@ -6,7 +6,6 @@ import type { LegalBlock } from "./legalBlocks";
 
 const IMG = "Kardo/module/policy/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });
 const VIEW_H = 1000;
 const TEXT_W = 610;
 

@@ -13,7 +13,7 @@ import { settings } from "../../../../../settings";
 import { PopupManager } from "../../../../../third/manager/PopupManager";
 import { viewImp } from "../../../../../third/manager/viewImp";
 import { bus } from "../../../../../third/mvc/BasePublish";
-import { idCardCheckChar } from "../../../../../third/realName/idCard";
+import { idCardCheckChar } from "../../../../../shared/idCard";
 import { logger } from "../../../../../third/utils/logger";
 import { KardoUser } from "../../../../../scripts/common/KardoUser";
 import { freshStorage, removeFakeServices, restartRecord } from "../../../../../scripts/testing/kardoTestEnv";
