@@ -139,4 +139,10 @@ export const settings = {
     /** The purchase answers of the host that mean "paid" (compared trimmed, ignoring case); any other text failed. */
     paidPurchaseAnswers: ["ok", "true", "success"] as readonly string[],
   },
+  /** The maker's web site of the legal pages that the settings open in the system browser ("games/privacy.html"). */
+  legal: {
+    get siteBase(): string {
+      return `${localServerOrigin()}/`;
+    },
+  },
 };

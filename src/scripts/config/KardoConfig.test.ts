@@ -186,7 +186,7 @@ describe("feature switches", () => {
     await until("funcOpenConfig成功");
     const m = KardoFuncOpenModel.instance;
     const F = KardoEnum.FuncId;
-    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME];
+    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME, F.THEME_SKIN, F.THEME_SKIN_RABBIT_SKIN, F.THEME_SKIN_CARD_BG, F.THEME_SKIN_DESK_BG];
     for (let id = 1; id <= 17; id++) {
       expect(m.getCfg(id)?.id).toBe(id);
       expect(m.checkFuncShow(id), `feature ${id}`).toBe(built.includes(id));
