@@ -98,6 +98,8 @@ export class KardoThemeSkinView extends BasePanel {
     clear(content);
     for (const row of rows) {
       const n = instantiate(prefab) as Node;
+      // named by skin, so that each card has a path of its own
+      n.name = "skin_" + row.skinId;
       content.addChild(n);
       (n.getComponent(KardoThemeSkinItem) ?? n.addComponent(KardoThemeSkinItem))?.setData(row);
     }
@@ -115,6 +117,7 @@ export class KardoThemeSkinView extends BasePanel {
     }
     for (const info of infos) {
       const n = instantiate(prefab) as Node;
+      n.name = info.uuid;
       bar.addChild(n);
       (n.getComponent(KardoThemeSkinTitleItem) ?? n.addComponent(KardoThemeSkinTitleItem))?.setData(info, this.selectedType);
     }

@@ -126,6 +126,7 @@ export class PairoThemeSkinView extends BasePanel {
     this.tabs = [];
     for (const info of PairoNodeConst.getNodeInfoList(PairoEnum.NodeBelongType.THEME_SKIN)) {
       const n = instantiate(tabPrefab) as Node;
+      n.name = info.uuid;
       bar.addChild(n);
       const tab = n.getComponent(PairoThemeSkinTitleItem) ?? n.addComponent(PairoThemeSkinTitleItem);
       tab?.setData(info, this.selectedType, (type) => this.selectTab(type));
@@ -175,6 +176,8 @@ export class PairoThemeSkinView extends BasePanel {
     const sel = this.selection.get(t) ?? null;
     for (const row of model.getCurrentPageSkinList(t, this.page)) {
       const n = instantiate(prefab) as Node;
+      // named by skin, so that each card has a path of its own
+      n.name = "skin_" + row.skinId;
       content.addChild(n);
       (n.getComponent(PairoThemeSkinItem) ?? n.addComponent(PairoThemeSkinItem))?.setData(row, sel, (r) => this.select(r));
     }
