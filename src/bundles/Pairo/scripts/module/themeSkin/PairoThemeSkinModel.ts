@@ -33,7 +33,7 @@ const TYPES = [V.GAME_BG, V.MODEL, V.LIMITED_MODEL];
 export const checkThemeSkinFile: ShapeCheck<PairoThemeSkinConfig[]> = (value) => {
   if (!Array.isArray(value)) return { ok: false, reason: "the file is not a list of rows" };
   for (let i = 0; i < value.length; i++) {
-    const r = value[i];
+    const r: unknown = value[i];
     if (!isPlainRecord(r)) return { ok: false, reason: `row ${i} is not an object` };
     for (const f of ["id", "skinId", "type", "price"]) if (!isWholeNumber(r[f])) return { ok: false, reason: `row ${i}: ${f} is not a whole number` };
   }

@@ -149,7 +149,7 @@ export class PairoSettingView extends BasePanel {
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
-    const raw = uiData?.data;
+    const raw: unknown = uiData?.data;
     this.data = raw && typeof raw === "object" ? (raw as PairoSettingData) : {};
     const layout = pairoSettingLayout(this.data, { wechat: isWeChat() });
     for (const [name, on] of Object.entries(layout.shown)) {

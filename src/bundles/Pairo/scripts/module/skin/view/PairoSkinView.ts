@@ -10,7 +10,7 @@ import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
 import { logger } from "../../../../../../third/utils/logger";
 import { director } from "../../../../../../engine";
-import { PairoUser, WithSound } from "../../../common/PairoUser";
+import { WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoSkinModel } from "../PairoSkinModel";
 import { pageCount, pageRows, swipeAction, type PairoSkinRow } from "../pairoSkinRules";
