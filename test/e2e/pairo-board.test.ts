@@ -191,6 +191,8 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
         if (!now || now.tiles.length === 0) break;
         s = now;
         if (await useStuckOffer(page)) continue;
+        // the last pair: the stream starts again, so the pass draws the same tile-skin piece every run
+        if (s.tiles.length === 2) await reseed(page);
         if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
         else await clickRefresh(page);
         await page.waitForTimeout(50);
