@@ -139,6 +139,12 @@ export const settings = {
     /** The purchase answers of the host that mean "paid" (compared trimmed, ignoring case); any other text failed. */
     paidPurchaseAnswers: ["ok", "true", "success"] as readonly string[],
   },
+  /** The maker's web site of the legal pages that the settings open in the system browser ("games/privacy.html"). */
+  legal: {
+    get siteBase(): string {
+      return `${localServerOrigin()}/`;
+    },
+  },
   /**
    * Sub-game's more-games list: the promotion image host (the list's pictures are under "/sample-ad/ad-pic/") and
    * the mini programs the list may open. The list itself is read from storage, so a stored id that is not one of

@@ -464,7 +464,14 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   await clickNode(page, `${HALL}/top/settingBtn`);
   await waitActive(page, `${SETTINGS}/bg2/yinsi`, 10000);
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 1, `${SETTINGS}/bg2`, { timeout: 10000 });
+  // the settings' legal buttons open the maker's web pages in the system browser (here a new window)
+  const opened = context.waitForEvent("page", { timeout: 10000 });
   await clickNode(page, `${SETTINGS}/bg2/yinsi`);
+  const legal = await opened;
+  expect(legal.url()).toMatch(/\/games\/privacy\.html$/);
+  await legal.close();
+  // the in-game privacy page, as the launch scene's "《隐私政策》" opens it, over the settings
+  await page.evaluate(() => (window as any).jv.game.popup.openUI("Kardo/module/policy/items/KardoYinsiView"));
   const content = `${PRIVACY}/content/scrollView/itemContent`;
   await page.waitForFunction((p) => {
     const n = (window as any).__kardo.engine.find(p);

@@ -3,13 +3,14 @@
 // result shows the banked stars and "下一关" opens level 3; a small level served in place of level 4 is stuck after
 // its first pair, so the refresh offer opens by itself, and its "使用" refreshes and play goes on to the pass; a level
 // with rockets and ice shows the neighbour hits and the bees of a rocket pair; a restart in the middle of a removal
-// leaves a clean board; a level given up through the settings shows its confirmation and goes home. Every deal
-// starts the page's random stream again first, so it repeats. Screenshots of the board at two window sizes, the
-// stuck offer and the result are compared with references.
+// leaves a clean board; a pass shows the tile-skin piece it drew before its result; a level given up through the
+// settings shows its confirmation and goes home. Every deal starts the page's random stream again first, so it
+// repeats. Screenshots of the board at two window sizes, the stuck offer, the piece and the result are compared
+// with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
@@ -49,6 +50,7 @@ const enter = (page: Page, passLevel: number, props: Record<string, number> = {}
   enterPairo(page, `${serverUrl()}/?seed=7&host=wechat`, passLevel, Object.keys(props).length ? { PAIRO_PROP_DIC_: JSON.stringify(props) } : {});
 const NOTICE = "Canvas/panelLayer/PairoPropNoticeView";
 const RESULT = "Canvas/panelLayer/PairoGameResultView";
+const GET_SKIN = "Canvas/panelLayer/PairoGetSkinView";
 const present = (page: Page, path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
 
 /** Plays on through the stuck board's offer, when a long play meets it: "使用" (a refresh in hand) refreshes. */
@@ -106,6 +108,18 @@ async function clickRefresh(page: Page): Promise<void> {
     return b ? { x: b.x, y: b.y, width: b.width, height: b.height } : null;
   }, BOARD);
   if (box) await clickWorld(page, box);
+}
+
+/** A picture of the screen once two shots a moment apart are the same. */
+async function restingShot(page: Page): Promise<Uint8Array> {
+  let last: Uint8Array | null = null;
+  for (let i = 0; i < 40; i++) {
+    await page.waitForTimeout(200);
+    const shot = await page.locator("#game").screenshot();
+    if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return shot;
+    last = shot;
+  }
+  throw new Error("the screen did not come to rest");
 }
 
 /** Holds the tweens still: screenshots then do not depend on the moment they are taken. */
@@ -177,10 +191,28 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
         if (!now || now.tiles.length === 0) break;
         s = now;
         if (await useStuckOffer(page)) continue;
+        // the last pair: the stream starts again, so the pass draws the same tile-skin piece every run
+        if (s.tiles.length === 2) await reseed(page);
         if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
         else await clickRefresh(page);
         await page.waitForTimeout(50);
       }
+      // the pass drew a piece of the skin being collected: its popup comes first, its "确认" goes on to the result
+      await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), GET_SKIN, { timeout: 10000 });
+      await page.waitForTimeout(4500); // the piece flies home and the bar fills
+      const piece = await page.evaluate((p) => {
+        const k = (window as any).__kardo.engine;
+        return [k.find(p + "/bg2/titleLab").getComponent("Label").string, k.find(p + "/bg2/barProgress/progressLab").getComponent("Label").string, JSON.parse(localStorage.getItem("PAIRO_SKIN_DIC_") ?? "{}")["2"]?.length];
+      }, GET_SKIN);
+      expect(piece).toEqual(['"动物世界" x1', "4%", 1]);
+      // the mascot on the bar holds its pose for the picture
+      await page.evaluate((p) => {
+        const spine = (window as any).__kardo.engine.find(p + "/bg2/barProgress/spine");
+        const sk = spine?.components.find((c: any) => "skeletonData" in c);
+        if (sk) sk.speed = 0;
+      }, GET_SKIN);
+      await expectMatchesReference(await restingShot(page), "pairoGetSkin");
+      await clickNode(page, `${GET_SKIN}/bg2/sureBtn`);
       // the passed level's result with the stars it banked, then "下一关" opens level 3
       await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
       await page.waitForTimeout(900);
@@ -292,6 +324,10 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
     await playPair(page, s, s.pairs[0]);
     await page.waitForFunction((n) => (window as any).__kardo.pairoBoard?.()?.tiles.length === n, 2 - 2 * k, { timeout: 10000 });
   }
+  // the pass's tile-skin piece first
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p + "/bg2/sureBtn")?.activeInHierarchy, GET_SKIN, { timeout: 10000 });
+  await page.waitForTimeout(600);
+  await clickNode(page, `${GET_SKIN}/bg2/sureBtn`);
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
   expect(await present(page, NOTICE)).toBe(false);
   expect(await page.evaluate(() => Number(localStorage.getItem("PAIRO_PASS_LEVEL_")))).toBe(4);
@@ -375,9 +411,9 @@ test("a level given up through the settings shows its confirmation and goes back
   await page.waitForTimeout(300);
   await clickNode(page, `${BOARD}/settingNode/settingBtn`);
   const SETTING = "Canvas/panelLayer/PairoSettingView";
-  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${SETTING}/bg2/content/giveUpBtn`, { timeout: 10000 });
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${SETTING}/bg2/giveUpBtn`, { timeout: 10000 });
   await page.waitForTimeout(600);
-  await clickNode(page, `${SETTING}/bg2/content/giveUpBtn`);
+  await clickNode(page, `${SETTING}/bg2/giveUpBtn`);
   const QUIT = "Canvas/panelLayer/PairoQuitChallengeView";
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), QUIT, { timeout: 10000 });
   await page.waitForTimeout(600);

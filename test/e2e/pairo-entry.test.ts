@@ -28,7 +28,7 @@ async function holdMascots(page: Page): Promise<void> {
   await page.evaluate(() => {
     const walk = (n: any) => {
       for (const c of n.components) {
-        if (c.constructor?.name === "Skeleton" || (window as any).__kardo.engine.registry.nameOf(c.constructor) === "Skeleton") {
+        if ("skeletonData" in c && typeof c.animationOn === "function") {
           const anim = c.animationOn(0);
           if (anim) c.play(anim, { loop: true, track: 0 });
           c.speed = 0;
@@ -78,9 +78,9 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
     (h) => {
       const f = (p: string) => (window as any).__kardo.find(h + "/rootNode/" + p)?.children.length;
       // of the icons the sample switches enable, those whose feature is in this build: the friend challenge, the
-      // rank list, the sign-in and the shop; the more-games list; the customer service, the game circle and the
-      // rating; the saved game (the other features are not there yet)
-      return f("leftIconNode") === 4 && f("rightIconNode") === 1 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
+      // rank list, the sign-in and the shop; the more-games list, the tile skins and the theme skins; the customer
+      // service, the game circle and the rating; the saved game (the other features are not there yet)
+      return f("leftIconNode") === 4 && f("rightIconNode") === 3 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
     },
     PAIRO_HALL,
     { timeout: 20000 },

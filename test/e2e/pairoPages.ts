@@ -55,6 +55,22 @@ export async function enterPairo(page: Page, url: string, pairoPassLevel: number
   await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), PAIRO_HALL, { timeout: 60000 });
   // past the tutorial, the day's first entry opens the sign-in by itself: close it so the hall is in front
   if (pairoPassLevel >= 1) await closeDailySignIn(page);
+  // the hall's mascot holds its pose, so that the screen comes to rest for pictures
+  await holdHallMascot(page);
+}
+
+/** The Pairo hall's mascot holds the first pose of its animation (a held skeleton asks for no redraw). */
+export async function holdHallMascot(page: Page): Promise<void> {
+  await page.waitForFunction((h) => {
+    const spine = (window as any).__kardo.engine.find(h + "/rootNode/spine");
+    const sk = spine?.components.find((c: any) => "skeletonData" in c && typeof c.animationOn === "function");
+    if (!sk) return true;
+    const anim = sk.animationOn(0);
+    if (!anim) return false;
+    sk.play(anim, { loop: true, track: 0 });
+    sk.speed = 0;
+    return true;
+  }, PAIRO_HALL, { timeout: 10000 }).catch(() => undefined);
 }
 
 const SIGN = "Canvas/panelLayer/PairoSignView";

@@ -59,7 +59,7 @@ test("boots through the launch scene to the hall, which shows its counters and i
   expect(await label(`${hall}/bottom/startGameBtn/label`)).toBe("开始游戏");
 
   // the icon groups follow the switches once the remote file has arrived, showing the features this build has: of
-  // those switched on, the theme skins have no popup registered yet, and this host cannot serve the common share
+  // those switched on, this host cannot serve the common share
   await page.waitForFunction(
     (h) => (window as any).__kardo.find(h + "/leftIconNode")?.children.length === 3,
     hall,
@@ -70,7 +70,8 @@ test("boots through the launch scene to the hall, which shows its counters and i
   expect(await uuids("leftIconNode")).toEqual(["HALL_ICON_MORE_GAME_FUSION", "HALL_ICON_SHARE_GIFT", "HALL_ICON_SHOP"]);
   expect(await uuids("topLeftIconNode")).toEqual(["HALL_ICON_SIGN"]);
   expect(await uuids("topRightIconNode")).toEqual(["HALL_DAILY_GIFT"]);
-  for (const g of ["rightIconNode", "leftTopIconNode"]) expect(await uuids(g), g).toEqual([]);
+  expect(await uuids("rightIconNode")).toEqual(["HALL_ICON_THEME_SKIN"]);
+  expect(await uuids("leftTopIconNode")).toEqual([]);
 
   await page.waitForTimeout(800); // let images and the layouts settle
   const dir = path.join(process.cwd(), "test-results");

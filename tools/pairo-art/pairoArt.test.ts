@@ -17,7 +17,7 @@ describe("Pairo art", () => {
     for (const [bundle, p] of PAIRO_IMAGES) {
       expect(readFileSync(fileFor(root, p, bundle), "utf8"), p).toBe(readFileSync(fileFor(out, p, bundle), "utf8"));
     }
-    for (const f of ["Pairo/skin/songshu/songshu.skel.json", ...Object.keys(PAIRO_SOUNDS).map((s) => `Pairo/sound/${s}.wav`)]) {
+    for (const f of ["Pairo/skin/songshu/songshu.skel.json", "Pairo/skin/dailysongshu/songshu.skel.json", ...Object.keys(PAIRO_SOUNDS).map((s) => `Pairo/sound/${s}.wav`)]) {
       expect(readFileSync(path.join(root, "resources", f)).equals(readFileSync(path.join(out, "resources", f))), f).toBe(true);
     }
   });

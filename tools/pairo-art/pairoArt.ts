@@ -11,6 +11,7 @@ import { tone } from "../placeholders/kardoBoard";
 import { gradient, roundRect, svgDoc, text } from "../placeholders/svg";
 import { PAIRO_BOARD_IMAGES, PAIRO_BOARD_SOUNDS } from "./pairoBoardArt";
 import { PAIRO_LEVEL_END_IMAGES } from "./pairoLevelEndArt";
+import { PAIRO_SKIN_IMAGES, SQUIRREL_COATS } from "./pairoSkinArt";
 
 export const pairoPalette = {
   skyTop: "#6cc6f2",
@@ -154,14 +155,14 @@ export function glyphButton(size: number, glyph: string, fill: string): string {
 }
 
 /** The mascot: a squirrel made of simple shapes (body and tail are separate, so the tail can sway). */
-export function squirrelBody(): string {
+export function squirrelBody(fur = "#c9793b", belly = "#f6d9b0"): string {
   const body =
     `<ellipse cx="120" cy="228" rx="70" ry="12" fill="${C.shadow}"/>` +
-    `<ellipse cx="120" cy="165" rx="58" ry="62" fill="#c9793b"/>` +
-    `<ellipse cx="120" cy="180" rx="36" ry="42" fill="#f6d9b0"/>` +
-    `<circle cx="120" cy="88" r="50" fill="#c9793b"/>` +
+    `<ellipse cx="120" cy="165" rx="58" ry="62" fill="${fur}"/>` +
+    `<ellipse cx="120" cy="180" rx="36" ry="42" fill="${belly}"/>` +
+    `<circle cx="120" cy="88" r="50" fill="${fur}"/>` +
     `<path d="M82 52 L76 14 L104 42 Z" fill="#a85f2a"/><path d="M158 52 L164 14 L136 42 Z" fill="#a85f2a"/>` +
-    `<ellipse cx="120" cy="104" rx="30" ry="22" fill="#f6d9b0"/>` +
+    `<ellipse cx="120" cy="104" rx="30" ry="22" fill="${belly}"/>` +
     `<circle cx="102" cy="82" r="8" fill="${C.outline}"/><circle cx="138" cy="82" r="8" fill="${C.outline}"/>` +
     `<circle cx="104" cy="79" r="3" fill="${C.white}"/><circle cx="140" cy="79" r="3" fill="${C.white}"/>` +
     `<ellipse cx="120" cy="98" rx="7" ry="5" fill="${C.outline}"/>` +
@@ -171,26 +172,27 @@ export function squirrelBody(): string {
   return svgDoc(240, 240, body);
 }
 
-export function squirrelTail(): string {
+export function squirrelTail(fur = "#d98a47", belly = "#f6d9b0"): string {
   const body =
-    `<path d="M40 200 C -10 150, 10 40, 90 20 C 150 5, 170 70, 130 90 C 100 105, 80 90, 95 70 C 60 80, 50 150, 90 190 Z" fill="#d98a47" stroke="#a85f2a" stroke-width="6"/>` +
-    `<path d="M70 160 C 45 120, 55 70, 95 50" stroke="#f6d9b0" stroke-width="10" fill="none" stroke-linecap="round"/>`;
+    `<path d="M40 200 C -10 150, 10 40, 90 20 C 150 5, 170 70, 130 90 C 100 105, 80 90, 95 70 C 60 80, 50 150, 90 190 Z" fill="${fur}" stroke="#a85f2a" stroke-width="6"/>` +
+    `<path d="M70 160 C 45 120, 55 70, 95 50" stroke="${belly}" stroke-width="10" fill="none" stroke-linecap="round"/>`;
   return svgDoc(180, 210, body);
 }
 
 /** The mascot's skeleton: the tail sways and the body breathes in the looping idle animation "daiji". */
-export function squirrelSkeleton(imageDir: string): string {
-  const skin = {
-    tail: { image: { asset: imageDir + "tail" }, width: 150, height: 175, x: 70, y: 30 },
-    body: { image: { asset: imageDir + "body" }, width: 220, height: 220 },
-  };
+export function squirrelSkeleton(imageDir: string, coats: number[] = []): string {
+  const coat = (id?: number) => ({
+    tail: { image: { asset: imageDir + (id ? "tail_" + id : "tail") }, width: 150, height: 175, x: 70, y: 30 },
+    body: { image: { asset: imageDir + (id ? "body_" + id : "body") }, width: 220, height: 220 },
+  });
+  const skin = coat();
   const data = {
     bones: [{ name: "root" }, { name: "tail", parent: "root", x: 40, y: 20 }, { name: "body", parent: "root" }],
     slots: [
       { name: "tail", bone: "tail" },
       { name: "body", bone: "body" },
     ],
-    skins: { default: skin, "1001": skin },
+    skins: { default: skin, "1001": skin, ...Object.fromEntries(coats.filter((id) => id !== 1001).map((id) => [String(id), coat(id)])) },
     animations: {
       daiji: {
         duration: 2,
@@ -209,6 +211,13 @@ const PROP = "Pairo/module/propIcon/";
 const REWARD = "Pairo/module/getReward/images/";
 const SETTING = "Pairo/module/setting/images/";
 const MASCOT = "Pairo/skin/songshu/";
+const DAILY_MASCOT = "Pairo/skin/dailysongshu/";
+/** The coats each skeleton carries, by model skin id. */
+const COATS = Object.keys(SQUIRREL_COATS).map(Number);
+export const MASCOT_SKELETONS: Array<[string, number[]]> = [
+  [MASCOT, COATS.filter((id) => id < 2003)],
+  [DAILY_MASCOT, COATS.filter((id) => id >= 2003)],
+];
 const START = "PairoMiniStart/";
 
 /** Every picture: [bundle, resource path, drawing]. */
@@ -267,14 +276,29 @@ export const PAIRO_IMAGES: Array<[string, string, () => string]> = [
   ["resources", SETTING + "mask", () => svgDoc(32, 32, `<rect width="32" height="32" fill="#000000"/>`)],
   ["resources", SETTING + "panel", () => panelBody()],
   ["resources", SETTING + "title", () => titleRibbon(360, 96, "设置")],
-  ["resources", SETTING + "close", () => svgDoc(72, 76, `<circle cx="36" cy="40" r="32" fill="${C.shadow}"/><circle cx="36" cy="36" r="32" fill="${C.red}" stroke="${C.white}" stroke-width="5"/><path d="M24 24 L48 48 M48 24 L24 48" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>`)],
+  ["resources", SETTING + "closeBtn", () => svgDoc(72, 76, `<circle cx="36" cy="40" r="32" fill="${C.shadow}"/><circle cx="36" cy="36" r="32" fill="${C.red}" stroke="${C.white}" stroke-width="5"/><path d="M24 24 L48 48 M48 24 L24 48" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>`)],
   ["resources", SETTING + "rowBg", () => plate(480, 104, "rgba(71,193,168,0.16)", "rgba(71,193,168,0.5)")],
   ["resources", SETTING + "iconMusic", () => roundIcon(76, "🎵", C.violet)],
   ["resources", SETTING + "iconEffect", () => roundIcon(76, "🔔", C.orange)],
-  ["resources", SETTING + "switchOn", () => switchShape(true)],
-  ["resources", SETTING + "switchOff", () => switchShape(false)],
+  ["resources", SETTING + "iconShake", () => roundIcon(76, "📳", C.grass)],
+  ["resources", SETTING + "btnLink", () => pill(210, 76, "violet")],
+  ["resources", SETTING + "open", () => switchShape(true)],
+  ["resources", SETTING + "close", () => switchShape(false)],
   ...PAIRO_BOARD_IMAGES,
   ...PAIRO_LEVEL_END_IMAGES,
+  ...PAIRO_SKIN_IMAGES,
+  // the mascot's coats, in both skeletons (the daily mascots have a skeleton of their own)
+  ...Object.entries(SQUIRREL_COATS)
+    .filter(([id]) => id !== "1001")
+    .flatMap(([id, [fur, belly]]): Array<[string, string, () => string]> => {
+      const dir = Number(id) >= 2003 ? DAILY_MASCOT : MASCOT;
+      return [
+        ["resources", dir + "images/body_" + id, () => squirrelBody(fur, belly)],
+        ["resources", dir + "images/tail_" + id, () => squirrelTail(fur, belly)],
+      ];
+    }),
+  ["resources", DAILY_MASCOT + "images/body", () => squirrelBody("#ff7eb6", "#fff1f7")],
+  ["resources", DAILY_MASCOT + "images/tail", () => squirrelTail("#ff7eb6", "#fff1f7")],
 ];
 
 function switchShape(on: boolean): string {
@@ -317,8 +341,11 @@ export function writePairoArt(root = "assets"): number {
     writeFileSync(file, draw());
     n++;
   }
-  const skel = path.join(root, "resources", ...(MASCOT + "songshu").split("/")) + ".skel.json";
-  writeFileSync(skel, squirrelSkeleton(MASCOT + "images/"));
+  for (const [dir, coats] of MASCOT_SKELETONS) {
+    const skel = path.join(root, "resources", ...(dir + "songshu").split("/")) + ".skel.json";
+    mkdirSync(path.dirname(skel), { recursive: true });
+    writeFileSync(skel, squirrelSkeleton(dir + "images/", coats));
+  }
   const dir = path.join(root, "resources", "Pairo", "sound");
   mkdirSync(dir, { recursive: true });
   for (const [name, make] of Object.entries(PAIRO_SOUNDS)) writeFileSync(path.join(dir, name + ".wav"), make());

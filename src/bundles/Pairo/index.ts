@@ -21,3 +21,6 @@ export { PairoShopEntry } from "./scripts/module/shop/PairoShopEntry";
 export { PairoRecommendModel } from "./scripts/module/recommend/PairoRecommendModel";
 export { PairoRecommendEntry } from "./scripts/module/recommend/PairoRecommendEntry";
 export { PairoGameModel } from "./scripts/module/game/model/PairoGameModel";
+export { PairoSkinModel } from "./scripts/module/skin/PairoSkinModel";
+export { PairoSkinEntry } from "./scripts/module/skin/PairoSkinEntry";
+export { PairoThemeSkinModel } from "./scripts/module/themeSkin/PairoThemeSkinModel";

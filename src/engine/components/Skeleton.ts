@@ -116,7 +116,8 @@ export class Skeleton extends RenderComponent {
   }
 
   override update(dt: number): void {
-    if (!this._data || this.tracks.size === 0) return;
+    // a held skeleton (speed 0) keeps its pose and asks for no redraw
+    if (!this._data || this.tracks.size === 0 || this.speed === 0) return;
     for (const [track, st] of [...this.tracks]) {
       if (st.done) continue;
       const dur = this._data.data.animations[st.name]?.duration ?? 0;

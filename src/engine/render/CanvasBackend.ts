@@ -720,7 +720,12 @@ export class CanvasBackend {
       const r = frame?.rect;
       const bm = img && frame && r && r.width > 0 && r.height > 0 ? this.bitmap(frame, img, (sx * Math.abs(w)) / r.width, (sy * Math.abs(h)) / r.height) : null;
       if (bm && r) {
+        // a black tint draws the picture as a silhouette (the only tint of pictures the games use)
+        const silhouette = tint.r === 0 && tint.g === 0 && tint.b === 0;
+        const filter = ctx.filter;
+        if (silhouette) ctx.filter = "brightness(0)";
         ctx.drawImage(bm.r.canvas as Img, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, -w / 2, -h / 2, w, h);
+        if (silhouette) ctx.filter = filter;
       } else {
         ctx.fillStyle = css(multiply(hex(att.color, Color.WHITE as Color), tint));
         ctx.beginPath();

@@ -187,7 +187,7 @@ describe("feature switches", () => {
     const m = KardoFuncOpenModel.instance;
     const F = KardoEnum.FuncId;
     // the short-video host's desktop, sidebar and common share are switched on too, but this host cannot serve them
-    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME, F.SHARE_GIFT];
+    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME, F.SHARE_GIFT, F.THEME_SKIN, F.THEME_SKIN_RABBIT_SKIN, F.THEME_SKIN_CARD_BG, F.THEME_SKIN_DESK_BG];
     for (let id = 1; id <= 17; id++) {
       expect(m.getCfg(id)?.id).toBe(id);
       expect(m.checkFuncShow(id), `feature ${id}`).toBe(built.includes(id));

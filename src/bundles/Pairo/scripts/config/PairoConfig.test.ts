@@ -232,7 +232,7 @@ describe("remote files against the local server", () => {
     const f = PairoFuncOpenModel.instance;
     f.loadConfigFromOSS();
     await until("加载oss配置JSON funcOpenConfig成功");
-    expect(Object.keys(f._cfgDict)).toHaveLength(19);
+    expect(Object.keys(f._cfgDict)).toHaveLength(20);
     expect(f.checkFuncShow(PairoEnum.FuncId.MORE_GAME_FUSION)).toBe(true);
     expect(PairoUser.instance.funcOpenConfig["14"]).toMatchObject({ id: 14, isShow: 1 });
     // next entry: the server is down; the stored dictionary stands in

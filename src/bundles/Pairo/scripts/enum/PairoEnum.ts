@@ -223,7 +223,7 @@ export namespace PairoEnum {
     QUIT_GAME = 7,
   }
 
-  /** Feature ids: the row ids of "pairogame_tbfuncopen.json" (19 to 22 have no row; 23, the way back to the main game, only in the remote file). */
+  /** Feature ids: the row ids of "pairogame_tbfuncopen.json" (20 to 22 have no row; 19, the limited mascots tab, and 23, the way back to the main game, only in the remote file). */
   export enum FuncId {
     ADD_TO_DESK = 1,
     SERVER = 2,

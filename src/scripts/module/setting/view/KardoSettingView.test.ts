@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "../../../../engine";
 import { Label, Sprite } from "../../../../engine/components";
 import { game } from "../../../../third/game/JVGame";
+import { sys } from "../../../../engine/core/sys";
+import { settings } from "../../../../settings";
 import { SoundManager } from "../../../../third/manager/SoundManager";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
@@ -18,6 +20,7 @@ import { KardoGetRewardEntry } from "../../item/KardoGetRewardEntry";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoHallView } from "../../hall/view/KardoHallView";
 import { KardoSettingEntry } from "../KardoSettingEntry";
+import { KardoThemeSkinEntry } from "../../themeSkin/KardoThemeSkinEntry";
 import { HALL_HEIGHT, HALL_TOP, type SwitchKey } from "./KardoSettingView";
 
 const R = KardoUIPath;
@@ -123,12 +126,14 @@ describe("settings from the hall", () => {
   });
 
   it.each([
-    ["yinsi", R.KARDO_YINSI_VIEW],
-    ["fuwu", R.KARDO_FUWU_VIEW],
-  ])("%s opens its legal page above the settings", async (button, page) => {
+    ["yinsi", "games/privacy.html"],
+    ["fuwu", "games/services.html"],
+  ])("%s opens its legal web page in the system browser; the settings stay open", async (button, page) => {
     const view = await openFromGear();
+    const before = sys.fake.links().length;
     rig.game.input.tap(findNode(view, button)!);
-    await rig.waitFor(() => game.popup.getUI(page) !== null, "the page to open");
+    await rig.settle(1);
+    expect(sys.fake.links().slice(before)).toEqual([settings.legal.siteBase + page]);
     expect(game.popup.getUI(R.KARDO_SETTING_VIEW)).not.toBeNull();
   });
 
@@ -187,6 +192,16 @@ describe("settings from the challenge board", () => {
     // this build has no skin panel: its button stays hidden
     expect(shown(view, ALL_BUTTONS)).toEqual(["reGameBtn", "goBackHomeBtn"]);
     expect(shown(view, SWITCHES.map(([n]) => n))).toHaveLength(3);
+  });
+
+  it("with the skin panel in the build: \"更换皮肤\" shows and opens the panel above the settings, which stay open", async () => {
+    new KardoThemeSkinEntry();
+    const view = await openFromGear();
+    expect(shown(view, ALL_BUTTONS)).toEqual(["reGameBtn", "goBackHomeBtn", "changeSkinBtn"]);
+    expect(findNode(view, "bg2")!.height).toBe(947);
+    rig.tap(view, "changeSkinBtn");
+    await rig.game.until(() => rig.popup.getUI(R.KARDO_THEME_SKIN_VIEW) !== null, "the skin panel");
+    expect(rig.popup.getUI(R.KARDO_SETTING_VIEW)).not.toBeNull();
   });
 
   it("restart spends one energy point, deals the level again and reports it", async () => {

@@ -13,11 +13,12 @@ import { logger } from "../../../../third/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
-import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
+import { sys } from "../../../../engine/core/sys";
+import { settings } from "../../../../settings";
+import { kardoSettingLayout, PRIVACY_PAGE, SERVICES_PAGE } from "../model/settingLayout";
 
 const TAG = "KardoSettingView";
-const { GameModeType } = KardoEnum;
 
 /** What the openers pass: the hall {isInGame false}, a board {isInGame true, its mode and its restart or give-up}. */
 export interface KardoSettingData {
@@ -31,10 +32,7 @@ export interface KardoSettingData {
 export type SwitchKey = "musicEnabdle" | "effectEnable" | "shakeEnable";
 type Switches = Partial<Record<SwitchKey, boolean>>;
 
-/** Body heights: in a level (switches and three buttons) and in the hall (switches and the legal pages). */
-export const IN_GAME_HEIGHT = 947;
-export const HALL_HEIGHT = 600;
-export const HALL_TOP = 300;
+export { KARDO_HALL_HEIGHT as HALL_HEIGHT, HALL_TOP, KARDO_IN_GAME_HEIGHT as IN_GAME_HEIGHT } from "../model/settingLayout";
 
 const switches = (): Switches | undefined => KardoServices.sound() as Switches | undefined;
 
@@ -147,14 +145,14 @@ class KardoSettingMediator extends BasePanelMediator<KardoSettingView> {
   @throttle(1000)
   @WithSound()
   onYinsiClick(): void {
-    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_YINSI_VIEW);
+    sys.openLink(settings.legal.siteBase + PRIVACY_PAGE);
   }
 
   @InjectGUIEvent()
   @throttle(1000)
   @WithSound()
   onFuwuClick(): void {
-    void KardoServices.popup()?.openUI(KardoUIPath.KARDO_FUWU_VIEW);
+    sys.openLink(settings.legal.siteBase + SERVICES_PAGE);
   }
 }
 
@@ -213,26 +211,17 @@ export class KardoSettingView extends BasePanel {
   }
 
   private layOut(): void {
-    const inGame = this.data.isInGame === true;
-    const mode = this.data.gameMode;
-    const show = (n: Node | null, on: boolean) => {
+    const layout = kardoSettingLayout(this.data, { wechat: KardoServices.platformType() === "WECHAT", skinPanel: this.skinPanelAvailable() });
+    for (const [name, on] of Object.entries(layout.shown)) {
+      const n = (this as unknown as Record<string, Node | null>)[name];
       if (n) n.active = on;
-    };
-    const skin = inGame && this.skinPanelAvailable();
-    show(this.reGameBtn, inGame && mode === GameModeType.CHALLENGE);
-    show(this.goBackHomeBtn, inGame && mode === GameModeType.CHALLENGE);
-    show(this.changeSkinBtn, skin);
-    show(this.friendGiveUpBtn, inGame && mode === GameModeType.FRIEND);
-    show(this.friendGoOnBtn, inGame && mode === GameModeType.FRIEND);
-    const legal = !inGame && KardoServices.platformType() !== "WECHAT";
-    show(this.yinsi, legal);
-    show(this.fuwu, legal);
-    // without the skin button the last row is left out, so the body ends below the level's buttons
-    const height = !inGame ? HALL_HEIGHT : skin ? IN_GAME_HEIGHT : IN_GAME_HEIGHT - 150;
+    }
+    const height = layout.height;
     const body = this.bg2;
     if (body) {
       body.height = height;
-      body.setPosition(body.x, inGame ? height / 2 : HALL_TOP);
+      // in a level the body hangs from its top edge at half its height; in the hall it sits at its own place
+      body.setPosition(body.x, layout.top ?? height / 2);
     }
     if (this.versionLab) {
       this.versionLab.string = "版本 " + KardoServices.appVersion();
