@@ -16,7 +16,7 @@ import { BasePublish } from "../../../../../../third/mvc/BasePublish";
 import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
 import type { UIData } from "../../../../../../third/mvc/UIData";
 import { logger } from "../../../../../../third/utils/logger";
-import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoLimitTimeGameModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
+import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
@@ -48,6 +48,8 @@ import { PairoNodePoolManager } from "./PairoNodePoolManager";
 import { pathDrawing } from "./pairoPathDrawing";
 import { playBeeFlight } from "./pairoBeeFlight";
 import { PairoBlockItem } from "./items/PairoBlockItem";
+import { PairoDailyClockLabel } from "./PairoDailyClockLabel";
+import { PairoLimitTimeGameModel } from "../../dailyGame/model/PairoLimitTimeGameModel";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
 import { exposePairoBoardForTests, forgetPairoBoardForTests } from "./pairoBoardDebug";
 // the parts the prefabs carry register themselves
@@ -80,11 +82,11 @@ export const PairoBoardEvent = {
 const model = (): PairoGameModel => PairoGameModel.instance;
 const publisher = new BasePublish();
 const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbour.DEBUG)?.clickCheatBtn?.(type);
-const limitTime = () => pairoNeighbour<PairoLimitTimeGameModelLike>(PairoNeighbour.LIMIT_TIME);
+const limitTime = () => PairoLimitTimeGameModel.instance;
 const isDaily = () => model().gameModeType === M.DAILY_CHALLENGE;
 /** Popups over a daily board pause its clock while they are up. */
 const pauseDailyClock = () => {
-  if (isDaily()) limitTime()?.pauseTime?.();
+  if (isDaily()) limitTime().pauseTime();
 };
 const registered = (path: PairoUIPath) => !!PairoServices.popup()?.pathToComponent?.has(path);
 const isShortScreen = () => !!PairoServices.game()?.isShortScreen?.();
@@ -128,6 +130,12 @@ class PairoGameMediator extends BasePanelMediator<PairoGameView> {
     this.view.applyAdaptive(isShortScreen(), PairoUser.instance.isCanShowBanner());
   }
 
+  /** The revive video was watched: 30 s more. */
+  @InjectWatch(E.DAILY_CHALLENGE_RELAF_SUCCESS)
+  onDailyRevive(): void {
+    if (isDaily()) this.view.clock.revive();
+  }
+
   override onDestroy(): void {
     super.onDestroy();
     this.view.teardown();
@@ -155,6 +163,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   @InjectNode({ type: Label }) lvLab: Label | null = null;
   @InjectNode() limitTimeTitleNode: Node | null = null;
   @InjectNode({ type: Label }) limitTimeLab: Label | null = null;
+  @InjectNode({ type: Label }) limitTimeUpLab: Label | null = null;
+  @InjectNode() limitTimeLabNode: Node | null = null;
   @InjectNode() actGameTitleNode: Node | null = null;
   @InjectNode() bottomNode: Node | null = null;
   @InjectNode() bottomLayout: Node | null = null;
@@ -194,6 +204,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   tips: PairoGameTips | null = null;
   /** What the last pass banked, for its result popup. */
   bankedStars = 0;
+  /** The daily clock's label. */
+  readonly clock = new PairoDailyClockLabel(this);
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
@@ -268,6 +280,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     user.removeUseCtn = 0;
     user.watchVideoTime = 0;
     user.passRevive = false;
+    if (isDaily()) this.clock.setUp(m.currLevelConfig?.limitTime);
+    else this.clock.stop();
     this.initMoveDir();
     this.initDesignerControls();
     this.tips?.hideClickTips();
@@ -492,7 +506,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
 
   /** The level is under way: the daily clock label starts and the idle tips count from full. */
   private startPlaying(): void {
-    if (isDaily()) limitTime()?.startTime?.(this);
+    if (isDaily()) this.clock.startUpdateLimitTimeLab();
     this.tips?.startScheduleShowClickTips();
     this.tips?.startScheduleShowDoubleClickTips();
   }
@@ -867,6 +881,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       publisher.publishEvent(PairoBoardEvent.BOARD_STUCK, payload);
       this.dealLossGameResult();
     }
+    // a daily time-out that came while tiles moved is acted on only now, after the level-end test
+    if (outcome !== "passed") this.clock.onBoardAtRest();
   }
 
   // ---- level end ----
@@ -919,7 +935,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
 
   /** The daily pass: the clock label stops, the day counts as passed, a piece of the month's limited skin. */
   dealDailyChallengePass(): void {
-    limitTime()?.stopTime?.();
+    this.clock.stop();
     pairoNeighbourFor<PairoDailyGameModelLike>(PairoNeighbour.DAILY_GAME, "the daily pass")?.dealDailyChallengePass?.();
     const got = this.skinModel("the limited tile-skin piece of a daily pass")?.checkGetLimitedSkin?.();
     const [piece, skinId] = Array.isArray(got) ? got : got && typeof got === "object" ? [(got as { subId: number }).subId, (got as { skinId: number }).skinId] : [0, 0];
@@ -1070,7 +1086,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   openSettingView(): void {
     if (this._isPlayingAnim) return;
     const onClose = () => {
-      if (isDaily()) limitTime()?.resumeTime?.();
+      if (isDaily()) limitTime().resumeTime();
     };
     void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_SETTING_VIEW, { data: { resetGame: () => this.resetGame(), isInGame: true }, onOpen: pauseDailyClock, onClose });
     cheat(CheatBtnType.SETTING_OPEN);
@@ -1079,6 +1095,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   /** The board closes: its waits end, the stars of the level go, and the model lets go of it. */
   teardown(): void {
     this.session.cancel();
+    this.clock.stop();
     this.stopListening();
     forgetPairoBoardForTests(this);
     const m = model();
