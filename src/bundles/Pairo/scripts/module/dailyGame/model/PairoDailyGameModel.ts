@@ -176,6 +176,11 @@ export class PairoDailyGameModel extends BasePublish {
     return numbers(PairoUser.instance.dailyPassDays).includes(Number(day));
   }
 
+  /** The days passed this month, in the order passed. */
+  getDailyPassDays(): number[] {
+    return numbers(PairoUser.instance.dailyPassDays);
+  }
+
   getDailyPassedDaysCount(): number {
     return numbers(PairoUser.instance.dailyPassDays).length;
   }

@@ -70,6 +70,8 @@ describe("the popup on top and what Esc does over it", () => {
     [P.PAIRO_LIMIT_TIME_RESULT_VIEW, "closeSelfAndGame"],
     [P.PAIRO_RECOMMEND_VIEW, "closeView"],
     [P.PAIRO_ACT_GAME_RESULT_VIEW, "closeSelfAndGame"],
+    [P.PAIRO_PROP_NOTICE_VIEW, "closeHandler"],
+    [P.PAIRO_QUIT_CHALLENGE_VIEW, "closeHandler"],
     [P.PAIRO_SHOP_VIEW, "closeUI"],
     [P.PAIRO_FUWU_VIEW, "closeUI"],
   ])("over %s Esc does %s", (top, action) => {
