@@ -49,6 +49,7 @@ import { pathDrawing } from "./pairoPathDrawing";
 import { playBeeFlight } from "./pairoBeeFlight";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import { PairoDailyClockLabel } from "./PairoDailyClockLabel";
+import { PairoGuideModel, type PairoGuideBoard } from "../model/PairoGuideModel";
 import { PairoLimitTimeGameModel } from "../../dailyGame/model/PairoLimitTimeGameModel";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
 import { exposePairoBoardForTests, forgetPairoBoardForTests } from "./pairoBoardDebug";
@@ -64,6 +65,7 @@ export const LINE_DESTROY_DELAY = 0.3;
 export const REMOVE_EFFECT_SCALE = 1.5;
 export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
 export const GAME_BG = "Pairo/skin/gameBg/";
+export const GUIDE_LINE_PICTURE = "Pairo/module/game/images/guideLine";
 /** The prefabs the board loads when it opens, in order. */
 export const BOARD_PREFABS = [R.BLOCK_ITEM, R.GAME_BEE_PREFAB, R.PAIRO_BETWEEN_LINE_NODE, R.PAIRO_LINE_ERR_MARK_COMP, R.LINE_COMP] as const;
 /** Seconds before a board closes after the last level, or after a pass whose mode's result popup is not in the build. */
@@ -150,7 +152,7 @@ export function adaptiveMargins(short: boolean, banner: boolean): { areaTop: num
 
 @registerClass("PairoGameView")
 @InjectMediator(PairoGameMediator)
-export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
+export class PairoGameView extends BasePanel implements PairoBoardScreenLike, PairoGuideBoard {
   @InjectNode({ type: Sprite }) gameBg: Sprite | null = null;
   @InjectNode() viewContent: Node | null = null;
   @InjectNode() boardFrame: Node | null = null;
@@ -179,6 +181,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   @InjectNode({ type: DropDownComp }) DropDownComp: DropDownComp | null = null;
   @InjectNode({ type: DropDownComp }) createTypeDropDownComp: DropDownComp | null = null;
   @InjectNode({ type: DropDownComp }) createDirTypeDropDownComp: DropDownComp | null = null;
+  @InjectNode() guideNode: Node | null = null;
+  @InjectNode() guideTipsNpde: Node | null = null;
 
   readonly blockW = 74;
   readonly blockH = 82;
@@ -303,6 +307,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     this.updateTitle();
     this.onBlockClick();
     this.creatBlock();
+    PairoGuideModel.instance.initGuide(this);
     this.arrangeBlock(session);
   }
 
@@ -488,6 +493,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const m = model();
     if (this.stopTouthMask) this.stopTouthMask.active = false;
     if (this.settingNode) this.settingNode.active = m.isEndGuide();
+    // the layout has settled by now: the tutorial's marks find their tiles again
+    if (!m.isEndGuide()) PairoGuideModel.instance.updatePos();
     if (!animated || m.moveType === D.NONE) {
       this.startPlaying();
       return;
@@ -558,6 +565,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   }
 
   touchStartCallback(e: EventTouch): void {
+    // while the tutorial runs every touch is its own
+    if (!model().isEndGuide()) {
+      PairoGuideModel.instance.onGuide(e.location);
+      return;
+    }
     if (this._isPlayingAnim) return;
     playSound(S.CLICK_BTN);
     const now = PairoTimeUtil.now();
@@ -601,6 +613,42 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       return;
     }
     this.selectBlock(index);
+  }
+
+  // ---- what the tutorial uses ----
+
+  tileData(index: number): PairoBlockItem["data"] {
+    return this.itemAt(index)?.data ?? null;
+  }
+
+  selectTile(index: number, on: boolean, animate: boolean): void {
+    const item = this.itemAt(index);
+    if (!item) return;
+    if (animate) item.playSelectAnimation();
+    item.onSelect(on);
+  }
+
+  /** The connection of two tiles drawn into a tutorial line node, in the tile layer's coordinates. */
+  drawGuideLine(line: Node, from: number, to: number): void {
+    this.emptyLayer(line);
+    const m = model();
+    const a = this.blocks[from];
+    const b = this.blocks[to];
+    if (!a || !b) return;
+    const path = m.checkRemove(m.getArrayByPosition(a.position), m.getArrayByPosition(b.position));
+    if (!path) return;
+    for (const bar of pathDrawing(path, m.mapW, m.tileLayerSize()).bars) {
+      const n = new Node("bar");
+      line.addChild(n);
+      n.setAnchorPoint(bar.anchorX, bar.anchorY);
+      n.setContentSize(bar.width, bar.height);
+      n.setPosition(bar.x, bar.y);
+      const spr = n.addComponent(Sprite);
+      if (spr) {
+        spr.imagePath = GUIDE_LINE_PICTURE;
+        spr.kind = "nine-slice";
+      }
+    }
   }
 
   private selectBlock(index: number): void {
