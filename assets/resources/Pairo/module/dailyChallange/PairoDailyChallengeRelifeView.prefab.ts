@@ -1,7 +1,7 @@
 // The daily revive offer: the progress and "+30S" in a rich text, "点击复活" (a rewarded video) and "放弃挑战". No close
 // button: the offer ends with a revive or a give-up.
 import { comp, node, prefab } from "../../../../../src/engine/assets/data";
-import { fullScreen, pButton, pSprite } from "../pairoWidgets";
+import { fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";
 
@@ -10,8 +10,9 @@ export default prefab(
     pSprite("mask", "Pairo/module/gameTips/gameResult/images/mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [600, 480] }, [
       node("content", { size: [600, 480] }, [
-        pSprite("panel", IMG + "relifePanel", { size: [600, 480] }),
-        node("tipsLab", { pos: [0, 30], size: [520, 150], components: [comp("RichText", { string: "", fontSize: 32, lineHeight: 54, maxWidth: 520, horizontalAlign: "center" })] }),
+        pSprite("panel", IMG + "relifePanel", { size: [600, 440], sliced: true }),
+        pLabel("title", "时间到！", 48, { pos: [0, 170], size: [400, 70] }),
+        node("tipsLab", { pos: [0, 40], size: [560, 150], components: [comp("RichText", { string: "", fontSize: 30, lineHeight: 54, maxWidth: 560, horizontalAlign: "center" })] }),
         pButton("giveUpBtn", IMG + "btnGiveUp", "放弃挑战", 34, { pos: [-140, -150], size: [250, 96] }),
         pButton("relifeBtn", IMG + "btnRelife", "点击复活", 34, { pos: [140, -150], size: [250, 96] }),
       ]),

@@ -22,12 +22,12 @@ export default prefab(
             pLabel("zi3", "方块", 30, { pos: [0, -45], size: [280, 44], color: PAIRO_INK }),
           ]),
         ]),
-        node("progressNode", { pos: [-20, 150], size: [BAR_W, 30] }, [
+        node("progressNode", { pos: [-30, 130], size: [BAR_W, 30] }, [
           node("barProgress", { size: [BAR_W, 30], components: [comp("Sprite", { spriteFrame: asset(IMG + "barBg"), kind: "nine-slice" }), comp("ProgressBar", { bar: ref("bar", "Sprite"), progress: 0 })] }, [
             node("bar", { pos: [-BAR_W / 2, 0], anchor: [0, 0.5], size: [BAR_W, 30], components: [comp("Sprite", { spriteFrame: asset(IMG + "barFill"), kind: "nine-slice" })] }),
           ]),
           node("daysRewardParent", { pos: [-BAR_W / 2, 0], size: [10, 10] }),
-          node("totalPassNode", { pos: [-BAR_W / 2, -50], size: [60, 44] }, [
+          node("totalPassNode", { pos: [-BAR_W / 2 + 17, 0], size: [60, 44] }, [
             pSprite("countBg", IMG + "countBg", { size: [60, 44], sliced: true }),
             pLabel("totalPassLab", "0", 28, { pos: [0, 2], size: [56, 40] }),
           ]),

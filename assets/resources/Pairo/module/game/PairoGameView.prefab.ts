@@ -55,7 +55,7 @@ export default prefab(
       node("limitTimeTitleNode", { pos: [0, -40], size: [360, 68], active: false }, [
         pSprite("plate", IMG + "titlePlate", { size: [360, 68] }),
         pLabel("title", "限时挑战：", 30, { pos: [-60, 2], size: [180, 44] }),
-        node("limitTimeLabNode", { pos: [90, 2], size: [120, 44] }, [pLabel("limitTimeLab", "00:00", 32, { size: [120, 44] })]),
+        node("limitTimeLabNode", { pos: [96, 2], size: [150, 44] }, [pLabel("limitTimeLab", "00:00", 32, { size: [150, 44] })]),
         pLabel("limitTimeUpLab", "+30s", 30, { pos: [90, -40], size: [120, 40], opacity: 0 }),
         pLabel("dailyChallangeTitleLab", "", 26, { pos: [0, -80], size: [300, 36] }),
       ]),
@@ -90,8 +90,8 @@ export default prefab(
       guideLine("lianxian3"),
       pSprite("guideFinger", IMG + "guideFinger", { anchor: [0.3, 0.9], size: [110, 110] }),
     ]),
-    pSprite("guideTipsNpde", IMG + "guideTips", { size: [465, 120], sliced: true, active: false }, [
-      node("tipsLab", { size: [440, 100], components: [comp("RichText", { string: "", fontSize: 30, lineHeight: 42, maxWidth: 260, horizontalAlign: "center" })] }),
+    pSprite("guideTipsNpde", IMG + "guideTips", { anchor: [0, 0.5], size: [465, 120], sliced: true, active: false }, [
+      node("tipsLab", { pos: [232, 0], size: [440, 100], components: [comp("RichText", { string: "", fontSize: 30, lineHeight: 42, maxWidth: 260, horizontalAlign: "center" })] }),
     ]),
   ]),
 );

@@ -14,9 +14,9 @@ export default prefab(
         node("winNode", { pos: [0, 0], size: [620, 760] }, [
           pSprite("rays", RES + "rays", { pos: [0, 250], size: [520, 520] }),
           pSprite("celebration", RES + "celebration", { pos: [0, 120], size: [360, 160] }),
+          node("winTitle", { pos: [0, 250], size: [480, 100] }, [pLabel("label", "挑战成功", 60, { size: [460, 90] })]),
         ]),
         pSprite("panel", RES + "panel", { pos: [0, -60], size: [580, 560], sliced: true }),
-        node("winTitle", { pos: [0, 250], size: [480, 100] }, [pLabel("label", "挑战成功", 60, { size: [460, 90] })]),
         node("loseNode", { pos: [0, 250], size: [480, 100] }, [pLabel("label", "挑战失败", 60, { size: [460, 90], color: "#8a8a8a" })]),
         pLabel("tips", "每日挑战", 34, { pos: [0, 120], size: [480, 50], color: PAIRO_INK }),
         pButton("nextBtn", RES + "btnNext", "继续挑战", 40, { pos: [0, 10], size: [360, 104] }),

@@ -75,8 +75,9 @@ export class PairoDailyGameView extends BasePanel {
     const bar = this.barProgress;
     if (bar) bar.progress = passed / BAR_DAYS;
     if (this.totalPassLab) this.totalPassLab.string = String(passed);
+    // the counter stands 17 units past the end of the bar's filling (the filling grows from the bar's left edge)
     const fill = bar?.node.children[0];
-    if (this.totalPassNode && fill) this.totalPassNode.x = fill.width + 17;
+    if (this.totalPassNode && fill && bar) this.totalPassNode.x = fill.x + fill.width + 17 + this.totalPassNode.width / 2;
     const date = PairoTimeUtil.getCurrentDate();
     if (this.dateLab) this.dateLab.string = date.year + "年" + date.month + "月";
     this.showMonthReward();

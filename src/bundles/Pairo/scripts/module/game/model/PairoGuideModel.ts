@@ -153,6 +153,8 @@ export class PairoGuideModel {
       text.string = s.tipsLabel;
     }
     tips.width = s.tipsBgWidth;
+    // the bubble grows from its left edge: its text stays in the middle
+    if (text) text.node.x = s.tipsBgWidth / 2;
   }
 
   /** A touch on the board while the tutorial runs (location in world space). */
