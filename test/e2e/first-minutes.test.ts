@@ -439,7 +439,10 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   await clickNode(page, `${HALL}/top/KardoPowerComp`);
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.every((c: any) => c.scale === 1), "Canvas/panelLayer/KardoAddPowerView", { timeout: 10000 });
   await clickNode(page, await waitNamed(page, "Canvas/panelLayer/KardoAddPowerView", "adBtn"));
-  await clickNode(page, await waitNamed(page, "Canvas/panelLayer/KardoGetRewardView", "sureBtn", 15000));
+  const sure = await waitNamed(page, "Canvas/panelLayer/KardoGetRewardView", "sureBtn", 15000);
+  // tap once the popup has flown in, so the pointer lands on the button where it rests
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.every((c: any) => c.scale === 1), "Canvas/panelLayer/KardoGetRewardView", { timeout: 10000 });
+  await clickNode(page, sure);
   await waitGone(page, "Canvas/panelLayer/KardoGetRewardView");
   expect(await label(page, `${HALL}/top/KardoPowerComp/numLab`)).toBe("8");
 

@@ -1,12 +1,13 @@
 // The Pairo board in the browser, played with the real pointer: from the Pairo hall's start button, level 2 appears
-// in its order, pairs draw their path and stars and go, tiles slide, and the level is played to its end (a stuck
-// board opens the refresh offer, whose "使用" refreshes and play goes on), where the result shows the banked stars and
-// "下一关" opens level 3; a level with rockets and ice shows the neighbour hits and the bees of a rocket pair; a
-// restart in the middle of a removal leaves a clean board; a level given up through the settings shows its
-// confirmation and goes home. Screenshots of the board at two window sizes, the stuck offer and the result are
-// compared with references.
+// in its order, pairs draw their path and stars and go, tiles slide, and the level is played to its end, where the
+// result shows the banked stars and "下一关" opens level 3; a small level served in place of level 4 is stuck after
+// its first pair, so the refresh offer opens by itself, and its "使用" refreshes and play goes on to the pass; a level
+// with rockets and ice shows the neighbour hits and the bees of a rocket pair; a restart in the middle of a removal
+// leaves a clean board; a level given up through the settings shows its confirmation and goes home. Every deal
+// starts the page's random stream again first, so it repeats. Screenshots of the board at two window sizes, the
+// stuck offer and the result are compared with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
@@ -50,7 +51,7 @@ const NOTICE = "Canvas/panelLayer/PairoPropNoticeView";
 const RESULT = "Canvas/panelLayer/PairoGameResultView";
 const present = (page: Page, path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
 
-/** The stuck board's offer, when it is up: "使用" (a refresh in hand) refreshes and play goes on. */
+/** Plays on through the stuck board's offer, when a long play meets it: "使用" (a refresh in hand) refreshes. */
 async function useStuckOffer(page: Page): Promise<boolean> {
   if (!(await present(page, NOTICE))) return false;
   await page.waitForTimeout(600); // its opening animation
@@ -59,9 +60,13 @@ async function useStuckOffer(page: Page): Promise<boolean> {
   return true;
 }
 
+/** Starts the page's random stream again: the deal that follows does not depend on what the screens before drew. */
+const reseed = (page: Page) => page.evaluate(() => (window as any).__kardo.reseed(7));
+
 /** The start button opens the board; answers once its tiles take touches. */
 async function startLevel(page: Page): Promise<BoardState> {
   await page.waitForTimeout(300);
+  await reseed(page);
   await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
   await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
   return (await board(page))!;
@@ -134,6 +139,7 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
       return out;
     });
     await page.waitForTimeout(300);
+    await reseed(page);
     await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
     seen.push(...(await sample));
     let s = (await board(page))!;
@@ -165,18 +171,11 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
     await expectMatchesReference(await page.locator("#game").screenshot(), name);
 
     if (name === "pairoBoard") {
-      // the rest of the level with the pointer; a stuck board opens the offer, whose "使用" refreshes
-      let stuckShots = 0;
+      // the rest of the level with the pointer, through the refresh offer should the deal get stuck
       for (let guard = 0; guard < 80; guard++) {
         const now = await waitIdle(page);
         if (!now || now.tiles.length === 0) break;
         s = now;
-        if (stuckShots === 0 && (await present(page, NOTICE))) {
-          stuckShots++;
-          await page.waitForTimeout(600); // its opening animation
-          await waitForRenderQuiet(page);
-          await expectMatchesReference(await page.locator("#game").screenshot(), "pairoStuckOffer");
-        }
         if (await useStuckOffer(page)) continue;
         if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
         else await clickRefresh(page);
@@ -201,6 +200,109 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
   expect(errors).toEqual([]);
 }, 240000);
 
+/** Once the 1s go, the 2s and 3s stand crosswise: no path of at most two turns joins either pair. */
+const STUCK_MAP = [
+  [1, 1],
+  [2, 3],
+  [3, 2],
+];
+/** Level 4 on that map, without a slide, so no direction banner; a refresh forces one pair. */
+const STUCK_LEVEL = { id: 4, star: 2, elementNum: 3, mapId: 900, pairsNum: 0, refreshPairsNum: 1, moveDirection: 0, createType: 0, createDirType: 1 };
+
+/** The content server's level and map tables, as this context's pages get them: level 4 is the stuck level. */
+async function serveStuckLevel(context: BrowserContext): Promise<void> {
+  const patch = async (route: Route, change: (table: Record<string, unknown>) => void) => {
+    const res = await route.fetch();
+    const table = await res.json();
+    change(table);
+    await route.fulfill({ response: res, json: table });
+  };
+  await context.route(/\/pairo_level_config\.json(\?|$)/, (r) => patch(r, (t) => (t.level_4 = STUCK_LEVEL)));
+  await context.route(/\/pairo_map_config\.json(\?|$)/, (r) => patch(r, (t) => (t.id_900 = STUCK_MAP)));
+}
+
+/** Which buttons of the prop bar show, and whether the stuck board's tip does. */
+const barState = (page: Page) =>
+  page.evaluate((p) => {
+    const e = (window as any).__kardo.engine;
+    return {
+      buttons: e.find(p + "/bottomNode/bottomLayout").children.map((b: any) => b.active),
+      tip: !!e.find(p + "/bottomNode/refreshTipsNode")?.activeInHierarchy,
+    };
+  }, BOARD);
+const refreshesInHand = (page: Page) => page.evaluate(() => Number(JSON.parse(localStorage.getItem("PAIRO_PROP_DIC_") ?? "{}")["2"] ?? 0));
+
+test("a board stuck after its first pair opens the refresh offer by itself; \"使用\" refreshes and play goes on to the pass", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  await serveStuckLevel(context);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await enter(page, 3, { 2: 2 });
+  let s = await startLevel(page);
+  expect(s.level).toBe(4);
+  s = await waitIdle(page);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p + "/viewContent/stopTouthMask")?.active, BOARD, { timeout: 10000 });
+  expect(s.tiles.map((t) => t.code).sort()).toEqual([1, 1, 2, 2, 3, 3]);
+  // only the 1s connect, and nothing is offered yet
+  expect(s.pairs.map(([a, b]) => [s.tiles[a].code, s.tiles[b].code])).toEqual([[1, 1]]);
+  expect(await present(page, NOTICE)).toBe(false);
+  expect(await barState(page)).toEqual({ buttons: [true, true, true], tip: false });
+
+  await playPair(page, s, s.pairs[0]);
+  // the removal ends on a stuck board: the offer comes by itself, with "使用" for the refreshes in hand
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, NOTICE, { timeout: 10000 });
+  s = (await board(page))!;
+  expect([s.tiles.length, s.pairs.length]).toEqual([4, 0]);
+  expect(await barState(page)).toEqual({ buttons: [false, true, false], tip: true });
+  const offer = await page.evaluate((p) => {
+    const e = (window as any).__kardo.engine;
+    const c = (name: string) => e.find(p + "/bg2/content/" + name);
+    return { title: c("title/titleLab").getComponent("Label").string, use: c("useBtn").active, award: c("awardBtn").active, des: c("desLab").active ? c("desLab").getComponent("RichText").string : "" };
+  }, NOTICE);
+  expect(offer).toMatchObject({ title: "刷新", use: true, award: false });
+  expect(offer.des).toContain("地图中没有可消除的砖块了");
+  expect(offer.des).toContain("33%");
+  await page.waitForTimeout(600); // its opening animation
+  await waitForRenderQuiet(page);
+  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoStuckOffer");
+
+  // closed, the offer leaves the board stuck with the refresh alone, and that button opens the offer again
+  await clickNode(page, `${NOTICE}/bg2/content/CloseBtn`);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
+  expect(await barState(page)).toEqual({ buttons: [false, true, false], tip: true });
+  expect(await refreshesInHand(page)).toBe(2);
+  await clickRefresh(page);
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, NOTICE, { timeout: 5000 });
+  await page.waitForTimeout(600); // its opening animation
+
+  // "使用": the stuck state ends, one refresh is spent and the shuffle leaves a pair to connect
+  await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
+  s = await waitIdle(page);
+  expect(s.tiles.length).toBe(4);
+  expect(s.pairs.length).toBeGreaterThan(0);
+  expect(await barState(page)).toEqual({ buttons: [true, true, true], tip: false });
+  await expect.poll(() => refreshesInHand(page), { timeout: 5000 }).toBe(1);
+
+  // play goes on: the two pairs left go with the pointer and the level is passed
+  for (let k = 0; k < 2; k++) {
+    s = await waitIdle(page);
+    expect(s.pairs.length, `a pair to play with ${s.tiles.length} tiles left`).toBeGreaterThan(0);
+    await playPair(page, s, s.pairs[0]);
+    await page.waitForFunction((n) => (window as any).__kardo.pairoBoard?.()?.tiles.length === n, 2 - 2 * k, { timeout: 10000 });
+  }
+  await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
+  expect(await present(page, NOTICE)).toBe(false);
+  expect(await page.evaluate(() => Number(localStorage.getItem("PAIRO_PASS_LEVEL_")))).toBe(4);
+  // the stars of the three connections, times the level's 2
+  const banked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/gains/starLab").getComponent("Label").string, RESULT);
+  expect(Number(banked.slice(1)) % 2).toBe(0);
+  expect(Number(banked.slice(1))).toBeGreaterThanOrEqual(6);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120000);
+
 test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal leaves a clean board", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   const page = await context.newPage();
@@ -215,10 +317,10 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
   const iceAtStart = s.tiles.filter((t) => t.code === -6).length;
   expect(iceAtStart).toBeGreaterThan(0);
 
-  // play until the rockets connect, taking them as soon as they do
+  // play until the rockets have connected (taken as soon as they do) and a neighbour hit has shown
   let bees = 0;
   let hit = false;
-  for (let guard = 0; guard < 150 && bees === 0; guard++) {
+  for (let guard = 0; guard < 150 && (bees === 0 || !hit); guard++) {
     s = await waitIdle(page);
     if (await useStuckOffer(page)) continue;
     if (s.pairs.length === 0) {

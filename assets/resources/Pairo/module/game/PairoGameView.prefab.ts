@@ -68,7 +68,7 @@ export default prefab(
       pSprite("settingBtn", IMG + "btnSetting", { pos: [44, -44], size: [88, 88], components: [comp("Button", { transition: "scale", pressedScale: 1.08 })] }),
     ]),
     node("bottomNode", { size: [750, 10], components: [widget({ isAlignBottom: true, bottom: 232 })] }, [
-      node("bottomLayout", { pos: [0, -110], size: [520, 150], components: [comp("Layout", { kind: "row", spacingX: 40 })] }),
+      node("bottomLayout", { pos: [0, -110], size: [520, 150], components: [comp("Layout", { kind: "row", fit: "container", spacingX: 40 })] }),
       pSprite("refreshTipsNode", IMG + "tipPlate", { pos: [0, 30], size: [520, 64], active: false }, [pLabel("label", "没有可消除方块，点击使用道具", 28, { pos: [0, 2], size: [500, 44] })]),
     ]),
     node("moveDirNode", { size: [750, 1334], active: false, components: [comp("PairoMoveDirNode"), fullScreen()] }, [

@@ -7,7 +7,6 @@ const IMG = "Pairo/module/gameTips/gameResult/images/";
 
 export default prefab(
   node("PairoGameResultView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", IMG + "mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [620, 720] }, [
       node("content", { size: [620, 720] }, [
         pSprite("rays", IMG + "rays", { pos: [0, 260], size: [520, 520] }),

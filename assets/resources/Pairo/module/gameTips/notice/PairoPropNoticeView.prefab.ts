@@ -7,7 +7,6 @@ const IMG = "Pairo/module/gameTips/notice/images/";
 
 export default prefab(
   node("PairoPropNoticeView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", IMG + "mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [600, 640] }, [
       node("content", { size: [600, 640] }, [
         pSprite("panel", IMG + "panel", { size: [580, 580], sliced: true }),

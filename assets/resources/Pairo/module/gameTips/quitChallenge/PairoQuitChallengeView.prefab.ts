@@ -7,7 +7,6 @@ const IMG = "Pairo/module/gameTips/quitChallenge/images/";
 
 export default prefab(
   node("PairoQuitChallengeView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", IMG + "mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [600, 520] }, [
       node("content", { size: [600, 520] }, [
         pSprite("panel", IMG + "panel", { size: [580, 460], sliced: true }),

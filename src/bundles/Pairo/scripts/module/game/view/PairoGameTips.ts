@@ -31,8 +31,6 @@ export class PairoGameTips extends Component {
   doubleCountDown = 0;
   tryUsePropTips: Node | null = null;
   doubleClickTips: Node | null = null;
-  private clickRunning = false;
-  private doubleRunning = false;
 
   setData(gameView: PairoTipsBoard): void {
     this._gameComp = gameView;
@@ -41,7 +39,8 @@ export class PairoGameTips extends Component {
     this.resetDoubleClickTipsTime();
   }
 
-  private readonly clickTick = (): void => {
+  /** The prop bubble's one-second tick (scheduled on this component while its count-down runs). */
+  readonly clickTick = (): void => {
     const t = tipTick(this.clickCountDown, PairoGameModel.instance.isOnlyShowRefresh);
     this.clickCountDown = t.countDown;
     if (!t.show) return;
@@ -49,7 +48,8 @@ export class PairoGameTips extends Component {
     void this.showTips();
   };
 
-  private readonly doubleTick = (): void => {
+  /** The double-tap bubble's one-second tick. */
+  readonly doubleTick = (): void => {
     const t = tipTick(this.doubleCountDown, PairoGameModel.instance.isOnlyShowRefresh);
     this.doubleCountDown = t.countDown;
     if (!t.show) return;
@@ -63,24 +63,14 @@ export class PairoGameTips extends Component {
     this.clickCountDown = this.settings.clickDelay;
   }
 
-  get isClickScheduled(): boolean {
-    return this.clickRunning;
-  }
-
-  get isDoubleScheduled(): boolean {
-    return this.doubleRunning;
-  }
-
   startScheduleShowClickTips(): void {
     if (!canScheduleClickTips(PairoUser.instance.passLevel)) return;
     this.stopScheduleShowClickTips();
     this.schedule(this.clickTick, 1);
-    this.clickRunning = true;
   }
 
   stopScheduleShowClickTips(): void {
     this.unschedule(this.clickTick);
-    this.clickRunning = false;
     this.resetTime();
   }
 
@@ -119,12 +109,10 @@ export class PairoGameTips extends Component {
     if (!canScheduleDoubleTips(u.passLevel, u.doubleClickTipsDailyTimes, u.doubleClickTipsTotalTimes, this.settings)) return;
     this.stopScheduleShowDoubleClickTips();
     this.schedule(this.doubleTick, 1);
-    this.doubleRunning = true;
   }
 
   stopScheduleShowDoubleClickTips(): void {
     this.unschedule(this.doubleTick);
-    this.doubleRunning = false;
     this.resetDoubleClickTipsTime();
   }
 

@@ -28,6 +28,7 @@ import { PairoGameModel } from "../model/PairoGameModel";
 import { NO_PAIR_TOAST } from "../model/pairoProps";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import { PairoDesignerControls } from "./pairoDesignerControls";
+import type { PairoGameTips } from "./PairoGameTips";
 import type { PairoGameView } from "./PairoGameView";
 
 const B = PairoEnum.BlockType;
@@ -57,6 +58,9 @@ const wait = (s: number) => rig.game.advance(s, { dt: 1 / 60 });
 const propButton = (i: number) => view.bottomLayout!.children[i].getChildByName("iconSpr")!;
 const opened = () => rig.opened.map((o) => o.path);
 const ui = <V>(path: PairoUIPath) => game.popup.getUI(path) as V | null;
+/** Whether a bubble's count-down is running: its tick is on the engine's scheduler. */
+const clickScheduled = (tips: PairoGameTips) => tips.isScheduled(tips.clickTick);
+const doubleScheduled = (tips: PairoGameTips) => tips.isScheduled(tips.doubleTick);
 const hinted = () => view.blocks.filter((b) => b.getComponent(PairoBlockItem)!.data!.isHint).map((b) => view.blocks.indexOf(b));
 
 beforeEach(async () => {
@@ -454,19 +458,19 @@ describe("the idle tips", () => {
     await wait(5.5);
     tap(tile(1, 0));
     await wait(5.2);
-    expect([tips.isDoubleScheduled, tips.isClickScheduled]).toEqual([true, true]);
+    expect([doubleScheduled(tips), clickScheduled(tips)]).toEqual([true, true]);
     await wait(1);
     // the double-tap count-down ran out: its schedule stopped and the bubble comes
-    expect([tips.isDoubleScheduled, tips.isClickScheduled]).toEqual([false, true]);
+    expect([doubleScheduled(tips), clickScheduled(tips)]).toEqual([false, true]);
     await rig.waitFor(() => (doubleTip()?.scale ?? 0) > 0, "the double-tap bubble", { clock: true, maxFrames: 30 });
     expect([doubleTip()!.x, doubleTip()!.y]).toEqual([tile(0, 0).x, tile(0, 0).y + tile(0, 0).height / 2]);
     await wait(4);
-    expect(tips.isClickScheduled).toBe(false);
+    expect(clickScheduled(tips)).toBe(false);
     await rig.waitFor(() => (propTip()?.scale ?? 0) > 0, "the prop bubble", { clock: true, maxFrames: 30 });
     expect(["看看提示", "试试刷新", "随机消除"]).toContain(propTip()!.getChildByName("tipsDes")!.getComponent(Label)!.string);
     // 5 s after it came the double-tap bubble goes by itself, and its count-down starts again
     await rig.waitFor(() => doubleTip()!.scale === 0, "the double-tap bubble to go", { clock: true, maxFrames: 90 });
-    expect(tips.isDoubleScheduled).toBe(true);
+    expect(doubleScheduled(tips)).toBe(true);
     // the prop bubble stays until the next removal
     expect(propTip()!.scale).toBeGreaterThan(0);
   });
@@ -475,23 +479,23 @@ describe("the idle tips", () => {
     user().passLevel = 0;
     await open(FULL);
     await wait(12);
-    expect([view.tips!.isClickScheduled, view.tips!.isDoubleScheduled]).toEqual([false, false]);
+    expect([clickScheduled(view.tips!), doubleScheduled(view.tips!)]).toEqual([false, false]);
     expect(propTip()).toBeNull();
   });
 
   it("a double tap counts toward the caps: the day's first ends the double-tap bubble's schedule at its next start", async () => {
     await open(FULL);
-    expect(view.tips!.isDoubleScheduled).toBe(true);
+    expect(doubleScheduled(view.tips!)).toBe(true);
     tap(tile(2, 3));
     await wait(0.1);
     tap(tile(2, 3));
     expect([user().doubleClickTipsDailyTimes, user().doubleClickTipsTotalTimes]).toEqual([1, 1]);
     // the double tap restarted the schedule before counting; the next start finds the cap
-    expect(view.tips!.isDoubleScheduled).toBe(true);
+    expect(doubleScheduled(view.tips!)).toBe(true);
     await connect(tile(0, 1), tile(0, 2));
     await wait(0.1);
-    expect(view.tips!.isDoubleScheduled).toBe(false);
-    expect(view.tips!.isClickScheduled).toBe(true);
+    expect(doubleScheduled(view.tips!)).toBe(false);
+    expect(clickScheduled(view.tips!)).toBe(true);
   });
 });
 
@@ -517,7 +521,7 @@ describe("the banners", () => {
     await wait(1.2);
     expect(view.moveDirNode!.active).toBe(false);
     expect(view.moveDirTipsBtn!.opacity).toBe(255);
-    expect(view.tips!.isClickScheduled).toBe(true);
+    expect(clickScheduled(view.tips!)).toBe(true);
   });
 
   it("a level without a direction shows neither banner on another level number, and its arrow stays hidden", async () => {
@@ -526,7 +530,7 @@ describe("the banners", () => {
     expect(opened()).not.toContain(PairoUIPath.PAIRO_DIFFICULY_UP_TIPS_VIEW);
     expect(view.moveDirNode!.active).toBe(false);
     expect(view.moveDirTipsBtn!.opacity).toBe(0);
-    expect(view.tips!.isClickScheduled).toBe(true);
+    expect(clickScheduled(view.tips!)).toBe(true);
   });
 });
 
