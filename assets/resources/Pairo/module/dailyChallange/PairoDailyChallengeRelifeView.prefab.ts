@@ -7,7 +7,6 @@ const IMG = "Pairo/module/dailyChallange/images/";
 
 export default prefab(
   node("PairoDailyChallengeRelifeView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", "Pairo/module/gameTips/gameResult/images/mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [600, 480] }, [
       node("content", { size: [600, 480] }, [
         pSprite("panel", IMG + "relifePanel", { size: [600, 440], sliced: true }),

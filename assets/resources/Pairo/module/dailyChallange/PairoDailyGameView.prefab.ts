@@ -9,7 +9,6 @@ const BAR_W = 520;
 
 export default prefab(
   node("PairoDailyGameView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", "Pairo/module/gameTips/gameResult/images/mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 0], size: [680, 1100] }, [
       node("content", { size: [680, 1100] }, [
         pSprite("panel", IMG + "panel", { size: [680, 1100] }),

@@ -6,7 +6,6 @@ const RES = "Pairo/module/gameTips/gameResult/images/";
 
 export default prefab(
   node("PairoActGameResultView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", RES + "mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [620, 640] }, [
       node("content", { size: [620, 640] }, [
         node("winNode", { size: [620, 640] }, [

@@ -8,7 +8,6 @@ const QUIT = "Pairo/module/gameTips/quitChallenge/images/";
 
 export default prefab(
   node("PairoLimitTimeResultView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    pSprite("mask", RES + "mask", { size: [750, 1334], opacity: 170, color: "#000000", components: [fullScreen()] }),
     node("bg2", { pos: [0, 40], size: [620, 760] }, [
       node("content", { size: [620, 760] }, [
         node("winNode", { pos: [0, 0], size: [620, 760] }, [
