@@ -218,7 +218,7 @@ describe("the clock", () => {
     c.resetPausedTime();
     m.gameModeType = PairoEnum.GameModeType.CHALLENGE;
     c.pauseTime();
-    expect([c.isPaused, ticks]).toEqual([false, []]);
+    expect([c._pauseStartTime > 0, ticks]).toEqual([false, []]);
     m.gameModeType = PairoEnum.GameModeType.DAILY_CHALLENGE;
     c.startTime = Date.now();
     vi.advanceTimersByTime(115000);
@@ -234,7 +234,7 @@ describe("the clock", () => {
     expect(c.updateLimitTimeLab()).toBe("00:30");
     daily().dailyRelifeTimes = 1;
     c.resetPausedTime();
-    expect([c._totalPauseTime, c.isPaused, daily().dailyRelifeTimes, c.updateLimitTimeLab()]).toEqual([0, false, 0, -30]);
+    expect([c._totalPauseTime, c._pauseStartTime > 0, daily().dailyRelifeTimes, c.updateLimitTimeLab()]).toEqual([0, false, 0, -30]);
     c.ticker = null;
   });
 });

@@ -173,7 +173,7 @@ describe("the daily board", () => {
     const offer = await popupUp<PairoDailyGameRelifeView>(P.PAIRO_DAILY_GAME_RELIFE_VIEW, "the revive offer");
     expect(label(view)).toBe("时间到！");
     expect(offer.tipsLab!.string).toContain("0%");
-    expect(PairoLimitTimeGameModel.instance.isPaused).toBe(true);
+    expect(PairoLimitTimeGameModel.instance._pauseStartTime > 0).toBe(true);
     video(true, ["视频未加载成功", null]);
     tap(offer.relifeBtn!);
     expect(ui(P.PAIRO_DAILY_GAME_RELIFE_VIEW)).not.toBeNull();
@@ -234,12 +234,12 @@ describe("the daily board", () => {
     await wait(10);
     tap(view.bottomLayout!.children[0].getChildByName("iconSpr")!);
     await popupUp(P.PAIRO_PROP_NOTICE_VIEW, "the get-more-props popup");
-    expect(PairoLimitTimeGameModel.instance.isPaused).toBe(true);
+    expect(PairoLimitTimeGameModel.instance._pauseStartTime > 0).toBe(true);
     await wait(20);
     PairoKeyboardListener.instance.onKeyUp("Escape");
     await wait(0.1);
     expect(ui(P.PAIRO_PROP_NOTICE_VIEW)).toBeNull();
-    expect(PairoLimitTimeGameModel.instance.isPaused).toBe(false);
+    expect(PairoLimitTimeGameModel.instance._pauseStartTime > 0).toBe(false);
     expect(label(view)).toMatch(/^00:(49|50)$/);
     await wait(5);
     expect(label(view)).toMatch(/^00:(44|45)$/);

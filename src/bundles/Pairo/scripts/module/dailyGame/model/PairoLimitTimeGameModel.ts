@@ -47,10 +47,6 @@ export class PairoLimitTimeGameModel {
     this._pauseStartTime = s.pauseStartTime;
   }
 
-  get isPaused(): boolean {
-    return this._pauseStartTime !== 0;
-  }
-
   /** The time left: a "MM:SS" text above 9 s, else whole seconds rounded up. */
   updateLimitTimeLab(): string | number {
     return clockReading(this.state, PairoTimeUtil.now());
