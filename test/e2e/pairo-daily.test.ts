@@ -1,8 +1,9 @@
 // The Pairo daily challenge in the browser on a fixed date (12 March 2026, Beijing time), played with the real
 // pointer: the hall's button opens the calendar on the current month, the cumulative reward of three passed days is
 // claimed, a day starts a timed board whose clock pauses under the settings, a time-out offers the revive (+30 s)
-// and the second time-out loses; a won day is ticked in the calendar. Screenshots of the calendar, a daily board, the
-// revive offer and the daily result are compared with references.
+// and the second time-out loses; a won day is ticked in the calendar; the activity level's icon opens its board,
+// whose pass hides the icon for the day. Screenshots of the calendar, a daily board, the revive offer and the daily
+// result are compared with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
@@ -40,6 +41,40 @@ async function enter(page: Page, passDays: number[]): Promise<void> {
     PAIRO_DAILY_PASS_DAYS_: JSON.stringify(passDays),
     PAIRO_DAILY_DAY_LV_DIC_: JSON.stringify(Object.fromEntries(passDays.map((d, i) => [d, i + 1]))),
   });
+}
+
+/** Plays the open board to its end with the pointer, the first connectable pair each time; a stuck board takes the
+ * refresh from the rewarded video the shell stand-in answers. Answers once `result` is up. */
+async function playToEnd(page: Page, result: string): Promise<void> {
+  const board = () => page.evaluate(() => (window as any).__kardo.pairoBoard()) as Promise<{ busy: boolean; tiles: { box: { x: number; y: number; width: number; height: number } }[]; pairs: [number, number][] } | null>;
+  const clickWorld = async (box: { x: number; y: number; width: number; height: number }) => {
+    const { world: W, page: P } = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p), BOARD);
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.click(P.x + ((x - W.x) * P.width) / W.width, P.y + ((W.y + W.height - y) * P.height) / W.height);
+  };
+  for (let guard = 0; guard < 160; guard++) {
+    if (await present(page, result)) break;
+    await page.waitForFunction(() => {
+      const b = (window as any).__kardo.pairoBoard?.();
+      return !b || !b.busy;
+    }, null, { timeout: 15000 });
+    if (await present(page, "Canvas/panelLayer/PairoPropNoticeView")) {
+      await page.waitForTimeout(600);
+      await clickNode(page, "Canvas/panelLayer/PairoPropNoticeView/bg2/content/awardBtn");
+      await page.waitForTimeout(800);
+      continue;
+    }
+    const s = await board();
+    if (!s || s.tiles.length === 0 || s.pairs.length === 0) {
+      await page.waitForTimeout(300);
+      continue;
+    }
+    await clickWorld(s.tiles[s.pairs[0][0]].box);
+    await clickWorld(s.tiles[s.pairs[0][1]].box);
+    await page.waitForTimeout(50);
+  }
+  await waitFor(page, result, 20000);
 }
 
 async function openCalendar(page: Page): Promise<void> {
@@ -171,40 +206,7 @@ test("a daily level played to its pass ticks the day in the calendar", async () 
   await enter(page, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   await openCalendar(page);
   await startDay(page);
-  const board = () => page.evaluate(() => (window as any).__kardo.pairoBoard()) as Promise<{ busy: boolean; tiles: { box: { x: number; y: number; width: number; height: number } }[]; pairs: [number, number][] }>;
-  const clickWorld = async (box: { x: number; y: number; width: number; height: number }) => {
-    const frame = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p), BOARD);
-    const { world: W, page: P } = frame;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    await page.mouse.click(P.x + ((x - W.x) * P.width) / W.width, P.y + ((W.y + W.height - y) * P.height) / W.height);
-  };
-  for (let guard = 0; guard < 120; guard++) {
-    if (await present(page, RESULT)) break;
-    await page.waitForFunction(() => {
-      const b = (window as any).__kardo.pairoBoard?.();
-      return !b || !b.busy;
-    }, null, { timeout: 15000 });
-    if (await present(page, "Canvas/panelLayer/PairoPropNoticeView")) {
-      // a stuck board: the refresh comes from the rewarded video the shell stand-in answers
-      await page.waitForTimeout(600);
-      await clickNode(page, "Canvas/panelLayer/PairoPropNoticeView/bg2/content/awardBtn");
-      await page.waitForTimeout(800);
-      continue;
-    }
-    const s = await board();
-    if (!s || s.tiles.length === 0) {
-      await page.waitForTimeout(300);
-      continue;
-    }
-    if (s.pairs.length === 0) {
-      await page.waitForTimeout(300);
-      continue;
-    }
-    await clickWorld(s.tiles[s.pairs[0][0]].box);
-    await clickWorld(s.tiles[s.pairs[0][1]].box);
-    await page.waitForTimeout(50);
-  }
+  await playToEnd(page, RESULT);
   await waitFor(page, `${RESULT}/bg2/content/winNode`, 20000);
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem("PAIRO_DAILY_PASS_DAYS_")))!)).toContain(12);
   await page.waitForTimeout(600);
@@ -212,6 +214,32 @@ test("a daily level played to its pass ticks the day in the calendar", async () 
   await page.waitForFunction((p) => ((window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent")?.children.length ?? 0) > 0, CALENDAR, { timeout: 20000 });
   const ticked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent").children[11].getChildByName("getMarkNode").active, CALENDAR);
   expect(ticked).toBe(true);
+  expect(errors).toEqual([]);
+  await context.close();
+}, 240000);
+
+test("the activity level's icon opens its board; its pass shows the result, and the icon is gone for the day", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, timezoneId: "Asia/Shanghai" });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  await enter(page, []);
+  const icons = `${PAIRO_HALL}/rootNode/rightIconNode`;
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.length === 1, icons, { timeout: 20000 });
+  await page.waitForTimeout(300);
+  const icon = await page.evaluate((p) => (window as any).__kardo.engine.find(p).children[0].getChildByName("iconSpr").path(), icons);
+  await clickNode(page, icon);
+  await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
+  expect(await page.evaluate(() => (window as any).__kardo.pairoBoard().mode)).toBe(3);
+  expect(await present(page, `${BOARD}/topNode/actGameTitleNode`)).toBe(true);
+  expect(await present(page, `${BOARD}/topNode/limitTimeTitleNode`)).toBe(false);
+  const ACT_RESULT = "Canvas/panelLayer/PairoActGameResultView";
+  await playToEnd(page, `${ACT_RESULT}/bg2/content/sureBtn`);
+  expect(await page.evaluate(() => localStorage.getItem("PAIRO_ACT_GAME_PASS_TODAY_"))).toBe("1");
+  await page.waitForTimeout(600);
+  await clickNode(page, `${ACT_RESULT}/bg2/content/sureBtn`);
+  await waitGone(page, BOARD);
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.length === 0, icons, { timeout: 10000 });
   expect(errors).toEqual([]);
   await context.close();
 }, 240000);
