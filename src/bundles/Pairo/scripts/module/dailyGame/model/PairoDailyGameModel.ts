@@ -168,8 +168,8 @@ export class PairoDailyGameModel extends BasePublish {
   /** The level in play is passed: its day counts as passed (once). */
   dealDailyChallengePass(): void {
     const user = PairoUser.instance;
-    const next = withPassedDay(numbers(user.dailyPassDays), this.getCurrentDay());
-    if (next) user.dailyPassDays.push(next[next.length - 1]);
+    const day = this.getCurrentDay();
+    if (withPassedDay(numbers(user.dailyPassDays), day)) user.dailyPassDays.push(day);
   }
 
   checkIsPassLevel(day: number): boolean {
