@@ -76,7 +76,7 @@ export function parseAccounts(text: string): { saved: SavedAccounts; skippedToke
   try {
     json = JSON.parse(text);
   } catch (e) {
-    throw new Error(`not valid JSON: ${(e as Error).message}`);
+    throw new Error(`not valid JSON: ${(e as Error).message}`, { cause: e });
   }
   if (!isRecord(json)) throw new Error("not a JSON record");
   if (!Array.isArray(json.users)) throw new Error('"users" is not a list');
@@ -99,7 +99,7 @@ export function parseAccounts(text: string): { saved: SavedAccounts; skippedToke
   const tokens: [string, number][] = [];
   let skippedTokens = 0;
   for (const t of (json.tokens as unknown[] | undefined) ?? []) {
-    if (Array.isArray(t) && typeof t[0] === "string" && DIGEST.test(t[0]) && ids.has(t[1])) tokens.push([t[0], t[1]]);
+    if (Array.isArray(t) && typeof t[0] === "string" && DIGEST.test(t[0]) && typeof t[1] === "number" && ids.has(t[1])) tokens.push([t[0], t[1]]);
     else skippedTokens++;
   }
   const highest = users.reduce((m, u) => Math.max(m, u.userID), FIRST_USER_ID - 1);

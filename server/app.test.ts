@@ -111,7 +111,7 @@ describe("bad input", () => {
         sock.write(`${chunk.length.toString(16)}\r\n${chunk}\r\n0\r\n\r\n`);
       });
       let got = "";
-      sock.on("data", (d) => (got += d));
+      sock.on("data", (d: Buffer) => (got += d.toString()));
       sock.on("close", () => resolve(got));
       sock.on("error", () => resolve(got));
     });

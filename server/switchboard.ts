@@ -85,7 +85,7 @@ export class Switchboard extends EventEmitter {
 
   /** Ends every hanging request (the server calls it when it closes). */
   releaseHanging(): void {
-    for (const h of this.hanging) ("destroy" in h ? h.destroy() : undefined);
+    for (const h of this.hanging) if ("destroy" in h) h.destroy();
     this.hanging.clear();
   }
 

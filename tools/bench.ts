@@ -177,7 +177,11 @@ async function draggedScene(page: Page, at: { x: number; y: number }): Promise<B
   if (a.items.length !== b.items.length) throw new Error("the board changed while its scene was read");
   b.items.forEach((it, i) => (it.mover = Math.abs(it.matrix[4] - a.items[i].matrix[4]) > 1));
   // Put the movers back where the drag's path starts, as the PixiJS page moves them from there.
-  for (const it of b.items) if (it.mover) (it.matrix[4] -= 25 * DPR), (it.matrix[5] -= 25 * DPR);
+  for (const it of b.items)
+    if (it.mover) {
+      it.matrix[4] -= 25 * DPR;
+      it.matrix[5] -= 25 * DPR;
+    }
   return b;
 }
 

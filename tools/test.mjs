@@ -1,4 +1,4 @@
-// `npm test`: the type check, every unit and integration test, and the browser tests.
+// `npm test`: the type check, the import rules, the linter, every unit and integration test, and the browser tests.
 // Ends with one line "N passed, N failed" counted from the runners' own results.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
@@ -20,9 +20,16 @@ function step(title, cmd, args) {
   return r.status ?? 1;
 }
 
-const tsc = step("type check", bin("tsc"), ["--noEmit", "-p", "."]);
-if (tsc === 0) passed += 1;
-else failed += 1;
+function check(title, cmd, args) {
+  if (step(title, cmd, args) === 0) passed += 1;
+  else failed += 1;
+}
+
+check("type check", bin("tsc"), ["--noEmit", "-p", "."]);
+// Each breach is named with its rule and the import (see .dependency-cruiser.cjs).
+check("import rules", bin("depcruise"), ["--config", ".dependency-cruiser.cjs", "src", "assets", "server", "tools", "test", "*.ts"]);
+// Type-aware linting of the whole tree takes about 45 s on one thread and 20 s on four.
+check("lint", bin("eslint"), ["--concurrency", "4", "."]);
 
 function vitest(title, config, out) {
   rmSync(out, { force: true });

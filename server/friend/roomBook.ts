@@ -78,7 +78,7 @@ export type Outbox = (userID: number, frame: Uint8Array) => void;
 const isBoardText = (text: unknown): text is string => {
   if (typeof text !== "string" || text.length === 0 || Buffer.byteLength(text) > LIMITS.boardBytes) return false;
   try {
-    const v = JSON.parse(text);
+    const v: unknown = JSON.parse(text);
     return !!v && typeof v === "object" && !Array.isArray(v);
   } catch {
     return false;

@@ -161,7 +161,7 @@ class FakeHttpRequest implements HttpRequestLike {
   }
 
   private after(ms: number, fn: () => void): void {
-    if (ms <= 0) Promise.resolve().then(fn);
+    if (ms <= 0) queueMicrotask(fn);
     else this.timers.push(setTimeout(fn, ms));
   }
 

@@ -198,6 +198,6 @@ export class NodeHttpRequest implements HttpRequestLike {
   }
 
   private later(fn: () => void): void {
-    Promise.resolve().then(fn);
+    queueMicrotask(fn);
   }
 }

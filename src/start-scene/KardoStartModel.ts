@@ -11,6 +11,7 @@ import { KardoSSManager } from "../scripts/common/KardoSSManager";
 import { KardoServices } from "../scripts/common/KardoServices";
 import { KardoSafeTimeManager } from "../scripts/utils/KardoSafeTimeManager";
 import { guestDeviceCode } from "./guestDevice";
+import { KardoDailyReset } from "../scripts/common/KardoDailyReset";
 
 const TAG = "KardoStartModel";
 
@@ -49,7 +50,7 @@ export class KardoStartModel extends BaseModel {
    */
   async login(path: string, query: LoginQuery): Promise<KardoLoginAnswer | undefined> {
     KardoSafeTimeManager.instance.init();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     KardoSSManager.instance.initAnalyticsData();
     await new Promise<void>((r) => setTimeout(r, LOGIN_WAIT_MS));
     if (KardoStartModel.inBrowser()) return this.post("account/v1/guest/login", this.guestBody());

@@ -94,7 +94,7 @@ export const launchServices = {
     const loader = jv().loadImp;
     if (!loader?.loadPreloadAssets) {
       logger.error(TAG, "no loader: the shared assets are skipped");
-      Promise.resolve().then(onComplete);
+      queueMicrotask(onComplete);
       return;
     }
     loader.loadPreloadAssets({ bundles: [], assets: [{ path: "depend", isDir: true }] }, () => onComplete(), onProgress);

@@ -6,9 +6,8 @@
 //
 // The first module that loads creates the object; later ones add to it.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-empty-interface
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- each module adds its members by declaration merging
   interface JvSpace {}
-  // eslint-disable-next-line no-var
   var jv: JvSpace;
 }
 

@@ -11,7 +11,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { solve } from "../../tools/validate-levels/solver";
-import { idCardCheckChar } from "../../src/scripts/module/realName/model/idCard";
+import { idCardCheckChar } from "../../src/shared/idCard";
 import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
 import { boardState, centre, drag, play, waitBoardIdle, worldToPage, type BoardState } from "./cardBoard";
 import { expectMatchesReference } from "./pixels";
@@ -380,7 +380,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   s = await waitStep(page, 3);
   await drag(page, await windowCentre(page), map(centre(s.tagSlots[0].box!)));
   // 4: tap the pile, which the finger points at from inside the screen
-  s = await waitStep(page, 4);
+  await waitStep(page, 4);
   await fingerOnScreen(page, "pile");
   await reference(page, "firstMinutes-fingerPile");
   const c4 = await windowCentre(page);
@@ -389,7 +389,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   s = await waitStep(page, 5);
   await drag(page, await windowCentre(page), map(centre(s.tagSlots[0].box!)));
   // 6: tap the locked temporary slot, the finger beside it inside the screen
-  s = await waitStep(page, 6);
+  await waitStep(page, 6);
   await fingerOnScreen(page, "temporary slot");
   await reference(page, "firstMinutes-fingerTempSlot");
   const c6 = await windowCentre(page);

@@ -18,6 +18,7 @@ import { KardoNeighbours } from "../../src/scripts/startup/KardoNeighbours";
 import { KardoPBSendMessage } from "../../src/scripts/network/KardoPBSendMessage";
 import { KardoNetworkManagerPb } from "../../src/scripts/network/KardoNetworkManagerPb";
 import { websocket } from "../../src/third/network/websocket";
+import { KardoDailyReset } from "../../src/scripts/common/KardoDailyReset";
 
 const FRIEND_EVENTS = [
   "FRIEND_ROOM_DATA_UPDATE",
@@ -227,7 +228,7 @@ export async function start(url: string): Promise<void> {
   serverUrl = url;
   installServices();
   wireKardoGame();
-  KardoUser.instance.checkCrossDay?.();
+  KardoDailyReset.checkCrossDay();
 }
 
 export async function run(cmd: string, args: unknown[]): Promise<unknown> {

@@ -40,6 +40,7 @@ export type TimedFrames = FrameFigures & { drawMedian: number; drawP95: number }
 export function timeFrames(page: Page, frames: number, warm: number, step: string, data: unknown): Promise<TimedFrames> {
   return page.evaluate(
     async ({ frames, warm, step, data }) => {
+      // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the bench hands each probe its frame step as source text
       const onFrame = new Function(`return ${step}`)() as (i: number, data: unknown) => void;
       const w = window as any;
       const engine = w.__kardo.engine;

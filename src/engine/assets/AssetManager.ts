@@ -93,7 +93,7 @@ export class AssetManager implements LoaderHost {
       try {
         manifest = await this.io.track(`bundle ${name}`, source.openBundle(name));
       } catch (e) {
-        throw new Error(`cannot open bundle "${name}": ${(e as Error)?.message ?? e}`);
+        throw new Error(`cannot open bundle "${name}": ${(e as Error)?.message ?? e}`, { cause: e });
       }
       const b = new Bundle(manifest, this);
       if (this.source === source) this.open.set(name, b);
@@ -138,7 +138,7 @@ export class AssetManager implements LoaderHost {
       try {
         return await this.io.track(`${bundle}: ${entry.file}`, this.source.fetch(bundle, entry));
       } catch (e) {
-        if (!this.source.remote || attempt >= count) throw new Error(`fetch of "${entry.path}" (${entry.file}) in bundle "${bundle}" failed: ${(e as Error)?.message ?? e}`);
+        if (!this.source.remote || attempt >= count) throw new Error(`fetch of "${entry.path}" (${entry.file}) in bundle "${bundle}" failed: ${(e as Error)?.message ?? e}`, { cause: e });
         this.retryLog.push({ file: entry.file, attempt: attempt + 1 });
         await wait(gapMs);
       }

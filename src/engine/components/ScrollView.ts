@@ -186,7 +186,7 @@ export class ScrollView extends Component {
     if (!view) return;
     const a = view.convertToNodeSpaceAR(at);
     const b = view.convertToNodeSpaceAR(prev);
-    let d = new Vec2(this.horizontal ? a.x - b.x : 0, this.vertical ? a.y - b.y : 0);
+    const d = new Vec2(this.horizontal ? a.x - b.x : 0, this.vertical ? a.y - b.y : 0);
     this.samples.push({ t: this.clock, d });
     const target = new Vec2(this.offset.x - d.x, this.offset.y + d.y);
     const clamped = this.clampOffset(target);

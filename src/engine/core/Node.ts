@@ -458,6 +458,7 @@ export class Node extends EventTarget {
   /** Names from below the scene root ("Canvas/panelLayer/x"); a detached tree starts with its own root's name. */
   path(): string {
     const names: string[] = [];
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the walk up the tree starts at this node
     let n: Node | null = this;
     while (n) {
       if (n.__isSceneRoot) break;

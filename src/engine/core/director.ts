@@ -21,7 +21,7 @@ export interface SceneLoader {
 export type Drawer = (scene: Node, dt: number) => void;
 
 function later(fn: () => void): void {
-  Promise.resolve().then(fn);
+  queueMicrotask(fn);
 }
 
 export class Director extends EventTarget {

@@ -78,7 +78,7 @@ export class Sys {
     }
     const left = this.subpackageFailures.get(name) ?? 0;
     if (left > 0) this.subpackageFailures.set(name, left - 1);
-    Promise.resolve().then(() => cb(left > 0 ? new Error(`sub-package "${name}" failed to load`) : null));
+    queueMicrotask(() => cb(left > 0 ? new Error(`sub-package "${name}" failed to load`) : null));
   }
 
   /** Test switches and records. */

@@ -313,7 +313,7 @@ export class Renderer {
       c.alpha = alpha;
       depth++;
       postStack[depth] = null;
-      let post: Array<() => void> | null = null;
+      let post: Array<() => void> | null;
       try {
         this.childrenVisitor(node, c, drawNode);
       } finally {

@@ -16,7 +16,7 @@ function heldSource(): { source: AssetSource; release(): void; held(): number } 
   const waiting: (() => void)[] = [];
   const source: AssetSource = {
     ...inner,
-    fetch: (bundle, entry) => new Promise<RawFile>((res, rej) => waiting.push(() => inner.fetch(bundle, entry).then(res, rej))),
+    fetch: (bundle, entry) => new Promise<RawFile>((res, rej) => waiting.push(() => void inner.fetch(bundle, entry).then(res, rej))),
   };
   return { source, release: () => waiting.splice(0).forEach((go) => go()), held: () => waiting.length };
 }

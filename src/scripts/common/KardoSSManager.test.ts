@@ -8,6 +8,7 @@ import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
 import { buyResultType, KardoSSManager, type KardoLevelReadings } from "./KardoSSManager";
 import { KardoUser } from "./KardoUser";
+import { KardoDailyReset } from "./KardoDailyReset";
 
 const NOW = new Date("2026-03-04T12:00:00").getTime();
 let ta: TrackerRecorder;
@@ -77,7 +78,7 @@ describe("set-up", () => {
 
 describe("login profile", () => {
   it("first start: super, user and set-once properties, then the login event", () => {
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     const ss = started();
     ss.initAnalyticsData();
     const u = KardoUser.instance;
@@ -118,7 +119,7 @@ describe("login profile", () => {
   });
 
   it("the register event goes out once per player, not again when the hall mounts again", () => {
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     const ss = KardoSSManager.instance;
     ss.trackRegister(); // the hall mounted before the tracker was ready: nothing sent, nothing lost
     started();
@@ -127,7 +128,7 @@ describe("login profile", () => {
     expect(ta.eventsNamed("register").map((e) => e.props)).toEqual([{ reg_time: new Date(NOW), reg_version: "1.1.1" }]);
     vi.setSystemTime(NOW + 86400000);
     restartRecord();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     KardoSSManager.instance.trackRegister();
     expect(ta.eventsNamed("register")).toHaveLength(1);
   });

@@ -10,6 +10,7 @@ import { KardoUser, WithSound } from "./KardoUser";
 import { KARDO_USER_FIELDS as FIELDS } from "../../../test/kardoUserFields";
 import { throttle } from "../../third/decorator/decorator";
 import { persistentFieldsOf } from "../../third/utils/localStore";
+import { KardoDailyReset } from "./KardoDailyReset";
 
 
 const user = () => KardoUser.instance as unknown as Record<string, unknown>;
@@ -71,7 +72,7 @@ function launch(at: string): KardoUser {
   vi.setSystemTime(new Date(at));
   restartRecord();
   KardoSafeTimeManager.instance.init();
-  KardoUser.instance.checkCrossDay();
+  KardoDailyReset.checkCrossDay();
   env.frames.drawn();
   return KardoUser.instance;
 }
@@ -188,7 +189,7 @@ describe("interstitial rule", () => {
     [undefined, undefined, [9999], [1, 5, 100]],
   ])("first %s, every %s: true for %j, false for %j", (first, every, yes, no) => {
     KardoConstModel.instance.ossConstConfigData = { interstialPopUpByPassLv: first, interstialPopUpByPerPassLvNum: every };
-    const answer = (lv: number) => ((KardoUser.instance.passLevel = lv), KardoUser.instance.isCanShowInterstitial());
+    const answer = (lv: number) => ((KardoUser.instance.passLevel = lv), KardoConstModel.instance.isCanShowInterstitial());
     expect(yes.map(answer)).toEqual(yes.map(() => true));
     expect(no.map(answer)).toEqual(no.map(() => false));
   });
@@ -196,9 +197,9 @@ describe("interstitial rule", () => {
   it("reads constants sent as text, and 0 or empty as missing", () => {
     KardoConstModel.instance.ossConstConfigData = { interstialPopUpByPassLv: "4", interstialPopUpByPerPassLvNum: "" };
     KardoUser.instance.passLevel = 6;
-    expect(KardoUser.instance.isCanShowInterstitial()).toBe(true);
+    expect(KardoConstModel.instance.isCanShowInterstitial()).toBe(true);
     KardoConstModel.instance.ossConstConfigData = { interstialPopUpByPassLv: 0 };
-    expect(KardoUser.instance.isCanShowInterstitial()).toBe(false);
+    expect(KardoConstModel.instance.isCanShowInterstitial()).toBe(false);
   });
 });
 

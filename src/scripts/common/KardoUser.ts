@@ -1,20 +1,16 @@
 // The main game's player record: one object for the whole run. Its 46 persistent fields live in local storage
 // (key stem from KardoEnum.LocalType followed by "_"), read lazily and stored on assignment; records and lists are
-// stored again after in-place changes. Besides the fields it runs the once-per-launch cross-day check with the
-// first-launch gifts, decides when an interstitial may follow a level, hands out share-card data and plays sounds.
+// stored again after in-place changes. Besides the fields it hands out share-card data and plays sounds. The rules
+// that change other models along with the record sit above it (the daily reset in KardoDailyReset, the interstitial
+// rule in KardoConstModel), so that the models the record feeds can import it.
 import { rng } from "../../host/rng";
 import { settings } from "../../settings";
 import { BasePublish } from "../../third/mvc/BasePublish";
 import { utils } from "../../third/utils/jvUtil";
-import { logger } from "../../third/utils/logger";
 import { KardoEnum } from "../enum/KardoEnum";
-import { ConstName, KardoConstModel } from "../config/KardoConstModel";
-import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
-import { KardoSignModel } from "../module/sign/model/KardoSignModel";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";
 
-const TAG = "KardoUser";
 const Local = utils.Local;
 const L = KardoEnum.LocalType;
 type Dict<V = number> = Record<string, V>;
@@ -123,50 +119,9 @@ export class KardoUser extends BasePublish {
     this.dailyAuthorizedCount = 0;
   }
 
-  /** Once per launch, right after the trusted clock's init: daily resets, login counts and first-launch gifts. */
-  checkCrossDay(): void {
-    KardoSignModel.instance.resetData(this.lastLoginTime);
-    const now = KardoTimeUtil.now();
-    this.currentLoginTime = now;
-    const items = KardoItemModel.instance;
-    const PROP = KardoEnum.GoodsType.PROP;
-    if (this.lastLoginTime !== 0) {
-      logger.info(TAG, "本地已经存在登录时间");
-      if (!this.checkIsToday(now, this.lastLoginTime)) {
-        logger.info(TAG, "<------跨天了，需要重置数据------>");
-        this.lastLoginTime = now;
-        this.loginCount = this.loginCount + 1;
-        this.hintDailyTimes = 0;
-        this.refreshDailyTimes = 0;
-        this.resetDailyTimes = 0;
-        this.jokerDailyTimes = 0;
-        this.dailyShareVideoCount = 0;
-        this.isRejectShareVideo = 0;
-        const tickets = items.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
-        if (tickets < 2) items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2 - tickets, type: PROP });
-        this.dailyGiftCount = 1;
-      }
-    } else {
-      this.lastLoginTime = now;
-      this.loginCount = this.loginCount + 1;
-    }
-    this.dailyLoginCount = this.dailyLoginCount + 1;
-    if (this.registerTime === 0) {
-      items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2, type: PROP });
-      items.updatePropCtnByType({ id: KardoEnum.PropType.POWER, ctn: 5, type: PROP });
-      this.registerTime = now;
-      this.regVersion = KardoServices.appVersion();
-      this.trackRegister = true;
-    }
-  }
-
   /** Same local calendar day (the sign-in week and month tests use the local calendar too). */
   checkIsToday(a: number, b: number): boolean {
     return KardoTimeUtil.isSameLocalDay(a, b);
-  }
-
-  updatePropCtnByRewards(rewards: unknown): void {
-    KardoItemModel.instance.updatePropCtnByRewards(rewards);
   }
 
   getShareData(): { title: string; imageUrl: string } {
@@ -194,23 +149,9 @@ export class KardoUser extends BasePublish {
   /** Starts the music only while the music switch is on; otherwise the request is not remembered. */
   playBgMusic(name: string = KardoEnum.SoundEffectType.BGM): void {
     const sound = KardoServices.sound();
-    if (sound?.musicEnabdle) sound.playBgMusic(SOUND_ROOT + name);
+    if (sound?.musicEnabdle) void sound.playBgMusic(SOUND_ROOT + name);
   }
 
-  /** Whether an interstitial may follow the level just passed. */
-  isCanShowInterstitial(): boolean {
-    const consts = KardoConstModel.instance;
-    const first = Number(consts.getValue(ConstName.INTERSTIAL_POP_UP_BY_PASS_LV)) || 9999;
-    const every = Number(consts.getValue(ConstName.INTERSTIAL_POP_UP_BY_PER_PASS_LV_NUM)) || 0;
-    const level = Number(this.passLevel) || 0;
-    if (level === first) {
-      logger.info(TAG, "第", level, "关可以显示插屏广告");
-      return true;
-    }
-    const ok = level >= first && (level - first) % (every + 1) === 0;
-    logger.info(TAG, "插屏判断", { passLevel: level, first, every, ok });
-    return ok;
-  }
 }
 
 KardoTimeUtil.bindRegisterTime(() => Number(KardoUser.instance.registerTime) || 0);

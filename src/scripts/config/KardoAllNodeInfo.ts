@@ -4,7 +4,7 @@ import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath } from "../enum/KardoUIPath";
 import { KardoHallModel } from "../module/hall/model/KardoHallModel";
-import { KardoNodeConst } from "./KardoNodeConst";
+import type { KardoNodeConst } from "./KardoNodeConst";
 import type { KardoNodeAction, KardoOpenView } from "./KardoNodeInfo";
 
 const { HallIconType: H, PropType: P, ThemeSkinViewType: V, ShopType: S, NodeBelongType: B, FuncId: F, ResPathType: R } =
@@ -37,12 +37,11 @@ export class KardoAllNodeInfo {
     gameModel = source;
   }
 
-  /** Registers every row, in table order. */
-  static register(): void {
+  /** Registers every row, in table order, through the registry's row maker (the registry calls this on init). */
+  static register(c: typeof KardoNodeConst.createNode): void {
     const hall = KardoHallModel.instance;
     const game = gameModel();
     const icon = KardoAllNodeInfo.hallIconPath;
-    const c = KardoNodeConst.createNode.bind(KardoNodeConst);
     c("HALL_ICON_SERVER", H.SERVER, 0, "客服", icon("hall_service"), B.HALL_ICON_LEFT_TOP, call(hall, "openCustomServiceConversation"), F.SERVER);
     c("HALL_ICON_RECOMMEND", H.RECOMMEND, 0, "推荐", icon("hall_recommend"), B.HALL_ICON_LEFT_TOP, KardoUIPath.KARDO_RECOMMEND_VIEW, F.RECOMMEND);
     c("GAME_PROP_HINT", P.HINT, 0, "提示", R.NOTICE_IMAGE_HINT, B.GAME_PROP, call(game, "onHintBtnClick"));

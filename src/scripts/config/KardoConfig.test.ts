@@ -176,7 +176,7 @@ describe("constants", () => {
     expect(c.getValue("interstialPopUpByPassLv")).toBeUndefined();
     expect(c.getOssConstConfigValue(KardoEnum.OssConstConfigType.RECOMMEND_POP_UP_BY_PASS_LV)).toBeUndefined();
     KardoUser.instance.passLevel = 2;
-    expect(KardoUser.instance.isCanShowInterstitial()).toBe(false);
+    expect(KardoConstModel.instance.isCanShowInterstitial()).toBe(false);
   });
 });
 

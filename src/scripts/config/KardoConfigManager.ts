@@ -104,6 +104,7 @@ export class KardoConfigManager {
   /** The GET itself; `done` runs exactly once. */
   private get(url: string, done: (value: unknown) => void): void {
     let finished = false;
+    // eslint-disable-next-line prefer-const -- declared before the closure that clears it, which may run first
     let timer: ReturnType<typeof setTimeout> | undefined;
     const finish = (value: unknown) => {
       if (finished) return;

@@ -101,4 +101,18 @@ export class KardoConstModel {
   getOssConstConfigValue(key: string): unknown {
     return this.getValue(key);
   }
+
+  /** Whether an interstitial may follow the level just passed (the player's by default). */
+  isCanShowInterstitial(passLevel: unknown = KardoUser.instance.passLevel): boolean {
+    const first = Number(this.getValue(ConstName.INTERSTIAL_POP_UP_BY_PASS_LV)) || 9999;
+    const every = Number(this.getValue(ConstName.INTERSTIAL_POP_UP_BY_PER_PASS_LV_NUM)) || 0;
+    const level = Number(passLevel) || 0;
+    if (level === first) {
+      logger.info(TAG, "第", level, "关可以显示插屏广告");
+      return true;
+    }
+    const ok = level >= first && (level - first) % (every + 1) === 0;
+    logger.info(TAG, "插屏判断", { passLevel: level, first, every, ok });
+    return ok;
+  }
 }

@@ -35,7 +35,7 @@ export class KardoNodeConst {
   static init(): void {
     this.nodeInfo = {};
     this.belongTypeDic = {};
-    KardoAllNodeInfo.register();
+    KardoAllNodeInfo.register(this.createNode.bind(this));
   }
 
   static createNode(
@@ -47,7 +47,7 @@ export class KardoNodeConst {
     belongs: Belong | Belong[],
     openView?: string | KardoOpenView,
     funcId?: KardoEnum.FuncId,
-    red?: unknown | unknown[],
+    red?: unknown,
     extra?: unknown,
   ): KardoNodeInfo {
     const rec: KardoNodeRecord = { uuid, type, index };

@@ -71,7 +71,7 @@ export function checkRows<R>(value: unknown, row: (raw: Record<string, unknown>,
   if (!Array.isArray(value)) return { ok: false, reason: "the file is not a list of rows" };
   const out: R[] = [];
   for (let i = 0; i < value.length; i++) {
-    const raw = value[i];
+    const raw: unknown = value[i];
     if (!isPlainRecord(raw)) return { ok: false, reason: `row ${i} is not an object` };
     const r = row(raw, i);
     if (typeof r === "string") return { ok: false, reason: `row ${i}: ${r}` };

@@ -9,6 +9,7 @@ function requireField(row: Record<string, unknown>, field: string, table: string
   return v;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-namespace -- the row types are named by table, as kardoGame.Row
 export namespace kardoGame {
   export class Item {
     readonly id: number;

@@ -1,6 +1,6 @@
 // The main game's shared vocabulary. Numeric members are what records, configuration files and messages hold;
 // text members are what is stored, published on the bus, reported to analytics or loaded as a resource.
-/* eslint-disable @typescript-eslint/no-namespace */
+/* eslint-disable @typescript-eslint/no-namespace -- one namespace holds the vocabulary, read as KardoEnum.Member throughout */
 export namespace KardoEnum {
   // ---- play ----
   export enum GameModeType {

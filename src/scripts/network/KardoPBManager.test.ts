@@ -67,7 +67,7 @@ beforeEach(() => {
     request(opts, cb) {
       httpCalls.push(opts);
       const next: { err?: unknown; data?: unknown } = gateway.shift() ?? okGateway();
-      Promise.resolve().then(() => cb?.(next.err as never, next.data));
+      queueMicrotask(() => cb?.(next.err as never, next.data));
     },
   };
   KardoPBManager.instance.userToken = TOKEN;

@@ -6,7 +6,6 @@ import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { EndGameType, JoinRoomType } from "../module/friend/model/KardoFriendEnum";
-import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 
 const TAG = "KardoPBSendMessage";
@@ -17,10 +16,32 @@ export enum ExitRoomType {
   DISMISS = 1,
 }
 
+/** The friend room that the room requests speak of. */
+export interface KardoRoomState {
+  roomId: number;
+  readonly roomID: number;
+  roomShareKey: string;
+  reInnerRoomMyPlayInfo: chat.IResUserPlayInfo | undefined;
+  setMapInfo(): string;
+}
+
+/** The friend module binds its room model here when it loads; until then the room requests are dropped. */
+let roomSource: () => KardoRoomState | undefined = () => undefined;
+
+function room(what: string): KardoRoomState | undefined {
+  const r = roomSource();
+  if (!r) logger.warn(TAG, `${what}: no friend room is bound`);
+  return r;
+}
+
 const send = (code: number, body?: Uint8Array) => KardoNetworkManagerPb.sendMessage(code, body);
 const whole = (n: unknown) => Math.max(0, Math.floor(Number(n) || 0));
 
 export const KardoPBSendMessage = {
+  bindRoom(source: () => KardoRoomState | undefined): void {
+    roomSource = source;
+  },
+
   sendReqLogin(token: string): void {
     logger.info(TAG, "发b 登录");
     send(KardoMessageCode.C_S_CONNECT, chat.ReqLogin.encode({ token }).finish());
@@ -33,7 +54,8 @@ export const KardoPBSendMessage = {
   },
 
   sendReqJoinRoom(joinType: JoinRoomType = JoinRoomType.INPUT): void {
-    const friend = KardoFriendModel.instance;
+    const friend = room("好友房 进入房间");
+    if (!friend) return;
     const roomID = whole(friend.roomId);
     if (roomID === 0) return void logger.warn(TAG, "好友房 进入房间: 没有房间号");
     logger.info(TAG, "好友房 进入房间", { roomID, joinType });
@@ -43,7 +65,8 @@ export const KardoPBSendMessage = {
   },
 
   sendReqLeaveRoom(): void {
-    const roomID = KardoFriendModel.instance.roomID;
+    const roomID = room("好友房 退出房间")?.roomID;
+    if (roomID === undefined) return;
     logger.info(TAG, "好友房 退出房间", roomID);
     send(KardoMessageCode.C_S_LEAVE_ROOM, chat.ReqFriendRoomLeave.encode({ roomID }).finish());
   },
@@ -57,7 +80,8 @@ export const KardoPBSendMessage = {
   sendReqPlayGame(endType: number = EndGameType.NO_STEP_END, rejoin = false): void {
     const game = KardoServices.gameModel();
     if (!game || game.gameModeType !== KardoEnum.GameModeType.FRIEND) return;
-    const friend = KardoFriendModel.instance;
+    const friend = room("进度");
+    if (!friend) return;
     const mine = friend.reInnerRoomMyPlayInfo;
     let surplusCnt = endType === EndGameType.GIVE_UP_END ? 0 : game.getRemainingStepCount();
     if (rejoin && mine && endType !== EndGameType.GIVE_UP_END) surplusCnt = Number(mine.surplusCnt ?? 0);
@@ -74,7 +98,8 @@ export const KardoPBSendMessage = {
   },
 
   sendReqContinueGame(cardInfo: string): void {
-    const roomID = KardoFriendModel.instance.roomID;
+    const roomID = room("好友房 继续游戏")?.roomID;
+    if (roomID === undefined) return;
     const cardCnt = KardoServices.gameModel()?.getTotleCardNum() ?? 0;
     logger.info(TAG, "好友房 继续游戏", { roomID, cardCnt });
     send(KardoMessageCode.C_S_CONTINUE_GAME_ROOM, chat.ReqContinueGame.encode({ roomID, cardInfo, cardCnt }).finish());

@@ -11,12 +11,12 @@ import { InjectModel } from "../../third/mvc/BasePublish";
 import { InjectWatch } from "../../third/decorator/decorator";
 import { loadImp } from "../../third/loader";
 import { logger } from "../../third/utils/logger";
-import { KardoUser } from "../common/KardoUser";
 import { KardoConstModel } from "../config/KardoConstModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { KardoStartModel, LOGIN_WAIT_MS } from "../../start-scene/KardoStartModel";
 import { READY_ALL, READY_ASSETS, READY_LOGIN, SWITCH_DELAY_MS, StartTexts } from "../../start-scene/KardoStartFlow";
 import { initConfig } from "../../start-scene/startConfig";
+import { KardoDailyReset } from "../common/KardoDailyReset";
 
 const TAG = "KardoMiniStartScene";
 
@@ -62,7 +62,7 @@ class KardoMiniStartMediator extends BaseMediator<KardoMiniStartScene> {
 
   private async login(): Promise<void> {
     KardoSafeTimeManager.instance.init();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     await new Promise((r) => setTimeout(r, LOGIN_WAIT_MS));
     this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
   }

@@ -2,7 +2,7 @@
 // a turning light, quadratic and cubic Bezier tweens, the coin flight and the three-phase card shuffle. Every
 // animation makes its own nodes, destroys them at its end and calls its completion once (at once when an argument
 // is missing; never when its nodes are destroyed before the end).
-import { Color, Node, Vec2, Vec3, instantiate, stopTweensOf, tween, type PointLike, type Tween } from "../../engine";
+import { Color, Node, Vec2, Vec3, instantiate, tween, type PointLike, type Tween } from "../../engine";
 import { Sprite } from "../../engine/components";
 import type { StepOptions } from "../../engine";
 import type { Prefab } from "../../engine/assets";

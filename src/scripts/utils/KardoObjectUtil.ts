@@ -24,7 +24,7 @@ export class KardoObjectUtil {
     }
     if (value instanceof Date) return new Date(value.getTime()) as T;
     if (isRecordLike(value)) {
-      const out: AnyRecord = keepClass ? Object.create(Object.getPrototypeOf(value)) : {};
+      const out: AnyRecord = keepClass ? (Object.create(Object.getPrototypeOf(value) as object | null) as AnyRecord) : {};
       for (const key of Object.keys(value)) {
         const field = value[key];
         out[key] = deep ? KardoObjectUtil.copyObj(field, deep, keepClass) : field;

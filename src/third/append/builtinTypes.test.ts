@@ -126,6 +126,7 @@ describe("lists and objects", () => {
     const o: Record<string, unknown> = { a: 1 };
     const seen: string[] = [];
     for (const k in o) seen.push(k);
+    // eslint-disable-next-line @typescript-eslint/no-for-in-array -- the case under test: added members stay out of for-in
     for (const k in [1]) seen.push(k);
     expect(seen).toEqual(["a", "0"]);
     expect(o.print).toBe('{"a":1}');

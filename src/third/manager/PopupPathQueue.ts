@@ -53,7 +53,7 @@ export class PopupPathQueue<D> {
     this.showing = false;
     const next = this.waiting.shift();
     // after the current turn, so that the manager has let go of the closed view
-    if (next !== undefined) Promise.resolve().then(() => this.show(next));
+    if (next !== undefined) queueMicrotask(() => this.show(next));
   }
 
   /** Tests and scene changes: drop what waits. */

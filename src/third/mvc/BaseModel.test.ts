@@ -116,10 +116,9 @@ describe("BaseModel", () => {
     const m = new Mediator();
     m._bindModel();
     expect(m.late).toBeUndefined();
-    let filledInside: unknown;
     // the member is filled during the model's construction, before the creating code goes on
     const model = new LateModel();
-    filledInside = m.late;
+    const filledInside: unknown = m.late;
     expect(filledInside).toBe(model);
     expect(m.missing).toBe("kept");
   });

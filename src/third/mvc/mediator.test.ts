@@ -120,7 +120,7 @@ describe("mediators", () => {
       }
       @InjectGUIEvent()
       onBuy(value: unknown) {
-        seen.push("buy:" + value);
+        seen.push("buy:" + String(value));
       }
     }
     @InjectMediator(M)

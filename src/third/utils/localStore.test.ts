@@ -262,6 +262,7 @@ describe("watched records and lists", () => {
     frames.drawn();
     expect(store.map.get("KARDO_PROP_DIC_")).toBe('{"1":2}');
     const writes = vi.spyOn(store, "setItem");
+    // eslint-disable-next-line no-self-assign -- storing the same record again is the case under test
     u.propDic = u.propDic; // the same record: nothing
     expect(writes).not.toHaveBeenCalled();
   });

@@ -355,8 +355,7 @@ class LocalField<T> {
 /** Loose equality of the assignment rule: 5 equals "5" and true; a record or list equals only itself. */
 function looselyEqual(v: unknown, c: Cached): boolean {
   if (v !== null && typeof v === "object") return unwrap(v) === c.raw;
-  // eslint-disable-next-line eqeqeq
-  return v == c.raw;
+  return v == c.raw; // loose on purpose: the rule above
 }
 
 /** The decorator `Local` answers: on a field or an auto-accessor. */

@@ -77,7 +77,7 @@ export const tweenManager = {
         continue;
       }
       if (state === "paused") continue;
-      let left = -1;
+      let left: number;
       try {
         left = t.action.step(dt, t.run);
       } catch (err) {

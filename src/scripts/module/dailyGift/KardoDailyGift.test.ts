@@ -18,6 +18,7 @@ import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";
 import { KardoDailyGiftEntry } from "./KardoDailyGiftEntry";
 import type { KardoDailyGiftItems } from "./view/items/KardoDailyGiftItems";
 import type { KardoDailyGiftView } from "./view/KardoDailyGiftView";
+import { KardoDailyReset } from "../../common/KardoDailyReset";
 
 const { PropType } = KardoEnum;
 let rig: ScreensRig;
@@ -123,11 +124,11 @@ describe("the day's steps", () => {
     KardoUser.instance.lastLoginTime = new Date("2026-03-04T09:00:00+08:00").getTime();
     KardoUser.instance.dailyGiftCount = 5;
     restartRecord();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     expect(KardoUser.instance.dailyGiftCount).toBe(1);
     KardoUser.instance.dailyGiftCount = 3;
     restartRecord();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     expect(KardoUser.instance.dailyGiftCount).toBe(3);
   });
 });

@@ -19,6 +19,7 @@ import { KardoFriendRewardView } from "./view/KardoFriendRewardView";
 
 export function bindFriendModel(): void {
   KardoNeighbours.bindFriendModel(() => KardoFriendModel.instance);
+  KardoPBSendMessage.bindRoom(() => KardoFriendModel.instance);
   KardoGameWiring.bindFriend(KardoFriendModel.instance);
   KardoFriendReport.bind((endType) => KardoPBSendMessage.sendReqPlayGame(endType));
 }

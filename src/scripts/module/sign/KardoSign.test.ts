@@ -20,6 +20,7 @@ import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoSignEntry } from "./KardoSignEntry";
 import { KardoSignModel } from "./model/KardoSignModel";
 import type { KardoSignView } from "./view/KardoSignView";
+import { KardoDailyReset } from "../../common/KardoDailyReset";
 
 const R = KardoEnum.ResPathType;
 /** Monday 2 March 2026 … Sunday 8 March, at noon in UTC+8. */
@@ -206,7 +207,7 @@ describe("the weekly clear at launch", () => {
     vi.setSystemTime(time);
     restartRecord();
     KardoSafeTimeManager.instance.init();
-    KardoUser.instance.checkCrossDay();
+    KardoDailyReset.checkCrossDay();
     return [...KardoUser.instance.signDays];
   }
 

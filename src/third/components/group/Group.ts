@@ -13,7 +13,8 @@ import { BaseItem } from "./BaseItem";
 export { BaseItem };
 
 export type SelectMode = "alone" | "multi";
-export type CancelMode = "select" | string;
+/** "select", or another mode name. */
+export type CancelMode = string;
 
 /** The options of a group; `BaseLayout.configure` takes the whole record. */
 export interface GroupOptions<T = any, I extends BaseItem<T> = BaseItem<T>> {

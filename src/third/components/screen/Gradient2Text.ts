@@ -58,6 +58,7 @@ export class Gradient2Text extends Component {
     const rc = this.node?.renderComponent as (Component & QuadVertexHolder) | null;
     if (rc && "vertexColors" in rc) rc.vertexColors = null;
     // the renderer writes the plain node colour back
+    // eslint-disable-next-line no-self-assign -- the colour setter re-applies the gradient
     if (this.node) this.node.color = this.node.color;
   }
 

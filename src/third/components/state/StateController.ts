@@ -8,7 +8,7 @@
 import { Component, registerClass, type Node } from "../../../engine/index";
 import { logger } from "../../utils/logger";
 import { EnumUpdataType, type UpdataType } from "./StateEnum";
-import { StateSelect } from "./StateSelect";
+import { stateReceiverOf } from "./stateReceiver";
 
 const TAG = "StateController";
 
@@ -111,7 +111,7 @@ export class StateController extends Component {
   private walk(parent: Node, kind: UpdataType, extra: unknown): void {
     for (const child of parent.children) {
       if (!OPAQUE_NAMES.has(child.name) && !child.getComponent(StateController)) this.walk(child, kind, extra);
-      child.getComponent(StateSelect)?.receiveUpdate(kind, this, extra);
+      stateReceiverOf(child)?.receiveUpdate(kind, this, extra);
     }
   }
 }

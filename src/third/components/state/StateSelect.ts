@@ -8,6 +8,7 @@ import { Label, TextOutline } from "../../../engine/components/Label";
 import { Sprite } from "../../../engine/components/Sprite";
 import { EnumPropName, EnumUpdataType, propNameOf, type UpdataType } from "./StateEnum";
 import { StateController } from "./StateController";
+import { setStateReceiverClass } from "./stateReceiver";
 
 export const DEFAULT_KEY = "$$default$$";
 export const CHANGED_KEY = "$$changedProp$$";
@@ -257,3 +258,5 @@ export class StateSelect extends Component {
   _colorChanged(): void {}
   _spriteChanged(): void {}
 }
+
+setStateReceiverClass(StateSelect);

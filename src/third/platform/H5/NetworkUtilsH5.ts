@@ -4,6 +4,6 @@ import { NetworkUtils, type NetRequestCallback, type NetRequestOptions } from ".
 
 export class NetworkUtilsH5 extends NetworkUtils {
   request(_options: NetRequestOptions, cb: NetRequestCallback, _retry = 0): void {
-    Promise.resolve().then(() => cb?.("unsupported"));
+    queueMicrotask(() => cb?.("unsupported"));
   }
 }

@@ -24,7 +24,7 @@ export class AdAndroid extends Ad {
   hideCoustomAd(..._args: unknown[]): void {}
   /** Grid ads do not exist here; asking answers "unsupported" so a promise of it settles. */
   override initGridAd(_options: unknown, done?: AdCallback): void {
-    if (done) Promise.resolve().then(() => done("unsupported"));
+    if (done) queueMicrotask(() => done("unsupported"));
   }
   showGridAd(..._args: unknown[]): void {}
   hideGridAd(..._args: unknown[]): void {}

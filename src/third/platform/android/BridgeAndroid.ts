@@ -54,7 +54,7 @@ const NEVER_STALE: ReadonlySet<BridgeKind> = new Set<BridgeKind>(["purchase"]);
 export type RestoreHandler = (productId: string, gold: number) => void;
 
 function later(fn: () => void): void {
-  Promise.resolve().then(fn);
+  queueMicrotask(fn);
 }
 
 function safeCall(cb: Callback, value: unknown): void {

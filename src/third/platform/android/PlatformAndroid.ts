@@ -97,7 +97,7 @@ export class PlatformAndroid extends Platform {
   /** The shell has no head image: answers "unsupported" instead of never. */
   override getHeadImageTexture(cb: (err: unknown, texture?: unknown) => void): void {
     logger.info("platform", "super getHeadImageTexture called");
-    Promise.resolve().then(() => cb("unsupported"));
+    queueMicrotask(() => cb("unsupported"));
   }
   /** Asks the store for a rating; truthy when the player rated. */
   override showRecommend(): Promise<boolean> {

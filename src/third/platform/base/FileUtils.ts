@@ -6,10 +6,10 @@ export type FileCallback = (err?: unknown) => void;
 
 export class FileUtils {
   saveImageToPhotoAlbum(_filePath: string, cb: FileCallback): void {
-    Promise.resolve().then(() => cb("unsupported"));
+    queueMicrotask(() => cb("unsupported"));
   }
   saveScreenShot(cb: (err?: unknown, path?: string) => void): void {
-    Promise.resolve().then(() => cb("unsupported"));
+    queueMicrotask(() => cb("unsupported"));
   }
   fileOrFolderExists(_path: string): boolean {
     return false;
@@ -68,7 +68,7 @@ export class BaseFileUtils extends FileUtils {
   override saveImageToPhotoAlbum(filePath: string, cb: FileCallback): void {
     const host = this.host;
     if (!host || typeof host.saveImageToPhotosAlbum !== "function") {
-      Promise.resolve().then(() => cb("saveImageToPhotoAlbum save fail"));
+      queueMicrotask(() => cb("saveImageToPhotoAlbum save fail"));
       return;
     }
     host.saveImageToPhotosAlbum({
@@ -84,7 +84,7 @@ export class BaseFileUtils extends FileUtils {
   override saveScreenShot(cb: (err?: unknown, path?: string) => void): void {
     const canvas = this.host?.canvas ?? (globalThis as { canvas?: any }).canvas;
     if (!canvas || typeof canvas.toTempFilePath !== "function") {
-      Promise.resolve().then(() => cb("saveScreenShot save fail"));
+      queueMicrotask(() => cb("saveScreenShot save fail"));
       return;
     }
     canvas.toTempFilePath({

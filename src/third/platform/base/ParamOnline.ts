@@ -52,7 +52,7 @@ export class ParamOnline {
   refresh(key: string, cb: ParamCallback): void {
     this.jvkey = key;
     if (!this.server) {
-      Promise.resolve().then(() => cb("no online-parameter server"));
+      queueMicrotask(() => cb("no online-parameter server"));
       return;
     }
     this.http.request(

@@ -44,7 +44,7 @@ export const platformHooks = {
   loadRemoteTexture(url: string, ext: string, done: (err: string | null, texture?: unknown) => void): void {
     void url;
     void ext;
-    Promise.resolve().then(() => done("no texture loader"));
+    queueMicrotask(() => done("no texture loader"));
   },
   /** Shows a texture on a sprite as a new sprite frame. */
   showTexture(sprite: unknown, texture: unknown): void {

@@ -119,7 +119,7 @@ export class NetHttp {
     if (!handle) {
       // An unknown handler name is a caller's mistake; it is answered, never left hanging.
       const err = new HttpError(HTTP_ERROR_CODE.ERROR, `request ${firstUrl} error type = unknown format ${JSON.stringify(opts.format)}`, firstUrl);
-      Promise.resolve().then(() => cb(err));
+      queueMicrotask(() => cb(err));
       return;
     }
     if (opts.retryCount === undefined || opts.retryCount === null) opts.retryCount = DEFAULT_RETRY;
@@ -139,7 +139,7 @@ export class NetHttp {
       data = enc.data;
     } catch (e) {
       const err = new HttpError(HTTP_ERROR_CODE.ERROR, `request ${url} error type = ${JSON.stringify((e as Error).message ?? String(e))}`, url);
-      Promise.resolve().then(() => cb(err));
+      queueMicrotask(() => cb(err));
       return;
     }
 
@@ -214,7 +214,7 @@ export class NetHttp {
       if (settled) return;
       settled = true;
       const err = new HttpError(HTTP_ERROR_CODE.ERROR, `request ${url} error type = ${JSON.stringify((e as Error).message ?? String(e))}`, url);
-      Promise.resolve().then(() => cb(err));
+      queueMicrotask(() => cb(err));
     }
   }
 

@@ -2,7 +2,7 @@
 // again, and the go button "立即评价".
 import { comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { framedPopup } from "../economyFrame";
-import { INK, button, label, sprite } from "../shellWidgets";
+import { button, label, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/recommend/images/";
 

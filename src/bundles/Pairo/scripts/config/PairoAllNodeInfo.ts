@@ -4,7 +4,7 @@ import type { LateAction } from "../../../../third/utils/entryAction";
 import { pairoNeighbour, PairoNeighbour, type PairoNeighbourName } from "../common/PairoNeighbours";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoUIPath } from "../enum/PairoUIPath";
-import { PairoNodeConst } from "./PairoNodeConst";
+import type { PairoNodeConst } from "./PairoNodeConst";
 import type { PairoNodeAction, PairoOpenView } from "./PairoNodeInfo";
 
 const B = PairoEnum.NodeBelongType;
@@ -32,8 +32,8 @@ function operation(model: PairoNeighbourName, method: string): PairoOpenView {
 }
 
 export class PairoAllNodeInfo {
-  constructor() {
-    const node = PairoNodeConst.createNode.bind(PairoNodeConst);
+  /** Creates every row through the registry's row maker (the registry builds this on init). */
+  constructor(node: typeof PairoNodeConst.createNode) {
     const T = PairoEnum.GameTipsType;
     node("GAME_PROP_HINT", T.HINT, 0, "提示", [R.NOTICE_IMAGE_HINT, R.NOTICE_TEXT_HINT], B.GAME_PROP, operation(PairoNeighbour.GAME, "checkHintBtnClick"));
     node("GAME_PROP_REFRESH", T.REFRESH, 1, "刷新", [R.NOTICE_IMAGE_REFRESH, R.NOTICE_TEXT_REFRESH], B.GAME_PROP, operation(PairoNeighbour.GAME, "checkRefreshBtnClick"));

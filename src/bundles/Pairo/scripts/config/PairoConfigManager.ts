@@ -111,3 +111,5 @@ export class PairoConfigManager {
     });
   }
 }
+
+PairoConstModel.bindPackagedRows(() => PairoConfigManager.instance.getTables()?.TbConst.getDataList() ?? []);

@@ -2,7 +2,6 @@
 // "pairo_oss_const.json" by key, read raw: each reader applies its own default when a value is absent, 0 or empty.
 import { isPlainRecord, type ShapeCheck } from "../../../../third/config/remoteJson";
 import type { pairoGame } from "./schema";
-import { PairoConfigManager } from "./PairoConfigManager";
 
 export enum ConstName {
   GAME_HINT = "game_hint",
@@ -18,7 +17,17 @@ export enum ConstName {
 export const checkOssConstFile: ShapeCheck<Record<string, unknown>> = (value) =>
   isPlainRecord(value) ? { ok: true, value } : { ok: false, reason: "the constants file is not a JSON object" };
 
+/**
+ * The packaged constant rows. The configuration manager, which builds the tables and also hands this model the remote
+ * constants, binds its table here when its module loads; before that there are no rows.
+ */
+let packagedRows: () => pairoGame.Const[] = () => [];
+
 export class PairoConstModel {
+  static bindPackagedRows(source: () => pairoGame.Const[]): void {
+    packagedRows = source;
+  }
+
   private static _instance: PairoConstModel | undefined;
   static get instance(): PairoConstModel {
     return (this._instance ??= new PairoConstModel());
@@ -34,7 +43,7 @@ export class PairoConstModel {
   }
 
   getConstDataCfgList(): pairoGame.Const[] {
-    return PairoConfigManager.instance.getTables()?.TbConst.getDataList() ?? [];
+    return packagedRows();
   }
 
   getConstCfg(name: string): pairoGame.Const | undefined {

@@ -24,7 +24,7 @@ export type PairoFuncOpenDict = Record<string, PairoFuncOpenRow>;
 export const checkFuncOpenFile: ShapeCheck<PairoFuncOpenRow[]> = (value) => {
   if (!Array.isArray(value)) return { ok: false, reason: "the file is not a list of rows" };
   for (let i = 0; i < value.length; i++) {
-    const row = value[i];
+    const row: unknown = value[i];
     if (!isPlainRecord(row)) return { ok: false, reason: `row ${i} is not an object` };
     if (!isWholeNumber(row.id)) return { ok: false, reason: `row ${i}: id is not a whole number` };
     if (!isWholeNumber(row.isShow)) return { ok: false, reason: `row ${i}: isShow is not 0 or 1` };

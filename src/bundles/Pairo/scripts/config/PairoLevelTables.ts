@@ -82,7 +82,7 @@ export function mapProblem(key: string, map: unknown): string | undefined {
   if (!Array.isArray(map) || map.length === 0) return `${key} is not a list of rows`;
   let width = -1;
   for (let r = 0; r < map.length; r++) {
-    const row = map[r];
+    const row: unknown = map[r];
     if (!Array.isArray(row) || row.length === 0) return `${key}: row ${r} is not a list of cells`;
     if (width >= 0 && row.length !== width) return `${key}: row ${r} has ${row.length} cells, not ${width}`;
     width = row.length;

@@ -28,7 +28,7 @@ export class PairoNodeConst {
   static init(): void {
     this.nodeInfo = {};
     this.belongTypeDic = {};
-    new PairoAllNodeInfo();
+    new PairoAllNodeInfo(this.createNode.bind(this));
   }
 
   static createNode(

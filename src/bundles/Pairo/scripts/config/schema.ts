@@ -2,7 +2,7 @@
 // The packaged tables of the sub-game: row classes, their tables and `Tables`, which builds every table from a
 // lookup of file name to parsed JSON. A row lacking a field's key (absent, not null) stops the build; values are
 // copied as they stand. A later row with the same key replaces the earlier one in the map; the list keeps both.
-/* eslint-disable @typescript-eslint/no-namespace */
+/* eslint-disable @typescript-eslint/no-namespace -- the row classes are named by table, as pairoGame.Row */
 
 /** [field, JSON key] in order. */
 type FieldList = readonly (readonly [string, string])[];

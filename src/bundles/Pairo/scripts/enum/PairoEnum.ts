@@ -1,7 +1,7 @@
 // The sub-game's shared vocabulary. The values are what the sub-game stores, sends, loads and publishes: level rows
 // hold the block settings and cell codes, reward strings the goods and prop ids, the feature-switch file the
 // feature ids; storage keys, remote-constant keys and bus event names are the values themselves.
-/* eslint-disable @typescript-eslint/no-namespace */
+/* eslint-disable @typescript-eslint/no-namespace -- one namespace holds the vocabulary, read as PairoEnum.Member throughout */
 export namespace PairoEnum {
   export enum GameModeType {
     CHALLENGE = 0,

@@ -1,6 +1,5 @@
 // The age notice from its real layout: the close button closes first, then tells the start-up, exactly once.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../../engine";
 import { assets } from "../../../../engine/assets";
 import { projectAssetsSource } from "../../../../engine/assets/diskSource";
 import "../../../../engine/assets/install";

@@ -39,6 +39,7 @@ export class KardoShareModel {
     logger.info(TAG, "真实通关时长", playSeconds);
 
     let answered = false;
+    // eslint-disable-next-line prefer-const -- declared before the closure that clears it, which may run first
     let timer: ReturnType<typeof setTimeout> | undefined;
     const answer = (ok: boolean) => {
       if (answered) {

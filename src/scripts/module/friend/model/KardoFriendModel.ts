@@ -199,7 +199,7 @@ export class KardoFriendModel extends BasePublish {
 
   loadLevelConfigFromOSS(): void {
     const user = KardoUser.instance;
-    this.inviteLevelConfigData = copyPlain(user.friendLevelConfig) ?? {};
+    this.inviteLevelConfigData = copyPlain(user.friendLevelConfig as KardoLevelTable | undefined) ?? {};
     this.loadFile("kardo_friend_level_config.json", "kardo_friend_level_config.json", (data) => {
       if (!KardoFriendModel.isRecord(data)) return false;
       this.inviteLevelConfigData = data as KardoLevelTable;
@@ -210,7 +210,7 @@ export class KardoFriendModel extends BasePublish {
 
   loadTagConfigFromOSS(): void {
     const user = KardoUser.instance;
-    this.inviteTagConfigData = copyPlain(user.friendTagConfig) ?? {};
+    this.inviteTagConfigData = copyPlain(user.friendTagConfig as KardoTagTable | undefined) ?? {};
     this.loadFile("kardo_friend_tag_config.json", "kardo_friend_tag_config.json", (data) => {
       if (!KardoFriendModel.isRecord(data)) return false;
       this.inviteTagConfigData = data as KardoTagTable;
@@ -221,7 +221,7 @@ export class KardoFriendModel extends BasePublish {
 
   loadCardConfigFromOSS(): void {
     const user = KardoUser.instance;
-    this.inviteCardConfigData = copyPlain(user.friendCardConfig) ?? {};
+    this.inviteCardConfigData = copyPlain(user.friendCardConfig as KardoCardTable | undefined) ?? {};
     this.loadFile("kardo_friend_card_config.json", "kardo_friend_card_config.json", (data) => {
       if (!KardoFriendModel.isRecord(data)) return false;
       const grouped = groupCardRows(data, (reason) => logger.warn(TAG, "好友卡牌配置: " + reason));

@@ -28,7 +28,7 @@ export const DEFAULT_KEYS: KeyDefinition[] = [
 const PRESS_TIME = 0.08;
 
 class KardoFriendAddRoomMediator extends BasePanelMediator<KardoFriendAddRoomView> {
-  deleteTimer: ReturnType<typeof setTimeout> | ReturnType<typeof setInterval> | null = null;
+  deleteTimer: ReturnType<typeof setTimeout> | null = null;
   isDeletingContinuously = false;
   readonly DELETE_INITIAL_DELAY = 500;
   readonly DELETE_INTERVAL = 100;

@@ -10,7 +10,7 @@ import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from 
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";
 import { buildDeck, friendClearRate, removeProgress, takeRandom } from "./kardoDeck";
 import { tutorialColumns, tutorialLibrary } from "./KardoTutorialDeal";
-import { DropMove, GuideState, KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
+import { DropMove, GuideState, KardoBoardData, KardoSlotData, TAG_ROW } from "./kardoBoardTypes";
 import { MoveOutcome, addStepLimit, applyDraw, applyDrop, applyJoker, applyRecycle, applyShuffleProp, applyUndo, boardUndoOf, createBoard, isDropAccepted, remainingSteps, slotAt, unlockTempSlot } from "./kardoBoard";
 import { levelTotals } from "./kardoLevelDeal";
 import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";

@@ -135,7 +135,6 @@ async function openBoard(level: number, seed = 7): Promise<KardoGameView> {
 const tagSlots = () => model().getFirstRowSlots() as KardoCardSlotPrefab[];
 const columns = () => model().getSecondRowSlots() as KardoCardSlotPrefab[];
 const top = (slot: KardoCardSlotPrefab) => slot.getCards()[slot.getCardCount() - 1];
-const names = (slot: KardoCardSlotPrefab) => slot.getCards().map((c) => c.cardData.name);
 const world = (n: Node) => n.convertToWorldSpaceAR();
 
 const waste = (view: KardoGameView) => [...view.libraryContent!.children].filter((n) => !n.destroying).sort((p, q) => p.zIndex - q.zIndex);

@@ -20,6 +20,7 @@ import { smallPaymentOf } from "../../gameTips/view/kardoTipsParts";
 import { KardoObjectUtil } from "../../../utils/KardoObjectUtil";
 import { LEVEL_MISSING_TOAST } from "../../game/model/KardoGameModel";
 import "./items/KardoLevelRewardProgress";
+import { KardoConstModel } from "../../../config/KardoConstModel";
 
 const TAG = "KardoGameResultView";
 const { PropType, GoodsType, GoldChangeSource, AdClickType, EventType, GameResultType } = KardoEnum;
@@ -111,7 +112,7 @@ export class KardoGameResultView extends BasePanel {
   onMounted(): void {
     this.setBlocked(false);
     this.smallPayment()?.setData?.(this.videoSpr);
-    if (KardoUser.instance.isCanShowInterstitial()) sdk()?.ad?.showInterstitial?.();
+    if (KardoConstModel.instance.isCanShowInterstitial()) sdk()?.ad?.showInterstitial?.();
   }
 
   override init(path: string, manager: Parameters<BasePanel["init"]>[1], uiData?: Parameters<BasePanel["init"]>[2]): void {

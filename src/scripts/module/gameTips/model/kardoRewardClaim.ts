@@ -30,7 +30,7 @@ export function claimReward(item: KardoSmallPaymentLike | null | undefined, plac
     answered = true;
     done(ok);
   };
-  let ticked = false;
+  let ticked: boolean;
   try {
     ticked = !!item?.gettoggleIsChecked?.();
   } catch {

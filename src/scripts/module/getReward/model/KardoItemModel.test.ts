@@ -54,7 +54,7 @@ describe("grants", () => {
     const seen: number[] = [];
     const watch = () => seen.push(items().getPropCtnByType(P.POWER));
     bus.on(E.UPDATE_PROP_CTN, watch);
-    KardoUser.instance.updatePropCtnByRewards("1_1_100,1_2_5");
+    KardoItemModel.instance.updatePropCtnByRewards("1_1_100,1_2_5");
     bus.off(E.UPDATE_PROP_CTN, watch);
     expect(KardoUser.instance.propDic).toEqual({ "1": 100, "2": 5 });
     expect(seen).toEqual([0, 5]);

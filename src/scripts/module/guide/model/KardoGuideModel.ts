@@ -119,7 +119,7 @@ export class KardoGuideModel extends BasePublish {
       return;
     }
     this.starting = true;
-    exposeGuideForTests();
+    exposeGuideForTests(() => KardoGuideModel.instance);
     try {
       this._gameRoot = board;
       this._guideNode = overlay;
@@ -284,5 +284,5 @@ export const kardoBoardGuide: KardoBoardGuide = {
 /** Puts the guide in place of the board's stand-in. */
 export function bindKardoGuide(): void {
   KardoGameWiring.bindGuide(kardoBoardGuide);
-  exposeGuideForTests();
+  exposeGuideForTests(() => KardoGuideModel.instance);
 }

@@ -238,7 +238,7 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
   }
 
   private async fillGroup(container: Node, list: ReturnType<typeof KardoNodeConst.getNodeInfoList>, build: number): Promise<void> {
-    let prefab: Prefab | null = null;
+    let prefab: Prefab | null;
     try {
       prefab = await loadImp.fetchPrefabSafe(KardoEnum.ResPathType.HALL_ITEM);
     } catch (e) {

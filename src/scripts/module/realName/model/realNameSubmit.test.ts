@@ -2,7 +2,7 @@
 // the event, in order; and that the name and the number never leave the form except in the request itself.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { startServer, type RunningServer } from "../../../../../server/app";
-import { createRealNameRoute, realNameStatus, REAL_NAME_PATH } from "../../../../../server/routes/realName";
+import { createRealNameRoute, realNameStatus } from "../../../../../server/routes/realName";
 import { readBody, sendJson } from "../../../../../server/http";
 import { installFakeHttp } from "../../../../host/fakeHttp";
 import { settings } from "../../../../settings";

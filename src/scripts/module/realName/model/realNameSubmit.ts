@@ -7,7 +7,7 @@ import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
-import { getAgeFromIDCard, isMinorAge, validateIDCard } from "./idCard";
+import { getAgeFromIDCard, isMinorAge, validateIDCard } from "../../../../shared/idCard";
 import { isVerifiedStatus, KardoRealNameModel } from "./KardoRealNameModel";
 
 export const RealNameText = {

@@ -19,7 +19,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { freshStorage, removeFakeServices, restartRecord } from "../../../testing/kardoTestEnv";
 import { KardoRealNameModel } from "../model/KardoRealNameModel";
-import { idCardCheckChar } from "../model/idCard";
+import { idCardCheckChar } from "../../../../shared/idCard";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoRealNameEntry } from "../KardoRealNameEntry";
 import { KardoRealNameGate } from "../KardoRealNameGate";

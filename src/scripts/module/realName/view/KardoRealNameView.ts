@@ -12,7 +12,7 @@ import { logger } from "../../../../third/utils/logger";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
-import { getAgeFromIDCard, validateIDCard } from "../model/idCard";
+import { getAgeFromIDCard, validateIDCard } from "../../../../shared/idCard";
 import { submitRealName, type RealNameOutcome } from "../model/realNameSubmit";
 import { KardoRealNameGate } from "../KardoRealNameGate";
 import { KardoKeyBoardComp } from "./items/KardoKeyBoardComp";

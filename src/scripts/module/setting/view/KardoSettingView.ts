@@ -176,7 +176,7 @@ export class KardoSettingView extends BasePanel {
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
-    const raw = uiData?.data;
+    const raw: unknown = uiData?.data;
     this.data = raw && typeof raw === "object" ? (raw as KardoSettingData) : {};
     this.layOut();
   }

@@ -35,7 +35,7 @@ export class KardoSignModel extends BasePublish {
     today: () => KardoTimeUtil.getCurrentDate().week,
     isNewWeek: (last) => KardoTimeUtil.isNewWeek(last),
     row: (day) => this.getCfg(day),
-    grant: (reward) => KardoUser.instance.updatePropCtnByRewards(reward),
+    grant: (reward) => KardoItemModel.instance.updatePropCtnByRewards(reward),
     showReward: (reward) => KardoItemModel.instance.showGetRewardView(reward),
     showVideo: (done) => {
       const game = KardoServices.game();

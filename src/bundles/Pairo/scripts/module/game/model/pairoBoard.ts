@@ -55,7 +55,7 @@ export function refreshBlockData(board: PairoBoard): void {
       if (t.overSubType !== 0) board.overBlockDic.set(key, i);
     } else if (t.subType < 0) {
       let group = board.specialBlockDic.get(t.subType);
-      if (!group) board.specialBlockDic.set(t.subType, (group = new Map()));
+      if (!group) board.specialBlockDic.set(t.subType, (group = new Map<string, number>()));
       group.set(key, i);
     }
   });

@@ -196,6 +196,7 @@ describe("a connected pair", () => {
     await openFull();
     const props = view.bottomLayout!.children;
     expect(props.map((p) => p.getComponent(PairoGamePropComp)!.nameLab!.string)).toEqual(["提示", "刷新", "消除"]);
+    expect(props.map((p) => p.getComponents(PairoGamePropComp).length)).toEqual([1, 1, 1]);
     const button = (i: number) => props[i].getChildByName("iconSpr")!;
     tap(tile(0, 1));
     await wait(0.4);
@@ -324,7 +325,7 @@ describe("combo", () => {
       [[3, 1], [3, 2]],
     ];
     const gaps = [0, 2.5, 2.5, 4];
-    let shownAt: number[] = [];
+    const shownAt: number[] = [];
     for (let i = 0; i < pairs.length; i++) {
       if (i > 0) await wait(gaps[i] - 0.1);
       const [a, b] = pairs[i].map(([r, c]) => tile(r, c));

@@ -391,7 +391,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     for (const info of PairoNodeConst.getNodeInfoList(PairoEnum.NodeBelongType.GAME_PROP)) {
       const n = instantiate(prefab) as Node;
       bar.addChild(n);
-      n.getComponent(PairoGamePropComp)?.setData(info) ?? n.addComponent(PairoGamePropComp)?.setData(info);
+      (n.getComponent(PairoGamePropComp) ?? n.addComponent(PairoGamePropComp))?.setData(info);
     }
   }
 

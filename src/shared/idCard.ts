@@ -1,5 +1,6 @@
 // Identity-card numbers of the mainland resident card: the format check the real-name form runs before anything
 // is sent, and the holder's age from the birth date the number carries. Pure functions; the clock is a parameter.
+// Shared by the game and the local server's real-name service, so it imports nothing of either.
 //
 // Two forms exist: the old 15-digit number (birth date "yymmdd" at characters 7-12, year 19yy, no check character)
 // and the 18-character number (birth date "yyyymmdd" at characters 7-14, then a check character over the first 17

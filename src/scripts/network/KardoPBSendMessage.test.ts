@@ -1,0 +1,43 @@
+// The room requests that speak of the friend room read it through the binding the friend module fills when it loads.
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { chat } from "../../protocol/KardoChat.js";
+import { KardoMessageCode as C } from "../../protocol/KardoMessageCode";
+import { logger } from "../../third/utils/logger";
+import { bindFriendModel } from "../module/friend/KardoFriendGameEntry";
+import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
+import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
+import { KardoPBSendMessage } from "./KardoPBSendMessage";
+
+let sent: [number, Uint8Array | null | undefined][];
+
+beforeEach(() => {
+  sent = [];
+  vi.spyOn(KardoNetworkManagerPb, "sendMessage").mockImplementation((code, body) => void sent.push([code, body]));
+  KardoFriendModel.resetForTest();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  bindFriendModel();
+});
+
+describe("room requests", () => {
+  it("join with the bound friend model's room number and share key", () => {
+    bindFriendModel();
+    Object.assign(KardoFriendModel.instance, { roomId: 4321, roomShareKey: "k1" });
+    KardoPBSendMessage.sendReqJoinRoom();
+    expect(sent.map(([code]) => code)).toEqual([C.C_S_JOIN_ROOM]);
+    expect(chat.ReqFriendRoomJoin.decode(sent[0][1]!)).toMatchObject({ roomID: 4321, shareKey: "k1" });
+  });
+
+  it("send nothing and say so while no friend room is bound", () => {
+    KardoPBSendMessage.bindRoom(() => undefined);
+    const log = logger.capture();
+    KardoPBSendMessage.sendReqJoinRoom();
+    KardoPBSendMessage.sendReqLeaveRoom();
+    KardoPBSendMessage.sendReqContinueGame("board");
+    log.stop();
+    expect(sent).toEqual([]);
+    expect(log.lines.filter((l) => l.level === "warn" && l.text.includes("no friend room is bound"))).toHaveLength(3);
+  });
+});
