@@ -2,6 +2,8 @@ import { defineConfig } from "vitest/config";
 
 // Browser tests: the built game served by the local server, driven in the system's Chromium.
 export default defineConfig({
+  // tests run as a built game: the debug tools are off unless a test imports them
+  define: { __KARDO_DEV_BUILD__: "false" },
   test: {
     include: ["test/e2e/**/*.test.ts"],
     environment: "node",

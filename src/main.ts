@@ -16,6 +16,8 @@ import "./engine/browser/BootTapCounter";
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "./third/platform/pageHook";
 import { installKardoUserPageHook } from "./scripts/common/KardoUserPageHook";
+import { DEV_BUILD } from "./shared/devBuild";
+import { KardoEntries } from "./scripts/startup/KardoEntries";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
@@ -77,6 +79,8 @@ async function boot(): Promise<void> {
 
   installPlatformPageHook();
   installKardoUserPageHook();
+  // a development build brings the debug panel; any other build drops this line and the module with it
+  if (DEV_BUILD) KardoEntries.add(await import("./scripts/module/debug/KardoDebugEntry"));
   const name = firstScene();
   await demoScripts[`./third/game/demo/${name}.ts`]?.();
   engine.director.switchTo(name, (err) => {

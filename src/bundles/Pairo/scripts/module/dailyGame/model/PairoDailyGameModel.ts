@@ -121,7 +121,7 @@ export class PairoDailyGameModel extends BasePublish {
     this.publishEvent(PairoEnum.EventType.PAIRO_DAILY_RECEIVE_REWARDS);
     user.updatePropCtnByRewards(reward);
     PairoItemModel.instance.showGetRewardView(reward);
-    logger.info(TAG, "领取每日挑战累计奖励", row.day, reward);
+    logger.info(TAG, "累计奖励已领取", row.day, reward);
   }
 
   /** The month's limited reward, or null when there is none (all four mascots owned). */
