@@ -225,9 +225,20 @@ test("the activity level's icon opens its board; its pass shows the result, and 
   page.on("pageerror", (e) => errors.push(e.message));
   await enter(page, []);
   const icons = `${PAIRO_HALL}/rootNode/rightIconNode`;
-  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.length === 1, icons, { timeout: 20000 });
+  // the activity level's icon, found by its name; null while the column does not show it
+  const actIcon = (p: string) =>
+    page.evaluate((path) => {
+      const column = (window as any).__kardo.engine.find(path);
+      if (!column) return undefined;
+      const item = column.children.find((n: any) => n.getChildByName("nameLab")?.getComponent("Label")?.string === "活动关卡");
+      if (!item) return null;
+      // every icon's node has its class's name: this one gets its own, so its path finds it
+      item.name = "actIcon";
+      return item.getChildByName("iconSpr").path();
+    }, p) as Promise<string | null | undefined>;
+  await expect.poll(() => actIcon(icons), { timeout: 20000 }).toBeTruthy();
   await page.waitForTimeout(300);
-  const icon = await page.evaluate((p) => (window as any).__kardo.engine.find(p).children[0].getChildByName("iconSpr").path(), icons);
+  const icon = (await actIcon(icons))!;
   await clickNode(page, icon);
   await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
   expect(await page.evaluate(() => (window as any).__kardo.pairoBoard().mode)).toBe(3);
@@ -239,7 +250,7 @@ test("the activity level's icon opens its board; its pass shows the result, and 
   await page.waitForTimeout(600);
   await clickNode(page, `${ACT_RESULT}/bg2/content/sureBtn`);
   await waitGone(page, BOARD);
-  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.length === 0, icons, { timeout: 10000 });
+  await expect.poll(() => actIcon(icons), { timeout: 10000 }).toBeNull();
   expect(errors).toEqual([]);
   await context.close();
 }, 240000);
