@@ -73,6 +73,9 @@ describe("entering the sub-game", () => {
       "PairoSignEntry",
       "PairoRankEntry",
       "PairoShopEntry",
+      "PairoAgeEntry",
+      "PairoPolicyEntry",
+      "PairoRealNameEntry",
     ]);
     enter();
     await rig.waitFor(() => sceneName() === "PairoMiniStart" && !!startView(), "the loading scene again");
