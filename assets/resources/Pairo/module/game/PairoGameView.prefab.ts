@@ -3,7 +3,7 @@
 // the top, the settings button at the top left, the move-direction button at the top right and the prop bar with
 // the stuck-board tip at the bottom. The bars hang from their aligned edges, so that the adaptive margins move them.
 // Over them lie the move-direction banner (hidden until a level's arrival ends) and, in a development build, the
-// designer's three drop-downs under the title.
+// designer's three drop-downs under the title, and the tutorial's layer (highlight, finger, three lines) and bubble.
 import { comp, node, prefab } from "../../../../../src/engine/assets/data";
 import { PAIRO_INK, fullScreen, pLabel, pSprite } from "../pairoWidgets";
 
@@ -13,6 +13,12 @@ const widget = (o: Record<string, unknown>) => comp("Widget", o);
 const BOARD_Y = 150;
 const layer = (name: string, children: ReturnType<typeof node>[] = []) => node(name, { pos: [0, BOARD_Y], size: [740, 1070] }, children);
 const button = () => comp("Button", { transition: "scale", pressedScale: 1.05 });
+
+/** A tutorial line: the board draws the pair's path into it; its clip fades it in once and reports its end. */
+function guideLine(name: string) {
+  const clip = { name: "draw", tracks: [{ property: "opacity", keys: [{ t: 0, v: 0 }, { t: 0.5, v: 255 }, { t: 0.8, v: 255 }] }] };
+  return node(name, { size: [10, 10], active: false, components: [comp("Animation", { initialClip: "draw", repeatMode: "once", clips: { draw: clip } })] });
+}
 
 /** A designer drop-down: the head with the current text, and the list of rows below it (hidden while closed). */
 function dropDown(name: string, x: number) {
@@ -49,7 +55,7 @@ export default prefab(
       node("limitTimeTitleNode", { pos: [0, -40], size: [360, 68], active: false }, [
         pSprite("plate", IMG + "titlePlate", { size: [360, 68] }),
         pLabel("title", "限时挑战：", 30, { pos: [-60, 2], size: [180, 44] }),
-        node("limitTimeLabNode", { pos: [90, 2], size: [120, 44] }, [pLabel("limitTimeLab", "00:00", 32, { size: [120, 44] })]),
+        node("limitTimeLabNode", { pos: [96, 2], size: [150, 44] }, [pLabel("limitTimeLab", "00:00", 32, { size: [150, 44] })]),
         pLabel("limitTimeUpLab", "+30s", 30, { pos: [90, -40], size: [120, 40], opacity: 0 }),
         pLabel("dailyChallangeTitleLab", "", 26, { pos: [0, -80], size: [300, 36] }),
       ]),
@@ -77,7 +83,15 @@ export default prefab(
       dropDown("createTypeDropDownComp", 0),
       dropDown("createDirTypeDropDownComp", 200),
     ]),
-    node("guideNode", { size: [750, 1334], active: false }),
-    node("guideTipsNpde", { size: [600, 120], active: false }),
+    node("guideNode", { size: [750, 1334], active: false }, [
+      pSprite("guideMask", IMG + "guideMask", { size: [96, 104] }),
+      guideLine("lianxian1"),
+      guideLine("lianxian2"),
+      guideLine("lianxian3"),
+      pSprite("guideFinger", IMG + "guideFinger", { anchor: [0.3, 0.9], size: [110, 110] }),
+    ]),
+    pSprite("guideTipsNpde", IMG + "guideTips", { anchor: [0, 0.5], size: [465, 120], sliced: true, active: false }, [
+      node("tipsLab", { pos: [232, 0], size: [440, 100], components: [comp("RichText", { string: "", fontSize: 30, lineHeight: 42, maxWidth: 260, horizontalAlign: "center" })] }),
+    ]),
   ]),
 );

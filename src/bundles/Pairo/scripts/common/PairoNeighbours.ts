@@ -41,10 +41,6 @@ export interface PairoLimitTimeGameModelLike {
   resumeTime?(): void;
   onVideoStart?(): void;
   onVideoEnd?(): void;
-  /** The board's clock label starts counting (after the level's banners). */
-  startTime?(board: unknown): void;
-  /** The clock label stops (a daily pass). */
-  stopTime?(): void;
 }
 
 export interface PairoSignModelLike extends Partial<PairoMonthlyResetLike> {

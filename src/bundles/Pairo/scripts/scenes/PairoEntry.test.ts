@@ -70,6 +70,7 @@ describe("entering the sub-game", () => {
       "PairoGetRewardEntry",
       "PairoActivityEntry",
       "PairoRecommendEntry",
+      "PairoDailyGameEntry",
       "PairoThemeSkinEntry",
       "PairoSignEntry",
       "PairoRankEntry",

@@ -1,10 +1,14 @@
 // Registers the popups of a level's end and of its props: the give-up confirmation and the get-more-props popup
-// with their folders, then the result popups, which load their prefab alone. The daily and activity results are
-// registered here once their views are in the build.
+// with their folders, then the result popups (the challenge's, the daily level's and the activity level's), which
+// load their prefab alone.
 import type { ViewClass } from "../../../../../third/manager/PopupManager";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { registerPairoPopup } from "../registerPairoPopup";
+// the activity level's model registers under its name for the hall icon and the board
+import "../actGame/PairoActGameModel";
+import { PairoActGameResultView } from "./view/PairoActGameResultView";
 import { PairoGameResultView } from "./view/PairoGameResultView";
+import { PairoLimitTimeResultView } from "./view/PairoLimitTimeResultView";
 import { PairoPropNoticeView } from "./view/PairoPropNoticeView";
 import { PairoQuitChallengeView } from "./view/PairoQuitChallengeView";
 
@@ -13,6 +17,8 @@ export const PAIRO_GAME_TIPS_VIEWS: ReadonlyArray<[PairoUIPath, ViewClass]> = [
   [PairoUIPath.PAIRO_QUIT_CHALLENGE_VIEW, PairoQuitChallengeView],
   [PairoUIPath.PAIRO_PROP_NOTICE_VIEW, PairoPropNoticeView],
   [PairoUIPath.PAIRO_GAME_RESULT_VIEW, PairoGameResultView],
+  [PairoUIPath.PAIRO_LIMIT_TIME_RESULT_VIEW, PairoLimitTimeResultView],
+  [PairoUIPath.PAIRO_ACT_GAME_RESULT_VIEW, PairoActGameResultView],
 ];
 
 export class PairoGameTipsEntry {

@@ -27,6 +27,8 @@ export class PairoBlockItemData {
   /** The cover code, 0 without one. */
   overSubType = 0;
   posArr: Cell = { x: 0, y: 0 };
+  /** The cell the tile was dealt onto (the tutorial finds its tiles by it). */
+  initPosArr: Cell = { x: 0, y: 0 };
   isSpecialBlock = false;
   isCanMove = true;
   /** Marked by the hint prop until the next rebuild. */

@@ -89,8 +89,6 @@ export class PairoGameModel {
   readonly isOpenGuide = true;
   isOnlyShowRefresh = false;
   arrLine: Cell[] = [];
-  /** Whether the tutorial is over; the tutorial's model answers it once it is there. */
-  isEndGuide: () => boolean = () => !this.isTutorialLevel();
 
   /** The board of the level in play and the tiles dealt onto it. */
   board: PairoBoard = createBoard(0, 0, []);
@@ -165,6 +163,12 @@ export class PairoGameModel {
 
   setCurrMapConfig(): void {
     this.currMapConfig = (this.currLevelConfig && this.getMapConfigById(this.currLevelConfig.mapId)) ?? [];
+  }
+
+  /** Whether the tutorial is over: the tutorial's model answers; without it, level 1 of the challenge counts as running. */
+  isEndGuide(): boolean {
+    const guide = pairoNeighbour<{ isEndGuide(): boolean }>(PairoNeighbour.GUIDE);
+    return guide ? guide.isEndGuide() : !this.isTutorialLevel();
   }
 
   /** Main level 1 of the challenge: its map is used as it is and the tutorial runs on it. */

@@ -42,6 +42,7 @@ export function createTiles(arrangement: PairoArrangement, skinId: number): { ti
       const cell = mapCellToCell(r, c, mapH);
       const data = createBlockData(skinId, code, covers.get(cellKey(cell.x, cell.y)) ?? 0);
       data.posArr = cell;
+      data.initPosArr = { ...cell };
       tiles.push(data);
       gridIndexOfTile.push(c + mapW * r);
     }),

@@ -16,7 +16,7 @@ import { BasePublish } from "../../../../../../third/mvc/BasePublish";
 import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
 import type { UIData } from "../../../../../../third/mvc/UIData";
 import { logger } from "../../../../../../third/utils/logger";
-import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoLimitTimeGameModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
+import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
@@ -48,6 +48,9 @@ import { PairoNodePoolManager } from "./PairoNodePoolManager";
 import { pathDrawing } from "./pairoPathDrawing";
 import { playBeeFlight } from "./pairoBeeFlight";
 import { PairoBlockItem } from "./items/PairoBlockItem";
+import { PairoDailyClockLabel } from "./PairoDailyClockLabel";
+import { PairoGuideModel, type PairoGuideBoard } from "../model/PairoGuideModel";
+import { PairoLimitTimeGameModel } from "../../dailyGame/model/PairoLimitTimeGameModel";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
 import { exposePairoBoardForTests, forgetPairoBoardForTests } from "./pairoBoardDebug";
 // the parts the prefabs carry register themselves
@@ -62,6 +65,7 @@ export const LINE_DESTROY_DELAY = 0.3;
 export const REMOVE_EFFECT_SCALE = 1.5;
 export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
 export const GAME_BG = "Pairo/skin/gameBg/";
+export const GUIDE_LINE_PICTURE = "Pairo/module/game/images/guideLine";
 /** The prefabs the board loads when it opens, in order. */
 export const BOARD_PREFABS = [R.BLOCK_ITEM, R.GAME_BEE_PREFAB, R.PAIRO_BETWEEN_LINE_NODE, R.PAIRO_LINE_ERR_MARK_COMP, R.LINE_COMP] as const;
 /** Seconds before a board closes after the last level, or after a pass whose mode's result popup is not in the build. */
@@ -80,11 +84,11 @@ export const PairoBoardEvent = {
 const model = (): PairoGameModel => PairoGameModel.instance;
 const publisher = new BasePublish();
 const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbour.DEBUG)?.clickCheatBtn?.(type);
-const limitTime = () => pairoNeighbour<PairoLimitTimeGameModelLike>(PairoNeighbour.LIMIT_TIME);
+const limitTime = () => PairoLimitTimeGameModel.instance;
 const isDaily = () => model().gameModeType === M.DAILY_CHALLENGE;
 /** Popups over a daily board pause its clock while they are up. */
 const pauseDailyClock = () => {
-  if (isDaily()) limitTime()?.pauseTime?.();
+  if (isDaily()) limitTime().pauseTime();
 };
 const registered = (path: PairoUIPath) => !!PairoServices.popup()?.pathToComponent?.has(path);
 const isShortScreen = () => !!PairoServices.game()?.isShortScreen?.();
@@ -128,6 +132,12 @@ class PairoGameMediator extends BasePanelMediator<PairoGameView> {
     this.view.applyAdaptive(isShortScreen(), PairoUser.instance.isCanShowBanner());
   }
 
+  /** The revive video was watched: 30 s more. */
+  @InjectWatch(E.DAILY_CHALLENGE_RELAF_SUCCESS)
+  onDailyRevive(): void {
+    if (isDaily()) this.view.clock.revive();
+  }
+
   override onDestroy(): void {
     super.onDestroy();
     this.view.teardown();
@@ -142,7 +152,7 @@ export function adaptiveMargins(short: boolean, banner: boolean): { areaTop: num
 
 @registerClass("PairoGameView")
 @InjectMediator(PairoGameMediator)
-export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
+export class PairoGameView extends BasePanel implements PairoBoardScreenLike, PairoGuideBoard {
   @InjectNode({ type: Sprite }) gameBg: Sprite | null = null;
   @InjectNode() viewContent: Node | null = null;
   @InjectNode() boardFrame: Node | null = null;
@@ -155,6 +165,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   @InjectNode({ type: Label }) lvLab: Label | null = null;
   @InjectNode() limitTimeTitleNode: Node | null = null;
   @InjectNode({ type: Label }) limitTimeLab: Label | null = null;
+  @InjectNode({ type: Label }) limitTimeUpLab: Label | null = null;
+  @InjectNode() limitTimeLabNode: Node | null = null;
   @InjectNode() actGameTitleNode: Node | null = null;
   @InjectNode() bottomNode: Node | null = null;
   @InjectNode() bottomLayout: Node | null = null;
@@ -169,6 +181,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   @InjectNode({ type: DropDownComp }) DropDownComp: DropDownComp | null = null;
   @InjectNode({ type: DropDownComp }) createTypeDropDownComp: DropDownComp | null = null;
   @InjectNode({ type: DropDownComp }) createDirTypeDropDownComp: DropDownComp | null = null;
+  @InjectNode() guideNode: Node | null = null;
+  @InjectNode() guideTipsNpde: Node | null = null;
 
   readonly blockW = 74;
   readonly blockH = 82;
@@ -194,6 +208,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   tips: PairoGameTips | null = null;
   /** What the last pass banked, for its result popup. */
   bankedStars = 0;
+  /** The daily clock's label. */
+  readonly clock = new PairoDailyClockLabel(this);
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
@@ -268,6 +284,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     user.removeUseCtn = 0;
     user.watchVideoTime = 0;
     user.passRevive = false;
+    if (isDaily()) this.clock.setUp(m.currLevelConfig?.limitTime);
+    else this.clock.stop();
     this.initMoveDir();
     this.initDesignerControls();
     this.tips?.hideClickTips();
@@ -289,6 +307,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     this.updateTitle();
     this.onBlockClick();
     this.creatBlock();
+    PairoGuideModel.instance.initGuide(this);
     this.arrangeBlock(session);
   }
 
@@ -474,6 +493,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     const m = model();
     if (this.stopTouthMask) this.stopTouthMask.active = false;
     if (this.settingNode) this.settingNode.active = m.isEndGuide();
+    // the layout has settled by now: the tutorial's marks find their tiles again
+    if (!m.isEndGuide()) PairoGuideModel.instance.updatePos();
     if (!animated || m.moveType === D.NONE) {
       this.startPlaying();
       return;
@@ -492,7 +513,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
 
   /** The level is under way: the daily clock label starts and the idle tips count from full. */
   private startPlaying(): void {
-    if (isDaily()) limitTime()?.startTime?.(this);
+    if (isDaily()) this.clock.startUpdateLimitTimeLab();
     this.tips?.startScheduleShowClickTips();
     this.tips?.startScheduleShowDoubleClickTips();
   }
@@ -536,6 +557,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   }
 
   touchStartCallback(e: EventTouch): void {
+    // while the tutorial runs every touch is its own
+    if (!model().isEndGuide()) {
+      PairoGuideModel.instance.onGuide(e.location);
+      return;
+    }
     if (this._isPlayingAnim) return;
     playSound(S.CLICK_BTN);
     const now = PairoTimeUtil.now();
@@ -579,6 +605,42 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       return;
     }
     this.selectBlock(index);
+  }
+
+  // ---- what the tutorial uses ----
+
+  tileData(index: number): PairoBlockItem["data"] {
+    return this.itemAt(index)?.data ?? null;
+  }
+
+  selectTile(index: number, on: boolean, animate: boolean): void {
+    const item = this.itemAt(index);
+    if (!item) return;
+    if (animate) item.playSelectAnimation();
+    item.onSelect(on);
+  }
+
+  /** The connection of two tiles drawn into a tutorial line node, in the tile layer's coordinates. */
+  drawGuideLine(line: Node, from: number, to: number): void {
+    this.emptyLayer(line);
+    const m = model();
+    const a = this.blocks[from];
+    const b = this.blocks[to];
+    if (!a || !b) return;
+    const path = m.checkRemove(m.getArrayByPosition(a.position), m.getArrayByPosition(b.position));
+    if (!path) return;
+    for (const bar of pathDrawing(path, m.mapW, m.tileLayerSize()).bars) {
+      const n = new Node("bar");
+      line.addChild(n);
+      n.setAnchorPoint(bar.anchorX, bar.anchorY);
+      n.setContentSize(bar.width, bar.height);
+      n.setPosition(bar.x, bar.y);
+      const spr = n.addComponent(Sprite);
+      if (spr) {
+        spr.imagePath = GUIDE_LINE_PICTURE;
+        spr.kind = "nine-slice";
+      }
+    }
   }
 
   private selectBlock(index: number): void {
@@ -859,6 +921,8 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
       publisher.publishEvent(PairoBoardEvent.BOARD_STUCK, payload);
       this.dealLossGameResult();
     }
+    // a daily time-out that came while tiles moved is acted on only now, after the level-end test
+    if (outcome !== "passed") this.clock.onBoardAtRest();
   }
 
   // ---- level end ----
@@ -911,7 +975,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
 
   /** The daily pass: the clock label stops, the day counts as passed, a piece of the month's limited skin. */
   dealDailyChallengePass(): void {
-    limitTime()?.stopTime?.();
+    this.clock.stop();
     pairoNeighbourFor<PairoDailyGameModelLike>(PairoNeighbour.DAILY_GAME, "the daily pass")?.dealDailyChallengePass?.();
     const got = this.skinModel("the limited tile-skin piece of a daily pass")?.checkGetLimitedSkin?.();
     const [piece, skinId] = Array.isArray(got) ? got : got && typeof got === "object" ? [(got as { subId: number }).subId, (got as { skinId: number }).skinId] : [0, 0];
@@ -1062,7 +1126,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   openSettingView(): void {
     if (this._isPlayingAnim) return;
     const onClose = () => {
-      if (isDaily()) limitTime()?.resumeTime?.();
+      if (isDaily()) limitTime().resumeTime();
     };
     void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_SETTING_VIEW, { data: { resetGame: () => this.resetGame(), isInGame: true }, onOpen: pauseDailyClock, onClose });
     cheat(CheatBtnType.SETTING_OPEN);
@@ -1071,6 +1135,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
   /** The board closes: its waits end, the stars of the level go, and the model lets go of it. */
   teardown(): void {
     this.session.cancel();
+    this.clock.stop();
     this.stopListening();
     forgetPairoBoardForTests(this);
     const m = model();

@@ -17,6 +17,8 @@ import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLeve
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { PairoGameTipsEntry } from "../../gameTips/PairoGameTipsEntry";
+import { PairoActGameModel } from "../../actGame/PairoActGameModel";
+import { bus } from "../../../../../../third/mvc/BasePublish";
 import type { PairoGameResultView } from "../../gameTips/view/PairoGameResultView";
 import type { PairoPropNoticeView } from "../../gameTips/view/PairoPropNoticeView";
 import { PairoSettingEntry } from "../../setting/PairoSettingEntry";
@@ -373,24 +375,46 @@ describe("a challenge pass", () => {
 });
 
 describe("the other modes' pass", () => {
-  it("an activity pass marks the day, reports the challenge's level and goes home while its popup is not in the build", async () => {
+  it("an activity pass marks the day, reports its level, and its result's \"确定\" closes the popup and the board", async () => {
     const pass = vi.spyOn(PairoSSManager.instance, "trackPassGame");
-    registerNeighbour(PairoNeighbour.ACT_GAME, { getCurrLevelId: () => 1, actLevelConfigData: { level_1: levelRow(1, 1, { star: 2 }) }, actMapConfigData: { id_1: [[1, 1]] } } as never);
+    const act = PairoActGameModel.instance;
+    registerNeighbour(PairoNeighbour.ACT_GAME, act);
+    act.actLevelConfigData = { level_1: levelRow(1, 1, { star: 2 }) };
+    act.actMapConfigData = { id_1: [[1, 1]] };
     PairoGameModel.instance.currLevelId = 9;
     const m = PairoGameModel.instance;
-    m.gameModeType = M.ACT;
-    void game.popup.openUI(PairoUIPath.PAIRO_GAME_VIEW);
+    let funcShow = 0;
+    const onShow = () => funcShow++;
+    bus.on(PairoEnum.EventType.UPDATE_FUNC_SHOW, onShow);
+    act.openActGame();
+    expect(m.gameModeType).toBe(M.ACT);
     await rig.waitFor(() => (ui<PairoGameView>(PairoUIPath.PAIRO_GAME_VIEW)?.blocks.length ?? 0) > 0, "the activity board", { clock: true });
     view = ui<PairoGameView>(PairoUIPath.PAIRO_GAME_VIEW)!;
     await wait(0.5);
+    expect([view.actGameTitleNode!.active, view.limitTimeTitleNode!.active]).toEqual([true, false]);
     await connect(tile(0, 0), tile(0, 1));
     await wait(0.5);
     expect(user().actGamePassToday).toBe(1);
     expect(count(PairoEnum.PropType.STAR)).toBe(2);
     expect(user().passLevel).toBe(3);
     expect(pass).toHaveBeenCalledWith(M.ACT, 9, []);
-    await wait(1);
-    expect(ui(PairoUIPath.PAIRO_GAME_VIEW)).toBeNull();
+    const popup = await popupUp<{ sureBtn: Node }>(PairoUIPath.PAIRO_ACT_GAME_RESULT_VIEW, "the activity result");
+    bus.off(PairoEnum.EventType.UPDATE_FUNC_SHOW, onShow);
+    expect(funcShow).toBe(1);
+    tap(popup.sureBtn);
+    expect([ui(PairoUIPath.PAIRO_ACT_GAME_RESULT_VIEW), ui(PairoUIPath.PAIRO_GAME_VIEW)]).toEqual([null, null]);
+  });
+
+  it("the activity level without its tables is refused with the level toast, and without its map with the map toast", () => {
+    const act = PairoActGameModel.instance;
+    registerNeighbour(PairoNeighbour.ACT_GAME, act);
+    act.actLevelConfigData = undefined;
+    act.actMapConfigData = undefined;
+    act.openActGame();
+    act.actLevelConfigData = { level_1: levelRow(1, 4) };
+    act.openActGame();
+    expect(rig.toasts).toEqual(["关卡配置有误", "地图配置有误"]);
+    expect(opened()).not.toContain(PairoUIPath.PAIRO_GAME_VIEW);
   });
 });
 

@@ -1,9 +1,10 @@
 // A read-only window on the board for the browser tests and a person at the console: `window.__kardo.pairoBoard()`
 // answers the board as plain data (busy, the level, every tile with its code, cover, cell and world box, and the
-// pairs that connect now by the model's own rule), so a test can choose its taps and make them with the pointer.
+// pairs that connect now by the model's own rule, and the tutorial's step), so a test can choose its taps and make them with the pointer.
 import type { Node } from "../../../../../../engine";
 import { listPairs } from "../model/pairoPairs";
 import { PairoGameModel } from "../model/PairoGameModel";
+import { PairoGuideModel } from "../model/PairoGuideModel";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import type { PairoGameView } from "./PairoGameView";
 
@@ -28,6 +29,7 @@ export function describePairoBoard(view: PairoGameView): Record<string, unknown>
     lines: view.lineParent?.children.length ?? 0,
     bees: view.beeParent?.getChildByName("bee")?.children.length ?? 0,
     pending: view.session.pending,
+    guide: { step: PairoGuideModel.instance.guideStep, playing: PairoGuideModel.instance.isPlayAnim, shown: !!view.guideNode?.activeInHierarchy },
   };
 }
 

@@ -7,7 +7,7 @@ import { throttle } from "../../../../../../third/decorator/decorator";
 import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
 import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike } from "../../../common/PairoNeighbours";
+import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoLimitTimeGameModelLike } from "../../../common/PairoNeighbours";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
@@ -26,8 +26,14 @@ class PairoQuitChallengeMediator extends BasePanelMediator<PairoQuitChallengeVie
   @throttle(1000)
   @WithSound()
   onContinueBtnClick(): void {
-    this.view.closeSelf();
+    this.view.close();
     cheat(PairoEnum.CheatBtnType.OTHER);
+  }
+
+  @InjectGUIEvent()
+  @WithSound()
+  onCloseBtnClick(): void {
+    this.view.close();
   }
 
   @InjectGUIEvent()
@@ -50,4 +56,11 @@ export class PairoQuitChallengeView extends BasePanel {
   @InjectNode({ type: Label }) progressLable: Label | null = null;
   @InjectNode({ onClick: "onContinueBtnClick" }) continueBtn: Node | null = null;
   @InjectNode({ onClick: "onQuitBtnClick" }) quitBtn: Node | null = null;
+  @InjectNode({ onClick: "onCloseBtnClick" }) closeBtn: Node | null = null;
+
+  /** Back to the board ("再试试", the close button and Esc); a daily clock paused under it runs on. */
+  close(): void {
+    if (PairoGameModel.instance.gameModeType === PairoEnum.GameModeType.DAILY_CHALLENGE) pairoNeighbour<PairoLimitTimeGameModelLike>(PairoNeighbour.LIMIT_TIME)?.resumeTime?.();
+    if (this.node?.isValid) this.closeSelf();
+  }
 }

@@ -20,7 +20,7 @@ const P = PairoUIPath;
 describe("the popup on top and what Esc does over it", () => {
   let fake: ReturnType<typeof installFakeServices>;
   let layer: Node;
-  let views: Map<string, { node: Node; calls: string[]; closeSelf(): void; closeView?(): void; openSettingView?(): void }>;
+  let views: Map<string, { node: Node; calls: string[]; closeSelf(): void; closeView?(): void; openSettingView?(): void; close?(): void }>;
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   const before = { game: space.jv.game, sdk: space.jv.sdk };
 
@@ -54,6 +54,7 @@ describe("the popup on top and what Esc does over it", () => {
         closeSelf: () => calls.push("closeSelf"),
         closeView: p === P.PAIRO_GET_REWARD_VIEW || p === P.PAIRO_RECOMMEND_VIEW ? () => calls.push("closeView") : undefined,
         openSettingView: p === P.PAIRO_GAME_VIEW ? () => calls.push("openSettingView") : undefined,
+        close: p === P.PAIRO_PROP_NOTICE_VIEW || p === P.PAIRO_QUIT_CHALLENGE_VIEW ? () => calls.push("close") : undefined,
       });
     }
   }
@@ -70,6 +71,8 @@ describe("the popup on top and what Esc does over it", () => {
     [P.PAIRO_LIMIT_TIME_RESULT_VIEW, "closeSelfAndGame"],
     [P.PAIRO_RECOMMEND_VIEW, "closeView"],
     [P.PAIRO_ACT_GAME_RESULT_VIEW, "closeSelfAndGame"],
+    [P.PAIRO_PROP_NOTICE_VIEW, "closeHandler"],
+    [P.PAIRO_QUIT_CHALLENGE_VIEW, "closeHandler"],
     [P.PAIRO_SHOP_VIEW, "closeUI"],
     [P.PAIRO_FUWU_VIEW, "closeUI"],
   ])("over %s Esc does %s", (top, action) => {
@@ -117,6 +120,9 @@ describe("the popup on top and what Esc does over it", () => {
     [P.PAIRO_GET_REWARD_VIEW, ["closeView"], []],
     [P.PAIRO_RECOMMEND_VIEW, ["closeView"], []],
     [P.PAIRO_DAILY_GAME_RELIFE_VIEW, [], []],
+    // their own close, which runs a paused daily clock on
+    [P.PAIRO_PROP_NOTICE_VIEW, ["close"], []],
+    [P.PAIRO_QUIT_CHALLENGE_VIEW, ["close"], []],
   ])("over %s the popup does %j and the board %j", (top, own, board) => {
     open(P.PAIRO_GAME_VIEW, top);
     esc();

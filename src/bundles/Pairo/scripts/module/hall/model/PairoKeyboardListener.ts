@@ -47,6 +47,7 @@ export type EscAction =
   | "closeView"
   | "closeGameCircle"
   | "closeSelfAndGame"
+  | "closeHandler"
   | "closeUI";
 
 const ESC_ACTIONS: Partial<Record<PairoUIPath, EscAction>> = {
@@ -59,6 +60,9 @@ const ESC_ACTIONS: Partial<Record<PairoUIPath, EscAction>> = {
   [P.PAIRO_LIMIT_TIME_RESULT_VIEW]: "closeSelfAndGame",
   [P.PAIRO_RECOMMEND_VIEW]: "closeView",
   [P.PAIRO_ACT_GAME_RESULT_VIEW]: "closeSelfAndGame",
+  // through the popup's own close, which resumes a daily clock it paused
+  [P.PAIRO_PROP_NOTICE_VIEW]: "closeHandler",
+  [P.PAIRO_QUIT_CHALLENGE_VIEW]: "closeHandler",
 };
 
 export function escActionFor(top: PairoUIPath | undefined): EscAction {
@@ -70,6 +74,8 @@ interface OpenView {
   node?: { isValid?: boolean; getSiblingIndex(): number } | null;
   closeSelf?(): void;
   closeView?(): void;
+  /** The popup's own close: what its close button does. */
+  close?(): void;
 }
 
 interface KeyUpHost {
@@ -167,6 +173,10 @@ export class PairoKeyboardListener {
       case "closeSelfAndGame":
         topView?.closeSelf?.();
         game?.closeSelf?.();
+        break;
+      case "closeHandler":
+        if (topView?.close) topView.close();
+        else popup?.closeUI?.(top!);
         break;
       case "closeUI":
         popup?.closeUI?.(top!);
