@@ -1,6 +1,7 @@
 // The hall at rest in Chromium at a phone's size: its start button breathes for ever, so the hall never stops
 // drawing, but each of its frames draws only the button's region again, and what such a region frame leaves on
-// the canvas equals, pixel for pixel, what a whole redraw of the same frame draws.
+// the canvas equals, pixel for pixel, what a whole redraw of the same frame draws: pictures, texts and turned
+// skeletons cut by a region's edge included.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, serverUrl } from "./browser";
@@ -102,6 +103,14 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
     t.lineHeight = 26;
     t.string = "12";
     text.setParent(button.parent);
+    // A small turned mascot of the test's own across the button's right end, where the breathing cuts it.
+    const right = button.convertToNodeSpaceAR(button.convertToWorldSpaceAR({ x: button.width * (1 - button.anchorX) - 10, y: 0 }));
+    const mascot = new NodeClass("regionTestMascot");
+    mascot.setScale(0.12, 0.12);
+    mascot.angle = 11;
+    mascot.setPosition(right.x, right.y + 5);
+    mascot.addComponent("Skeleton").skeletonData = find(engine.find(hall), "Skeleton").getComponent("Skeleton").skeletonData;
+    mascot.setParent(button.parent);
     for (let i = 0; i < 8; i++) engine.tick(0);
     // Each case runs between two animation frames: the game's own frames are stepped here, the changed ones with
     // dt 0 (nothing else moves), then with dt 0 until nothing is left to draw (pictures shown at a new size
@@ -116,6 +125,7 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       ["a small picture grown", () => tag.setScale(1.6, 1.3), 0],
       ["the button faded", () => (button.opacity = 150), 0],
       ["the button shown again", () => (button.opacity = 255), 0],
+      ["a small mascot turned further", () => (mascot.angle = 23), 0],
       ["the hall's own breathing, 5 frames", () => {}, 5],
       ["the hall's own breathing, 17 frames", () => {}, 17],
     ];
@@ -148,6 +158,7 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
     }
     tag.destroy();
     text.destroy();
+    mascot.destroy();
     return out;
   }, { hall: HALL, start: START });
   for (const r of results) {

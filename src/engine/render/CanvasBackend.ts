@@ -10,7 +10,7 @@ import type { RichText } from "../components/RichText";
 import type { Graphics } from "../components/Graphics";
 import type { Mask } from "../components/Mask";
 import type { ParticleSystem } from "../components/ParticleSystem";
-import type { Skeleton, SkeletonBone } from "../components/Skeleton";
+import type { Skeleton, SkeletonAttachment, SkeletonBone } from "../components/Skeleton";
 import type { SpriteFrame } from "../assets/types";
 import { cssFont } from "./fonts";
 import type { TextComponent } from "../components/TextComponent";
@@ -264,7 +264,7 @@ export class CanvasBackend {
 
   /**
    * The whole device pixels the node's render component may touch, or null when they are not known in advance
-   * (vector drawings, particles, skeletons): such a node is drawn in every region frame.
+   * (vector drawings): such a node is drawn in every region frame.
    */
   drawnBox(rc: RenderComponent, node: Node, out: PixelRect): PixelRect | null {
     let margin = 0;
@@ -277,11 +277,29 @@ export class CanvasBackend {
       case "richtext":
         margin = richTextPad(rc as RichText);
         break;
+      case "skeleton":
+        // Skeleton pieces turn with their bones and particles blend where they overlap: a region meeting one
+        // takes in its whole box, so what it draws is never cut by a region's edge.
+        this.lastBoxWhole = true;
+        return this.skeletonBox(rc as Skeleton, node, out);
+      case "particles":
+        this.lastBoxWhole = true;
+        return this.particlesBox(rc as ParticleSystem, node, out);
       default:
         return null;
     }
+    const t = this.onCanvas(node.worldMatrix());
+    this.lastBoxWhole = t.b !== 0 || t.c !== 0;
+    const w = node.width, h = node.height;
+    return pixelBox(t, -node.anchorX * w, -node.anchorY * h, w, h, margin, out);
+  }
+  /** Whether a region meeting the last known `drawnBox` must take in all of it: the node shows turned or slanted
+   *  on the canvas (its edges blend differently when cut), or it is a skeleton or particles. */
+  lastBoxWhole = false;
+
+  /** base × m (node space to device pixels, y down), in a scratch matrix. */
+  private onCanvas(m: Mat2D): Mat2D {
     const p = this.base;
-    const m = node.worldMatrix();
     const t = this.scratch;
     t.a = p.a * m.a + p.c * m.b;
     t.b = p.b * m.a + p.d * m.b;
@@ -289,12 +307,37 @@ export class CanvasBackend {
     t.d = p.b * m.c + p.d * m.d;
     t.tx = p.a * m.tx + p.c * m.ty + p.tx;
     t.ty = p.b * m.tx + p.d * m.ty + p.ty;
-    this.lastBoxTurned = t.b !== 0 || t.c !== 0;
-    const w = node.width, h = node.height;
-    return pixelBox(t, -node.anchorX * w, -node.anchorY * h, w, h, margin, out);
+    return t;
   }
-  /** Whether the node of the last known `drawnBox` shows turned or slanted on the canvas. */
-  lastBoxTurned = false;
+
+  /** The union of the pixel boxes of a skeleton's pieces (an empty box when it shows none). */
+  private skeletonBox(sk: Skeleton, node: Node, out: PixelRect): PixelRect {
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    const piece = this.pieceBox;
+    forEachSkeletonPiece(sk, node, (m, w, h) => {
+      pixelBox(this.onCanvas(m), -w / 2, -h / 2, w, h, 0, piece);
+      x0 = Math.min(x0, piece.x0);
+      y0 = Math.min(y0, piece.y0);
+      x1 = Math.max(x1, piece.x1);
+      y1 = Math.max(y1, piece.y1);
+    });
+    return setBox(out, x0, y0, x1, y1);
+  }
+  private readonly pieceBox: PixelRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+
+  /** The union of the pixel boxes of the live particles (an empty box when there are none). */
+  private particlesBox(ps: ParticleSystem, node: Node, out: PixelRect): PixelRect {
+    let l = Infinity, b = Infinity, r = -Infinity, t = -Infinity;
+    for (const p of ps.particles) {
+      const half = Math.max(Math.abs(p.size0), Math.abs(p.size1)) / 2;
+      l = Math.min(l, p.x - half);
+      r = Math.max(r, p.x + half);
+      b = Math.min(b, p.y - half);
+      t = Math.max(t, p.y + half);
+    }
+    if (!(l <= r)) return setBox(out, 0, 0, 0, 0);
+    return pixelBox(this.onCanvas(node.worldMatrix()), l, b, r - l, t - b, 0, out);
+  }
 
   /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged.
    *  Answers the device pixels per unit along the node's x and y. */
@@ -690,31 +733,10 @@ export class CanvasBackend {
   }
 
   private skeleton(sk: Skeleton, node: Node): void {
-    const bones = sk.bones;
-    if (!bones.length) return;
     const ctx = this.ctx;
-    const byName = new Map<string, SkeletonBone>(bones.map((b) => [b.name, b]));
-    const world = new Map<string, Mat2D>();
-    const nodeM = node.worldMatrix();
-    const boneMatrix = (b: SkeletonBone, depth = 0): Mat2D => {
-      const hit = world.get(b.name);
-      if (hit) return hit;
-      const p = sk.bonePose(b);
-      const local = Mat2D.fromTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY);
-      const parent = b.parent && depth < 64 ? byName.get(b.parent) : undefined;
-      const m = (parent ? boneMatrix(parent, depth + 1) : nodeM).multiply(local);
-      world.set(b.name, m);
-      return m;
-    };
     const tint = node.color;
-    for (const slot of sk.slots) {
-      const att = sk.attachmentFor(slot.name);
-      const bone = byName.get(slot.bone);
-      if (!att || !bone) continue;
-      const m = boneMatrix(bone).multiply(Mat2D.fromTRS(att.x ?? 0, att.y ?? 0, 0, 1, 1));
+    forEachSkeletonPiece(sk, node, (m, w, h, att) => {
       const { sx, sy } = this.transform(m, true);
-      const w = att.width ?? 20;
-      const h = att.height ?? 20;
       const frame = att.frame as SpriteFrame | undefined;
       const img = imageOf(frame);
       const r = frame?.rect;
@@ -734,6 +756,43 @@ export class CanvasBackend {
         ctx.fill();
       }
       this.drawCalls++;
-    }
+    });
+  }
+}
+
+function setBox(out: PixelRect, x0: number, y0: number, x1: number, y1: number): PixelRect {
+  if (!(x0 < x1 && y0 < y1)) x0 = y0 = x1 = y1 = 0;
+  out.x0 = x0;
+  out.y0 = y0;
+  out.x1 = x1;
+  out.y1 = y1;
+  return out;
+}
+
+/**
+ * Calls `fn` for each piece a skeleton shows, in drawing order: the piece's world matrix (its centre at the
+ * origin) and its size. Drawing and the drawn box both walk the pieces this way.
+ */
+function forEachSkeletonPiece(sk: Skeleton, node: Node, fn: (m: Mat2D, w: number, h: number, att: SkeletonAttachment) => void): void {
+  const bones = sk.bones;
+  if (!bones.length) return;
+  const byName = new Map<string, SkeletonBone>(bones.map((b) => [b.name, b]));
+  const world = new Map<string, Mat2D>();
+  const nodeM = node.worldMatrix();
+  const boneMatrix = (b: SkeletonBone, depth = 0): Mat2D => {
+    const hit = world.get(b.name);
+    if (hit) return hit;
+    const p = sk.bonePose(b);
+    const local = Mat2D.fromTRS(p.x, p.y, p.rotation, p.scaleX, p.scaleY);
+    const parent = b.parent && depth < 64 ? byName.get(b.parent) : undefined;
+    const m = (parent ? boneMatrix(parent, depth + 1) : nodeM).multiply(local);
+    world.set(b.name, m);
+    return m;
+  };
+  for (const slot of sk.slots) {
+    const att = sk.attachmentFor(slot.name);
+    const bone = byName.get(slot.bone);
+    if (!att || !bone) continue;
+    fn(boneMatrix(bone).multiply(Mat2D.fromTRS(att.x ?? 0, att.y ?? 0, 0, 1, 1)), att.width ?? 20, att.height ?? 20, att);
   }
 }

@@ -391,7 +391,7 @@ export class Renderer {
               if (!known) {
                 node.__drawnBox = null;
                 drewBox = EVERYWHERE;
-              } else if (backend.lastBoxTurned) turned.push(node);
+              } else if (backend.lastBoxWhole) turned.push(node);
               if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
             }
           } catch (err) {
@@ -450,7 +450,7 @@ function sumTreeBox(node: Node): void {
   const t = (node.__treeBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
   const own = node.__ownBox;
   let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-  if (own) {
+  if (own && own.x0 < own.x1 && own.y0 < own.y1) {
     x0 = own.x0;
     y0 = own.y0;
     x1 = own.x1;
