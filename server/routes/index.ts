@@ -4,6 +4,7 @@ import { contentRoute } from "./content";
 import { envelopeEchoRoute } from "./envelope";
 import { gameParamRoute } from "./gameParam";
 import { gatewayRoute } from "./gateway";
+import { legalSiteRoute } from "./legalSite";
 import { playerUpdateRoute } from "./player";
 import { realNameRoute } from "./realName";
 import type { Route } from "./types";
@@ -17,6 +18,8 @@ export const ROUTES: Route[] = [
   envelopeEchoRoute,
   // The real-name verification stand-in ("api/rn/check/prk", a form post).
   realNameRoute,
+  // The maker's web site: the legal pages the settings open in the system browser.
+  legalSiteRoute,
 ];
 
 /** The route for a method and path, with the groups of its pattern. */

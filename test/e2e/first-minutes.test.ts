@@ -5,7 +5,8 @@
 // tutorial is played with the pointer (the finger inside the screen at the pile and at the temporary slot, the
 // board's labels never on level 0) and the level to a win; a prop's notice shows its own gold counter over the
 // board's; the hall lays out every feature icon (on a 375 × 667 window too, in a second page); the settings and the
-// privacy page open, the page scrolls under the mouse wheel. No console error from launch to the end.
+// privacy page open (the settings' link as the local server's web page of the same texts, the in-game page over the
+// settings), the page scrolls under the mouse wheel. No console error from launch to the end.
 // Waits are on the game's state or on drawn frames, never on the wall clock.
 // KARDO_UPDATE_REFERENCE=1 writes the references from this run (look at each before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
@@ -468,7 +469,19 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   const opened = context.waitForEvent("page", { timeout: 10000 });
   await clickNode(page, `${SETTINGS}/bg2/yinsi`);
   const legal = await opened;
-  expect(legal.url()).toMatch(/\/games\/privacy\.html$/);
+  await legal.waitForLoadState("load");
+  // the local server's web page of the same texts; the heading's colour shows its sheet passed the page's content-
+  // security header
+  expect(legal.url()).toBe(`${serverUrl()}/games/privacy.html`);
+  expect(await legal.title()).toBe("隐私政策");
+  const shown = await legal.evaluate(() => ({
+    lang: document.documentElement.lang,
+    h1: document.querySelector("h1")?.textContent,
+    firstHeading: document.querySelector("h2")?.textContent,
+    headingColor: getComputedStyle(document.querySelector("h2")!).color,
+    scripts: document.scripts.length,
+  }));
+  expect(shown).toEqual({ lang: "zh-CN", h1: "隐私政策", firstHeading: "一、我们如何收集和使用您的个人信息", headingColor: "rgb(192, 57, 43)", scripts: 0 });
   await legal.close();
   // the in-game privacy page, as the launch scene's "《隐私政策》" opens it, over the settings
   await page.evaluate(() => (window as any).jv.game.popup.openUI("Kardo/module/policy/items/KardoYinsiView"));

@@ -244,6 +244,8 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await page.waitForTimeout(1100);
   await clickNode(page, THEME + "/bg2/useBtn");
   await waitFor(page, (await card(4))! + "/usingTips");
+  // a record changed in place is stored with the next batch of writes
+  await page.waitForFunction(() => JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}")["1"] === 4, null, { timeout: 5000 });
   const stored = await page.evaluate(() => [JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}"), JSON.parse(localStorage.getItem("PAIRO_PROP_DIC_") ?? "{}")["0"]]);
   expect(stored).toEqual([{ "1": 4, "2": 1002 }, 1500 - 1000 - 400]);
   await page.waitForTimeout(300);

@@ -16,8 +16,8 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { freshStorage, removeFakeServices, restartRecord } from "../../../testing/kardoTestEnv";
 import { KardoPolicyEntry } from "../KardoPolicyEntry";
-import { PRIVACY_POLICY } from "../texts/privacyPolicy";
-import { SERVICE_AGREEMENT } from "../texts/serviceAgreement";
+import { PRIVACY_POLICY } from "../../../../shared/legal/privacyPolicy";
+import { SERVICE_AGREEMENT } from "../../../../shared/legal/serviceAgreement";
 import { KardoPrivacySreviceview } from "./items/KardoPrivacySreviceview";
 
 const realClock = monotonicClock.now;

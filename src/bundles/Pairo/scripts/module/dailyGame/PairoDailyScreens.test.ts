@@ -60,8 +60,9 @@ function video(ready: boolean, answers: (string | null)[]): void {
   }) as never);
 }
 
-beforeEach(async () => {
-  rig = await createPairoRig();
+/** A sub-game with day 12 of March, level 10 passed, and five daily levels of 60 s on one small map. */
+async function setUp(opts: { platformType?: string } = {}): Promise<void> {
+  rig = await createPairoRig(opts);
   vi.setSystemTime(new Date("2026-03-12T10:00:00+08:00"));
   PairoSafeTimeManager.instance.init();
   user().getData();
@@ -79,7 +80,8 @@ beforeEach(async () => {
   for (let i = 1; i <= 5; i++) levels["level_" + i] = levelRow(i, 1, { limitTime: 60 });
   daily().dailyLevelConfigData = levels as never;
   daily().dailyMapConfigData = { id_1: MAP };
-});
+}
+beforeEach(() => setUp());
 afterEach(() => rig.dispose());
 
 async function openCalendar(): Promise<PairoDailyGameView> {
@@ -212,18 +214,9 @@ describe("the daily board", () => {
   });
 
   it("Esc over the get-more-props popup closes it through its own close, so the paused clock runs on", async () => {
+    // the Esc key is the WeChat host's
     rig.dispose();
-    rig = await createPairoRig({ platformType: "WECHAT" });
-    vi.setSystemTime(new Date("2026-03-12T10:00:00+08:00"));
-    PairoSafeTimeManager.instance.init();
-    user().getData();
-    registerNeighbour(PairoNeighbour.DAILY_GAME, daily());
-    registerNeighbour(PairoNeighbour.LIMIT_TIME, PairoLimitTimeGameModel.instance);
-    new PairoGameEntry();
-    new PairoGameTipsEntry();
-    new PairoSettingEntry();
-    new PairoDailyGameEntry();
-    PairoNodeConst.init();
+    await setUp({ platformType: "WECHAT" });
     daily().setCurrLevelId(12);
     PairoGameModel.instance.gameModeType = M.DAILY_CHALLENGE;
     void game.popup.openUI(P.PAIRO_GAME_VIEW);

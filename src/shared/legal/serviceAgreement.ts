@@ -1,4 +1,4 @@
-// The user service agreement, as it shows in its layout (one block per heading or paragraph).
+// The user service agreement, as the in-game page and the web page show it (one block per heading or paragraph).
 import type { LegalBlock } from "./legalBlocks";
 
 export const SERVICE_AGREEMENT: readonly LegalBlock[] = [

@@ -1,4 +1,4 @@
-// The privacy policy, as it shows in its layout (one block per heading or paragraph).
+// The privacy policy, as the in-game page and the web page show it (one block per heading or paragraph).
 import type { LegalBlock } from "./legalBlocks";
 
 export const PRIVACY_POLICY: readonly LegalBlock[] = [
