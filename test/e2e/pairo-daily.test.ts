@@ -8,7 +8,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
-import { enterPairo, PAIRO_HALL } from "./pairoPages";
+import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -55,6 +55,11 @@ async function playToEnd(page: Page, result: string): Promise<void> {
   };
   for (let guard = 0; guard < 160; guard++) {
     if (await present(page, result)) break;
+    // a daily pass draws a piece of the month's limited tile skin: its popup comes before the result
+    if (await present(page, PAIRO_GET_SKIN)) {
+      await confirmSkinPiece(page);
+      continue;
+    }
     await page.waitForFunction(() => {
       const b = (window as any).__kardo.pairoBoard?.();
       return !b || !b.busy;
@@ -150,12 +155,12 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
 
   // the settings pause it: a minute under them leaves the same time
   await clickNode(page, `${BOARD}/settingNode/settingBtn`);
-  await waitFor(page, `${SETTING}/bg2/content/closeBtn`);
+  await waitFor(page, `${SETTING}/bg2/closeBtn`);
   await page.waitForTimeout(600);
   const paused = (await clockText(page))!;
   await page.clock.fastForward(60000);
   await page.waitForTimeout(1200);
-  await clickNode(page, `${SETTING}/bg2/content/closeBtn`);
+  await clickNode(page, `${SETTING}/bg2/closeBtn`);
   await waitGone(page, SETTING);
   await page.waitForTimeout(300);
   const resumed = (await clockText(page))!;

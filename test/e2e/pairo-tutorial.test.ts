@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
-import { enterPairo } from "./pairoPages";
+import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -84,6 +84,11 @@ test("a new player's level 1 runs the tutorial with the pointer, then plays on i
   // the rest of level 1 by ordinary play
   for (let guard = 0; guard < 60; guard++) {
     if (await page.evaluate((p) => !!(window as any).__kardo.engine.find(p), RESULT)) break;
+    // the pass draws a tile-skin piece: its popup comes before the result
+    if (await page.evaluate((p) => !!(window as any).__kardo.engine.find(p), PAIRO_GET_SKIN)) {
+      await confirmSkinPiece(page);
+      continue;
+    }
     await page.waitForFunction(() => {
       const b = (window as any).__kardo.pairoBoard?.();
       return !b || !b.busy;

@@ -83,3 +83,15 @@ export async function closeDailySignIn(page: Page): Promise<void> {
   await clickPath(page, close);
   await page.waitForFunction((v) => !(window as any).__kardo.find(v), SIGN, { timeout: 5000 });
 }
+
+export const PAIRO_GET_SKIN = "Canvas/panelLayer/PairoGetSkinView";
+
+/** Waits for the tile-skin piece popup a pass opens, and taps its "确认" once the button has faded in; the level
+ * end then goes on to its result popup. */
+export async function confirmSkinPiece(page: Page, timeout = 20000): Promise<void> {
+  const sure = `${PAIRO_GET_SKIN}/bg2/sureBtn`;
+  await page.waitForFunction((p) => (window as any).__kardo.find(p)?.opacity === 255, sure, { timeout });
+  await page.waitForTimeout(300);
+  await clickPath(page, sure);
+  await page.waitForFunction((v) => !(window as any).__kardo.find(v), PAIRO_GET_SKIN, { timeout: 5000 });
+}
