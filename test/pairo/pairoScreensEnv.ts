@@ -17,11 +17,7 @@ import { game } from "../../src/third/game/JVGame";
 import { jvSpace } from "../../src/third/jv";
 import { viewImp } from "../../src/third/manager/viewImp";
 import type { UIData } from "../../src/third/mvc/UIData";
-import { PairoKeyboardListener } from "../../src/bundles/Pairo/scripts/module/hall/model/PairoKeyboardListener";
-import { PairoHallModel } from "../../src/bundles/Pairo/scripts/module/hall/model/PairoHallModel";
-import { PairoRewardPopupQueue } from "../../src/bundles/Pairo/scripts/module/item/PairoItemModel";
-import { clearNeighbours, freshStorage, restartPairo } from "./pairoTestEnv";
-import { resetSingletons } from "../../src/scripts/testing/kardoTestEnv";
+import { clearNeighbours, freshStorage, resetSingletons } from "./pairoTestEnv";
 
 const CONTENT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../../content");
 
@@ -58,10 +54,8 @@ export async function createPairoRig(opts: { platformType?: string; funcOpen?: u
   const { storage, frames } = freshStorage();
   for (const [k, v] of Object.entries(opts.storage ?? {})) storage.setItem(k, v);
   director.on(Director.EVENT_AFTER_DRAW, () => frames.drawn());
-  restartPairo();
+  resetSingletons();
   clearNeighbours();
-  resetSingletons(PairoKeyboardListener, PairoHallModel);
-  PairoRewardPopupQueue.clear();
   const http = installFakeHttp();
   http.route("GET", /pairogame_tbfuncopen\.json$/, { status: 200, body: opts.funcOpen ?? sampleFile("pairogame_tbfuncopen.json") });
   for (const f of ["pairo_level_config.json", "pairo_map_config.json", "pairo_oss_const.json"]) http.route("GET", new RegExp(f.replace(/\./g, "\\.") + "$"), { status: 200, body: sampleFile(f) });

@@ -11,10 +11,7 @@ import { game } from "../../third/game/JVGame";
 import { viewImp } from "../../third/manager/viewImp";
 import { loadImp } from "../../third/loader";
 import { Director, director, type Node } from "../../engine";
-import { freshStorage, restartRecord, resetSingletons } from "../testing/kardoTestEnv";
-import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
-import { KardoFuncOpenModel } from "../config/KardoFuncOpenModel";
-import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
+import { freshStorage, resetSingletons } from "../testing/kardoTestEnv";
 import { KardoNeighbours, type KardoGameModelLike } from "./KardoNeighbours";
 
 export interface ScreensRig {
@@ -32,17 +29,16 @@ export interface ScreensRig {
   instantiate(path: string, ...components: any[]): Promise<Node>;
 }
 
-/** Paths that open for real; every other open is only recorded. */
-export async function createScreensRig(realPaths: string[] = []): Promise<ScreensRig> {
+/** Paths that open for real; every other open is only recorded. `newRun: false` keeps the run's singletons (a
+ *  second entry of a scene in the same run of the app). */
+export async function createScreensRig(realPaths: string[] = [], opts: { newRun?: boolean } = {}): Promise<ScreensRig> {
   vi.restoreAllMocks();
   vi.useFakeTimers();
   const g = createTestGame();
   // frame waits of the framework follow the engine's drawn frames
   const { frames } = freshStorage();
   director.on(Director.EVENT_AFTER_DRAW, () => frames.drawn());
-  restartRecord();
-  resetSingletons(KardoItemModel, KardoFuncOpenModel, KardoSafeTimeManager);
-  KardoNeighbours.resetForTest();
+  if (opts.newRun !== false) resetSingletons();
   assets.use(projectAssetsSource({ scripts: false }));
   const until = <T>(p: Promise<T>, what = "a load") => g.until(p, what);
   await until(assets.openBundleAsync("resources"), "the resources bundle to open");

@@ -18,24 +18,18 @@ import { viewImp } from "../../../third/manager/viewImp";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoNodeConst } from "../../config/KardoNodeConst";
-import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { freshStorage, restartRecord, resetSingletons } from "../../testing/kardoTestEnv";
-import { KardoShareModel } from "../douyin/model/KardoShareModel";
-import { KardoItemModel } from "../getReward/model/KardoItemModel";
+import { freshStorage, resetSingletons } from "../../testing/kardoTestEnv";
 import { KardoGameModel } from "../game/model/KardoGameModel";
 import { groupCardRows } from "../game/model/kardoLevelConfig";
 import { KardoGameEntry } from "../game/KardoGameEntry";
 import type { KardoGameView } from "../game/view/KardoGameView";
 import { kardoGameDeps } from "../game/view/kardoGameWiring";
 import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";
-import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
 import { KardoGameTipsEntry } from "../gameTips/KardoGameTipsEntry";
 import { findNode } from "../gameTips/view/kardoTipsParts";
-import { KardoGuideModel } from "../guide/model/KardoGuideModel";
 import { KardoGameResultEntry } from "./KardoGameResultEntry";
-import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 
 const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../content/" + name, import.meta.url), "utf8"));
 
@@ -106,10 +100,7 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   installEngineExtensions();
   viewImp.init();
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel, KardoShareModel, KardoThemeSkinModel, KardoSafeTimeManager);
-  KardoResultLevelRewardModel.resetForTests();
-  KardoGuideModel.resetForTests();
+  resetSingletons();
   const popup = new PopupManager();
   const queue = new PopupQuene(popup);
   const toasts: string[] = [];
@@ -141,7 +132,6 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   ss.init();
   const tracker = analyticsLibrary.lastTracker()!;
 
-  KardoGameModel.resetForTests();
   KardoGameModel.configure(kardoGameDeps());
   const m = KardoGameModel.instance;
   m.levelConfigData = { ...content("kardo_level_config.json"), ...RIG_LEVELS };

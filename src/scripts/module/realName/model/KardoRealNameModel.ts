@@ -10,6 +10,7 @@ import { FormDataBuilderUtil } from "../../../../third/plugins/net/FormDataBuild
 import { netHttp } from "../../../../third/plugins/net/NetPlugin";
 import { isLoopbackHost } from "../../../../third/plugins/net/urlPolicy";
 import { logger } from "../../../../third/utils/logger";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoRealName";
 export const REAL_NAME_CHECK_PATH = "api/rn/check/prk";
@@ -53,7 +54,7 @@ export function resultOfReply(reply: unknown): RealNameResult | null {
 export class KardoRealNameModel {
   private static _instance: KardoRealNameModel | undefined;
   static get instance(): KardoRealNameModel {
-    return (this._instance ??= new KardoRealNameModel());
+    return (this._instance ??= singleton(new KardoRealNameModel(), () => (this._instance = undefined)));
   }
 
   private pending: Promise<RealNameResult> | null = null;
