@@ -5,22 +5,20 @@ import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import type { Node } from "../../../engine";
 import { assets } from "../../../engine/assets";
-import { projectAssetsSource } from "../../../engine/assets/diskSource";
 import "../../../engine/assets/install";
 import "../../../engine/components";
-import { createTestGame, type TestGame } from "../../../engine/testing";
+import type { TestGame } from "../../../engine/testing";
 import { analyticsLibrary, type TrackerRecorder } from "../../../host/analytics/tracker";
 import { rng } from "../../../host/rng";
 import { installEngineExtensions } from "../../../third/append/engineExtensions";
 import { PopupManager } from "../../../third/manager/PopupManager";
 import { PopupQuene } from "../../../third/manager/PopupQuene";
-import { viewImp } from "../../../third/manager/viewImp";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoNodeConst } from "../../config/KardoNodeConst";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { freshStorage, resetSingletons } from "../../testing/kardoTestEnv";
+import { createProjectGame } from "../../../../test/testEnv";
 import { KardoGameModel } from "../game/model/KardoGameModel";
 import { groupCardRows } from "../game/model/kardoLevelConfig";
 import { KardoGameEntry } from "../game/KardoGameEntry";
@@ -92,15 +90,8 @@ export interface LevelEndRig {
 }
 
 export async function createLevelEndRig(): Promise<LevelEndRig> {
-  vi.useFakeTimers();
-  const game = createTestGame();
-  assets.reset();
-  assets.use(projectAssetsSource({ scripts: false }));
-  await assets.openBundleAsync("resources");
+  const { game } = await createProjectGame();
   installEngineExtensions();
-  viewImp.init();
-  freshStorage();
-  resetSingletons();
   const popup = new PopupManager();
   const queue = new PopupQuene(popup);
   const toasts: string[] = [];
