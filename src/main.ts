@@ -1,7 +1,7 @@
 // Browser boot: the canvas, the engine with its browser adapters, the renderer when it is there, the page hook,
 // and the first scene. URL options: ?seed=N fixes the random sources, ?dt=S fixes the frame time,
 // ?host=android|browser|wechat|douyin picks what the system reports (wechat also brings a stand-in of the host
-// object, whose key-up events come from the keyboard), ?scene=NAME runs another scene,
+// object, whose key-up events come from the keyboard; douyin binds the short-video host's facade over a stand-in of `tt`), ?scene=NAME runs another scene,
 // ?drawList=1 has the renderer keep the list of what it drew (for the browser tests that read it).
 import "./polyfills";
 import { rng } from "./host/rng";
@@ -11,11 +11,17 @@ import { startBrowserEngine } from "./engine/browser/boot";
 import { sysInfoFor } from "./engine/browser/hostOptions";
 import { installPageHook } from "./engine/browser/pageHook";
 import { installBrowserWechat } from "./host/minigame/browserWechat";
+import { installBrowserDouyin } from "./host/minigame/browserDouyin";
+import { game } from "./third/game/JVGame";
+import * as douyinBinding from "./third/platform/douyin/index";
+import type { PlatformBinding } from "./third/platform/base/sdk";
 import "./engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "./third/platform/pageHook";
 import { installKardoUserPageHook } from "./scripts/common/KardoUserPageHook";
+import { DEV_BUILD } from "./shared/devBuild";
+import { KardoEntries } from "./scripts/startup/KardoEntries";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
@@ -62,6 +68,10 @@ async function boot(): Promise<void> {
   if (seed !== undefined) Object.assign(hook, { reseed: (n: number) => rng.seed(n) });
   const { host, info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
   if (host === "wechat") installBrowserWechat();
+  if (host === "douyin") {
+    installBrowserDouyin();
+    game.useBinding(douyinBinding as unknown as PlatformBinding);
+  }
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
 
   const load = Object.values(renderers)[0];
@@ -77,6 +87,8 @@ async function boot(): Promise<void> {
 
   installPlatformPageHook();
   installKardoUserPageHook();
+  // a development build brings the debug panel; any other build drops this line and the module with it
+  if (DEV_BUILD) KardoEntries.add(await import("./scripts/module/debug/KardoDebugEntry"));
   const name = firstScene();
   await demoScripts[`./third/game/demo/${name}.ts`]?.();
   engine.director.switchTo(name, (err) => {

@@ -139,4 +139,15 @@ export const settings = {
     /** The purchase answers of the host that mean "paid" (compared trimmed, ignoring case); any other text failed. */
     paidPurchaseAnswers: ["ok", "true", "success"] as readonly string[],
   },
+  /**
+   * Sub-game's more-games list: the promotion image host (the list's pictures are under "/sample-ad/ad-pic/") and
+   * the mini programs the list may open. The list itself is read from storage, so a stored id that is not one of
+   * these is never handed to the host.
+   */
+  pairoMoreGame: {
+    get imageHost(): string {
+      return localServerOrigin();
+    },
+    knownAppIds: ["wx5f1c2a3b4d6e7f80", "wx6a2b3c4d5e6f7a81", "wx7b3c4d5e6f7a8b92"] as readonly string[],
+  },
 };

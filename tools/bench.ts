@@ -1,12 +1,13 @@
 // `npm run bench`: the real game in Chromium's software rasteriser (headless, --disable-gpu) on a phone screen,
 // 390 × 844 CSS pixels at device pixel ratio 2. In one run it measures:
-//   - the hall at rest and the board of level 30 at rest: canvas calls per frame;
-//   - the board with a card dragged in a slow circle: frame time (median, p95), frames per second and the engine's
-//     script time per frame;
+//   - the hall at rest and the board of level 30 at rest: canvas calls per frame (the hall's start button breathes
+//     for ever, so each hall frame draws that button's region again);
+//   - the board with a card dragged in a slow circle: frame time (median, p95), frames per second, the engine's
+//     script time per frame, and how many drawn frames drew only the changed region;
 //   - the same board scene rebuilt in PixiJS (Canvas 2D and WebGL renderers) with the same drag, side by side;
 //   - beside it, Pairo's board (tools/bench/pairoBoard.ts): canvas calls at rest, frame time while pairs go.
 // Timing-sensitive, so it is not part of `npm test`. Other work on the machine moves the figures: run it twice.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { createServer, request, type Server } from "node:http";
 import { tmpdir } from "node:os";
 import path from "node:path";
@@ -26,9 +27,12 @@ const RADIUS = 40;
 const START = "Canvas/uiLayer/KardoHallView/bottom/startGameBtn";
 const BOARD = "Canvas/panelLayer/KardoGameView";
 
+/** `KARDO_BENCH_PROFILE=<file>`: writes a CPU profile of our drag (of an unminified build) to that file. */
+const PROFILE = process.env.KARDO_BENCH_PROFILE;
+
 async function buildGame(out: string): Promise<void> {
   const { build } = await import("vite");
-  await build({ root, logLevel: "error", build: { outDir: out, emptyOutDir: true } });
+  await build({ root, logLevel: "error", build: { outDir: out, emptyOutDir: true, ...(PROFILE ? { minify: false } : {}) } });
 }
 
 async function buildPixiPage(out: string): Promise<void> {
@@ -230,9 +234,28 @@ async function main(): Promise<void> {
     const rest = await countCalls(page, 120);
 
     const at = await cardToDrag(page);
+    const cdp = PROFILE ? await context.newCDPSession(page) : null;
+    if (cdp) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+      await cdp.send("Profiler.start");
+    }
     const drag = await dragFor(page, at, FRAMES);
+    if (cdp) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(PROFILE!, JSON.stringify(profile));
+      console.log(`CPU profile of the drag written to ${PROFILE}`);
+    }
     const scene = await draggedScene(page, at);
     await release(page, at);
+    // The same drag again with every frame drawn whole, as PixiJS draws them.
+    await page.waitForFunction(() => !(window as any).__kardo.cardBoard().busy, null, { timeout: 20000 });
+    await waitFrames(page, 60);
+    await page.evaluate(() => ((window as any).__kardo.engine.renderer.drawRegions = false));
+    const again = await cardToDrag(page);
+    const dragWhole = await dragFor(page, again, FRAMES);
+    await release(page, again);
+    await page.evaluate(() => ((window as any).__kardo.engine.renderer.drawRegions = true));
 
     const pixiPage = await context.newPage();
     pixiPage.on("pageerror", (e) => console.error("[pixi page]", e.message));
@@ -254,11 +277,15 @@ async function main(): Promise<void> {
       console.log(`  ${name.padEnd(16)} ${f.fps.toFixed(1)} fps; frame ${ms(f.frameMedian)} median, ${ms(f.frameP95)} p95; script ${ms(f.scriptMedian)} median, ${ms(f.scriptP95)} p95`);
     row("ours (Canvas 2D)", drag);
     console.log(`  ${"".padEnd(16)} of the script, the draw step: ${ms(drag.drawMedian)} median, ${ms(drag.drawP95)} p95 (the rest is the game's and the engine's frame work)`);
+    console.log(`  ${"".padEnd(16)} ${drag.regions} of ${drag.drawn} drawn frames drew only the changed region; ${drag.callsPerDraw.toFixed(1)} draws per drawn frame`);
+    row("ours, all whole", dragWhole);
+    console.log(`  ${"".padEnd(16)} the draw step: ${ms(dragWhole.drawMedian)} median, ${ms(dragWhole.drawP95)} p95; ${dragWhole.callsPerDraw.toFixed(1)} draws per drawn frame`);
     for (const [name, f] of [["PixiJS canvas", pixiCanvas], ["PixiJS WebGL", pixiGl]] as const) {
       if ("error" in f) console.log(`  ${name.padEnd(16)} not run: ${f.error}`);
       else {
         row(`${name}${f.renderer === (name === "PixiJS canvas" ? "canvas" : "webgl") ? "" : ` (${f.renderer})`}`, f);
         console.log(`  ${"".padEnd(16)} ours / PixiJS: whole script ${(drag.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(drag.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(drag.frameMedian / f.frameMedian).toFixed(2)}`);
+        console.log(`  ${"".padEnd(16)} ours all whole / PixiJS: whole script ${(dragWhole.scriptMedian / f.scriptMedian).toFixed(2)}, draw step ${(dragWhole.drawMedian / f.scriptMedian).toFixed(2)}, frame ${(dragWhole.frameMedian / f.frameMedian).toFixed(2)}`);
       }
     }
     const { measurePairoBoard, printPairoBoardFigures } = await import("./bench/pairoBoard");

@@ -23,6 +23,13 @@ export interface AssetsPluginOptions {
   assetsDir?: string;
   /** The folder of bundle scripts (default: <root>/src/bundles). */
   scriptsDir?: string;
+  /** A development build: the debug tools' assets stay in the manifests (default: left out). */
+  devTools?: boolean;
+}
+
+/** The debug tools' assets ("<game>/module/debug/..."), which only a development build carries. */
+export function isDevToolAsset(resourcePath: string): boolean {
+  return /^[^/]+\/module\/debug\//.test(resourcePath);
 }
 
 /** An import specifier Vite resolves the same way in the dev server and the build: from the project root. */
@@ -125,7 +132,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       if (v.startsWith(BUNDLE_PREFIX)) {
         const name = v.slice(BUNDLE_PREFIX.length);
         const b = scanBundle(assetsDir, name, scriptsDir);
-        return bundleModuleCode(root, b);
+        return bundleModuleCode(root, opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) });
       }
       return null;
     },

@@ -219,3 +219,59 @@ describe("rooms", () => {
     expect(chat.ResFriendRoomGameRecord.decode((await owner.c.next(C.S_C_GAME_RECORD)).payload!)).toMatchObject({ todayWinCnt: 0, totalWinCnt: 1, recordInfo: [] });
   });
 });
+
+describe("invite binds", () => {
+  const bindBody = (inviterUserId: number) => chat.ReqBindShareUser.encode({ inviterUserId }).finish();
+  async function bind(c: RawClient, inviterUserId: number): Promise<string> {
+    c.send(C.C_S_SHARE_BIND_USER, bindBody(inviterUserId));
+    return (await c.next(C.S_C_SHARE_BIND_USER)).msg;
+  }
+  async function countOf(c: RawClient): Promise<number> {
+    c.send(C.C_S_SHARE_BIND_COUNT);
+    const answer = await c.next(C.S_C_SHARE_BIND_COUNT);
+    expect(answer.msg).toBe("ok");
+    return chat.ResShareBindCount.decode(answer.payload!).bindCount;
+  }
+
+  it("binds only from a logged-in socket, once per player, never to oneself, only to a player that exists", async () => {
+    const inviter = await player();
+    const anonymous = await client();
+    expect(await bind(anonymous, inviter.id)).toBe("未登录");
+
+    const guest = await player();
+    expect(await bind(guest.c, guest.id)).toBe("不能绑定自己");
+    expect(await bind(guest.c, 0)).toBe("邀请人不存在");
+    expect(await bind(guest.c, inviter.id + 100_000)).toBe("邀请人不存在");
+    expect(await countOf(inviter.c)).toBe(0);
+
+    expect(await bind(guest.c, inviter.id)).toBe("ok");
+    // the same player again, also to another inviter, and after logging in again: never a second bind
+    expect(await bind(guest.c, inviter.id)).toBe("已绑定过邀请人");
+    const other = await player();
+    expect(await bind(guest.c, other.id)).toBe("已绑定过邀请人");
+    const again = await client();
+    expect((await again.login(guest.token)).msg).toBe("ok");
+    expect(await bind(again, inviter.id)).toBe("已绑定过邀请人");
+    expect([await countOf(inviter.c), await countOf(other.c)]).toEqual([1, 0]);
+  });
+
+  it("each new player counts once for its inviter; the count is the inviter's own", async () => {
+    const inviter = await player();
+    for (let i = 0; i < 10; i++) {
+      const invited = await player();
+      expect(await bind(invited.c, inviter.id)).toBe("ok");
+      if (i === 9) expect(await countOf(invited.c)).toBe(0);
+      invited.c.close();
+    }
+    expect(await countOf(inviter.c)).toBe(10);
+  });
+
+  it("a bind request whose body does not decode is refused and binds nobody", async () => {
+    const inviter = await player();
+    const guest = await player();
+    guest.c.send(C.C_S_SHARE_BIND_USER, Uint8Array.from([0x08, 0xff]));
+    expect((await guest.c.next(C.S_C_SHARE_BIND_USER)).msg).toBe("请求无效");
+    expect(await countOf(inviter.c)).toBe(0);
+    expect(await bind(guest.c, inviter.id)).toBe("ok");
+  });
+});

@@ -121,10 +121,40 @@ test("a board at rest over the hall issues no canvas call, and the hall's animat
   await waitForRenderQuiet(page);
   const hallPulse = () => page.evaluate((p) => (window as any).__kardo.engine.find(p).scale, START);
   const before = await hallPulse();
-  expect(await canvasCalls(30)).toBe(0);
+  // Two seconds: the hall's clocks (the energy countdown) tick under the board meanwhile.
+  expect(await canvasCalls(120)).toBe(0);
   expect(await hallPulse()).toBe(before);
+  // What changes in the hall under the board draws nothing either: a text, a move, a fade.
+  const changed = await page.evaluate((hall) => {
+    const w = window as any;
+    const find = (n: any): any => (n.getComponent("Label") ? n : n.children.map(find).find(Boolean));
+    const label = find(w.__kardo.engine.find(hall));
+    label.getComponent("Label").string = "hidden 59:59";
+    w.__kardo.engine.find(hall + "/bottom").x += 7;
+    w.__kardo.engine.find(hall + "/bottom").opacity = 128;
+    return label.path();
+  }, HALL);
+  expect(changed).toContain(HALL);
+  expect(await canvasCalls(10)).toBe(0);
   // A change on the board draws again: the counting sees calls.
   expect(await canvasCalls(2, BOARD + "/topBar")).toBeGreaterThan(0);
+  await page.evaluate((hall) => {
+    const bottom = (window as any).__kardo.engine.find(hall + "/bottom");
+    bottom.x -= 7;
+    bottom.opacity = 255;
+  }, HALL);
+  await closeBoard();
+}, 90000);
+
+test("after the window is resized the board comes to rest again", async () => {
+  await openBoard();
+  await waitForRenderQuiet(page);
+  for (const size of [{ width: 430, height: 932 }, { width: 360, height: 740 }, { width: 390, height: 844 }]) {
+    await page.setViewportSize(size);
+    await frames(5);
+    await waitForRenderQuiet(page);
+    expect(await canvasCalls(30), `${size.width} × ${size.height}`).toBe(0);
+  }
   await closeBoard();
 }, 90000);
 

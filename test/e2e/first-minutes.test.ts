@@ -205,6 +205,10 @@ async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void
   await page.evaluate((paths) => {
     const jv = (window as any).jv;
     for (const p of paths) if (!jv.game.popup.pathToComponent.has(p)) jv.game.popup.registerPathToComponent(p, jv.BasePanel);
+    // the desktop, sidebar and common-share icons show only where the host serves them: this host says it does
+    (window as any).__hostType = jv.sdk.platform.platformType;
+    for (const [k, v] of [["supportShortCut", true], ["supportSiderBar", true], ["platformType", "DOUYIN_TT"]])
+      Object.defineProperty(jv.sdk.platform, k as string, { value: v, configurable: true, writable: true });
     new jv.BaseModel().publishEvent("UPDATE_FUNC_SHOW");
   }, FEATURE_POPUPS);
   const groups = ["leftTopIconNode", "topLeftIconNode", "topRightIconNode", "leftIconNode", "rightIconNode"];
@@ -240,6 +244,13 @@ async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void
       expect(a.xMax <= b.x + 0.01 || b.xMax <= a.x + 0.01 || a.yMax <= b.y + 0.01 || b.yMax <= a.y + 0.01, `${a.name} and ${b.name} overlap`).toBe(true);
     }
   await reference(page, `firstMinutes-hallIcons-${w}x${h}`);
+  // the Android shell again
+  await page.evaluate(() => {
+    const jv = (window as any).jv;
+    for (const k of ["supportShortCut", "supportSiderBar"]) delete jv.sdk.platform[k];
+    jv.sdk.platform.platformType = (window as any).__hostType;
+    new jv.BaseModel().publishEvent("UPDATE_FUNC_SHOW");
+  });
 }
 
 test("a new player's walk: launch, age notice, real name, hall, tutorial to a win, hall icons, settings and privacy page", async () => {

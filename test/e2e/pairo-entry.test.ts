@@ -78,8 +78,9 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
     (h) => {
       const f = (p: string) => (window as any).__kardo.find(h + "/rootNode/" + p)?.children.length;
       // of the icons the sample switches enable, those whose feature is in this build: the friend challenge, the
-      // sign-in and the shop; the customer service and the rating (the other features are not there yet)
-      return f("leftIconNode") === 3 && f("rightIconNode") === 0 && f("topLeftIconNode") === 2 && f("topRightIconNode") === 0;
+      // rank list, the sign-in and the shop; the more-games list; the customer service, the game circle and the
+      // rating; the saved game (the other features are not there yet)
+      return f("leftIconNode") === 4 && f("rightIconNode") === 1 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
     },
     PAIRO_HALL,
     { timeout: 20000 },

@@ -59,15 +59,15 @@ test("boots through the launch scene to the hall, which shows its counters and i
   expect(await label(`${hall}/bottom/startGameBtn/label`)).toBe("开始游戏");
 
   // the icon groups follow the switches once the remote file has arrived, showing the features this build has: of
-  // those switched on, the invite gift, the common share and the theme skins have no popup registered yet
+  // those switched on, the theme skins have no popup registered yet, and this host cannot serve the common share
   await page.waitForFunction(
-    (h) => (window as any).__kardo.find(h + "/leftIconNode")?.children.length === 2,
+    (h) => (window as any).__kardo.find(h + "/leftIconNode")?.children.length === 3,
     hall,
     { timeout: 10000 },
   );
   const uuids = (group: string) =>
     page.evaluate((p) => (window as any).__kardo.engine.find(p).children.map((c: any) => c.getComponent("KardoHallItem").data.uuid), `${hall}/${group}`);
-  expect(await uuids("leftIconNode")).toEqual(["HALL_ICON_MORE_GAME_FUSION", "HALL_ICON_SHOP"]);
+  expect(await uuids("leftIconNode")).toEqual(["HALL_ICON_MORE_GAME_FUSION", "HALL_ICON_SHARE_GIFT", "HALL_ICON_SHOP"]);
   expect(await uuids("topLeftIconNode")).toEqual(["HALL_ICON_SIGN"]);
   expect(await uuids("topRightIconNode")).toEqual(["HALL_DAILY_GIFT"]);
   for (const g of ["rightIconNode", "leftTopIconNode"]) expect(await uuids(g), g).toEqual([]);

@@ -31,7 +31,14 @@ export function countCalls(page: Page, frames: number): Promise<{ perFrame: numb
   }, frames);
 }
 
-export type TimedFrames = FrameFigures & { drawMedian: number; drawP95: number };
+export type TimedFrames = FrameFigures & {
+  drawMedian: number;
+  drawP95: number;
+  /** Of the drawn frames, those that drew only a region, and the canvas calls of our backend per drawn frame. */
+  drawn: number;
+  regions: number;
+  callsPerDraw: number;
+};
 
 /**
  * Times `frames` animation frames after `warm` untimed ones. `step` is the source of a page-side function
@@ -52,12 +59,16 @@ export function timeFrames(page: Page, frames: number, warm: number, step: strin
       const renderer = engine.renderer;
       const render = renderer.render;
       const draws: number[] = [];
-      renderer.render = function (root: unknown) {
+      let drawn = 0, regions = 0, calls = 0;
+      renderer.render = function (...args: unknown[]) {
         const t0 = performance.now();
         try {
-          return render.call(this, root);
+          return render.apply(this, args);
         } finally {
           draws.push(performance.now() - t0);
+          drawn++;
+          if (renderer.stats.lastRegion) regions++;
+          calls += renderer.stats.drawCalls;
         }
       };
       // A one-pixel read makes the frame's drawing finish before the clock is read again.
@@ -81,7 +92,10 @@ export function timeFrames(page: Page, frames: number, warm: number, step: strin
           if (i > warm) intervals.push(now - last);
           last = now;
           onFrame(i, data);
-          if (i === warm) scripts.length = works.length = draws.length = 0;
+          if (i === warm) {
+            scripts.length = works.length = draws.length = 0;
+            drawn = regions = calls = 0;
+          }
           if (++i > warm + frames) done();
           else requestAnimationFrame(frame);
         };
@@ -89,8 +103,15 @@ export function timeFrames(page: Page, frames: number, warm: number, step: strin
       });
       engine.tick = tick;
       renderer.render = render;
-      return { intervals, scripts: scripts.slice(0, intervals.length), works: works.slice(0, intervals.length), draws: draws.slice(0, intervals.length) };
+      return { intervals, scripts: scripts.slice(0, intervals.length), works: works.slice(0, intervals.length), draws: draws.slice(0, intervals.length), drawn, regions, calls };
     },
     { frames, warm, step, data },
-  ).then((r) => ({ ...figures(r.intervals, r.scripts, r.works), drawMedian: percentile(r.draws, 50), drawP95: percentile(r.draws, 95) }));
+  ).then((r) => ({
+    ...figures(r.intervals, r.scripts, r.works),
+    drawMedian: percentile(r.draws, 50),
+    drawP95: percentile(r.draws, 95),
+    drawn: r.drawn,
+    regions: r.regions,
+    callsPerDraw: r.drawn ? r.calls / r.drawn : 0,
+  }));
 }

@@ -11,7 +11,7 @@ import type { LoaderHost } from "./host";
 import { kindOf, type AssetType } from "./types";
 import type { SceneData } from "./types";
 import { engineLog } from "../core/log";
-import { runtime } from "../core/runtime";
+import { drawChanges } from "../core/drawChanges";
 
 export interface AssetEntry {
   path: string;
@@ -316,7 +316,7 @@ export class Bundle {
       this.loadedMap.set(k, asset);
       // What is drawn may have waited for this asset (a frame whose picture arrives after its sprite was shown):
       // the next frame draws again.
-      runtime.renderVersion++;
+      drawChanges.noteWhole();
       asset.onRelease((a) => {
         if (this.loadedMap.get(k) === a) this.loadedMap.delete(k);
       });

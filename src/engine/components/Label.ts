@@ -201,19 +201,19 @@ export class TextOutline extends Component {
   }
   set color(c: Color | string) {
     this._color = toColor(c, this._color);
-    markRenderDirty();
+    markRenderDirty(this.node);
   }
   get width(): number {
     return this._width;
   }
   set width(v: number) {
     this._width = Math.max(0, Number(v) || 0);
-    markRenderDirty();
+    markRenderDirty(this.node);
   }
   override onEnable(): void {
-    markRenderDirty();
+    markRenderDirty(this.node);
   }
   override onDisable(): void {
-    markRenderDirty();
+    markRenderDirty(this.node);
   }
 }

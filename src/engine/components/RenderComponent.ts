@@ -12,7 +12,7 @@ export abstract class RenderComponent extends Component {
   /** Asks for the next frame to be drawn. Does nothing once the component has no node. */
   markRenderDirty(): void {
     if (!this.node) return;
-    markRenderDirty();
+    markRenderDirty(this.node);
   }
 
   override onEnable(): void {

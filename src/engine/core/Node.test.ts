@@ -58,6 +58,37 @@ describe("draw order", () => {
 });
 
 describe("space", () => {
+  test("world matrices follow every change above them, are made again only for the subtree that moved, and never change under their holder", () => {
+    const a = makeNode("a", game.canvas, { x: 10 });
+    const b = makeNode("b", a, { x: 5 });
+    const c = makeNode("c", b, { y: 2 });
+    const other = makeNode("other", game.canvas, { x: 100 });
+    const m0 = c.worldMatrix();
+    const o0 = other.worldMatrix();
+    expect(c.convertToWorldSpaceAR()).toMatchObject({ x: game.canvas.x + 15, y: game.canvas.y + 2 });
+    a.x += 1;
+    const m1 = c.worldMatrix();
+    // The answer held from before is what it was; the sibling tree kept its own.
+    expect(m0.tx).toBe(game.canvas.x + 15);
+    expect(m1.tx).toBe(game.canvas.x + 16);
+    expect(other.worldMatrix()).toBe(o0);
+    const cases: Array<[string, () => void, number, number]> = [
+      ["a scaled", () => a.setScale(2), 21, 4],
+      ["b turned", () => (b.angle = 90), 17, 0],
+      ["c moved to another parent", () => c.setParent(other), 100, 2],
+      ["other moved", () => (other.y = 7), 100, 9],
+      ["c back under b", () => c.setParent(b), 17, 0],
+    ];
+    for (const [what, change, x, y] of cases) {
+      change();
+      const p = c.convertToWorldSpaceAR();
+      expect(p.x - game.canvas.x, what).toBeCloseTo(x, 9);
+      expect(p.y - game.canvas.y, what).toBeCloseTo(y, 9);
+    }
+    // Nothing changed: the same matrix object.
+    expect(c.worldMatrix()).toBe(c.worldMatrix());
+  });
+
   test("world conversions follow parent transforms and the anchor-relative origin", () => {
     const parent = makeNode("parent", game.canvas, { x: 100, y: 50 });
     parent.angle = 90;

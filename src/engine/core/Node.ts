@@ -9,9 +9,12 @@ import { Color, Mat2D, Rect, Size, Vec2, Vec3, type PointLike, type SizeLike } f
 import { NodeEventType, TOUCH_TYPES } from "./nodeEvents";
 import { className, registry } from "./registry";
 import { runtime } from "./runtime";
+import { drawChanges } from "./drawChanges";
 import { tweenManager } from "./tween/TweenManager";
 
 let nextId = 1;
+/** Stamps of made world matrices. */
+let worldStamps = 0;
 
 export interface SetParentOptions {
   /** Keep the node's place on screen (position, angle and scale are re-expressed in the new parent). */
@@ -34,6 +37,17 @@ export class Node extends EventTarget {
   /** @internal */ __destroying = false;
   /** @internal */ __valid = true;
   /** @internal marks scene roots (see Scene) */ __isSceneRoot = false;
+  /** @internal the device pixels the renderer last drew this node's picture into (null: not known). */
+  __drawnBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  /** @internal the renderer's records of the last frame that reached this node: its own drawn box (null: it drew
+   * nothing), the box of all its subtree drew (null: not drawn yet, which meets everything), and frame stamps. */
+  __ownBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  __treeBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
+  __dirtyAt = 0;
+  __changedAt = 0;
+  /** @internal bumped by every change of how the node itself is drawn: its parent, activity, opacity, colour,
+   * transform, size, anchor or sort index. */
+  __looks = 0;
 
   private _x = 0;
   private _y = 0;
@@ -50,7 +64,18 @@ export class Node extends EventTarget {
   private _zIndex = 0;
   private _sortIndex = -1;
   private _enableChildrenSort = false;
-  private _worldCache: { version: number; m: Mat2D } | null = null;
+  // The world matrix, kept until this node's own transform or an ancestor's changes. A new matrix is made only
+  // then, so an answer never changes under its holder; a frame that moved one card recomputes that card's subtree.
+  private _world: Mat2D | null = null;
+  /** Bumped by each change of the node's own position, scale or angle. */
+  private _localStamp = 0;
+  /** What `_world` was made from: the local stamp, the parent and the parent's world stamp. */
+  private _worldLocal = -1;
+  private _worldParent: Node | null = null;
+  private _worldParentStamp = -1;
+  /** @internal a number that is new each time `_world` is made. */ __worldStamp = 0;
+  /** The tree's transform version at which `_world` was last found current. */
+  private _worldCheckedAt = -1;
 
   constructor(name = "New Node") {
     super();
@@ -84,6 +109,7 @@ export class Node extends EventTarget {
       const parentActive = p ? p.__activeInHierarchy : this.__isSceneRoot && runtime.scene === this;
       if (parentActive && !this.__destroying && this.__valid) activateTree(this);
     } else if (this.__activeInHierarchy) deactivateTree(this);
+    this.__looks++;
     runtime.transformVersion++;
     this.emit(NodeEventType.ACTIVE_CHANGED, v);
   }
@@ -194,7 +220,7 @@ export class Node extends EventTarget {
   set angle(v: number) {
     if (this._angle === v) return;
     this._angle = v;
-    runtime.transformVersion++;
+    this.localChanged();
     this.emit(NodeEventType.ROTATION_CHANGED);
   }
 
@@ -207,7 +233,13 @@ export class Node extends EventTarget {
     if (this._opacity === v) return;
     this._opacity = v;
     runtime.renderVersion++;
+    this.__looks++;
+    drawChanges.note(this);
     this.emit(NodeEventType.OPACITY_CHANGED);
+  }
+  /** @internal the colour itself, not a copy: the renderer reads it for every node it draws. Never written to. */
+  get __color(): Readonly<Color> {
+    return this._color;
   }
   /** Tints the node's own render component only. A copy. */
   get color(): Color {
@@ -217,6 +249,8 @@ export class Node extends EventTarget {
     if (this._color.equals(c)) return;
     this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
     runtime.renderVersion++;
+    this.__looks++;
+    drawChanges.note(this);
     this.emit(NodeEventType.COLOR_CHANGED);
   }
 
@@ -242,6 +276,8 @@ export class Node extends EventTarget {
     this._width = w;
     this._height = nh;
     runtime.renderVersion++;
+    this.__looks++;
+    drawChanges.note(this);
     this.emit(NodeEventType.SIZE_CHANGED);
   }
   getContentSize(): Size {
@@ -269,6 +305,8 @@ export class Node extends EventTarget {
     this._anchorX = x;
     this._anchorY = ny;
     runtime.renderVersion++;
+    this.__looks++;
+    drawChanges.note(this);
     this.emit(NodeEventType.ANCHOR_CHANGED);
   }
   getAnchorPoint(): Vec2 {
@@ -299,6 +337,8 @@ export class Node extends EventTarget {
     if (!Number.isFinite(v) || v === this._sortIndex) return;
     this._sortIndex = v;
     runtime.renderVersion++;
+    this.__looks++;
+    drawChanges.note(this, true);
   }
   /** Makes this node collect the held-back descendants of the sort-index rule. */
   get enableChildrenSort(): boolean {
@@ -309,6 +349,8 @@ export class Node extends EventTarget {
     if (v === this._enableChildrenSort) return;
     this._enableChildrenSort = v;
     runtime.renderVersion++;
+    this.__looks++;
+    drawChanges.note(this, true);
   }
   get siblingIndex(): number {
     return this.__parent ? this.__parent.__children.indexOf(this) : 0;
@@ -335,6 +377,7 @@ export class Node extends EventTarget {
   sortChildren(): void {
     this.__children.sort((a, b) => a._zIndex - b._zIndex);
     runtime.transformVersion++;
+    drawChanges.note(this, true);
   }
 
   // ---------------------------------------------------------------- tree operations
@@ -420,6 +463,8 @@ export class Node extends EventTarget {
     if (i >= 0) old.__children.splice(i, 1);
     this.__parent = null;
     runtime.transformVersion++;
+    this.__looks++;
+    drawChanges.note(old, true);
     old.emit(NodeEventType.CHILD_REMOVED, this);
   }
   /** @internal joins a parent after its zIndex equals, without life-cycle calls. */
@@ -430,6 +475,8 @@ export class Node extends EventTarget {
     list.splice(i, 0, this);
     this.__parent = p;
     runtime.transformVersion++;
+    this.__looks++;
+    drawChanges.note(p, true);
     p.emit(NodeEventType.CHILD_ADDED, this);
   }
 
@@ -569,12 +616,21 @@ export class Node extends EventTarget {
   }
   /** Scene root space (world: origin bottom-left of the visible area). */
   worldMatrix(): Mat2D {
-    const cache = this._worldCache;
-    if (cache && cache.version === runtime.transformVersion) return cache.m;
-    const local = this.localMatrix();
-    const m = this.__parent ? this.__parent.worldMatrix().multiply(local) : local;
-    this._worldCache = { version: runtime.transformVersion, m };
-    return m;
+    const version = runtime.transformVersion;
+    if (this._worldCheckedAt === version && this._world) return this._world;
+    const p = this.__parent;
+    const pm = p ? p.worldMatrix() : null;
+    const ps = p ? p.__worldStamp : 0;
+    if (!this._world || this._worldLocal !== this._localStamp || this._worldParent !== p || this._worldParentStamp !== ps) {
+      const local = this.localMatrix();
+      this._world = pm ? pm.multiply(local) : local;
+      this._worldLocal = this._localStamp;
+      this._worldParent = p;
+      this._worldParentStamp = ps;
+      this.__worldStamp = ++worldStamps;
+    }
+    this._worldCheckedAt = version;
+    return this._world;
   }
   convertToWorldSpaceAR(p: PointLike = { x: 0, y: 0 }): Vec2 {
     return this.worldMatrix().apply(p);
@@ -642,12 +698,18 @@ export class Node extends EventTarget {
     tweenManager.stopTweensOf(this);
   }
 
-  private moved(): void {
+  private localChanged(): void {
+    this._localStamp++;
     runtime.transformVersion++;
+    this.__looks++;
+    drawChanges.note(this);
+  }
+  private moved(): void {
+    this.localChanged();
     this.emit(NodeEventType.POSITION_CHANGED);
   }
   private scaled(): void {
-    runtime.transformVersion++;
+    this.localChanged();
     this.emit(NodeEventType.SCALE_CHANGED);
   }
 

@@ -35,6 +35,11 @@ class ScreenCover {
     return false;
   }
 
+  /** Whether the node is the cover or one of its ancestors (a change to it may uncover what lies beneath). */
+  onPath(node: Node): boolean {
+    return this.path.has(node);
+  }
+
   /** For a walk in draw order: which of `parent`'s children lie under the cover (none when it is not an ancestor). */
   hiddenBefore(parent: Node): Node | null {
     if (!this.node) return null;

@@ -46,21 +46,52 @@ function startPhase(): void {
 const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
 
+// Snapshots of the children and components being walked, kept on two stacks that every walk reuses: a hook may
+// change the tree it is called from, and a frame should not make garbage for every node it passes.
+const nodeStack: Node[] = [];
+const componentStack: Component[] = [];
+
 /** Visits the enabled components in pre-order; `hidden` tells whether the node lies under the screen cover. */
 function walk(root: Node, visitComponent: (c: Component, hidden: boolean) => void): void {
   const visit = (n: Node, hidden: boolean) => {
     if (!n.__activeInHierarchy) return;
-    for (const c of n.__components.slice()) if (c.__enabledInHierarchy) visitComponent(c, hidden);
-    const children = n.__children.slice();
+    const comps = n.__components;
+    if (comps.length) {
+      const from = componentStack.length;
+      for (let i = 0; i < comps.length; i++) componentStack.push(comps[i]);
+      const to = componentStack.length;
+      try {
+        for (let i = from; i < to; i++) {
+          const c = componentStack[i];
+          if (c.__enabledInHierarchy) visitComponent(c, hidden);
+        }
+      } finally {
+        componentStack.length = from;
+      }
+    }
+    const kids = n.__children;
+    if (!kids.length) return;
+    const from = nodeStack.length;
+    for (let i = 0; i < kids.length; i++) nodeStack.push(kids[i]);
+    const to = nodeStack.length;
     // Children drawn before the one leading to the cover are under it.
     const toCover = hidden ? null : screenCover.hiddenBefore(n);
     let under = !!toCover;
-    for (const child of children) {
-      if (child === toCover) under = false;
-      visit(child, hidden || under);
+    try {
+      for (let i = from; i < to; i++) {
+        const child = nodeStack[i];
+        if (child === toCover) under = false;
+        visit(child, hidden || under);
+      }
+    } finally {
+      nodeStack.length = from;
     }
   };
   visit(root, false);
+}
+
+function failed(c: Component, hook: string, err: unknown): void {
+  engineLog.error(`${className(c.constructor)}.${hook} failed:`, err);
 }
 
 function updatePhase(dt: number): void {
@@ -68,7 +99,12 @@ function updatePhase(dt: number): void {
   if (!scene) return;
   walk(scene, (c, hidden) => {
     if (hidden && (c.constructor as typeof Component).pausesWhenCovered) return;
-    if (c.__started && c.update !== baseUpdate) guarded(c, "update", () => c.update(dt));
+    if (!c.__started || c.update === baseUpdate) return;
+    try {
+      c.update(dt);
+    } catch (err) {
+      failed(c, "update", err);
+    }
   });
 }
 
@@ -76,7 +112,12 @@ function latePhase(dt: number): void {
   const scene = runtime.scene;
   if (!scene) return;
   walk(scene, (c) => {
-    if (c.lateUpdate !== baseLateUpdate) guarded(c, "lateUpdate", () => c.lateUpdate(dt));
+    if (c.lateUpdate === baseLateUpdate) return;
+    try {
+      c.lateUpdate(dt);
+    } catch (err) {
+      failed(c, "lateUpdate", err);
+    }
   });
 }
 

@@ -3,6 +3,7 @@
 import type { Component } from "./Component";
 import type { Node } from "./Node";
 import { runtime } from "./runtime";
+import { drawChanges } from "./drawChanges";
 
 /** preload then onLoad, once per component, ever. */
 export function runLoadStep(c: Component): void {
@@ -40,6 +41,7 @@ export function activateTree(root: Node): void {
     for (const child of n.children) visit(child);
   };
   visit(root);
+  drawChanges.note(root, true);
   for (const n of nodes) {
     for (const c of n.__components.slice()) {
       if (!n.__activeInHierarchy) break;
@@ -56,6 +58,7 @@ export function activateTree(root: Node): void {
 
 /** A node that stopped being active in the running scene: onDisable over its subtree, pre-order. */
 export function deactivateTree(root: Node): void {
+  drawChanges.note(root, true);
   const nodes: Node[] = [];
   const visit = (n: Node) => {
     if (!n.__activeInHierarchy) return;

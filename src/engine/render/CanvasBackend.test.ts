@@ -4,6 +4,7 @@ import { renderer } from "./install";
 import { Sprite } from "../components/Sprite";
 import { Label, TextOutline } from "../components/Label";
 import { Mask } from "../components/Mask";
+import { Graphics } from "../components/Graphics";
 import { SpriteFrame, Texture } from "../assets/types";
 import { setTextMeasurer } from "../components/textMeasure";
 import { Color } from "../core/math";
@@ -169,6 +170,78 @@ describe("canvas backend", () => {
     // Releasing the texture frees its bitmaps.
     f.texture!.release();
     expect(bitmaps.map((b) => b.canvas.width)).toEqual([0, 0]);
+  });
+
+  test("a frame where a few nodes changed draws only the region they covered and cover now", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const f = frame(50, 50);
+    const a = makeNode("a", game.canvas, { width: 50, height: 50, x: 100, y: 100 });
+    a.addComponent(Sprite)!.spriteFrame = f;
+    const b = makeNode("b", game.canvas, { width: 50, height: 50, x: 300, y: 500 });
+    b.addComponent(Sprite)!.spriteFrame = f;
+    await game.frames(2);
+    fake.calls.length = 0;
+    a.x += 10;
+    await game.step();
+    // Cleared and clipped to the old and the new box of "a" (one rectangle, as they meet), "b" left alone.
+    expect(renderer.stats.lastRegion).toEqual([{ x0: 448, y0: 540, x1: 512, y1: 594 }]);
+    expect(fake.ops()).toEqual(["setTransform", "save", "beginPath", "rect", "clip", "clearRect", "setTransform", "drawImage", "restore"]);
+    // Two changes far apart make two rectangles; "b" faded draws "b" alone in its own.
+    fake.calls.length = 0;
+    a.y += 5;
+    b.opacity = 100;
+    await game.step();
+    expect(renderer.stats.lastRegion).toHaveLength(2);
+    expect(fake.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
+    // A change of the tree, of most of the screen, or of something of unknown extent draws everything.
+    const whole: Array<[string, () => void]> = [
+      ["a node added", () => makeNode("c", game.canvas, { width: 5, height: 5 })],
+      ["a node grown over the screen", () => a.setContentSize(900, 1400)],
+      ["a drawing changed", () => makeNode("g", game.canvas).addComponent(Graphics)!.rect(0, 0, 5, 5)],
+    ];
+    for (const [what, change] of whole) {
+      change();
+      await game.step();
+      expect(renderer.stats.lastRegion, what).toBeNull();
+    }
+  });
+
+  test("after a resize the pictures and texts come to rest, a texture shown at several sizes included", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const f = frame(64, 64);
+    for (const [i, size] of [40, 64, 100].entries()) {
+      makeNode(`card${i}`, game.canvas, { width: size, height: size, x: i * 120 }).addComponent(Sprite)!.spriteFrame = f;
+    }
+    const l = makeNode("score", game.canvas, { y: 200 }).addComponent(Label)!;
+    Object.assign(l, { fontSize: 20, lineHeight: 24, string: "12" });
+    await game.frames(3);
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+    for (const [w, h] of [[500, 889], [1500, 2668], [750, 1334]]) {
+      game.engine.screen.fake.setPixelSize(w, h, 1);
+      await game.frames(4);
+      expect(renderer.stats.lastFrameDrew, `${w} × ${h}`).toBe(false);
+    }
+  });
+
+  test("a label that grew in rests on a bitmap made at its resting scale, whichever frames the growth landed on", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const restingBitmaps: unknown[] = [];
+    for (const way of [[0.5, 0.9995, 1], [0.5, 0.8, 1], [0.5, 0.9995, 0.9999, 1], [1.2, 1.0004, 1]]) {
+      const n = makeNode(`title${restingBitmaps.length}`, game.canvas);
+      const l = n.addComponent(Label)!;
+      Object.assign(l, { fontSize: 30, lineHeight: 36, string: "推荐" });
+      for (const s of way) {
+        n.scale = s;
+        await game.step();
+      }
+      await game.frames(3);
+      expect(renderer.stats.lastFrameDrew, way.join(" → ")).toBe(false);
+      const painted = bitmaps.filter((b) => b.canvas.width > 0 && b.calls.some((c) => c.op === "fillText"));
+      restingBitmaps.push(painted.at(-1)!.calls.find((c) => c.op === "setTransform")!.args);
+      n.destroy();
+      await game.step();
+    }
+    expect(new Set(restingBitmaps.map((a) => JSON.stringify(a))).size, JSON.stringify(restingBitmaps)).toBe(1);
   });
 
   test("a label's text is drawn into a bitmap only when its text, size or colour changes", async () => {

@@ -14,7 +14,8 @@ import type { Skeleton, SkeletonBone } from "../components/Skeleton";
 import type { SpriteFrame } from "../assets/types";
 import { cssFont } from "./fonts";
 import type { TextComponent } from "../components/TextComponent";
-import { freeCanvas, platformCanvas, rastersOf, type CanvasFactory, type Raster, type RasterCanvas } from "./rasters";
+import { freeCanvas, platformCanvas, rastersOf, type CanvasFactory, type Raster, type RasterCanvas, type TextureRasters } from "./rasters";
+import { pixelBox, type PixelRect } from "./regions";
 
 type Ctx = CanvasRenderingContext2D;
 type Img = CanvasImageSource & { width: number; height: number };
@@ -22,7 +23,7 @@ type Img = CanvasImageSource & { width: number; height: number };
 function css(c: { r: number; g: number; b: number }, a = 1): string {
   return a >= 1 ? `rgb(${c.r | 0},${c.g | 0},${c.b | 0})` : `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${a})`;
 }
-function isWhite(c: Color): boolean {
+function isWhite(c: Readonly<Color>): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
 }
 function hex(s: string | undefined, fallback: Color): Color {
@@ -34,8 +35,12 @@ function multiply(a: Color, b: Color): Color {
 
 /** The drawable image of a frame, or null while it has none (loading, or headless). */
 function imageOf(frame: SpriteFrame | null | undefined): Img | null {
-  const img = frame?.texture?.image as Img | null | undefined;
+  const tex = frame?.texture;
+  const img = tex?.image as Img | null | undefined;
   if (!img) return null;
+  // Once a bitmap was made from it, the picture has decoded: no need to ask the element again.
+  const held = tex!.rasters as { of?: unknown; r?: TextureRasters } | null;
+  if (held?.of === img && held.r?.ready) return img;
   const w = (img as HTMLImageElement).naturalWidth ?? img.width;
   return w > 0 ? img : null;
 }
@@ -69,9 +74,95 @@ interface TextRaster {
   sy: number;
   /** Margin around the node's box, in node units (glyphs and outlines reach past it). */
   pad: number;
-  /** The frame on which a different scale was last asked for. */
+  /** The frame on which a different scale was last asked for, and that scale. */
   wantedAt: number;
+  wantSx: number;
+  wantSy: number;
 }
+
+/** Scales equal but for rounding noise (a bitmap made at one is the exact bitmap for the other). */
+function sameScale(a: number, b: number): boolean {
+  return Math.abs(a - b) <= 1e-6 * Math.max(Math.abs(a), Math.abs(b));
+}
+
+/** The margin (node units) a label's bitmap keeps around the node's box: glyphs and outlines reach past it. */
+function labelPad(l: Label, node: Node): number {
+  const outline = node.getComponent(TextOutline);
+  const width = outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
+  return Math.ceil(l.layout.fontSize * 0.5 + width + 2);
+}
+
+function richTextPad(rt: RichText): number {
+  let pad = 2;
+  for (const line of rt.layout.lines) for (const p of line.pieces) pad = Math.max(pad, Math.ceil(p.fontSize * 0.5 + (p.run.outline?.width ?? 0) + 2));
+  return pad;
+}
+
+/** Draws a text component into its bitmap: node space, y down, the node's box at the origin. */
+type TextPainter = (ctx: Ctx, tc: TextComponent, node: Node) => void;
+
+const paintLabel: TextPainter = (ctx, tc, node) => {
+  const l = tc as Label;
+  const lay = l.layout;
+  const n = l.overflow === "clamp" ? lay.visibleLines : lay.lines.length;
+  const outline = node.getComponent(TextOutline);
+  const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
+  const c = node.__color;
+  const w = node.width;
+  const h = node.height;
+  const left = 0;
+  const top = 0;
+  const blockH = n * lay.lineHeight;
+  const y0 = l.verticalAlign === "top" ? top : l.verticalAlign === "bottom" ? top + h - blockH : top + (h - blockH) / 2;
+  if (l.overflow === "clamp") {
+    ctx.beginPath();
+    ctx.rect(left, top, w, h);
+    ctx.clip();
+  }
+  ctx.font = cssFont(lay.fontSize, l.drawFamily, l.bold);
+  ctx.textBaseline = "middle";
+  ctx.textAlign = l.horizontalAlign;
+  const x = l.horizontalAlign === "left" ? left : l.horizontalAlign === "right" ? left + w : left + w / 2;
+  if (useOutline) {
+    ctx.strokeStyle = css(outline!.color, outline!.color.a / 255);
+    ctx.lineWidth = outline!.width * 2;
+    ctx.lineJoin = "round";
+  }
+  ctx.fillStyle = css(c);
+  for (let i = 0; i < n; i++) {
+    const y = y0 + (i + 0.5) * lay.lineHeight;
+    if (useOutline) ctx.strokeText(lay.lines[i], x, y);
+    ctx.fillText(lay.lines[i], x, y);
+  }
+};
+
+const paintRichText: TextPainter = (ctx, tc, node) => {
+  const rt = tc as RichText;
+  const lay = rt.layout;
+  const base = node.__color;
+  const w = node.width;
+  const left = 0;
+  let y = 0;
+  ctx.textBaseline = "middle";
+  ctx.textAlign = "left";
+  for (const line of lay.lines) {
+    const x0 = rt.horizontalAlign === "left" ? left : rt.horizontalAlign === "right" ? left + w - line.width : left + (w - line.width) / 2;
+    const mid = y + line.height / 2;
+    for (const p of line.pieces) {
+      if (!p.text) continue;
+      ctx.font = cssFont(p.fontSize, rt.drawFamily, p.run.bold);
+      if (p.run.outline && p.run.outline.width > 0) {
+        ctx.strokeStyle = p.run.outline.color;
+        ctx.lineWidth = p.run.outline.width * 2;
+        ctx.lineJoin = "round";
+        ctx.strokeText(p.text, x0 + p.x, mid);
+      }
+      ctx.fillStyle = p.run.color ?? css(base);
+      ctx.fillText(p.text, x0 + p.x, mid);
+    }
+    y += line.height;
+  }
+};
 
 export interface CanvasBackendOptions {
   /** Also size the element's CSS box (pixel size / devicePixelRatio). Off when the page lays the canvas out. */
@@ -96,6 +187,11 @@ export class CanvasBackend {
   private readonly makeCanvas: CanvasFactory;
   private readonly texts = new WeakMap<TextComponent, TextRaster>();
   private readonly flags = { settling: false };
+  /** Nodes drawn this frame from a stand-in bitmap or without their picture yet: they draw again next frame. */
+  readonly redrawNext: Node[] = [];
+  /** The clip of a region frame, while one is drawn. */
+  private region: readonly PixelRect[] | null = null;
+  private readonly scratch = new Mat2D();
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -114,7 +210,8 @@ export class CanvasBackend {
     return this.ctx.measureText(text).width;
   };
 
-  beginFrame(): void {
+  /** Starts a frame: the whole canvas, or only `region` (cleared, then clipped to). */
+  beginFrame(region: readonly PixelRect[] | null = null): void {
     const px = this.screen.pixelSize;
     const w = Math.max(1, Math.round(px.width));
     const h = Math.max(1, Math.round(px.height));
@@ -129,17 +226,29 @@ export class CanvasBackend {
     }
     this.drawCalls = 0;
     this.waitingForImages = false;
+    this.settling = false;
     this.flags.settling = false;
+    this.redrawNext.length = 0;
     this.frameNo++;
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.clearRect(0, 0, w, h);
-    this.drawCalls++;
-    if (this.opts.background) {
-      ctx.fillStyle = this.opts.background;
-      ctx.fillRect(0, 0, w, h);
+    this.region = region;
+    const rects = region ?? [{ x0: 0, y0: 0, x1: w, y1: h }];
+    if (region) {
+      ctx.save();
+      ctx.beginPath();
+      for (const r of rects) ctx.rect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+      ctx.clip();
+    }
+    for (const r of rects) {
+      ctx.clearRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
       this.drawCalls++;
+      if (this.opts.background) {
+        ctx.fillStyle = this.opts.background;
+        ctx.fillRect(r.x0, r.y0, r.x1 - r.x0, r.y1 - r.y0);
+        this.drawCalls++;
+      }
     }
     const s = this.screen.pxPerUnit;
     const off = this.screen.viewportOffset;
@@ -149,8 +258,43 @@ export class CanvasBackend {
   }
 
   endFrame(): void {
-    this.settling = this.flags.settling;
+    if (this.region) this.ctx.restore();
+    this.region = null;
   }
+
+  /**
+   * The whole device pixels the node's render component may touch, or null when they are not known in advance
+   * (vector drawings, particles, skeletons): such a node is drawn in every region frame.
+   */
+  drawnBox(rc: RenderComponent, node: Node, out: PixelRect): PixelRect | null {
+    let margin = 0;
+    switch (rc.renderKind) {
+      case "sprite":
+        break;
+      case "label":
+        margin = labelPad(rc as Label, node);
+        break;
+      case "richtext":
+        margin = richTextPad(rc as RichText);
+        break;
+      default:
+        return null;
+    }
+    const p = this.base;
+    const m = node.worldMatrix();
+    const t = this.scratch;
+    t.a = p.a * m.a + p.c * m.b;
+    t.b = p.b * m.a + p.d * m.b;
+    t.c = p.a * m.c + p.c * m.d;
+    t.d = p.b * m.c + p.d * m.d;
+    t.tx = p.a * m.tx + p.c * m.ty + p.tx;
+    t.ty = p.b * m.tx + p.d * m.ty + p.ty;
+    this.lastBoxTurned = t.b !== 0 || t.c !== 0;
+    const w = node.width, h = node.height;
+    return pixelBox(t, -node.anchorX * w, -node.anchorY * h, w, h, margin, out);
+  }
+  /** Whether the node of the last known `drawnBox` shows turned or slanted on the canvas. */
+  lastBoxTurned = false;
 
   /** The node's space on the canvas; `flip` makes y point down (images and text), with the origin unchanged.
    *  Answers the device pixels per unit along the node's x and y. */
@@ -160,14 +304,23 @@ export class CanvasBackend {
     const a = p.a * m.a + p.c * m.b, b = p.b * m.a + p.d * m.b;
     const c = p.a * m.c + p.c * m.d, d = p.b * m.c + p.d * m.d;
     const tx = p.a * m.tx + p.c * m.ty + p.tx, ty = p.b * m.tx + p.d * m.ty + p.ty;
-    if (flip) this.ctx.setTransform(a, b, -c, -d, tx, ty);
-    else this.ctx.setTransform(a, b, c, d, tx, ty);
+    const k = flip ? -1 : 1;
+    this.ctx.setTransform(a, b, k * c, k * d, tx, ty);
+    const t = this.cur;
+    t.a = a;
+    t.b = b;
+    t.c = k * c;
+    t.d = k * d;
+    t.tx = tx;
+    t.ty = ty;
     const s = this.scales;
     s.sx = Math.sqrt(a * a + b * b);
     s.sy = Math.sqrt(c * c + d * d);
     return s;
   }
   private readonly scales = { sx: 1, sy: 1 };
+  /** The canvas matrix the last `transform` set. */
+  private readonly cur = new Mat2D();
 
   /**
    * The bitmap of a frame's texture drawn at `kx` × `ky` device pixels per texture pixel, and the factors that take
@@ -179,10 +332,16 @@ export class CanvasBackend {
     const th = tex.height || (img as HTMLImageElement).naturalHeight || img.height;
     if (!(tw > 0 && th > 0)) return null;
     const own = this.screen.pxPerUnit;
-    const r = rastersOf(tex).get(img, tw * kx, th * ky, this.frameNo, this.makeCanvas, this.flags, { width: tw * own, height: th * own });
+    const r = rastersOf(tex).get(img, tw * kx, th * ky, this.frameNo, this.makeCanvas, this.flags, tw * own, th * own);
     if (!r) return null;
-    return { r, fx: r.width / tw, fy: r.height / th };
+    // One answer object, filled again by each call: its callers use it at once.
+    const bm = this.bm;
+    bm.r = r;
+    bm.fx = r.width / tw;
+    bm.fy = r.height / th;
+    return bm;
   }
+  private readonly bm = { r: null as unknown as Raster, fx: 1, fy: 1 };
 
   /** Whether the frame's whole picture is opaque (found once per texture, from a small copy of it). */
   isOpaque(frame: SpriteFrame): boolean {
@@ -212,19 +371,28 @@ export class CanvasBackend {
 
   draw(rc: RenderComponent, node: Node, alpha: number): void {
     this.ctx.globalAlpha = alpha;
-    switch (rc.renderKind) {
-      case "sprite":
-        return this.sprite(rc as Sprite, node);
-      case "label":
-        return this.label(rc as Label, node);
-      case "richtext":
-        return this.richText(rc as RichText, node);
-      case "graphics":
-        return this.graphics(rc as Graphics, node);
-      case "particles":
-        return this.particles(rc as ParticleSystem, node, alpha);
-      case "skeleton":
-        return this.skeleton(rc as Skeleton, node);
+    const waiting = this.waitingForImages;
+    this.waitingForImages = false;
+    this.flags.settling = false;
+    try {
+      switch (rc.renderKind) {
+        case "sprite":
+          return this.sprite(rc as Sprite, node);
+        case "label":
+          return this.label(rc as Label, node);
+        case "richtext":
+          return this.richText(rc as RichText, node);
+        case "graphics":
+          return this.graphics(rc as Graphics, node);
+        case "particles":
+          return this.particles(rc as ParticleSystem, node, alpha);
+        case "skeleton":
+          return this.skeleton(rc as Skeleton, node);
+      }
+    } finally {
+      if (this.waitingForImages || this.flags.settling) this.redrawNext.push(node);
+      if (this.flags.settling) this.settling = true;
+      this.waitingForImages ||= waiting;
     }
   }
 
@@ -251,7 +419,7 @@ export class CanvasBackend {
 
   // ------------------------------------------------------------------ sprites
   /** The bitmap in the node colour (multiplied, the picture's own alpha kept), made once per colour. */
-  private tinted(r: Raster, color: Color): RasterCanvas {
+  private tinted(r: Raster, color: Readonly<Color>): RasterCanvas {
     const key = `${color.r},${color.g},${color.b}`;
     const hit = r.tints?.get(key);
     if (hit) return hit;
@@ -287,8 +455,13 @@ export class CanvasBackend {
     const ky = squash ? sy * squash.ky : (sy * Math.abs(h)) / rect.height;
     const bm = this.bitmap(frame, img, kx, ky);
     if (!bm) return;
-    const color = node.color;
+    const color = node.__color;
     const pic = (isWhite(color) ? bm.r.canvas : this.tinted(bm.r, color)) as Img;
+    if (s.kind === "plain") {
+      this.ctx.drawImage(pic, rect.x * bm.fx, rect.y * bm.fy, rect.width * bm.fx, rect.height * bm.fy, left, top, w, h);
+      this.drawCalls++;
+      return;
+    }
     const src = { x: rect.x * bm.fx, y: rect.y * bm.fy, width: rect.width * bm.fx, height: rect.height * bm.fy };
     if (s.kind === "nine-slice") return this.nineSlice(pic, src, frame.slice, bm.fx, bm.fy, left, top, w, h);
     if (s.kind === "filled") return this.filled(s, pic, src, left, top, w, h);
@@ -305,6 +478,15 @@ export class CanvasBackend {
     const sy = [src.y, src.y + t0 * fy, src.y + src.height - b0 * fy, src.y + src.height];
     const dx = [left, left + dl, left + w - dr, left + w];
     const dy = [top, top + dt, top + h - db, top + h];
+    // Inner seams on whole device pixels (when the node is not turned): two pieces meeting inside a pixel would
+    // each cover part of it, which shows as a faint line and blends differently from one redraw to another.
+    const m = this.cur;
+    if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
+      for (const i of [1, 2]) {
+        dx[i] = Math.min(dx[3], Math.max(dx[0], (Math.round(m.a * dx[i] + m.tx) - m.tx) / m.a));
+        dy[i] = Math.min(dy[3], Math.max(dy[0], (Math.round(m.d * dy[i] + m.ty) - m.ty) / m.d));
+      }
+    }
     for (let i = 0; i < 3; i++) {
       for (let j = 0; j < 3; j++) {
         const sw = sx[j + 1] - sx[j], sh = sy[i + 1] - sy[i];
@@ -359,7 +541,7 @@ export class CanvasBackend {
    * Draws a text component from its bitmap, drawing the bitmap again only when the text's look changed (text,
    * font, size, alignment, colour, outline, box) or it shows at a new scale that held for two frames.
    */
-  private cachedText(tc: TextComponent, node: Node, layout: unknown, look: number, look2: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): void {
+  private cachedText(tc: TextComponent, node: Node, layout: unknown, look: number, look2: number, pad: number, paint: TextPainter): void {
     const { sx, sy } = this.transform(node.worldMatrix(), true);
     if (!(sx > 0 && sy > 0)) return;
     const w = node.width;
@@ -368,28 +550,32 @@ export class CanvasBackend {
     const top = -(1 - node.anchorY) * h;
     let t = this.texts.get(tc);
     const same = !!t && t.revision === tc.revision && t.layout === layout && t.look === look && t.look2 === look2 && t.width === w && t.height === h;
-    const exact = same && Math.abs(t!.sx - sx) < 1e-3 * sx && Math.abs(t!.sy - sy) < 1e-3 * sy;
+    const exact = same && sameScale(t!.sx, sx) && sameScale(t!.sy, sy);
     if (same && !exact) {
-      // A scale on its way somewhere (a popup growing in): a bigger bitmap stands in until the scale holds.
-      const again = t!.wantedAt === this.frameNo - 1;
+      // A scale on its way somewhere (a popup growing in): a bigger bitmap stands in until a scale holds for two
+      // frames, and the bitmap is made at that one. Making it at any scale the way passes through would leave
+      // the picture at rest depending on which frames the animation happened to land on.
+      const held = t!.wantedAt === this.frameNo - 1 && sameScale(t!.wantSx, sx) && sameScale(t!.wantSy, sy);
       t!.wantedAt = this.frameNo;
-      if (!again && t!.sx >= sx && t!.sy >= sy) this.flags.settling = true;
-      else t = this.paintText(tc, t!, layout, look, look2, w, h, sx, sy, pad, paint);
-    } else if (!same) t = this.paintText(tc, t, layout, look, look2, w, h, sx, sy, pad, paint);
+      t!.wantSx = sx;
+      t!.wantSy = sy;
+      if (!held && t!.sx >= sx && t!.sy >= sy) this.flags.settling = true;
+      else t = this.paintText(tc, node, t!, layout, look, look2, w, h, sx, sy, pad, paint);
+    } else if (!same) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     const r = t!;
     this.ctx.drawImage(r.canvas as Img, left - r.pad, top - r.pad, r.canvas.width / r.sx, r.canvas.height / r.sy);
     this.drawCalls++;
   }
 
-  private paintText(tc: TextComponent, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: (g: Ctx, left: number, top: number) => void): TextRaster {
+  private paintText(tc: TextComponent, node: Node, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: TextPainter): TextRaster {
     if (old) freeCanvas(old.canvas);
     const cw = Math.max(1, Math.min(4096, Math.ceil((Math.abs(w) + 2 * pad) * sx)));
     const ch = Math.max(1, Math.min(4096, Math.ceil((Math.abs(h) + 2 * pad) * sy)));
     const canvas = this.makeCanvas(cw, ch);
     const g = canvas.getContext("2d") as Ctx;
     g.setTransform(sx, 0, 0, sy, pad * sx, pad * sy);
-    paint(g, 0, 0);
-    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, wantedAt: this.frameNo };
+    paint(g, tc, node);
+    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, wantedAt: this.frameNo, wantSx: sx, wantSy: sy };
     this.texts.set(tc, r);
     return r;
   }
@@ -401,68 +587,14 @@ export class CanvasBackend {
     if (n <= 0 || lay.fontSize <= 0) return;
     const outline = node.getComponent(TextOutline);
     const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
-    const c = node.color;
     const oc = useOutline ? outline!.color : null;
     const look2 = oc ? outline!.width * 4294967296 + (((oc.r << 24) | (oc.g << 16) | (oc.b << 8) | oc.a) >>> 0) : -1;
-    const pad = Math.ceil(lay.fontSize * 0.5 + (useOutline ? outline!.width : 0) + 2);
-    this.cachedText(l, node, lay, packRgb(c), look2, pad, (ctx, left, top) => {
-      const w = node.width;
-      const h = node.height;
-      const blockH = n * lay.lineHeight;
-      const y0 = l.verticalAlign === "top" ? top : l.verticalAlign === "bottom" ? top + h - blockH : top + (h - blockH) / 2;
-      if (l.overflow === "clamp") {
-        ctx.beginPath();
-        ctx.rect(left, top, w, h);
-        ctx.clip();
-      }
-      ctx.font = cssFont(lay.fontSize, l.drawFamily, l.bold);
-      ctx.textBaseline = "middle";
-      ctx.textAlign = l.horizontalAlign;
-      const x = l.horizontalAlign === "left" ? left : l.horizontalAlign === "right" ? left + w : left + w / 2;
-      if (useOutline) {
-        ctx.strokeStyle = css(outline!.color, outline!.color.a / 255);
-        ctx.lineWidth = outline!.width * 2;
-        ctx.lineJoin = "round";
-      }
-      ctx.fillStyle = css(c);
-      for (let i = 0; i < n; i++) {
-        const y = y0 + (i + 0.5) * lay.lineHeight;
-        if (useOutline) ctx.strokeText(lay.lines[i], x, y);
-        ctx.fillText(lay.lines[i], x, y);
-      }
-    });
+    this.cachedText(l, node, lay, packRgb(node.__color), look2, labelPad(l, node), paintLabel);
   }
 
   private richText(rt: RichText, node: Node): void {
-    const lay = rt.layout;
-    if (!lay.lines.length) return;
-    const base = node.color;
-    let pad = 2;
-    for (const line of lay.lines) for (const p of line.pieces) pad = Math.max(pad, Math.ceil(p.fontSize * 0.5 + (p.run.outline?.width ?? 0) + 2));
-    this.cachedText(rt, node, lay, packRgb(base), ["left", "center", "right"].indexOf(rt.horizontalAlign), pad, (ctx, left0, top) => {
-      const w = node.width;
-      const left = left0;
-      let y = top;
-      ctx.textBaseline = "middle";
-      ctx.textAlign = "left";
-      for (const line of lay.lines) {
-        const x0 = rt.horizontalAlign === "left" ? left : rt.horizontalAlign === "right" ? left + w - line.width : left + (w - line.width) / 2;
-        const mid = y + line.height / 2;
-        for (const p of line.pieces) {
-          if (!p.text) continue;
-          ctx.font = cssFont(p.fontSize, rt.drawFamily, p.run.bold);
-          if (p.run.outline && p.run.outline.width > 0) {
-            ctx.strokeStyle = p.run.outline.color;
-            ctx.lineWidth = p.run.outline.width * 2;
-            ctx.lineJoin = "round";
-            ctx.strokeText(p.text, x0 + p.x, mid);
-          }
-          ctx.fillStyle = p.run.color ?? css(base);
-          ctx.fillText(p.text, x0 + p.x, mid);
-        }
-        y += line.height;
-      }
-    });
+    if (!rt.layout.lines.length) return;
+    this.cachedText(rt, node, rt.layout, packRgb(node.__color), ["left", "center", "right"].indexOf(rt.horizontalAlign), richTextPad(rt), paintRichText);
   }
 
   // ------------------------------------------------------------------ vector

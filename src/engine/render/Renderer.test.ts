@@ -149,15 +149,15 @@ describe("dirty flag", () => {
       () => (n.color = new Color(10, 20, 30)),
       () => n.setContentSize(5, 5),
       () => (n.angle = 5),
-      () => (n.active = false),
       () => (label.string = "新"),
       () => (n.getComponent(Sprite)!.fillRange = 0.5),
       () => (n.zIndex = 3),
+      () => (n.active = false),
     ];
     for (const change of changes) {
       change();
       await game.step();
-      expect(renderer.stats.lastFrameDrew).toBe(true);
+      expect(renderer.stats.lastFrameDrew, change.toString()).toBe(true);
       await game.step();
       expect(renderer.stats.lastFrameDrew).toBe(false);
     }

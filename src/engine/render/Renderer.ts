@@ -1,6 +1,7 @@
 // The renderer: walks the running scene in draw order and draws each node's render component, through a
 // replaceable child-visiting step. Every drawn frame also builds a draw list (node path, kind, world box, alpha)
-// that tests and the page hook read. A frame in which nothing visible changed draws nothing at all.
+// that tests and the page hook read. A frame in which nothing visible changed draws nothing at all; a frame in
+// which a few nodes changed draws only the region their subtrees covered and cover now.
 //
 //   renderer.start({canvas})      browser: draw on a Canvas 2D (headless: the draw list only)
 //   renderer.childrenVisitor      (node, ctx, drawChild) => void; replace it for other orders
@@ -11,7 +12,8 @@ import type { Component } from "../core/Component";
 import { screen as engineScreen } from "../core/screen";
 import { engineLog } from "../core/log";
 import type { RenderComponent, RenderKind } from "../components/RenderComponent";
-import { renderVersions } from "./dirty";
+import { drawChanges } from "../core/drawChanges";
+import { addToRegion, insideAny, meetsAny, regionArea, type PixelRect } from "./regions";
 import { CanvasBackend, type CanvasBackendOptions } from "./CanvasBackend";
 import { director } from "../core/director";
 import { setTextMeasurer } from "../components/textMeasure";
@@ -56,24 +58,14 @@ interface Deferred {
   /** Cumulative opacity (0..1) of the node's parent when it was held back. */
   alpha: number;
   /** The node's render state when it was held back. */
-  state: string;
+  state: number;
 }
 type DeferTable = Map<number, Deferred[]>;
 
-// The renderer keeps no per-node render flags: it draws each node from its current state. The state a held-back
-// node was found in stands in for them: a node whose state changed before its group is drawn is left out of
-// that frame (and drawn by its new state in the next).
-function renderStateOf(node: Node): string {
-  const c = node.color;
-  return [
-    node.parent?.uuid ?? "",
-    node.active ? 1 : 0,
-    node.opacity,
-    c.r, c.g, c.b, c.a,
-    node.x, node.y, node.scaleX, node.scaleY, node.angle,
-    node.width, node.height, node.anchorX, node.anchorY,
-    node.sortIndex,
-  ].join(",");
+// The state a held-back node was found in stands in for render flags: a node whose state changed before its group
+// is drawn is left out of that frame (and drawn by its new state in the next). The node counts its own changes.
+function renderStateOf(node: Node): number {
+  return node.__looks;
 }
 
 function drawHeldBack(table: DeferTable, ctx: VisitContext, drawChild: DrawChild): void {
@@ -138,20 +130,34 @@ export interface RendererStats {
   drawCalls: number;
   /** Whether the last frame drew. */
   lastFrameDrew: boolean;
+  /** The rectangles (device pixels) the last drawn frame drew again, or null when it drew the whole canvas. */
+  lastRegion: PixelRect[] | null;
+  /** Why the last drawn frame drew the whole canvas (null for a region frame). */
+  wholeBecause: WholeReason | null;
 }
+
+/** What makes a frame draw the whole canvas rather than a region. */
+export type WholeReason = "asked" | "screen" | "tree" | "cover" | "extent" | "area" | "headless";
 
 export class Renderer {
   /** The child-visiting step; replaceable. */
   childrenVisitor: ChildrenVisitor = plainChildrenVisitor;
   /** Build the draw list on every drawn frame: off in the game, on for the tests that read it. */
   recordDrawList = false;
-  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false };
+  /** Draw only the region of what changed when that is little (off: every drawn frame draws the whole canvas). */
+  drawRegions = true;
+  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false, lastRegion: null, wholeBecause: null };
 
   private _drawList: DrawItem[] = [];
   private sortInstalled = false;
   private backend: CanvasBackend | null = null;
-  private last: { t: number; r: number; scene: Node | null; screen: string } | null = null;
+  private last: { version: number; scene: Node | null; width: number; height: number; ppu: number } | null = null;
   private forced = true;
+  private wholeReason: WholeReason | null = null;
+  private frameStamp = 0;
+  private readonly visited: Node[] = [];
+  /** The pictures drawn turned (not axis-aligned) on the canvas, with their boxes on their nodes. */
+  private turned: Node[] = [];
 
   /** The draw list of the last drawn frame. */
   get drawList(): readonly DrawItem[] {
@@ -211,7 +217,9 @@ export class Renderer {
     this._drawList = [];
     this.stats.drawnFrames = this.stats.skippedFrames = this.stats.drawCalls = 0;
     this.stats.lastFrameDrew = false;
+    this.stats.lastRegion = null;
     this.last = null;
+    this.turned = [];
     this.forced = true;
     screenCover.set(null);
   }
@@ -239,44 +247,111 @@ export class Renderer {
       if (s.kind !== "plain" || !f?.texture) return null;
       const m = n.worldMatrix();
       if (m.b !== 0 || m.c !== 0 || m.a <= 0 || m.d <= 0) return null;
-      const r = n.contentRect();
-      const x0 = m.tx + r.x * m.a;
-      const y0 = m.ty + r.y * m.d;
+      const w = n.width, h = n.height;
+      const x0 = m.tx - n.anchorX * w * m.a;
+      const y0 = m.ty - n.anchorY * h * m.d;
       const e = 0.5;
-      if (x0 > e || y0 > e || x0 + r.width * m.a < view.width - e || y0 + r.height * m.d < view.height - e) return null;
+      if (x0 > e || y0 > e || x0 + w * m.a < view.width - e || y0 + h * m.d < view.height - e) return null;
       const opaque = backend ? backend.isOpaque(f) : f.texture.opaque === true;
       return opaque ? n : null;
     };
     return visit(root, 1, false);
   }
 
-  /** The frame's draw step: draws when something changed since the last drawn frame, else nothing. */
+  /** The frame's draw step: draws when something visible changed since the last drawn frame, else nothing. */
   readonly drawFrame = (scene: Node): void => {
-    const [t, r] = renderVersions();
     const s = engineScreen;
-    const screenKey = `${s.pixelSize.width}x${s.pixelSize.height}@${s.pxPerUnit}`;
+    const px = s.pixelSize;
     const l = this.last;
-    if (!this.forced && l && l.t === t && l.r === r && l.scene === scene && l.screen === screenKey) {
+    const same = !!l && l.scene === scene && l.width === px.width && l.height === px.height && l.ppu === s.pxPerUnit;
+    if (!this.forced && same && l!.version === drawChanges.version) {
       this.stats.skippedFrames++;
       this.stats.lastFrameDrew = false;
       return;
     }
+    // A recorded draw list lists the whole tree: the frames that record one draw it all.
+    const whole = this.forced || !same || drawChanges.whole || this.recordDrawList || !this.drawRegions;
+    this.wholeReason = this.forced || this.recordDrawList || !this.drawRegions ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
     this.forced = false;
-    this.render(scene);
-    // Drawing may itself bump versions (a label sizing its node): read them after.
-    const [t2, r2] = renderVersions();
-    this.last = { t: t2, r: r2, scene, screen: screenKey };
+    // Changes made while drawing (a node to draw again next frame) count for the next frame.
+    const version = drawChanges.version;
+    this.render(scene, whole);
+    this.last = { version, scene, width: px.width, height: px.height, ppu: s.pxPerUnit };
   };
 
-  /** Draws the tree now, whatever changed. */
-  render(root: Node): void {
+
+  /**
+   * The region a frame must draw again: the boxes where each changed node's subtree drew last time and draws now.
+   * Null asks for the whole canvas (nothing to go by, a change of unknown extent, or most of the screen).
+   */
+  private dirtyRegion(backend: CanvasBackend): PixelRect[] | null {
+    const canvasW = backend.canvas.width, canvasH = backend.canvas.height;
+    const region: PixelRect[] = [];
+    const box: PixelRect = { x0: 0, y0: 0, x1: 0, y1: 0 };
+    let unknown = false;
+    const visit = (n: Node): void => {
+      const last = n.__drawnBox;
+      if (last) addToRegion(region, last, canvasW, canvasH);
+      const rc = liveRenderComponent(n);
+      if (rc && rc.renderKind !== "mask") {
+        if (backend.drawnBox(rc, n, box)) addToRegion(region, box, canvasW, canvasH);
+        else if (n.activeInHierarchy) unknown = true;
+      }
+      const kids = n.children;
+      for (let i = 0; i < kids.length && !unknown; i++) visit(kids[i]);
+    };
+    for (const n of drawChanges.nodes) {
+      if (!n.isValid || screenCover.onPath(n)) return this.drawWhole("cover");
+      visit(n);
+      if (unknown) return this.drawWhole("extent");
+    }
+    // A turned picture cut by a region's edge would blend its slanted edges a little differently from a whole
+    // redraw: a region takes in the whole box of each one it meets.
+    for (let grown = true, rounds = 0; grown && rounds < 8; rounds++) {
+      grown = false;
+      for (const n of this.turned) {
+        const b = n.__drawnBox;
+        if (b && meetsAny(b, region) && !insideAny(b, region, canvasW, canvasH)) {
+          addToRegion(region, b, canvasW, canvasH);
+          grown = true;
+        }
+      }
+    }
+    if (regionArea(region) > 0.5 * canvasW * canvasH) return this.drawWhole("area");
+    return region;
+  }
+
+  private drawWhole(why: WholeReason): null {
+    this.stats.wholeBecause = why;
+    return null;
+  }
+
+  /** Draws the tree now: the whole canvas, or (`whole` false) only the region of what changed. */
+  render(root: Node, whole = true): void {
     const list: DrawItem[] = [];
     const backend = this.backend;
-    const cover = this.findCover(root);
+    this.stats.wholeBecause = !backend ? "headless" : whole ? (this.wholeReason ?? "asked") : null;
+    this.wholeReason = null;
+    // A region frame keeps the cover of the last drawn frame: the changes it draws lie off the cover's path.
+    const region = !whole && backend ? this.dirtyRegion(backend) : null;
+    const cover = region ? screenCover.node : this.findCover(root);
     screenCover.set(cover);
+    // The changed nodes, and each of their ancestors, are stamped: a region frame walks down to them and through
+    // their subtrees, and leaves out every other subtree whose pictures lie outside the region.
+    const stamp = ++this.frameStamp;
+    if (region) {
+      for (const n of drawChanges.nodes) {
+        n.__changedAt = stamp;
+        for (let a: Node | null = n; a && a.__dirtyAt !== stamp; a = a.parent) a.__dirtyAt = stamp;
+      }
+    }
+    drawChanges.clear();
+    // The nodes this frame visits, in visiting order: their subtree boxes are summed up at the end.
+    const visited = this.visited;
+    visited.length = 0;
     // Until the cover is reached, only its ancestors are visited (their masks still clip), and nothing draws.
     let underCover = !!cover;
-    backend?.beginFrame();
+    backend?.beginFrame(region);
     // Post-draw steps by tree depth, made only for the nodes that ask for one.
     const postStack: Array<Array<() => void> | null> = [];
     let depth = -1;
@@ -288,27 +363,43 @@ export class Renderer {
       state: {},
     };
     const record = this.recordDrawList;
+    // The turned pictures drawn this frame (a region frame keeps those it did not reach).
+    const turned: Node[] = region ? this.turned.filter((n) => n.isValid && !!n.__drawnBox && !meetsAny(n.__drawnBox, region)) : [];
     const drawNode: DrawChild = (node, c) => {
       if (!node.active || node.opacity <= 0 || !node.isValid) return;
       if (underCover) {
         if (node === cover) underCover = false;
         else if (screenCover.hiddenBefore(node) === null) return;
       }
+      if (region && node.__dirtyAt !== stamp && !meetsAny(node.__treeBox ?? EVERYWHERE, region) && !changedAbove(node, stamp)) return;
+      if (backend) visited.push(node);
       const alpha = (c.alpha * node.opacity) / 255;
       let rc = liveRenderComponent(node);
       if (underCover && rc && rc.renderKind !== "mask") rc = null;
       let clipped = false;
+      let drewBox: PixelRect | null = null;
       if (rc) {
         if (record) list.push({ path: node.path(), kind: rc.renderKind, box: boxOf(node), alpha });
         if (backend) {
           try {
             if (rc.renderKind === "mask") clipped = backend.pushMask(rc, node);
-            else backend.draw(rc, node, alpha);
+            else {
+              // Where the node draws, kept for the next region frame; a region frame skips what lies outside it.
+              const box = (node.__drawnBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
+              drewBox = box;
+              const known = backend.drawnBox(rc, node, box);
+              if (!known) {
+                node.__drawnBox = null;
+                drewBox = EVERYWHERE;
+              } else if (backend.lastBoxTurned) turned.push(node);
+              if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
+            }
           } catch (err) {
             engineLog.error(`draw of "${node.path()}" failed:`, err);
           }
         }
       }
+      node.__ownBox = drewBox;
       const saved = c.alpha;
       c.alpha = alpha;
       depth++;
@@ -326,13 +417,59 @@ export class Renderer {
       if (post) for (const fn of post) fn();
     };
     drawNode(root, ctx);
+    this.turned = turned;
+    // Children were visited after their parents (held-back ones later still): summing up from the last visited
+    // gives each node the box of everything its subtree drew, for the next region frame.
+    for (let i = visited.length - 1; i >= 0; i--) sumTreeBox(visited[i]);
+    visited.length = 0;
     backend?.endFrame();
-    if (backend?.waitingForImages || backend?.settling) this.forced = true;
+    // What drew from a stand-in bitmap, or before its picture arrived, draws again next frame.
+    if (backend) for (const n of backend.redrawNext) drawChanges.note(n);
     this._drawList = record ? list : [];
     this.stats.drawnFrames++;
     this.stats.drawCalls = backend?.drawCalls ?? 0;
     this.stats.lastFrameDrew = true;
+    this.stats.lastRegion = region ? region.map((r) => ({ ...r })) : null;
   }
+}
+
+/** A box that meets every region: what draws without a known extent. */
+const EVERYWHERE: PixelRect = { x0: -Infinity, y0: -Infinity, x1: Infinity, y1: Infinity };
+
+/** Whether an ancestor of the node changed this frame (the node moves, fades or turns with it). */
+function changedAbove(node: Node, stamp: number): boolean {
+  for (let a = node.parent; a; a = a.parent) if (a.__changedAt === stamp) return true;
+  return false;
+}
+
+/**
+ * The node's subtree box: its own drawn box and its shown children's subtree boxes. A child not shown adds
+ * nothing; one whose box was never found (it has not been drawn yet) adds everywhere.
+ */
+function sumTreeBox(node: Node): void {
+  const t = (node.__treeBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
+  const own = node.__ownBox;
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  if (own) {
+    x0 = own.x0;
+    y0 = own.y0;
+    x1 = own.x1;
+    y1 = own.y1;
+  }
+  const kids = node.children;
+  for (let i = 0; i < kids.length; i++) {
+    const k = kids[i];
+    if (!k.active || k.opacity <= 0) continue;
+    const b = k.__treeBox ?? EVERYWHERE;
+    if (b.x0 < x0) x0 = b.x0;
+    if (b.y0 < y0) y0 = b.y0;
+    if (b.x1 > x1) x1 = b.x1;
+    if (b.y1 > y1) y1 = b.y1;
+  }
+  t.x0 = x0;
+  t.y0 = y0;
+  t.x1 = x1;
+  t.y1 = y1;
 }
 
 function liveRenderComponent(node: Node): RenderComponent | null {

@@ -3,6 +3,7 @@ import { createTestGame, makeNode, type TestGame } from "../testing/index";
 import { renderer } from "./install";
 import { Sprite } from "../components/Sprite";
 import { Skeleton } from "../components/Skeleton";
+import { Label } from "../components/Label";
 import { SpriteFrame, Texture, SkeletonData } from "../assets/types";
 import { tween } from "../core/tween/Tween";
 import { screenCover } from "../core/cover";
@@ -70,6 +71,38 @@ describe("screen cover", () => {
     expect(drawn()).toContain("uiLayer/hall/button");
     expect(sk.timeOn(0)).toBeGreaterThan(time);
     expect(button.scale).not.toBe(scale);
+  });
+
+  test("changes to what lies under the board, or outside the drawn tree, draw nothing", async () => {
+    const { hall, button, panel } = layers();
+    const countdown = makeNode("countdown", hall, { width: 100, height: 30 }).addComponent(Label)!;
+    const off = makeNode("offstage", null, { width: 10, height: 10 });
+    const hidden = makeNode("hidden", panel, { width: 10, height: 10 });
+    hidden.active = false;
+    const view = board(panel);
+    await game.frames(3);
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+    const hiddenChanges: Array<[string, () => void]> = [
+      ["a countdown's text under the board", () => (countdown.string = "04:59")],
+      ["a button moved under the board", () => (button.x += 3)],
+      ["a button faded under the board", () => (button.opacity = 120)],
+      ["a node added under the board", () => makeNode("new", hall, { width: 5, height: 5 })],
+      ["a node outside the scene", () => (off.x += 1)],
+      ["an inactive node", () => (hidden.y += 1)],
+    ];
+    for (const [what, change] of hiddenChanges) {
+      change();
+      await game.step();
+      expect(renderer.stats.lastFrameDrew, what).toBe(false);
+    }
+    // A change on the board still draws.
+    view.getChildByName("card")!.x += 1;
+    await game.step();
+    expect(renderer.stats.lastFrameDrew).toBe(true);
+    // Closing the board shows the hall as it is now.
+    view.destroy();
+    await game.frames(2);
+    expect(drawn()).toContain("uiLayer/hall/countdown");
   });
 
   // What is not a cover lets the hall show and play.

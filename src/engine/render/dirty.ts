@@ -1,13 +1,13 @@
-// What tells the renderer a frame must be drawn. Nodes bump the core's transform and render versions on every
-// visible change; components call `markRenderDirty` when their own data changes. A frame in which no version moved
-// (and the screen and scene stayed the same) draws nothing.
+// What tells the renderer a frame must be drawn. Nodes report every visible change of theirs to the core's
+// draw changes; components call `markRenderDirty(node)` when their own data changes. A frame in which nothing
+// visible changed (and the screen and scene stayed the same) draws nothing.
+import type { Node } from "../core/Node";
+import { drawChanges } from "../core/drawChanges";
 import { runtime } from "../core/runtime";
 
-export function markRenderDirty(): void {
+/** The node's picture changed; without a node, the whole picture may have. */
+export function markRenderDirty(node?: Node | null): void {
   runtime.renderVersion++;
-}
-
-/** The two versions the renderer compares with the last drawn frame's. */
-export function renderVersions(): [number, number] {
-  return [runtime.transformVersion, runtime.renderVersion];
+  if (node) drawChanges.note(node);
+  else drawChanges.noteWhole();
 }

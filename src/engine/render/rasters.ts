@@ -45,28 +45,42 @@ export interface Raster {
 /** The bitmaps of one texture, by size; held by the texture and freed with it. */
 export class TextureRasters {
   private sizes = new Map<string, Raster>();
-  /** The size asked for on the last frame that asked for one that was missing. */
-  private wanted: { key: string; frame: number } | null = null;
+  /** Missing sizes, each with the last frame that asked for it: a texture may show at several sizes at once. */
+  private wanted = new Map<string, number>();
+  private last: Raster | null = null;
 
   get count(): number {
     return this.sizes.size;
+  }
+
+  /** Whether a bitmap was made from the source: it has decoded and can be drawn. */
+  get ready(): boolean {
+    return this.sizes.size > 0;
   }
 
   /**
    * The bitmap for drawing the texture at `width` × `height` device pixels (the whole texture). `settling` is set
    * when a stand-in was answered. Null while the source cannot be drawn.
    */
-  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallback?: { width: number; height: number }): Raster | null {
+  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallbackW = 0, fallbackH = 0): Raster | null {
     const w = clampSide(width);
     const h = clampSide(height);
+    // Most textures show at one size: the last one answered needs no key.
+    const last = this.last;
+    if (last && last.width === w && last.height === h && last.canvas.width === w) {
+      last.used = frame;
+      return last;
+    }
     const key = `${w}x${h}`;
     const hit = this.sizes.get(key);
     if (hit) {
       hit.used = frame;
+      this.last = hit;
       return hit;
     }
-    const again = this.wanted?.key === key && this.wanted.frame === frame - 1;
-    this.wanted = { key, frame };
+    const again = this.wanted.get(key) === frame - 1;
+    if (this.wanted.size > 16) for (const [k, f] of this.wanted) if (f < frame - 1) this.wanted.delete(k);
+    this.wanted.set(key, frame);
     if (!again) {
       let best: Raster | null = null;
       for (const r of this.sizes.values()) {
@@ -79,9 +93,9 @@ export class TextureRasters {
       }
       // Nothing big enough yet: make one at least as big as the picture's own size, which a popup or a card
       // growing in reaches at its end, so that the frames of the way there all use it.
-      if (fallback && (fallback.width > w || fallback.height > h)) {
+      if (fallbackW > w || fallbackH > h) {
         out.settling = true;
-        return this.make(source, Math.max(w, clampSide(fallback.width)), Math.max(h, clampSide(fallback.height)), frame, make);
+        return this.make(source, Math.max(w, clampSide(fallbackW)), Math.max(h, clampSide(fallbackH)), frame, make);
       }
     }
     return this.make(source, w, h, frame, make);
@@ -91,6 +105,7 @@ export class TextureRasters {
     const key = `${w}x${h}`;
     const had = this.sizes.get(key);
     if (had) return had;
+    this.wanted.delete(key);
     const canvas = make(w, h);
     const ctx = canvas.getContext("2d") as CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D | null;
     ctx?.drawImage(source, 0, 0, w, h);
@@ -98,10 +113,12 @@ export class TextureRasters {
     this.sizes.set(key, r);
     while (this.sizes.size > MAX_SIZES) {
       let old: [string, Raster] | null = null;
-      for (const e of this.sizes) if (e[1] !== r && (!old || e[1].used < old[1].used)) old = e;
+      // What this frame draws stays, or a texture shown at many sizes would make its bitmaps again every frame.
+      for (const e of this.sizes) if (e[1].used < frame && (!old || e[1].used < old[1].used)) old = e;
       if (!old) break;
       this.sizes.delete(old[0]);
       freeRaster(old[1]);
+      if (this.last === old[1]) this.last = null;
     }
     return r;
   }
@@ -110,7 +127,8 @@ export class TextureRasters {
   dispose(): void {
     for (const r of this.sizes.values()) freeRaster(r);
     this.sizes.clear();
-    this.wanted = null;
+    this.wanted.clear();
+    this.last = null;
   }
 }
 

@@ -140,10 +140,29 @@ export class FakeMiniGameHost {
     if (opts && (opts.success || opts.fail)) this.answer("shareAppMessage", opts, {}, [opts]);
     else this.record("shareAppMessage", [opts]);
   };
-  addShortcut = (opts: CallbackOptions) => {
-    this.record("addShortcut", [opts]);
-    setTimeout(() => opts.complete?.(), 0);
+  addShortcut = (opts: CallbackOptions) => this.answer("addShortcut", opts, {}, [opts]);
+  /** The short-video host's anonymous login. */
+  anonymousCode = "fake-anonymous-code";
+  login = (opts: CallbackOptions) => this.answer("login", opts, { anonymousCode: this.anonymousCode, isLogin: false }, [opts]);
+  navigateToScene = (opts: CallbackOptions) => this.answer("navigateToScene", opts, {}, [opts]);
+  /** The screen recorder: `stop` reports the file `recordingPath` to the stop handlers (empty when not recording). */
+  recordingPath = "ttfile://tmp/recording.mp4";
+  private readonly recorder = {
+    recording: false,
+    stopHandlers: [] as Handler[],
+    start: (opts?: unknown) => {
+      this.record("recorder.start", [opts]);
+      this.recorder.recording = true;
+    },
+    stop: () => {
+      this.record("recorder.stop", []);
+      const videoPath = this.recorder.recording ? this.recordingPath : "";
+      this.recorder.recording = false;
+      setTimeout(() => this.recorder.stopHandlers.forEach((h) => h({ videoPath })), 0);
+    },
+    onStop: (cb: Handler) => void this.recorder.stopHandlers.push(cb),
   };
+  getGameRecorderManager = () => this.recorder;
   getSetting = (opts: CallbackOptions) => this.answer("getSetting", opts, { authSetting: { ...this.authSetting } }, [opts]);
   requirePrivacyAuthorize = (opts: CallbackOptions) => this.answer("requirePrivacyAuthorize", opts, {}, [opts]);
   authorize = (opts: CallbackOptions) => {

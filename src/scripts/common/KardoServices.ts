@@ -50,6 +50,8 @@ export type PlatformService = Partial<
     | "startRecordVideoToDouYin"
     | "onStopRecordVideoToDouYin"
     | "stopRecordVideoToDouYin"
+    | "navigateToScene"
+    | "uploadVideoToDouYin"
   >
 > & {
   /**

@@ -186,7 +186,8 @@ describe("feature switches", () => {
     await until("funcOpenConfig成功");
     const m = KardoFuncOpenModel.instance;
     const F = KardoEnum.FuncId;
-    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME];
+    // the short-video host's desktop, sidebar and common share are switched on too, but this host cannot serve them
+    const built: number[] = [F.DAILY_GIFT, F.SHOP, F.SHOP_PAY, F.SHOP_PROP, F.SIGN, F.RECOMMEND, F.MORE_GAME_FUSION, F.FRIEND_GAME, F.SHARE_GIFT];
     for (let id = 1; id <= 17; id++) {
       expect(m.getCfg(id)?.id).toBe(id);
       expect(m.checkFuncShow(id), `feature ${id}`).toBe(built.includes(id));
@@ -231,12 +232,16 @@ describe("feature switches", () => {
     expect(KardoFuncOpenModel.instance.checkFuncShow(KardoEnum.FuncId.THEME_SKIN)).toBe(shown);
   });
 
-  it("the one-time rewards hide their icons whatever the row says; the service icon hides on WeChat on a PC", () => {
+  it("the short-video host's one-time rewards show only on a host that serves them and hide once taken; the service icon hides on WeChat on a PC", () => {
     const F = KardoEnum.FuncId;
     const m = KardoFuncOpenModel.instance;
     m._cfgDict = Object.fromEntries([F.ADD_TO_DESK, F.ADD_TO_SIDEBAR, F.COMMON_SHARE, F.SERVER].map((id) => [String(id), { id, isShow: 1 }]));
     const u = KardoUser.instance;
-    expect([m.checkFuncShow(F.ADD_TO_DESK), m.checkFuncShow(F.ADD_TO_SIDEBAR), m.checkFuncShow(F.COMMON_SHARE)]).toEqual([true, true, true]);
+    const shown = () => [m.checkFuncShow(F.ADD_TO_DESK), m.checkFuncShow(F.ADD_TO_SIDEBAR), m.checkFuncShow(F.COMMON_SHARE)];
+    // a host that can serve none of them (the Android shell) never shows them
+    expect(shown()).toEqual([false, false, false]);
+    Object.assign(installFakeServices("DOUYIN_TT").platform, { supportShortCut: true, supportSiderBar: true });
+    expect(shown()).toEqual([true, true, true]);
     u.addToDesk = 1;
     u.addToSidebar = 1;
     u.commonShareCount = 1;

@@ -23,6 +23,11 @@ export const checkFuncOpenFile: ShapeCheck<KardoFuncOpenConfig[]> = (value) =>
     return { ...row, id: Number(row.id) } as KardoFuncOpenConfig;
   });
 
+/** A feature flag of the bound platform facade; false without one. */
+function hostOffers(flag: "supportShortCut" | "supportSiderBar"): boolean {
+  return (KardoServices.platform() as Record<string, unknown> | undefined)?.[flag] === true;
+}
+
 export class KardoFuncOpenModel {
   private static _instance: KardoFuncOpenModel | undefined;
   static get instance(): KardoFuncOpenModel {
@@ -56,13 +61,14 @@ export class KardoFuncOpenModel {
     const F = KardoEnum.FuncId;
     const user = KardoUser.instance;
     switch (Number(id)) {
+      // the short-video host's one-time rewards show only where the host can serve them, and go once taken
       case F.ADD_TO_DESK:
-        return Number(user.addToDesk) !== 1;
+        return hostOffers("supportShortCut") && Number(user.addToDesk) !== 1;
       case F.ADD_TO_SIDEBAR:
         logger.info(TAG, "addToSidebar", user.addToSidebar);
-        return Number(user.addToSidebar) !== 1;
+        return hostOffers("supportSiderBar") && Number(user.addToSidebar) !== 1;
       case F.COMMON_SHARE:
-        return Number(user.commonShareCount) !== 1;
+        return KardoServices.platformType() === "DOUYIN_TT" && Number(user.commonShareCount) !== 1;
       // the rating is paid once: its icon goes once the player has rated
       case F.RECOMMEND:
         return Number(user.isRecommend) !== 1;

@@ -42,7 +42,9 @@ beforeEach(() => {
   freshStorage();
   resetSingletons();
   forgetSingletons(KardoFuncOpenModel);
-  fake = installFakeServices();
+  // the short-video host, which can serve every hall feature
+  fake = installFakeServices("DOUYIN_TT");
+  Object.assign(fake.platform, { supportShortCut: true, supportSiderBar: true });
   KardoNodeConst.init();
 });
 afterEach(() => {

@@ -51,7 +51,13 @@ export class JVGame {
   readonly popupQuene = new PopupQuene(this.popup);
   readonly sound = new SoundManager();
 
-  constructor(private readonly binding: PlatformBinding = androidBinding as unknown as PlatformBinding) {}
+  constructor(private binding: PlatformBinding = androidBinding as unknown as PlatformBinding) {}
+
+  /** Binds another host's classes (a page that plays a mini-game host stand-in); only before `init`. */
+  useBinding(binding: PlatformBinding): void {
+    if (jvSpace.sdk?.platform) return void logger.error("game", "host services already bound; the binding stays");
+    this.binding = binding;
+  }
 
   /** Fills `jv.sdk` in slot order with the bound classes, sets `sdkVersion`, then reports the start of loading. */
   init(): void {

@@ -9,11 +9,14 @@ export interface EntryTable {
   has(name: string): boolean;
   /** Constructs the named Entries that exist, in order; answers the names constructed. */
   construct(names: readonly string[]): string[];
+  /** Adds a module whose Entries a build loads apart (the development build's debug tools). */
+  add(mod: Record<string, unknown>): void;
 }
 
 export function entryTable(found: Record<string, Record<string, unknown>>, tag: string): EntryTable {
+  const mods = Object.values(found);
   const entryClass = (name: string): EntryClass | undefined => {
-    for (const mod of Object.values(found)) {
+    for (const mod of mods) {
       const c = mod[name];
       if (typeof c === "function") return c as EntryClass;
     }
@@ -21,6 +24,7 @@ export function entryTable(found: Record<string, Record<string, unknown>>, tag: 
   };
   return {
     has: (name) => entryClass(name) !== undefined,
+    add: (mod) => void mods.push(mod),
     construct(names) {
       const made: string[] = [];
       for (const name of names) {

@@ -3,7 +3,7 @@
 // Kardo/module/age/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, close).
 import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
 
-const IMG = "Kardo/module/age/images/";
+let IMG = "Kardo/module/age/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });
 
@@ -16,8 +16,10 @@ const AGE_NOTICE_TEXT = [
 
 const VIEW_H = 780;
 
-export default prefab(
-  node("KardoAgeView", { size: [750, 1334], components: [fill] }, [
+/** The age notice under a game's root name, with its text and the pictures of its image folder. */
+export function ageNotice(rootName: string, imgDir: string, noticeText: string) {
+  IMG = imgDir;
+  return node(rootName, { size: [750, 1334], components: [fill] }, [
     node("content", { size: [660, 980], components: [sprite("panel"), comp("InputBlocker")] }, [
       node("ribbon", { pos: [0, 472], size: [410, 72], components: [sprite("ribbon")] }),
       node("title", {
@@ -32,11 +34,13 @@ export default prefab(
             anchor: [0.5, 1],
             size: [560, 100],
             color: "#4a2c12",
-            components: [comp("Label", { string: AGE_NOTICE_TEXT, fontSize: 28, lineHeight: 44, overflow: "resize-height", wrap: true, horizontalAlign: "left" })],
+            components: [comp("Label", { string: noticeText, fontSize: 28, lineHeight: 44, overflow: "resize-height", wrap: true, horizontalAlign: "left" })],
           }),
         ]),
       ]),
       node("closeBtn", { pos: [290, 450], size: [64, 64], components: [sprite("close"), comp("Button", { transition: "scale" })] }),
     ]),
-  ]),
-);
+  ]);
+}
+
+export default prefab(ageNotice("KardoAgeView", "Kardo/module/age/images/", AGE_NOTICE_TEXT));

@@ -3,7 +3,7 @@
 // Images: Kardo/module/policy/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
 import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
 
-const IMG = "Kardo/module/policy/images/";
+let IMG = "Kardo/module/policy/images/";
 const HIGHLIGHT = "#ff6a00";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });
@@ -24,8 +24,10 @@ function link(name: string, text: string) {
   return node(name, { size: [120, 50], color: HIGHLIGHT, components: [label(text)] });
 }
 
-export default prefab(
-  node("KardoPolicyView", { size: [750, 1334], components: [fill] }, [
+/** The consent popup under a game's root name, with the pictures of its image folder. */
+export function consentPopup(rootName: string, imgDir: string) {
+  IMG = imgDir;
+  return node(rootName, { size: [750, 1334], components: [fill] }, [
     node("content", { size: [640, 640], components: [sprite("panel"), comp("InputBlocker")] }, [
       node("ribbon", { pos: [0, 302], size: [410, 72], components: [sprite("ribbon")] }),
       node("title", {
@@ -44,5 +46,7 @@ export default prefab(
       button("cancelBtn", "cancelBtn", "拒绝", -130),
       button("acceptBtn", "acceptBtn", "接受", 130),
     ]),
-  ]),
-);
+  ]);
+}
+
+export default prefab(consentPopup("KardoPolicyView", "Kardo/module/policy/images/"));

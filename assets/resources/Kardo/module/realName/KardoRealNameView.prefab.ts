@@ -4,8 +4,8 @@
 // a pass. Images: Kardo/module/realName/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
 import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
 
-const IMG = "Kardo/module/realName/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+let IMG = "Kardo/module/realName/images/";
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });
 const text = (string: string, fontSize: number, extra: Record<string, unknown> = {}) =>
   comp("Label", { string, fontSize, lineHeight: Math.round(fontSize * 1.4), overflow: "shrink", wrap: true, ...extra });
@@ -20,7 +20,7 @@ function key(name: string, label: string, pos: [number, number], image = "key", 
 const COLS = [-270, -90, 90];
 const ROWS = [165, 55, -55, -165];
 
-const keypad = node("KardoKeyBoardComp", { active: false, pos: [0, -407], size: [750, 520] }, [
+const keypadNode = (keypadName: string) => node(keypadName, { active: false, pos: [0, -407], size: [750, 520] }, [
   // hangs from the keypad's top edge: on a tall screen it grows downwards, to the bottom of the screen
   node("di", { pos: [0, 260], size: [750, 520], anchor: [0.5, 1], components: [sprite("keyboardBg"), comp("InputBlocker")] }),
   node("content", { size: [730, 440] }, [
@@ -41,8 +41,10 @@ const keypad = node("KardoKeyBoardComp", { active: false, pos: [0, -407], size: 
   ]),
 ]);
 
-export default prefab(
-  node("KardoRealNameView", { size: [750, 1334], components: [fill] }, [
+/** The form under a game's root and keypad names, with the pictures of its image folder. */
+export function realNameForm(rootName: string, keypadName: string, imgDir: string) {
+  IMG = imgDir;
+  return node(rootName, { size: [750, 1334], components: [fill] }, [
     node("content", { pos: [0, 170], size: [660, 860], components: [sprite("panel"), comp("InputBlocker")] }, [
       node("ribbon", { pos: [0, 412], size: [410, 72], components: [sprite("ribbon")] }),
       node("title", { pos: [0, 418], size: [300, 56], color: "#ffffff", components: [text("实名认证", 36), comp("TextOutline", { color: "#2b1808", width: 2 })] }),
@@ -90,6 +92,8 @@ export default prefab(
         node("label", { pos: [0, 2], size: [240, 64], color: "#ffffff", components: [text("确定", 36), comp("TextOutline", { color: "#2b1808", width: 2 })] }),
       ]),
     ]),
-    keypad,
-  ]),
-);
+    keypadNode(keypadName),
+  ]);
+}
+
+export default prefab(realNameForm("KardoRealNameView", "KardoKeyBoardComp", "Kardo/module/realName/images/"));

@@ -18,6 +18,8 @@ export interface PairoGameModelLike {
   /** The hall's start sequence: the level to open and the checks it runs before opening it. */
   currLevelId?: number;
   isPassAllLevel?(showToast?: boolean): boolean;
+  /** The number of main levels the loaded table has; 0 when none is loaded. */
+  getMaxLevel?(): number;
   getLevelConfigById?(id: number): unknown;
   getMapConfigById?(id: number): unknown;
   /** The flyer of the stars a level grants; the hall hands it the star prefab. */

@@ -60,7 +60,22 @@ describe("entering the sub-game", () => {
     const afterFirst = registered.mock.calls.length;
     expect(game.popup.pathToComponent.has(PairoUIPath.PAIRO_SETTING_VIEW)).toBe(true);
     expect(game.popup.pathToComponent.has(PairoUIPath.PAIRO_GET_REWARD_VIEW)).toBe(true);
-    expect(PairoMainEntry.instance.constructed).toEqual(["PairoGameEntry", "PairoSettingEntry", "PairoGameTipsEntry", "PairoGetRewardEntry", "PairoRecommendEntry", "PairoSignEntry", "PairoShopEntry"]);
+    expect(PairoMainEntry.instance.constructed).toEqual([
+      "PairoGameEntry",
+      "PairoMoreGameEntry",
+      "PairoSavedGameEntry",
+      "PairoSettingEntry",
+      "PairoGameTipsEntry",
+      "PairoGetRewardEntry",
+      "PairoActivityEntry",
+      "PairoRecommendEntry",
+      "PairoSignEntry",
+      "PairoRankEntry",
+      "PairoShopEntry",
+      "PairoAgeEntry",
+      "PairoPolicyEntry",
+      "PairoRealNameEntry",
+    ]);
     enter();
     await rig.waitFor(() => sceneName() === "PairoMiniStart" && !!startView(), "the loading scene again");
     expect(startView()!.node.getChildByName("tip")!.getComponent(Label)!.string).toBe(PairoStartTexts.LOADING);

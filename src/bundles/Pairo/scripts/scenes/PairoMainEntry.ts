@@ -1,6 +1,6 @@
 // Registers the sub-game's feature modules once per run: the launch check, the main model, then each module's
 // Entry that this build has, in their fixed order. The registrations hold for the rest of the run, also while the
-// main game runs again.
+// main game runs again. The debug mode's Entry is added by a development build alone (the bundle's script module).
 import { entryTable } from "../../../../third/utils/entryTable";
 import { PairoUser } from "../common/PairoUser";
 import { PairoMainModel } from "./PairoMainModel";
@@ -28,7 +28,7 @@ export const PAIRO_ENTRIES = [
   "PairoDebugEntry",
 ] as const;
 
-const found = import.meta.glob<Record<string, unknown>>(["../module/*/Pairo*Entry.ts", "!../module/**/*.test.ts"], { eager: true });
+const found = import.meta.glob<Record<string, unknown>>(["../module/*/Pairo*Entry.ts", "!../module/**/*.test.ts", "!../module/debug/**"], { eager: true });
 
 export const PairoEntries = entryTable(found, "PairoEntries");
 

@@ -17,6 +17,8 @@ import { PairoUser } from "../common/PairoUser";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
 import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
+import { DEV_BUILD } from "../../../../shared/devBuild";
+import { loadPairoDevTools } from "./pairoDevTools";
 
 const TAG = "PairoMiniStartScene";
 
@@ -84,8 +86,13 @@ class PairoMiniStartMediator extends BaseMediator<PairoMiniStartScene> {
     loadImp.loadPreloadAssets(
       { bundles: [], assets: [] },
       () => {
-        this.loadProgressAni(0.9);
-        this.resReady(READY_ASSETS);
+        const done = () => {
+          this.loadProgressAni(0.9);
+          this.resReady(READY_ASSETS);
+        };
+        // a development build loads the debug mode before the main scene constructs the Entries
+        if (DEV_BUILD) void loadPairoDevTools().then(done);
+        else done();
       },
       (loaded, total) => {
         if (total > 0) this.loadProgressAni(0.7 + (0.2 * loaded) / total);

@@ -48,11 +48,17 @@ describe("hall", () => {
   let rig: ScreensRig;
   let hall: Node;
 
+  let sdkBefore: unknown;
   beforeEach(async () => {
     rig = await createScreensRig();
     switches([]);
+    // the short-video host, which can serve every hall feature
+    const jv = (globalThis as { jv: { sdk?: unknown } }).jv;
+    sdkBefore = jv.sdk;
+    jv.sdk = { platform: { platformType: "DOUYIN_TT", supportShortCut: true, supportSiderBar: true } };
   });
   afterEach(() => {
+    (globalThis as { jv: { sdk?: unknown } }).jv.sdk = sdkBefore;
     hall?.destroy();
     for (const p of FEATURE_POPUPS) game.popup.pathToComponent.delete(p);
     vi.useRealTimers();

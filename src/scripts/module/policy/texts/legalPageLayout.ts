@@ -6,7 +6,6 @@ import type { LegalBlock } from "./legalBlocks";
 
 const IMG = "Kardo/module/policy/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
-const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });
 const VIEW_H = 1000;
 const TEXT_W = 610;
 
@@ -37,13 +36,16 @@ function block(b: LegalBlock, i: number): NodeData {
   });
 }
 
-export function legalPage(name: string, title: string, blocks: readonly LegalBlock[]): PrefabData {
+/** A game's legal page: its root name, title and blocks, and (for the sub-game) its page component and pictures. */
+export function legalPage(name: string, title: string, blocks: readonly LegalBlock[], opts: { component?: string; imgDir?: string } = {}): PrefabData {
+  const dir = opts.imgDir ?? IMG;
+  const sprite = (n: string) => comp("Sprite", { spriteFrame: asset(dir + n) });
   return prefab(
     node(
       name,
       {
         size: [750, 1334],
-        components: [fill, comp("KardoPrivacySreviceview", { itemContent: ref("content/scrollView/itemContent"), closeButton: ref("content/btnClose") })],
+        components: [fill, comp(opts.component ?? "KardoPrivacySreviceview", { itemContent: ref("content/scrollView/itemContent"), closeButton: ref("content/btnClose") })],
       },
       [
         node("content", { size: [700, 1180], components: [sprite("pagePanel"), comp("InputBlocker")] }, [

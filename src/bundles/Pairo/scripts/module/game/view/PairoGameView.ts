@@ -497,19 +497,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike {
     this.tips?.startScheduleShowDoubleClickTips();
   }
 
-  /** The designer's drop-downs, in a development build only; each head shows its list's first text again. */
+  /** The designer's drop-downs, in a development build only (its debug tools install their wiring). */
   initDesignerControls(): void {
-    const on = PairoDesignerControls.enabled;
-    if (this.designerNode) this.designerNode.active = on;
-    if (!on) return;
-    const m = model();
-    this.DropDownComp?.initData(m.moveTypeArr, (i) => (m.moveType = m.moveTypeArr[i].value));
-    this.createTypeDropDownComp?.initData(m.createTypeArr, (i) => {
-      if (m.currLevelConfig) m.currLevelConfig.createType = m.createTypeArr[i].value;
-    });
-    this.createDirTypeDropDownComp?.initData(m.createDirTypeArr, (i) => {
-      if (m.currLevelConfig) m.currLevelConfig.createDirType = m.createDirTypeArr[i].value;
-    });
+    const setUp = PairoDesignerControls.setUp;
+    if (this.designerNode) this.designerNode.active = !!setUp;
+    setUp?.(this);
   }
 
   playScaleAnimation(): void {

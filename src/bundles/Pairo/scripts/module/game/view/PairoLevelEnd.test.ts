@@ -26,6 +26,7 @@ import { PairoGameModel } from "../model/PairoGameModel";
 import { NO_PAIR_TOAST } from "../model/pairoProps";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import { PairoDesignerControls } from "./pairoDesignerControls";
+import { PairoDebugEntry } from "../../debug/PairoDebugEntry";
 import type { PairoGameTips } from "./PairoGameTips";
 import type { PairoGameView } from "./PairoGameView";
 
@@ -72,7 +73,7 @@ beforeEach(async () => {
   (rig.platform as { supportShare?: boolean }).supportShare = false;
 });
 afterEach(() => {
-  PairoDesignerControls.enabled = false;
+  PairoDesignerControls.setUp = null;
   rig.dispose();
 });
 
@@ -517,7 +518,8 @@ describe("the designer's drop-downs (development builds)", () => {
   });
 
   it("open and close on the head; choosing \"左移\" makes the next slides go left while the arrow stays the level's", async () => {
-    PairoDesignerControls.enabled = true;
+    // what a development build's debug tools install when they load
+    new PairoDebugEntry();
     await open(FULL, { moveDirection: D.DOWN });
     const drop = view.DropDownComp!;
     expect(drop.textLab!.string).toBe("不移动");

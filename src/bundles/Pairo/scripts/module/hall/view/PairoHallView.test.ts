@@ -119,7 +119,7 @@ describe("hall mount", () => {
     featuresBuilt();
     bus.emit(E.UPDATE_FUNC_SHOW);
     await rig.settle(3);
-    expect(names("leftIconNode")).toEqual(["挑战好友", "签到", "商城"]);
+    expect(names("leftIconNode")).toEqual(["挑战好友", "排行榜", "签到", "商城"]);
     expect(names("rightIconNode")).toEqual(["更多游戏", "主题", "皮肤"]);
     expect(icons("topLeftIconNode")).toEqual(["hall_service", "hall_gameCircle", "hall_zan"]);
     expect(icons("topRightIconNode")).toEqual(["hall_collect"]);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger } from "../../../../../third/utils/logger";
-import { createDefaultKeyDefinitions, KardoKeyBoardEditor, KEY_NODE_NAMES, type KeyDefinition } from "./KardoKeyBoardEditor";
+import { logger } from "../utils/logger";
+import { createDefaultKeyDefinitions, IdKeyBoardEditor, KEY_NODE_NAMES, type KeyDefinition } from "./IdKeyBoardEditor";
 
 const keys = createDefaultKeyDefinitions();
 const key = (label: string): KeyDefinition => keys.find((k) => k.label === label)!;
@@ -8,7 +8,7 @@ const DEL = key("删除");
 
 function setup(initial = "") {
   const published: string[] = [];
-  const ed = new KardoKeyBoardEditor((t) => published.push(t));
+  const ed = new IdKeyBoardEditor((t) => published.push(t));
   ed.currentValue = initial;
   const tap = (label: string) => {
     ed.pressStart(key(label));

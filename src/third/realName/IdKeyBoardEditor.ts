@@ -1,7 +1,7 @@
 // The editing logic of the identity keypad, apart from its nodes: the typed text with its length limit, key presses
 // that act on release, and the held delete key that repeats on plain timers (500 ms, then every 100 ms).
 // `onChange` receives the whole text after every change; the keypad component turns that into its event.
-import { logger } from "../../../../../third/utils/logger";
+import { logger } from "../utils/logger";
 
 export type KeyType = "input" | "delete" | "back" | "done";
 
@@ -34,7 +34,7 @@ export type KeyOutcome = "none" | "hide";
 
 type TimerHandle = ReturnType<typeof setTimeout>;
 
-export class KardoKeyBoardEditor {
+export class IdKeyBoardEditor {
   static readonly DELETE_INITIAL_DELAY = 500;
   static readonly DELETE_INTERVAL = 100;
 
@@ -52,7 +52,14 @@ export class KardoKeyBoardEditor {
    */
   private repeatedThisPress = false;
 
-  constructor(private readonly onChange: (text: string) => void) {}
+  /**
+   * @param logTag and @param fullWarning name the console warning at the length limit (each game words its own).
+   */
+  constructor(
+    private readonly onChange: (text: string) => void,
+    private readonly logTag = "IdKeyBoard",
+    private readonly fullWarning = "输入已达到最大长度",
+  ) {}
 
   getValue(): string {
     return this.currentValue;
@@ -70,7 +77,7 @@ export class KardoKeyBoardEditor {
   appendValue(ch: string | null | undefined): void {
     if (!ch) return;
     if (this.maxLength > 0 && this.currentValue.length >= this.maxLength) {
-      logger.warn("KardoKeyBoard", "输入已达到最大长度");
+      logger.warn(this.logTag, this.fullWarning);
       return;
     }
     this.currentValue += ch;
@@ -138,8 +145,8 @@ export class KardoKeyBoardEditor {
           return;
         }
         this.removeLastChar();
-      }, KardoKeyBoardEditor.DELETE_INTERVAL);
-    }, KardoKeyBoardEditor.DELETE_INITIAL_DELAY);
+      }, IdKeyBoardEditor.DELETE_INTERVAL);
+    }, IdKeyBoardEditor.DELETE_INITIAL_DELAY);
   }
 
   stopDeleteTimer(): void {

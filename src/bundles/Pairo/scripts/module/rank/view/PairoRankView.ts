@@ -1,0 +1,58 @@
+// The sub-game's rank list popup: it updates the list when it opens, shows the best 100 in the recycling list and
+// the player's own row below it.
+import { instantiate, registerClass, type Node } from "../../../../../../engine";
+import { InjectNode } from "../../../../../../third/mvc/BaseComponent";
+import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
+import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
+import type { UIData } from "../../../../../../third/mvc/UIData";
+import { BaseScrollView } from "../../../../../../third/components/render/BaseScrollView";
+import { loadImp } from "../../../../../../third/loader";
+import { logger } from "../../../../../../third/utils/logger";
+import { PairoEnum } from "../../../enum/PairoEnum";
+import { PairoRankModel } from "../PairoRankModel";
+import { PairoRankItem } from "./items/PairoRankItem";
+
+const TAG = "PairoRankView";
+
+class PairoRankMediator extends BasePanelMediator<PairoRankView> {}
+
+@registerClass("PairoRankView")
+@InjectMediator(PairoRankMediator)
+export class PairoRankView extends BasePanel {
+  @InjectNode({ type: BaseScrollView }) rankList: BaseScrollView | null = null;
+  @InjectNode() myRankParent: Node | null = null;
+
+  myRow: PairoRankItem | null = null;
+
+  override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
+    super.init(uiPath, popupManager, uiData);
+    const model = PairoRankModel.instance;
+    model.setRankData();
+    void this.show(model);
+  }
+
+  private async show(model: PairoRankModel): Promise<void> {
+    let prefab;
+    try {
+      prefab = await loadImp.fetchPrefabSafe(PairoEnum.ResPathType.RANK_ITEM);
+    } catch (e) {
+      logger.error(TAG, "rank row prefab missing", String((e as Error)?.message ?? e));
+      return;
+    }
+    if (!this.node?.isValid) return;
+    const list = this.rankList;
+    if (list) {
+      list.itemPerfab = prefab;
+      list.setContentName("PairoRankItem");
+      list.initCellDataList(model.rows());
+    }
+    if (this.myRankParent) {
+      const n = instantiate(prefab) as Node;
+      n.setPosition(0, 0);
+      this.myRankParent.addChild(n);
+      this.myRow = n.addComponent(PairoRankItem);
+      this.myRow?.SetData(model.getMySelfRankData(), model.getMySelfRankIndex(), true);
+    }
+  }
+}

@@ -1,0 +1,79 @@
+// Dirty regions: where on the canvas (device pixels, whole pixels) a frame must be drawn again. A region frame
+// clears and clips to its rectangles and draws only the nodes whose drawn box meets one of them, in the usual
+// order, so its pixels equal those of a whole redraw.
+import type { Mat2D } from "../core/math";
+
+/** A rectangle of whole device pixels: [x0, x1) × [y0, y1), y down. */
+export interface PixelRect {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
+/** Pixels added around every box: smoothing reaches a little past a picture's edge. */
+const SAFETY = 2;
+
+/**
+ * The pixel box of a local rectangle under the canvas matrix `m` (node space to device pixels), widened by
+ * `margin` node units and by a safety border, written into `out`.
+ */
+export function pixelBox(m: Mat2D, x: number, y: number, w: number, h: number, margin: number, out: PixelRect): PixelRect {
+  const l = x - margin, r = x + w + margin, b = y - margin, t = y + h + margin;
+  const ax = m.a * l, bx = m.a * r, cy = m.c * b, dy = m.c * t;
+  const ay = m.b * l, by = m.b * r, cy2 = m.d * b, dy2 = m.d * t;
+  const x0 = Math.min(ax, bx) + Math.min(cy, dy) + m.tx;
+  const x1 = Math.max(ax, bx) + Math.max(cy, dy) + m.tx;
+  const y0 = Math.min(ay, by) + Math.min(cy2, dy2) + m.ty;
+  const y1 = Math.max(ay, by) + Math.max(cy2, dy2) + m.ty;
+  out.x0 = Math.floor(x0) - SAFETY;
+  out.y0 = Math.floor(y0) - SAFETY;
+  out.x1 = Math.ceil(x1) + SAFETY;
+  out.y1 = Math.ceil(y1) + SAFETY;
+  return out;
+}
+
+export function meets(a: PixelRect, b: PixelRect): boolean {
+  return a.x0 < b.x1 && b.x0 < a.x1 && a.y0 < b.y1 && b.y0 < a.y1;
+}
+
+export function meetsAny(box: PixelRect, rects: readonly PixelRect[]): boolean {
+  for (let i = 0; i < rects.length; i++) if (meets(box, rects[i])) return true;
+  return false;
+}
+
+/**
+ * Adds a box to a region: boxes that meet are merged into their bounding rectangle (so the region stays a few
+ * disjoint rectangles), clipped to the canvas. Empty boxes are left out.
+ */
+export function addToRegion(region: PixelRect[], box: PixelRect, width: number, height: number): void {
+  let r: PixelRect = {
+    x0: Math.max(0, box.x0),
+    y0: Math.max(0, box.y0),
+    x1: Math.min(width, box.x1),
+    y1: Math.min(height, box.y1),
+  };
+  if (r.x0 >= r.x1 || r.y0 >= r.y1) return;
+  for (let i = 0; i < region.length; ) {
+    const o = region[i];
+    if (meets(o, r)) {
+      r = { x0: Math.min(o.x0, r.x0), y0: Math.min(o.y0, r.y0), x1: Math.max(o.x1, r.x1), y1: Math.max(o.y1, r.y1) };
+      region.splice(i, 1);
+      i = 0;
+    } else i++;
+  }
+  region.push(r);
+}
+
+export function regionArea(region: readonly PixelRect[]): number {
+  let a = 0;
+  for (const r of region) a += (r.x1 - r.x0) * (r.y1 - r.y0);
+  return a;
+}
+
+/** Whether the box (clipped to the canvas) lies inside one rectangle of the region. */
+export function insideAny(box: PixelRect, rects: readonly PixelRect[], width: number, height: number): boolean {
+  const x0 = Math.max(0, box.x0), y0 = Math.max(0, box.y0), x1 = Math.min(width, box.x1), y1 = Math.min(height, box.y1);
+  for (const r of rects) if (r.x0 <= x0 && r.y0 <= y0 && x1 <= r.x1 && y1 <= r.y1) return true;
+  return false;
+}

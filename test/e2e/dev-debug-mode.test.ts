@@ -1,0 +1,131 @@
+// A development build played in the browser: the sub-game's access sequence, pressed on the ordinary controls of
+// the hall, the board, its settings and the quit popup, opens the debug mode; the hall then shows its debug button,
+// which opens the debug panel. (The production build that the other browser tests play has no debug module.)
+import { mkdtempSync, rmSync } from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { build } from "vite";
+import { startServer, type RunningServer } from "../../server/app";
+import { clickNode, launch, waitForRenderQuiet } from "./browser";
+import { expectMatchesReference } from "./pixels";
+import { PAIRO_HALL, enterPairo } from "./pairoPages";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "..");
+let browser: Browser;
+let server: RunningServer;
+let outDir = "";
+
+beforeAll(async () => {
+  outDir = mkdtempSync(path.join(os.tmpdir(), "kardo-dev-build-"));
+  await build({ root, configFile: path.join(root, "vite.config.ts"), mode: "development", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  server = await startServer({ port: 0, distDir: outDir });
+  browser = await launch();
+}, 180000);
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+const SETTING = "Canvas/panelLayer/PairoSettingView";
+const QUIT = "Canvas/panelLayer/PairoQuitChallengeView";
+const BOARD = "Canvas/panelLayer/PairoGameView";
+const DEBUG = "Canvas/panelLayer/PairoDebugView";
+const SIGN = "Canvas/panelLayer/PairoSignView";
+
+const present = (page: Page, p: string) => page.waitForFunction((q) => !!(window as any).__kardo.engine.find(q)?.activeInHierarchy, p, { timeout: 20000 });
+const gone = (page: Page, p: string) => page.waitForFunction((q) => !(window as any).__kardo.engine.find(q), p, { timeout: 20000 });
+
+/** The path of the first active node of that name under a node. */
+async function named(page: Page, under: string, name: string): Promise<string> {
+  const h = await page.waitForFunction(
+    ([u, n]) => {
+      const start = (window as any).__kardo.engine.find(u);
+      const queue = start ? [start] : [];
+      while (queue.length) {
+        const x = queue.shift();
+        if (x.name === n && x.activeInHierarchy) return x.path();
+        queue.push(...x.children);
+      }
+      return null;
+    },
+    [under, name] as const,
+    { timeout: 20000 },
+  );
+  return (await h.jsonValue()) as string;
+}
+/** Clicks the named node once its popup has finished opening. */
+async function press(page: Page, under: string, name: string): Promise<void> {
+  const p = await named(page, under, name);
+  await page.waitForTimeout(600); // the popup's opening animation, and the buttons' one-press-a-second limit
+  await clickNode(page, p);
+}
+async function boardIdle(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const b = (window as any).__kardo.pairoBoard?.();
+    return !!b && b.tiles.length > 0 && !b.busy;
+  }, null, { timeout: 20000 });
+  await page.waitForTimeout(1500); // the level's banners
+}
+
+test("the access sequence on the ordinary controls opens the debug mode, and its button opens the panel", async () => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const toasts: string[] = [];
+  await enterPairo(page, `${server.url}/?seed=7`, 2);
+  await page.evaluate(() => {
+    const t = (window as any).jv.game.toast;
+    const show = t.show.bind(t);
+    t.show = (m: string, ...rest: unknown[]) => ((window as any).__toasts ??= []).push(m) && show(m, ...rest);
+  });
+  expect(await page.evaluate((h) => (window as any).__kardo.engine.find(h + "/rootNode/topNode/PairoDebugBtn")?.activeInHierarchy ?? false, PAIRO_HALL)).toBe(false);
+
+  // the hall's settings, twice
+  for (let i = 0; i < 2; i++) {
+    await press(page, PAIRO_HALL, "settingBtn");
+    await press(page, SETTING, "closeBtn");
+    await gone(page, SETTING);
+  }
+  // a level; in it the settings and their restart
+  await press(page, PAIRO_HALL, "startGameBtn");
+  await boardIdle(page);
+  await press(page, BOARD, "settingBtn");
+  await press(page, SETTING, "restartBtn");
+  await boardIdle(page);
+  // the settings and give up, then continue
+  await press(page, BOARD, "settingBtn");
+  await press(page, SETTING, "giveUpBtn");
+  await press(page, QUIT, "continueBtn");
+  await gone(page, QUIT);
+  // the settings, give up and quit
+  await press(page, BOARD, "settingBtn");
+  await press(page, SETTING, "giveUpBtn");
+  await press(page, QUIT, "quitBtn");
+  await gone(page, BOARD);
+
+  const debugBtn = await named(page, PAIRO_HALL, "PairoDebugBtn");
+  toasts.push(...((await page.evaluate(() => (window as any).__toasts ?? [])) as string[]));
+  expect(toasts.filter((t) => t === "成功开启调试模式")).toHaveLength(1);
+  await page.waitForTimeout(1200);
+  // back in the hall the unsigned day's sign-in shows again: closed, the hall is in front
+  await page.waitForTimeout(1000);
+  if (await page.evaluate((p) => !!(window as any).__kardo.engine.find(p), SIGN)) {
+    await press(page, SIGN, "closeBtn");
+    await gone(page, SIGN);
+  }
+  await clickNode(page, debugBtn);
+  await present(page, `${DEBUG}/bg2/addStarBtn`);
+  await page.waitForTimeout(600);
+  await clickNode(page, `${DEBUG}/bg2/addStarBtn`);
+  await page.waitForFunction(() => (window as any).__kardo.engine.find("Canvas/uiLayer/PairoHallView/rootNode/topNode/PairoStarPropComp/numLab")?.getComponent("Label")?.string === "1000", null, { timeout: 5000 });
+  await page.waitForTimeout(1500); // the toast goes
+  await waitForRenderQuiet(page);
+  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDebugPanel");
+  expect(errors).toEqual([]);
+  await context.close();
+}, 180000);

@@ -1,0 +1,158 @@
+// The hall at rest in Chromium at a phone's size: its start button breathes for ever, so the hall never stops
+// drawing, but each of its frames draws only the button's region again, and what such a region frame leaves on
+// the canvas equals, pixel for pixel, what a whole redraw of the same frame draws.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launch, serverUrl } from "./browser";
+
+const HALL = "Canvas/uiLayer/KardoHallView";
+const START = HALL + "/bottom/startGameBtn";
+
+let browser: Browser;
+let page: Page;
+beforeAll(async () => {
+  browser = await launch();
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await context.addInitScript(() => {
+    if (!sessionStorage.getItem("__preset")) {
+      localStorage.clear();
+      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
+      localStorage.setItem("KARDO_PASS_LEVEL_", "29");
+      localStorage.setItem("KARDO_GUIDE_FRIEND_GAME_COMPLETE_", "1");
+      sessionStorage.setItem("__preset", "1");
+    }
+  });
+  page = await context.newPage();
+  page.on("pageerror", (e) => console.error("[page error]", e.message));
+  await page.goto(`${serverUrl()}/?seed=5`);
+  await page.waitForFunction((p) => !!(window as any).__kardo?.find(p), START, { timeout: 45000 });
+  // the hall lays its icons out once its settings arrive: wait for a second of region frames only
+  await page.evaluate(() => ((window as any).__regionsSince = undefined));
+  await page.waitForFunction(() => {
+    const w = window as any;
+    const r = w.__kardo.engine.renderer;
+    if (!(r.stats.lastFrameDrew && r.stats.lastRegion) || w.__regionsSince === undefined) w.__regionsSince = w.__kardo.frameCount;
+    return w.__kardo.frameCount - w.__regionsSince >= 60;
+  }, null, { timeout: 30000, polling: 16 });
+});
+afterAll(async () => {
+  await page?.context().close();
+  await browser?.close();
+});
+
+/** Over `n` animation frames: how many drew, how many of those drew a region, and the largest region's share. */
+function watch(n: number): Promise<{ drawn: number; regions: number; largest: number; calls: number; wholes: string[] }> {
+  return page.evaluate(async (n) => {
+    const r = (window as any).__kardo.engine.renderer;
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    let drawn = 0, regions = 0, largest = 0, calls = 0;
+    const wholes: string[] = [];
+    for (let i = 0; i < n; i++) {
+      await new Promise((res) => requestAnimationFrame(res));
+      if (!r.stats.lastFrameDrew) continue;
+      drawn++;
+      calls += r.stats.drawCalls;
+      if (!r.stats.lastRegion) {
+        wholes.push(r.stats.wholeBecause);
+        continue;
+      }
+      regions++;
+      const area = r.stats.lastRegion.reduce((s: number, q: any) => s + (q.x1 - q.x0) * (q.y1 - q.y0), 0);
+      largest = Math.max(largest, area / (canvas.width * canvas.height));
+    }
+    return { drawn, regions, largest, calls, wholes };
+  }, n);
+}
+
+test("the hall at rest draws only its breathing button's region", async () => {
+  const seen = await watch(120);
+  expect(seen.drawn).toBeGreaterThan(100);
+  expect(seen.wholes).toEqual([]);
+  expect(seen.regions).toBe(seen.drawn);
+  // the button and its glow: a small part of the screen, and a handful of draws a frame
+  expect(seen.largest).toBeGreaterThan(0);
+  expect(seen.largest).toBeLessThan(0.15);
+  expect(seen.calls / seen.drawn).toBeLessThan(20);
+});
+
+test("region frames leave the canvas as a whole redraw of the same moment draws it", async () => {
+  const results = await page.evaluate(async ({ hall, start }) => {
+    const w = window as any;
+    const engine = w.__kardo.engine;
+    const r = engine.renderer;
+    const canvas = document.getElementById("game") as HTMLCanvasElement;
+    const ctx = canvas.getContext("2d")!;
+    const find = (n: any, kind: string): any => (n.getComponent(kind) ? n : n.children.map((c: any) => find(c, kind)).find(Boolean));
+    const label = find(engine.find(hall + "/bottom"), "Label") ?? find(engine.find(hall), "Label");
+    const button = engine.find(start);
+    const NodeClass = label.constructor;
+    // Two small nodes of the test's own over the button's left end, so that regions cut through the hall's
+    // picture and through the button's nine-slice seams.
+    const edge = button.convertToNodeSpaceAR(button.convertToWorldSpaceAR({ x: -button.width * button.anchorX + 20, y: 0 }));
+    const tag = new NodeClass("regionTestTag");
+    tag.setContentSize(30, 30);
+    tag.setPosition(edge.x, edge.y + 25);
+    const pic = tag.addComponent("Sprite");
+    pic.spriteFrame = button.getComponent("Sprite").spriteFrame;
+    tag.setParent(button.parent);
+    const text = new NodeClass("regionTestText");
+    text.setPosition(edge.x + 10, edge.y - 30);
+    const t = text.addComponent("Label");
+    t.fontSize = 22;
+    t.lineHeight = 26;
+    t.string = "12";
+    text.setParent(button.parent);
+    for (let i = 0; i < 8; i++) engine.tick(0);
+    // Each case runs between two animation frames: the game's own frames are stepped here, the changed ones with
+    // dt 0 (nothing else moves), then with dt 0 until nothing is left to draw (pictures shown at a new size
+    // settle on their exact bitmaps), so the canvas holds what region frames drew since the case began.
+    const cases: Array<[string, () => void, number]> = [
+      ["a text changed", () => (label.getComponent("Label").string = "12:34"), 0],
+      ["a small text changed and moved", () => ((t.string = "345"), (text.x += 7.3)), 0],
+      ["a small picture moved across the button's edge", () => (tag.x -= 13.7), 0],
+      ["a small text moved along the button", () => (text.x += 31.1), 0],
+      ["a small text moved further along", () => (text.x += 23.9), 0],
+      ["a small picture faded and turned", () => ((tag.opacity = 140), (tag.angle = 17)), 0],
+      ["a small picture grown", () => tag.setScale(1.6, 1.3), 0],
+      ["the button faded", () => (button.opacity = 150), 0],
+      ["the button shown again", () => (button.opacity = 255), 0],
+      ["the hall's own breathing, 5 frames", () => {}, 5],
+      ["the hall's own breathing, 17 frames", () => {}, 17],
+    ];
+    const out: Array<{ what: string; regions: number; wholes: number; differing: number }> = [];
+    for (const [what, change, breathing] of cases) {
+      await new Promise((res) => requestAnimationFrame(res));
+      let regions = 0, wholes = 0;
+      const count = () => {
+        if (!r.stats.lastFrameDrew) return false;
+        if (r.stats.lastRegion) regions++;
+        else wholes++;
+        return true;
+      };
+      change();
+      for (let i = 0; i < breathing; i++) {
+        engine.tick(1 / 60);
+        count();
+      }
+      for (let i = 0; i < 6; i++) {
+        engine.tick(0);
+        if (!count()) break;
+      }
+      const part = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      r.markDirty();
+      r.drawFrame(engine.director.scene);
+      const whole = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+      let differing = 0;
+      for (let j = 0; j < part.length; j++) if (part[j] !== whole[j]) differing++;
+      out.push({ what, regions, wholes, differing });
+    }
+    tag.destroy();
+    text.destroy();
+    return out;
+  }, { hall: HALL, start: START });
+  for (const r of results) {
+    expect(r.regions, `${r.what}: region frames`).toBeGreaterThan(0);
+    expect(r.wholes, `${r.what}: whole frames`).toBe(0);
+    expect(r.differing, `${r.what}: channel values that differ`).toBe(0);
+  }
+});
