@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { engineAssets } from "./tools/vite-assets-plugin";
 import { devToolsGate } from "./tools/vite-dev-tools-plugin";
 import { isDevBuild } from "./src/shared/devBuild";
+import { viteAliases } from "./tools/aliases.mjs";
 
 // The browser build. Target es2022 (never esnext) so that standard decorators are lowered the same way
 // in the built bundle as in the tests. The assets plugin makes the bundle manifests from assets/ and puts the
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }) => {
     base: "./",
     define: { __KARDO_DEV_BUILD__: JSON.stringify(devBuild) },
     plugins: [devToolsGate({ devTools: devBuild }), engineAssets({ devTools: devBuild })],
+    resolve: { alias: viteAliases(import.meta.dirname) },
     build: {
       target: "es2022",
       outDir: "dist",

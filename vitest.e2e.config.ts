@@ -1,7 +1,9 @@
 import { defineConfig } from "vitest/config";
+import { viteAliases } from "./tools/aliases.mjs";
 
 // Browser tests: the built game served by the local server, driven in the system's Chromium.
 export default defineConfig({
+  resolve: { alias: viteAliases(import.meta.dirname) },
   // tests run as a built game: the debug tools are off unless a test imports them
   define: { __KARDO_DEV_BUILD__: "false" },
   test: {

@@ -70,6 +70,7 @@ export { engineRandom } from "./core/random";
 export { AppEvents, app } from "./core/app";
 export { runFrame } from "./core/frame";
 export { onEngineReset, resetEngine } from "./core/reset";
+export { singleton, onSingletonsReset, resetSingletons } from "./core/singletons";
 export { setClockAdvancer, type AdvanceOptions } from "./core/clock";
 
 /** The engine object. Other engine helpers add `assets`, `audio` and `renderer` by merging into this interface. */

@@ -3,7 +3,7 @@ import { MemoryStorage, sys } from "../engine";
 import { bus } from "../third/mvc/BasePublish";
 import { logger } from "../third/utils/logger";
 import { MD5Encryption } from "../third/plugins/encrypto/encrypto";
-import { freshStorage, restartRecord } from "../scripts/testing/kardoTestEnv";
+import { freshStorage, resetSingletons } from "../scripts/testing/kardoTestEnv";
 import { KardoUser } from "../scripts/common/KardoUser";
 import { INSTALL_ID_KEY, resetGuestDeviceForTest } from "./guestDevice";
 import { KardoStartModel } from "./KardoStartModel";
@@ -17,7 +17,7 @@ let savedHttp: unknown;
 beforeEach(() => {
   vi.useFakeTimers();
   freshStorage();
-  restartRecord();
+  resetSingletons();
   sys.setStorageBackend(new MemoryStorage());
   resetGuestDeviceForTest();
   model = new KardoStartModel(); // a named model: every construction answers the one instance

@@ -2,6 +2,7 @@
 // Vite's import.meta features), then runs the commands the test sends and answers each with its result.
 import { parentPort, workerData } from "node:worker_threads";
 import { createServer } from "vite";
+import { viteAliases } from "../../tools/aliases.mjs";
 
 const vite = await createServer({
   configFile: false,
@@ -9,6 +10,7 @@ const vite = await createServer({
   logLevel: "error",
   server: { middlewareMode: true, hmr: false, ws: false, watch: null },
   appType: "custom",
+  resolve: { alias: viteAliases(workerData.root) },
   optimizeDeps: { noDiscovery: true, include: [] },
 });
 const rig = await vite.ssrLoadModule("/test/friend/clientRig.ts");

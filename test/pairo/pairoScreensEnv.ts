@@ -4,24 +4,15 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
-import { Director, director } from "../../src/engine";
-import { assets } from "../../src/engine/assets";
-import { projectAssetsSource } from "../../src/engine/assets/diskSource";
-import "../../src/engine/assets/install";
-import "../../src/engine/audio/install";
-import { createTestGame, type TestGame, type WaitOptions } from "../../src/engine/testing";
+import type { TestGame, WaitOptions } from "../../src/engine/testing";
 import { installFakeHttp, type FakeHttp } from "../../src/host/fakeHttp";
 import { installFakeMiniGameHost, type FakeMiniGameHost } from "../../src/host/minigame/fakeMiniGameHost";
 import "../../src/third/append/engineExtensions";
 import { game } from "../../src/third/game/JVGame";
 import { jvSpace } from "../../src/third/jv";
-import { viewImp } from "../../src/third/manager/viewImp";
 import type { UIData } from "../../src/third/mvc/UIData";
-import { PairoKeyboardListener } from "../../src/bundles/Pairo/scripts/module/hall/model/PairoKeyboardListener";
-import { PairoHallModel } from "../../src/bundles/Pairo/scripts/module/hall/model/PairoHallModel";
-import { PairoRewardPopupQueue } from "../../src/bundles/Pairo/scripts/module/item/PairoItemModel";
-import { clearNeighbours, freshStorage, restartPairo } from "./pairoTestEnv";
-import { resetSingletons } from "../../src/scripts/testing/kardoTestEnv";
+import { clearNeighbours, type freshStorage } from "./pairoTestEnv";
+import { createProjectGame } from "../testEnv";
 
 const CONTENT = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../../content");
 
@@ -52,22 +43,13 @@ export function switchRows(on: number[]): { id: number; isShow: number }[] {
 }
 
 export async function createPairoRig(opts: { platformType?: string; funcOpen?: unknown; storage?: Record<string, string> } = {}): Promise<PairoRig> {
-  vi.restoreAllMocks();
-  vi.useFakeTimers();
-  const g = createTestGame();
-  const { storage, frames } = freshStorage();
-  for (const [k, v] of Object.entries(opts.storage ?? {})) storage.setItem(k, v);
-  director.on(Director.EVENT_AFTER_DRAW, () => frames.drawn());
-  restartPairo();
-  clearNeighbours();
-  resetSingletons(PairoKeyboardListener, PairoHallModel);
-  PairoRewardPopupQueue.clear();
+  // the remote files answer from before the resources bundle opens
   const http = installFakeHttp();
   http.route("GET", /pairogame_tbfuncopen\.json$/, { status: 200, body: opts.funcOpen ?? sampleFile("pairogame_tbfuncopen.json") });
   for (const f of ["pairo_level_config.json", "pairo_map_config.json", "pairo_oss_const.json"]) http.route("GET", new RegExp(f.replace(/\./g, "\\.") + "$"), { status: 200, body: sampleFile(f) });
-  assets.use(projectAssetsSource({ scripts: false }));
-  await g.until(assets.openBundleAsync("resources"), "the resources bundle to open");
-  viewImp.init();
+  const { game: g, storage } = await createProjectGame();
+  for (const [k, v] of Object.entries(opts.storage ?? {})) storage.setItem(k, v);
+  clearNeighbours();
   const platformType = opts.platformType ?? "ANDROID";
   const platform: Record<string, unknown> = { platformType, isPC: false, onShowCallBack: null, isInGameByMyMiniProgram: () => false };
   const sdkBefore = jvSpace.sdk;

@@ -5,7 +5,7 @@ import { sys } from "../../engine";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, forgetSingletons } from "../testing/kardoTestEnv";
 import { buyResultType, KardoSSManager, type KardoLevelReadings } from "./KardoSSManager";
 import { KardoUser } from "./KardoUser";
 import { KardoDailyReset } from "./KardoDailyReset";
@@ -27,8 +27,8 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(NOW);
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel);
+  resetSingletons();
+  forgetSingletons(KardoItemModel);
   installFakeServices();
   KardoSafeTimeManager.instance.init();
   analyticsLibrary.install();
@@ -127,7 +127,7 @@ describe("login profile", () => {
     ss.trackRegister();
     expect(ta.eventsNamed("register").map((e) => e.props)).toEqual([{ reg_time: new Date(NOW), reg_version: "1.1.1" }]);
     vi.setSystemTime(NOW + 86400000);
-    restartRecord();
+    resetSingletons();
     KardoDailyReset.checkCrossDay();
     KardoSSManager.instance.trackRegister();
     expect(ta.eventsNamed("register")).toHaveLength(1);

@@ -9,6 +9,7 @@ import { KardoEnum } from "../enum/KardoEnum";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";
 import { KardoUser } from "./KardoUser";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "SSManager";
 
@@ -68,7 +69,7 @@ const NO_LEVEL: KardoLevelReadings = {
 export class KardoSSManager {
   private static _instance: KardoSSManager | undefined;
   static get instance(): KardoSSManager {
-    return (this._instance ??= new KardoSSManager());
+    return (this._instance ??= singleton(new KardoSSManager(), () => (this._instance = undefined)));
   }
   static resetInstanceForTest(): void {
     this._instance = undefined;

@@ -5,7 +5,7 @@ import { KardoConstModel } from "../config/KardoConstModel";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { bus } from "../../third/mvc/BasePublish";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, forgetSingletons } from "../testing/kardoTestEnv";
 import { KardoUser, WithSound } from "./KardoUser";
 import { KARDO_USER_FIELDS as FIELDS } from "../../../test/kardoUserFields";
 import { throttle } from "../../third/decorator/decorator";
@@ -18,8 +18,8 @@ let env: ReturnType<typeof freshStorage>;
 
 beforeEach(() => {
   env = freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel, KardoConstModel);
+  resetSingletons();
+  forgetSingletons(KardoItemModel, KardoConstModel);
   installFakeServices();
 });
 afterEach(() => {
@@ -61,7 +61,7 @@ describe("persistent fields", () => {
   it("keeps the inventory over a restart", () => {
     KardoItemModel.instance.updatePropCtnByType({ id: 1, ctn: 30, type: 1 });
     env.frames.drawn();
-    restartRecord();
+    resetSingletons();
     expect(KardoItemModel.instance.getPropCtnByType(1)).toBe(30);
   });
 });
@@ -70,7 +70,7 @@ describe("persistent fields", () => {
 function launch(at: string): KardoUser {
   env.frames.drawn(); // changes inside records of the previous run are stored after its last frame
   vi.setSystemTime(new Date(at));
-  restartRecord();
+  resetSingletons();
   KardoSafeTimeManager.instance.init();
   KardoDailyReset.checkCrossDay();
   env.frames.drawn();

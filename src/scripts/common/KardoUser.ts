@@ -10,6 +10,7 @@ import { utils } from "../../third/utils/jvUtil";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";
+import { singleton } from "@engine/core/singletons";
 
 const Local = utils.Local;
 const L = KardoEnum.LocalType;
@@ -40,7 +41,7 @@ export const SHARE_IMAGE_PATHS = ["game/prk/img1.jpg", "game/prk/img2.jpg", "gam
 export class KardoUser extends BasePublish {
   private static _instance: KardoUser | undefined;
   static get instance(): KardoUser {
-    return (this._instance ??= new KardoUser());
+    return (this._instance ??= singleton(new KardoUser(), () => (this._instance = undefined)));
   }
   /** Drops the one object, so the next `instance` reads storage afresh (a simulated restart in tests). */
   static resetInstanceForTest(): void {

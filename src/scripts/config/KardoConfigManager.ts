@@ -10,6 +10,7 @@ import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { PACKAGED_TABLES, Tables } from "./KardoSchema";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoConfigManager";
 export const PACKAGED_CONFIG_DIR = "Kardo/config/";
@@ -30,7 +31,7 @@ const defaultPackagedLoader: PackagedJsonLoader = async (resourcePath) => {
 export class KardoConfigManager {
   private static _instance: KardoConfigManager | undefined;
   static get instance(): KardoConfigManager {
-    return (this._instance ??= new KardoConfigManager());
+    return (this._instance ??= singleton(new KardoConfigManager(), () => (this._instance = undefined)));
   }
 
   /** Test mode reads the "test" folder: the player record's `isGoodConfig`. */

@@ -3,6 +3,7 @@ import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { isFiniteNumberLike, isPlainRecord, loadRemoteConfig, workingCopy, type ShapeCheck } from "./KardoRemoteConfig";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoConstModel";
 
@@ -62,7 +63,7 @@ function isAbsent(v: unknown): boolean {
 export class KardoConstModel {
   private static _instance: KardoConstModel | undefined;
   static get instance(): KardoConstModel {
-    return (this._instance ??= new KardoConstModel());
+    return (this._instance ??= singleton(new KardoConstModel(), () => (this._instance = undefined)));
   }
 
   ossConstConfigData: Record<string, unknown> = {};

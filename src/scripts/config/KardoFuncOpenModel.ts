@@ -6,6 +6,7 @@ import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { checkRows, isFiniteNumberLike, loadRemoteConfig, workingCopy, type ShapeCheck } from "./KardoRemoteConfig";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoFuncOpenModel";
 
@@ -30,7 +31,7 @@ function hostOffers(flag: "supportShortCut" | "supportSiderBar"): boolean {
 export class KardoFuncOpenModel {
   private static _instance: KardoFuncOpenModel | undefined;
   static get instance(): KardoFuncOpenModel {
-    return (this._instance ??= new KardoFuncOpenModel());
+    return (this._instance ??= singleton(new KardoFuncOpenModel(), () => (this._instance = undefined)));
   }
 
   _cfgDict: Record<string, KardoFuncOpenConfig> = {};

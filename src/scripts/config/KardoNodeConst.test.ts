@@ -5,7 +5,7 @@ import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath } from "../enum/KardoUIPath";
 import { KardoHallModel } from "../module/hall/model/KardoHallModel";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord, type FakeServices } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "../testing/kardoTestEnv";
 import { KardoAllNodeInfo } from "./KardoAllNodeInfo";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
 import { KardoNodeConst } from "./KardoNodeConst";
@@ -40,8 +40,8 @@ function built(...paths: string[]): void {
 
 beforeEach(() => {
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoFuncOpenModel);
+  resetSingletons();
+  forgetSingletons(KardoFuncOpenModel);
   // the short-video host, which can serve every hall feature
   fake = installFakeServices("DOUYIN_TT");
   Object.assign(fake.platform, { supportShortCut: true, supportSiderBar: true });

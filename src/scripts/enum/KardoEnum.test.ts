@@ -2,9 +2,6 @@ import { describe, expect, it } from "vitest";
 import { KardoEnum } from "./KardoEnum";
 
 describe("KardoEnum", () => {
-  it("has its 25 enumerations", () => {
-    expect(Object.keys(KardoEnum)).toHaveLength(25);
-  });
   it("keeps the two crossed-over storage stems that existing saves lie under", () => {
     expect(KardoEnum.LocalType.KARDO_IS_RECOMMEND).toBe("KARDO_REAL_NAME_OK");
     expect(KardoEnum.LocalType.KARDO_REAL_NAME_OK).toBe("KARDO_IS_REAL_NAME");

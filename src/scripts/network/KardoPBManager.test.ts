@@ -11,7 +11,7 @@ import type { HttpRequestOptions } from "../../third/plugins/net/DataHandle";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath as P } from "../enum/KardoUIPath";
-import { freshStorage, installFakeServices, restartRecord, type FakeServices } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, resetSingletons, type FakeServices } from "../testing/kardoTestEnv";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
@@ -48,7 +48,7 @@ afterAll(() => {
 beforeEach(() => {
   vi.useFakeTimers();
   freshStorage();
-  restartRecord();
+  resetSingletons();
   services = installFakeServices();
   services.platform.getNetworkType = () => "wifi";
   KardoFriendModel.resetForTest();

@@ -19,6 +19,7 @@ import { mapInfoLevelId, readMapInfo } from "../module/friend/model/FriendMapInf
 import { KardoNetworkManagerPb, type KardoNetworkManagerPbService } from "./KardoNetworkManagerPb";
 import { ExitRoomType, KardoPBSendMessage } from "./KardoPBSendMessage";
 import { KardoPairoServer, describeError } from "./KardoPairoServer";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoPBManager";
 export const RECONNECT_DELAY_MS = 1000;
@@ -52,7 +53,10 @@ export function roomAddressProblem(address: unknown, roomServer: string): string
 export class KardoPBManager extends BasePublish {
   private static _instance: KardoPBManager | undefined;
   static get instance(): KardoPBManager {
-    return (this._instance ??= new KardoPBManager());
+    return (this._instance ??= singleton(new KardoPBManager(), () => {
+      this._instance?.unregisterHandlers();
+      this._instance = undefined;
+    }));
   }
 
   userToken = "";
@@ -61,6 +65,7 @@ export class KardoPBManager extends BasePublish {
   /** Popups whose open is still loading: a second push does not open another copy. */
   private opening = new Set<string>();
   private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  private handlers: [number, ReturnType<typeof guarded>][] = [];
 
   constructor(private readonly net: KardoNetworkManagerPbService = KardoNetworkManagerPb) {
     super();
@@ -183,7 +188,17 @@ export class KardoPBManager extends BasePublish {
       [C.S_C_SHARE_BIND_COUNT, (m) => this.onShareBindCount(m)],
       [C.S_C_JOIN_OR_LEAVE, (m) => this.onJoinOrLeave(m)],
     ];
-    for (const [code, handler] of table) this.net.onMessage(code, guarded(code, handler));
+    for (const [code, handler] of table) {
+      const h = guarded(code, handler);
+      this.handlers.push([code, h]);
+      this.net.onMessage(code, h);
+    }
+  }
+
+  /** Lets go of the connection's messages (a forgotten manager must not answer them beside its successor). */
+  private unregisterHandlers(): void {
+    for (const [code, h] of this.handlers) this.net.offMessage(code, h);
+    this.handlers = [];
   }
 
   private onLogin(m: chat.ResMessage): void {

@@ -10,6 +10,7 @@ import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoUIPath } from "../enum/KardoUIPath";
 import { KardoPBSendMessage } from "./KardoPBSendMessage";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoPairoServer";
 export const GATEWAY_FAILED_TOAST = "网络连接失败，请重新连接";
@@ -28,7 +29,7 @@ export interface PairoHttp {
 export class KardoPairoServer {
   private static _instance: KardoPairoServer | undefined;
   static get instance(): KardoPairoServer {
-    return (this._instance ??= new KardoPairoServer());
+    return (this._instance ??= singleton(new KardoPairoServer(), () => (this._instance = undefined)));
   }
 
   http: PairoHttp = netHttp;

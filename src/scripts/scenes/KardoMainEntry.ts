@@ -3,6 +3,7 @@
 import { KardoEntries } from "../startup/KardoEntries";
 import { registerTopUpViews } from "../module/gameTips/view/registerTopUps";
 import { KardoMainModel } from "./KardoMainModel";
+import { singleton } from "@engine/core/singletons";
 
 /** The Entries constructed after the main model, in order (the age notice and the policy belong to the launch). */
 export const MAIN_ENTRIES = [
@@ -27,7 +28,7 @@ export const MAIN_ENTRIES = [
 export class KardoMainEntry {
   private static _instance: KardoMainEntry | undefined;
   static get instance(): KardoMainEntry {
-    return (this._instance ??= new KardoMainEntry());
+    return (this._instance ??= singleton(new KardoMainEntry(), () => (this._instance = undefined)));
   }
   /** Tests: a fresh run. */
   static resetForTest(): void {

@@ -14,7 +14,7 @@ it("registers the modules once per run, opens the hall into the UI layer each ti
   KardoMainEntry.resetForTest();
   const paths: string[] = [];
   for (let entry = 0; entry < 2; entry++) {
-    const rig = await createScreensRig();
+    const rig = await createScreensRig([], { newRun: entry === 0 });
     const original = game.popup.registerPathToComponent.bind(game.popup);
     vi.spyOn(game.popup, "registerPathToComponent").mockImplementation((p, c) => {
       paths.push(p);

@@ -3,6 +3,7 @@
 // the service as absent: no level configuration, no room, no room server.
 import { logger } from "../../third/utils/logger";
 import { KardoServices } from "../common/KardoServices";
+import { onSingletonsReset } from "@engine/core/singletons";
 
 /** The card game's model, as the hall and the start flow use it. */
 export interface KardoGameModelLike {
@@ -109,3 +110,4 @@ export const KardoNeighbours = {
     roomFailureShown = false;
   },
 };
+onSingletonsReset(() => KardoNeighbours.resetForTest());

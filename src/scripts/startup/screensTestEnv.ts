@@ -1,20 +1,12 @@
 // Test helpers of the shell's screens: a fresh headless engine with the project's own assets, the nine layers, the
 // real game-services object (its popup opens recorded), a fresh player record and a fake card-game model.
 import { vi } from "vitest";
-import { createTestGame, type TestGame, type WaitOptions } from "../../engine/testing";
-import { assets } from "../../engine/assets";
-import { projectAssetsSource } from "../../engine/assets/diskSource";
-import "../../engine/assets/install";
-import "../../engine/audio/install";
+import type { TestGame, WaitOptions } from "../../engine/testing";
 import "../../third/append/engineExtensions";
 import { game } from "../../third/game/JVGame";
-import { viewImp } from "../../third/manager/viewImp";
 import { loadImp } from "../../third/loader";
-import { Director, director, type Node } from "../../engine";
-import { freshStorage, restartRecord, resetSingletons } from "../testing/kardoTestEnv";
-import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
-import { KardoFuncOpenModel } from "../config/KardoFuncOpenModel";
-import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
+import type { Node } from "../../engine";
+import { createProjectGame } from "../../../test/testEnv";
 import { KardoNeighbours, type KardoGameModelLike } from "./KardoNeighbours";
 
 export interface ScreensRig {
@@ -32,21 +24,11 @@ export interface ScreensRig {
   instantiate(path: string, ...components: any[]): Promise<Node>;
 }
 
-/** Paths that open for real; every other open is only recorded. */
-export async function createScreensRig(realPaths: string[] = []): Promise<ScreensRig> {
-  vi.restoreAllMocks();
-  vi.useFakeTimers();
-  const g = createTestGame();
-  // frame waits of the framework follow the engine's drawn frames
-  const { frames } = freshStorage();
-  director.on(Director.EVENT_AFTER_DRAW, () => frames.drawn());
-  restartRecord();
-  resetSingletons(KardoItemModel, KardoFuncOpenModel, KardoSafeTimeManager);
-  KardoNeighbours.resetForTest();
-  assets.use(projectAssetsSource({ scripts: false }));
+/** Paths that open for real; every other open is only recorded. `newRun: false` keeps the run's singletons (a
+ *  second entry of a scene in the same run of the app). */
+export async function createScreensRig(realPaths: string[] = [], opts: { newRun?: boolean } = {}): Promise<ScreensRig> {
+  const { game: g } = await createProjectGame(opts);
   const until = <T>(p: Promise<T>, what = "a load") => g.until(p, what);
-  await until(assets.openBundleAsync("resources"), "the resources bundle to open");
-  viewImp.init();
   const opened: ScreensRig["opened"] = [];
   const toasts: string[] = [];
   const realOpen = game.popup.openUI.bind(game.popup);

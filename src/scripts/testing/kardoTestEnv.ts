@@ -1,15 +1,16 @@
-// Test helpers of the shell: a fresh memory storage, fresh singletons (a simulated restart) and a fake `jv.game` /
-// `jv.sdk` that records popups, toasts, sounds and videos.
-import { jvHost, memoryStorage, ManualFrames } from "../../third/utils/jvHost";
-import { KardoUser } from "../common/KardoUser";
-import { KardoSSManager } from "../common/KardoSSManager";
+// Test helpers of the shell: the one environment's fresh storage and fresh singletons (a simulated restart), and a
+// fake `jv.game` / `jv.sdk` that records popups, toasts, sounds and videos.
+import { freshStorage, resetSingletons } from "../../../test/testEnv";
 import type { GameServices, PlatformService } from "../common/KardoServices";
 import type { PlatformTypeValue } from "../../third/config/jvEnum";
 
+export { freshStorage, resetSingletons };
+
 type Singleton = { _instance?: unknown };
 
-/** Classes whose one object is dropped between tests. */
-export function resetSingletons(...classes: unknown[]): void {
+/** Makes just these classes' one object again on next use (the rest of the run stays), e.g. after a test changed
+ *  what they read when made. A fresh run of everything is `resetSingletons()`. */
+export function forgetSingletons(...classes: unknown[]): void {
   for (const c of classes) (c as Singleton)._instance = undefined;
 }
 
@@ -65,18 +66,4 @@ export function removeFakeServices(): void {
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   delete space.jv.game;
   delete space.jv.sdk;
-}
-
-/** A fresh, empty storage and frame source; answers them so a test can preset, read and draw frames. */
-export function freshStorage(): { storage: ReturnType<typeof memoryStorage>; frames: ManualFrames } {
-  const storage = memoryStorage();
-  const frames = new ManualFrames();
-  jvHost.bind({ storage, frames });
-  return { storage, frames };
-}
-
-/** Drops the player record and the analytics facade, so the next use reads storage again. */
-export function restartRecord(): void {
-  KardoUser.resetInstanceForTest();
-  KardoSSManager.resetInstanceForTest();
 }

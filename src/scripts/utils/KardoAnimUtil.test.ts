@@ -4,7 +4,7 @@ import { Sprite } from "../../engine/components";
 import { createTestGame, type TestGame } from "../../engine/testing";
 import { rng } from "../../host/rng";
 import "../../third/append/engineExtensions";
-import { freshStorage, restartRecord } from "../testing/kardoTestEnv";
+import { freshStorage, resetSingletons } from "../testing/kardoTestEnv";
 import { KardoUser } from "../common/KardoUser";
 import { KardoAnimUtil } from "./KardoAnimUtil";
 
@@ -13,7 +13,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   game = createTestGame();
   freshStorage();
-  restartRecord();
+  resetSingletons();
   rng.seed(11);
 });
 afterEach(() => vi.useRealTimers());

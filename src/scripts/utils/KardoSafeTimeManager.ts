@@ -2,6 +2,7 @@
 // second is not followed, and a step forward of more than the accepted jump (one hour) advances the trusted time by
 // at most that much per reading. Game time (energy, day checks, durations) reads it through KardoTimeUtil.now.
 import { logger } from "../../third/utils/logger";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoSafeTimeManager";
 /** A step back of more than this (ms) is an anomaly; exactly this much is accepted. */
@@ -21,7 +22,7 @@ function formatLocal(ms: number): string {
 export class KardoSafeTimeManager {
   private static _instance: KardoSafeTimeManager | undefined;
   static get instance(): KardoSafeTimeManager {
-    return (this._instance ??= new KardoSafeTimeManager());
+    return (this._instance ??= singleton(new KardoSafeTimeManager(), () => (this._instance = undefined)));
   }
 
   private _launchSystemTime = 0;

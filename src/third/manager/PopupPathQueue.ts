@@ -3,6 +3,7 @@
 // instead and opens when the one before it has closed. The popup's view calls `closed` when it goes.
 import type { UIData } from "../mvc/UIData";
 import { logger } from "../utils/logger";
+import { onSingletonsReset } from "@engine/core/singletons";
 
 export interface QueuedPopupService {
   openUI(path: string, uiData?: UIData | null): Promise<void> | void;
@@ -17,7 +18,10 @@ export class PopupPathQueue<D> {
     readonly path: string,
     private readonly popup: () => QueuedPopupService | undefined,
     private readonly tag = "PopupPathQueue",
-  ) {}
+  ) {
+    // the queues are module state of a run
+    onSingletonsReset(() => this.clear());
+  }
 
   /** Opens the popup with the data now, or after the ones before it. */
   show(data: D): void {

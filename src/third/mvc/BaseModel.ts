@@ -3,6 +3,7 @@ import { jvSpace } from "../jv";
 import { BasePublish } from "./BasePublish";
 import { NAMED_CLASS_HOOK } from "../decorator/decorator";
 import { logger } from "../utils/logger";
+import { singleton } from "@engine/core/singletons";
 
 const instances = new Map<Function, BaseModel>();
 let nextId = 0;
@@ -63,9 +64,15 @@ export class BaseModel extends BasePublish {
 }
 
 function finishModel(model: BaseModel, cls: Function): void {
-  instances.set(cls, model);
-  model._id = nextId++;
   const name = (model as unknown as { __NAME__?: string }).__NAME__;
+  instances.set(
+    cls,
+    singleton(model, () => {
+      instances.delete(cls);
+      if (name && model.getModel(name) === model) model.setModel(name, undefined);
+    }),
+  );
+  model._id = nextId++;
   if (name) model.setModel(name, model);
   model._bindModel();
   model._registerWatch();

@@ -10,7 +10,7 @@ import { KardoUser } from "../../common/KardoUser";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
-import { restartRecord } from "../../testing/kardoTestEnv";
+import { resetSingletons } from "../../testing/kardoTestEnv";
 import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
@@ -123,11 +123,11 @@ describe("the day's steps", () => {
   it("the next day's first launch returns to the first gift; a second launch that day keeps the count", () => {
     KardoUser.instance.lastLoginTime = new Date("2026-03-04T09:00:00+08:00").getTime();
     KardoUser.instance.dailyGiftCount = 5;
-    restartRecord();
+    resetSingletons();
     KardoDailyReset.checkCrossDay();
     expect(KardoUser.instance.dailyGiftCount).toBe(1);
     KardoUser.instance.dailyGiftCount = 3;
-    restartRecord();
+    resetSingletons();
     KardoDailyReset.checkCrossDay();
     expect(KardoUser.instance.dailyGiftCount).toBe(3);
   });

@@ -5,37 +5,29 @@ import { readFileSync } from "node:fs";
 import { vi } from "vitest";
 import type { Node } from "../../../engine";
 import { assets } from "../../../engine/assets";
-import { projectAssetsSource } from "../../../engine/assets/diskSource";
 import "../../../engine/assets/install";
 import "../../../engine/components";
-import { createTestGame, type TestGame } from "../../../engine/testing";
+import type { TestGame } from "../../../engine/testing";
 import { analyticsLibrary, type TrackerRecorder } from "../../../host/analytics/tracker";
 import { rng } from "../../../host/rng";
 import { installEngineExtensions } from "../../../third/append/engineExtensions";
 import { PopupManager } from "../../../third/manager/PopupManager";
 import { PopupQuene } from "../../../third/manager/PopupQuene";
-import { viewImp } from "../../../third/manager/viewImp";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoNodeConst } from "../../config/KardoNodeConst";
-import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { freshStorage, restartRecord, resetSingletons } from "../../testing/kardoTestEnv";
-import { KardoShareModel } from "../douyin/model/KardoShareModel";
-import { KardoItemModel } from "../getReward/model/KardoItemModel";
+import { createProjectGame } from "../../../../test/testEnv";
 import { KardoGameModel } from "../game/model/KardoGameModel";
 import { groupCardRows } from "../game/model/kardoLevelConfig";
 import { KardoGameEntry } from "../game/KardoGameEntry";
 import type { KardoGameView } from "../game/view/KardoGameView";
 import { kardoGameDeps } from "../game/view/kardoGameWiring";
 import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";
-import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
 import { KardoGameTipsEntry } from "../gameTips/KardoGameTipsEntry";
 import { findNode } from "../gameTips/view/kardoTipsParts";
-import { KardoGuideModel } from "../guide/model/KardoGuideModel";
 import { KardoGameResultEntry } from "./KardoGameResultEntry";
-import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 
 const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../content/" + name, import.meta.url), "utf8"));
 
@@ -98,18 +90,8 @@ export interface LevelEndRig {
 }
 
 export async function createLevelEndRig(): Promise<LevelEndRig> {
-  vi.useFakeTimers();
-  const game = createTestGame();
-  assets.reset();
-  assets.use(projectAssetsSource({ scripts: false }));
-  await assets.openBundleAsync("resources");
+  const { game } = await createProjectGame();
   installEngineExtensions();
-  viewImp.init();
-  freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel, KardoShareModel, KardoThemeSkinModel, KardoSafeTimeManager);
-  KardoResultLevelRewardModel.resetForTests();
-  KardoGuideModel.resetForTests();
   const popup = new PopupManager();
   const queue = new PopupQuene(popup);
   const toasts: string[] = [];
@@ -141,7 +123,6 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   ss.init();
   const tracker = analyticsLibrary.lastTracker()!;
 
-  KardoGameModel.resetForTests();
   KardoGameModel.configure(kardoGameDeps());
   const m = KardoGameModel.instance;
   m.levelConfigData = { ...content("kardo_level_config.json"), ...RIG_LEVELS };

@@ -7,6 +7,7 @@ import { logger } from "../../../third/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoUIPath } from "../../enum/KardoUIPath";
+import { onSingletonsReset } from "@engine/core/singletons";
 
 const popup = () => KardoServices.popup();
 
@@ -50,3 +51,4 @@ export const KardoRealNameGate = {
     opening = null;
   },
 };
+onSingletonsReset(() => KardoRealNameGate.resetForTest());

@@ -11,7 +11,7 @@ import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoPBSendMessage } from "../../network/KardoPBSendMessage";
 import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
-import { restartRecord } from "../../testing/kardoTestEnv";
+import { resetSingletons } from "../../testing/kardoTestEnv";
 import { PlatformAndroid } from "../../../third/platform/android/PlatformAndroid";
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
@@ -146,7 +146,7 @@ describe("the invite popup", () => {
     await rig.waitFor(() => game.popup.getUI(P.KARDO_GET_REWARD_VIEW) !== null, "the first reward popup");
     expect(rewardPopups()).toEqual(["1_3_2"]);
     await rig.settle(2); // the frame after which changed records are written
-    restartRecord();
+    resetSingletons();
     const u = KardoUser.instance;
     expect([u.shareGiftStage, KardoItemModel.instance.getPropCtnByType(PropType.HINT) - hints, KardoItemModel.instance.getPropCtnByType(PropType.REFRESH) - shuffles]).toEqual([2, 2, 1]);
     // a second tap in the same run claims nothing more

@@ -14,7 +14,7 @@ import { KardoConfigManager } from "../../config/KardoConfigManager";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
-import { resetSingletons, restartRecord } from "../../testing/kardoTestEnv";
+import { resetSingletons, forgetSingletons } from "../../testing/kardoTestEnv";
 import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoSignEntry } from "./KardoSignEntry";
@@ -42,7 +42,7 @@ beforeEach(async () => {
   clockMs = 1_000_000;
   monotonicClock.now = () => clockMs;
   rig = await createScreensRig([KardoUIPath.KARDO_SIGN_VIEW]);
-  resetSingletons(KardoSignModel);
+  forgetSingletons(KardoSignModel);
   http = installFakeHttp();
   http.route("GET", /kardogame_tbsign\.json$/, { status: 404 });
   new KardoSignEntry();
@@ -205,7 +205,7 @@ describe("the weekly clear at launch", () => {
   /** A launch at a time: the clock starts, then the cross-day check. */
   function launch(time: number): number[] {
     vi.setSystemTime(time);
-    restartRecord();
+    resetSingletons();
     KardoSafeTimeManager.instance.init();
     KardoDailyReset.checkCrossDay();
     return [...KardoUser.instance.signDays];

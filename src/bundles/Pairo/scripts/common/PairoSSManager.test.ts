@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsLibrary, type TrackerRecorder } from "../../../../host/analytics/tracker";
 import { logger, type LogLine } from "../../../../third/utils/logger";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../test/pairo/pairoTestEnv";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../test/pairo/pairoTestEnv";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoNeighbour } from "./PairoNeighbours";
 import { PairoSSManager, buyResultType } from "./PairoSSManager";
@@ -16,7 +16,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.setSystemTime(T0);
   freshStorage();
-  restartPairo();
+  resetSingletons();
   clearNeighbours();
   installFakeServices();
   log = logger.capture();

@@ -11,6 +11,7 @@ import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike } from "./PairoNeighbours";
 import { PairoServices } from "./PairoServices";
 import { PairoUser } from "./PairoUser";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "SSManager";
 const P = "[SSManager] ";
@@ -69,7 +70,7 @@ const date = (ms: unknown) => new Date(Number(ms) || 0);
 export class PairoSSManager {
   private static _instance: PairoSSManager | undefined;
   static get instance(): PairoSSManager {
-    return (this._instance ??= new PairoSSManager());
+    return (this._instance ??= singleton(new PairoSSManager(), () => (this._instance = undefined)));
   }
 
   ta: Tracker | undefined = undefined;

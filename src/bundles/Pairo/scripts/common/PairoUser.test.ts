@@ -4,7 +4,7 @@ import { bus } from "../../../../third/mvc/BasePublish";
 import { logger, type LogLine } from "../../../../third/utils/logger";
 import { rng } from "../../../../host/rng";
 import { settings } from "../../../../settings";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../test/pairo/pairoTestEnv";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../test/pairo/pairoTestEnv";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoConstModel } from "../config/PairoConstModel";
 import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
@@ -21,7 +21,7 @@ let log: { lines: LogLine[]; stop: () => void };
 beforeEach(() => {
   vi.useFakeTimers();
   env = freshStorage();
-  restartPairo();
+  resetSingletons();
   clearNeighbours();
   fake = installFakeServices();
   log = logger.capture();
@@ -176,7 +176,7 @@ describe("cross-day bookkeeping and registration", () => {
       if (i > 0) {
         dirtyDailyValues(u);
         // each entry is a new run of the app: the record reads storage again
-        restartPairo();
+        resetSingletons();
       }
       u = enter(entries[i]);
     }
@@ -284,7 +284,7 @@ describe("grants", () => {
 
   it("getData reads the working copies afresh from storage (a stored count can be spent after a restart)", () => {
     PairoUser.instance.updatePropCtnByType(P.STAR, 40);
-    restartPairo();
+    resetSingletons();
     const u = PairoUser.instance;
     expect(u.getPropCtnByType(P.STAR)).toBe(0);
     u.getData();

@@ -15,6 +15,7 @@ import { PairoObjectUtil } from "../utils/PairoObjectUtil";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoMonthlyResetLike, type PairoSkinModelLike } from "./PairoNeighbours";
 import { PairoServices } from "./PairoServices";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoUser";
 const Local = utils.Local;
@@ -48,7 +49,7 @@ function finite(v: unknown): number | null {
 export class PairoUser extends BasePublish {
   private static _instance: PairoUser | undefined;
   static get instance(): PairoUser {
-    return (this._instance ??= new PairoUser());
+    return (this._instance ??= singleton(new PairoUser(), () => (this._instance = undefined)));
   }
 
   // ---- persistent fields, in declaration order ----

@@ -12,7 +12,7 @@ import { memorySource } from "../../../../engine/assets/source";
 import "../../../../engine/assets/install";
 import { REMOTE_JSON_TIMEOUT_MS } from "../../../../third/config/remoteJson";
 import { logger, type LogLine } from "../../../../third/utils/logger";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../test/pairo/pairoTestEnv";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../common/PairoNeighbours";
 import { PairoUser } from "../common/PairoUser";
 import { PairoEnum } from "../enum/PairoEnum";
@@ -30,7 +30,7 @@ const logged = (text: string) => log.lines.some((l) => l.text.includes(text));
 
 beforeEach(() => {
   freshStorage();
-  restartPairo();
+  resetSingletons();
   clearNeighbours();
   log = logger.capture();
 });
@@ -236,7 +236,7 @@ describe("remote files against the local server", () => {
     expect(f.checkFuncShow(PairoEnum.FuncId.MORE_GAME_FUSION)).toBe(true);
     expect(PairoUser.instance.funcOpenConfig["14"]).toMatchObject({ id: 14, isShow: 1 });
     // next entry: the server is down; the stored dictionary stands in
-    restartPairo();
+    resetSingletons();
     server.switchboard.set("content", "500");
     PairoFuncOpenModel.instance.loadConfigFromOSS();
     await until("加载oss配置JSON funcOpenConfig失败");

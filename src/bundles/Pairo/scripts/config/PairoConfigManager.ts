@@ -13,6 +13,7 @@ import { PairoObjectUtil } from "../utils/PairoObjectUtil";
 import { checkLevelTable, checkMapTable, type PairoLevelTable, type PairoMapTable } from "./PairoLevelTables";
 import { checkOssConstFile, PairoConstModel } from "./PairoConstModel";
 import { PACKAGED_TABLES, Tables } from "./schema";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoConfigManager";
 export const PAIRO_CONFIG_DIR = "Pairo/config/";
@@ -22,7 +23,7 @@ type CacheField = "levelConfig" | "mapConfig" | "ossConstConfig" | "dailyLevelCo
 export class PairoConfigManager {
   private static _instance: PairoConfigManager | undefined;
   static get instance(): PairoConfigManager {
-    return (this._instance ??= new PairoConfigManager());
+    return (this._instance ??= singleton(new PairoConfigManager(), () => (this._instance = undefined)));
   }
 
   private tables: Tables | undefined;

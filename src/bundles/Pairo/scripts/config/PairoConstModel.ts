@@ -2,6 +2,7 @@
 // "pairo_oss_const.json" by key, read raw: each reader applies its own default when a value is absent, 0 or empty.
 import { isPlainRecord, type ShapeCheck } from "../../../../third/config/remoteJson";
 import type { pairoGame } from "./schema";
+import { singleton } from "@engine/core/singletons";
 
 export enum ConstName {
   GAME_HINT = "game_hint",
@@ -30,7 +31,7 @@ export class PairoConstModel {
 
   private static _instance: PairoConstModel | undefined;
   static get instance(): PairoConstModel {
-    return (this._instance ??= new PairoConstModel());
+    return (this._instance ??= singleton(new PairoConstModel(), () => (this._instance = undefined)));
   }
 
   _constCfgDict: Record<string, pairoGame.Const> = {};

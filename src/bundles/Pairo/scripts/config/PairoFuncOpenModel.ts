@@ -7,6 +7,7 @@ import { PairoEnum } from "../enum/PairoEnum";
 import { PairoObjectUtil } from "../utils/PairoObjectUtil";
 import { PairoConfigManager } from "./PairoConfigManager";
 import { PairoConstModel } from "./PairoConstModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoFuncOpenModel";
 /** Levels to pass before the daily challenge opens, while the remote constant is absent, empty or 0. */
@@ -35,7 +36,7 @@ export const checkFuncOpenFile: ShapeCheck<PairoFuncOpenRow[]> = (value) => {
 export class PairoFuncOpenModel {
   private static _instance: PairoFuncOpenModel | undefined;
   static get instance(): PairoFuncOpenModel {
-    return (this._instance ??= new PairoFuncOpenModel());
+    return (this._instance ??= singleton(new PairoFuncOpenModel(), () => (this._instance = undefined)));
   }
 
   /** Feature id to its row. */

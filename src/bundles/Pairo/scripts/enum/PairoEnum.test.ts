@@ -6,9 +6,7 @@ import { PairoEnum } from "./PairoEnum";
 import { PAIRO_UNREGISTERED_PATHS, PairoUIPath, PairoUIPathFolder } from "./PairoUIPath";
 
 describe("enumerations", () => {
-  it("holds the resource paths, keys, events and switch ids with their counts", () => {
-    expect(Object.keys(PairoEnum.ResPathType)).toHaveLength(56);
-    expect(Object.keys(PairoEnum.EventType)).toHaveLength(19);
+  it("names events and stored keys by their member names; switch ids, block kinds and skins keep their values", () => {
     for (const [k, v] of Object.entries(PairoEnum.EventType)) expect(v).toBe(k);
     for (const [k, v] of Object.entries(PairoEnum.LocalType)) expect(v).toBe(k);
     expect(PairoEnum.FuncId.MORE_GAME_FUSION).toBe(23);

@@ -4,6 +4,7 @@
 import { entryTable } from "../../../../third/utils/entryTable";
 import { PairoUser } from "../common/PairoUser";
 import { PairoMainModel } from "./PairoMainModel";
+import { singleton } from "@engine/core/singletons";
 
 /** The Entries, in construction order; the sub-game registers its own age notice, policy and real-name popups. */
 export const PAIRO_ENTRIES = [
@@ -34,7 +35,7 @@ export const PairoEntries = entryTable(found, "PairoEntries");
 export class PairoMainEntry {
   private static _instance: PairoMainEntry | undefined;
   static get instance(): PairoMainEntry {
-    return (this._instance ??= new PairoMainEntry());
+    return (this._instance ??= singleton(new PairoMainEntry(), () => (this._instance = undefined)));
   }
 
   readonly mainModel: PairoMainModel;

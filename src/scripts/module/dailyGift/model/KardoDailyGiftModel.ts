@@ -8,6 +8,7 @@ import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoDailyGiftModel";
 
@@ -49,7 +50,7 @@ export function dailyGiftMaskHeight(count: number): number {
 export class KardoDailyGiftModel extends BasePublish {
   private static _instance: KardoDailyGiftModel | undefined;
   static get instance(): KardoDailyGiftModel {
-    return (this._instance ??= new KardoDailyGiftModel());
+    return (this._instance ??= singleton(new KardoDailyGiftModel(), () => (this._instance = undefined)));
   }
 
   count(): number {

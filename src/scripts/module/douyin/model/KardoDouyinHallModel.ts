@@ -7,6 +7,7 @@ import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoDouyinHallModel";
 export const DESK_REWARD = "1_1_200";
@@ -15,7 +16,7 @@ const GOLD = 200;
 export class KardoDouyinHallModel extends BasePublish {
   private static _instance: KardoDouyinHallModel | undefined;
   static get instance(): KardoDouyinHallModel {
-    return (this._instance ??= new KardoDouyinHallModel());
+    return (this._instance ??= singleton(new KardoDouyinHallModel(), () => (this._instance = undefined)));
   }
 
   /**

@@ -6,6 +6,7 @@ import { logger } from "../../../../third/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoShareModel";
 /** Without a stop report from the host within this time the answer is false. */
@@ -16,7 +17,7 @@ let levelStartTime: () => number = () => KardoServices.gameModel()?.enterGameTim
 export class KardoShareModel {
   private static _instance: KardoShareModel | undefined;
   static get instance(): KardoShareModel {
-    return (this._instance ??= new KardoShareModel());
+    return (this._instance ??= singleton(new KardoShareModel(), () => (this._instance = undefined)));
   }
 
   /** Whether the result screen shows its video-share button; the card game sets it. */

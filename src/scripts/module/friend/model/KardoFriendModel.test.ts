@@ -13,7 +13,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkManagerPb";
-import { freshStorage, installFakeServices, removeFakeServices, restartRecord, type FakeServices } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "../../../testing/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
@@ -37,7 +37,7 @@ const game = () => KardoGameModel.instance;
 
 beforeEach(() => {
   freshStorage();
-  restartRecord();
+  resetSingletons();
   services = installFakeServices();
   KardoFriendModel.resetForTest();
   KardoGameModel.resetForTests();

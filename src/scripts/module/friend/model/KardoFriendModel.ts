@@ -15,6 +15,7 @@ import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig
 import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
+import { singleton } from "@engine/core/singletons";
 import {
   JOIN_ROOM_CD_SECONDS,
   JOIN_ROOM_FAIL_CD_THRESHOLD,
@@ -42,7 +43,7 @@ const { GameModeType } = KardoEnum;
 export class KardoFriendModel extends BasePublish {
   private static _instance: KardoFriendModel | undefined;
   static get instance(): KardoFriendModel {
-    return (this._instance ??= new KardoFriendModel());
+    return (this._instance ??= singleton(new KardoFriendModel(), () => (this._instance = undefined)));
   }
   /** Tests: a fresh run. */
   static resetForTest(): void {

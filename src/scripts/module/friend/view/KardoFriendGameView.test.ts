@@ -23,7 +23,7 @@ import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoNetworkManagerPb } from "../../../network/KardoNetworkManagerPb";
-import { freshStorage, restartRecord, resetSingletons } from "../../../testing/kardoTestEnv";
+import { freshStorage, resetSingletons, forgetSingletons } from "../../../testing/kardoTestEnv";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { groupCardRows } from "../../game/model/kardoLevelConfig";
@@ -62,8 +62,8 @@ beforeEach(async () => {
   viewImp.init();
   popup = new PopupManager();
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel);
+  resetSingletons();
+  forgetSingletons(KardoItemModel);
   opened = [];
   const realOpen = popup.openUI.bind(popup);
   vi.spyOn(popup, "openUI").mockImplementation(async (path: string, data?: unknown) => {

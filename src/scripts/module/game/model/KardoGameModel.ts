@@ -15,6 +15,7 @@ import { MoveOutcome, addStepLimit, applyDraw, applyDrop, applyJoker, applyRecyc
 import { levelTotals } from "./kardoLevelDeal";
 import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
 import { createJokerCard } from "./KardoCardData";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoGameModel";
 export const KARDO_ADD_STEP_VIEW = "Kardo/module/gameTips/KardoAddStepView";
@@ -39,7 +40,7 @@ export class KardoGameModel extends BasePublish {
   }
   static get instance(): KardoGameModel {
     if (!KardoGameModel._deps) throw new Error("KardoGameModel used before configure()");
-    return (KardoGameModel._instance ??= new KardoGameModel(KardoGameModel._deps));
+    return (KardoGameModel._instance ??= singleton(new KardoGameModel(KardoGameModel._deps), () => (KardoGameModel._instance = undefined)));
   }
   /** Tests: forget the instance so the next use starts fresh. */
   static resetForTests(): void {

@@ -19,7 +19,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { freshStorage, restartRecord, resetSingletons } from "../../../testing/kardoTestEnv";
+import { freshStorage, resetSingletons, forgetSingletons } from "../../../testing/kardoTestEnv";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoGameModel } from "../model/KardoGameModel";
 import { groupCardRows } from "../model/kardoLevelConfig";
@@ -77,8 +77,8 @@ beforeEach(async () => {
   videoAnswers = [];
   steps = 0;
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel);
+  resetSingletons();
+  forgetSingletons(KardoItemModel);
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   space.jv.game = {
     popup,

@@ -7,6 +7,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig, type KardoLevelRewardModel } from "../../themeSkin/model/KardoThemeSkinModel";
 import { nextPassLevelRewards, passLevelRewardDue } from "./passLevelRewards";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoResultLevelRewardModel";
 const { ThemeSkinType, GoodsType, EventType } = KardoEnum;
@@ -19,7 +20,7 @@ export enum SceneType {
 export class KardoResultLevelRewardModel extends BasePublish implements KardoLevelRewardModel {
   private static _instance: KardoResultLevelRewardModel | undefined;
   static get instance(): KardoResultLevelRewardModel {
-    return (this._instance ??= new KardoResultLevelRewardModel());
+    return (this._instance ??= singleton(new KardoResultLevelRewardModel(), () => (this._instance = undefined)));
   }
   static resetForTests(): void {
     this._instance = undefined;

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, restartRecord } from "../../../testing/kardoTestEnv";
+import { freshStorage, resetSingletons } from "../../../testing/kardoTestEnv";
 import type { KardoThemeSkinConfig } from "../../themeSkin/model/KardoThemeSkinModel";
 import { fillWidth } from "../view/items/KardoLevelRewardProgress";
 import { rewardTipText } from "../view/items/KardoRewardTipPrefab";
@@ -15,7 +15,7 @@ const row = (id: number, extra: number, type = ThemeSkinType.CARD, unLockType = 
 let model: KardoResultLevelRewardModel;
 beforeEach(() => {
   freshStorage();
-  restartRecord();
+  resetSingletons();
   KardoResultLevelRewardModel.resetForTests();
   model = KardoResultLevelRewardModel.instance;
   model._passLevelRewardList = [row(1, 6), row(2, 10), row(3, 15)];

@@ -3,7 +3,7 @@ import { bus } from "../../../../third/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord, type FakeServices } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "../../../testing/kardoTestEnv";
 import { KardoItemModel } from "./KardoItemModel";
 import { formatRewardString, parseRewardString } from "./KardoReward";
 
@@ -15,8 +15,8 @@ const items = () => KardoItemModel.instance;
 
 beforeEach(() => {
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoItemModel, KardoConfigManager);
+  resetSingletons();
+  forgetSingletons(KardoItemModel, KardoConfigManager);
   fake = installFakeServices();
   published = 0;
   bus.on(E.UPDATE_PROP_CTN, count);

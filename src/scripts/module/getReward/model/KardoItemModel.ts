@@ -12,6 +12,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoRewardPopupQueue } from "../../item/view/KardoRewardPopupQueue";
 import { isWellFormedReward, parseRewardString, type KardoPropChange, type KardoRewardViewData } from "./KardoReward";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoItemModel";
 const { PropType, GoodsType } = KardoEnum;
@@ -35,7 +36,7 @@ function finiteOrNull(v: unknown): number | null {
 export class KardoItemModel extends BasePublish {
   private static _instance: KardoItemModel | undefined;
   static get instance(): KardoItemModel {
-    return (this._instance ??= new KardoItemModel());
+    return (this._instance ??= singleton(new KardoItemModel(), () => (this._instance = undefined)));
   }
 
   private itemByPropId = new Map<number, kardoGame.Item>();

@@ -22,6 +22,7 @@ import { destroyHintCard, showHintAnim } from "../view/kardoHintAnim";
 import { ensureGuideOverlay, placeWindow } from "../view/kardoGuideOverlay";
 import { exposeGuideForTests } from "../view/kardoGuideDebug";
 import { placeFinger } from "../view/kardoFingerPlace";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoGuideModel";
 export const GUIDE_STEPS = 6;
@@ -57,7 +58,7 @@ type BoardLike = KardoBoardView & Component;
 export class KardoGuideModel extends BasePublish {
   private static _instance: KardoGuideModel | undefined;
   static get instance(): KardoGuideModel {
-    return (this._instance ??= new KardoGuideModel());
+    return (this._instance ??= singleton(new KardoGuideModel(), () => KardoGuideModel.resetForTests()));
   }
   static resetForTests(): void {
     this._instance?.clearModuleOverlay();

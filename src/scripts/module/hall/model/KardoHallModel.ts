@@ -2,13 +2,14 @@
 import { BasePublish } from "../../../../third/mvc/BasePublish";
 import { logger } from "../../../../third/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoHallModel";
 
 export class KardoHallModel extends BasePublish {
   private static _instance: KardoHallModel | undefined;
   static get instance(): KardoHallModel {
-    return (this._instance ??= new KardoHallModel());
+    return (this._instance ??= singleton(new KardoHallModel(), () => (this._instance = undefined)));
   }
 
   /** Opens the host's customer-service conversation. */

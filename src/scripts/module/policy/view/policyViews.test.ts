@@ -14,7 +14,7 @@ import { logger, type LogLine } from "../../../../third/utils/logger";
 import { monotonicClock } from "../../../../third/decorator/decorator";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { freshStorage, removeFakeServices, restartRecord } from "../../../testing/kardoTestEnv";
+import { freshStorage, removeFakeServices, resetSingletons } from "../../../testing/kardoTestEnv";
 import { KardoPolicyEntry } from "../KardoPolicyEntry";
 import { PRIVACY_POLICY } from "../../../../shared/legal/privacyPolicy";
 import { SERVICE_AGREEMENT } from "../../../../shared/legal/serviceAgreement";
@@ -40,7 +40,7 @@ beforeEach(async () => {
   viewImp.init();
   popup = new PopupManager();
   ({ storage } = freshStorage());
-  restartRecord();
+  resetSingletons();
   exits = 0;
   accepted = 0;
   const space = globalThis as unknown as { jv: Record<string, unknown> };

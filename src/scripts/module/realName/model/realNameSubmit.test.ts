@@ -10,7 +10,7 @@ import { bus } from "../../../../third/mvc/BasePublish";
 import { logger, type LogLine } from "../../../../third/utils/logger";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, removeFakeServices, resetSingletons, restartRecord } from "../../../testing/kardoTestEnv";
+import { freshStorage, removeFakeServices, resetSingletons, forgetSingletons } from "../../../testing/kardoTestEnv";
 import { FAILED_RESULT, KardoRealNameModel, resultOfReply } from "./KardoRealNameModel";
 import { submitRealName } from "./realNameSubmit";
 
@@ -44,8 +44,8 @@ beforeEach(() => {
   bodies.length = 0;
   steps = [];
   ({ storage } = freshStorage());
-  restartRecord();
-  resetSingletons(KardoRealNameModel);
+  resetSingletons();
+  forgetSingletons(KardoRealNameModel);
   settings.realName.serviceBaseOverride = s.url;
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   space.jv.game = { toast: { show: (t: string) => void steps.push(["toast", t]) } };
@@ -94,7 +94,7 @@ describe("real-name confirm", () => {
     // only the pass flag is stored, under the real-name key; the recommend flag's key stays untouched
     expect(storage.getItem("KARDO_IS_REAL_NAME_")).toBe("1");
     expect(storage.getItem("KARDO_REAL_NAME_OK_")).toBeNull();
-    restartRecord();
+    resetSingletons();
     expect(KardoUser.instance.realNameOk).toBe(1);
     expect(KardoUser.instance.isRecommend).toBe(0);
     expectNoLeak(NAME, ADULT);

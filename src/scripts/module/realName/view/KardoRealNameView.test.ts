@@ -17,7 +17,7 @@ import { bus } from "../../../../third/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { freshStorage, removeFakeServices, restartRecord } from "../../../testing/kardoTestEnv";
+import { freshStorage, removeFakeServices, resetSingletons } from "../../../testing/kardoTestEnv";
 import { KardoRealNameModel } from "../model/KardoRealNameModel";
 import { idCardCheckChar } from "../../../../shared/idCard";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
@@ -62,7 +62,7 @@ beforeEach(async () => {
   keyboardEvents = [];
   realNameOk = 0;
   freshStorage();
-  restartRecord();
+  resetSingletons();
   (KardoRealNameModel as unknown as { _instance?: unknown })._instance = undefined;
   settings.realName.serviceBaseOverride = server.url;
   await boot();

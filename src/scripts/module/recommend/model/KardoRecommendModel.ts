@@ -6,6 +6,7 @@ import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoRecommendModel";
 export const RATE_REWARD = "1_1_100";
@@ -21,7 +22,7 @@ export function isPayingChannel(channel: string): boolean {
 export class KardoRecommendModel {
   private static _instance: KardoRecommendModel | undefined;
   static get instance(): KardoRecommendModel {
-    return (this._instance ??= new KardoRecommendModel());
+    return (this._instance ??= singleton(new KardoRecommendModel(), () => (this._instance = undefined)));
   }
 
   channel(): string {

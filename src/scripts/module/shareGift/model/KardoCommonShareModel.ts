@@ -8,6 +8,7 @@ import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { shareKardoGame } from "./kardoShare";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoCommonShareModel";
 export const SHARE_FAILED_TOAST = "分享失败";
@@ -16,7 +17,7 @@ export const SHARE_UNSUPPORTED_TOAST = "当前平台不支持分享";
 export class KardoCommonShareModel extends BasePublish {
   private static _instance: KardoCommonShareModel | undefined;
   static get instance(): KardoCommonShareModel {
-    return (this._instance ??= new KardoCommonShareModel());
+    return (this._instance ??= singleton(new KardoCommonShareModel(), () => (this._instance = undefined)));
   }
 
   /** Answers true once the share is done (the popup then closes). */

@@ -11,6 +11,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { isWellFormedReward, parseRewardString, type KardoReward } from "../../getReward/model/KardoReward";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoShareGiftModel";
 const { GoodsType } = KardoEnum;
@@ -64,7 +65,7 @@ export function shareGiftProgress(stageCount: number, boundCount: number): Share
 export class KardoShareGiftModel extends BasePublish {
   private static _instance: KardoShareGiftModel | undefined;
   static get instance(): KardoShareGiftModel {
-    return (this._instance ??= new KardoShareGiftModel());
+    return (this._instance ??= singleton(new KardoShareGiftModel(), () => (this._instance = undefined)));
   }
 
   readonly shareGiftList = SHARE_GIFT_STAGES;

@@ -9,6 +9,7 @@ import { logger } from "../../../../third/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoPurchase";
 
@@ -38,7 +39,7 @@ export interface PurchaseRequest {
 export class KardoPurchaseQueue {
   private static _instance: KardoPurchaseQueue | undefined;
   static get instance(): KardoPurchaseQueue {
-    return (this._instance ??= new KardoPurchaseQueue());
+    return (this._instance ??= singleton(new KardoPurchaseQueue(), () => (this._instance = undefined)));
   }
 
   private held: PurchaseRequest[] = [];

@@ -9,6 +9,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KARDO_SHOP_CONFIG, type KardoShopConfig } from "./KardoShopConfig";
 import { KardoPurchaseQueue, grantGoldPack } from "./KardoPurchase";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoShopModel";
 const { PropType, GoodsType } = KardoEnum;
@@ -20,7 +21,7 @@ export type PropBuyResult = "notEnoughGold" | "bought";
 export class KardoShopModel {
   private static _instance: KardoShopModel | undefined;
   static get instance(): KardoShopModel {
-    return (this._instance ??= new KardoShopModel());
+    return (this._instance ??= singleton(new KardoShopModel(), () => (this._instance = undefined)));
   }
 
   readonly shopConfig = KARDO_SHOP_CONFIG;

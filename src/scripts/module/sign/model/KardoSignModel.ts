@@ -13,6 +13,7 @@ import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoSignModel";
 export const SIGN_TABLE = "kardogame_tbsign";
@@ -20,7 +21,7 @@ export const SIGN_TABLE = "kardogame_tbsign";
 export class KardoSignModel extends BasePublish {
   private static _instance: KardoSignModel | undefined;
   static get instance(): KardoSignModel {
-    return (this._instance ??= new KardoSignModel());
+    return (this._instance ??= singleton(new KardoSignModel(), () => (this._instance = undefined)));
   }
 
   cfgList: SignRow[] = [];

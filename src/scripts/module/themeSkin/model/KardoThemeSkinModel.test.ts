@@ -7,7 +7,7 @@ import { bus } from "../../../../third/mvc/BasePublish";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord, type FakeServices } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "../../../testing/kardoTestEnv";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
@@ -28,14 +28,14 @@ function catalogue(rows: KardoThemeSkinConfig[]): void {
   const grouped: Record<string, KardoThemeSkinConfig[]> = {};
   for (const r of rows) (grouped[String(r.type)] ??= []).push(r);
   user().themeSkinConfig = grouped;
-  resetSingletons(KardoThemeSkinModel);
+  forgetSingletons(KardoThemeSkinModel);
   (model() as unknown as { catalogue: unknown }).catalogue = grouped;
 }
 
 beforeEach(() => {
   freshStorage();
-  restartRecord();
-  resetSingletons(KardoThemeSkinModel, KardoItemModel, KardoConfigManager);
+  resetSingletons();
+  forgetSingletons(KardoThemeSkinModel, KardoItemModel, KardoConfigManager);
   fake = installFakeServices();
   events = [];
   bus.on(E.UPDATE_THEME_SKIN_VIEW, onView);

@@ -12,6 +12,7 @@ import { checkRows, isFiniteNumberLike, loadRemoteConfig, workingCopy, type Shap
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { passLevelRewardDue } from "../../gameResult/model/passLevelRewards";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoThemeSkinModel";
 const { ThemeSkinType, ThemeSkinUnlockType, EventType } = KardoEnum;
@@ -85,7 +86,7 @@ const builtInLevelReward: KardoLevelRewardModel = {
 export class KardoThemeSkinModel extends BasePublish {
   private static _instance: KardoThemeSkinModel | undefined;
   static get instance(): KardoThemeSkinModel {
-    return (this._instance ??= new KardoThemeSkinModel());
+    return (this._instance ??= singleton(new KardoThemeSkinModel(), () => (this._instance = undefined)));
   }
 
   readonly cardSkinPath = "Kardo/themeSkin/card/";

@@ -6,6 +6,7 @@ import { logger } from "../../../../../third/utils/logger";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUIPath } from "../../enum/PairoUIPath";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoActivityModel";
 export const GAME_CLUB_SCOPE = "scope.gameClubData";
@@ -28,7 +29,7 @@ export class PairoActivityModel {
   private static _instance: PairoActivityModel | undefined;
   static get instance(): PairoActivityModel {
     if (!this._instance) {
-      this._instance = new PairoActivityModel();
+      this._instance = singleton(new PairoActivityModel(), () => (this._instance = undefined));
       new BasePublish().setModel(PairoNeighbour.ACTIVITY, this._instance);
     }
     return this._instance;

@@ -8,7 +8,7 @@ import { findByName } from "../../../../../engine/testing";
 import { game } from "../../../../../third/game/JVGame";
 import { bus } from "../../../../../third/mvc/BasePublish";
 import { createPairoRig, type PairoRig } from "../../../../../../test/pairo/pairoScreensEnv";
-import { registerNeighbour, restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { registerNeighbour, resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
 import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoGameModelLike } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
@@ -53,7 +53,7 @@ describe("the press sequence", () => {
       for (const k of TARGET_CHEAT_STEPS) press(k);
     });
     expect([opened, rig.toasts.filter((t) => t === OPEN_DEBUG_TOAST).length, PairoUser.instance.isOpenDebugMode]).toEqual([1, 1, true]);
-    restartPairo();
+    resetSingletons();
     expect(PairoUser.instance.isOpenDebugMode).toBe(false);
   });
 

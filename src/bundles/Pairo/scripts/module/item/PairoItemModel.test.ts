@@ -1,6 +1,6 @@
 // The inventory presenter: reward strings parsed into the reward popup, prop icons and the star check.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { freshStorage, installFakeServices, removeFakeServices, restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
@@ -9,7 +9,7 @@ import { PairoItemModel, type PairoRewardViewData } from "./PairoItemModel";
 let fake: ReturnType<typeof installFakeServices>;
 beforeEach(() => {
   freshStorage();
-  restartPairo();
+  resetSingletons();
   fake = installFakeServices();
   PairoUser.instance.getData();
 });

@@ -12,6 +12,7 @@ import { PairoConfigManager } from "../../config/PairoConfigManager";
 import type { pairoGame } from "../../config/schema";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoItemModel";
 export const PAIRO_PROP_ICON_DIR = "Pairo/module/propIcon/";
@@ -29,7 +30,7 @@ export const PairoRewardPopupQueue = new PopupPathQueue<PairoRewardViewData>(Pai
 export class PairoItemModel {
   private static _instance: PairoItemModel | undefined;
   static get instance(): PairoItemModel {
-    return (this._instance ??= new PairoItemModel());
+    return (this._instance ??= singleton(new PairoItemModel(), () => (this._instance = undefined)));
   }
 
   /** Prop id to its item row. */

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rng } from "../../../../../host/rng";
 import { game } from "../../../../../third/game/JVGame";
 import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
 import { PairoGameModel } from "../game/model/PairoGameModel";
@@ -27,7 +27,7 @@ let table: RankEntry[];
 /** A run of the sub-game at that time: fresh singletons reading the stored record, the packaged tables loaded. */
 async function run(at: string, opts: { levels?: number } = {}): Promise<PairoUser> {
   vi.setSystemTime(new Date(at));
-  restartPairo();
+  resetSingletons();
   (PairoRankModel as unknown as { _instance?: unknown })._instance = undefined;
   PairoSafeTimeManager.instance.init();
   const user = PairoUser.instance;

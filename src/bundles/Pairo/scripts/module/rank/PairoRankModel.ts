@@ -7,6 +7,7 @@ import { PairoConfigManager } from "../../config/PairoConfigManager";
 import { PairoMathUtil } from "../../utils/PairoMathUtil";
 import { PairoTimeUtil } from "../../utils/PairoTimeUtil";
 import { MYSELF_RANK_ID, rankKey, updateRank, type RankEntry } from "./pairoRank";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoRankModel";
 export const MYSELF_NAME = "游客";
@@ -14,7 +15,7 @@ export const MYSELF_NAME = "游客";
 export class PairoRankModel {
   private static _instance: PairoRankModel | undefined;
   static get instance(): PairoRankModel {
-    return (this._instance ??= new PairoRankModel());
+    return (this._instance ??= singleton(new PairoRankModel(), () => (this._instance = undefined)));
   }
 
   readonly mySelfId = MYSELF_RANK_ID;

@@ -16,7 +16,7 @@ import { bus } from "../../../../../third/mvc/BasePublish";
 import { idCardCheckChar } from "../../../../../shared/idCard";
 import { logger } from "../../../../../third/utils/logger";
 import { KardoUser } from "../../../../../scripts/common/KardoUser";
-import { freshStorage, removeFakeServices, restartRecord } from "../../../../../scripts/testing/kardoTestEnv";
+import { freshStorage, removeFakeServices, resetSingletons } from "../../../../../scripts/testing/kardoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
@@ -51,7 +51,7 @@ beforeEach(async () => {
   events = [];
   exits = 0;
   freshStorage();
-  restartRecord();
+  resetSingletons();
   (PairoUser as unknown as { _instance?: unknown })._instance = undefined;
   (PairoRealNameModel as unknown as { _instance?: unknown })._instance = undefined;
   settings.realName.serviceBaseOverride = server.url;
@@ -119,7 +119,7 @@ describe("the sub-game's real-name form", () => {
     cap.stop();
     await game.frames(2);
     expect([toasts, events, flagAtEvent, popup.getUI(PairoUIPath.PAIRO_REAL_NAME_VIEW)]).toEqual([["实名认证成功"], [E.REAL_NAME_OK], 1, null]);
-    restartRecord();
+    resetSingletons();
     (PairoUser as unknown as { _instance?: unknown })._instance = undefined;
     expect([Number(PairoUser.instance.realNameOk), Number(KardoUser.instance.realNameOk)]).toEqual([1, 0]);
     const logged = cap.lines.map((l) => l.text).join("\n");

@@ -5,7 +5,7 @@ import { game } from "../../../../../third/game/JVGame";
 import { monotonicClock } from "../../../../../third/decorator/decorator";
 import { isRatePromptDue } from "../../../../../third/recommend/ratePrompt";
 import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConstModel } from "../../config/PairoConstModel";
@@ -27,7 +27,7 @@ beforeEach(async () => {
   clockMs = 1_000_000;
   monotonicClock.now = () => clockMs;
   rig = await createScreensRig([P]);
-  restartPairo();
+  resetSingletons();
   PairoUser.instance.getData();
   (PairoRecommendModel as unknown as { _instance?: unknown })._instance = undefined;
   PairoFuncOpenModel.instance._cfgDict = { [PairoEnum.FuncId.RECOMMEND]: { id: PairoEnum.FuncId.RECOMMEND, isShow: 1 } } as never;

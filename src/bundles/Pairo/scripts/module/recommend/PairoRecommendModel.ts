@@ -11,6 +11,7 @@ import { PairoFuncOpenModel } from "../../config/PairoFuncOpenModel";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { PairoItemModel } from "../item/PairoItemModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoRecommendModel";
 export const RECOMMEND_REWARD = "1_1_3";
@@ -18,7 +19,7 @@ export const RECOMMEND_REWARD = "1_1_3";
 export class PairoRecommendModel {
   private static _instance: PairoRecommendModel | undefined;
   static get instance(): PairoRecommendModel {
-    return (this._instance ??= new PairoRecommendModel());
+    return (this._instance ??= singleton(new PairoRecommendModel(), () => (this._instance = undefined)));
   }
 
   get isCanShowRecommend(): boolean {

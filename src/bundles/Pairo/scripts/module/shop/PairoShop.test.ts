@@ -7,7 +7,7 @@ import { game } from "../../../../../third/game/JVGame";
 import { monotonicClock } from "../../../../../third/decorator/decorator";
 import { logger, type LogLine } from "../../../../../third/utils/logger";
 import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConstModel } from "../../config/PairoConstModel";
@@ -38,7 +38,7 @@ const limits = (dic: unknown) => (PairoConstModel.instance.ossConstConfigData = 
 /** A new entry into the sub-game at a time: fresh shell singletons, the clock, the cross-day check. */
 function enter(at: string): void {
   vi.setSystemTime(new Date(at));
-  restartPairo();
+  resetSingletons();
   (PairoShopModel as unknown as { _instance?: unknown })._instance = undefined;
   PairoSafeTimeManager.instance.init();
   PairoUser.instance.getData();

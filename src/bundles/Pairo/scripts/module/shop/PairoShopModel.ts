@@ -7,6 +7,7 @@ import { PairoUser } from "../../common/PairoUser";
 import { PairoConstModel } from "../../config/PairoConstModel";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoItemModel } from "../item/PairoItemModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoShopModel";
 const { SHOP_PAY, SHOP_PROP } = PairoEnum.ShopType;
@@ -60,7 +61,7 @@ export type PairoPropBuyResult = "notEnoughStars" | "soldOut" | "bought";
 export class PairoShopModel {
   private static _instance: PairoShopModel | undefined;
   static get instance(): PairoShopModel {
-    return (this._instance ??= new PairoShopModel());
+    return (this._instance ??= singleton(new PairoShopModel(), () => (this._instance = undefined)));
   }
 
   readonly shopConfig = PAIRO_SHOP_CONFIG;

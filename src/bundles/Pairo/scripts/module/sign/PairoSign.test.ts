@@ -7,7 +7,7 @@ import { game } from "../../../../../third/game/JVGame";
 import { monotonicClock } from "../../../../../third/decorator/decorator";
 import { bus } from "../../../../../third/mvc/BasePublish";
 import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { registerNeighbour, restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { registerNeighbour, resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
@@ -31,7 +31,8 @@ const tracked: string[] = [];
 
 function enter(at: string): void {
   vi.setSystemTime(new Date(at));
-  restartPairo();
+  resetSingletons();
+  void PairoSignModel.instance; // the named model is made again by the new run, before its first entry
   PairoSafeTimeManager.instance.init();
   PairoUser.instance.getData();
   PairoUser.instance.checkCrossDay();

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { seeded } from "../../../../../../host/rng";
 import { logger, type LogLine } from "../../../../../../third/utils/logger";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../../../test/pairo/pairoTestEnv";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../../../test/pairo/pairoTestEnv";
 import type { FakeServices } from "../../../../../../scripts/testing/kardoTestEnv";
 import { PairoNeighbour, pairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
@@ -21,7 +21,7 @@ let services: FakeServices;
 let log: { lines: LogLine[]; stop: () => void };
 beforeEach(() => {
   freshStorage();
-  restartPairo();
+  resetSingletons();
   clearNeighbours();
   services = installFakeServices();
   log = logger.capture();

@@ -21,6 +21,7 @@ import { checkNoMoveSpecialBlock } from "./pairoSlide";
 import { challengePass, levelStarsToBank, PairoChallengePass } from "./pairoLevelEnd";
 import { PairoStar } from "../PairoStar";
 import { appearanceTiles, dealLevel, PairoDeal, PairoRefreshPlan, PairoRemovalPlan, refreshBoard, removePair, removeWithProp } from "./pairoTurn";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoGameModel";
 const M = PairoEnum.GameModeType;
@@ -57,7 +58,7 @@ export class PairoGameModel {
   private static _instance: PairoGameModel | undefined;
   static get instance(): PairoGameModel {
     if (!this._instance) {
-      this._instance = new PairoGameModel();
+      this._instance = singleton(new PairoGameModel(), () => (this._instance = undefined));
       // the shell hands the downloaded level tables to the model registered under this name
       new BasePublish().setModel(PairoNeighbour.GAME, this._instance);
     }

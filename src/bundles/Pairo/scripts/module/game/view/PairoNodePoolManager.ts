@@ -6,6 +6,7 @@ import { loadImp } from "../../../../../../third/loader";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { removeEffectKey } from "../model/PairoBlockItemData";
+import { singleton } from "@engine/core/singletons";
 
 const B = PairoEnum.BlockType;
 const BOOM = "Pairo/module/game/boom/";
@@ -22,7 +23,7 @@ export function removeEffectPrefab(key: number, skinId: number): string | null {
 export class PairoNodePoolManager {
   private static _instance: PairoNodePoolManager | undefined;
   static get instance(): PairoNodePoolManager {
-    return (this._instance ??= new PairoNodePoolManager());
+    return (this._instance ??= singleton(new PairoNodePoolManager(), () => (this._instance = undefined)));
   }
 
   readonly removeAnimDic = new Map<number, Pool>();

@@ -6,13 +6,14 @@ import { logger } from "../../../../../../third/utils/logger";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoHallModel";
 
 export class PairoHallModel extends BasePublish {
   private static _instance: PairoHallModel | undefined;
   static get instance(): PairoHallModel {
-    return (this._instance ??= new PairoHallModel());
+    return (this._instance ??= singleton(new PairoHallModel(), () => (this._instance = undefined)));
   }
 
   constructor() {

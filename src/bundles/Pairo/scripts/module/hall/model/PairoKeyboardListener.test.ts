@@ -5,8 +5,7 @@ import { Node } from "../../../../../../engine";
 import { loadImp } from "../../../../../../third/loader";
 import { viewImp } from "../../../../../../third/manager/viewImp";
 import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../../../test/pairo/pairoTestEnv";
-import { resetSingletons } from "../../../../../../scripts/testing/kardoTestEnv";
+import { freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons, forgetSingletons } from "../../../../../../../test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
@@ -26,8 +25,8 @@ describe("the popup on top and what Esc does over it", () => {
 
   beforeEach(() => {
     freshStorage();
-    restartPairo();
-    resetSingletons(PairoKeyboardListener);
+    resetSingletons();
+    forgetSingletons(PairoKeyboardListener);
     fake = installFakeServices("WECHAT");
     layer = new Node("panelLayer");
     views = new Map();

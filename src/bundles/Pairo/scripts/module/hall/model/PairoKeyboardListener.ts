@@ -8,6 +8,7 @@ import { pairoNeighbour, PairoNeighbour, type PairoGameViewLike, type PairoSignM
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoKeyboardListener";
 const P = PairoUIPath;
@@ -85,7 +86,7 @@ interface KeyUpHost {
 export class PairoKeyboardListener {
   private static _instance: PairoKeyboardListener | undefined;
   static get instance(): PairoKeyboardListener {
-    return (this._instance ??= new PairoKeyboardListener());
+    return (this._instance ??= singleton(new PairoKeyboardListener(), () => (this._instance = undefined)));
   }
 
   /** The host subscription exists (made at most once per run). */

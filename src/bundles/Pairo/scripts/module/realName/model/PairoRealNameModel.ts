@@ -1,10 +1,11 @@
 // The sub-game's client of the real-name service: the framework's client (the same request to the same service),
 // one instance of its own.
 import { RealNameClient } from "../../../../../../third/realName/realNameClient";
+import { singleton } from "@engine/core/singletons";
 
 export class PairoRealNameModel extends RealNameClient {
   private static _instance: PairoRealNameModel | undefined;
   static get instance(): PairoRealNameModel {
-    return (this._instance ??= new PairoRealNameModel("PairoRealName"));
+    return (this._instance ??= singleton(new PairoRealNameModel("PairoRealName"), () => (this._instance = undefined)));
   }
 }
