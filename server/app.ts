@@ -5,7 +5,7 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { settings } from "../src/settings";
+import { settings } from "@src/settings";
 import { AccountStore } from "./accounts";
 import { corsHeaders, HttpFailure, sendFailure, sendJson } from "./http";
 import { RoomServer } from "./room";

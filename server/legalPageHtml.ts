@@ -2,7 +2,7 @@
 // for a phone's browser. Every text is escaped; the page carries no script, and its only style is the one inline
 // sheet below, which the page's content-security header names by its hash.
 import { createHash } from "node:crypto";
-import type { LegalBlock } from "../src/shared/legal/legalBlocks";
+import type { LegalBlock } from "@shared/legal/legalBlocks";
 
 const STYLE = [
   "html{-webkit-text-size-adjust:100%;text-size-adjust:100%}",

@@ -1,6 +1,6 @@
 // The build's version facts. The main bundle loads this module first of all its modules; it loads the framework
 // barrel and hands it on, so game modules take `BasePublish` and the enumerations from here.
-export * from "./third/third-min";
+export * from "@jv/third-min";
 
 const version = "1.1.1";
 export default version;

@@ -4,24 +4,24 @@
 // object, whose key-up events come from the keyboard; douyin binds the short-video host's facade over a stand-in of `tt`), ?scene=NAME runs another scene,
 // ?drawList=1 has the renderer keep the list of what it drew (for the browser tests that read it).
 import "./polyfills";
-import { rng } from "./host/rng";
+import { rng } from "@host/rng";
 import { urlOption } from "./settings";
-import { engine, engineRandom } from "./engine/index";
-import { startBrowserEngine } from "./engine/browser/boot";
-import { sysInfoFor } from "./engine/browser/hostOptions";
-import { installPageHook } from "./engine/browser/pageHook";
-import { installBrowserWechat } from "./host/minigame/browserWechat";
-import { installBrowserDouyin } from "./host/minigame/browserDouyin";
-import { game } from "./third/game/JVGame";
-import * as douyinBinding from "./third/platform/douyin/index";
-import type { PlatformBinding } from "./third/platform/base/sdk";
-import "./engine/browser/BootTapCounter";
+import { engine, engineRandom } from "@engine/index";
+import { startBrowserEngine } from "@engine/browser/boot";
+import { sysInfoFor } from "@engine/browser/hostOptions";
+import { installPageHook } from "@engine/browser/pageHook";
+import { installBrowserWechat } from "@host/minigame/browserWechat";
+import { installBrowserDouyin } from "@host/minigame/browserDouyin";
+import { game } from "@jv/game/JVGame";
+import * as douyinBinding from "@jv/platform/douyin/index";
+import type { PlatformBinding } from "@jv/platform/base/sdk";
+import "@engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
-import { installPlatformPageHook } from "./third/platform/pageHook";
-import { installKardoUserPageHook } from "./scripts/common/KardoUserPageHook";
-import { DEV_BUILD } from "./shared/devBuild";
-import { KardoEntries } from "./scripts/startup/KardoEntries";
+import { installPlatformPageHook } from "@jv/platform/pageHook";
+import { installKardoUserPageHook } from "@kardo/common/KardoUserPageHook";
+import { DEV_BUILD } from "@shared/devBuild";
+import { KardoEntries } from "@kardo/startup/KardoEntries";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
@@ -88,7 +88,7 @@ async function boot(): Promise<void> {
   installPlatformPageHook();
   installKardoUserPageHook();
   // a development build brings the debug panel; any other build drops this line and the module with it
-  if (DEV_BUILD) KardoEntries.add(await import("./scripts/module/debug/KardoDebugEntry"));
+  if (DEV_BUILD) KardoEntries.add(await import("@kardo/module/debug/KardoDebugEntry"));
   const name = firstScene();
   await demoScripts[`./third/game/demo/${name}.ts`]?.();
   engine.director.switchTo(name, (err) => {

@@ -2,11 +2,11 @@
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
-import { KardoUser } from "../src/scripts/common/KardoUser";
-import { KardoNeighbours } from "../src/scripts/startup/KardoNeighbours";
-import { KardoRewardPopupQueue } from "../src/scripts/module/item/view/KardoRewardPopupQueue";
-import { KardoMainModel } from "../src/scripts/scenes/KardoMainModel";
-import { BaseModel } from "../src/third/mvc/BaseModel";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
+import { KardoRewardPopupQueue } from "@kardo/module/item/view/KardoRewardPopupQueue";
+import { KardoMainModel } from "@kardo/scenes/KardoMainModel";
+import { BaseModel } from "@jv/mvc/BaseModel";
 import { freshStorage, resetSingletons } from "./testEnv";
 
 const SRC = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../src");

@@ -3,15 +3,15 @@
 // register a reset) signs up with the engine's singleton registry when it is made, so `resetSingletons()` forgets
 // all of them and a new one cannot be left out. The engine itself is made afresh by `createTestGame()`.
 import { vi } from "vitest";
-import { Director, director } from "../src/engine";
-import { assets } from "../src/engine/assets";
-import { projectAssetsSource } from "../src/engine/assets/diskSource";
-import "../src/engine/assets/install";
-import "../src/engine/audio/install";
-import { resetSingletons } from "../src/engine/core/singletons";
-import { createTestGame, type TestGame } from "../src/engine/testing";
-import { jvHost, memoryStorage, ManualFrames } from "../src/third/utils/jvHost";
-import { viewImp } from "../src/third/manager/viewImp";
+import { Director, director } from "@engine/index";
+import { assets } from "@engine/assets";
+import { projectAssetsSource } from "@engine/assets/diskSource";
+import "@engine/assets/install";
+import "@engine/audio/install";
+import { resetSingletons } from "@engine/core/singletons";
+import { createTestGame, type TestGame } from "./engine/testGame";
+import { jvHost, memoryStorage, ManualFrames } from "@jv/utils/jvHost";
+import { viewImp } from "@jv/manager/viewImp";
 
 export { resetSingletons };
 

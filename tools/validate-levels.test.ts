@@ -7,7 +7,7 @@ import { failingLevels, formatTable, loadContent, solveDeal, structuralErrors, T
 import { validateAll } from "./validate-levels/parallel";
 import { provablyLost, solve } from "./validate-levels/solver";
 import { referenceLowerBound } from "../test/kardo/referenceSolver";
-import { board } from "../src/scripts/module/game/model/kardoBoardFixture";
+import { board } from "../test/kardo/boardFixture";
 import { playLimited } from "./validate-levels/limitedPlayer";
 import { boardFromDeal, dealLevel } from "../src/scripts/module/game/model/kardoLevelDeal";
 import { seeded } from "../src/host/rng";

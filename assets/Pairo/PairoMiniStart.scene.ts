@@ -1,6 +1,6 @@
 // The sub-game's loading scene: the meadow, the logo, the mascot, the bar with its percentage and the status line,
 // and the retry and back buttons that show only when the switch to the main scene fails.
-import { asset, comp, node, scene } from "../../src/engine/assets/data";
+import { asset, comp, node, scene } from "@engine/assets/data";
 import { pButton, pLabel, pSprite } from "../resources/Pairo/module/pairoWidgets";
 
 const IMG = "PairoMiniStart/";

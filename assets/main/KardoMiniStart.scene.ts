@@ -1,5 +1,5 @@
 // The reduced start scene: the splash, the bar with its percentage and the status line.
-import { asset, comp, node, scene } from "../../src/engine/assets/data";
+import { asset, comp, node, scene } from "@engine/assets/data";
 
 const IMG = "startScene/";
 const label = (name: string, text: string, pos: [number, number]) =>

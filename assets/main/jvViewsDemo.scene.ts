@@ -1,6 +1,6 @@
 // A small scene that shows the framework's views at work: its script opens the example popup over it and shows a
 // toast (the browser test of popups and toasts runs it with ?scene=jvViewsDemo).
-import { asset, comp, node, scene } from "../../src/engine/assets/data";
+import { asset, comp, node, scene } from "@engine/assets/data";
 
 export default scene(
   "jvViewsDemo",

@@ -1,6 +1,6 @@
 // The launch scene: splash and logo, the progress panel (bar, percentage, status line, retry button), the age
 // button, the consent panel shown when the platform login fails, and the consent warning bar.
-import { asset, comp, node, ref, scene, type NodeData, type NodeOptions } from "../../src/engine/assets/data";
+import { asset, comp, node, ref, scene, type NodeData, type NodeOptions } from "@engine/assets/data";
 
 const IMG = "startScene/";
 const WHITE = "#ffffff";

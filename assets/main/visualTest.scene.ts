@@ -1,4 +1,4 @@
 // The renderer's visual test scene (built in the engine's demo module).
-import { visualTestScene } from "../../src/engine/demo/visualTestScene";
+import { visualTestScene } from "@engine/demo/visualTestScene";
 
 export default visualTestScene;

@@ -1,6 +1,6 @@
 // Frames of the room protocol on the server side: a request wrapper in, answer wrappers out.
-import { chat } from "../../src/protocol/KardoChat.js";
-import { OK, PROTOCOL_VERSION } from "../../src/protocol/KardoMessageCode";
+import { chat } from "@src/protocol/KardoChat.js";
+import { OK, PROTOCOL_VERSION } from "@src/protocol/KardoMessageCode";
 
 export interface Request {
   seq: number;

@@ -1,6 +1,6 @@
 // Friend-battle records and invite binds of the room server, kept in memory: each player's games of the current
 // day (UTC+8, the game's day) with the totals, and which player invited whom.
-import type { chat } from "../../src/protocol/KardoChat.js";
+import type { chat } from "@src/protocol/KardoChat.js";
 
 const DAY_MS = 24 * 3600 * 1000;
 const UTC8_MS = 8 * 3600 * 1000;

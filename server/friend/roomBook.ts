@@ -3,8 +3,8 @@
 // socket, and the dissolve times. The acting player is always the logged-in user of the socket; a room id in a
 // request must be that user's room.
 import { randomBytes, randomInt } from "node:crypto";
-import { chat } from "../../src/protocol/KardoChat.js";
-import { KardoMessageCode as C, OK, answerCode } from "../../src/protocol/KardoMessageCode";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C, OK, answerCode } from "@src/protocol/KardoMessageCode";
 import type { ServerClock } from "./clock";
 import { answerFrame, readBody } from "./frames";
 import { BattleRecords, InviteBinds } from "./records";

@@ -1,11 +1,11 @@
 // The room server's sockets and rooms, spoken to frame by frame over real sockets, on a fake clock: login, the
 // heartbeat and the silent-socket watch, frames that are refused, and the room rules a lying client runs into.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { chat } from "../../src/protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../src/protocol/KardoMessageCode";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { startServer, type RunningServer } from "../app";
-import { ManualClock } from "../../test/friend/manualClock";
-import { RawClient } from "../../test/friend/rawClient";
+import { ManualClock } from "@test/friend/manualClock";
+import { RawClient } from "@test/friend/rawClient";
 import { DEFAULT_ROOM_TIMES } from "./roomBook";
 import { SILENT_SOCKET_MS } from "./sessions";
 

@@ -1,8 +1,8 @@
 // The room server's sockets: each one logs in with a game-login token, answers heartbeats and hands its requests to
 // the room book as its logged-in user. Frames that do not decode close that socket only; a socket that sends
 // nothing for a while is closed; a second login of the same user replaces the older socket.
-import { chat } from "../../src/protocol/KardoChat.js";
-import { KardoMessageCode as C, OK, answerCode } from "../../src/protocol/KardoMessageCode";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C, OK, answerCode } from "@src/protocol/KardoMessageCode";
 import type { RoomConnection, RoomServer } from "../room";
 import type { ServerClock } from "./clock";
 import { answerFrame, readBody, readRequest } from "./frames";

@@ -2,8 +2,8 @@
 // run nothing.
 import { createHash } from "node:crypto";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
-import { PRIVACY_POLICY } from "../../src/shared/legal/privacyPolicy";
-import { SERVICE_AGREEMENT } from "../../src/shared/legal/serviceAgreement";
+import { PRIVACY_POLICY } from "@shared/legal/privacyPolicy";
+import { SERVICE_AGREEMENT } from "@shared/legal/serviceAgreement";
 import { startServer, type RunningServer } from "../app";
 import { escapeHtml, legalPageHtml } from "../legalPageHtml";
 

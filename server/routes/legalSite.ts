@@ -1,8 +1,8 @@
 // Stand-in for the maker's web site, as far as the game links to it: the legal pages the settings open in the
 // system browser (`settings.legal.siteBase` + "games/privacy.html" or "games/services.html"). Any other page under
 // /games/ is not there.
-import { PRIVACY_POLICY } from "../../src/shared/legal/privacyPolicy";
-import { SERVICE_AGREEMENT } from "../../src/shared/legal/serviceAgreement";
+import { PRIVACY_POLICY } from "@shared/legal/privacyPolicy";
+import { SERVICE_AGREEMENT } from "@shared/legal/serviceAgreement";
 import { HttpFailure, sendFailure } from "../http";
 import { LEGAL_PAGE_CSP, legalPageHtml } from "../legalPageHtml";
 import type { Route } from "./types";

@@ -6,7 +6,7 @@
 // A post without the three fields, or with oversized ones, gets a non-zero errcode. `pi` is a fresh random id per
 // answer, so it says nothing about the person. Nothing of the request is logged or kept.
 import { randomBytes } from "node:crypto";
-import { getAgeFromIDCard, isMinorAge, validateIDCard } from "../../src/shared/idCard";
+import { getAgeFromIDCard, isMinorAge, validateIDCard } from "@shared/idCard";
 import { readBody, sendJson } from "../http";
 import type { Route } from "./types";
 

@@ -25,7 +25,7 @@
 //   Input:       engine.input.touchDown/Move/Up/Cancel(id, worldPoint) (browser adapter); tap(node, {at}),
 //                press(nodeOrPoint).moveTo/moveBy/release/cancel, drag(node, path, {steps}), hitTarget(p).
 //   Pools:       new Pool("HookName").get(...args) / put(node) / size() / clear().
-//   Tests:       createTestGame() from "engine/testing" (fresh engine, scene + "Canvas"); engine.onReset(fn).
+//   Tests:       createTestGame() from "@test/engine/testGame" (fresh engine, scene + "Canvas"); engine.onReset(fn).
 //   Other slots: helpers merge into `EngineSpace` (declare module ".../engine" { interface EngineSpace { assets: A } })
 //                and assign `engine.assets = ...`.
 import { app, events, AppEvents } from "./core/app";

@@ -1,10 +1,10 @@
 // The Node request factory keeps the browser's event order, against the local server on a loopback port.
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { startServer, type RunningServer } from "../../server/app";
-import { readBody, sendJson } from "../../server/http";
-import type { Route } from "../../server/routes/types";
+import { startServer, type RunningServer } from "@server/app";
+import { readBody, sendJson } from "@server/http";
+import type { Route } from "@server/routes/types";
 import { NodeHttpRequest, type HttpResponseType } from "./http";
-import { installFakeHttp } from "./fakeHttp";
+import { installFakeHttp } from "@test/host/fakeHttp";
 
 const echo: Route = {
   name: "echo",

@@ -2,7 +2,7 @@
 // Production draws from Math.random; tests and URL options seed it so that runs repeat exactly.
 // (The engine has its own stream for particles and never draws from this one.)
 
-import { mulberry32 } from "../engine/core/random";
+import { mulberry32 } from "@engine/core/random";
 
 export type RandomSource = () => number;
 

@@ -1,6 +1,6 @@
 // The Node socket factory over the `ws` client, against the local server's room endpoint.
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { startServer, type RunningServer } from "../../server/app";
+import { startServer, type RunningServer } from "@server/app";
 import { createWebSocket, type SocketCloseEvent, type WebSocketLike } from "./websocket";
 
 let s: RunningServer;

@@ -4,7 +4,7 @@
 //
 // Ready code: bit 1 = the game login is done, bit 2 = the shared assets are loaded. The gate opens once, on the first
 // call that finds both bits, no age notice open and (outside a browser) a passed real-name check.
-import { logger } from "../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import type { KardoLoginAnswer, LoginQuery } from "./KardoStartModel";
 
 const TAG = "startScene";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MemoryStorage, sys } from "../engine";
-import { bus } from "../third/mvc/BasePublish";
-import { logger } from "../third/utils/logger";
-import { MD5Encryption } from "../third/plugins/encrypto/encrypto";
-import { freshStorage, resetSingletons } from "../scripts/testing/kardoTestEnv";
-import { KardoUser } from "../scripts/common/KardoUser";
+import { MemoryStorage, sys } from "@engine/index";
+import { bus } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
+import { MD5Encryption } from "@jv/plugins/encrypto/encrypto";
+import { freshStorage, resetSingletons } from "@test/kardo/kardoTestEnv";
+import { KardoUser } from "@kardo/common/KardoUser";
 import { INSTALL_ID_KEY, resetGuestDeviceForTest } from "./guestDevice";
 import { KardoStartModel } from "./KardoStartModel";
 

@@ -1,17 +1,17 @@
 // The launch scene's model: the game login. In a browser (and on the short-video host) it logs the guest in on the
 // account server; on every other host, the Android shell among them, the login needs no server: the model reports
 // the login stage done itself.
-import { sys } from "../engine";
-import { BaseModel } from "../third/mvc/BaseModel";
-import { namedClass } from "../third/decorator/decorator";
-import { logger } from "../third/utils/logger";
+import { sys } from "@engine/index";
+import { BaseModel } from "@jv/mvc/BaseModel";
+import { namedClass } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { settings } from "../settings";
-import { KardoUser } from "../scripts/common/KardoUser";
-import { KardoSSManager } from "../scripts/common/KardoSSManager";
-import { KardoServices } from "../scripts/common/KardoServices";
-import { KardoSafeTimeManager } from "../scripts/utils/KardoSafeTimeManager";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { KardoSSManager } from "@kardo/common/KardoSSManager";
+import { KardoServices } from "@kardo/common/KardoServices";
+import { KardoSafeTimeManager } from "@kardo/utils/KardoSafeTimeManager";
 import { guestDeviceCode } from "./guestDevice";
-import { KardoDailyReset } from "../scripts/common/KardoDailyReset";
+import { KardoDailyReset } from "@kardo/common/KardoDailyReset";
 
 const TAG = "KardoStartModel";
 

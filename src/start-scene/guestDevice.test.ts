@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { sys, MemoryStorage } from "../engine";
-import { rng } from "../host/rng";
-import { MD5Encryption } from "../third/plugins/encrypto/encrypto";
+import { sys, MemoryStorage } from "@engine/index";
+import { rng } from "@host/rng";
+import { MD5Encryption } from "@jv/plugins/encrypto/encrypto";
 import { INSTALL_ID_KEY, guestDeviceCode, resetGuestDeviceForTest } from "./guestDevice";
 
 describe("guest device code", () => {

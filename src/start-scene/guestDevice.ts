@@ -2,9 +2,9 @@
 // every launch: it is the MD5 digest of a random install id that is made once and kept in local storage.
 // The install id is the guest's credential: it comes from the platform's cryptographic random source, never from
 // the game's seedable one (a seed in a link would otherwise make everyone who opens it the same guest).
-import { sys } from "../engine";
-import { MD5Encryption } from "../third/plugins/encrypto/encrypto";
-import { logger } from "../third/utils/logger";
+import { sys } from "@engine/index";
+import { MD5Encryption } from "@jv/plugins/encrypto/encrypto";
+import { logger } from "@jv/utils/logger";
 
 /** Storage key of the install id (the framework's key form: stem followed by "_"). */
 export const INSTALL_ID_KEY = "KARDO_INSTALL_ID_";

@@ -2,10 +2,10 @@
 // reports at its start goes into the player record, and a restored purchase grants its gold pack through the same
 // grant as a paid purchase in the shop (the inventory, which refreshes every counter). The launch scene installs
 // both when it mounts, before it starts the SDK.
-import { BridgeAndroid } from "../third/platform/android/BridgeAndroid";
-import { logger } from "../third/utils/logger";
-import { KardoUser } from "../scripts/common/KardoUser";
-import { grantGoldPack } from "../scripts/module/shop/model/KardoPurchase";
+import { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
+import { logger } from "@jv/utils/logger";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { grantGoldPack } from "@kardo/module/shop/model/KardoPurchase";
 
 export function installHostAnswers(): void {
   BridgeAndroid.onChannel = (channel) => {

@@ -1,10 +1,10 @@
 // The services the launch sequence calls, reached through `jv` at the moment of the call. The shapes are the
 // minimal ones the launch scene relies on; a service that is not bound answers a logged no-op or a rejection, so a
 // missing piece shows in the log instead of stopping the scene.
-import { Prefab, assets } from "../engine/assets";
-import { logger } from "../third/utils/logger";
+import { Prefab, assets } from "@engine/assets";
+import { logger } from "@jv/utils/logger";
 import { settings } from "../settings";
-import { KardoUser } from "../scripts/common/KardoUser";
+import { KardoUser } from "@kardo/common/KardoUser";
 import type { LoginQuery } from "./KardoStartModel";
 
 const TAG = "startScene";

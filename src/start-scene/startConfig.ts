@@ -1,10 +1,10 @@
 // The remote configuration of the main game, started by both start scenes right after their preload is requested;
 // nothing waits for it, and a download that finishes later still updates its model.
-import { KardoFuncOpenModel } from "../scripts/config/KardoFuncOpenModel";
-import { KardoConfigManager } from "../scripts/config/KardoConfigManager";
-import { KardoThemeSkinModel } from "../scripts/module/themeSkin/model/KardoThemeSkinModel";
-import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
-import { KardoNeighbours } from "../scripts/startup/KardoNeighbours";
+import { KardoFuncOpenModel } from "@kardo/config/KardoFuncOpenModel";
+import { KardoConfigManager } from "@kardo/config/KardoConfigManager";
+import { KardoThemeSkinModel } from "@kardo/module/themeSkin/model/KardoThemeSkinModel";
+import { KardoItemModel } from "@kardo/module/getReward/model/KardoItemModel";
+import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
 
 /** The remote configuration, started right after the preload is requested; nothing waits for it. */
 export function initConfig(): void {

@@ -1,21 +1,21 @@
 // The launch scene headless, against the Android shell stand-in: the real framework, host services and assets.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director, type Node } from "../engine";
-import { Label, Toggle } from "../engine/components";
-import { assets } from "../engine/assets";
-import { hostShell } from "../host/android/hostShell";
-import { BridgeAndroid } from "../third/platform/android/BridgeAndroid";
-import { game } from "../third/game/JVGame";
-import { KardoUser } from "../scripts/common/KardoUser";
-import { KardoUIPath } from "../scripts/enum/KardoUIPath";
-import { KardoEnum } from "../scripts/enum/KardoEnum";
-import { bus } from "../third/mvc/BasePublish";
-import { createScreensRig, type ScreensRig } from "../scripts/startup/screensTestEnv";
+import { director, type Node } from "@engine/index";
+import { Label, Toggle } from "@engine/components";
+import { assets } from "@engine/assets";
+import { hostShell } from "@host/android/hostShell";
+import { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
+import { game } from "@jv/game/JVGame";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { KardoUIPath } from "@kardo/enum/KardoUIPath";
+import { KardoEnum } from "@kardo/enum/KardoEnum";
+import { bus } from "@jv/mvc/BasePublish";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { StartTexts } from "./KardoStartFlow";
-import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate";
+import { KardoRealNameGate } from "@kardo/module/realName/KardoRealNameGate";
 import { LOGIN_FAILED_TEXT, LOGIN_FAILED_TITLE } from "./startScene";
-import { KardoItemModel } from "../scripts/module/getReward/model/KardoItemModel";
-import { unfinishedPurchases } from "../third/platform/android/unfinishedPurchases";
+import { KardoItemModel } from "@kardo/module/getReward/model/KardoItemModel";
+import { unfinishedPurchases } from "@jv/platform/android/unfinishedPurchases";
 
 let rig: ScreensRig;
 beforeEach(async () => {

@@ -1,36 +1,36 @@
 // The launch scene "startScene": its root component (the view) and mediator. The view binds the loading screen and
 // the consent panel; the mediator sets up the framework, the start model and the gate popups' entries, and runs the
 // launch sequence (KardoStartFlow) against the real services.
-import { Node, Tween, registerClass, screen, stopTweensOf, sys, tween } from "../engine";
-import { Label, Sprite, Toggle } from "../engine/components";
-import type { Prefab } from "../engine/assets";
+import { Node, Tween, registerClass, screen, stopTweensOf, sys, tween } from "@engine/index";
+import { Label, Sprite, Toggle } from "@engine/components";
+import type { Prefab } from "@engine/assets";
 import appVersion, { miniGameEnv, versionName } from "../app_version";
-import { InjectGUIEvent, InjectNode } from "../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../third/mvc/BaseMediator";
-import { BaseScene } from "../third/mvc/BaseScene";
-import { InjectModel } from "../third/mvc/BasePublish";
-import { InjectWatch, throttle } from "../third/decorator/decorator";
-import { ToastPlayMode } from "../third/config/jvEnum";
-import { expendNativeCodeProto } from "../third/append/expendNativeCodeProto";
-import { rewriteRednerFlow } from "../third/components/render/rewriteRenderFlow";
-import { logger } from "../third/utils/logger";
-import { KardoUser, WithSound } from "../scripts/common/KardoUser";
-import { KardoSSManager } from "../scripts/common/KardoSSManager";
-import { KardoConstModel } from "../scripts/config/KardoConstModel";
-import { KardoEnum } from "../scripts/enum/KardoEnum";
-import { KardoUIPath } from "../scripts/enum/KardoUIPath";
-import { KardoEntries } from "../scripts/startup/KardoEntries";
-import { KardoNeighbours } from "../scripts/startup/KardoNeighbours";
-import { KardoAgeGate } from "../scripts/module/age/KardoAgeGate";
-import { KardoRealNameGate } from "../scripts/module/realName/KardoRealNameGate";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseScene } from "@jv/mvc/BaseScene";
+import { InjectModel } from "@jv/mvc/BasePublish";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { ToastPlayMode } from "@jv/config/jvEnum";
+import { expendNativeCodeProto } from "@jv/append/expendNativeCodeProto";
+import { rewriteRednerFlow } from "@jv/components/render/rewriteRenderFlow";
+import { logger } from "@jv/utils/logger";
+import { KardoUser, WithSound } from "@kardo/common/KardoUser";
+import { KardoSSManager } from "@kardo/common/KardoSSManager";
+import { KardoConstModel } from "@kardo/config/KardoConstModel";
+import { KardoEnum } from "@kardo/enum/KardoEnum";
+import { KardoUIPath } from "@kardo/enum/KardoUIPath";
+import { KardoEntries } from "@kardo/startup/KardoEntries";
+import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
+import { KardoAgeGate } from "@kardo/module/age/KardoAgeGate";
+import { KardoRealNameGate } from "@kardo/module/realName/KardoRealNameGate";
 import { KardoStartFlow, type StartFlowPorts } from "./KardoStartFlow";
 import { KardoStartModel } from "./KardoStartModel";
 import { launchServices } from "./launchServices";
 import { installHostAnswers } from "./hostAnswers";
 import { initConfig } from "./startConfig";
 // the main scene's script must be registered before the switch names it
-import "../scripts/scenes/KardoMainScene";
-import "../scripts/scenes/KardoMiniStartScene";
+import "@kardo/scenes/KardoMainScene";
+import "@kardo/scenes/KardoMiniStartScene";
 
 const TAG = "startScene";
 

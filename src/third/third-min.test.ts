@@ -1,6 +1,6 @@
 import { describe, it, expect } from "vitest";
-import version, * as app from "../app_version";
-import { sys } from "../engine";
+import version, * as app from "@src/app_version";
+import { sys } from "@engine/index";
 
 describe("the framework barrel", () => {
   it("registers the framework's services and base classes on jv", () => {

@@ -2,8 +2,8 @@
 // drive a level the way a player would.
 import type { Page } from "playwright-core";
 import type { SolverMove } from "../../tools/validate-levels/solver";
-import { findMovingRun } from "../../src/scripts/module/game/model/kardoCardRules";
-import type { KardoBoardData } from "../../src/scripts/module/game/model/kardoBoardTypes";
+import { findMovingRun } from "@kardo/module/game/model/kardoCardRules";
+import type { KardoBoardData } from "@kardo/module/game/model/kardoBoardTypes";
 
 export interface Box {
   x: number;

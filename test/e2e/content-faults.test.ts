@@ -3,8 +3,8 @@
 // launch with no level table at all says so at the start button and offers to load the levels again.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { startServer, type RunningServer } from "../../server/app";
-import { settings } from "../../src/settings";
+import { startServer, type RunningServer } from "@server/app";
+import { settings } from "@src/settings";
 import { clickNode, launch } from "./browser";
 import { HALL, bootToHall, contextWithSave, labelText, readStorage, recordPage, settleDownloads } from "./savedGame";
 

@@ -8,7 +8,7 @@ import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
-import { startServer, type RunningServer } from "../../server/app";
+import { startServer, type RunningServer } from "@server/app";
 import { clickNode, launch, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { PAIRO_HALL, enterPairo } from "./pairoPages";

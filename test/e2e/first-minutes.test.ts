@@ -12,7 +12,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { solve } from "../../tools/validate-levels/solver";
-import { idCardCheckChar } from "../../src/shared/idCard";
+import { idCardCheckChar } from "@shared/idCard";
 import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
 import { boardState, centre, drag, play, waitBoardIdle, worldToPage, type BoardState } from "./cardBoard";
 import { expectMatchesReference } from "./pixels";

@@ -1,7 +1,7 @@
 // Builds the game once and serves it with the local server on a free loopback port for every browser test.
 import { build } from "vite";
 import type { TestProject } from "vitest/node";
-import { startServer, type RunningServer } from "../../server/app";
+import { startServer, type RunningServer } from "@server/app";
 
 let running: RunningServer | undefined;
 

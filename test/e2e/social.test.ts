@@ -5,8 +5,8 @@
 // KARDO_UPDATE_REFERENCE=1 writes them from this run (look at them before committing them).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { chat } from "../../src/protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../src/protocol/KardoMessageCode";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { RawClient } from "../friend/rawClient";
 import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";

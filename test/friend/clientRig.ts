@@ -2,23 +2,23 @@
 // keep apart every singleton of the real client code: the WebSocket wrapper, the connection service and manager,
 // the friend room model, the card game's model and the player record. Popups and toasts go to a recorder in place of
 // the screens; everything below them is the game's own code over real sockets.
-import "../../src/polyfills";
-import "../../src/third/jv";
-import { bus } from "../../src/third/mvc/BasePublish";
-import { KardoEnum } from "../../src/scripts/enum/KardoEnum";
-import { KardoUser } from "../../src/scripts/common/KardoUser";
-import { KardoItemModel } from "../../src/scripts/module/getReward/model/KardoItemModel";
-import { wireKardoGame } from "../../src/scripts/module/game/view/kardoGameWiring";
-import { KardoGameModel } from "../../src/scripts/module/game/model/KardoGameModel";
-import "../../src/scripts/module/friend/KardoFriendGameEntry";
-import "../../src/scripts/module/network/KardoNetworkConnectEntry";
-import { KardoFriendModel } from "../../src/scripts/module/friend/model/KardoFriendModel";
-import { EndGameType } from "../../src/scripts/module/friend/model/KardoFriendEnum";
-import { KardoNeighbours } from "../../src/scripts/startup/KardoNeighbours";
-import { KardoPBSendMessage } from "../../src/scripts/network/KardoPBSendMessage";
-import { KardoNetworkManagerPb } from "../../src/scripts/network/KardoNetworkManagerPb";
-import { websocket } from "../../src/third/network/websocket";
-import { KardoDailyReset } from "../../src/scripts/common/KardoDailyReset";
+import "@src/polyfills";
+import "@jv/jv";
+import { bus } from "@jv/mvc/BasePublish";
+import { KardoEnum } from "@kardo/enum/KardoEnum";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { KardoItemModel } from "@kardo/module/getReward/model/KardoItemModel";
+import { wireKardoGame } from "@kardo/module/game/view/kardoGameWiring";
+import { KardoGameModel } from "@kardo/module/game/model/KardoGameModel";
+import "@kardo/module/friend/KardoFriendGameEntry";
+import "@kardo/module/network/KardoNetworkConnectEntry";
+import { KardoFriendModel } from "@kardo/module/friend/model/KardoFriendModel";
+import { EndGameType } from "@kardo/module/friend/model/KardoFriendEnum";
+import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
+import { KardoPBSendMessage } from "@kardo/network/KardoPBSendMessage";
+import { KardoNetworkManagerPb } from "@kardo/network/KardoNetworkManagerPb";
+import { websocket } from "@jv/network/websocket";
+import { KardoDailyReset } from "@kardo/common/KardoDailyReset";
 
 const FRIEND_EVENTS = [
   "FRIEND_ROOM_DATA_UPDATE",

@@ -1,5 +1,5 @@
 // A fake clock for the room server: time moves only when the test advances it, firing the timers that fall due.
-import type { ServerClock } from "../../server/friend/clock";
+import type { ServerClock } from "@server/friend/clock";
 
 export class ManualClock implements ServerClock {
   private t: number;

@@ -1,8 +1,8 @@
 // A bare room-protocol client over the `ws` package: it speaks frames directly, so server tests can send what the
 // game never would (no login, lies, broken frames) and read every answer.
 import WebSocket from "ws";
-import { chat } from "../../src/protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../src/protocol/KardoMessageCode";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 
 export class RawClient {
   readonly frames: chat.ResMessage[] = [];

@@ -2,9 +2,9 @@
 // sockets: the room's life from create to dissolve, every end rule, a socket dropped mid-battle, and clients that
 // act where they have no right to.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { chat } from "../../src/protocol/KardoChat.js";
-import { KardoMessageCode } from "../../src/protocol/KardoMessageCode";
-import { startServer, type RunningServer } from "../../server/app";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode } from "@src/protocol/KardoMessageCode";
+import { startServer, type RunningServer } from "@server/app";
 import { startClient, type Client } from "../friend/clients";
 import { ManualClock } from "../friend/manualClock";
 

@@ -2,10 +2,10 @@
 // steps up to the step limit, every accepted drop, every draw and every recycle (shuffled by the same seeded
 // stream as the solver's), states told apart by everything on the board, columns in place. It prunes nothing, so
 // it is slow, and only for small boards.
-import { KardoBoardData } from "../../src/scripts/module/game/model/kardoBoardTypes";
-import { KardoCardData } from "../../src/scripts/module/game/model/KardoCardData";
-import { applyDraw, applyDrop, applyRecycle, listDrops } from "../../src/scripts/module/game/model/kardoBoard";
-import { isPassLevel } from "../../src/scripts/module/game/model/kardoEndRules";
+import { KardoBoardData } from "@kardo/module/game/model/kardoBoardTypes";
+import { KardoCardData } from "@kardo/module/game/model/KardoCardData";
+import { applyDraw, applyDrop, applyRecycle, listDrops } from "@kardo/module/game/model/kardoBoard";
+import { isPassLevel } from "@kardo/module/game/model/kardoEndRules";
 import { recycleRandom } from "../../tools/validate-levels/searchBoard";
 
 const text = (cards: readonly KardoCardData[]) => cards.map((c) => (c.isTagCard ? "T" : "") + c.tagId + "." + (c.id ?? "") + (c.isFront ? "^" : "")).join(" ");

@@ -1,14 +1,14 @@
 // Helpers of the headless board-screen tests: level rows, opening the board as the hall does, and finding tiles by
 // their map cell.
-import type { Node } from "../../src/engine";
-import { game } from "../../src/third/game/JVGame";
-import type { PairoLevelConfig, PairoMapConfig } from "../../src/bundles/Pairo/scripts/config/PairoLevelTables";
-import { PairoEnum } from "../../src/bundles/Pairo/scripts/enum/PairoEnum";
-import { PairoUIPath } from "../../src/bundles/Pairo/scripts/enum/PairoUIPath";
-import { PairoGameModel } from "../../src/bundles/Pairo/scripts/module/game/model/PairoGameModel";
-import { PairoBlockItem } from "../../src/bundles/Pairo/scripts/module/game/view/items/PairoBlockItem";
-import type { PairoGameView } from "../../src/bundles/Pairo/scripts/module/game/view/PairoGameView";
-import type { PairoRig } from "./pairoScreensEnv";
+import type { Node } from "@engine/index";
+import { game } from "@jv/game/JVGame";
+import type { PairoLevelConfig, PairoMapConfig } from "@pairo/scripts/config/PairoLevelTables";
+import { PairoEnum } from "@pairo/scripts/enum/PairoEnum";
+import { PairoUIPath } from "@pairo/scripts/enum/PairoUIPath";
+import { PairoGameModel } from "@pairo/scripts/module/game/model/PairoGameModel";
+import { PairoBlockItem } from "@pairo/scripts/module/game/view/items/PairoBlockItem";
+import type { PairoGameView } from "@pairo/scripts/module/game/view/PairoGameView";
+import type { PairoRig } from "./pairoScreensRig";
 
 /** A level row: no arrangement, no slide, every element kind. */
 export function levelRow(id: number, mapId: number, extra: Partial<PairoLevelConfig> = {}): PairoLevelConfig {

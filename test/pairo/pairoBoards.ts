@@ -1,10 +1,10 @@
 // Small Pairo boards drawn as text for the rule tests: rows top first, cells separated by spaces.
 // "." free, "#" hole, "S" stone, "W" wood, "M" magnet, "R" rocket, "i1".."i3" ice, a number a face tile, and a
 // face tile with a cover as "5v1".."5v3" (vines) or "5b" (face down).
-import { PairoEnum } from "../../src/bundles/Pairo/scripts/enum/PairoEnum";
-import { createBlockData, PairoBlockItemData } from "../../src/bundles/Pairo/scripts/module/game/model/PairoBlockItemData";
-import { createBoard, PairoBoard } from "../../src/bundles/Pairo/scripts/module/game/model/pairoBoard";
-import { emptyMatrix, Matrix } from "../../src/bundles/Pairo/scripts/module/game/model/pairoCells";
+import { PairoEnum } from "@pairo/scripts/enum/PairoEnum";
+import { createBlockData, PairoBlockItemData } from "@pairo/scripts/module/game/model/PairoBlockItemData";
+import { createBoard, PairoBoard } from "@pairo/scripts/module/game/model/pairoBoard";
+import { emptyMatrix, Matrix } from "@pairo/scripts/module/game/model/pairoCells";
 
 const B = PairoEnum.BlockType;
 const SIMPLE: Record<string, number> = { ".": 0, "#": B.EMPTY, S: B.STONE, W: B.WOOD, M: B.MAGNET, R: B.ROCKET, i1: B.ICE_ONE, i2: B.ICE_TWO, i3: B.ICE_THREE };

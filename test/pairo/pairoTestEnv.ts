@@ -1,9 +1,9 @@
 // Test helpers of the sub-game's shell: the one environment's fresh storage and frame source and fresh singletons
 // (a simulated restart of the app), the fake `jv.game` / `jv.sdk` of the main game's helpers, and neighbour models registered
 // under their names as the board game and side features register theirs.
-import { BasePublish } from "../../src/third/mvc/BasePublish";
-import { forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons } from "../../src/scripts/testing/kardoTestEnv";
-import { PairoNeighbour, type PairoNeighbourName } from "../../src/bundles/Pairo/scripts/common/PairoNeighbours";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons } from "../kardo/kardoTestEnv";
+import { PairoNeighbour, type PairoNeighbourName } from "@pairo/scripts/common/PairoNeighbours";
 
 export { forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons };
 

@@ -6,7 +6,7 @@ import { KardoCardData } from "../../src/scripts/module/game/model/KardoCardData
 import { applyDraw, applyDrop, applyRecycle, listDrops } from "../../src/scripts/module/game/model/kardoBoard";
 import { isPassLevel } from "../../src/scripts/module/game/model/kardoEndRules";
 import { boardFromDeal, dealLevel } from "../../src/scripts/module/game/model/kardoLevelDeal";
-import { board } from "../../src/scripts/module/game/model/kardoBoardFixture";
+import { board } from "../../test/kardo/boardFixture";
 import { seeded } from "../../src/host/rng";
 import { DST_SLOT, MOVE_DRAW, MOVE_RECYCLE, SRC_WASTE, SearchBoard, SearchMove, dropMove, recycleRandom } from "./searchBoard";
 import { dropOf } from "./solver";

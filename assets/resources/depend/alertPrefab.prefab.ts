@@ -1,7 +1,7 @@
 // The one reusable confirm dialog: a dimming full-screen blocker, the panel "bg2" with a title ribbon, the title,
 // the text and up to two buttons side by side.
 // Images: depend/alertMask, alertPanel, alertRibbon, alertSureBtn, alertCancelBtn (tools/placeholders/cli.ts).
-import { asset, comp, node, prefab } from "../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 

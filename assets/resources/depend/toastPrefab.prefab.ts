@@ -1,6 +1,6 @@
 // The toast: a dark rounded bar stretched across the screen (by the toast service) with white text on it.
 // Images: depend/toastBg (placeholders generated with tools/placeholders/cli.ts).
-import { asset, comp, node, prefab } from "../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 export default prefab(
   node("toastPrefab", { size: [600, 84] }, [

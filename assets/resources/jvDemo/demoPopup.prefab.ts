@@ -1,6 +1,6 @@
 // The framework's example popup: a panel with a title ribbon, a round close button ("closeBtn", which a
 // BasePanel binds), a picture, a text filled from its UIData, and an "ok" button that also closes it.
-import { asset, comp, node, prefab } from "../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 export default prefab(
   node("demoPopup", { size: [750, 1334] }, [

@@ -5,7 +5,7 @@ import { engineLog } from "./log";
 import { Node } from "./Node";
 import { registerClass, registry } from "./registry";
 import { serializable } from "./serializable";
-import { createTestGame, makeNode, type TestGame } from "../testing";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 beforeEach(() => {

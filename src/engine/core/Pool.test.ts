@@ -4,7 +4,7 @@ import { Node } from "./Node";
 import { Pool } from "./Pool";
 import { registry } from "./registry";
 import { tween } from "./tween/Tween";
-import { createTestGame, type TestGame } from "../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 const calls: string[] = [];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { Component } from "./Component";
 import { director } from "./director";
 import { Node } from "./Node";
-import { createTestGame, type TestGame } from "../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 beforeEach(() => {

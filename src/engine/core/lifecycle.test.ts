@@ -4,7 +4,7 @@ import { Node } from "./Node";
 import { director } from "./director";
 import { engineLog } from "./log";
 import { createScene } from "./Scene";
-import { createTestGame, type TestGame } from "../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 let log: string[];

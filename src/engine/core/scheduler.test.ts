@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, test } from "vitest";
 import { Component } from "./Component";
 import { Node } from "./Node";
 import { scheduler } from "./scheduler";
-import { createTestGame, type TestGame } from "../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 let comp: Component;

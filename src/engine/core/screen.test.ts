@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Canvas } from "./Canvas";
 import { computeFit, screen } from "./screen";
-import { createTestGame, type TestGame } from "../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 beforeEach(() => {

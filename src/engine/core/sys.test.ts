@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { sys } from "./sys";
-import { createTestGame, type TestGame } from "../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 beforeEach(() => {

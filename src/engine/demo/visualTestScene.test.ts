@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { createTestGame } from "../testing/index";
+import { createTestGame } from "@test/engine/testGame";
 import { renderer } from "../render/install";
 import { buildTree } from "../assets/instantiate";
 import { visualTestScene } from "./visualTestScene";

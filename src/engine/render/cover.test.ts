@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { createTestGame, makeNode, type TestGame } from "../testing/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
 import { renderer } from "./install";
 import { Sprite } from "../components/Sprite";
 import { Skeleton } from "../components/Skeleton";

@@ -1,7 +1,7 @@
 // Presets of the browser page: `?video=ok|fail|unavailable&pay=ok|fail&login=ok|fail&hostDelay=300` fix the host's
 // outcomes so that a run can be repeated; without a preset the overlays let a person choose. `?channel=vivo` is the
 // store channel the SDK start reports.
-import { urlOption } from "../../settings";
+import { urlOption } from "@src/settings";
 import type { AndroidShellStandIn } from "./hostShell";
 
 export interface HostUrlOptions {

@@ -2,7 +2,7 @@
 // leave to a person, and the analytics tracker's library is there as it is on the device (a recording one).
 import { hostShell, type AndroidShellStandIn } from "../android/hostShell";
 import { readHostUrlOptions, scriptShellFromOptions } from "../android/urlScript";
-import { urlOption } from "../../settings";
+import { urlOption } from "@src/settings";
 import { createOverlayPresenter } from "./overlays";
 import { analyticsLibrary } from "../analytics/tracker";
 

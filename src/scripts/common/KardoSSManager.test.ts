@@ -1,11 +1,11 @@
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { analyticsLibrary, type TrackerRecorder } from "../../host/analytics/tracker";
-import { sys } from "../../engine";
+import { analyticsLibrary, type TrackerRecorder } from "@host/analytics/tracker";
+import { sys } from "@engine/index";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, forgetSingletons } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { buyResultType, KardoSSManager, type KardoLevelReadings } from "./KardoSSManager";
 import { KardoUser } from "./KardoUser";
 import { KardoDailyReset } from "./KardoDailyReset";

@@ -1,10 +1,10 @@
 // The main game's analytics facade over the outside event tracker. Every operation builds the properties of one
 // event; before each event the super and user properties are sent again. Nothing of the tracker reaches the game:
 // every operation first checks that the tracker is ready, and every error is logged and swallowed.
-import { sys } from "../../engine";
-import { createTracker, type Props, type Tracker, type TrackerConfig } from "../../host/analytics/tracker";
-import { settings } from "../../settings";
-import { logger } from "../../third/utils/logger";
+import { sys } from "@engine/index";
+import { createTracker, type Props, type Tracker, type TrackerConfig } from "@host/analytics/tracker";
+import { settings } from "@src/settings";
+import { logger } from "@jv/utils/logger";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";

@@ -2,15 +2,15 @@
 // Each accessor answers nothing when the service is not bound (headless tests, or a start-up step that has not run
 // yet), so callers degrade to a logged no-op instead of failing. The types are the framework's own, cut down to the
 // members the shell calls, so that a test's stand-in need only provide those.
-import appVersion, { moduleName } from "../../app_version";
-import type { PopupManager } from "../../third/manager/PopupManager";
-import type { SoundManager } from "../../third/manager/SoundManager";
-import type { Toast } from "../../third/components/Toast";
-import type { Alert, AlertOptions } from "../../third/components/Alert";
-import type { LoadImp } from "../../third/loader/LoadImp";
-import type { Platform } from "../../third/platform/base/Platform";
-import type { BridgeAndroid } from "../../third/platform/android/BridgeAndroid";
-import { logger } from "../../third/utils/logger";
+import appVersion, { moduleName } from "@src/app_version";
+import type { PopupManager } from "@jv/manager/PopupManager";
+import type { SoundManager } from "@jv/manager/SoundManager";
+import type { Toast } from "@jv/components/Toast";
+import type { Alert, AlertOptions } from "@jv/components/Alert";
+import type { LoadImp } from "@jv/loader/LoadImp";
+import type { Platform } from "@jv/platform/base/Platform";
+import type { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
+import { logger } from "@jv/utils/logger";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 
 export type PopupService = Pick<PopupManager, "openUI" | "closeUI" | "getUI"> & Partial<Pick<PopupManager, "registerPathToComponent" | "pathToComponent">>;

@@ -4,12 +4,12 @@ import { KardoEnum } from "../enum/KardoEnum";
 import { KardoConstModel } from "../config/KardoConstModel";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
-import { bus } from "../../third/mvc/BasePublish";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, forgetSingletons } from "../testing/kardoTestEnv";
+import { bus } from "@jv/mvc/BasePublish";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoUser, WithSound } from "./KardoUser";
-import { KARDO_USER_FIELDS as FIELDS } from "../../../test/kardoUserFields";
-import { throttle } from "../../third/decorator/decorator";
-import { persistentFieldsOf } from "../../third/utils/localStore";
+import { KARDO_USER_FIELDS as FIELDS } from "@test/kardoUserFields";
+import { throttle } from "@jv/decorator/decorator";
+import { persistentFieldsOf } from "@jv/utils/localStore";
 import { KardoDailyReset } from "./KardoDailyReset";
 
 

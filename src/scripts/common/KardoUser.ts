@@ -3,10 +3,10 @@
 // stored again after in-place changes. Besides the fields it hands out share-card data and plays sounds. The rules
 // that change other models along with the record sit above it (the daily reset in KardoDailyReset, the interstitial
 // rule in KardoConstModel), so that the models the record feeds can import it.
-import { rng } from "../../host/rng";
-import { settings } from "../../settings";
-import { BasePublish } from "../../third/mvc/BasePublish";
-import { utils } from "../../third/utils/jvUtil";
+import { rng } from "@host/rng";
+import { settings } from "@src/settings";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { utils } from "@jv/utils/jvUtil";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";

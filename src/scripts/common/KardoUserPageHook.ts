@@ -1,7 +1,7 @@
 // `window.__kardoUser`: what the player record holds, as the game reads it, for a person at the console and the
 // browser tests. Read-only: it answers plain copies of the persistent fields, each read through the record itself
 // (so a stored value that cannot be read answers, and is repaired, exactly as in play).
-import { persistentFieldsOf } from "../../third/utils/localStore";
+import { persistentFieldsOf } from "@jv/utils/localStore";
 import { KardoUser } from "./KardoUser";
 
 export interface KardoUserPageHook {

@@ -3,10 +3,10 @@
 // A content server that hangs must never hold up the start: each GET gives up after a time-out (the loader then
 // keeps its cached copy), and only a few run at once, so that a hung server never takes every connection the
 // browser keeps to that host, which may be the page's own (the game's script and asset files wait behind them).
-import { createHttpRequest } from "../../host/http";
-import { settings } from "../../settings";
-import { isAllowedServerUrl, safeUrl } from "../../third/plugins/net/urlPolicy";
-import { logger } from "../../third/utils/logger";
+import { createHttpRequest } from "@host/http";
+import { settings } from "@src/settings";
+import { isAllowedServerUrl, safeUrl } from "@jv/plugins/net/urlPolicy";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { PACKAGED_TABLES, Tables } from "./KardoSchema";

@@ -1,5 +1,5 @@
 // The remote constants of "kardo_oss_const.json": one flat JSON object of tuning values, read by key.
-import { logger } from "../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { isFiniteNumberLike, isPlainRecord, loadRemoteConfig, workingCopy, type ShapeCheck } from "./KardoRemoteConfig";

@@ -1,7 +1,7 @@
 // The feature switches of "kardogame_tbfuncopen.json": rows of `id` (a KardoEnum.FuncId) and `isShow` (1 shown),
 // each feature with its extra condition. A download merges into the cached rows by id, so a row missing from the
 // file keeps its cached state.
-import { logger } from "../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bus } from "../../third/mvc/BasePublish";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath } from "../enum/KardoUIPath";
 import { KardoHallModel } from "../module/hall/model/KardoHallModel";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoAllNodeInfo } from "./KardoAllNodeInfo";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";
 import { KardoNodeConst } from "./KardoNodeConst";

@@ -1,8 +1,8 @@
 // One entry of the UI entry registry: a hall icon, a prop button, a skin-panel tab or a shop tab, with its group,
 // display order, feature switch and action.
-import type { UIData } from "../../third/mvc/UIData";
-import { logger } from "../../third/utils/logger";
-import { entryActionAvailable } from "../../third/utils/entryAction";
+import type { UIData } from "@jv/mvc/UIData";
+import { logger } from "@jv/utils/logger";
+import { entryActionAvailable } from "@jv/utils/entryAction";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoFuncOpenModel } from "./KardoFuncOpenModel";

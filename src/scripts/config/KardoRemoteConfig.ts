@@ -2,7 +2,7 @@
 // last good copy in the player record, fetch the file once, and on a good answer take it and cache it again.
 // A good answer is one whose shape the loader accepts; an empty, null or malformed answer leaves the last good copy
 // in place and the reason in the log, so a broken file on the server never wipes a working configuration.
-import { logger } from "../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoObjectUtil } from "../utils/KardoObjectUtil";
 import { KardoConfigManager } from "./KardoConfigManager";
 

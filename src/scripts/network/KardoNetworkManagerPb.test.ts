@@ -1,11 +1,11 @@
 // The room connection service over the fake socket pair, on fake timers: the request wrapper's encoding, the
 // sequence numbers across a reconnection, dispatch by code, the heartbeat and its time-out, and the connect paths.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { chat } from "../../protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../protocol/KardoMessageCode";
-import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "../../host/fakeWebSocket";
-import { WebSocketConnection } from "../../third/network/websocket";
-import { logger, type LogLine } from "../../third/utils/logger";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
+import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "@test/host/fakeWebSocket";
+import { WebSocketConnection } from "@jv/network/websocket";
+import { logger, type LogLine } from "@jv/utils/logger";
 import { CONNECT_TIMEOUT_MS, HEARTBEAT_INTERVAL_MS, HEARTBEAT_TIMEOUT_MS, KardoNetworkManagerPbService } from "./KardoNetworkManagerPb";
 
 let fake: FakeWebSocketServer;

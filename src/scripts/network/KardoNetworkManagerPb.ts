@@ -2,11 +2,11 @@
 // each received frame as a ResMessage and hands it to the handlers of its code, runs the heartbeat and its time-out,
 // and opens and closes the connection through the framework's WebSocket wrapper.
 import "./kardo-protobuf-init";
-import { chat } from "../../protocol/KardoChat.js";
-import { KardoMessageCode, PROTOCOL_VERSION } from "../../protocol/KardoMessageCode";
-import { websocket, type WebSocketConnection } from "../../third/network/websocket";
-import type { SocketListener } from "../../third/network/SocketEvents";
-import { logger } from "../../third/utils/logger";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode, PROTOCOL_VERSION } from "@src/protocol/KardoMessageCode";
+import { websocket, type WebSocketConnection } from "@jv/network/websocket";
+import type { SocketListener } from "@jv/network/SocketEvents";
+import { logger } from "@jv/utils/logger";
 
 const TAG = "KardoNetworkManagerPb";
 export const HEARTBEAT_INTERVAL_MS = 5000;

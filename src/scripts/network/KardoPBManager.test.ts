@@ -1,17 +1,17 @@
 // The room connection manager over the fake socket pair and a scripted gateway, on fake timers: the connection
 // start and its failures, the reconnection, the safety of the room address, and one table of answer and push cases.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { chat } from "../../protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../protocol/KardoMessageCode";
-import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "../../host/fakeWebSocket";
-import { bus } from "../../third/mvc/BasePublish";
-import { logger, type LogLine } from "../../third/utils/logger";
-import { HttpError } from "../../third/plugins/net/HttpError";
-import type { HttpRequestOptions } from "../../third/plugins/net/DataHandle";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
+import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "@test/host/fakeWebSocket";
+import { bus } from "@jv/mvc/BasePublish";
+import { logger, type LogLine } from "@jv/utils/logger";
+import { HttpError } from "@jv/plugins/net/HttpError";
+import type { HttpRequestOptions } from "@jv/plugins/net/DataHandle";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath as P } from "../enum/KardoUIPath";
-import { freshStorage, installFakeServices, resetSingletons, type FakeServices } from "../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
@@ -154,7 +154,7 @@ describe("init", () => {
   it("uses a secure address as given on every host, HarmonyOS included", async () => {
     (services.platform as Record<string, unknown>).platformType = "HM";
     KardoNeighbours.resetForTest();
-    const { settings } = await import("../../settings");
+    const { settings } = await import("@src/settings");
     settings.friend.roomServerOverride = "https://rooms.example";
     try {
       gateway.push(okGateway("wss://rooms.example/room"));

@@ -1,12 +1,12 @@
 // The room server's connection manager: the connection start (gateway, connect, login), the automatic reconnection,
 // and the handlers of the server's answers and pushes, which write the room state into the friend model, open and
 // close the friend screens and publish the friend events.
-import { chat } from "../../protocol/KardoChat.js";
-import { KardoMessageCode, OK } from "../../protocol/KardoMessageCode";
-import { isLoopbackHost } from "../../third/plugins/net/urlPolicy";
-import { settings } from "../../settings";
-import { BasePublish } from "../../third/mvc/BasePublish";
-import { logger } from "../../third/utils/logger";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode, OK } from "@src/protocol/KardoMessageCode";
+import { isLoopbackHost } from "@jv/plugins/net/urlPolicy";
+import { settings } from "@src/settings";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";

@@ -1,8 +1,8 @@
 // The room requests that speak of the friend room read it through the binding the friend module fills when it loads.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { chat } from "../../protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../protocol/KardoMessageCode";
-import { logger } from "../../third/utils/logger";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
+import { logger } from "@jv/utils/logger";
 import { bindFriendModel } from "../module/friend/KardoFriendGameEntry";
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";

@@ -1,8 +1,8 @@
 // The request builders of the room protocol, one per request code: each encodes its inner message and hands it to
 // the connection service, which drops it while no connection is open.
-import { chat } from "../../protocol/KardoChat.js";
-import { KardoMessageCode } from "../../protocol/KardoMessageCode";
-import { logger } from "../../third/utils/logger";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode } from "@src/protocol/KardoMessageCode";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { EndGameType, JoinRoomType } from "../module/friend/model/KardoFriendEnum";

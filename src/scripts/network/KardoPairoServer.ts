@@ -1,11 +1,11 @@
 // The two HTTP calls of online play: the gateway dispatch, which asks the account server for the room server's
 // address, and the profile update of the open-API server. Both carry the login token in the "token" header; no log
 // line ever shows it.
-import { settings } from "../../settings";
-import { netHttp } from "../../third/plugins/net/NetPlugin";
-import type { HttpCallback } from "../../third/plugins/net/NetHttp";
-import type { HttpRequestOptions } from "../../third/plugins/net/DataHandle";
-import { logger } from "../../third/utils/logger";
+import { settings } from "@src/settings";
+import { netHttp } from "@jv/plugins/net/NetPlugin";
+import type { HttpCallback } from "@jv/plugins/net/NetHttp";
+import type { HttpRequestOptions } from "@jv/plugins/net/DataHandle";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUser } from "../common/KardoUser";
 import { KardoUIPath } from "../enum/KardoUIPath";

@@ -1,7 +1,7 @@
 // Brings up the Protocol Buffers runtime once, before any room message is encoded or decoded. Every module that
 // encodes or decodes messages imports this first.
 import $protobuf from "protobufjs/minimal.js";
-import { logger } from "../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 
 let ready = false;
 

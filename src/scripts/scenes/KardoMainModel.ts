@@ -1,8 +1,8 @@
 // The main model: switches between the main game and the sub-game on the bus events "toMiNiGame" and
 // "backToMainGame". Created once with the main entry and kept for the whole run.
-import { BaseModel } from "../../third/mvc/BaseModel";
-import { namedClass, InjectWatch } from "../../third/decorator/decorator";
-import { logger } from "../../third/utils/logger";
+import { BaseModel } from "@jv/mvc/BaseModel";
+import { namedClass, InjectWatch } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 
 const TAG = "KardoMainModel";
 

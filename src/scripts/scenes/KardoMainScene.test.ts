@@ -1,10 +1,10 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { bus } from "../../third/mvc/BasePublish";
-import { game } from "../../third/game/JVGame";
-import { loadImp } from "../../third/loader";
-import { viewImp } from "../../third/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
+import { game } from "@jv/game/JVGame";
+import { loadImp } from "@jv/loader";
+import { viewImp } from "@jv/manager/viewImp";
 import { KardoUIPath } from "../enum/KardoUIPath";
-import { createScreensRig, fakeGameModel } from "../startup/screensTestEnv";
+import { createScreensRig, fakeGameModel } from "@test/kardo/screensRig";
 import { KardoMainEntry } from "./KardoMainEntry";
 import { KardoMainScene } from "./KardoMainScene";
 

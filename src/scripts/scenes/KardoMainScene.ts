@@ -1,10 +1,10 @@
 // The main scene "KardoMain": its start script registers the feature modules once per run and opens the hall into
 // the UI layer. The loader adds it to the scene's "Canvas" when it switches scenes.
-import { registerClass } from "../../engine";
-import { BaseMediator, InjectMediator } from "../../third/mvc/BaseMediator";
-import { BaseScene } from "../../third/mvc/BaseScene";
-import { viewImp } from "../../third/manager/viewImp";
-import { logger } from "../../third/utils/logger";
+import { registerClass } from "@engine/index";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseScene } from "@jv/mvc/BaseScene";
+import { viewImp } from "@jv/manager/viewImp";
+import { logger } from "@jv/utils/logger";
 import { initKardoEngineExt } from "../engine/extension/KardoEngineIndex";
 import { KardoHallView } from "../module/hall/view/KardoHallView";
 import { KardoMainEntry } from "./KardoMainEntry";

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from "vitest";
-import { loadImp } from "../../third/loader";
-import { createScreensRig } from "../startup/screensTestEnv";
+import { loadImp } from "@jv/loader";
+import { createScreensRig } from "@test/kardo/screensRig";
 import { KardoMiniStartScene } from "./KardoMiniStartScene";
 
 afterEach(() => vi.useRealTimers());

@@ -1,21 +1,21 @@
 // The reduced start scene "KardoMiniStart", for a build that loads the main game as a sub-game of another host
 // game: no platform or server login, no analytics, no holds. It starts the clock and the configuration, then enters
 // the bundle "Kardo" at its main scene. No scene of this build switches to it.
-import { registerClass, type Tween } from "../../engine";
-import { ProgressDisplay } from "../../third/components/ProgressDisplay";
-import { Label, Sprite } from "../../engine/components";
-import { InjectNode } from "../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../third/mvc/BaseMediator";
-import { BaseScene } from "../../third/mvc/BaseScene";
-import { InjectModel } from "../../third/mvc/BasePublish";
-import { InjectWatch } from "../../third/decorator/decorator";
-import { loadImp } from "../../third/loader";
-import { logger } from "../../third/utils/logger";
+import { registerClass, type Tween } from "@engine/index";
+import { ProgressDisplay } from "@jv/components/ProgressDisplay";
+import { Label, Sprite } from "@engine/components";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseScene } from "@jv/mvc/BaseScene";
+import { InjectModel } from "@jv/mvc/BasePublish";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoConstModel } from "../config/KardoConstModel";
 import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
-import { KardoStartModel, LOGIN_WAIT_MS } from "../../start-scene/KardoStartModel";
-import { READY_ALL, READY_ASSETS, READY_LOGIN, SWITCH_DELAY_MS, StartTexts } from "../../start-scene/KardoStartFlow";
-import { initConfig } from "../../start-scene/startConfig";
+import { KardoStartModel, LOGIN_WAIT_MS } from "@src/start-scene/KardoStartModel";
+import { READY_ALL, READY_ASSETS, READY_LOGIN, SWITCH_DELAY_MS, StartTexts } from "@src/start-scene/KardoStartFlow";
+import { initConfig } from "@src/start-scene/startConfig";
 import { KardoDailyReset } from "../common/KardoDailyReset";
 
 const TAG = "KardoMiniStartScene";

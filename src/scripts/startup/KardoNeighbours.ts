@@ -1,7 +1,7 @@
 // What the shell's screens use of the card game, online play and the side features, reached through bindings that
 // those modules fill when they load. Until a module binds itself, its binding answers nothing and the screens treat
 // the service as absent: no level configuration, no room, no room server.
-import { logger } from "../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { onSingletonsReset } from "@engine/core/singletons";
 

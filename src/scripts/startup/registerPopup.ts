@@ -1,8 +1,8 @@
 // What a feature module's Entry does for each of its popups: the asset folder the popup loads (when it has one),
 // then the view class the popup manager attaches.
-import { loadImp } from "../../third/loader";
-import type { ViewClass } from "../../third/manager/PopupManager";
-import { logger } from "../../third/utils/logger";
+import { loadImp } from "@jv/loader";
+import type { ViewClass } from "@jv/manager/PopupManager";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoUIPathFolders, type KardoUIPath } from "../enum/KardoUIPath";
 

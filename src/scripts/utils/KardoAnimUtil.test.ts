@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine";
-import { Sprite } from "../../engine/components";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { rng } from "../../host/rng";
-import "../../third/append/engineExtensions";
-import { freshStorage, resetSingletons } from "../testing/kardoTestEnv";
+import { Node } from "@engine/index";
+import { Sprite } from "@engine/components";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
+import { rng } from "@host/rng";
+import "@jv/append/engineExtensions";
+import { freshStorage, resetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoUser } from "../common/KardoUser";
 import { KardoAnimUtil } from "./KardoAnimUtil";
 

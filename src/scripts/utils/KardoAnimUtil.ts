@@ -2,14 +2,14 @@
 // a turning light, quadratic and cubic Bezier tweens, the coin flight and the three-phase card shuffle. Every
 // animation makes its own nodes, destroys them at its end and calls its completion once (at once when an argument
 // is missing; never when its nodes are destroyed before the end).
-import { Color, Node, Vec2, Vec3, instantiate, tween, type PointLike, type Tween } from "../../engine";
-import { Sprite } from "../../engine/components";
-import type { StepOptions } from "../../engine";
-import type { Prefab } from "../../engine/assets";
-import "../../third/append/engineExtensions";
-import { rng } from "../../host/rng";
-import { logger } from "../../third/utils/logger";
-import * as motion from "../../third/utils/nodeMotion";
+import { Color, Node, Vec2, Vec3, instantiate, tween, type PointLike, type Tween } from "@engine/index";
+import { Sprite } from "@engine/components";
+import type { StepOptions } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import "@jv/append/engineExtensions";
+import { rng } from "@host/rng";
+import { logger } from "@jv/utils/logger";
+import * as motion from "@jv/utils/nodeMotion";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 

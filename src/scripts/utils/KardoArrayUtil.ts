@@ -1,5 +1,5 @@
 // List helpers of the main game: search, insert and remove by value, a shuffled copy and a repeat test.
-import { rng } from "../../host/rng";
+import { rng } from "@host/rng";
 
 /** Without strict, a number and its decimal text count as the same item. */
 function matches(a: unknown, b: unknown, strict: boolean): boolean {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { rng } from "../../host/rng";
+import { rng } from "@host/rng";
 import { KardoArrayUtil } from "./KardoArrayUtil";
 import { KardoObjectUtil } from "./KardoObjectUtil";
 

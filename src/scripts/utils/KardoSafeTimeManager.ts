@@ -1,7 +1,7 @@
 // The trusted clock. It follows the device clock but absorbs sudden steps of it: a step back of more than one
 // second is not followed, and a step forward of more than the accepted jump (one hour) advances the trusted time by
 // at most that much per reading. Game time (energy, day checks, durations) reads it through KardoTimeUtil.now.
-import { logger } from "../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoSafeTimeManager";

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeAll, afterEach } from "vitest";
 import { installBuiltinTypeExtensions } from "./builtinTypes";
-import { rng } from "../../host/rng";
+import { rng } from "@host/rng";
 
 beforeAll(() => installBuiltinTypeExtensions());
 afterEach(() => rng.reset());

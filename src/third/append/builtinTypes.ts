@@ -1,7 +1,7 @@
 // Helpers added to the built-in types (object, promise, text, date, number, list). Every addition is
 // non-enumerable, so `for...in`, `Object.keys` and JSON never see them; native members are never replaced.
 // Random draws come from the program's one seedable source.
-import { rng } from "../../host/rng";
+import { rng } from "@host/rng";
 import { groupBy, toMapBy, type Index } from "./listOps";
 
 declare global {

@@ -1,8 +1,8 @@
 import { describe, it, expect, beforeAll, beforeEach } from "vitest";
-import { engine, Node, createScene, director } from "../../engine";
-import { Sprite } from "../../engine/components/Sprite";
-import { Label } from "../../engine/components/Label";
-import { assets, memorySource, headlessDecoder, SpriteFrame, Texture, Atlas } from "../../engine/assets";
+import { engine, Node, createScene, director } from "@engine/index";
+import { Sprite } from "@engine/components/Sprite";
+import { Label } from "@engine/components/Label";
+import { assets, memorySource, headlessDecoder, SpriteFrame, Texture, Atlas } from "@engine/assets";
 import { installEngineExtensions, setSpriteFrameLoader, UPDATE_MINI_LOADING, type SpriteFrameLoader } from "./engineExtensions";
 import { logger } from "../utils/logger";
 

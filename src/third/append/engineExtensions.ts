@@ -1,11 +1,11 @@
 // Extensions of the engine's sprites, labels and nodes. The heart is the sprite property `imagePath`: it loads a
 // sprite frame by resource path, holds one reference per frame it loaded, and shows only the image asked for last,
 // whatever order the loads finish in. Remote images (`loadRemote`, `remotePath`) follow the same latest-wins rule.
-import { Sprite } from "../../engine/components/Sprite";
-import { Label } from "../../engine/components/Label";
-import { RenderComponent } from "../../engine/components/RenderComponent";
-import { Node, Component, Vec3, tween, type Tween } from "../../engine";
-import { assets, SpriteFrame, Texture } from "../../engine/assets";
+import { Sprite } from "@engine/components/Sprite";
+import { Label } from "@engine/components/Label";
+import { RenderComponent } from "@engine/components/RenderComponent";
+import { Node, Component, Vec3, tween, type Tween } from "@engine/index";
+import { assets, SpriteFrame, Texture } from "@engine/assets";
 import { logger } from "../utils/logger";
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -1,8 +1,8 @@
 // Chains a game's font onto the engine label's preload hook: a label that uses the system font "Arial" asks for the
 // font of the default resources and takes it when it arrives, if the label still exists. Each game installs its
 // own once; the hook that was in place before runs first, so later extensions chain behind earlier ones.
-import { FontAsset, assets } from "../../engine/assets";
-import { Label } from "../../engine/components";
+import { FontAsset, assets } from "@engine/assets";
+import { Label } from "@engine/components";
 import { logger } from "../utils/logger";
 
 export function chainSystemFont(tag: string, fontPath: string): void {

@@ -2,8 +2,8 @@
 // Before `configure` gives it a prefab, it forwards to the host's system alert.
 //
 //   jv.game.alert.show({ title: "登录失败", content: "...", sureWords: "重新登陆", sureHandle: () => retry() });
-import { director, instantiate, type Node } from "../../engine";
-import type { Prefab } from "../../engine/assets";
+import { director, instantiate, type Node } from "@engine/index";
+import type { Prefab } from "@engine/assets";
 import { viewImp } from "../manager/viewImp";
 import { jvSpace } from "../jv";
 import { logger } from "../utils/logger";

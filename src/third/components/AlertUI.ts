@@ -1,7 +1,7 @@
 // The alert view and its mediator. A touch that ends on a shown button runs its handler, then takes the dialog off
 // the screen; a handler that shows the alert again keeps it up with its new texts.
-import type { Node } from "../../engine";
-import { Label } from "../../engine/components";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
 import { InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../mvc/BaseMediator";
 import { BaseUI } from "../mvc/BaseUI";

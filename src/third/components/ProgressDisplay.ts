@@ -1,7 +1,7 @@
 // A loading bar with its percentage label: the label shows the value as a whole percentage at once, and the bar's
 // fill tweens from where it stands to the value. A later value replaces a running tween, so the bar may step back.
-import { tween, type Tween } from "../../engine";
-import type { Label, Sprite } from "../../engine/components";
+import { tween, type Tween } from "@engine/index";
+import type { Label, Sprite } from "@engine/components";
 
 export interface ProgressParts {
   bar: Sprite | null;

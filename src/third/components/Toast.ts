@@ -3,8 +3,8 @@
 //
 //   jv.game.toast.configure({ prefab, mode: ToastPlayMode.INTERVAL, interval: 0.5 });
 //   jv.game.toast.show("更多关卡，敬请期待");
-import { Director, director, instantiate, onEngineReset, scheduler, screen, tween, type Node, type Tween } from "../../engine";
-import type { Prefab } from "../../engine/assets";
+import { Director, director, instantiate, onEngineReset, scheduler, screen, tween, type Node, type Tween } from "@engine/index";
+import type { Prefab } from "@engine/assets";
 import { ToastPlayMode } from "../config/jvEnum";
 import { poolManager, type ComponentPool } from "../manager/MyNodePool";
 import { viewImp } from "../manager/viewImp";

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { createScene, type Node } from "../../engine";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { assets, Prefab } from "../../engine/assets";
-import { diskSource } from "../../engine/assets/diskSource";
-import "../../engine/assets/install";
-import { Label } from "../../engine/components";
+import { createScene, type Node } from "@engine/index";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
+import { assets, Prefab } from "@engine/assets";
+import { diskSource } from "@engine/assets/diskSource";
+import "@engine/assets/install";
+import { Label } from "@engine/components";
 import { ToastPlayMode } from "../config/jvEnum";
 import { viewImp } from "../manager/viewImp";
 import { Toast } from "./Toast";

@@ -2,7 +2,7 @@
 // or sent as they stand), so they must never change. Numeric enumerations are plain frozen records of numbers,
 // textual ones of texts; both compare by value.
 import { jvSpace } from "../jv";
-import { settings } from "../../settings";
+import { settings } from "@src/settings";
 
 function textEnum<const K extends string>(...names: K[]): { readonly [P in K]: P } {
   const out = {} as { [P in K]: P };

@@ -3,7 +3,7 @@
 // and takes the failure path, so no model stays empty for a whole visit; a file whose rows have the wrong shape
 // never replaces the last good copy (the reason is logged). Each game keeps its own file names, log names and
 // cache fields on top of it.
-import { createHttpRequest } from "../../host/http";
+import { createHttpRequest } from "@host/http";
 import { logger } from "../utils/logger";
 
 const TAG = "remoteJson";

@@ -1,7 +1,7 @@
 // A small emitter of named events (the base of the global bus), and a left/right click emitter built on it.
 import { jvSpace } from "../jv";
 import { MouseEvent } from "../config/jvEnum";
-import { NodeEventType } from "../../engine/core/nodeEvents";
+import { NodeEventType } from "@engine/core/nodeEvents";
 
 export type Listener = (...args: any[]) => unknown;
 

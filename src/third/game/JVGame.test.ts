@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { AppEvents } from "../../engine";
-import { assets } from "../../engine/assets";
-import { audio } from "../../engine/audio/install";
+import { AppEvents } from "@engine/index";
+import { assets } from "@engine/assets";
+import { audio } from "@engine/audio/install";
 import { PlatformType } from "../config/jvEnum";
 import { jvSpace } from "../jv";
-import { FakeMiniGameHost } from "../../host/minigame/fakeMiniGameHost";
+import { FakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
 import { JVGame, VIDEO_NOT_FINISHED, VIDEO_NOT_LOADED, VIDEO_WATCH_TO_END_TOAST, SHARE_TOO_SHORT, SHARE_UNSUPPORTED } from "./JVGame";
 import { SoundManager } from "../manager/SoundManager";
 import { bindFrameworkToEngine } from "../utils/engineBinding";
-import { createViewTestGame, settle, type ViewTestGame } from "./viewTestEnv";
+import { createViewTestGame, settle, type ViewTestGame } from "@test/jv/viewRig";
 
 bindFrameworkToEngine();
 

@@ -4,7 +4,7 @@
 //
 //   jv.game.popup.openUI(path, { data });
 //   jv.game.showVideo((err) => { if (!err) grantReward(); });
-import { screen } from "../../engine";
+import { screen } from "@engine/index";
 import { jvSpace } from "../jv";
 import { PlatformType } from "../config/jvEnum";
 import { Toast } from "../components/Toast";

@@ -1,8 +1,8 @@
 // Loads a list of AssetSpec records with at most 5 loads in flight, retrying a failed entry every 50 ms. Every
 // asset it hands out gets one reference, whether it was loaded already or newly loaded. A new batch on the same
 // loader replaces the one in flight: the old batch's arrivals are dropped and its completion never comes.
-import type { Asset } from "../../engine/assets";
-import { Prefab } from "../../engine/assets";
+import type { Asset } from "@engine/assets";
+import { Prefab } from "@engine/assets";
 import { logger } from "../utils/logger";
 import { getBundle, openBundleNow } from "./bundles";
 import { DEFAULT_BUNDLE, type AssetSpec, type BatchComplete, type BatchProgress, type LoadEntry, type ResultMap } from "./types";

@@ -8,9 +8,9 @@
 //
 // Transient failures are retried without limit (batch entries 50 ms, single assets 100 ms, bundles 500 ms); a path
 // or bundle that the build does not have fails at once with an error that names it.
-import { director, instantiate, registry, type Component, type ComponentClass, type Node } from "../../engine";
-import { assets, Prefab, SkeletonData, type Asset, type AssetType, type Bundle } from "../../engine/assets";
-import { Skeleton } from "../../engine/components";
+import { director, instantiate, registry, type Component, type ComponentClass, type Node } from "@engine/index";
+import { assets, Prefab, SkeletonData, type Asset, type AssetType, type Bundle } from "@engine/assets";
+import { Skeleton } from "@engine/components";
 import { AnyPool } from "../manager/MyNodePool";
 import { viewImp } from "../manager/viewImp";
 import { BasePublish } from "../mvc/BasePublish";

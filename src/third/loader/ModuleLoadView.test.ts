@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine";
-import { createTestGame, type TestGame } from "../../engine/testing";
+import { Node } from "@engine/index";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 import { bus } from "../mvc/BasePublish";
 import { UIEvent } from "../config/jvEnum";
 import { ModuleLoadView, type ModuleLoadMediator } from "./ModuleLoadView";
@@ -55,7 +55,7 @@ describe("the loading indicator", () => {
   });
 
   it("survives a scene switch", async () => {
-    game.engine.director.run(new (await import("../../engine")).Scene("Next"));
+    game.engine.director.run(new (await import("@engine/index")).Scene("Next"));
     await game.step();
     expect(view.node.isValid).toBe(true);
     expect(view.node.parent).toBe(game.engine.director.scene);

@@ -1,6 +1,6 @@
 // The loading indicator: shows its node while more show-loading than hide-loading events have arrived, settles
 // 100 ms after the last event, and hides itself after at most 15 s of showing. Its node survives scene switches.
-import { director } from "../../engine";
+import { director } from "@engine/index";
 import { BaseComponent } from "../mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../mvc/BaseMediator";
 import { InjectWatch, debounce } from "../decorator/decorator";

@@ -1,7 +1,7 @@
 // A background preload queue. Every foreground load pauses it and resumes it when done (pauses are not counted:
 // the first foreground load to finish resumes it). A preload that started before a pause runs to its end.
-import { Prefab } from "../../engine/assets";
-import type { AssetType } from "../../engine/assets";
+import { Prefab } from "@engine/assets";
+import type { AssetType } from "@engine/assets";
 import { PreloadState } from "../config/jvEnum";
 import { logger } from "../utils/logger";
 import { getBundle, openBundleNow } from "./bundles";

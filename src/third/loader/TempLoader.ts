@@ -1,7 +1,7 @@
 // Reference-counted loads of single prefabs by path (popups that register no module). Concurrent loads of one path
 // join into one fetch. Every load a caller receives holds one reference and every `releaseByUrl` gives one back,
 // so two loads of a path are released by two releases.
-import { Prefab, type Asset, type AssetType, type Bundle } from "../../engine/assets";
+import { Prefab, type Asset, type AssetType, type Bundle } from "@engine/assets";
 
 export type LoadResFn = (path: string, type: AssetType, bundle?: string | Bundle | null, retry?: boolean) => Promise<Asset>;
 

@@ -1,7 +1,7 @@
 // Bundle access of the loader: a bundle by name, opened when needed and retried every 500 ms while it fails. A name
 // that no bundle of the build has fails at once with an error naming it, instead of retrying for ever.
-import { assets, type Bundle } from "../../engine/assets";
-import "../../engine/assets/install";
+import { assets, type Bundle } from "@engine/assets";
+import "@engine/assets/install";
 import { logger } from "../utils/logger";
 import { DEFAULT_BUNDLE } from "./types";
 

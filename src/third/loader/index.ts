@@ -1,7 +1,7 @@
 // The loader's objects, created once when this module loads and registered on `jv`: `loadImp`, `tempLoader`,
 // `slientPreloadLoader`, and the `BatchLoader` class.
-import { onEngineReset } from "../../engine";
-import { SpriteFrame } from "../../engine/assets";
+import { onEngineReset } from "@engine/index";
+import { SpriteFrame } from "@engine/assets";
 import { setSpriteFrameLoader } from "../append/engineExtensions";
 import { jvSpace } from "../jv";
 import { LoadImp } from "./LoadImp";

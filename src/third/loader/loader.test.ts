@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Component, Node, director, registerClass } from "../../engine";
-import { Sprite } from "../../engine/components";
+import { Component, Node, director, registerClass } from "@engine/index";
+import { Sprite } from "@engine/components";
 import { installEngineExtensions } from "../append/engineExtensions";
-import { assets, Prefab, SkeletonData, prefab, node, scene, type FixtureBundle } from "../../engine/assets";
-import { Skeleton } from "../../engine/components";
+import { assets, Prefab, SkeletonData, prefab, node, scene, type FixtureBundle } from "@engine/assets";
+import { Skeleton } from "@engine/components";
 import { logger } from "../utils/logger";
 import { UIEvent } from "../config/jvEnum";
 import { bus } from "../mvc/BasePublish";
 import { BatchLoader } from "./BatchLoader";
 import { loadImp, tempLoader, slientPreloadLoader } from "./index";
-import { createViewTestGame, settle, type ViewTestGame } from "../game/viewTestEnv";
+import { createViewTestGame, settle, type ViewTestGame } from "@test/jv/viewRig";
 
 @registerClass("LoaderTestStartScript")
 class StartScript extends Component {}
@@ -190,7 +190,7 @@ describe("single assets", () => {
     const cap = logger.capture();
     expect(loadImp.getRes("Kardo/prefab/hall", Prefab, "Nope")).toBeNull();
     expect(loadImp.getRes("Kardo/prefab/hall")).toBeNull();
-    const bare = new (await import("../../engine")).Node("bare");
+    const bare = new (await import("@engine/index")).Node("bare");
     await loadImp.loadSpineData("Kardo/spine/bee", bare);
     cap.stop();
     expect(cap.lines.map((l) => l.text)).toEqual([
@@ -199,7 +199,7 @@ describe("single assets", () => {
       "Spine data not found,进行加载...",
       "Spine Skeleton component not found",
     ]);
-    const n = new (await import("../../engine")).Node("bee");
+    const n = new (await import("@engine/index")).Node("bee");
     const sk = n.addComponent(Skeleton)!;
     await loadImp.loadSpineData("Kardo/spine/bee", n, "");
     expect(sk.skeletonData).toBe(res().loaded("Kardo/spine/bee", SkeletonData));

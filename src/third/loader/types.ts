@@ -1,5 +1,5 @@
 // What callers hand the loader: AssetSpec records (what to load), and the records of the start-up preload.
-import type { Asset, AssetType } from "../../engine/assets";
+import type { Asset, AssetType } from "@engine/assets";
 
 export interface AssetSpec {
   /** The asset bundle [the default bundle, "resources"]. */

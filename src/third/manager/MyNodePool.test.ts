@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach } from "vitest";
-import { engine, Node, Component, registerClass } from "../../engine";
+import { engine, Node, Component, registerClass } from "@engine/index";
 import { PoolManager } from "./MyNodePool";
 
 @registerClass("PoolTestItem")

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createScene, type Node } from "../../engine";
-import { assets, Prefab, SpriteFrame, prefab, node, comp, asset, type FixtureBundle } from "../../engine/assets";
-import "../../engine/components";
+import { createScene, type Node } from "@engine/index";
+import { assets, Prefab, SpriteFrame, prefab, node, comp, asset, type FixtureBundle } from "@engine/assets";
+import "@engine/components";
 import { BaseUI } from "../mvc/BaseUI";
 import { BaseMediator, InjectMediator } from "../mvc/BaseMediator";
 import { InjectNode } from "../mvc/BaseComponent";
@@ -13,8 +13,8 @@ import { PopupManager } from "./PopupManager";
 import { PopupQuene } from "./PopupQuene";
 import { viewImp } from "./viewImp";
 import { POPUP_DIM_NAME, POPUP_DIM_OPACITY } from "./popupDim";
-import { InputBlocker } from "../../engine/components";
-import { createViewTestGame, settle, type ViewTestGame } from "../game/viewTestEnv";
+import { InputBlocker } from "@engine/components";
+import { createViewTestGame, settle, type ViewTestGame } from "@test/jv/viewRig";
 
 const SHOP = "Kardo/module/shop/ShopView";
 const PLAIN = "Kardo/prefab/PlainView";

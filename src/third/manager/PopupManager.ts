@@ -3,8 +3,8 @@
 //
 // A path whose view has finished opening is refused; a second open while the first is still loading gives a
 // second view. Every view gets the same dimming layer under it (popupDim.ts). Every show-loading of an open is followed by a hide-loading, whatever happens to the load.
-import { Director, director, instantiate, onEngineReset, type Node } from "../../engine";
-import { Prefab } from "../../engine/assets";
+import { Director, director, instantiate, onEngineReset, type Node } from "@engine/index";
+import { Prefab } from "@engine/assets";
 import { BasePublish } from "../mvc/BasePublish";
 import { BaseUI } from "../mvc/BaseUI";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";

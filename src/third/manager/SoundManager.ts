@@ -3,9 +3,9 @@
 //
 //   jv.game.sound.playEffect("Kardo/sound/点击选中");
 //   if (jv.game.sound.musicEnabdle) jv.game.sound.playBgMusic("Kardo/sound/bgm");
-import { app, AppEvents, onEngineReset } from "../../engine";
-import { AudioClip } from "../../engine/assets";
-import { audio } from "../../engine/audio/install";
+import { app, AppEvents, onEngineReset } from "@engine/index";
+import { AudioClip } from "@engine/assets";
+import { audio } from "@engine/audio/install";
 import { Local } from "../utils/localStore";
 import { logger } from "../utils/logger";
 import { loadImp } from "../loader";

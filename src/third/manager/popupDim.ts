@@ -1,9 +1,9 @@
 // The one dimming rule of popups: every view the popup manager opens gets a dark layer as its first child, over
 // the whole layer it opens in, that dims whatever lies under the popup (the hall, the board, another popup) the
 // same way and swallows the touches that miss the popup. Popups carry no dimming layer of their own.
-import { Node } from "../../engine";
-import { Graphics, InputBlocker, Widget } from "../../engine/components";
-import { Color } from "../../engine/core/math";
+import { Node } from "@engine/index";
+import { Graphics, InputBlocker, Widget } from "@engine/components";
+import { Color } from "@engine/core/math";
 
 export const POPUP_DIM_NAME = "popupDim";
 /** Black at this opacity (0–255). */

@@ -2,8 +2,8 @@
 // Scene roots create them when they load; popups go to the panel layer, the alert to the alert layer, toasts to
 // the toast layer. It also hides the lower layers while a full-screen popup is open, holds the screen lock and
 // publishes the loading events.
-import { Node, director } from "../../engine";
-import { InputBlocker, Widget } from "../../engine/components";
+import { Node, director } from "@engine/index";
+import { InputBlocker, Widget } from "@engine/components";
 import { jvSpace } from "../jv";
 import { BasePublish } from "../mvc/BasePublish";
 import { UIEvent } from "../config/jvEnum";

@@ -5,7 +5,7 @@
 //     @InjectNode({ onClick: "onBuy" }) buyBtn: Node | null = null;          // child "buyBtn"; a tap emits "onBuy"
 //     @InjectNode({ name: "top.title", type: Label }) title: Label | null = null;  // a path, then its label
 //   }
-import { Component, Node, screen, type AnyComponentClass, type EventTouch } from "../../engine";
+import { Component, Node, screen, type AnyComponentClass, type EventTouch } from "@engine/index";
 import { jvSpace } from "../jv";
 import { ownList, listOf, markersOf } from "../decorator/markers";
 import { viewImp } from "../manager/viewImp";

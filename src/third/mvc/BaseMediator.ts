@@ -7,7 +7,7 @@
 //     @InjectSchedule(1, 0) tick() { ... }                         // every second of frame time
 //   }
 //   @InjectMediator(ShopMediator) class ShopView extends BaseUI { ... }
-import type { Node } from "../../engine";
+import type { Node } from "@engine/index";
 import { jvSpace } from "../jv";
 import { BasePublish } from "./BasePublish";
 import { BaseComponent, InjectGUIEvent } from "./BaseComponent";

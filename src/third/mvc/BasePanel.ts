@@ -1,5 +1,5 @@
 // Panels: a popup with a child "content" and a child "closeBtn"; a tap on the close button closes it.
-import type { Node } from "../../engine";
+import type { Node } from "@engine/index";
 import { jvSpace } from "../jv";
 import { UIEvent } from "../config/jvEnum";
 import { InjectGUIEvent, InjectNode } from "./BaseComponent";

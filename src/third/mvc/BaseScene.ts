@@ -1,7 +1,7 @@
 // The root component of a scene: after the node injections it creates the nine view layers under the scene's
 // "Canvas" and releases the assets kept for release at the next scene. A scene class also carries
 // `InjectMediator`, so its mediator is created after the layers exist.
-import type { Component, ComponentClass, Node } from "../../engine";
+import type { Component, ComponentClass, Node } from "@engine/index";
 import { jvSpace } from "../jv";
 import { viewImp } from "../manager/viewImp";
 import { loadImp } from "../loader";

@@ -7,7 +7,7 @@
 //   }
 //   jv.game.popup.registerPathToComponent("Kardo/module/shop/ShopView", ShopView);
 //   jv.game.popup.openUI("Kardo/module/shop/ShopView", { data: { tab: 1 } });
-import { tween, type Node } from "../../engine";
+import { tween, type Node } from "@engine/index";
 import { jvSpace } from "../jv";
 import { logger } from "../utils/logger";
 import { BaseComponent } from "./BaseComponent";

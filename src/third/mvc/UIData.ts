@@ -1,6 +1,6 @@
 // The options of one popup open. The caller's own record is used, not a copy: `init` clears its `onOpen`, and the
 // popup queue wraps its `onClose`.
-import type { Node, Tween } from "../../engine";
+import type { Node, Tween } from "@engine/index";
 import type { PopUpModeValue } from "../config/jvEnum";
 
 /** Builds an open animation on a node: an unstarted tween that calls `done` at its end. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../engine";
-import { createTestGame, makeNode, type TestGame } from "../../engine/testing";
-import { Button, Label } from "../../engine/components";
+import { Node } from "@engine/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
+import { Button, Label } from "@engine/components";
 import { BaseComponent, InjectGUIEvent, InjectNode, PackNodeEvent } from "./BaseComponent";
 import { BaseMediator, InjectMediator } from "./BaseMediator";
 import { BaseUI } from "./BaseUI";

@@ -1,6 +1,6 @@
 // The WebSocket connection over the real `ws` client against the local server's room endpoint.
 import { afterAll, beforeAll, expect, test } from "vitest";
-import { startServer, type RunningServer } from "../../../server/app";
+import { startServer, type RunningServer } from "@server/app";
 import { WebSocketConnection } from "./websocket";
 
 let a: RunningServer;

@@ -1,6 +1,6 @@
 // The WebSocket connection over the fake socket pair: events, their order, and stale sockets.
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
-import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "../../host/fakeWebSocket";
+import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "@test/host/fakeWebSocket";
 import { logger } from "../utils/logger";
 import { WebSocketConnection } from "./websocket";
 

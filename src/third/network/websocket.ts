@@ -4,7 +4,7 @@
 //
 // A socket that is replaced (a new connect while the old one is still connecting or closing) is detached and
 // closed, so none of its later events is taken for the new socket's.
-import { createWebSocket, type SocketCloseEvent, type WebSocketLike } from "../../host/websocket";
+import { createWebSocket, type SocketCloseEvent, type WebSocketLike } from "@host/websocket";
 import { logger } from "../utils/logger";
 import { isAllowedServerUrl, safeUrl } from "../plugins/net/urlPolicy";
 import { SocketEvents, type SocketListener } from "./SocketEvents";

@@ -1,9 +1,9 @@
 // The browser page's hook into the host services: binds the Android shell stand-in to the page (URL presets and
 // overlays) and exposes `window.__kardoHost`, through which browser tests and a person at the console can ask for a
 // rewarded video, a purchase or a rating and read what reached the game (and the analytics events it sent).
-import { hostShell, type AndroidShellStandIn } from "../../host/android/hostShell";
-import { analyticsLibrary, type RecordedEvent } from "../../host/analytics/tracker";
-import { installBrowserHost } from "../../host/overlays/installBrowserHost";
+import { hostShell, type AndroidShellStandIn } from "@host/android/hostShell";
+import { analyticsLibrary, type RecordedEvent } from "@host/analytics/tracker";
+import { installBrowserHost } from "@host/overlays/installBrowserHost";
 import { jvSpace } from "../jv";
 import { platformHooks } from "./base/platformHooks";
 import { AdAndroid } from "./android/AdAndroid";

@@ -2,7 +2,7 @@
 // blocks under `itemContent`, all hidden in the layout; one block is revealed per frame, in reading order, so a
 // long document never lays out in one frame. The page's close button removes the page: through the popup manager
 // when it tracks the page (so it is forgotten and its prefab released), else by destroying the page's own node.
-import { Component, Node } from "../../engine";
+import { Component, Node } from "@engine/index";
 import type { BaseUI } from "../mvc/BaseUI";
 
 /** Each game registers a subclass under its own class name, which its layouts name. */

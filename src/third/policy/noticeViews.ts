@@ -2,7 +2,7 @@
 // manager no longer reports it open) and then publishes UPDATE_AGE_VIEW_SHOW; and the consent popup, which accepts
 // both documents or leaves the game. Each game subclasses them with its own document paths and consent flag; the
 // event texts are the same in both games' enumerations.
-import type { Node } from "../../engine";
+import type { Node } from "@engine/index";
 import { jvSpace } from "../jv";
 import { InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";

@@ -3,7 +3,7 @@
 // After every change (and once when it mounts) it publishes KEYBOARD_INPUT_VALUE_CHANGED on the bus, but only with a
 // masked text ("*" per character): an identity number never travels the bus in clear. The host that added the
 // keypad reads the text itself through `getValue`. Each game subclasses it under its own class name and wording.
-import { Node, screen, tween } from "../../engine";
+import { Node, screen, tween } from "@engine/index";
 import { jvSpace } from "../jv";
 import { BaseComponent, InjectNode } from "../mvc/BaseComponent";
 import { BaseMediator } from "../mvc/BaseMediator";

@@ -2,13 +2,13 @@
 // button. It has no way to be dismissed without a pass: a close request before the check has passed is refused.
 // The typed name and number live only in the form's fields and are dropped with it. Each game's view names its
 // keypad node and keypad class; its mediator runs the game's check and knows the game's flag.
-import { Color, type Node } from "../../engine";
-import { EditBox, Label } from "../../engine/components";
+import { Color, type Node } from "@engine/index";
+import { EditBox, Label } from "@engine/components";
 import { InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";
 import { InjectWatch } from "../decorator/decorator";
 import { logger } from "../utils/logger";
-import { getAgeFromIDCard, validateIDCard } from "../../shared/idCard";
+import { getAgeFromIDCard, validateIDCard } from "@shared/idCard";
 import { KEYBOARD_INPUT_VALUE_CHANGED, type IdKeyBoardComp } from "./IdKeyBoard";
 import type { RealNameOutcome } from "./realNameSubmit";
 

@@ -4,8 +4,8 @@
 // are never logged or kept; log lines name only the outcome.
 //
 // One request at a time: a check asked while one is on the wire gets that check's answer instead of a second post.
-import { rng } from "../../host/rng";
-import { settings } from "../../settings";
+import { rng } from "@host/rng";
+import { settings } from "@src/settings";
 import { FormDataBuilderUtil } from "../plugins/net/FormDataBuilderUtil";
 import { netHttp } from "../plugins/net/NetPlugin";
 import { isLoopbackHost } from "../plugins/net/urlPolicy";

@@ -3,7 +3,7 @@
 // pass event goes out, and then the form closes. Every message is a fixed text: the name and the number never reach
 // a log line, the bus or storage. One check at a time: a press while one is on the wire sends nothing.
 import { logger } from "../utils/logger";
-import { getAgeFromIDCard, isMinorAge, validateIDCard } from "../../shared/idCard";
+import { getAgeFromIDCard, isMinorAge, validateIDCard } from "@shared/idCard";
 import { isVerifiedStatus, type RealNameClient } from "./realNameClient";
 
 export const RealNameText = {

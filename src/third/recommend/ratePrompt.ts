@@ -1,7 +1,7 @@
 // The rate-the-game prompt both games show: its pop-up schedule after passed levels, and the popup itself (the
 // close button hidden for the first 2 s, closing reports "not rated"). Each game hands in what its go button does
 // and how it reports, with its own keys and texts.
-import type { Node } from "../../engine";
+import type { Node } from "@engine/index";
 import { InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { InjectMediator } from "../mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";

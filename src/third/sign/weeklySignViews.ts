@@ -2,9 +2,9 @@
 // of make-up badges), the day cell and the "补" badge. Each game subclasses them with its own names and hands a skin:
 // its sign-in core, its table, its pictures and its click sound. The views only bind and animate; every decision is
 // the core's.
-import { Node, Vec2, instantiate } from "../../engine";
-import type { Prefab } from "../../engine/assets";
-import { Label, Sprite } from "../../engine/components";
+import { Node, Vec2, instantiate } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { Label, Sprite } from "@engine/components";
 import { BaseComponent, InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "../mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";

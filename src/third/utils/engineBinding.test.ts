@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach } from "vitest";
-import { engine, sys, app, Node } from "../../engine";
+import { engine, sys, app, Node } from "@engine/index";
 import { bindFrameworkToEngine } from "./engineBinding";
 import { Local } from "./localStore";
 import { logger } from "./logger";

@@ -1,6 +1,6 @@
 // Connects the framework's utilities to the engine: `Local` and the frame waits use the engine's storage and its
 // after-draw event, and pending stores are written when the app is hidden or the page is closed.
-import { director, Director, app, AppEvents, sys, onEngineReset } from "../../engine";
+import { director, Director, app, AppEvents, sys, onEngineReset } from "@engine/index";
 import { jvHost, ManualFrames, type FrameSource } from "./jvHost";
 import { resetPendingStores } from "./localStore";
 

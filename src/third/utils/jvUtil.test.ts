@@ -1,7 +1,7 @@
 import { describe, it, expect } from "vitest";
 import { parseNumber, splitStringToDict, utils, delayCall, rebuildLabelNodeTree } from "./jvUtil";
-import { engine, engineLog, Node } from "../../engine";
-import { Label } from "../../engine/components/Label";
+import { engine, engineLog, Node } from "@engine/index";
+import { Label } from "@engine/components/Label";
 import { installEngineExtensions } from "../append/engineExtensions";
 
 describe("text and number helpers", () => {

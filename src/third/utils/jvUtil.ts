@@ -3,10 +3,10 @@
 import { jvSpace } from "../jv";
 import { jvHost } from "./jvHost";
 import { logger } from "./logger";
-import { tween, type Tween, type Node, type Component } from "../../engine";
-import { Label, type LabelCacheMode } from "../../engine/components/Label";
-import type { Sprite } from "../../engine/components/Sprite";
-import { SpriteFrame, Texture } from "../../engine/assets";
+import { tween, type Tween, type Node, type Component } from "@engine/index";
+import { Label, type LabelCacheMode } from "@engine/components/Label";
+import type { Sprite } from "@engine/components/Sprite";
+import { SpriteFrame, Texture } from "@engine/assets";
 import { SORT_LAYER } from "../config/jvEnum";
 import "../append/engineExtensions"; // the node's sortIndex and getChildByNameDepth
 import { bindFrameworkToEngine } from "./engineBinding";

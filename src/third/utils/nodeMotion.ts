@@ -1,6 +1,6 @@
 // Node helpers both games' animations stand on: position conversions between nodes (anchor-relative, in the space
 // of a node's parent, where its position lives), the shake, the turning light and quadratic and cubic Bezier tweens.
-import { Node, Vec2, stopTweensOf, tween, type PointLike, type StepOptions, type Tween } from "../../engine";
+import { Node, Vec2, stopTweensOf, tween, type PointLike, type StepOptions, type Tween } from "@engine/index";
 import "../append/engineExtensions";
 
 type Done = (() => void) | null | undefined;

@@ -1,7 +1,7 @@
 // The frame of the shop, sign-in, daily-gift and rate popups of both games: a touch blocker over the screen, the
 // body "bg2" (a wooden panel with a cream face), its title ribbon and the round close button at its top right.
 // Each popup keeps its pictures in its own module folder: panel, panelInner, ribbon and closeBtn.
-import { asset, comp, node, type NodeData, type NodeOptions } from "../../../../src/engine/assets/data";
+import { asset, comp, node, type NodeData, type NodeOptions } from "@engine/assets/data";
 import { label } from "./shellWidgets";
 
 export const FULL = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

@@ -1,6 +1,6 @@
 // Node builders shared by the shell's prefabs: labels, sprites, buttons, and the gold and energy counters that
 // several screens carry as children named after their components.
-import { asset, comp, node, ref, type NodeData, type NodeOptions } from "../../../../src/engine/assets/data";
+import { asset, comp, node, ref, type NodeData, type NodeOptions } from "@engine/assets/data";
 
 export const INK = "#4a2c12";
 export const WHITE = "#ffffff";

@@ -1,6 +1,6 @@
 // Node builders shared by the sub-game's prefabs and scenes, in its own palette: labels (white with a dark outline
 // on colour, brown on light panels), sprites, tappable pictures with a caption, and a full-screen stretch.
-import { asset, comp, node, type ComponentData, type NodeData, type NodeOptions } from "../../../../src/engine/assets/data";
+import { asset, comp, node, type ComponentData, type NodeData, type NodeOptions } from "@engine/assets/data";
 
 export const PAIRO_INK = "#5a3412";
 export const PAIRO_WHITE = "#ffffff";

@@ -3,7 +3,7 @@ import { Component } from "../Component";
 import type { PointLike } from "../math";
 import { Node } from "../Node";
 import { NodeEventType as E } from "../nodeEvents";
-import { createTestGame, makeNode, type TestGame } from "../../testing";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
 import type { EventTouch } from "./EventTouch";
 
 let game: TestGame;

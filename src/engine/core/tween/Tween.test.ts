@@ -3,7 +3,7 @@ import { Component } from "../Component";
 import { Node } from "../Node";
 import { easings } from "./easing";
 import { stopTweensOf, tween } from "./Tween";
-import { createTestGame, type TestGame } from "../../testing";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 
 let game: TestGame;
 let node: Node;

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Node } from "../../../engine";
-import { Label } from "../../../engine/components";
-import { assets, memorySource } from "../../../engine/assets";
-import "../../../engine/assets/install";
-import { createTestGame, type TestGame } from "../../../engine/testing";
+import { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { assets, memorySource } from "@engine/assets";
+import "@engine/assets/install";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
 import { KARDO_FONT_PATH, KardoCCLabelExt } from "./KardoCCLabelExt";
 
 let game: TestGame;

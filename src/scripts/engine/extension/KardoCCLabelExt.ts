@@ -1,7 +1,7 @@
 // Gives the main game's system-font "Arial" labels the font that ships with the game's resources. Installed once;
 // it holds for every label loaded after that.
-import { chainSystemFont } from "../../../third/append/systemFontExtension";
-import { logger } from "../../../third/utils/logger";
+import { chainSystemFont } from "@jv/append/systemFontExtension";
+import { logger } from "@jv/utils/logger";
 
 export const KARDO_FONT_PATH = "Kardo/font/SourceHanSansCN-Bold";
 

@@ -1,6 +1,6 @@
 // Registers the age notice's popup path with its view class (no asset folder). The start scene constructs it.
-import "../../../third/jv";
-import { logger } from "../../../third/utils/logger";
+import "@jv/jv";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoAgeView } from "./view/KardoAgeView";

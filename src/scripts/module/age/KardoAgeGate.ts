@@ -1,6 +1,6 @@
 // How the start-up gate meets the age notice: the age button opens it in the panel layer, and the gate holds while
 // it is open. The notice publishes UPDATE_AGE_VIEW_SHOW after it has closed, so `isOpen` is already false then.
-import { logger } from "../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 

@@ -2,15 +2,15 @@
 // the real reward popup, a failed video, and the next day's reset by the launch's cross-day check.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
-import { game } from "../../../third/game/JVGame";
-import { monotonicClock } from "../../../third/decorator/decorator";
+import type { Node } from "@engine/index";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
-import { resetSingletons } from "../../testing/kardoTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { resetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";

@@ -2,12 +2,12 @@
 // unlocked from the catalogue in use, the boxing cat owned once, the invite count, the level box and the
 // automatic-play toggle.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
-import { EditBox, Toggle } from "../../../engine/components";
-import { findByName } from "../../../engine/testing";
-import { game } from "../../../third/game/JVGame";
-import { bus } from "../../../third/mvc/BasePublish";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
+import type { Node } from "@engine/index";
+import { EditBox, Toggle } from "@engine/components";
+import { findByName } from "@test/engine/testGame";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoEntries } from "../../startup/KardoEntries";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoEnum } from "../../enum/KardoEnum";

@@ -1,17 +1,17 @@
 // The short-video host's popups opened for real against the host stand-ins: the common share per host, the desktop
 // and sidebar rewards paid once, and the share-the-recording popup's close, fly-away and share.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game } from "../../../third/game/JVGame";
-import { monotonicClock } from "../../../third/decorator/decorator";
-import { BasePublish } from "../../../third/mvc/BasePublish";
-import { PlatformAndroid } from "../../../third/platform/android/PlatformAndroid";
-import { PlatformDouyin } from "../../../third/platform/douyin/PlatformDouyin";
-import { FakeMiniGameHost, installFakeMiniGameHost } from "../../../host/minigame/fakeMiniGameHost";
-import { Node, screen } from "../../../engine";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { PlatformAndroid } from "@jv/platform/android/PlatformAndroid";
+import { PlatformDouyin } from "@jv/platform/douyin/PlatformDouyin";
+import { FakeMiniGameHost, installFakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
+import { Node, screen } from "@engine/index";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoShareGiftEntry } from "../shareGift/KardoShareGiftEntry";
 import { KardoAddToDeskEntry } from "./KardoAddToDeskEntry";

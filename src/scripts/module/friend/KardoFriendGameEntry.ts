@@ -1,7 +1,7 @@
 // The friend battle's module: it lends the card game, the in-game popups and the shell the friend room model, so
 // that a board in friend mode reads the friend levels and reports its moves, and the hall reads the room state.
 // Its Entry registers the seven popups of the friend battle, each prefab loading alone (no asset folder).
-import { logger } from "../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoFriendReport } from "../gameTips/model/kardoFriendReport";
 import { KardoGameWiring } from "../game/view/kardoGameWiring";
 import { KardoNeighbours } from "../../startup/KardoNeighbours";

@@ -1,8 +1,8 @@
 // The card game's Entry: registers the board's popup with its view class and its asset folder. Loading this module
 // also wires the card game's model to the game's services, so the launch scene can start its configuration
 // downloads before the main scene constructs the Entries.
-import { logger } from "../../../third/utils/logger";
-import { loadImp } from "../../../third/loader";
+import { logger } from "@jv/utils/logger";
+import { loadImp } from "@jv/loader";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
 import { KardoGameView } from "./view/KardoGameView";

@@ -1,8 +1,8 @@
 // Registers the result screen with its asset folder, hands the card game its result flow and the theme-skin
 // catalogue its level-reward model.
-import "../../../third/jv";
-import { loadImp } from "../../../third/loader";
-import { logger } from "../../../third/utils/logger";
+import "@jv/jv";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
 import { KardoGameWiring } from "../game/view/kardoGameWiring";

@@ -1,14 +1,14 @@
 // The end of a challenge level played on the real board: the win, its gold and the next level; the pass-level
 // skin; running out of steps; the dead board; quitting; auto-play.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label } from "../../../engine/components";
+import { Label } from "@engine/components";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab";
 import { findNode } from "../gameTips/view/kardoTipsParts";
-import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "./levelEndRig";
+import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 
 const { PropType, ThemeSkinType, ThemeSkinUnlockType } = KardoEnum;

@@ -1,8 +1,8 @@
 // Registers the card game's in-game popups (none with an asset folder: each loads its prefab alone). The gold and
 // energy top-ups and the daily gift live in their own modules; those this build has are registered here too, and
 // the daily gift's own Entry registers its path again with its folder afterwards.
-import "../../../third/jv";
-import { logger } from "../../../third/utils/logger";
+import "@jv/jv";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoAddStepView } from "./view/KardoAddStepView";

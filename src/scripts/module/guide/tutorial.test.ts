@@ -2,18 +2,18 @@
 // each step's window, ghosts or finger sit on the step's nodes, six steps report "guide_Step_Complete", and the
 // level is then won. Also the friend-battle guide as far as its screens exist.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Node as EngineNode, screen, type Node } from "../../../engine";
+import { Node as EngineNode, screen, type Node } from "@engine/index";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoFuncOpenModel } from "../../config/KardoFuncOpenModel";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { viewImp } from "../../../third/manager/viewImp";
+import { viewImp } from "@jv/manager/viewImp";
 import type { KardoCardPrefab } from "../game/view/items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab";
-import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "../gameResult/levelEndRig";
+import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { KardoGuideModel } from "./model/KardoGuideModel";
 import { hintOnShow } from "./view/kardoHintAnim";
-import { Button, RichText } from "../../../engine/components";
+import { Button, RichText } from "@engine/components";
 
 let rig: LevelEndRig;
 beforeEach(async () => {

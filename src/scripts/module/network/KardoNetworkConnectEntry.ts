@@ -1,6 +1,6 @@
 // Registers the reconnect dialog (no asset folder) and lends the shell the room server's connection manager, so
 // that the start-up login hands it the token and the hall can start the connection.
-import { logger } from "../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoPBManager } from "../../network/KardoPBManager";

@@ -1,13 +1,13 @@
 // Registers the consent popup's path with its view class (no asset folder), and loads the legal pages' component
 // so that their layouts can name it. The two legal pages are bare layouts: they get the plain panel, so that opening
 // one is a normal open, not an unregistered path's error. The start scene constructs this Entry.
-import "../../../third/jv";
-import { logger } from "../../../third/utils/logger";
+import "@jv/jv";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoPolicyView } from "./view/KardoPolicyView";
 import { KardoPrivacySreviceview } from "./view/items/KardoPrivacySreviceview";
-import { UnboundPanel } from "../../../third/manager/PopupManager";
+import { UnboundPanel } from "@jv/manager/PopupManager";
 
 export class KardoPolicyEntry {
   /** The legal pages' component, kept referenced so that its class registration is never dropped from the build. */

@@ -1,7 +1,7 @@
 // Registers the real-name form's popup path with its view class (no asset folder: the form is one prefab).
 // Constructed by the start scene and again by the main game's entry; the second registration sets the same class.
-import "../../../third/jv";
-import { logger } from "../../../third/utils/logger";
+import "@jv/jv";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoRealNameView } from "./view/KardoRealNameView";

@@ -2,8 +2,8 @@
 // prefab is still loading, when the popup manager would otherwise make a second one). A form that disappears before
 // the check has passed (a close-all of the popups, say) is opened again, so the gate never waits on an empty screen.
 // The gate learns of a pass from REAL_NAME_OK; `realNameOk` of the player record is already 1 by then.
-import { viewImp } from "../../../third/manager/viewImp";
-import { logger } from "../../../third/utils/logger";
+import { viewImp } from "@jv/manager/viewImp";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoUIPath } from "../../enum/KardoUIPath";

@@ -1,18 +1,18 @@
 // The main game's rate prompt opened for real, rating through the real native bridge and the shell stand-in: the
 // channel table, the single payout, the host saying no, closing, and the hall icon going once rated.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
-import { game } from "../../../third/game/JVGame";
-import { monotonicClock } from "../../../third/decorator/decorator";
-import { BridgeAndroid } from "../../../third/platform/android/BridgeAndroid";
-import { hostShell } from "../../../host/android/hostShell";
-import { freshPlatformTest } from "../../../third/platform/android/testSetup";
+import type { Node } from "@engine/index";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
+import { hostShell } from "@host/android/hostShell";
+import { freshPlatformTest } from "@test/jv/androidPlatformRig";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoFuncOpenModel } from "../../config/KardoFuncOpenModel";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoRecommendEntry } from "./KardoRecommendEntry";

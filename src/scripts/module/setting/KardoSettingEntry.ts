@@ -1,7 +1,7 @@
 // Registers the settings popup with its asset folder, which stays loaded while the popup is open.
-import "../../../third/jv";
-import { loadImp } from "../../../third/loader";
-import { logger } from "../../../third/utils/logger";
+import "@jv/jv";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
 import { KardoSettingView } from "./view/KardoSettingView";

@@ -2,17 +2,17 @@
 // in the real reward popup; a skin already owned; a run that ends while the reward popups still show; the refresh
 // asking the room server and the answer redrawing the popup.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
-import { game } from "../../../third/game/JVGame";
-import { monotonicClock } from "../../../third/decorator/decorator";
-import { BasePublish } from "../../../third/mvc/BasePublish";
+import type { Node } from "@engine/index";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { BasePublish } from "@jv/mvc/BasePublish";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { KardoPBSendMessage } from "../../network/KardoPBSendMessage";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
-import { resetSingletons } from "../../testing/kardoTestEnv";
-import { PlatformAndroid } from "../../../third/platform/android/PlatformAndroid";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { resetSingletons } from "@test/kardo/kardoTestEnv";
+import { PlatformAndroid } from "@jv/platform/android/PlatformAndroid";
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";

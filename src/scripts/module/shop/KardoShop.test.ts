@@ -2,27 +2,27 @@
 // Android shell stand-in: gold left and props granted, the analytics pair of each purchase, what the host receives
 // for a pack, two overlapping purchases, and answers that are not a payment.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
-import { Label } from "../../../engine/components";
-import { game } from "../../../third/game/JVGame";
-import { monotonicClock } from "../../../third/decorator/decorator";
-import { BridgeAndroid } from "../../../third/platform/android/BridgeAndroid";
-import { hostShell } from "../../../host/android/hostShell";
-import { freshPlatformTest } from "../../../third/platform/android/testSetup";
-import { unfinishedPurchases } from "../../../third/platform/android/unfinishedPurchases";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
+import { hostShell } from "@host/android/hostShell";
+import { freshPlatformTest } from "@test/jv/androidPlatformRig";
+import { unfinishedPurchases } from "@jv/platform/android/unfinishedPurchases";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoFuncOpenModel } from "../../config/KardoFuncOpenModel";
 import { KardoNodeConst } from "../../config/KardoNodeConst";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoShopEntry } from "./KardoShopEntry";
 import { PAY_FAILED_TOAST } from "./model/KardoShopModel";
 import { KardoPurchaseQueue } from "./model/KardoPurchase";
 import type { KardoShopItem } from "./view/items/KardoShopItem";
-import { installHostAnswers } from "../../../start-scene/hostAnswers";
+import { installHostAnswers } from "@src/start-scene/hostAnswers";
 
 const { PropType, FuncId } = KardoEnum;
 const jvAny = () => (globalThis as unknown as { jv: Record<string, any> }).jv;

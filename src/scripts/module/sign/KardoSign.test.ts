@@ -3,18 +3,18 @@
 // place, and the weekly clear of the launch's cross-day check.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../engine";
-import { game } from "../../../third/game/JVGame";
-import { monotonicClock } from "../../../third/decorator/decorator";
-import { bus } from "../../../third/mvc/BasePublish";
-import { installFakeHttp, type FakeHttp } from "../../../host/fakeHttp";
+import type { Node } from "@engine/index";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { bus } from "@jv/mvc/BasePublish";
+import { installFakeHttp, type FakeHttp } from "@test/host/fakeHttp";
 import { KardoSSManager } from "../../common/KardoSSManager";
 import { KardoUser } from "../../common/KardoUser";
 import { KardoConfigManager } from "../../config/KardoConfigManager";
 import { KardoEnum } from "../../enum/KardoEnum";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../startup/screensTestEnv";
-import { resetSingletons, forgetSingletons } from "../../testing/kardoTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { resetSingletons, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoSafeTimeManager } from "../../utils/KardoSafeTimeManager";
 import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoSignEntry } from "./KardoSignEntry";

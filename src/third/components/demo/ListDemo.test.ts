@@ -1,7 +1,7 @@
 import { expect, test } from "vitest";
-import { createTestGame } from "../../../engine/testing/index";
-import { renderer } from "../../../engine/render/install";
-import { Vec2 } from "../../../engine/index";
+import { createTestGame } from "@test/engine/testGame";
+import { renderer } from "@engine/render/install";
+import { Vec2 } from "@engine/index";
 import { ListDemo } from "./ListDemo";
 
 test("the demo list scrolled half-way shows the middle rows and draws only its live cells", async () => {

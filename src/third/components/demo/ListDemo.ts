@@ -1,10 +1,10 @@
 // The recycling list's demo scene: 100 rows in a masked list of eleven live cells, built in code when the scene
 // loads. `?scene=listDemo` opens it in the browser; the browser test scrolls it half-way and takes a screenshot.
-import { Color, Component, Node, registerClass } from "../../../engine/index";
-import { Graphics } from "../../../engine/components/Graphics";
-import { Label, TextOutline } from "../../../engine/components/Label";
-import { Mask } from "../../../engine/components/Mask";
-import { comp, node, scene } from "../../../engine/assets/data";
+import { Color, Component, Node, registerClass } from "@engine/index";
+import { Graphics } from "@engine/components/Graphics";
+import { Label, TextOutline } from "@engine/components/Label";
+import { Mask } from "@engine/components/Mask";
+import { comp, node, scene } from "@engine/assets/data";
 import { BaseScrollView, type ListCell } from "../render/BaseScrollView";
 
 export const LIST_DEMO_SCENE = "listDemo";

@@ -6,7 +6,7 @@
 //     selectState() { this.frame.active = true; }
 //     normalState() { this.frame.active = false; }
 //   }
-import { registerClass } from "../../../engine/index";
+import { registerClass } from "@engine/index";
 import { BaseComponent } from "../../mvc/BaseComponent";
 import { jvSpace } from "../../jv";
 

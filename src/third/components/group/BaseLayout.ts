@@ -5,8 +5,8 @@
 //   layout.configure({ prefab, scriptComponent: SkinItem, dataList: skins, defaultSelectIndex: 0,
 //                      onSelect: (item) => show(item.data) });
 //   layout.injectData(newSkins);                          // renders again, reusing the items
-import { instantiate, registerClass, type Node } from "../../../engine/index";
-import { Layout } from "../../../engine/components/Layout";
+import { instantiate, registerClass, type Node } from "@engine/index";
+import { Layout } from "@engine/components/Layout";
 import { poolManager, type ComponentPool } from "../../manager/MyNodePool";
 import { logger } from "../../utils/logger";
 import { jvSpace } from "../../jv";

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { createTestGame, makeNode, type TestGame } from "../../../engine/testing/index";
-import { Layout } from "../../../engine/components/Layout";
-import { registerClass, type Node } from "../../../engine/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
+import { Layout } from "@engine/components/Layout";
+import { registerClass, type Node } from "@engine/index";
 import { poolManager } from "../../manager/MyNodePool";
 import { BaseItem } from "./BaseItem";
 import { Group } from "./Group";

@@ -5,7 +5,7 @@
 //   group._options = { onSelect: (item) => ..., onUpdate: () => ... };
 //   group.addItem(item);           // listened to from now on
 //   group.selectResults            // the selected items, in the order they were selected
-import { registerClass, type ComponentClass, type Node, type NodeFactory } from "../../../engine/index";
+import { registerClass, type ComponentClass, type Node, type NodeFactory } from "@engine/index";
 import { BaseComponent } from "../../mvc/BaseComponent";
 import { jvSpace } from "../../jv";
 import { BaseItem } from "./BaseItem";

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { createTestGame, makeNode, type TestGame } from "../../../engine/testing/index";
-import { Component, Node, registerClass, Vec2 } from "../../../engine/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
+import { Component, Node, registerClass, Vec2 } from "@engine/index";
 import { logger } from "../../utils/logger";
 import { BaseScrollView, type CellNode, type ListCell } from "./BaseScrollView";
 import { cellPlace, contentLength, mergeRecords, bandMoves } from "./recyclingList";

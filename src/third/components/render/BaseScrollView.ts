@@ -13,8 +13,8 @@
 //   list.setContentName("RankRow");
 //   list.initCellDataList(rows);
 //   list.addDataList(morePages, 2, "rank");             // merge by the "rank" field, keep the list sorted by it
-import { Component, instantiate, Pool, registerClass, registry, Vec2, type Node, type NodeFactory } from "../../../engine/index";
-import { ScrollView } from "../../../engine/components/ScrollView";
+import { Component, instantiate, Pool, registerClass, registry, Vec2, type Node, type NodeFactory } from "@engine/index";
+import { ScrollView } from "@engine/components/ScrollView";
 import { logger } from "../../utils/logger";
 import { bandCellCount, bandFits, bandMoves, cellPlace, contentLength, mergeRecords, acrossCount, type BandCell, type ListAxis } from "./recyclingList";
 

@@ -1,6 +1,6 @@
 // Puts its node into a sort layer of the render order (see rewriteRenderFlow.ts): under a sorting container, a
 // layer of 1 or more is drawn after the container's other descendants, smaller layers first.
-import { Component, registerClass } from "../../../engine/index";
+import { Component, registerClass } from "@engine/index";
 import { SORT_LAYER } from "../../config/jvEnum";
 
 export type SortLayer = (typeof SORT_LAYER)[keyof typeof SORT_LAYER];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
-import { createTestGame, makeNode, type TestGame } from "../../../engine/testing/index";
-import { renderer } from "../../../engine/render/install";
-import { Sprite } from "../../../engine/components/Sprite";
-import type { Node } from "../../../engine/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
+import { renderer } from "@engine/render/install";
+import { Sprite } from "@engine/components/Sprite";
+import type { Node } from "@engine/index";
 import { rewriteRednerFlow, sortedChildrenVisitor } from "./rewriteRenderFlow";
 import { EnableChildrenSort } from "./EnableChildSort";
 import { SortLayerIndex } from "./SortLayerIndex";

@@ -6,7 +6,7 @@
 //   rewriteRednerFlow()   installs the rule on the renderer's child-visiting step, once for the whole program
 //
 // The rule itself is the engine's (`renderer.enableSortIndex()`): one implementation for every caller.
-import { renderer, sortIndexChildrenVisitor } from "../../../engine/render/index";
+import { renderer, sortIndexChildrenVisitor } from "@engine/render/index";
 
 /** The child-visiting step with the sort-index rule. */
 export const sortedChildrenVisitor = sortIndexChildrenVisitor;

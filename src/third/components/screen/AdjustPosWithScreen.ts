@@ -1,7 +1,7 @@
 // Moves its node (or its widget's left and top margins) by one of three offsets chosen by the canvas shape, once
 // at load: above 1.8 the large one, below 1.7 the small one, else the middle one. z = 0 sets, any other z adds.
-import { Component, Vec3, registerClass } from "../../../engine";
-import { Widget } from "../../../engine/components";
+import { Component, Vec3, registerClass } from "@engine/index";
+import { Widget } from "@engine/components";
 import { canvasRatio } from "./screenRatio";
 
 @registerClass("AdjustPosWithScreen")

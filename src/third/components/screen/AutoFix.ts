@@ -1,7 +1,7 @@
 // Shifts up to three nodes horizontally by the canvas shape, once at load: above 2 the x of each offset, below 1.8
 // its z, else its y. A positive shift moves a node to the right, with or without a widget.
-import { Component, Vec3, registerClass, type Node } from "../../../engine";
-import { Widget } from "../../../engine/components";
+import { Component, Vec3, registerClass, type Node } from "@engine/index";
+import { Widget } from "@engine/components";
 import { canvasRatio } from "./screenRatio";
 
 function pick(o: Vec3, r: number): number {

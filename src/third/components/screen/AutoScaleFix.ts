@@ -1,6 +1,6 @@
 // On a canvas narrower than 1.8 (width over height), scales its node to the z of `scaleOffset`, keeping the left
 // edge of a centre-anchored node in place when `fixPosition` is on.
-import { Component, Vec3, registerClass } from "../../../engine";
+import { Component, Vec3, registerClass } from "@engine/index";
 import { canvasRatio } from "./screenRatio";
 
 @registerClass("AutoScaleFix")

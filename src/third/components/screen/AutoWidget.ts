@@ -1,7 +1,7 @@
 // Adds host-specific margins to its node's widget, once at load. `platform` only chooses what the scene editor
 // shows; at run time the host's platform type decides (KS by device system, the browser variant, UC; none else).
-import { Component, Rect, registerClass, sys } from "../../../engine";
-import { Widget } from "../../../engine/components";
+import { Component, Rect, registerClass, sys } from "@engine/index";
+import { Widget } from "@engine/components";
 import { PlatformType, type PlatformTypeValue } from "../../config/jvEnum";
 import { jvSpace } from "../../jv";
 

@@ -1,7 +1,7 @@
 // A full-screen cover picture: at load it leaves its widget, sits at its parent's origin at the picture's own
 // size, and scales so that it covers the visible window (a little more on windows wider than 9:16).
-import { Component, registerClass, screen } from "../../../engine";
-import { Sprite, Widget } from "../../../engine/components";
+import { Component, registerClass, screen } from "@engine/index";
+import { Sprite, Widget } from "@engine/components";
 import { NINE_SIXTEENTHS, windowRatio } from "./screenRatio";
 
 @registerClass("BgImage")

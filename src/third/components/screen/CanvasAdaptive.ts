@@ -1,7 +1,7 @@
 // On the scene's canvas: on windows wider than 9:16 the canvas fits its height instead of its width; the listed
 // nodes take the visible window's size, and every widget below the canvas realigns at once.
-import { Canvas, Component, registerClass, screen, type Node } from "../../../engine";
-import { Widget } from "../../../engine/components";
+import { Canvas, Component, registerClass, screen, type Node } from "@engine/index";
+import { Widget } from "@engine/components";
 import { NINE_SIXTEENTHS, windowRatio } from "./screenRatio";
 
 @registerClass("CanvasAdaptive")

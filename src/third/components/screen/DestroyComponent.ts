@@ -1,5 +1,5 @@
 // Calls `destroyCall` once when it is destroyed, with its node or alone.
-import { Component, registerClass } from "../../../engine";
+import { Component, registerClass } from "@engine/index";
 import { jvSpace } from "../../jv";
 
 @registerClass("DestroyComponent")

@@ -3,7 +3,7 @@
 // per-vertex colours of the render component's quads, which are listed bottom-left, bottom-right, top-left,
 // top-right, so vertex k takes corner (k + 2) mod 4. A render component that keeps no quad vertices
 // (`vertexColors` absent) is left with its plain node colour.
-import { Color, Component, Director, director, registerClass } from "../../../engine";
+import { Color, Component, Director, director, registerClass } from "@engine/index";
 
 export interface QuadVertexHolder {
   /** One colour per vertex, in quad order; the renderer draws them when present. */

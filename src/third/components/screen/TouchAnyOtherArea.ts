@@ -1,7 +1,7 @@
 // Closes its target on a tap of its node (the dim area around a popup): at most one handled touch per second, none
 // within the keep time after each enable, and none for a release that was still moving.
-import { Component, registerClass, type EventTouch } from "../../../engine";
-import { Node } from "../../../engine";
+import { Component, registerClass, type EventTouch } from "@engine/index";
+import { Node } from "@engine/index";
 import { monotonicClock, throttle } from "../../decorator/decorator";
 import { jvSpace } from "../../jv";
 

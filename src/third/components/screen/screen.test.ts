@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Color, Rect, Vec3, type Node } from "../../../engine";
-import { createTestGame, makeNode, type TestGame } from "../../../engine/testing";
-import { Sprite, Widget } from "../../../engine/components";
-import { SpriteFrame, Texture } from "../../../engine/assets";
+import { Color, Rect, Vec3, type Node } from "@engine/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
+import { Sprite, Widget } from "@engine/components";
+import { SpriteFrame, Texture } from "@engine/assets";
 import { PlatformType } from "../../config/jvEnum";
 import { jvSpace } from "../../jv";
 import { AdjustPosWithScreen, AutoFix, AutoScaleFix, AutoWidget, BgImage, CanvasAdaptive, DestroyComponent, Gradient2Text, TouchAnyOtherArea } from "./index";

@@ -1,5 +1,5 @@
 // The two aspect measures of the adaptation components, each read once when a component loads.
-import { screen } from "../../../engine";
+import { screen } from "@engine/index";
 
 /** Canvas width over height in screen pixels (below 1.7 on any portrait phone). */
 export function canvasRatio(): number {

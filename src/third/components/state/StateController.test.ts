@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { createTestGame, makeNode, type TestGame } from "../../../engine/testing/index";
-import { Label } from "../../../engine/components/Label";
-import type { Node } from "../../../engine/index";
+import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
+import { Label } from "@engine/components/Label";
+import type { Node } from "@engine/index";
 import { logger } from "../../utils/logger";
 import { StateController, StatePageValue } from "./StateController";
 import { StateSelect } from "./StateSelect";

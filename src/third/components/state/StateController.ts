@@ -5,7 +5,7 @@
 //   const ctrl = root.getComponent(StateController)!;
 //   ctrl.selectedIndex = 1;        // or ctrl.selectedPage = "open"
 //   ctrl.selectedIndex = -1;       // no page: every node shows its recorded defaults
-import { Component, registerClass, type Node } from "../../../engine/index";
+import { Component, registerClass, type Node } from "@engine/index";
 import { logger } from "../../utils/logger";
 import { EnumUpdataType, type UpdataType } from "./StateEnum";
 import { stateReceiverOf } from "./stateReceiver";

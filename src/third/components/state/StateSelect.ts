@@ -3,9 +3,9 @@
 //
 // Stored data (`_ctrlData`): controller id → { page index → page record, "$$default$$" → defaults }. A record maps
 // property numbers (`EnumPropName`) to values and holds under "$$changedProp$$" a map from property name to number.
-import { Color, Component, registerClass, Size, Vec3, type Node, type PointLike } from "../../../engine/index";
-import { Label, TextOutline } from "../../../engine/components/Label";
-import { Sprite } from "../../../engine/components/Sprite";
+import { Color, Component, registerClass, Size, Vec3, type Node, type PointLike } from "@engine/index";
+import { Label, TextOutline } from "@engine/components/Label";
+import { Sprite } from "@engine/components/Sprite";
 import { EnumPropName, EnumUpdataType, propNameOf, type UpdataType } from "./StateEnum";
 import { StateController } from "./StateController";
 import { setStateReceiverClass } from "./stateReceiver";

@@ -1,7 +1,7 @@
 // The component class that takes a controller's subtree updates. The controller reaches it through this slot, not
 // through an import, because that class looks its controllers up and so imports the controller; `StateSelect` fills
 // the slot when its module loads, which is before any of its components can exist.
-import type { AnyComponentClass, Component } from "../../../engine/index";
+import type { AnyComponentClass, Component } from "@engine/index";
 import type { StateController } from "./StateController";
 import type { UpdataType } from "./StateEnum";
 

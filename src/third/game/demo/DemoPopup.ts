@@ -1,7 +1,7 @@
 // The example popup of the framework: a view, its mediator and its registration. Screens of the games are
 // written the same way.
-import type { Node } from "../../../engine";
-import { Label } from "../../../engine/components";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
 import { InjectGUIEvent, InjectNode } from "../../mvc/BaseComponent";
 import { InjectMediator } from "../../mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "../../mvc/BasePanel";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { createTestGame, type TestGame } from "../../../engine/testing";
-import { assets } from "../../../engine/assets";
-import { diskSource } from "../../../engine/assets/diskSource";
-import "../../../engine/components";
-import { Label } from "../../../engine/components";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
+import { assets } from "@engine/assets";
+import { diskSource } from "@engine/assets/diskSource";
+import "@engine/components";
+import { Label } from "@engine/components";
 import { game as services } from "../JVGame";
 import { viewImp } from "../../manager/viewImp";
 import { DEMO_TOAST } from "./jvViewsDemo";

@@ -1,6 +1,6 @@
 // The script of the demo scene "jvViewsDemo": configures the toast and the alert with their prefabs, registers the
 // example popup with its folder, opens it with a payload and shows a toast.
-import { registerClass } from "../../../engine";
+import { registerClass } from "@engine/index";
 import "../../third-min";
 import { BaseScene } from "../../mvc/BaseScene";
 import { BaseMediator, InjectMediator } from "../../mvc/BaseMediator";

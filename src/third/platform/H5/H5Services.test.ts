@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger, type LogLine } from "../../utils/logger";
-import { installFakeMiniGameHost } from "../../../host/minigame/fakeMiniGameHost";
+import { installFakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
 import { platformHooks } from "../base/platformHooks";
 import { BaseFileUtils } from "../base/FileUtils";
 import { BaseSystemUIUtils } from "../base/SystemUIUtils";

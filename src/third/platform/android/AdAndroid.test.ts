@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AdAndroid, VIDEO_UNAVAILABLE } from "./AdAndroid";
 import { IAPAndroid } from "./IAPAndroid";
-import { freshPlatformTest, settle } from "./testSetup";
+import { freshPlatformTest, settle } from "@test/jv/androidPlatformRig";
 
 let env: ReturnType<typeof freshPlatformTest>;
 let ad: AdAndroid;

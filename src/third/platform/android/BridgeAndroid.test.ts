@@ -3,7 +3,7 @@ import { logger } from "../../utils/logger";
 import { jvSpace } from "../../jv";
 import { BridgeAndroid } from "./BridgeAndroid";
 import { UNFINISHED_PURCHASES_KEY, unfinishedPurchases } from "./unfinishedPurchases";
-import { freshPlatformTest, settle } from "./testSetup";
+import { freshPlatformTest, settle } from "@test/jv/androidPlatformRig";
 
 let env: ReturnType<typeof freshPlatformTest>;
 const bridge = new BridgeAndroid();

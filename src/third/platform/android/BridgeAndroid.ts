@@ -10,8 +10,8 @@
 import { monotonicClock } from "../../decorator/decorator";
 import { jvSpace } from "../../jv";
 import { logger } from "../../utils/logger";
-import { settings } from "../../../settings";
-import { hostShell } from "../../../host/android/hostShell";
+import { settings } from "@src/settings";
+import { hostShell } from "@host/android/hostShell";
 import { platformHooks } from "../base/platformHooks";
 import { hostAnswerText } from "./hostAnswerText";
 import { isPaidAnswer } from "./purchaseAnswer";

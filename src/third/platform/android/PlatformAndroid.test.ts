@@ -6,7 +6,7 @@ import { fillSdk, sdkRecord, SDK_SLOTS } from "../base/sdk";
 import * as AndroidBinding from "./index";
 import { PlatformAndroid } from "./PlatformAndroid";
 import { BridgeAndroid } from "./BridgeAndroid";
-import { freshPlatformTest, settle } from "./testSetup";
+import { freshPlatformTest, settle } from "@test/jv/androidPlatformRig";
 
 let env: ReturnType<typeof freshPlatformTest>;
 let p: PlatformAndroid;

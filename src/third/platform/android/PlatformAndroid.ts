@@ -2,7 +2,7 @@
 // native bridge, and the shell's feature flags.
 import { PAY_TYPE, PlatformType } from "../../config/jvEnum";
 import { logger } from "../../utils/logger";
-import { settings } from "../../../settings";
+import { settings } from "@src/settings";
 import { APP_VERSION, NOT_IMPLEMENTED, Platform, type ErrorCallback, type InitOptions, type ServerLoginBody, type SystemInfo } from "../base/Platform";
 import { BridgeAndroid } from "./BridgeAndroid";
 import { hostAnswerText } from "./hostAnswerText";

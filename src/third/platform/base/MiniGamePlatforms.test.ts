@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeMiniGameHost, installFakeMiniGameHost, type MiniGameGlobal } from "../../../host/minigame/fakeMiniGameHost";
+import { FakeMiniGameHost, installFakeMiniGameHost, type MiniGameGlobal } from "@host/minigame/fakeMiniGameHost";
 import { jvSpace } from "../../jv";
 import { jvHost } from "../../utils/jvHost";
 import { logger, type LogLine } from "../../utils/logger";

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { installFakeHttp, type FakeHttp } from "../../../host/fakeHttp";
-import { startServer, type RunningServer } from "../../../../server/app";
+import { installFakeHttp, type FakeHttp } from "@test/host/fakeHttp";
+import { startServer, type RunningServer } from "@server/app";
 import { netHttp } from "../../plugins/net/NetPlugin";
 import { jvSpace } from "../../jv";
 import { logger } from "../../utils/logger";

@@ -3,7 +3,7 @@
 import { jvSpace } from "../../jv";
 import { netHttp } from "../../plugins/net/NetPlugin";
 import { logger } from "../../utils/logger";
-import { settings } from "../../../settings";
+import { settings } from "@src/settings";
 import { APP_VERSION } from "./Platform";
 
 export interface ParamEntry {

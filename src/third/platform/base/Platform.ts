@@ -2,7 +2,7 @@
 // host offers; the operations of the short-video host that no class of this build provides throw
 // "Method not implemented." so that a caller that forgot to test `platformType` finds out at once.
 import { PAY_TYPE, type PlatformTypeValue } from "../../config/jvEnum";
-import { settings } from "../../../settings";
+import { settings } from "@src/settings";
 import { platformHooks } from "./platformHooks";
 
 export const NOT_IMPLEMENTED = "Method not implemented.";

@@ -5,7 +5,7 @@
 import type { AlertOptions } from "../../components/Alert";
 import { logger } from "../../utils/logger";
 import { jvHost } from "../../utils/jvHost";
-import { engine } from "../../../engine";
+import { engine } from "@engine/index";
 
 /** What the services ask of the framework alert (`jv.game.alert.show`): always a title, a text and a button. */
 export interface AlertRequest extends AlertOptions {

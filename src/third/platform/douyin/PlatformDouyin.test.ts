@@ -1,7 +1,7 @@
 // The short-video host's facade against the fake host object `tt`, and without one: every request answers through
 // its callback, a missing host object or member is a failed request and never a thrown error.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { FakeMiniGameHost, installFakeMiniGameHost } from "../../../host/minigame/fakeMiniGameHost";
+import { FakeMiniGameHost, installFakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
 import { PlatformDouyin } from "./PlatformDouyin";
 
 let uninstall: (() => void) | undefined;

@@ -2,8 +2,8 @@ import { describe, it, expect, afterEach } from "vitest";
 import { createCipheriv, createHash } from "node:crypto";
 import { ecb, cbc } from "@noble/ciphers/aes.js";
 import { hex, base64 } from "@scure/base";
-import { settings } from "../../../settings";
-import { rng } from "../../../host/rng";
+import { settings } from "@src/settings";
+import { rng } from "@host/rng";
 import {
   MD5Encryption,
   hexMD5,

@@ -4,8 +4,8 @@
 import { ecb, cbc } from "@noble/ciphers/aes.js";
 import { md5 } from "@noble/hashes/legacy.js";
 import { base64, hex, utf8 } from "@scure/base";
-import { settings } from "../../../settings";
-import { rng } from "../../../host/rng";
+import { settings } from "@src/settings";
+import { rng } from "@host/rng";
 
 export interface EncryKeyMap {
   /** AES-128 key of `getDecode` (16 lowercase hexadecimal digits taken as 16 ASCII bytes). */

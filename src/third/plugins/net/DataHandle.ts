@@ -1,7 +1,7 @@
 // Body handlers: per request they write the body and headers, and read the answer.
 // "json" sends the JSON text of the body; "string" sends a text body unchanged with the form content type;
 // "encry" seals the body in the encrypted envelope {"info": <Base64 AES>} and opens the `message` of the answer.
-import type { HttpRequestLike } from "../../../host/http";
+import type { HttpRequestLike } from "@host/http";
 import { NetDataHandleMode } from "../../config/jvEnum";
 import { logger, redact } from "../../utils/logger";
 import { decryption, encryption } from "../encrypto/encrypto";

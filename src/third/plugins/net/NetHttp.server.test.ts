@@ -1,8 +1,8 @@
 // The HTTP client against the real local server on a loopback port.
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
-import { startServer, type RunningServer } from "../../../../server/app";
-import { sendJson, readBody } from "../../../../server/http";
-import type { Route } from "../../../../server/routes/types";
+import { startServer, type RunningServer } from "@server/app";
+import { sendJson, readBody } from "@server/http";
+import type { Route } from "@server/routes/types";
 import { logger } from "../../utils/logger";
 import { setEnvelopeCipher, type HttpRequestOptions } from "./DataHandle";
 import { FormDataBuilderUtil } from "./FormDataBuilderUtil";

@@ -1,6 +1,6 @@
 // The HTTP client over the fake request factory: retries, handler choice, decode rules, exactly-once answers, logs.
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { installFakeHttp, type FakeHttp } from "../../../host/fakeHttp";
+import { installFakeHttp, type FakeHttp } from "@test/host/fakeHttp";
 import { logger } from "../../utils/logger";
 import { setEnvelopeCipher, type HttpRequestOptions } from "./DataHandle";
 import { HTTP_ERROR_CODE } from "./HttpError";

@@ -2,7 +2,7 @@
 // Each try is a fresh request from the host factory with its own time-out; time-outs are retried (3 times by
 // default, -1 = without limit), network errors are not. Log lines name the path and status only: never a body, a
 // query value, a token or a decrypted text.
-import { createHttpRequest, type HttpRequestLike } from "../../../host/http";
+import { createHttpRequest, type HttpRequestLike } from "@host/http";
 import { logger } from "../../utils/logger";
 import type { HttpRequestOptions } from "./DataHandle";
 import { HTTP_ERROR_CODE, HttpError } from "./HttpError";

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from "vitest";
-import { rng } from "../../../host/rng";
+import { rng } from "@host/rng";
 import { contentTypeOf, formData, toUtf8Bytes } from "./formData";
 
 afterEach(() => {

@@ -1,7 +1,7 @@
 // `formData`: a multipart form-data body (text fields and files read from the mini-game host's file system), and the
 // two UTF-8 operations of texts that it uses, `toUtf8Bytes` and `utf8CodeAt`, installed on every text when this
 // module loads. Names and file names are escaped in their header lines, so a name cannot add header lines or parts.
-import { rng } from "../../../host/rng";
+import { rng } from "@host/rng";
 
 declare global {
   interface String {

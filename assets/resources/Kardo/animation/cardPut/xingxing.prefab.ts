@@ -1,5 +1,5 @@
 // The sparkle of every drop into a tag slot: four small stars twinkle around the slot once.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 const AT: [number, number][] = [[-50, 60], [52, 40], [-44, -50], [46, -64]];
 

@@ -1,5 +1,5 @@
 // The clearing of a completed tag slot: a golden ring that swells and fades while stars burst outwards.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 const STARS = [0, 60, 120, 180, 240, 300];
 const rad = (d: number) => (d * Math.PI) / 180;

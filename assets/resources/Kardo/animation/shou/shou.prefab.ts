@@ -1,5 +1,5 @@
 // The pointing finger of the hint and the tutorial: it presses down and up in a loop.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 export default prefab(
   node(

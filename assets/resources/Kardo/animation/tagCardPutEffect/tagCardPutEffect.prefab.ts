@@ -1,5 +1,5 @@
 // A tag card opening a tag slot: a bright flash that widens and fades once.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 export default prefab(
   node(

@@ -1,7 +1,7 @@
 // The age notice (dimmed under it by the popup manager): the panel "content" with its ribbon and title, a vertical
 // scroll view with the notice text, and the round close button at the panel's top right. Images:
 // Kardo/module/age/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, close).
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 
 let IMG = "Kardo/module/age/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

@@ -1,5 +1,5 @@
 // The energy counter on its own, for screens that place it by prefab (the shop).
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { powerCounter } from "../shellWidgets";
 
 export default prefab(powerCounter([0, 0]));

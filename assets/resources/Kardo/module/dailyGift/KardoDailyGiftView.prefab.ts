@@ -1,6 +1,6 @@
 // The daily gift "每日礼包": four gift rows and, beside them, the claim-progress bar whose fill ("maskNode") grows
 // from the top as gifts are claimed.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup, sliced } from "../economyFrame";
 
 const IMG = "Kardo/module/dailyGift/images/";

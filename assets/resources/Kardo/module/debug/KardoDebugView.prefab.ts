@@ -1,6 +1,6 @@
 // The main game's debug panel (development builds only): the level box, gold, energy, the props and tickets, the
 // skins, the invite count and the automatic-play toggle.
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 import { INK, label, sprite } from "../shellWidgets";
 import { debugPanel } from "./debugPanel";
 

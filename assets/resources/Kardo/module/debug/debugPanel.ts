@@ -1,6 +1,6 @@
 // The frame shared by both games' debug panels (development builds only): the level box on top, then the grant
 // buttons two by two, and extra nodes (the main game's automatic-play toggle) below them.
-import { asset, comp, node, ref, type NodeData } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, ref, type NodeData } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { INK, button } from "../shellWidgets";
 

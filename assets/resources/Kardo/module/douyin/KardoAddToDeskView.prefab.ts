@@ -1,5 +1,5 @@
 // The add-to-desktop popup: "添加到桌面", the promise "成功添加后不在显示~", the reward and the accept button.
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { INK, button, label, sprite } from "../shellWidgets";
 

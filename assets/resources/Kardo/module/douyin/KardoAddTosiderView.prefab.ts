@@ -1,5 +1,5 @@
 // The sidebar popup: the reward and the button "进入侧边栏".
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { INK, button, label, sprite } from "../shellWidgets";
 

@@ -1,7 +1,7 @@
 // The share-the-recording popup "高光时刻": the recording's picture, the first-share reward line ("首次分享可获得"
 // "x200"), the toggle "今日不再弹出", the two share buttons and the close button "closebtn" (the opener is told of
 // a close, so it is not the panel's standard close).
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 import { FULL, sliced } from "../economyFrame";
 import { INK, button, label, sprite } from "../shellWidgets";
 

@@ -1,5 +1,5 @@
 // The room-number keypad: the typed code in its well, the ten digits, "删除" and "确认".
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { FRIEND_IMG, button, closeBtn, fill, friendPanel, label, sprite } from "./friendWidgets";
 
 const SIZE: [number, number] = [620, 900];

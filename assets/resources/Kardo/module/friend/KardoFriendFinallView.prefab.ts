@@ -1,6 +1,6 @@
 // The battle result: both seats with their win or lose state and mascot, the end reason, the dissolve countdown,
 // "回到主页", the owner's "再来一局" with the tickets (or the guest's wait text) and the share of the recording.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { FRIEND_IMG, button, fill, friendPanel, ink, label, seatHead, sprite } from "./friendWidgets";
 
 const SIZE: [number, number] = [660, 1040];

@@ -1,6 +1,6 @@
 // The friend battle's board: the card board's table, piles, slot rows and prop bar, with a top bar of its own
 // (settings, replay, level, end time, steps), both players' avatars and progress bars, and the rejoin overlay.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { boardLayers, columnRow, fill, label, levelBox, libraryRow, outline, propBar, settingButton, stepBox, table, tagRow } from "../game/boardParts";
 import { FRIEND_IMG, button, progressBar, sprite } from "./friendWidgets";
 

@@ -1,5 +1,5 @@
 // The reward preview: the cat of the next cumulative-wins reward, what it takes, and its state.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "../gameTips/tipsWidgets";
 import { FRIEND_IMG, button, label } from "./friendWidgets";
 

@@ -1,6 +1,6 @@
 // The waiting room: the countdown, both seats around "VS", the status tip, the room code (or "私密房间"), and the
 // owner's start and share buttons of a public and of a private room; the back button asks before leaving.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { FRIEND_IMG, button, fill, friendPanel, ink, label, seatHead, sprite } from "./friendWidgets";
 
 const SIZE: [number, number] = [660, 1040];

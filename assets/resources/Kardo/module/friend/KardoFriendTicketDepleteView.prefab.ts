@@ -1,5 +1,5 @@
 // Tickets used up: one room ticket for a rewarded video (or a small payment on the short-video host).
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "../gameTips/tipsWidgets";
 import { button, smallPaymentItem, sprite } from "../shellWidgets";
 

@@ -1,6 +1,6 @@
 // The friend lobby: the tickets, today's record with one row per game, the cumulative-wins reward with its bar, the
 // create and join buttons around the "VS" mark, and the private-room toggle.
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 import { FRIEND_IMG, button, closeBtn, fill, friendPanel, ink, label, progressBar, sprite } from "./friendWidgets";
 
 const SIZE: [number, number] = [660, 1040];

@@ -1,6 +1,6 @@
 // Node builders of the friend battle's popups: the panel with its ribbon and close button, a seat head (frame,
 // default head, avatar, name, self mark and profile button) and a bar with its track.
-import { asset, comp, node, ref, type NodeData } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, ref, type NodeData } from "@engine/assets/data";
 import { INK, button, label, sprite } from "../shellWidgets";
 
 export { INK, button, label, sprite };

@@ -2,7 +2,7 @@
 // the next pass-level reward's tip, the draw pile with its count and the waste pile, the play columns, the prop bar;
 // above them the tutorial layer, the drag layer and the input blocker. Slots, cards and prop buttons are made by the view.
 // Images: Kardo/module/game/images/* and the theme skins (tools/art; the effects: tools/placeholders/kardoBoard.ts).
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { goldCounter } from "../shellWidgets";
 import rewardTip from "../gameResult/items/KardoRewardTipPrefab.prefab";
 import { boardLayers, boardSprite, columnRow, fill, label, levelBox, libraryRow, outline, propBar, settingButton, stepBox, table, tagRow } from "./boardParts";

@@ -1,7 +1,7 @@
 // Node builders of the card board that the challenge board and the friend battle's board share: the table, the
 // level and step boxes, the pile row (waste pile, shuffle area, draw pile with its count), the slot rows, the prop
 // bar and the three layers over the board (tutorial, drag layer, input blocker).
-import { asset, comp, node, type NodeData } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, type NodeData } from "@engine/assets/data";
 
 export const BOARD_IMG = "Kardo/module/game/images/";
 export const boardSprite = (name: string) => comp("Sprite", { spriteFrame: asset(BOARD_IMG + name) });

@@ -1,7 +1,7 @@
 // The result screen (dimmed under it by the popup manager): the mascot above the panel, the win face (title, the two
 // gold buttons, the reward bar) or the loss face (replay, home), the share button, the coin source and the input
 // blocker on top.
-import { asset, comp, node, prefab, type NodeData } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, type NodeData } from "@engine/assets/data";
 import { button, label, smallPaymentItem, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/gameResult/images/";

@@ -1,5 +1,5 @@
 // The gold top-up: the coin, the amount, the "获取" button with its video icon and the reward component.
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { INK, button, label, smallPaymentItem, sprite } from "../shellWidgets";
 import { TIPS, topUpPopup } from "./topUpFrame";
 

@@ -1,5 +1,5 @@
 // The energy top-up: the current energy, "恢复1次" for 100 gold and "恢复5次" for a video, and the reward component.
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { INK, button, label, smallPaymentItem, sprite } from "../shellWidgets";
 import { TIPS, topUpPopup } from "./topUpFrame";
 

@@ -1,6 +1,6 @@
 // The step offer: "步数耗尽", the "+20" offer, buy for 200 gold or watch a video, the gold counter, the reward
 // component's toggle row and the close button.
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { button, goldCounter, label, smallPaymentItem, sprite } from "../shellWidgets";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 

@@ -1,5 +1,5 @@
 // The tutorial's tip bubble: a dark rounded bubble with a bold rich-text tip; the bubble follows the text's width.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { TIPS_IMG } from "./tipsWidgets";
 
 export default prefab(

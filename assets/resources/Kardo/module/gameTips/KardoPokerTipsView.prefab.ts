@@ -1,6 +1,6 @@
 // The dead-board popup: "挑战失败", the joker offer with its two faces (owned jokers, or one for a video), retry,
 // give up (friend battle) and the close button.
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { button, label, smallPaymentItem, sprite } from "../shellWidgets";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 

@@ -1,6 +1,6 @@
 // The prop notice: the prop's name and tip, its icon, buy for 200 gold or claim for free, the reward component's
 // toggle row and the close button.
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { button, goldCounter, label, smallPaymentItem, sprite } from "../shellWidgets";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 

@@ -1,5 +1,5 @@
 // The quit confirmation: "确定要退出当前关卡吗？", the energy warning, back to the hall or go on.
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { button } from "../shellWidgets";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "./tipsWidgets";
 

@@ -1,6 +1,6 @@
 // Node builders shared by the in-game popups: the panel with its title ribbon and the round close button at the
 // panel's top right (the popup manager dims what lies under them).
-import { comp, node, type NodeData } from "../../../../../src/engine/assets/data";
+import { comp, node, type NodeData } from "@engine/assets/data";
 import { INK, label, sprite } from "../shellWidgets";
 
 export { INK, label, sprite };

@@ -1,5 +1,5 @@
 // The frame both top-up popups share: a touch blocker, the panel with its title ribbon and close button.
-import { comp, node, type NodeData } from "../../../../../src/engine/assets/data";
+import { comp, node, type NodeData } from "@engine/assets/data";
 import { sprite } from "../shellWidgets";
 
 export const TIPS = "Kardo/module/gameTips/images/";

@@ -1,6 +1,6 @@
 // The reward popup: a touch blocker over the screen, a framed panel with sparkles and a burst of sparks, the ribbon
 // "恭喜获得", the row of reward cells and the confirm button "收下".
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { button, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/getReward/images/";

@@ -1,6 +1,6 @@
 // The friend-battle guide's overlay: a dark shade with a window ("guideMask", an inverted mask) over the control to
 // touch; the shade swallows touches outside the window. The finger "shou" is added by the guide.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 export default prefab(
   node("guideNode", { size: [750, 1334] }, [

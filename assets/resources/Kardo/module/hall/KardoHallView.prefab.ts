@@ -1,7 +1,7 @@
 // The hall: table-green background, the counters and the settings button along the top, the table with the mascot
 // in the middle, the start and friend buttons below it, and the five feature icon groups, which the hall places
 // itself (kardoHallIconLayout.ts) for the window it has.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { button, goldCounter, label, powerCounter, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/hall/images/";

@@ -1,5 +1,5 @@
 // The reconnect dialog of online play: "网络连接失败, 请检查网络连接是否正常", reconnect or close.
-import { node, prefab } from "../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { button } from "../shellWidgets";
 import { TIPS_IMG, closeButton, fill, text, tipsPanel } from "../gameTips/tipsWidgets";
 

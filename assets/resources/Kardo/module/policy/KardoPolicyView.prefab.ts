@@ -1,7 +1,7 @@
 // The consent popup: title "提示", the message with both document titles highlighted, a line of links to the two
 // documents, and the buttons "拒绝" and "接受".
 // Images: Kardo/module/policy/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 let IMG = "Kardo/module/policy/images/";
 const HIGHLIGHT = "#ff6a00";

@@ -2,7 +2,7 @@
 // name field, the identity-number field (a tap area with its label) and the confirm button; below it the identity
 // keypad, hidden until the number field is tapped. There is deliberately no close button: the form leaves only after
 // a pass. Images: Kardo/module/realName/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 let IMG = "Kardo/module/realName/images/";

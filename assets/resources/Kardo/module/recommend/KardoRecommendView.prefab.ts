@@ -1,6 +1,6 @@
 // The rate prompt "评价": the reward tag "推荐送" "x100", the tip in rich text, the promise that it will not show
 // again, and the go button "立即评价".
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { button, label, sprite } from "../shellWidgets";
 

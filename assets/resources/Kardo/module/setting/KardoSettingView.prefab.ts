@@ -1,7 +1,7 @@
 // The settings popup: music, effect and vibration switches; in a level its restart / back-home (or give-up /
 // continue) buttons, in the hall the two legal pages; the build's version at the bottom. The body `bg2` hangs from
 // its top edge, so the view can change its height without moving the rows.
-import { asset, comp, node, prefab, type NodeData, type NodeOptions } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, type NodeData, type NodeOptions } from "@engine/assets/data";
 import { INK, button, label, sprite } from "../shellWidgets";
 
 const IMG = "Kardo/module/setting/images/";

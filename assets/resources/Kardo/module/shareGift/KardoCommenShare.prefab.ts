@@ -1,5 +1,5 @@
 // The common share "分享有礼": "将本游戏分享给好友以获取" a card-back skin, and the button "去分享".
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { INK, button, label, sprite } from "../shellWidgets";
 

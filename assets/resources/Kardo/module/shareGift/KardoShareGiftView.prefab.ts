@@ -1,6 +1,6 @@
 // The invite ladder "分享有礼": the stage's name, the invitees it still needs, its progress, its reward cells, and the
 // buttons "邀请好友" / "领取奖励", "刷新", or the line "已领取所有奖励" once every stage is claimed.
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup, sliced } from "../economyFrame";
 import { INK, button, label, sprite } from "../shellWidgets";
 

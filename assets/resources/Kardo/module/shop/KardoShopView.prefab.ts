@@ -1,5 +1,5 @@
 // The shop "商店": the gold and energy counters, and a scrolling column of sections (filled by the view).
-import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { goldCounter, powerCounter } from "../shellWidgets";
 

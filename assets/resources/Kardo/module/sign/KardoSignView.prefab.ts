@@ -1,6 +1,6 @@
 // The weekly sign-in "七日签到": six day cells in a grid of three, the big seventh cell under them with its captions,
 // and the layer above that holds the "补" badges.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { INK, label, sprite } from "../shellWidgets";
 

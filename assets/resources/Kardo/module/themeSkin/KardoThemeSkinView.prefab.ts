@@ -1,5 +1,5 @@
 // The skin panel "皮肤": the gold counter, the tab bar over its background, and a scrolling grid of skin cards.
-import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup, sliced } from "../economyFrame";
 import { goldCounter } from "../shellWidgets";
 

@@ -1,5 +1,5 @@
 // The bee of the bee clearing: a body that bobs while its wings beat.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 export default prefab(
   node("mifengfei", {

@@ -1,5 +1,5 @@
 // The sub-game's age notice: the main game's layout with the sub-game's notice of four paragraphs and pictures.
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { ageNotice } from "../../../Kardo/module/age/KardoAgeView.prefab";
 
 const PAIRO_AGE_NOTICE_TEXT = [

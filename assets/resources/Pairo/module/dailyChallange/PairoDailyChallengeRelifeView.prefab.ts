@@ -1,6 +1,6 @@
 // The daily revive offer: the progress and "+30S" in a rich text, "点击复活" (a rewarded video) and "放弃挑战". No close
 // button: the offer ends with a revive or a give-up.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";

@@ -1,7 +1,7 @@
 // The daily challenge's calendar: the month ("2026年3月") under the title, the month's limited mascot with its
 // caption, the bar of passed days with the five cumulative-reward cells over it and the counter at the end of its
 // filling, the grid of the month's days, the start button "开始挑战" and the close button.
-import { asset, comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";

@@ -1,6 +1,6 @@
 // The sub-game's debug panel (development builds only): the level box, stars, the three props, the four limited
 // tile skins and the cumulative daily rewards.
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { debugPanel } from "../../../Kardo/module/debug/debugPanel";
 
 export default prefab(

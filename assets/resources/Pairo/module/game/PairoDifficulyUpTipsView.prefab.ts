@@ -1,5 +1,5 @@
 // The difficulty banner: a dimming background and the picture "难度提升", which slides across the screen.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { fullScreen, pSprite } from "../pairoWidgets";
 
 export default prefab(

@@ -4,7 +4,7 @@
 // the stuck-board tip at the bottom. The bars hang from their aligned edges, so that the adaptive margins move them.
 // Over them lie the move-direction banner (hidden until a level's arrival ends) and, in a development build, the
 // designer's three drop-downs under the title, and the tutorial's layer (highlight, finger, three lines) and bubble.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/game/images/";

@@ -1,6 +1,6 @@
 // The reward popup: a dark blocker over the screen, the cream panel with the title picture "恭喜获得", the row of
 // reward cells and the button "确认".
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { fullScreen, pButton, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/getReward/images/";

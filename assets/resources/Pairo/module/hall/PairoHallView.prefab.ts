@@ -1,7 +1,7 @@
 // The sub-game's hall: the meadow, the star counter and the way back at the top, the logo, the mascot, the feature
 // icons down both sides, and the level plate with the start and daily-challenge buttons at the bottom. A
 // full-screen cover hides the content on a new player's first launch.
-import { asset, comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/hall/images/";

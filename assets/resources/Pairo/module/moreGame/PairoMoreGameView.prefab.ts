@@ -1,5 +1,5 @@
 // The more-games popup "更多游戏": the listed games in a scroll view, three to a row.
-import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 
 const IMG = "Pairo/module/moreGame/images/";

@@ -1,5 +1,5 @@
 // The sub-game's rank list "排行榜": the recycling list of the best 100 and, below it, the player's own row.
-import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 
 const IMG = "Pairo/module/rank/images/";

@@ -1,5 +1,5 @@
 // The sub-game's real-name form: the main game's layout with the sub-game's keypad node and pictures.
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { realNameForm } from "../../../Kardo/module/realName/KardoRealNameView.prefab";
 
 export default prefab(realNameForm("PairoRealNameView", "PairoKeyBoardComp", "Pairo/module/realName/images/"));

@@ -1,5 +1,5 @@
 // The sub-game's recommend prompt: the tag "推荐送" "x3", the tip, and the go button "立即推荐".
-import { prefab } from "../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 import { ratePromptBody } from "../../../Kardo/module/recommend/KardoRecommendView.prefab";
 

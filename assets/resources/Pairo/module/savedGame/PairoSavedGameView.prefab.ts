@@ -1,5 +1,5 @@
 // The saved-game popup "添加收藏": the four steps, the note on the daily hint, and the reward button.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup, sliced } from "../../../Kardo/module/economyFrame";
 import { INK, label, sprite } from "../../../Kardo/module/shellWidgets";
 

@@ -1,7 +1,7 @@
 // The settings popup: the cream body "bg2" (it hangs from its top edge, so the view sets its height without moving
 // the rows) with the title "设置", the music, sound-effect and vibration rows with their switches, the legal pages
 // "隐私政策" and "服务协议", the round close button, and in a level the buttons "重新开始" and "放弃挑战".
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/setting/images/";

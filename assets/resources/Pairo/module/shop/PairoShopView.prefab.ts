@@ -1,5 +1,5 @@
 // The sub-game's shop "商城": the tab bar and, in a scroll view, the selected tab's rows.
-import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 
 const IMG = "Pairo/module/shop/images/";

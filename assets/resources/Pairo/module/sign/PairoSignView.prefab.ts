@@ -1,5 +1,5 @@
 // The sub-game's weekly sign-in: six day cells in a grid of three, the big last cell, and the badge layer.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 import { INK, label, sprite } from "../../../Kardo/module/shellWidgets";
 

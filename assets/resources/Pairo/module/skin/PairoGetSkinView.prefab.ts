@@ -1,6 +1,6 @@
 // The skin-piece popup: the title with the skin's name, the won piece in its light, the skin's grid with the
 // piece's place, the collection bar with its share and the mascot above it, and "确认".
-import { comp, node, prefab, ref } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab, ref } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/skin/images/";

@@ -1,6 +1,6 @@
 // The tile-skin popup "主题": the tabs "主题" and "限定", a page container per tab under a touch layer, the arrows
 // and the page number.
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 import { pButton, pLabel, pSprite } from "../pairoWidgets";
 

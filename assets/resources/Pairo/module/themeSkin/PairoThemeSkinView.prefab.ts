@@ -1,6 +1,6 @@
 // The theme-skin popup "我的皮肤": the tabs, a grid of four cards under a touch layer, the arrows and the page
 // number, and the selected skin's control ("正在使用", "使用皮肤", its star price or "去获取").
-import { comp, node, prefab } from "../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup } from "../../../Kardo/module/economyFrame";
 import { PAIRO_INK, pButton, pLabel, pSprite } from "../pairoWidgets";
 

@@ -1,8 +1,8 @@
 // What the shell uses of the sub-game's board game and side features. Those models register themselves under their
 // names in the framework's model registry (jv.namedClass); the shell looks them up at the moment of use, and while
 // a model is not there the shell treats its service as absent and logs that it skipped it.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 
 /** The board model, as the shell reads and calls it. */
 export interface PairoGameModelLike {

@@ -1,8 +1,8 @@
 // The sub-game's analytics facade: the guard before initialisation, and the events and their property order after.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { analyticsLibrary, type TrackerRecorder } from "../../../../host/analytics/tracker";
-import { logger, type LogLine } from "../../../../third/utils/logger";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../test/pairo/pairoTestEnv";
+import { analyticsLibrary, type TrackerRecorder } from "@host/analytics/tracker";
+import { logger, type LogLine } from "@jv/utils/logger";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoNeighbour } from "./PairoNeighbours";
 import { PairoSSManager, buyResultType } from "./PairoSSManager";

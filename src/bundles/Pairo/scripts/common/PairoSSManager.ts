@@ -2,10 +2,10 @@
 // every event the super and user properties are sent again. Every operation first checks that the facade was
 // initialised (the sub-game's start-up never initialises it, so each call only logs a warning there), and every
 // tracker error is logged and swallowed: analytics never disturbs play.
-import { createTracker, type Props, type Tracker } from "../../../../host/analytics/tracker";
-import { settings } from "../../../../settings";
-import { netHttp } from "../../../../third/plugins/net/NetPlugin";
-import { logger } from "../../../../third/utils/logger";
+import { createTracker, type Props, type Tracker } from "@host/analytics/tracker";
+import { settings } from "@src/settings";
+import { netHttp } from "@jv/plugins/net/NetPlugin";
+import { logger } from "@jv/utils/logger";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike } from "./PairoNeighbours";

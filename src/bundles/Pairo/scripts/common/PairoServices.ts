@@ -1,10 +1,10 @@
 // The framework and host services the sub-game's shell calls, reached through `jv` at the moment of the call (the
 // sub-game runs on the main bundle's framework). Each accessor answers nothing while its service is not bound, so
 // the shell degrades to a logged no-op instead of failing.
-import appVersion from "../../../../app_version";
-import type { PopupManager } from "../../../../third/manager/PopupManager";
-import type { SoundManager } from "../../../../third/manager/SoundManager";
-import type { Platform } from "../../../../third/platform/base/Platform";
+import appVersion from "@src/app_version";
+import type { PopupManager } from "@jv/manager/PopupManager";
+import type { SoundManager } from "@jv/manager/SoundManager";
+import type { Platform } from "@jv/platform/base/Platform";
 
 export type PairoPopupService = Pick<PopupManager, "openUI"> &
   Partial<Pick<PopupManager, "closeUI" | "getUI" | "registerPathToComponent" | "pathToComponent">>;

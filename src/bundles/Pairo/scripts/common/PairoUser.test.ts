@@ -1,10 +1,10 @@
 // The sub-game's player record: storage keys, the start-of-day bookkeeping and registration, grants and sounds.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bus } from "../../../../third/mvc/BasePublish";
-import { logger, type LogLine } from "../../../../third/utils/logger";
-import { rng } from "../../../../host/rng";
-import { settings } from "../../../../settings";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../test/pairo/pairoTestEnv";
+import { bus } from "@jv/mvc/BasePublish";
+import { logger, type LogLine } from "@jv/utils/logger";
+import { rng } from "@host/rng";
+import { settings } from "@src/settings";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoConstModel } from "../config/PairoConstModel";
 import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";

@@ -3,12 +3,12 @@
 // when assigned a different value, and stored again after the next drawn frame when a record or list held by a
 // field changes inside. Besides the fields it runs the start-of-day bookkeeping and the registration, grants props,
 // model skins and tile skins, plays the sub-game's sounds, hands out share cards and gates the banner.
-import { rng } from "../../../../host/rng";
-import { settings } from "../../../../settings";
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { isWellFormedReward, parseRewardString } from "../../../../third/utils/rewardString";
-import { utils } from "../../../../third/utils/jvUtil";
-import { logger } from "../../../../third/utils/logger";
+import { rng } from "@host/rng";
+import { settings } from "@src/settings";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { isWellFormedReward, parseRewardString } from "@jv/utils/rewardString";
+import { utils } from "@jv/utils/jvUtil";
+import { logger } from "@jv/utils/logger";
 import { PairoConstModel } from "../config/PairoConstModel";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoObjectUtil } from "../utils/PairoObjectUtil";

@@ -1,6 +1,6 @@
 // The declaration of the node registry: constructing it creates its 20 rows, in this order.
-import { logger } from "../../../../third/utils/logger";
-import type { LateAction } from "../../../../third/utils/entryAction";
+import { logger } from "@jv/utils/logger";
+import type { LateAction } from "@jv/utils/entryAction";
 import { pairoNeighbour, PairoNeighbour, type PairoNeighbourName } from "../common/PairoNeighbours";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoUIPath } from "../enum/PairoUIPath";

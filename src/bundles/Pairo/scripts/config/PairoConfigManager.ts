@@ -1,11 +1,11 @@
 // The sub-game's configuration sources: the packaged tables under "Pairo/config/" of the default resources, built
 // into `Tables` once per entry, and the level, map and constants files on the content server, each handed to its
 // model from the download or, when that fails, from the last good copy in the player record.
-import { JsonAsset } from "../../../../engine/assets";
-import { settings } from "../../../../settings";
-import { fetchJson, loadCachedRemoteFile, type CachedRemoteFile } from "../../../../third/config/remoteJson";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { JsonAsset } from "@engine/assets";
+import { settings } from "@src/settings";
+import { fetchJson, loadCachedRemoteFile, type CachedRemoteFile } from "@jv/config/remoteJson";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike } from "../common/PairoNeighbours";
 import { PairoServices } from "../common/PairoServices";
 import { PairoUser } from "../common/PairoUser";

@@ -1,6 +1,6 @@
 // The sub-game's constants: the packaged ones by name (table "pairogame_tbconst") and the remote ones of
 // "pairo_oss_const.json" by key, read raw: each reader applies its own default when a value is absent, 0 or empty.
-import { isPlainRecord, type ShapeCheck } from "../../../../third/config/remoteJson";
+import { isPlainRecord, type ShapeCheck } from "@jv/config/remoteJson";
 import type { pairoGame } from "./schema";
 import { singleton } from "@engine/core/singletons";
 

@@ -1,6 +1,6 @@
 // The feature switches of "pairogame_tbfuncopen.json": rows of `id` (a PairoEnum.FuncId) and `isShow` (1 shown),
 // some features with a condition of their own. Until the download or the stored copy answers, no switch is on.
-import { isPlainRecord, isWholeNumber, loadCachedRemoteFile, type ShapeCheck } from "../../../../third/config/remoteJson";
+import { isPlainRecord, isWholeNumber, loadCachedRemoteFile, type ShapeCheck } from "@jv/config/remoteJson";
 import { PairoServices } from "../common/PairoServices";
 import { PairoUser } from "../common/PairoUser";
 import { PairoEnum } from "../enum/PairoEnum";

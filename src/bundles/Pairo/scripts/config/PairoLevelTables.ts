@@ -1,7 +1,7 @@
 // The rows of the sub-game's level and map tables (main, daily and activity files alike) and the shape rules a
 // downloaded table must meet before it replaces the last good copy. The board game's level validator runs the same
 // rules on the shipped content.
-import { isPlainRecord, isWholeNumber, type ShapeCheck } from "../../../../third/config/remoteJson";
+import { isPlainRecord, isWholeNumber, type ShapeCheck } from "@jv/config/remoteJson";
 import { PairoEnum } from "../enum/PairoEnum";
 
 export interface PairoLevelConfig {

@@ -1,6 +1,6 @@
 // The node registry: the rows of each group, filtered by the feature switches and ordered by index, and their actions.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../test/pairo/pairoTestEnv";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../common/PairoNeighbours";
 import { PairoServices } from "../common/PairoServices";
 import { PairoUser } from "../common/PairoUser";

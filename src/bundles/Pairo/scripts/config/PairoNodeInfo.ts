@@ -1,8 +1,8 @@
 // One row of the sub-game's node registry: a prop button, a hall icon, a theme-skin tab or a shop tab, with its
 // group, place in the order, images, action and feature switch.
-import type { UIData } from "../../../../third/mvc/UIData";
-import { logger } from "../../../../third/utils/logger";
-import { entryActionAvailable } from "../../../../third/utils/entryAction";
+import type { UIData } from "@jv/mvc/UIData";
+import { logger } from "@jv/utils/logger";
+import { entryActionAvailable } from "@jv/utils/entryAction";
 import { PairoServices } from "../common/PairoServices";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoFuncOpenModel } from "./PairoFuncOpenModel";

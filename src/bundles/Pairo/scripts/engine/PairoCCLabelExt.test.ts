@@ -1,12 +1,12 @@
 // The sub-game's label font chains behind the main game's: a system-font "Arial" label asks for both fonts, the
 // main game's first, and keeps the one that arrives last; a second install changes nothing.
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { Node } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { assets, memorySource } from "../../../../engine/assets";
-import "../../../../engine/assets/install";
-import { createTestGame, type TestGame } from "../../../../engine/testing";
-import { KARDO_FONT_PATH, KardoCCLabelExt } from "../../../../scripts/engine/extension/KardoCCLabelExt";
+import { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { assets, memorySource } from "@engine/assets";
+import "@engine/assets/install";
+import { createTestGame, type TestGame } from "@test/engine/testGame";
+import { KARDO_FONT_PATH, KardoCCLabelExt } from "@kardo/engine/extension/KardoCCLabelExt";
 import { PAIRO_FONT_PATH, PairoCCLabelExt } from "./PairoCCLabelExt";
 
 let game: TestGame;

@@ -1,7 +1,7 @@
 // Gives system-font "Arial" labels the sub-game's font. Installed once per run, when the sub-game's scripts first
 // load; it chains behind the main game's extension and stays for the labels of both games.
-import { chainSystemFont } from "../../../../third/append/systemFontExtension";
-import { logger } from "../../../../third/utils/logger";
+import { chainSystemFont } from "@jv/append/systemFontExtension";
+import { logger } from "@jv/utils/logger";
 
 export const PAIRO_FONT_PATH = "Pairo/font/MiSans-Demibold";
 

@@ -1,7 +1,7 @@
 // What each of the sub-game's Entries does for its popup: the asset folder it loads, then its view class.
-import { loadImp } from "../../../../third/loader";
-import type { ViewClass } from "../../../../third/manager/PopupManager";
-import { logger } from "../../../../third/utils/logger";
+import { loadImp } from "@jv/loader";
+import type { ViewClass } from "@jv/manager/PopupManager";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../common/PairoServices";
 import { PairoUIPathFolder, type PairoUIPath } from "../enum/PairoUIPath";
 

@@ -1,15 +1,15 @@
 // Entering the sub-game: the loading scene's ready gate and progress, the timed switch to "PairoMain", the main
 // scene's registrations (once per run) and its hall, a second entry, and a failed switch with its retry and way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "../../../../engine";
-import { assets } from "../../../../engine/assets";
-import { Label } from "../../../../engine/components";
-import { ProgressDisplay } from "../../../../third/components/ProgressDisplay";
-import { game } from "../../../../third/game/JVGame";
-import { loadImp } from "../../../../third/loader";
-import { viewImp } from "../../../../third/manager/viewImp";
-import { bus } from "../../../../third/mvc/BasePublish";
-import { createPairoRig, type PairoRig } from "../../../../../test/pairo/pairoScreensEnv";
+import { director } from "@engine/index";
+import { assets } from "@engine/assets";
+import { Label } from "@engine/components";
+import { ProgressDisplay } from "@jv/components/ProgressDisplay";
+import { game } from "@jv/game/JVGame";
+import { loadImp } from "@jv/loader";
+import { viewImp } from "@jv/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
 import { PairoUIPath } from "../enum/PairoUIPath";
 import { PairoMainEntry } from "./PairoMainEntry";
 import "./PairoMainScene";

@@ -1,7 +1,7 @@
 // Registers the sub-game's feature modules once per run: the launch check, the main model, then each module's
 // Entry that this build has, in their fixed order. The registrations hold for the rest of the run, also while the
 // main game runs again. The debug mode's Entry is added by a development build alone (the bundle's script module).
-import { entryTable } from "../../../../third/utils/entryTable";
+import { entryTable } from "@jv/utils/entryTable";
 import { PairoUser } from "../common/PairoUser";
 import { PairoMainModel } from "./PairoMainModel";
 import { singleton } from "@engine/core/singletons";

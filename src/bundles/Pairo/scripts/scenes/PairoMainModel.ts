@@ -1,6 +1,6 @@
 // The sub-game's main model: registered once per run under its name; it keeps no state.
-import { namedClass } from "../../../../third/decorator/decorator";
-import { BaseModel } from "../../../../third/mvc/BaseModel";
+import { namedClass } from "@jv/decorator/decorator";
+import { BaseModel } from "@jv/mvc/BaseModel";
 
 @namedClass("PairoMainModel")
 export class PairoMainModel extends BaseModel {}

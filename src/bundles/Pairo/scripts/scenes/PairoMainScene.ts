@@ -1,10 +1,10 @@
 // The sub-game's main scene "PairoMain": its start script registers the sub-game's modules once per run and puts a
 // new hall into the UI layer at every entry. The loader adds it to the scene's "Canvas" when the scene runs.
-import { registerClass } from "../../../../engine";
-import { viewImp } from "../../../../third/manager/viewImp";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BaseScene } from "../../../../third/mvc/BaseScene";
-import { logger } from "../../../../third/utils/logger";
+import { registerClass } from "@engine/index";
+import { viewImp } from "@jv/manager/viewImp";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseScene } from "@jv/mvc/BaseScene";
+import { logger } from "@jv/utils/logger";
 import { PairoHallView } from "../module/hall/view/PairoHallView";
 import { PairoMainEntry } from "./PairoMainEntry";
 

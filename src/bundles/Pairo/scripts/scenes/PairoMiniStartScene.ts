@@ -2,22 +2,22 @@
 // its configuration, then switches to "PairoMain" once both start-up stages are done. The login stage is a fixed
 // wait; the asset stage preloads nothing. A failed switch shows its error with a retry and a way back to the
 // main game instead of leaving the bar at 100 %.
-import { Node, registerClass, type Tween } from "../../../../engine";
-import { Label, Sprite } from "../../../../engine/components";
-import { ProgressDisplay } from "../../../../third/components/ProgressDisplay";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import type { SubGameError } from "../../../../third/loader/LoadImp";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BaseScene } from "../../../../third/mvc/BaseScene";
-import { sleep } from "../../../../third/utils/jvUtil";
-import { logger } from "../../../../third/utils/logger";
+import { Node, registerClass, type Tween } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { ProgressDisplay } from "@jv/components/ProgressDisplay";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import type { SubGameError } from "@jv/loader/LoadImp";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseScene } from "@jv/mvc/BaseScene";
+import { sleep } from "@jv/utils/jvUtil";
+import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../common/PairoUser";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
 import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
-import { DEV_BUILD } from "../../../../shared/devBuild";
+import { DEV_BUILD } from "@shared/devBuild";
 import { loadPairoDevTools } from "./pairoDevTools";
 
 const TAG = "PairoMiniStartScene";

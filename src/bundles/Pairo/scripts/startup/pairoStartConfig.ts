@@ -1,7 +1,7 @@
 // The configuration start of every entry into the sub-game: the remote files and the packaged tables, in a fixed
 // order. Nothing is waited for; each load falls back to its cached copy on failure, and the switch to the main
 // scene waits for none of them. Models of the board game and the side features take part once they are built.
-import { logger } from "../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbourFor, PairoNeighbour, type PairoNeighbourName } from "../common/PairoNeighbours";
 import { PairoConfigManager } from "../config/PairoConfigManager";
 import { PairoConstModel } from "../config/PairoConstModel";

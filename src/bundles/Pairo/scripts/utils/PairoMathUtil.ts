@@ -1,5 +1,5 @@
 // Random numbers of the sub-game, from the one seedable source.
-import { rng } from "../../../../host/rng";
+import { rng } from "@host/rng";
 
 export class PairoMathUtil {
   /** Uniform in [min, max). */

@@ -1,7 +1,7 @@
 // Plain-data helpers of the sub-game (copies and merges of configuration and save data, emptiness and length tests)
 // and the node helpers its animations use, which are the framework's.
-import type { Node, PointLike, StepOptions, Tween, Vec2 } from "../../../../engine";
-import * as motion from "../../../../third/utils/nodeMotion";
+import type { Node, PointLike, StepOptions, Tween, Vec2 } from "@engine/index";
+import * as motion from "@jv/utils/nodeMotion";
 import { PairoArrayUtil } from "./PairoArrayUtil";
 
 type AnyRecord = Record<string, unknown>;

@@ -1,6 +1,6 @@
 // The sub-game's trusted clock against device-clock jumps, and its time functions at their boundaries.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { logger, type LogLine } from "../../../../third/utils/logger";
+import { logger, type LogLine } from "@jv/utils/logger";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoSafeTimeManager } from "./PairoSafeTimeManager";
 import { PairoTimeUtil } from "./PairoTimeUtil";

@@ -1,7 +1,7 @@
 // Time functions of the sub-game: the trusted now, UTC+8 day counts, the seconds-or-milliseconds rule, countdown
 // texts and calendar facts of the device's local time. Stateless; the arithmetic is the framework's.
-import * as zone from "../../../../third/time/zoneTime";
-import type { LocalDate } from "../../../../third/time/zoneTime";
+import * as zone from "@jv/time/zoneTime";
+import type { LocalDate } from "@jv/time/zoneTime";
 import { PairoSafeTimeManager } from "./PairoSafeTimeManager";
 
 /** The registration time of the player record, looked up when asked (the record itself reads the clock). */

@@ -1,5 +1,5 @@
 // Small view helpers of the sub-game.
-import type { Node } from "../../../../engine";
+import type { Node } from "@engine/index";
 
 const RED_POINT = "mainRedNode";
 

@@ -1,7 +1,7 @@
 // The small utilities: list removal, plain-data copies and tests, rounded random integers, the red point.
 import { describe, expect, it } from "vitest";
-import { rng } from "../../../../host/rng";
-import { Node } from "../../../../engine";
+import { rng } from "@host/rng";
+import { Node } from "@engine/index";
 import { PairoArrayUtil } from "./PairoArrayUtil";
 import { PairoMathUtil } from "./PairoMathUtil";
 import { PairoObjectUtil } from "./PairoObjectUtil";

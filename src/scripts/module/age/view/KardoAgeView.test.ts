@@ -1,16 +1,16 @@
 // The age notice from its real layout: the close button closes first, then tells the start-up, exactly once.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { assets } from "../../../../engine/assets";
-import { projectAssetsSource } from "../../../../engine/assets/diskSource";
-import "../../../../engine/assets/install";
-import { Label, ScrollView } from "../../../../engine/components";
-import { createTestGame, findByName as find, type TestGame } from "../../../../engine/testing";
-import { PopupManager } from "../../../../third/manager/PopupManager";
-import { viewImp } from "../../../../third/manager/viewImp";
-import { bus } from "../../../../third/mvc/BasePublish";
+import { assets } from "@engine/assets";
+import { projectAssetsSource } from "@engine/assets/diskSource";
+import "@engine/assets/install";
+import { Label, ScrollView } from "@engine/components";
+import { createTestGame, findByName as find, type TestGame } from "@test/engine/testGame";
+import { PopupManager } from "@jv/manager/PopupManager";
+import { viewImp } from "@jv/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { removeFakeServices } from "../../../testing/kardoTestEnv";
+import { removeFakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoAgeEntry } from "../KardoAgeEntry";
 import { KardoAgeView } from "./KardoAgeView";
 

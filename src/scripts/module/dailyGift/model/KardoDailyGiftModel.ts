@@ -1,8 +1,8 @@
 // The daily gift: four fixed gifts claimed one after another, each after a rewarded video. `dailyGiftCount` of the
 // player record names the claimable gift (5 once all four are claimed); the cross-day check sets it back to 1.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { parseRewardString } from "../../../../third/utils/rewardString";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { parseRewardString } from "@jv/utils/rewardString";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

@@ -1,11 +1,11 @@
 // The daily gift popup "每日礼包": the four gift rows and the claim-progress indicator beside them, rebuilt when
 // the reward popup of a claim is confirmed.
-import { Node, instantiate, registerClass } from "../../../../engine";
-import { InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { InjectWatch } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { DAILY_GIFTS, KardoDailyGiftModel, dailyGiftMaskHeight } from "../model/KardoDailyGiftModel";
 import { KardoDailyGiftItems } from "./items/KardoDailyGiftItems";

@@ -1,12 +1,12 @@
 // The main game's debug panel (development builds only): the level box sets the level the next challenge start
 // plays, the toggle switches the card game's automatic play, the buttons grant gold, energy, props, tickets, skins
 // and the invite count. Every button clicks before it acts; none is throttled.
-import type { Node } from "../../../../engine";
-import { registerClass } from "../../../../engine";
-import { EditBox, Toggle } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
+import type { Node } from "@engine/index";
+import { registerClass } from "@engine/index";
+import { EditBox, Toggle } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -1,8 +1,8 @@
 // The short-video host's two one-time hall rewards: 200 gold for asking the host to put the game on the desktop,
 // and 200 gold for visiting the host's sidebar. Each is paid once; its flag then hides its hall icon for good.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { hostObjectNamed } from "../../../../third/platform/base/hostApi";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { hostObjectNamed } from "@jv/platform/base/hostApi";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

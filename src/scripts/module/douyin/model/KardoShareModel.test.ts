@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoSafeTimeManager } from "../../../utils/KardoSafeTimeManager";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoShareModel } from "./KardoShareModel";
 
 const START = new Date("2026-03-04T12:00:00Z").getTime();

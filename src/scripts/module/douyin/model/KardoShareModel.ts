@@ -2,7 +2,7 @@
 // it stops the recording, waits for the host's file, checks that it belongs to this level and that the play lasted
 // more than 3 and less than 300 seconds (rewarded-video time not counted), and keeps the file's path. Every other
 // host answers false at once.
-import { logger } from "../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";

@@ -1,15 +1,15 @@
 // The share-the-recording popup "高光时刻", offered after a won level or friend battle on the short-video host. A
 // share publishes the recording and tells the opener (which pays the day's first share); closing without a share
 // remembers "今日不再弹出" when ticked, tells the opener, and flies the popup away to its corner.
-import { Node, registerClass, screen, tween } from "../../../../engine";
-import { Toggle } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import { Node, registerClass, screen, tween } from "@engine/index";
+import { Toggle } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 

@@ -1,11 +1,11 @@
 // The reward component behind every "watch a video" button: it plays a rewarded video, or, when the player has
 // chosen the ad-free option (offered only on the short-video host), takes a small payment instead. It calls the
 // popup back only on success.
-import { Node, registerClass } from "../../../../engine";
-import { Toggle } from "../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { logger } from "../../../../third/utils/logger";
+import { Node, registerClass } from "@engine/index";
+import { Toggle } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoSSManager } from "../../../common/KardoSSManager";

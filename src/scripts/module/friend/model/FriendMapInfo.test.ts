@@ -1,7 +1,7 @@
 // The shared board record: built from the card game's board, written in its fixed key order, read back and
 // restored to the same board; texts that are no board are refused with a reason.
 import { describe, expect, it } from "vitest";
-import { seeded } from "../../../../host/rng";
+import { seeded } from "@host/rng";
 import { applyDraw, applyDrop, listDrops } from "../../game/model/kardoBoard";
 import { boardFromDeal, dealLevel } from "../../game/model/kardoLevelDeal";
 import { groupCardRows } from "../../game/model/kardoLevelConfig";

@@ -3,17 +3,17 @@
 // analytics of a friend battle.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readFileSync } from "node:fs";
-import { chat } from "../../../../protocol/KardoChat.js";
-import { KardoMessageCode as C } from "../../../../protocol/KardoMessageCode";
-import { analyticsLibrary } from "../../../../host/analytics/tracker";
-import { rng } from "../../../../host/rng";
-import { bus } from "../../../../third/mvc/BasePublish";
+import { chat } from "@src/protocol/KardoChat.js";
+import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
+import { analyticsLibrary } from "@host/analytics/tracker";
+import { rng } from "@host/rng";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkManagerPb";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";

@@ -1,10 +1,10 @@
 // The friend battle's client state: the last room, end and record messages of the room server, the friend-mode
 // configuration with its cache in the player record, the shared board record, the rejoin data, the join cooldown and
 // the move reports. The rules it answers with are the pure functions of kardoFriendRules.ts.
-import { rng } from "../../../../host/rng";
-import type { chat } from "../../../../protocol/KardoChat.js";
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { rng } from "@host/rng";
+import type { chat } from "@src/protocol/KardoChat.js";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";

@@ -1,11 +1,11 @@
 // The room-number keypad: ten digit keys, a delete key that repeats while held (after 500 ms, then every 100 ms)
 // and the confirm key, which joins the typed room unless three failed joins have started the cooldown.
-import { Node, NodeEventType, registerClass, stopTweensOf, tween } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
+import { Node, NodeEventType, registerClass, stopTweensOf, tween } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
 import { KardoServices } from "../../../common/KardoServices";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoFriendModel } from "../model/KardoFriendModel";

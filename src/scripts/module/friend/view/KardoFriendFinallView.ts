@@ -1,13 +1,13 @@
 // The battle result, opened by the server's end push: both seats with their win or lose state, the end reason,
 // a countdown to the room's dissolve time (at which the result and the board close, without a request), "回到主页",
 // the owner's "再来一局" with the tickets or the guest's wait text, and on the short-video host the recording's share.
-import { Node, registerClass, tween, stopTweensOf, type Tween } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import { Node, registerClass, tween, stopTweensOf, type Tween } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -2,14 +2,14 @@
 // from the player's own last reported board), with both players' avatars and progress bars, the time left until
 // the room's end time, the replay, the give-up of the settings, and a watch that reopens the reconnect dialog
 // while the room connection stays down. The server decides the battle: its end push opens the result.
-import { Node, instantiate, registerClass, tween } from "../../../../engine";
-import { Label, ProgressBar, Sprite } from "../../../../engine/components";
-import type { Prefab } from "../../../../engine/assets";
-import type { chat } from "../../../../protocol/KardoChat.js";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, registerClass, tween } from "@engine/index";
+import { Label, ProgressBar, Sprite } from "@engine/components";
+import type { Prefab } from "@engine/assets";
+import type { chat } from "@src/protocol/KardoChat.js";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser, WithSound } from "../../../common/KardoUser";

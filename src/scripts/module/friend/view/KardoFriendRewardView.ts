@@ -1,13 +1,13 @@
 // The reward preview, opened from the lobby while the next cumulative-wins reward cannot be claimed: its cat, how
 // many wins it takes, and whether it is still to win, to claim (in the lobby) or claimed.
-import { Node, registerClass } from "../../../../engine";
-import { Label, Skeleton } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { throttle } from "../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Skeleton } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
 import { RecordRewardStatus } from "../model/KardoFriendEnum";

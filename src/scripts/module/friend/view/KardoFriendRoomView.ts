@@ -1,15 +1,15 @@
 // The waiting room: both seats, the room code (or "私密房间"), the status tip, a countdown to the room's end time, and
 // for the owner the start and share buttons of his room's kind. Leaving asks first; the room closes itself at its
 // end time without a word to the server.
-import { Node, registerClass, sys } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { game } from "../../../../third/game/JVGame";
-import { jvSpace } from "../../../../third/jv";
-import { logger } from "../../../../third/utils/logger";
+import { Node, registerClass, sys } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { game } from "@jv/game/JVGame";
+import { jvSpace } from "@jv/jv";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -1,14 +1,14 @@
 // The friend lobby: create a room (a ticket is needed) or open the keypad, the private-room toggle, the tickets,
 // today's record with one row per game, and the cumulative-wins reward: claim it here, or preview it.
-import { Node, instantiate, registerClass } from "../../../../engine";
-import type { Prefab } from "../../../../engine/assets";
-import { Label, ProgressBar, RichText, Skeleton, Toggle } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { Label, ProgressBar, RichText, Skeleton, Toggle } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -2,15 +2,15 @@
 // typing, hold-to-delete timing, confirm throttle and join cooldown; the room's seats and buttons as pushes arrive,
 // its countdown closing it without a request; the result's seats, owner controls and dissolve countdown.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { game } from "../../../../third/game/JVGame";
-import { bus } from "../../../../third/mvc/BasePublish";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { KardoMessageCode } from "../../../../protocol/KardoMessageCode";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { KardoMessageCode } from "@src/protocol/KardoMessageCode";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoNetworkManagerPb } from "../../../network/KardoNetworkManagerPb";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
@@ -19,7 +19,7 @@ import { KardoFriendGameEntry } from "../KardoFriendGameEntry";
 import { EndGameType, RoomType } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
-import { RichText } from "../../../../engine/components";
+import { RichText } from "@engine/components";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
 
 const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD, KARDO_FRIEND_VIEW: LOBBY, KARDO_FRIEND_TICKET_DEPLETE_VIEW: TICKETS } = KardoUIPath;

@@ -3,10 +3,10 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW, KardoGameModel, LEVEL_MISSING_TOAST } from "./KardoGameModel";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { KardoCardData, KardoLevelTable } from "./KardoCardData";
-import { board, card, show, type BoardSpec } from "./kardoBoardFixture";
+import { board, card, show, type BoardSpec } from "@test/kardo/boardFixture";
 import { NO_GUIDE } from "./kardoBoardTypes";
-import { logger } from "../../../../third/utils/logger";
-import { seeded } from "../../../../host/rng";
+import { logger } from "@jv/utils/logger";
+import { seeded } from "@host/rng";
 
 class FakeCard implements KardoCardPort {
   constructor(public cardData: KardoCardData, public index = 0) {}

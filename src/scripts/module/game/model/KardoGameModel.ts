@@ -3,8 +3,8 @@
 // functions of kardoBoard.ts; this class keeps it, mirrors its tag counts into the player record, and asks its ports
 // (player record, inventory, popups, board view) to show what each change did.
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { logger } from "../../../../third/utils/logger";
-import { BasePublish } from "../../../../third/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
 import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";

@@ -6,8 +6,8 @@ import { isPassLevel } from "./kardoEndRules";
 import { checkLevelRows } from "./kardoLevelConfig";
 import { dic1, dicLibrary } from "./KardoTutorialDeal";
 import { DropMove, GuideState, KardoBoardData, NO_GUIDE } from "./kardoBoardTypes";
-import { show } from "./kardoBoardFixture";
-import { seeded } from "../../../../host/rng";
+import { show } from "@test/kardo/boardFixture";
+import { seeded } from "@host/rng";
 
 const level1 = { id: 1, tagIdList: "1,2,3", perTagElementList: "3,4,4", startTableCardsList: "2,2,1,1,1", stepLimit: 26 };
 const col = (index: number) => ({ kind: "column" as const, index });

@@ -2,8 +2,8 @@ import { describe, expect, it } from "vitest";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { applyDraw, applyDrop, applyRecycle, applyUndo, isDropAccepted, listDrops } from "./kardoBoard";
 import { clearTagSlot, placeIntoTagSlot, tagSlotStatus } from "./kardoTagSlot";
-import { board, cards, show, tagSlot } from "./kardoBoardFixture";
-import { seeded } from "../../../../host/rng";
+import { board, cards, show, tagSlot } from "@test/kardo/boardFixture";
+import { seeded } from "@host/rng";
 
 const { CHECK_GAME_OVER, CHECK_GAME_WIN } = KardoEnum.CheckGameEndType;
 

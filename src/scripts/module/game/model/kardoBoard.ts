@@ -8,7 +8,7 @@ import { checkSlot, findMovingRun, slotTagOf } from "./kardoCardRules";
 import { CollectDic, clearTagSlot, placeIntoTagSlot, tagSlotStatus } from "./kardoTagSlot";
 import { shuffleArray } from "./kardoDeck";
 import { jokerTargetColumn, withRefreshTopCard } from "./kardoHint";
-import { RandomSource } from "../../../../host/rng";
+import { RandomSource } from "@host/rng";
 
 export const TAG_SLOT_COUNT = 5;
 

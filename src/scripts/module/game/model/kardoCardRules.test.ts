@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { checkSlot, canStartDrag, chooseDropTarget, findMovingRun, findTargetSlotFromCandidates, isSlotTouched, rectOverlapArea, slotTagOf } from "./kardoCardRules";
-import { cards, column, tagSlot } from "./kardoBoardFixture";
+import { cards, column, tagSlot } from "@test/kardo/boardFixture";
 import { GuideState, NO_GUIDE } from "./kardoBoardTypes";
 
 const tutorial = (step: number): GuideState => ({ running: true, step });

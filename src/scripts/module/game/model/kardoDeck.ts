@@ -2,7 +2,7 @@
 // all drawn without replacement from the one seedable random source.
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardData, KardoCardTable, KardoTagTable } from "./KardoCardData";
-import { RandomSource } from "../../../../host/rng";
+import { RandomSource } from "@host/rng";
 
 /** For each tag in order: its tag card, then copies of its first n card rows (lowest card ids). */
 export function buildDeck(tagIds: readonly number[], counts: readonly number[], tags: KardoTagTable, cards: KardoCardTable): KardoCardData[] {

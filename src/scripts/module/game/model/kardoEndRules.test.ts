@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
-import { board } from "./kardoBoardFixture";
+import { board } from "@test/kardo/boardFixture";
 
 const { CHECK_GAME_OVER, CHECK_GAME_WIN } = KardoEnum.CheckGameEndType;
 

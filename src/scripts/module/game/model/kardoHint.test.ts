@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { checkHaveMoveSpace, checkHint11, findBindCards, getRefreshTopCard, jokerTargetColumn, withRefreshTopCard } from "./kardoHint";
 import { applyJoker } from "./kardoBoard";
-import { board, cards } from "./kardoBoardFixture";
+import { board, cards } from "@test/kardo/boardFixture";
 import { createJokerCard } from "./KardoCardData";
-import { seeded } from "../../../../host/rng";
+import { seeded } from "@host/rng";
 
 const full = ["T7", "T8", "T9", "T6"];
 

@@ -3,7 +3,7 @@
 import { KardoCardData, isNormalCard } from "./KardoCardData";
 import { KardoBoardData, KardoSlotData } from "./kardoBoardTypes";
 import { firstFreeSlot, isJokerTop, topIsNormal } from "./kardoEndRules";
-import { rng, RandomSource } from "../../../../host/rng";
+import { rng, RandomSource } from "@host/rng";
 
 /** The moving card of a hint: a column's top card (0-based column) or the waste top. */
 export type HintCardRef = { place: "column"; index: number } | { place: "waste" };

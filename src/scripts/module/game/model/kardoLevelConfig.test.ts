@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "./kardoLevelConfig";
 import { buildDeck, dealColumns, fillLibrary, libraryLayoutX, removeProgress, shuffleArray } from "./kardoDeck";
 import { KardoCardTable, KardoLevelConfig, KardoTagTable } from "./KardoCardData";
-import { seeded } from "../../../../host/rng";
+import { seeded } from "@host/rng";
 
 const tags: KardoTagTable = { tag_1: { id: 1, name: "水果" }, tag_2: { id: 2, name: "天气" } };
 const cardFile = {

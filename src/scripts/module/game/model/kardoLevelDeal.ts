@@ -6,7 +6,7 @@ import { createBoard } from "./kardoBoard";
 import { buildDeck, dealColumns, fillLibrary } from "./kardoDeck";
 import { parseColumns, parseIntList } from "./kardoLevelConfig";
 import { tutorialColumns, tutorialLibrary } from "./KardoTutorialDeal";
-import { RandomSource } from "../../../../host/rng";
+import { RandomSource } from "@host/rng";
 
 export interface LevelDeal {
   columns: Record<number, KardoCardData[]>;

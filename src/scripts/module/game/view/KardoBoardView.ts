@@ -1,6 +1,6 @@
 // The board-view role: the nodes and operations that the model, the cards, the slots and the in-game popups reach on
 // the board that shows the level (the challenge board, and the friend board, which fills the same role).
-import type { Node } from "../../../../engine";
+import type { Node } from "@engine/index";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import type { KardoBoardViewPort } from "../model/KardoGameModelDeps";

@@ -1,16 +1,16 @@
 // The board of a challenge level: builds the tag row and the play columns, deals the level, runs the draw pile and
 // the waste pile, shows the step and card counters, carries the prop bar and restarts the level on request. The
 // rules live in the model; the cards and slots are their own components; this view is the board they live on.
-import { Node, instantiate, registerClass, tween } from "../../../../engine";
-import { Label, Sprite } from "../../../../engine/components";
-import type { Prefab } from "../../../../engine/assets";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BaseUI, type PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, registerClass, tween } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import type { Prefab } from "@engine/assets";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseUI, type PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser, WithSound } from "../../../common/KardoUser";

@@ -1,7 +1,7 @@
 // A read-only window on the board for the browser tests and a person at the console: `window.__kardo.cardBoard()`
 // answers the board's state as plain data (the model's board data, the counters, and where each card and slot is on
 // screen in world units), so a test can choose its moves and then make them with the real pointer.
-import type { Node } from "../../../../engine";
+import type { Node } from "@engine/index";
 import { KardoGameModel } from "../model/KardoGameModel";
 import { KardoUser } from "../../../common/KardoUser";
 import type { KardoGameView } from "./KardoGameView";

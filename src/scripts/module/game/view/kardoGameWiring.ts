@@ -3,9 +3,9 @@
 // Every service is looked up at the moment of use, so wiring early (when the module loads) costs nothing.
 // The friend room and the tutorial are not part of this build yet: until their modules bind themselves here, the
 // board plays as if no battle ran and the tutorial were over.
-import { rng } from "../../../../host/rng";
-import { bus } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { rng } from "@host/rng";
+import { bus } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

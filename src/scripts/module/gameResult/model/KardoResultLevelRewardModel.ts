@@ -1,7 +1,7 @@
 // The pass-level rewards: theme skins granted when a given level is passed. Keeps their list (sorted by the level
 // that grants them), answers the next ones to show, and grants one.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";

@@ -1,6 +1,6 @@
 // The result flow of a challenge level: ask whether the level's recording may be shared, then queue, in order, the
 // share-video popup (a win with a recording, unless the player turned it off), and the result screen.
-import { logger } from "../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -3,7 +3,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, resetSingletons } from "../../../testing/kardoTestEnv";
+import { freshStorage, resetSingletons } from "@test/kardo/kardoTestEnv";
 import type { KardoThemeSkinConfig } from "../../themeSkin/model/KardoThemeSkinModel";
 import { fillWidth } from "../view/items/KardoLevelRewardProgress";
 import { rewardTipText } from "../view/items/KardoRewardTipPrefab";

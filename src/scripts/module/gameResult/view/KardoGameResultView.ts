@@ -1,12 +1,12 @@
 // The result screen of a challenge level. A win offers 10 gold at once or 100 for a rewarded video (or a small
 // payment on the short-video host); the coins fly to the board's gold counter, the reward bar grows, and the next
 // level starts (after the pass-level reward's popup when this level grants one). A loss offers replay or home.
-import { tween, type Node, type Tween } from "../../../../engine";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import { tween, type Node, type Tween } from "@engine/index";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";

@@ -2,7 +2,7 @@
 // small payment). The in-game popups and the result screen claim through here rather than through the reward
 // component's own `smallPayment`, because that one calls back only on success: a popup that blocks its buttons
 // while a claim runs must also learn of a failure, or the buttons would stay blocked for good.
-import { logger } from "../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";

@@ -1,13 +1,13 @@
 // The gold top-up: 200 gold (or the amount the opener asks for) for a rewarded video or, on the short-video host, a
 // small payment. A success grants the gold, closes the popup and shows the reward popup.
-import { Node, registerClass } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { throttle } from "../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";

@@ -1,11 +1,11 @@
 // The energy top-up: 1 point for 100 gold, or 5 points for a rewarded video (or a small payment on the short-video
 // host). Energy may go above the regeneration cap.
-import { Node, registerClass } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";

@@ -1,11 +1,11 @@
 // The step offer, shown when the steps of a level run out: 20 more steps for 200 gold or for a rewarded video. Its
 // close button declines: the level is lost (the result screen follows in a challenge).
-import type { Node } from "../../../../engine";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoEnum } from "../../../enum/KardoEnum";

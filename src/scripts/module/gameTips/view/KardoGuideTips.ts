@@ -1,8 +1,8 @@
 // The tutorial's tip bubble: a rich-text tip on a background sized to the text. Step 1 keeps the prefab's text.
-import { registerClass, type Node } from "../../../../engine";
-import { RichText } from "../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
+import { registerClass, type Node } from "@engine/index";
+import { RichText } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 
 /** Tips of steps 2 to 6 (entry s − 1 for step s), and the end tip (entry 6), each with the bubble's height. */
 export const GUIDE_TIPS: readonly { text: string; height: number }[] = [

@@ -1,11 +1,11 @@
 // The dead-board popup: no move is left. It offers the joker (one owned, or one for a rewarded video), a retry for
 // one energy point (challenge) or giving up (friend battle); closing it loses the level.
-import type { Node } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoEnum } from "../../../enum/KardoEnum";

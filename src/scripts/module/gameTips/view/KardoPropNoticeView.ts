@@ -1,13 +1,13 @@
 // The prop notice: opened when a prop is used with none left. It sells the prop's free count for 200 gold, or
 // gives it for a share (while the day's share allowance lasts and the host can share) or for a rewarded video.
-import type { Node } from "../../../../engine";
-import { Label, Sprite } from "../../../../engine/components";
-import "../../../../third/append/engineExtensions";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -1,17 +1,17 @@
 // The in-game popups from their real layouts, opened through the real popup manager: the step offer, the dead-board
 // popup, the prop notice for each of the four props (buy and free claim), and the quit confirmation.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node as EngineNode, type Node } from "../../../../engine";
-import { viewImp } from "../../../../third/manager/viewImp";
-import { Label } from "../../../../engine/components";
-import { game } from "../../../../third/game/JVGame";
-import { bus } from "../../../../third/mvc/BasePublish";
+import { Node as EngineNode, type Node } from "@engine/index";
+import { viewImp } from "@jv/manager/viewImp";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConstModel } from "../../../config/KardoConstModel";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";

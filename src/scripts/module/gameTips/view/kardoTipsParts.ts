@@ -1,5 +1,5 @@
 // Small helpers shared by the in-game popups and the result screen.
-import type { Component, Node } from "../../../../engine";
+import type { Component, Node } from "@engine/index";
 import type { KardoSmallPaymentLike } from "../model/kardoRewardClaim";
 
 /** The first node of that name in the subtree, breadth first (the root included). */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { game } from "../../../../third/game/JVGame";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
@@ -10,7 +10,7 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoGetRewardEntry } from "../../item/KardoGetRewardEntry";
 import { KardoRewardPopupQueue } from "../../item/view/KardoRewardPopupQueue";
 import { findDeep } from "../../item/view/KardoGetRewardView.test";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoSmallPaymentItem, SMALL_PAYMENT_FAILED_TOAST } from "../../douyin/view/KardoSmallPaymentItem";
 import { registerTopUpViews } from "./registerTopUps";
 

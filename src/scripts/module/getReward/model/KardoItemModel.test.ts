@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { bus } from "../../../../third/mvc/BasePublish";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "./KardoItemModel";
 import { formatRewardString, parseRewardString } from "./KardoReward";
 

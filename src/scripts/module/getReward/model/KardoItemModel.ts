@@ -1,8 +1,8 @@
 // The one place where the main game reads and changes the player's inventory (`propDic` of the player record) and
 // turns a grant into the common reward popup. It also answers the three checks that open a top-up popup when gold,
 // energy or a room ticket is lacking, and names and draws props.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoSSManager } from "../../../common/KardoSSManager";

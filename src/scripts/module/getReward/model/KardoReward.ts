@@ -1,7 +1,7 @@
 // Reward strings, the text form of every grant of the main game: items joined by ",", each item the goods type, the
 // id and the count in decimal joined by "_" ("1_1_200" is 200 gold).
 
-import type { RewardItem } from "../../../../third/utils/rewardString";
+import type { RewardItem } from "@jv/utils/rewardString";
 
 /** One parsed item of a reward string. */
 export type KardoReward = RewardItem;
@@ -27,4 +27,4 @@ export interface KardoRewardViewData {
 }
 
 // The parser is the framework's, shared with the sub-game.
-export { formatRewardString, isWellFormedReward, parseRewardString } from "../../../../third/utils/rewardString";
+export { formatRewardString, isWellFormedReward, parseRewardString } from "@jv/utils/rewardString";

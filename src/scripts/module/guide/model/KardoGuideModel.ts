@@ -2,12 +2,12 @@
 // window in the board's overlay shows where to touch (touches elsewhere are swallowed), the ghost hint shows the
 // move and a tip bubble explains it; every counted move ends a step. The friend-battle guide points, screen by
 // screen, at the controls that lead to a first room, once per player.
-import { Node, instantiate, type Component } from "../../../../engine";
-import type { Prefab } from "../../../../engine/assets";
-import { loadImp } from "../../../../third/loader";
-import { viewImp } from "../../../../third/manager/viewImp";
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, type Component } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { loadImp } from "@jv/loader";
+import { viewImp } from "@jv/manager/viewImp";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

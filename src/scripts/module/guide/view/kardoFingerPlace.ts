@@ -1,7 +1,7 @@
 // Where the pointing finger sits beside the node it points at: to its lower right, or mirrored to its lower left
 // when the right side would run off the screen (the draw pile and the temporary slot lie at the right edge), and
 // always whole inside the screen.
-import { screen, type Node } from "../../../../engine";
+import { screen, type Node } from "@engine/index";
 
 export const FINGER_OFFSET = { x: 80, y: -30 };
 

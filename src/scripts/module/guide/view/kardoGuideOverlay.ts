@@ -1,8 +1,8 @@
 // The guides' overlay: a dark shade with a window ("guideMask") over the control to touch. The window is an
 // inverted mask, so the shade is drawn, and hit, only outside it; the shade's input blocker swallows every touch
 // there and lets the window's box through to what lies below.
-import { Node } from "../../../../engine";
-import { InputBlocker, Mask, Sprite } from "../../../../engine/components";
+import { Node } from "@engine/index";
+import { InputBlocker, Mask, Sprite } from "@engine/components";
 
 
 export const SHADE_SIZE = 6000;

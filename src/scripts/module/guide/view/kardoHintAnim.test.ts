@@ -1,11 +1,11 @@
 // The ghost hint on the real board (the tutorial's fixed deal, with the tutorial over): ghosts of the run loop to
 // the target and back on their timings, keeping the run's shape; a draw gets a finger beside the pile.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { screen, type Node } from "../../../../engine";
+import { screen, type Node } from "@engine/index";
 import { checkHaveMoveSpace } from "../../game/model/kardoHint";
 import type { KardoCardSlotPrefab } from "../../game/view/items/KardoCardSlotPrefab";
 import type { KardoGameView } from "../../game/view/KardoGameView";
-import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "../../gameResult/levelEndRig";
+import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { KardoGuideModel } from "../model/KardoGuideModel";
 import { destroyHintCard, findBindCardNodes, hintOnShow, showHintAnim, showHintResult } from "./kardoHintAnim";
 

@@ -1,9 +1,9 @@
 // The ghost hint: see-through copies of the cards a move carries glide from where they lie to where they go and
 // back, over and over, keeping the run's shape; a move whose start is not a card (the draw pile) gets a pointing
 // finger beside it instead. One hint shows at a time; the tutorial plays its scripted moves through it.
-import { Node, instantiate, tween } from "../../../../engine";
-import type { Prefab } from "../../../../engine/assets";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, tween } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { logger } from "@jv/utils/logger";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { findBindCards, type HintResult } from "../../game/model/kardoHint";
 import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";

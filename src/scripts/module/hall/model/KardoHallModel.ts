@@ -1,6 +1,6 @@
 // The hall's model: the actions of the hall icons that are not popups. (The hall's screens add the rest.)
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { singleton } from "@engine/core/singletons";
 

@@ -1,14 +1,14 @@
 // The hall: the main game's main menu and the screen under every popup. It starts the level ladder (one energy point
 // per start, with the energy icon's flight), shows the gold and energy counters, the friend-battle, settings and
 // debug buttons, the mascot of the cat skin in use and five groups of feature icons from the UI entry registry.
-import { Node, NodeEventType, Vec2, input, instantiate, registerClass, stopTweensOf, tween } from "../../../../engine";
-import { Widget } from "../../../../engine/components";
-import { Prefab } from "../../../../engine/assets";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { Node, NodeEventType, Vec2, input, instantiate, registerClass, stopTweensOf, tween } from "@engine/index";
+import { Widget } from "@engine/components";
+import { Prefab } from "@engine/assets";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";

@@ -2,7 +2,7 @@
 // area or climbs into the title, the groups keep their display order, and no line is left with a lone icon when a
 // more even split would fit.
 import { describe, expect, it } from "vitest";
-import { computeFit } from "../../../../engine/core/screen";
+import { computeFit } from "@engine/core/screen";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { balancedLines, hallIconArea, layoutHallIcons, HALL_ICON_LAYOUT_GROUPS, type HallIconArea, type HallIconPlaces, type HallIconSets, type IconBox, type IconSize } from "./kardoHallIconLayout";
 

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine";
-import { Label, Sprite } from "../../../../engine/components";
-import { bus } from "../../../../third/mvc/BasePublish";
-import { game } from "../../../../third/game/JVGame";
+import type { Node } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { bus } from "@jv/mvc/BasePublish";
+import { game } from "@jv/game/JVGame";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoGetRewardEntry } from "../KardoGetRewardEntry";
 import { KardoRewardPopupQueue } from "./KardoRewardPopupQueue";
 

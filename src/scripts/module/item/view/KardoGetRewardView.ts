@@ -1,15 +1,15 @@
 // The common "you got" popup: one cell per reward and the confirm button "收下". Screens below it take no touches
 // while it is up.
-import { Node, instantiate, registerClass } from "../../../../engine";
-import type { Prefab } from "../../../../engine/assets";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -1,10 +1,10 @@
 // The gold counter. It shows the gold held and follows every inventory change; the screen that carries it opens the
 // add-gold popup on a tap.
-import { director, registerClass, type Node } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { InjectWatch } from "../../../../third/decorator/decorator";
+import { director, registerClass, type Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch } from "@jv/decorator/decorator";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 

@@ -1,13 +1,13 @@
 // The reconnect dialog opened for real through the popup manager: its texts, reconnect only with the friend feature
 // switched on (one tap per second), a gateway answer that closes it, and close telling the battle board.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../../engine/components";
-import { game } from "../../../../third/game/JVGame";
-import { bus } from "../../../../third/mvc/BasePublish";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
 import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { findNode } from "../../gameTips/view/kardoTipsParts";
 import { KardoPBManager } from "../../../network/KardoPBManager";
 import { KardoPairoServer } from "../../../network/KardoPairoServer";

@@ -1,12 +1,12 @@
 // The reconnect dialog, opened when the gateway request of online play failed. Reconnect starts the connection
 // again (only while the friend feature is switched on) and leaves the dialog open: a successful gateway answer
 // closes it. Close tells the battle board that the player gave up waiting.
-import type { Node } from "../../../../engine";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
 import { KardoEnum } from "../../../enum/KardoEnum";

@@ -1,8 +1,8 @@
 // The layout of a legal page, shared by the privacy policy and the user agreement (dimmed under it by the popup
 // manager): the page panel with its ribbon and title, a vertical scroll view whose `itemContent` column holds the
 // document's blocks (all hidden: the page's component reveals them one per frame) and the round close button.
-import { asset, comp, node, prefab, ref, type NodeData, type PrefabData } from "../../../../engine/assets/data";
-import type { LegalBlock } from "../../../../shared/legal/legalBlocks";
+import { asset, comp, node, prefab, ref, type NodeData, type PrefabData } from "@engine/assets/data";
+import type { LegalBlock } from "@shared/legal/legalBlocks";
 
 const IMG = "Kardo/module/policy/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

@@ -1,8 +1,8 @@
 // The main game's consent popup: accept both documents or leave the game. Nothing in this build opens it (the start
 // scene has its own consent control), but it keeps its behaviour for any caller. Every button takes one press per
 // 1000 ms and plays no sound.
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { ConsentMediator, ConsentView, type ConsentGame } from "../../../../third/policy/noticeViews";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { ConsentMediator, ConsentView, type ConsentGame } from "@jv/policy/noticeViews";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 

@@ -1,23 +1,23 @@
 // The consent popup and the two legal pages, from their real layouts, through the popup manager.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../../engine";
-import { instantiate } from "../../../../engine";
-import { assets, Prefab } from "../../../../engine/assets";
-import { projectAssetsSource } from "../../../../engine/assets/diskSource";
-import "../../../../engine/assets/install";
-import { Label } from "../../../../engine/components";
-import { createTestGame, findByName as find, type TestGame } from "../../../../engine/testing";
-import { PopupManager } from "../../../../third/manager/PopupManager";
-import { viewImp } from "../../../../third/manager/viewImp";
-import { bus } from "../../../../third/mvc/BasePublish";
-import { logger, type LogLine } from "../../../../third/utils/logger";
-import { monotonicClock } from "../../../../third/decorator/decorator";
+import type { Node } from "@engine/index";
+import { instantiate } from "@engine/index";
+import { assets, Prefab } from "@engine/assets";
+import { projectAssetsSource } from "@engine/assets/diskSource";
+import "@engine/assets/install";
+import { Label } from "@engine/components";
+import { createTestGame, findByName as find, type TestGame } from "@test/engine/testGame";
+import { PopupManager } from "@jv/manager/PopupManager";
+import { viewImp } from "@jv/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
+import { logger, type LogLine } from "@jv/utils/logger";
+import { monotonicClock } from "@jv/decorator/decorator";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { freshStorage, removeFakeServices, resetSingletons } from "../../../testing/kardoTestEnv";
+import { freshStorage, removeFakeServices, resetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoPolicyEntry } from "../KardoPolicyEntry";
-import { PRIVACY_POLICY } from "../../../../shared/legal/privacyPolicy";
-import { SERVICE_AGREEMENT } from "../../../../shared/legal/serviceAgreement";
+import { PRIVACY_POLICY } from "@shared/legal/privacyPolicy";
+import { SERVICE_AGREEMENT } from "@shared/legal/serviceAgreement";
 import { KardoPrivacySreviceview } from "./items/KardoPrivacySreviceview";
 
 const realClock = monotonicClock.now;

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Label } from "../../../../engine/components";
-import type { Node } from "../../../../engine";
+import { Label } from "@engine/components";
+import type { Node } from "@engine/index";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoPowerComp } from "./KardoPowerComp";
 import { recoveryStep, secondsToNextPoint } from "./powerRecovery";
 

@@ -1,10 +1,10 @@
 // The energy counter. While one is on screen it ticks once a second, grants the points that have come due since the
 // shared regeneration anchor and shows the time to the next point; at 5 or more it shows the full mark instead.
-import { Node, registerClass } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { InjectWatch } from "../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch } from "@jv/decorator/decorator";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";

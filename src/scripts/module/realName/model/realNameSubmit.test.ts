@@ -1,16 +1,16 @@
 // The real-name confirm against the local stand-in service: exact toasts, native log lines, the stored flag and
 // the event, in order; and that the name and the number never leave the form except in the request itself.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { startServer, type RunningServer } from "../../../../../server/app";
-import { createRealNameRoute, realNameStatus } from "../../../../../server/routes/realName";
-import { readBody, sendJson } from "../../../../../server/http";
-import { installFakeHttp } from "../../../../host/fakeHttp";
-import { settings } from "../../../../settings";
-import { bus } from "../../../../third/mvc/BasePublish";
-import { logger, type LogLine } from "../../../../third/utils/logger";
+import { startServer, type RunningServer } from "@server/app";
+import { createRealNameRoute, realNameStatus } from "@server/routes/realName";
+import { readBody, sendJson } from "@server/http";
+import { installFakeHttp } from "@test/host/fakeHttp";
+import { settings } from "@src/settings";
+import { bus } from "@jv/mvc/BasePublish";
+import { logger, type LogLine } from "@jv/utils/logger";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, removeFakeServices, resetSingletons, forgetSingletons } from "../../../testing/kardoTestEnv";
+import { freshStorage, removeFakeServices, resetSingletons, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { FAILED_RESULT, KardoRealNameModel, resultOfReply } from "./KardoRealNameModel";
 import { submitRealName } from "./realNameSubmit";
 

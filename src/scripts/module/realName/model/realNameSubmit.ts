@@ -1,14 +1,14 @@
 // The main game's confirm: the framework's real-name check with the native log lines, the age step, the main
 // game's flag and its REAL_NAME_OK.
-import { bus } from "../../../../third/mvc/BasePublish";
-import { submitRealNameWith, type RealNameOutcome } from "../../../../third/realName/realNameSubmit";
+import { bus } from "@jv/mvc/BasePublish";
+import { submitRealNameWith, type RealNameOutcome } from "@jv/realName/realNameSubmit";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoRealNameModel } from "./KardoRealNameModel";
 
-export { RealNameText, type RealNameOutcome } from "../../../../third/realName/realNameSubmit";
+export { RealNameText, type RealNameOutcome } from "@jv/realName/realNameSubmit";
 
 export interface SubmitOptions {
   /** The clock of the age check in ms (default: the trusted clock). */

@@ -1,16 +1,16 @@
 // The main game's real-name form: the framework's form with the main game's keypad, its check (native log lines,
 // the age step) and its flag. The start-up gate holds until it passes; a form gone without a pass is brought back.
-import type { Node } from "../../../../engine";
-import { InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { RealNameFormMediator, RealNameFormView } from "../../../../third/realName/RealNameForm";
+import type { Node } from "@engine/index";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { RealNameFormMediator, RealNameFormView } from "@jv/realName/RealNameForm";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { submitRealName, type RealNameOutcome } from "../model/realNameSubmit";
 import { KardoRealNameGate } from "../KardoRealNameGate";
 import { KardoKeyBoardComp } from "./items/KardoKeyBoardComp";
 
-export { CARD_COLOR_EMPTY, CARD_COLOR_TYPED, CARD_PLACEHOLDER } from "../../../../third/realName/RealNameForm";
+export { CARD_COLOR_EMPTY, CARD_COLOR_TYPED, CARD_PLACEHOLDER } from "@jv/realName/RealNameForm";
 
 export class KardoRealNameMediator extends RealNameFormMediator<KardoRealNameView> {
   protected submit(name: string, idNum: string): Promise<RealNameOutcome> {

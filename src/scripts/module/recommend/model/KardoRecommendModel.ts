@@ -1,7 +1,7 @@
 // The main game's store-rating prompt: the host is asked whether a rating can be shown, then shows it; a completed
 // rating is settled by the store channel the host reported at start-up. The reward is paid once: only while the
 // player has not rated, and the hall's icon goes away afterwards.
-import { logger } from "../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

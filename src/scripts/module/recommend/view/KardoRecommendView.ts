@@ -1,10 +1,10 @@
 // The main game's rate prompt "评价": the reward tag shows on the paying store channels; the go button rates in
 // the host's store and, once rated, settles the reward and closes.
-import { Node, registerClass } from "../../../../engine";
-import { InjectNode } from "../../../../third/mvc/BaseComponent";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { RatePromptView, type RatePromptActions } from "../../../../third/recommend/ratePrompt";
+import { Node, registerClass } from "@engine/index";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { RatePromptView, type RatePromptActions } from "@jv/recommend/ratePrompt";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoRecommendModel, isPayingChannel } from "../model/KardoRecommendModel";

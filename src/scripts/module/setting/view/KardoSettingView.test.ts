@@ -2,19 +2,19 @@
 // service and stored across a restart, the legal pages) and from the challenge board's gear (restart for one energy
 // point, back to the hall through the quit confirmation).
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../engine";
-import { Label, Sprite } from "../../../../engine/components";
-import { game } from "../../../../third/game/JVGame";
-import { sys } from "../../../../engine/core/sys";
-import { settings } from "../../../../settings";
-import { SoundManager } from "../../../../third/manager/SoundManager";
+import type { Node } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { sys } from "@engine/core/sys";
+import { settings } from "@src/settings";
+import { SoundManager } from "@jv/manager/SoundManager";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { HALL_PREFAB } from "../../../scenes/KardoMainScene";
-import { createScreensRig, fakeGameModel, type ScreensRig } from "../../../startup/screensTestEnv";
-import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "../../gameResult/levelEndRig";
+import { createScreensRig, fakeGameModel, type ScreensRig } from "@test/kardo/screensRig";
+import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { findNode } from "../../gameTips/view/kardoTipsParts";
 import { KardoGetRewardEntry } from "../../item/KardoGetRewardEntry";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";

@@ -1,21 +1,21 @@
 // The main game's settings popup. The three switches belong to the sound service, which stores them, so the popup
 // keeps no state of its own. Opened in a level it also carries that level's own actions (restart and back home in
 // a challenge, give up and continue in a friend battle); opened in the hall, the two legal pages instead.
-import type { Node } from "../../../../engine";
-import { Label, Sprite } from "../../../../engine/components";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../third/mvc/UIData";
-import { InjectSchedule, throttle } from "../../../../third/decorator/decorator";
-import { logger } from "../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { InjectSchedule, throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { sys } from "../../../../engine/core/sys";
-import { settings } from "../../../../settings";
+import { sys } from "@engine/core/sys";
+import { settings } from "@src/settings";
 import { kardoSettingLayout, PRIVACY_PAGE, SERVICES_PAGE } from "../model/settingLayout";
 
 const TAG = "KardoSettingView";

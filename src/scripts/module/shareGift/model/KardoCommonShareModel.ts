@@ -2,8 +2,8 @@
 // template and, once the host reports the share done, `commonShareCount` becomes 1 and the hall rebuilds its icons
 // (the common-share icon is then gone for good). The WeChat host's button does nothing. A host that cannot share
 // says so and changes nothing: a share that did not happen is never announced as one.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";

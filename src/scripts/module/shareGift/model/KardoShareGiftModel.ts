@@ -5,8 +5,8 @@
 // A claim grants every reward of the stage and moves the stage on in one step, before any reward popup shows: the
 // popups that follow one after another only show what is already in the save, so a run that ends mid-sequence loses
 // nothing and a second tap cannot claim the same stage twice.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";

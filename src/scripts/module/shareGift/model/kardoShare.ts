@@ -1,9 +1,9 @@
 // Sharing the game through the short-video host's share templates (`shareKardoGame` of the platform facade). The
 // facade of a host without such shares throws "Method not implemented."; that, or a missing facade, is answered as
 // a failed share, never thrown to the button that asked.
-import { jvSpace } from "../../../../third/jv";
-import { DouYinShareType } from "../../../../third/config/jvEnum";
-import { logger } from "../../../../third/utils/logger";
+import { jvSpace } from "@jv/jv";
+import { DouYinShareType } from "@jv/config/jvEnum";
+import { logger } from "@jv/utils/logger";
 
 const TAG = "kardoShare";
 

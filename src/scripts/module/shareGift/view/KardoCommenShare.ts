@@ -1,9 +1,9 @@
 // The common share popup "分享有礼": one share of the game, after which its hall icon hides for good.
-import { Node, registerClass } from "../../../../engine";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { throttle } from "../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoCommonShareModel } from "../model/KardoCommonShareModel";
 

@@ -1,14 +1,14 @@
 // The invite ladder popup "分享有礼": the stage shown, the invitees it still needs, the progress, the stage's reward
 // cells, and the buttons to invite, to claim a stage and to ask the room server for the bound count.
-import { Node, instantiate, registerClass } from "../../../../engine";
-import { Label, ProgressBar } from "../../../../engine/components";
-import { InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectGUIEvent } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { Label, ProgressBar } from "@engine/components";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectGUIEvent } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";

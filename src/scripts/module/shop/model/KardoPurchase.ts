@@ -4,8 +4,8 @@
 // The host's purchase answer names no purchase, so purchases go to the host one at a time: a second one started
 // while the first waits for its answer is held until that answer has come, and each answer reaches exactly the
 // purchase that asked. Only an explicit "paid" answer grants.
-import { isPaidAnswer } from "../../../../third/platform/android/purchaseAnswer";
-import { logger } from "../../../../third/utils/logger";
+import { isPaidAnswer } from "@jv/platform/android/purchaseAnswer";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";

@@ -1,7 +1,7 @@
 // The main game's shop: the built-in catalogue by section, the gold purchases of props (counted in the player
 // record, never limited) and the money purchases of gold packs through the host.
-import { ShopCatalogue, addPurchaseCount } from "../../../../third/shop/shopCatalogue";
-import { logger } from "../../../../third/utils/logger";
+import { ShopCatalogue, addPurchaseCount } from "@jv/shop/shopCatalogue";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager, buyResultType } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

@@ -1,10 +1,10 @@
 // The shop popup "商店": one scrolling list with a section per shop entry that is switched on, the money packs and
 // the prop offers, under the gold and energy counters.
-import { Node, instantiate, registerClass } from "../../../../engine";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { loadImp } from "../../../../third/loader";
-import { logger } from "../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoShopModel } from "../model/KardoShopModel";

@@ -1,9 +1,9 @@
 // The main game's weekly sign-in: its table ("kardogame_tbsign.json" from the content server, the packaged copy
 // when the download fails), the signed days of the player record and the rules of the shared sign-in core. The
 // cross-day check of the player record runs the week reset first at every launch.
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
-import { WeeklySignCore, cleanSignRows, type SignRow } from "../../../../third/sign/weeklySign";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
+import { WeeklySignCore, cleanSignRows, type SignRow } from "@jv/sign/weeklySign";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

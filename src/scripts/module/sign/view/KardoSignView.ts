@@ -1,9 +1,9 @@
 // The main game's sign-in popup "七日签到" on the shared sign-in views: six day cells in the grid, the seventh day
 // in the big cell, and the "补" badges of the make-up days.
-import { registerClass } from "../../../../engine";
-import type { SignRow } from "../../../../third/sign/weeklySign";
-import { bigRowById } from "../../../../third/sign/weeklySign";
-import { WeeklySignItem, WeeklySignRepair, WeeklySignView, type SignViewSkin } from "../../../../third/sign/weeklySignViews";
+import { registerClass } from "@engine/index";
+import type { SignRow } from "@jv/sign/weeklySign";
+import { bigRowById } from "@jv/sign/weeklySign";
+import { WeeklySignItem, WeeklySignRepair, WeeklySignView, type SignViewSkin } from "@jv/sign/weeklySignViews";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoSignModel } from "../model/KardoSignModel";

@@ -1,10 +1,10 @@
 // The theme skins: card backs, tables and the mascot. The catalogue comes from "kardo_theme_skin.json"; ownership
 // and use live in the player record. The model unlocks skins for gold or rewarded videos, grants the skins that
 // reward a passed level, puts a skin in use, orders a kind for the skin panel and loads the mascot animations.
-import type { Node } from "../../../../engine";
-import { rng } from "../../../../host/rng";
-import { BasePublish } from "../../../../third/mvc/BasePublish";
-import { logger } from "../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { rng } from "@host/rng";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, restartRecord, type FakeServices } from "../../../testing/kardoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
 import { skinCardState, skinPicture, tabText, unlockLabel } from "./kardoThemeSkinCard";
@@ -45,8 +45,8 @@ describe("unlock rules on the model", () => {
 
   beforeEach(() => {
     freshStorage();
-    restartRecord();
-    resetSingletons(KardoThemeSkinModel, KardoItemModel);
+    resetSingletons();
+    forgetSingletons(KardoThemeSkinModel, KardoItemModel);
     fake = installFakeServices();
   });
   afterEach(() => removeFakeServices());

@@ -2,16 +2,16 @@
 // putting an owned card back in use (it moves to the top with its tick), a gold unlock and a video unlock, the
 // tab bar without the cat tab, and the gold counter's add-gold popup.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../../engine";
-import { Label } from "../../../../engine/components";
-import { game } from "../../../../third/game/JVGame";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
 import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { createScreensRig, type ScreensRig } from "../../../startup/screensTestEnv";
-import { resetSingletons } from "../../../testing/kardoTestEnv";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { findNode } from "../../gameTips/view/kardoTipsParts";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "../model/KardoThemeSkinModel";
@@ -36,7 +36,7 @@ const selectedTabs = () => tabs().filter((t) => t.titleBtn!.active).map((t) => t
 const card = (skinId: number) => cards().find((c) => c.row!.skinId === skinId)!;
 
 function switches(on: number[]): void {
-  resetSingletons(KardoFuncOpenModel);
+  forgetSingletons(KardoFuncOpenModel);
   KardoFuncOpenModel.instance._cfgDict = Object.fromEntries(on.map((id) => [String(id), { id, isShow: 1 }]));
 }
 
@@ -51,7 +51,7 @@ beforeEach(async () => {
   const grouped: Record<string, KardoThemeSkinConfig[]> = {};
   for (const r of rows) (grouped[String(r.type)] ??= []).push(r);
   KardoUser.instance.themeSkinConfig = grouped;
-  resetSingletons(KardoThemeSkinModel);
+  forgetSingletons(KardoThemeSkinModel);
   KardoThemeSkinModel.instance.loadThemeSkinConfigFromOSS = () => undefined;
   (KardoThemeSkinModel.instance as unknown as { catalogue: unknown }).catalogue = grouped;
   KardoThemeSkinModel.instance.setInitThemeSkin();

@@ -1,14 +1,14 @@
 // The skin panel "皮肤": a tab per switched-on skin kind (cats, card backs, tables) and the cards of the selected
 // kind, the skin in use first, then the owned ones, then the rest. It always opens on the cats. The gold counter
 // opens the add-gold popup.
-import { instantiate, registerClass, type Node } from "../../../../engine";
-import type { Prefab } from "../../../../engine/assets";
-import { InjectWatch, throttle } from "../../../../third/decorator/decorator";
-import { loadImp } from "../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../third/mvc/BasePanel";
-import { logger } from "../../../../third/utils/logger";
+import { instantiate, registerClass, type Node } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";

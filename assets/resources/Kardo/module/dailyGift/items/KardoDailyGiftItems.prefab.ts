@@ -1,5 +1,5 @@
 // One daily gift row: its background, the reward, and the claim button "领取" or the lock button.
-import { prefab, node } from "../../../../../../src/engine/assets/data";
+import { prefab, node } from "@engine/assets/data";
 import { sliced } from "../../economyFrame";
 import { INK, button, label, sprite } from "../../shellWidgets";
 

@@ -1,5 +1,5 @@
 // One row of today's friend-battle record: the game's number, the rival's avatar in its frame, win or lose.
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { FRIEND_IMG, ink, sprite } from "../friendWidgets";
 
 export default prefab(

@@ -1,7 +1,7 @@
 // One card: its face (with the whole-face name or picture, the tag marker with the count, and the strips a covered
 // card shows), its back on top of the face, and the drag highlight. The card component is added by code.
 // Images: Kardo/module/game/images/* (tools/art).
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 const IMG = "Kardo/module/game/images/";
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });

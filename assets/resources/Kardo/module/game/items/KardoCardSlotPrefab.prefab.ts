@@ -1,7 +1,7 @@
 // One slot: the outline of a tag slot or of a play column, the crown of an open tag slot, the face a tag slot shows
 // while it collects a tag (top card's name or picture, the tag's title strip and the count), the lock of the
 // temporary slot and the drop highlight. The slot component is added by code.
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 const IMG = "Kardo/module/game/images/";
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });

@@ -1,6 +1,6 @@
 // One prop button: the button (its touch is the click), the prop's icon and name, the count badge, or a "+" when
 // none is left. The component is added by code.
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 
 const IMG = "Kardo/module/game/images/";
 const sprite = (name: string) => comp("Sprite", { spriteFrame: asset(IMG + name) });

@@ -1,5 +1,5 @@
 // The board's tip of the next pass-level reward: the skin's picture and "还有 N 关解锁" on a dark frame.
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { label, sprite } from "../../shellWidgets";
 
 const IMG = "Kardo/module/gameResult/images/";

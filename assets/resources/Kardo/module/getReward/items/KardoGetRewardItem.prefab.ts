@@ -1,5 +1,5 @@
 // One reward cell: a framed picture with its label under it, or the mascot animation for a mascot skin.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { INK, label, sprite } from "../../shellWidgets";
 
 const IMG = "Kardo/module/getReward/images/";

@@ -1,5 +1,5 @@
 // One hall icon. Top rows: the round icon with a name plate under it; the side columns use the bottom-style frame.
-import { node, prefab } from "../../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { label, sprite, INK } from "../../shellWidgets";
 
 const IMG = "Kardo/module/hall/images/";

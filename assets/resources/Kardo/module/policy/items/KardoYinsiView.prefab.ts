@@ -1,5 +1,5 @@
 // The privacy policy page (with its section for guardians on children's personal information).
-import { legalPage } from "../../../../../../src/scripts/module/policy/texts/legalPageLayout";
-import { PRIVACY_POLICY } from "../../../../../../src/shared/legal/privacyPolicy";
+import { legalPage } from "@kardo/module/policy/texts/legalPageLayout";
+import { PRIVACY_POLICY } from "@shared/legal/privacyPolicy";
 
 export default legalPage("KardoYinsiView", "隐私政策", PRIVACY_POLICY);

@@ -1,5 +1,5 @@
 // One reward cell of the invite ladder: the reward's picture over its caption.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { sliced } from "../../economyFrame";
 import { INK, label, sprite } from "../../shellWidgets";
 

@@ -1,5 +1,5 @@
 // One shop row: background, picture, amount, the money or gold button (or "明日再来"), and the discount badge.
-import { node, prefab } from "../../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { sliced } from "../../economyFrame";
 import { INK, button, label, sprite } from "../../shellWidgets";
 

@@ -1,5 +1,5 @@
 // One shop section: its title bar and a grid of three rows across.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { INK, label, sprite } from "../../shellWidgets";
 
 const IMG = "Kardo/module/shop/images/";

@@ -1,5 +1,5 @@
 // The make-up badge "补" over a missed day: a tap signs the day after a rewarded video.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { label, sprite } from "../../shellWidgets";
 
 export default prefab(

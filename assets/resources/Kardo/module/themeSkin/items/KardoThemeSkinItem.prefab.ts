@@ -1,6 +1,6 @@
 // One skin card: the frame, the skin's picture (a tap puts an owned skin in use), the in-use frame with its tick,
 // and on a locked skin the unlock control over the whole card with the unlock kind's icon and text.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { sliced } from "../../economyFrame";
 import { label, sprite } from "../../shellWidgets";
 

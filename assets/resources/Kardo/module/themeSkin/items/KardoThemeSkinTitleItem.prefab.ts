@@ -1,5 +1,5 @@
 // One tab of the skin panel: the plain label, and above it the selected look with its own label.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { sliced } from "../../economyFrame";
 import { INK, label } from "../../shellWidgets";
 

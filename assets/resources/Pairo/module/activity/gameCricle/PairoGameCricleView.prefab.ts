@@ -1,5 +1,5 @@
 // The game-circle popup "游戏圈好礼": two lines on what the circle offers and the place of the host's button.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { sliced, FULL } from "../../../../Kardo/module/economyFrame";
 import { INK, button, label } from "../../../../Kardo/module/shellWidgets";
 

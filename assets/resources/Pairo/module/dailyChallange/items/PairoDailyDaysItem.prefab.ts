@@ -1,6 +1,6 @@
 // One day of the calendar: its frame (the tap target, styled by the day's state), the number, and the tick of a
 // passed day.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";

@@ -1,6 +1,6 @@
 // A cumulative reward over the calendar's bar: the turning light of a claimable reward, the round frame (the tap
 // target) over the bar, the prize's icon and count, the days it needs ("3天") under the bar and the tick once claimed.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";

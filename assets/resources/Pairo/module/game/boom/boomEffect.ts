@@ -1,6 +1,6 @@
 // The removal effects share one shape: a picture of sparks that grows, turns and fades once; the pool takes the
 // node back when the clip has finished. Each effect prefab picks its sparks.
-import { asset, comp, node, type NodeData } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, type NodeData } from "@engine/assets/data";
 
 export function boomEffect(name: string, sparks: string): NodeData {
   return node(

@@ -1,5 +1,5 @@
 // The removal effect of ice: shards.
-import { prefab } from "../../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { boomEffect } from "./boomEffect";
 
 export default prefab(boomEffect("ice", "shard"));

@@ -1,5 +1,5 @@
 // The removal effect of a face tile: a ring of light.
-import { prefab } from "../../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { boomEffect } from "./boomEffect";
 
 export default prefab(boomEffect("normal", "ring"));

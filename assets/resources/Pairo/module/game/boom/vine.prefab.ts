@@ -1,5 +1,5 @@
 // The removal effect of vines: leaves.
-import { prefab } from "../../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { boomEffect } from "./boomEffect";
 
 export default prefab(boomEffect("vine", "leaf"));

@@ -1,6 +1,6 @@
 // One tile: the face (bg) with its picture (icon), the cover picture over it (specialIcon), the back shown while
 // it lies face down, and the selection and hint frames.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/game/images/";

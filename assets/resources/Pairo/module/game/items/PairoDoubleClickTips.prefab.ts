@@ -1,5 +1,5 @@
 // The double-tap bubble: an orange speech bubble over a tile, "试试双击"; hidden at scale 0.
-import { node, prefab } from "../../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { pLabel, pSprite } from "../../pairoWidgets";
 
 export default prefab(

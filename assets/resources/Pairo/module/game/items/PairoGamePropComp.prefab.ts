@@ -1,6 +1,6 @@
 // One prop button: the plate, the prop's picture (the touch target), its name, the count in hand at the top right,
 // or the plus there when none is left.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/game/images/";

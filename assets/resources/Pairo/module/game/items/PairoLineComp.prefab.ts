@@ -1,5 +1,5 @@
 // One bar of a connection's path: the board sizes, anchors and places it, and it goes after 0.3 s.
-import { prefab } from "../../../../../../src/engine/assets/data";
+import { prefab } from "@engine/assets/data";
 import { pSprite } from "../../pairoWidgets";
 
 export default prefab(pSprite("PairoLineComp", "Pairo/module/game/images/line", { size: [16, 7], sliced: true }));

@@ -1,5 +1,5 @@
 // The prop bubble: a violet speech bubble over a prop button with its suggestion; hidden at scale 0.
-import { node, prefab } from "../../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { pLabel, pSprite } from "../../pairoWidgets";
 
 export default prefab(

@@ -1,5 +1,5 @@
 // The activity level's result: rays and the celebration behind "活动关卡" and "通关成功", and the button "确定".
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../../pairoWidgets";
 
 const RES = "Pairo/module/gameTips/gameResult/images/";

@@ -1,6 +1,6 @@
 // The challenge's result popup: rays behind the title "恭喜过关", the celebration stars, the stars banked and the
 // tile-skin piece granted, "通关计时 :" with the time, the button "下一关", and the round share and home buttons.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/gameTips/gameResult/images/";

@@ -1,6 +1,6 @@
 // The daily level's result: "挑战成功" with rays and the celebration, or "挑战失败"; the buttons "重新挑战", "返回日历",
 // "回到主页" and "继续挑战" (the last only while a day is still open).
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../../pairoWidgets";
 
 const RES = "Pairo/module/gameTips/gameResult/images/";

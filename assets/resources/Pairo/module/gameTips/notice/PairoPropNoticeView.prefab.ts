@@ -1,6 +1,6 @@
 // The get-more-props popup: the cream panel with its title ribbon and name, the prop's picture, what it does, the
 // stuck board's progress text, the way's icon on the award button "获得", the button "使用" and the close button.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/gameTips/notice/images/";

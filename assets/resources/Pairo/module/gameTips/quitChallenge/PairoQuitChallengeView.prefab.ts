@@ -1,6 +1,6 @@
 // The give-up confirmation: the title "确定吗", "马上就要通关了", "当前进度 :" with the progress, the buttons "再试试" and
 // "放弃挑战", and the close button.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/gameTips/quitChallenge/images/";

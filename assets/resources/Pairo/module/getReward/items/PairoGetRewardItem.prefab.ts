@@ -1,5 +1,5 @@
 // One reward cell: a framed prop icon with its count ("x1" until it is set), or the mascot's animation.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/getReward/images/";

@@ -1,5 +1,5 @@
 // One hall icon: the round picture (the touch target), its name under it and the red point at its top right.
-import { node, prefab, comp } from "../../../../../../src/engine/assets/data";
+import { node, prefab, comp } from "@engine/assets/data";
 import { pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/hall/images/";

@@ -1,5 +1,5 @@
 // One listed game: its frame, the remote picture, the tap area and the red dot.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { sprite } from "../../../../Kardo/module/shellWidgets";
 
 const IMG = "Pairo/module/moreGame/images/";

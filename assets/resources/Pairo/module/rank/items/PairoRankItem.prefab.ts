@@ -1,6 +1,6 @@
 // One row of the rank list: its plate, the medal or the place, the avatar, the nickname, the levels passed and the
 // not-ranked mark of the player's own row.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { sliced } from "../../../../Kardo/module/economyFrame";
 import { INK, label, sprite } from "../../../../Kardo/module/shellWidgets";
 

@@ -1,5 +1,5 @@
 // One shop row: the picture and label on the left, the money, star or "明日再来" button on the right.
-import { node, prefab } from "../../../../../../src/engine/assets/data";
+import { node, prefab } from "@engine/assets/data";
 import { sliced } from "../../../../Kardo/module/economyFrame";
 import { INK, button, label, sprite } from "../../../../Kardo/module/shellWidgets";
 

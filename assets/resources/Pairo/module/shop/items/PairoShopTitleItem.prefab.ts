@@ -1,5 +1,5 @@
 // One shop tab: its picture (selected or not) and its label.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { label, sprite } from "../../../../Kardo/module/shellWidgets";
 
 export default prefab(

@@ -1,5 +1,5 @@
 // The make-up badge "补" of the sub-game's sign-in.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { label, sprite } from "../../../../Kardo/module/shellWidgets";
 
 export default prefab(

@@ -1,5 +1,5 @@
 // One piece of a tile skin in a grid: the tile background, the piece's picture and the cover of a missing piece.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { pSprite } from "../../pairoWidgets";
 
 export default prefab(

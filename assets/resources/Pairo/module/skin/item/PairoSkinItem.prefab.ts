@@ -1,6 +1,6 @@
 // One tile skin of the skin popup: the card background (a tap on it acts on the skin), the name, the 27 pieces and
 // the state marks "点击选择", "使用中", "收集中" with its count and "待解锁" with its count.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/skin/images/";

@@ -1,6 +1,6 @@
 // One theme-skin card: the face, a background's picture or a mascot's animation, the lock, the selection frame,
 // "使用中" and "可解锁".
-import { asset, comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { asset, comp, node, prefab } from "@engine/assets/data";
 import { pLabel, pSprite } from "../../pairoWidgets";
 
 const IMG = "Pairo/module/themeSkin/images/";

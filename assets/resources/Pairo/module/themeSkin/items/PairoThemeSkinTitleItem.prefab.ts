@@ -1,5 +1,5 @@
 // One tab of the theme-skin popup: its picture (selected or not) and its label.
-import { comp, node, prefab } from "../../../../../../src/engine/assets/data";
+import { comp, node, prefab } from "@engine/assets/data";
 import { pLabel, pSprite } from "../../pairoWidgets";
 
 export default prefab(

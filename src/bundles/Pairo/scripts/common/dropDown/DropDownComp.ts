@@ -1,11 +1,11 @@
 // A drop-down list: a head showing the current choice, which opens and closes the list of rows; choosing a row shows
 // its text in the head, closes the list and tells the owner the row's index.
-import { Node, instantiate, registerClass } from "../../../../../engine";
-import { Label } from "../../../../../engine/components";
-import "../../../../../third/append/engineExtensions";
-import { InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseComponent } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseComponent } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { DropDownItem } from "./DropDownItem";
 
 export interface DropDownOption {

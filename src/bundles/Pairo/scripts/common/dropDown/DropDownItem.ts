@@ -1,9 +1,9 @@
 // One row of a drop-down list: its text, and a tap that hands the row's index to the list.
-import { Node, registerClass } from "../../../../../engine";
-import { Label } from "../../../../../engine/components";
-import "../../../../../third/append/engineExtensions";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { Node, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 
 class DropDownItemMediator extends BaseMediator<DropDownItem> {
   @InjectGUIEvent()

@@ -1,8 +1,8 @@
 // The activity level: a one-level event reached from its hall icon, with its own level and map tables from the
 // content server (or the last good copies). Passing it marks the day, and the icon stays away until the next day's
 // reset. It registers under its name when its module loads, so the start-up and the hall icon find it.
-import { BasePublish } from "../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
@@ -10,6 +10,7 @@ import { checkLevelTable, checkMapTable, type PairoLevelTable, type PairoMapTabl
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { PairoGameModel } from "../game/model/PairoGameModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoActGameModel";
 
@@ -17,7 +18,7 @@ export class PairoActGameModel extends BasePublish {
   private static _instance: PairoActGameModel | undefined;
   static get instance(): PairoActGameModel {
     if (!this._instance) {
-      this._instance = new PairoActGameModel();
+      this._instance = singleton(new PairoActGameModel(), () => (this._instance = undefined));
       new BasePublish().setModel(PairoNeighbour.ACT_GAME, this._instance);
     }
     return this._instance;

@@ -1,8 +1,8 @@
 // The game circle on the WeChat host: with the game-club permission the popup opens, over which the host places its
 // game-circle button; without it the model asks for the privacy authorisation and then for the permission. On any
 // other host nothing happens. It registers under its name when it is made, so the hall icon's action finds it.
-import { BasePublish } from "../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUIPath } from "../../enum/PairoUIPath";

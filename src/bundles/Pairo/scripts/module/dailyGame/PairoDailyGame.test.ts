@@ -6,8 +6,8 @@ process.env.TZ = "Asia/Shanghai";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bus } from "../../../../../third/mvc/BasePublish";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, restartPairo } from "../../../../../../test/pairo/pairoTestEnv";
+import { bus } from "@jv/mvc/BasePublish";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
@@ -29,7 +29,7 @@ let rewardShown: string[];
 /** One entry into the sub-game at that moment, as the loading scene runs it. */
 function enter(at: string): void {
   vi.setSystemTime(new Date(at));
-  restartPairo();
+  resetSingletons();
   registerNeighbour(PairoNeighbour.DAILY_GAME, daily());
   PairoSafeTimeManager.instance.init();
   user().getData();

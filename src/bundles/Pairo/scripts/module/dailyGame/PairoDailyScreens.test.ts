@@ -5,12 +5,12 @@
 // that ticks the day and opens the win result with its buttons.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../engine";
-import { Label } from "../../../../../engine/components";
-import { game } from "../../../../../third/game/JVGame";
-import { createPairoRig, type PairoRig } from "../../../../../../test/pairo/pairoScreensEnv";
-import { levelRow, tileAt } from "../../../../../../test/pairo/pairoBoardScreen";
-import { registerNeighbour } from "../../../../../../test/pairo/pairoTestEnv";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { levelRow, tileAt } from "@test/pairo/pairoBoardScreen";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";

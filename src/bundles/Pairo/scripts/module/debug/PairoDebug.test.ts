@@ -3,12 +3,12 @@
 // controls reach by name, wrong presses starting over, and the panel's grants.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EditBox } from "../../../../../engine/components";
-import { findByName } from "../../../../../engine/testing";
-import { game } from "../../../../../third/game/JVGame";
-import { bus } from "../../../../../third/mvc/BasePublish";
-import { createPairoRig, type PairoRig } from "../../../../../../test/pairo/pairoScreensEnv";
-import { registerNeighbour, resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
+import { EditBox } from "@engine/components";
+import { findByName } from "@test/engine/testGame";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { registerNeighbour, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoGameModelLike } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
@@ -78,7 +78,7 @@ describe("the debug panel", () => {
     void game.popup.openUI(P);
     await rig.waitFor(() => !!game.popup.getUI(P), "the debug panel");
     await rig.settle(2);
-    const node = (game.popup.getUI(P) as { node: import("../../../../../engine").Node }).node;
+    const node = (game.popup.getUI(P) as { node: import("@engine/index").Node }).node;
     const tap = (name: string) => rig.game.input.tap(findByName(node, name));
     return { node, tap };
   }

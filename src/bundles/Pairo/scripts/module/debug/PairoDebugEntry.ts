@@ -1,6 +1,6 @@
 // Registers the sub-game's debug panel with its asset folder and the debug model under its name, which the ordinary
 // controls report their presses to, and installs the designer's drop-downs on the board (a development build only).
-import { BasePublish } from "../../../../../third/mvc/BasePublish";
+import { BasePublish } from "@jv/mvc/BasePublish";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { registerPairoPopup } from "../registerPairoPopup";

@@ -2,8 +2,8 @@
 // complete access sequence opens the mode for the rest of the run: a toast says so, and the hall shows its debug
 // button. The mode is never stored. The model registers under its name when its module loads, so the controls,
 // which only know the name, reach it.
-import { BaseModel } from "../../../../../third/mvc/BaseModel";
-import { namedClass } from "../../../../../third/decorator/decorator";
+import { BaseModel } from "@jv/mvc/BaseModel";
+import { namedClass } from "@jv/decorator/decorator";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";

@@ -1,6 +1,6 @@
 // What the sub-game's debug panel grants: stars and props, a limited tile skin completed, every cumulative daily
 // reward made claimable, and the level the next start from the hall plays.
-import { logger } from "../../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike, type PairoSkinModelLike } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";

@@ -1,8 +1,8 @@
 // Registers the board screen with its asset folder (tiles, pictures, effects, bars), which stays loaded while the
 // board is open, and the difficulty banner, which loads its prefab alone; and makes the board model, which the hall
 // and the prop buttons reach by its name.
-import { loadImp } from "../../../../../third/loader";
-import { logger } from "../../../../../third/utils/logger";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUIPath, PairoUIPathFolder } from "../../enum/PairoUIPath";
 import { PairoGameModel } from "./model/PairoGameModel";

@@ -1,9 +1,9 @@
 // The star flyer of the board: a star pops at a cell and flies up to the level title. The hall hands it the star
 // prefab; the stars come from one framework pool and go back to it when they arrive.
-import { Node, instantiate, tween, type Vec2 } from "../../../../../engine";
-import type { Prefab } from "../../../../../engine/assets";
-import { poolManager } from "../../../../../third/manager/MyNodePool";
-import type { ComponentPool } from "../../../../../third/manager/MyNodePool";
+import { Node, instantiate, tween, type Vec2 } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { poolManager } from "@jv/manager/MyNodePool";
+import type { ComponentPool } from "@jv/manager/MyNodePool";
 import { PairoObjectUtil } from "../../utils/PairoObjectUtil";
 import { PairoStarComp } from "./view/items/PairoStarComp";
 

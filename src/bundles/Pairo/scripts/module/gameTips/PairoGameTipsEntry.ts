@@ -1,7 +1,7 @@
 // Registers the popups of a level's end and of its props: the give-up confirmation and the get-more-props popup
 // with their folders, then the result popups (the challenge's, the daily level's and the activity level's), which
 // load their prefab alone.
-import type { ViewClass } from "../../../../../third/manager/PopupManager";
+import type { ViewClass } from "@jv/manager/PopupManager";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { registerPairoPopup } from "../registerPairoPopup";
 // the activity level's model registers under its name for the hall icon and the board

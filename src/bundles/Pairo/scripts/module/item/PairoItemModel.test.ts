@@ -1,6 +1,6 @@
 // The inventory presenter: reward strings parsed into the reward popup, prop icons and the star check.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
+import { freshStorage, installFakeServices, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";

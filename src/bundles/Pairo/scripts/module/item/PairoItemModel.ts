@@ -1,11 +1,11 @@
 // The sub-game's item catalogue and reward presenter: the packaged item table by prop id, prop icons, the star
 // check before a purchase, and the "you got" popup of a reward string. The counts live in PairoUser, which grants;
 // this model only shows.
-import type { Sprite } from "../../../../../engine/components";
-import { PopupPathQueue } from "../../../../../third/manager/PopupPathQueue";
-import "../../../../../third/append/engineExtensions";
-import { isWellFormedReward, parseRewardString, type RewardItem } from "../../../../../third/utils/rewardString";
-import { logger } from "../../../../../third/utils/logger";
+import type { Sprite } from "@engine/components";
+import { PopupPathQueue } from "@jv/manager/PopupPathQueue";
+import "@jv/append/engineExtensions";
+import { isWellFormedReward, parseRewardString, type RewardItem } from "@jv/utils/rewardString";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";

@@ -1,9 +1,9 @@
 // The more-games list's rules: which stored rows are shown (only mini programs of the known list, so a changed
 // save can never send the player elsewhere), the address of a row's picture (its icon name as one path segment),
 // and the red dots (a listed game's dot shows until the game has been opened from the list once).
-import { logger } from "../../../../../third/utils/logger";
-import { jvHost } from "../../../../../third/utils/jvHost";
-import { settings } from "../../../../../settings";
+import { logger } from "@jv/utils/logger";
+import { jvHost } from "@jv/utils/jvHost";
+import { settings } from "@src/settings";
 import { PairoUser } from "../../common/PairoUser";
 
 const TAG = "PairoMoreGame";

@@ -1,6 +1,6 @@
 // Registers the sub-game's consent popup, and the plain panel for its two legal pages (bare layouts), so that
 // opening one is a normal open; keeps the pages' component referenced so that its class registration stays built.
-import { UnboundPanel } from "../../../../../third/manager/PopupManager";
+import { UnboundPanel } from "@jv/manager/PopupManager";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { registerPairoPopup } from "../registerPairoPopup";
 import { PairoPolicyView } from "./view/PairoPolicyView";

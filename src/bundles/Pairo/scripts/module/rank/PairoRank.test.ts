@@ -4,10 +4,10 @@
 // rank order kept across a restart that reads the stored record again.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { rng } from "../../../../../host/rng";
-import { game } from "../../../../../third/game/JVGame";
-import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
+import { rng } from "@host/rng";
+import { game } from "@jv/game/JVGame";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
 import { PairoGameModel } from "../game/model/PairoGameModel";
@@ -18,7 +18,7 @@ import { PairoRankEntry } from "./PairoRankEntry";
 import { PairoRankView } from "./view/PairoRankView";
 import { PairoRankItem } from "./view/items/PairoRankItem";
 import { PairoUIPath } from "../../enum/PairoUIPath";
-import type { Node } from "../../../../../engine";
+import type { Node } from "@engine/index";
 
 const REGISTER = "2026-03-02T10:00:00+08:00";
 let rig: ScreensRig;

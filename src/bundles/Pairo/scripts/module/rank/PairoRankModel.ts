@@ -1,6 +1,6 @@
 // The sub-game's rank list: the player among 100 opponents of the packaged table, simulated on the device. Each
 // opening lets the opponents grow for the days since the last growth, puts the player in and stores the best 100.
-import { logger } from "../../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";

@@ -1,22 +1,22 @@
 // The sub-game's real-name form, keypad, age notice and consent popup opened for real from their prefabs, with the
 // check answered by the local stand-in service: the sub-game's own keys, texts and events on the shared core.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../engine";
-import { assets } from "../../../../../engine/assets";
-import { projectAssetsSource } from "../../../../../engine/assets/diskSource";
-import "../../../../../engine/assets/install";
-import "../../../../../engine/components";
-import { createTestGame, findByName, type TestGame } from "../../../../../engine/testing";
-import { startServer, type RunningServer } from "../../../../../../server/app";
-import { createRealNameRoute } from "../../../../../../server/routes/realName";
-import { settings } from "../../../../../settings";
-import { PopupManager } from "../../../../../third/manager/PopupManager";
-import { viewImp } from "../../../../../third/manager/viewImp";
-import { bus } from "../../../../../third/mvc/BasePublish";
-import { idCardCheckChar } from "../../../../../shared/idCard";
-import { logger } from "../../../../../third/utils/logger";
-import { KardoUser } from "../../../../../scripts/common/KardoUser";
-import { freshStorage, removeFakeServices, resetSingletons } from "../../../../../scripts/testing/kardoTestEnv";
+import type { Node } from "@engine/index";
+import { assets } from "@engine/assets";
+import { projectAssetsSource } from "@engine/assets/diskSource";
+import "@engine/assets/install";
+import "@engine/components";
+import { createTestGame, findByName, type TestGame } from "@test/engine/testGame";
+import { startServer, type RunningServer } from "@server/app";
+import { createRealNameRoute } from "@server/routes/realName";
+import { settings } from "@src/settings";
+import { PopupManager } from "@jv/manager/PopupManager";
+import { viewImp } from "@jv/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
+import { idCardCheckChar } from "@shared/idCard";
+import { logger } from "@jv/utils/logger";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { freshStorage, removeFakeServices, resetSingletons } from "@test/kardo/kardoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";

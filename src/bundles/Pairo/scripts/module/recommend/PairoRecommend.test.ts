@@ -1,11 +1,11 @@
 // The sub-game's recommend prompt: its schedule after passed levels with the remote first level and period, the
 // host saying yes or no, the reward paid once, and the hall icon going once recommended.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game } from "../../../../../third/game/JVGame";
-import { monotonicClock } from "../../../../../third/decorator/decorator";
-import { isRatePromptDue } from "../../../../../third/recommend/ratePrompt";
-import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { isRatePromptDue } from "@jv/recommend/ratePrompt";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConstModel } from "../../config/PairoConstModel";

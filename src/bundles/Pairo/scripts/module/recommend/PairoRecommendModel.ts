@@ -1,8 +1,8 @@
 // The sub-game's recommend prompt: opened from the hall, and by the board after the 5th, 10th, 15th ... passed
 // challenge level (remote first level and period). A recommendation pays 3 hints once: only while the player has
 // not recommended, and the hall's icon goes away afterwards.
-import { isRatePromptDue } from "../../../../../third/recommend/ratePrompt";
-import { logger } from "../../../../../third/utils/logger";
+import { isRatePromptDue } from "@jv/recommend/ratePrompt";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";

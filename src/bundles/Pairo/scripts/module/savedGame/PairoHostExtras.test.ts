@@ -3,13 +3,13 @@
 // game until it is opened, the hall's dot gone with the last one) and the game circle on the WeChat host.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../engine";
-import { assets } from "../../../../../engine/assets";
-import { findByName } from "../../../../../engine/testing";
-import { game } from "../../../../../third/game/JVGame";
-import { bus } from "../../../../../third/mvc/BasePublish";
-import { settings } from "../../../../../settings";
-import { createPairoRig, type PairoRig } from "../../../../../../test/pairo/pairoScreensEnv";
+import type { Node } from "@engine/index";
+import { assets } from "@engine/assets";
+import { findByName } from "@test/engine/testGame";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
+import { settings } from "@src/settings";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";

@@ -1,6 +1,6 @@
 // Registers the sub-game's settings popup with its asset folder, which stays loaded while the popup is open.
-import { loadImp } from "../../../../../third/loader";
-import { logger } from "../../../../../third/utils/logger";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoUIPath, PairoUIPathFolder } from "../../enum/PairoUIPath";
 import { PairoSettingView } from "./view/PairoSettingView";

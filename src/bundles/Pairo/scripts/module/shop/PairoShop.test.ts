@@ -2,12 +2,12 @@
 // new day), a limit table without an entry for a product, not enough stars, and the money button's report.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../engine";
-import { game } from "../../../../../third/game/JVGame";
-import { monotonicClock } from "../../../../../third/decorator/decorator";
-import { logger, type LogLine } from "../../../../../third/utils/logger";
-import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
+import type { Node } from "@engine/index";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { logger, type LogLine } from "@jv/utils/logger";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConstModel } from "../../config/PairoConstModel";

@@ -1,7 +1,7 @@
 // The sub-game's shop: the built-in catalogue by tab, today's purchase counts of the prop offers (stored, cleared
 // by the first entry of a new day) and their daily limits from the remote constant "shopPropBuyLimitDic".
-import { ShopCatalogue, addPurchaseCount } from "../../../../../third/shop/shopCatalogue";
-import { logger } from "../../../../../third/utils/logger";
+import { ShopCatalogue, addPurchaseCount } from "@jv/shop/shopCatalogue";
+import { logger } from "@jv/utils/logger";
 import { PairoSSManager, buyResultType } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConstModel } from "../../config/PairoConstModel";

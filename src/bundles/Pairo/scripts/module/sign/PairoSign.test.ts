@@ -3,11 +3,11 @@
 // and the first-entry-of-the-day opening.
 process.env.TZ = "Asia/Shanghai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { game } from "../../../../../third/game/JVGame";
-import { monotonicClock } from "../../../../../third/decorator/decorator";
-import { bus } from "../../../../../third/mvc/BasePublish";
-import { createScreensRig, type ScreensRig } from "../../../../../scripts/startup/screensTestEnv";
-import { registerNeighbour, resetSingletons } from "../../../../../../test/pairo/pairoTestEnv";
+import { game } from "@jv/game/JVGame";
+import { monotonicClock } from "@jv/decorator/decorator";
+import { bus } from "@jv/mvc/BasePublish";
+import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
+import { registerNeighbour, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";

@@ -1,10 +1,10 @@
 // The sub-game's weekly sign-in: the packaged table "pairogame_tbsign" in table order, the signed days of the
 // player record and the rules of the shared sign-in core. It registers under its name when its module loads, so the
 // loading scene's cross-day check finds it and runs the week reset first.
-import { BaseModel } from "../../../../../third/mvc/BaseModel";
-import { namedClass } from "../../../../../third/decorator/decorator";
-import { WeeklySignCore, type SignRow } from "../../../../../third/sign/weeklySign";
-import { logger } from "../../../../../third/utils/logger";
+import { BaseModel } from "@jv/mvc/BaseModel";
+import { namedClass } from "@jv/decorator/decorator";
+import { WeeklySignCore, type SignRow } from "@jv/sign/weeklySign";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour, pairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoServices } from "../../common/PairoServices";
 import { PairoSSManager } from "../../common/PairoSSManager";

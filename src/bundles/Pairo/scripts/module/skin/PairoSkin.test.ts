@@ -1,9 +1,9 @@
 // The tile skins' rules as tables, and the model over the packaged table and the player record: the first start,
 // the piece a pass draws with a seeded random source, the move to the next skin, the daily piece.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { rng, seeded } from "../../../../../host/rng";
-import { createPairoRig, type PairoRig } from "../../../../../../test/pairo/pairoScreensEnv";
-import { registerNeighbour } from "../../../../../../test/pairo/pairoTestEnv";
+import { rng, seeded } from "@host/rng";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../common/PairoNeighbours";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";

@@ -1,10 +1,10 @@
 // The tile skins: the packaged table "pairogame_tbskin" split into theme and limited skins, the pieces each one
 // holds in the player record, the skin being collected, and the piece a pass draws. It registers under its name
 // when its module loads, so the loading scene finds it and the level end can draw a piece.
-import { rng } from "../../../../../host/rng";
-import { namedClass } from "../../../../../third/decorator/decorator";
-import { BaseModel } from "../../../../../third/mvc/BaseModel";
-import { logger } from "../../../../../third/utils/logger";
+import { rng } from "@host/rng";
+import { namedClass } from "@jv/decorator/decorator";
+import { BaseModel } from "@jv/mvc/BaseModel";
+import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoConfigManager } from "../../config/PairoConfigManager";
 import { PairoEnum } from "../../enum/PairoEnum";

@@ -1,7 +1,7 @@
 // The rules of the tile skins: which pieces a skin misses, which piece a pass draws, which skin is collected next,
 // what a card in the skin popup shows and what a tap on it does, the collection bar's share and how a swipe turns
 // the pages. The model and the views run these; they hold no state of their own.
-import type { RandomSource } from "../../../../../host/rng";
+import type { RandomSource } from "@host/rng";
 import { PairoEnum } from "../../enum/PairoEnum";
 
 export interface PairoSkinRow {

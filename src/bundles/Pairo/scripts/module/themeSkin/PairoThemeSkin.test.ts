@@ -2,7 +2,7 @@
 // unlocked, the pages, the selected skin's control) and the model over the sample catalogue: the first run's skins,
 // a purchase with its toasts and analytics, putting a skin in use, the catalogue kept when a download fails.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { createPairoRig, sampleFile, type PairoRig } from "../../../../../../test/pairo/pairoScreensEnv";
+import { createPairoRig, sampleFile, type PairoRig } from "@test/pairo/pairoScreensRig";
 import { PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";

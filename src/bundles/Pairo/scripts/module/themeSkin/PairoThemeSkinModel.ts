@@ -2,10 +2,10 @@
 // owned skins and the skin in use per slot, buying with stars, the pages of the popup and the mascot's animation
 // resource. It registers under its name when its module loads, so the loading scene, the hall and the reward
 // popups find it.
-import { isPlainRecord, isWholeNumber, loadCachedRemoteFile, type ShapeCheck } from "../../../../../third/config/remoteJson";
-import { namedClass } from "../../../../../third/decorator/decorator";
-import { BaseModel } from "../../../../../third/mvc/BaseModel";
-import { logger } from "../../../../../third/utils/logger";
+import { isPlainRecord, isWholeNumber, loadCachedRemoteFile, type ShapeCheck } from "@jv/config/remoteJson";
+import { namedClass } from "@jv/decorator/decorator";
+import { BaseModel } from "@jv/mvc/BaseModel";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../common/PairoServices";
 import { buyResultType, PairoSSManager } from "../../common/PairoSSManager";
 import { PairoUser } from "../../common/PairoUser";

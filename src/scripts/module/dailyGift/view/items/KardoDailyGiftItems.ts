@@ -1,11 +1,11 @@
 // One gift row of the daily gift: its reward and either the claim button "领取" or the lock button ("未解锁", or
 // "已领取" once claimed).
-import { Node, registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../third/decorator/decorator";
-import { parseRewardString } from "../../../../../third/utils/rewardString";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
+import { parseRewardString } from "@jv/utils/rewardString";
 import { WithSound } from "../../../../common/KardoUser";
 import { KardoDailyGiftModel, dailyGiftState, type KardoDailyGift } from "../../model/KardoDailyGiftModel";
 

@@ -1,14 +1,14 @@
 // One seat's head in the room and the result: the seat frame, the avatar over the default head, the name (or
 // "游客" and the id, or "等待加入" for an empty seat) and the self mark. On the player's own seat a tap on the avatar or
 // on "更新头像" asks the host for the profile (at most twice a day), then tells the server the new name and avatar.
-import type { Node } from "../../../../../engine";
-import { registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import type { chat } from "../../../../../protocol/KardoChat.js";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../third/decorator/decorator";
-import { logger } from "../../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import type { chat } from "@src/protocol/KardoChat.js";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../../common/KardoServices";
 import { KardoUser, WithSound } from "../../../../common/KardoUser";
 import { KardoPBManager } from "../../../../network/KardoPBManager";

@@ -1,9 +1,9 @@
 // One row of today's friend-battle record in the lobby: "第n局", the rival's avatar and the win or lose image.
-import { registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import type { chat } from "../../../../../protocol/KardoChat.js";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import type { chat } from "@src/protocol/KardoChat.js";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { loadAvatar } from "./kardoAvatar";
 
 export const RECORD_WIN_IMAGE = "Kardo/module/friend/images/win";

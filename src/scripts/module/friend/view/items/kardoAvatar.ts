@@ -1,7 +1,7 @@
 // Loads another player's avatar address into a sprite, but only an address the screens may fetch (https://, or the
 // page's own origin); any other address leaves the sprite as it is and says why in the log.
-import type { Sprite } from "../../../../../engine/components";
-import { logger } from "../../../../../third/utils/logger";
+import type { Sprite } from "@engine/components";
+import { logger } from "@jv/utils/logger";
 import { isAvatarAddressAllowed, pageOrigin } from "../../model/kardoFriendScreens";
 
 type RemoteSprite = Sprite & { loadRemote?: (record: { url?: string }, fallback?: string) => void };

@@ -1,12 +1,12 @@
 // One card on the board: draws its record (text, picture, tag card or joker; face up or down; whole or covered),
 // flips, and turns a touch into a move: it picks the run that moves with it, drags it, chooses the slot under it by
 // overlap, applies the card rules and either hands the run to that slot or flies it back with a shake.
-import { Color, Node, Vec2, registerClass, tween, type EventTouch } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { InjectWatch } from "../../../../../third/decorator/decorator";
-import { logger } from "../../../../../third/utils/logger";
+import { Color, Node, Vec2, registerClass, tween, type EventTouch } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../../common/KardoServices";
 import { KardoUser } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";

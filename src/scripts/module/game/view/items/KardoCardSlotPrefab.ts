@@ -2,13 +2,13 @@
 // when they are all in (the fifth is the temporary slot, locked until a rewarded video), or a play column of the
 // second row, a cascade of cards 37 units apart. The slot's state (its cards' records, its tag, the lock) is the
 // model's board; the slot holds the card nodes, moves and animates them, and shows what the board says.
-import { Node, instantiate, registerClass, tween } from "../../../../../engine";
-import { Animation, Label, Sprite } from "../../../../../engine/components";
-import type { Prefab } from "../../../../../engine/assets";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../third/decorator/decorator";
-import { logger } from "../../../../../third/utils/logger";
+import { Node, instantiate, registerClass, tween } from "@engine/index";
+import { Animation, Label, Sprite } from "@engine/components";
+import type { Prefab } from "@engine/assets";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../../common/KardoServices";
 import { KardoSSManager } from "../../../../common/KardoSSManager";
 import { KardoUser, WithSound } from "../../../../common/KardoUser";

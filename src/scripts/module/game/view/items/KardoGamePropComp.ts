@@ -1,10 +1,10 @@
 // One button of the board's prop bar (hint, undo, shuffle, joker): its icon, name and count, a "+" when none is
 // left, and, on the undo button, a dull tint while there is nothing to undo. A tap runs the entry's action.
-import { Color, Node, registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { InjectWatch, throttle } from "../../../../../third/decorator/decorator";
+import { Color, Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../../common/KardoUser";
 import type { KardoNodeInfo } from "../../../../config/KardoNodeInfo";
 import { KardoEnum } from "../../../../enum/KardoEnum";

@@ -1,10 +1,10 @@
 // One place of the result screen's reward bar: the reward's level, the skin's picture and the owned mark.
-import { registerClass, type Node } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import "../../../../../third/append/engineExtensions";
-import { InjectWatch } from "../../../../../third/decorator/decorator";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { registerClass, type Node } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { KardoUser } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoItemModel } from "../../../getReward/model/KardoItemModel";

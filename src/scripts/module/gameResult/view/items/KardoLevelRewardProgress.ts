@@ -1,11 +1,11 @@
 // The result screen's reward bar: the level passed, then the next one or two pass-level rewards. When the coins
 // have landed the filling grows towards the first reward; reaching it grants the reward, otherwise the screen
 // moves on.
-import { registerClass, tween, type Node } from "../../../../../engine";
-import { Label } from "../../../../../engine/components";
-import { InjectWatch } from "../../../../../third/decorator/decorator";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { registerClass, tween, type Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { KardoUser } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import type { KardoThemeSkinConfig } from "../../../themeSkin/model/KardoThemeSkinModel";

@@ -1,11 +1,11 @@
 // One feature icon of the hall: draws a registry entry in the style of its group and runs the entry's action on a
 // tap of its icon or its bottom frame.
-import { Node, Rect, registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import "../../../../../third/append/engineExtensions";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../third/decorator/decorator";
+import { Node, Rect, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import type { KardoNodeInfo } from "../../../../config/KardoNodeInfo";

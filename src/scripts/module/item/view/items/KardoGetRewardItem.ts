@@ -1,9 +1,9 @@
 // One reward cell: the prop's picture with its name and count, a skin's picture, or the mascot's animation.
-import { Node, registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import "../../../../../third/append/engineExtensions";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoItemModel } from "../../../getReward/model/KardoItemModel";
 import type { KardoReward } from "../../../getReward/model/KardoReward";

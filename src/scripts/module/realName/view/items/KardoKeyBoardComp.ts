@@ -1,9 +1,9 @@
 // The main game's identity keypad: the framework's keypad under the main game's class name.
-import { registerClass } from "../../../../../engine";
-import { InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { IdKeyBoardComp, IdKeyBoardMediator } from "../../../../../third/realName/IdKeyBoard";
+import { registerClass } from "@engine/index";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { IdKeyBoardComp, IdKeyBoardMediator } from "@jv/realName/IdKeyBoard";
 
-export { maskKeyboardText, type KeyListener } from "../../../../../third/realName/IdKeyBoard";
+export { maskKeyboardText, type KeyListener } from "@jv/realName/IdKeyBoard";
 
 export class KardoKeyBoardMediator extends IdKeyBoardMediator<KardoKeyBoardComp> {}
 

@@ -1,8 +1,8 @@
 // One reward cell of the invite ladder: the picture and caption of one reward item (goods type, id and count).
-import { registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { parseRewardString } from "../../../../../third/utils/rewardString";
+import { registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { parseRewardString } from "@jv/utils/rewardString";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoItemModel } from "../../../getReward/model/KardoItemModel";
 

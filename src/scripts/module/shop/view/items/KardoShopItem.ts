@@ -1,10 +1,10 @@
 // One row of the shop: the picture, "x" and the amount, and its buy button: the money price of a gold pack or the
 // gold price of a prop offer, with the discount badge where the row has one.
-import { Node, registerClass } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import type { KardoShopConfig } from "../../model/KardoShopConfig";

@@ -1,9 +1,9 @@
 // One section of the shop: its title ("金币礼包" for the money packs, "道具礼包" for the prop offers) and its rows.
-import { Node, instantiate, registerClass } from "../../../../../engine";
-import { Label } from "../../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { loadImp } from "../../../../../third/loader";
-import { logger } from "../../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import type { KardoShopConfig } from "../../model/KardoShopConfig";
 import { KardoShopItem } from "./KardoShopItem";

@@ -1,10 +1,10 @@
 // One skin card of the skin panel: the skin's picture; on an owned skin the in-use tick, or a tap that puts it in
 // use; on a locked skin the unlock control over the whole card with the text and icon of its unlock kind.
-import { registerClass, type Node } from "../../../../../engine";
-import { Label, Sprite } from "../../../../../engine/components";
-import { InjectWatch, throttle } from "../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { registerClass, type Node } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { KardoUser } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "../../model/KardoThemeSkinModel";

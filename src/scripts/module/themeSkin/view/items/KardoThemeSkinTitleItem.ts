@@ -1,9 +1,9 @@
 // One tab of the skin panel: "猫咪", "卡背" or "牌桌", with its selected look on the selected tab.
-import { registerClass, type Node } from "../../../../../engine";
-import { Label } from "../../../../../engine/components";
-import { throttle } from "../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../third/mvc/BaseMediator";
+import { registerClass, type Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { throttle } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import type { KardoNodeInfo } from "../../../../config/KardoNodeInfo";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { tabText } from "../../model/kardoThemeSkinCard";

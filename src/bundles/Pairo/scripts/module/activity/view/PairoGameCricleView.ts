@@ -1,11 +1,11 @@
 // The game-circle popup "游戏圈好礼": when mounted, the host places its game-circle button over "前往游戏圈"; the
 // close button hides the host's button and closes the popup.
-import type { Node } from "../../../../../../engine";
-import { registerClass } from "../../../../../../engine";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { logger } from "../../../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { registerClass } from "@engine/index";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../../common/PairoServices";
 
 type Social = { createBBSEntry?(opts: { targetBtn: Node | null; callback: () => void }): void; hideBBSEntry?(): void };

@@ -1,8 +1,8 @@
 // The sub-game's age notice: the framework's notice; closing it publishes UPDATE_AGE_VIEW_SHOW, which nothing in the
 // sub-game waits for.
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel } from "../../../../../../third/mvc/BasePanel";
-import { AgeNoticeMediator } from "../../../../../../third/policy/noticeViews";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel } from "@jv/mvc/BasePanel";
+import { AgeNoticeMediator } from "@jv/policy/noticeViews";
 
 export class PairoAgeMediator extends AgeNoticeMediator<PairoAgeView> {}
 

@@ -2,8 +2,8 @@
 // server, the passed days, claimed rewards and day-to-level numbers of the player record, the month's limited reward,
 // the month reset, the one-time repair of old saves, and the per-game time limit and revive count the daily clock
 // reads. It registers under its name when its module loads, so the entry's cross-day check finds it.
-import { BasePublish } from "../../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour, pairoNeighbour, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoConfigManager } from "../../../config/PairoConfigManager";
@@ -12,6 +12,7 @@ import { checkLevelTable, checkMapTable, type PairoLevelTable, type PairoMapTabl
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoTimeUtil } from "../../../utils/PairoTimeUtil";
 import { PairoItemModel } from "../../item/PairoItemModel";
+import { singleton } from "@engine/core/singletons";
 import {
   canReceiveDayReward,
   claimReward,
@@ -43,7 +44,7 @@ export class PairoDailyGameModel extends BasePublish {
   private static _instance: PairoDailyGameModel | undefined;
   static get instance(): PairoDailyGameModel {
     if (!this._instance) {
-      this._instance = new PairoDailyGameModel();
+      this._instance = singleton(new PairoDailyGameModel(), () => (this._instance = undefined));
       new BasePublish().setModel(PairoNeighbour.DAILY_GAME, this._instance);
     }
     return this._instance;

@@ -1,14 +1,15 @@
 // The count-down of a daily level: its start, the pauses of popups and rewarded videos, the revive bonus and the
 // reading of the time left. The board's clock label ticks it; every pause and resume acts in the daily mode only,
 // and while a pause lasts the label's tick is off, so the deadline and the label stand still together.
-import { BasePublish } from "../../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../../third/utils/logger";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour, pairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoTimeUtil } from "../../../utils/PairoTimeUtil";
 import { clockReading, paused, resumed, type PairoClockState } from "./pairoClock";
 import { PairoDailyGameModel } from "./PairoDailyGameModel";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoLimitTimeGameModel";
 
@@ -25,7 +26,7 @@ export class PairoLimitTimeGameModel {
   private static _instance: PairoLimitTimeGameModel | undefined;
   static get instance(): PairoLimitTimeGameModel {
     if (!this._instance) {
-      this._instance = new PairoLimitTimeGameModel();
+      this._instance = singleton(new PairoLimitTimeGameModel(), () => (this._instance = undefined));
       new BasePublish().setModel(PairoNeighbour.LIMIT_TIME, this._instance);
     }
     return this._instance;

@@ -1,15 +1,15 @@
 // The daily revive offer, at the first time-out of a game: the progress and "+30S", a rewarded video for 30 s more
 // ("点击复活"), or the loss ("放弃挑战"). The clock stays paused while it is up; it has no close button.
-import { Node, registerClass } from "../../../../../../engine";
-import { RichText } from "../../../../../../engine/components";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, registerClass } from "@engine/index";
+import { RichText } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";

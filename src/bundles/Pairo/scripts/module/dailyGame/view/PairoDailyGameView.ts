@@ -1,16 +1,16 @@
 // The daily challenge's calendar: the month, its limited mascot, the bar of passed days with the cumulative rewards
 // over it, one cell per day of the month and the start button, shown only while the selected day can be played.
 // It is built once per opening from the model; a started game closes it.
-import { Node, instantiate, registerClass } from "../../../../../../engine";
-import { Label, ProgressBar, Sprite } from "../../../../../../engine/components";
-import type { Prefab } from "../../../../../../engine/assets";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { Label, ProgressBar, Sprite } from "@engine/components";
+import type { Prefab } from "@engine/assets";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../../common/PairoServices";
 import { WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,11 +1,11 @@
 // The sub-game's debug panel (development builds only): the level box sets the level the next start plays; the
 // buttons grant stars, props, limited tile skins and the daily rewards, each with its toast. No button is
 // throttled or plays a sound.
-import { EditBox } from "../../../../../../engine/components";
-import { Node, registerClass } from "../../../../../../engine";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
+import { EditBox } from "@engine/components";
+import { Node, registerClass } from "@engine/index";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { seeded } from "../../../../../../host/rng";
-import { logger, type LogLine } from "../../../../../../third/utils/logger";
-import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "../../../../../../../test/pairo/pairoTestEnv";
-import type { FakeServices } from "../../../../../../scripts/testing/kardoTestEnv";
+import { seeded } from "@host/rng";
+import { logger, type LogLine } from "@jv/utils/logger";
+import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
+import type { FakeServices } from "@test/kardo/kardoTestEnv";
 import { PairoNeighbour, pairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoConfigManager } from "../../../config/PairoConfigManager";

@@ -1,9 +1,9 @@
 // The model of the Pairo board: one instance for the run. It holds the level and map of the current mode, the board
 // data of the level in play and the level's counters, and answers the board screen through the pure rules beside
 // it; the screen binds its nodes to the tiles by sibling index and animates the plans these calls return.
-import { rng, type RandomSource } from "../../../../../../host/rng";
-import { BasePublish } from "../../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../../third/utils/logger";
+import { rng, type RandomSource } from "@host/rng";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour, pairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";

@@ -2,16 +2,17 @@
 // with the rule, and after every second tap the connection's line, after which the guide removes the pair itself (the
 // last pair stays for the player). While it runs every touch on the board comes here. Its step lives in memory, so a
 // new run of the program starts it again at step 1. It registers under its name when its module loads.
-import { Node, tween, type Vec2 } from "../../../../../../engine";
-import { Animation, RichText } from "../../../../../../engine/components";
-import { BasePublish } from "../../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, tween, type Vec2 } from "@engine/index";
+import { Animation, RichText } from "@engine/components";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import type { Cell } from "./pairoCells";
 import { PairoGameModel } from "./PairoGameModel";
 import { GUIDE_FINGER_OFFSET, GUIDE_LINE_TIMEOUT, GUIDE_STEP_DIC, GUIDE_STEP_WAIT, GUIDE_TIPS_OFFSET, guideSeconds, guideTap, isGuideOver, type PairoGuideStep } from "./pairoGuideSteps";
+import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoGuideModel";
 
@@ -32,7 +33,7 @@ export class PairoGuideModel {
   private static _instance: PairoGuideModel | undefined;
   static get instance(): PairoGuideModel {
     if (!this._instance) {
-      this._instance = new PairoGuideModel();
+      this._instance = singleton(new PairoGuideModel(), () => (this._instance = undefined));
       new BasePublish().setModel(PairoNeighbour.GUIDE, this._instance);
     }
     return this._instance;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { seeded } from "../../../../../../host/rng";
+import { seeded } from "@host/rng";
 import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLevelTables";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { initBlockArr, setOverBlock } from "./pairoArrange";

@@ -1,7 +1,7 @@
 // Level arrangement: the map is a template (holes, fixed tiles, covers, placeholder groups); the level row adds
 // random special tiles, guaranteed adjacent pairs and the number of picture kinds, and the rest is filled two cells
 // at a time with equal pictures that seldom touch. Main level 1 of the challenge (the tutorial) is its map as it is.
-import { RandomSource } from "../../../../../../host/rng";
+import { RandomSource } from "@host/rng";
 import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLevelTables";
 import { parseSpecialRandom } from "../../../config/PairoLevelTables";
 import { getRoundElementIds } from "./pairoBoard";

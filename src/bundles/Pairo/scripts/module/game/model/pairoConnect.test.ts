@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { seeded } from "../../../../../../host/rng";
-import { matrixOf } from "../../../../../../../test/pairo/pairoBoards";
+import { seeded } from "@host/rng";
+import { matrixOf } from "@test/pairo/pairoBoards";
 import { Cell, isPathFree, Matrix } from "./pairoCells";
 import { findConnection, pathStars } from "./pairoConnect";
 

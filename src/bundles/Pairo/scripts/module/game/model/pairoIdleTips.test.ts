@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boardOf, indexAt } from "../../../../../../../test/pairo/pairoBoards";
+import { boardOf, indexAt } from "@test/pairo/pairoBoards";
 import { canScheduleClickTips, canScheduleDoubleTips, findTargetBlock, pickPropTipIndex, tipsSettings, tipTick } from "./pairoIdleTips";
 
 const DEFAULTS = { clickDelay: 10, doubleDelay: 6, doubleDailyLimit: 1, doubleTotalLimit: 50, doubleDuration: 5 };

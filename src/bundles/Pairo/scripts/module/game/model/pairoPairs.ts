@@ -1,6 +1,6 @@
 // The pair finder behind the hint, the remove prop and the stuck test: equal face or rocket tiles sorted by the
 // connection rule into pairs that connect now and pairs that do not.
-import { RandomSource } from "../../../../../../host/rng";
+import { RandomSource } from "@host/rng";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoBoard } from "./pairoBoard";
 import { isNormalBlock } from "./pairoCells";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { seeded } from "../../../../../../host/rng";
-import { boardOf, indexAt } from "../../../../../../../test/pairo/pairoBoards";
+import { seeded } from "@host/rng";
+import { boardOf, indexAt } from "@test/pairo/pairoBoards";
 import { stuckBoard } from "../../../../../../../tools/bench/pairo";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoBoard } from "./pairoBoard";

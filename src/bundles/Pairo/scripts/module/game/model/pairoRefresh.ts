@@ -1,6 +1,6 @@
 // The refresh prop's board rules: the shuffle of uncovered face tiles, the pairs it forces afterwards, the state
 // fix, and the clearing of special tiles that a stuck board or repeated refreshes bring.
-import { RandomSource } from "../../../../../../host/rng";
+import { RandomSource } from "@host/rng";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { exchangeBlockSublingIndex, isAllNormalBlock, PairoBoard, refreshBlockData } from "./pairoBoard";
 import { cellKey, cellOfKey, isNormalBlock, keyOf } from "./pairoCells";

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { seeded } from "../../../../../../host/rng";
-import { boardOf, drawBoard, indexAt } from "../../../../../../../test/pairo/pairoBoards";
+import { seeded } from "@host/rng";
+import { boardOf, drawBoard, indexAt } from "@test/pairo/pairoBoards";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { removeEffectKey } from "./PairoBlockItemData";
 import { PairoBoard } from "./pairoBoard";

@@ -1,6 +1,6 @@
 // What a removal does around it: the neighbour hit on the tiles next to each removed tile, and the bee choice of a
 // rocket pair. Both change the tiles' data at once and answer index lists for the removal step and its animation.
-import { RandomSource } from "../../../../../../host/rng";
+import { RandomSource } from "@host/rng";
 import { PairoHitOutcome } from "./PairoBlockItemData";
 import { getRoundBlocks, PairoBoard } from "./pairoBoard";
 import { Cell, cellOfKey } from "./pairoCells";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { boardOf, drawBoard } from "../../../../../../../test/pairo/pairoBoards";
+import { boardOf, drawBoard } from "@test/pairo/pairoBoards";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { checkNoMoveSpecialBlock, applySlides, computeSlides, slideMotion, slideWaitTime } from "./pairoSlide";
 

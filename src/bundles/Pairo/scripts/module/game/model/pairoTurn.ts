@@ -2,7 +2,7 @@
 // hits, the bees of a rocket pair, removal, rebuild, slide), a refresh with its forced pairs and clearing, and the
 // remove prop. Each answers a plan that the board screen animates in order; the board data is already in its
 // final state when the plan comes back.
-import { RandomSource } from "../../../../../../host/rng";
+import { RandomSource } from "@host/rng";
 import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLevelTables";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { createBlockData, PairoBlockItemData } from "./PairoBlockItemData";

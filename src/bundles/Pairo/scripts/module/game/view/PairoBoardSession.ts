@@ -1,7 +1,7 @@
 // The life of one board set-up: every wait of its appearance, removals, flights, slides and combo runs through it,
 // so a restart or a closed board cancels them all at once, and a continuation that comes back later (a prefab that
 // arrived, a pool node) learns that its board is gone and touches nothing.
-import type { Component } from "../../../../../../engine";
+import type { Component } from "@engine/index";
 
 export class PairoBoardSession {
   private static counter = 0;

@@ -2,9 +2,9 @@
 // are in place, red with the count-down sound in the last 9 s, "时间到！" at the time-out, then the revive offer or
 // the loss. A time-out that comes while tiles are going or sliding waits until they are at rest and the level-end
 // test has run, so a last pair that clears the board still wins. The revive adds 30 s with its "+30s" flourish.
-import { Color, tween, type Component, type Node } from "../../../../../../engine";
-import type { Label } from "../../../../../../engine/components";
-import { logger } from "../../../../../../third/utils/logger";
+import { Color, tween, type Component, type Node } from "@engine/index";
+import type { Label } from "@engine/components";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,10 +1,10 @@
 // The difficulty banner before challenge level 2: a picture slides in from the right over a dimmed screen, stays,
 // slides out to the left, and the popup closes itself (2.8 s, no controls). The opener goes on when it closes.
-import { Node, registerClass, tween } from "../../../../../../engine";
-import "../../../../../../third/append/engineExtensions";
-import { InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BaseUI } from "../../../../../../third/mvc/BaseUI";
+import { Node, registerClass, tween } from "@engine/index";
+import "@jv/append/engineExtensions";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { BaseUI } from "@jv/mvc/BaseUI";
 
 export const DIFFICULTY_SLIDE = 0.8;
 export const DIFFICULTY_STAY = 1.2;

@@ -1,17 +1,17 @@
 // The board's idle tips: after a quiet spell a bubble over one of the prop buttons suggests a prop, and after a
 // shorter one a bubble over a tile with a removable partner suggests a double tap. Each runs a one-second count-down
 // that touches reset; the rules (settings, gates, the tick, the button and the tile) are the model's.
-import { Component, Node, instantiate, registerClass, tween } from "../../../../../../engine";
-import { Label } from "../../../../../../engine/components";
-import "../../../../../../third/append/engineExtensions";
-import { loadImp } from "../../../../../../third/loader";
-import { logger } from "../../../../../../third/utils/logger";
+import { Component, Node, instantiate, registerClass, tween } from "@engine/index";
+import { Label } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoConstModel } from "../../../config/PairoConstModel";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoGameModel } from "../model/PairoGameModel";
 import { canScheduleClickTips, canScheduleDoubleTips, findTargetBlock, pickPropTipIndex, PROP_TIP_TEXTS, tipsSettings, tipTick, type PairoTipsSettings } from "../model/pairoIdleTips";
-import { rng } from "../../../../../../host/rng";
+import { rng } from "@host/rng";
 
 const TAG = "PairoGameTips";
 

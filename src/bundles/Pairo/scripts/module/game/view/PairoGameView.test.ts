@@ -2,12 +2,12 @@
 // hit test, stepped frame by frame on a fake clock. The levels are small fixed maps (no random cells), so every
 // tile's place is known.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../../engine";
-import { Sprite } from "../../../../../../engine/components";
-import { game } from "../../../../../../third/game/JVGame";
-import { bus } from "../../../../../../third/mvc/BasePublish";
-import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { levelRow, openBoard, tileAt } from "../../../../../../../test/pairo/pairoBoardScreen";
+import type { Node } from "@engine/index";
+import { Sprite } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { bus } from "@jv/mvc/BasePublish";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { levelRow, openBoard, tileAt } from "@test/pairo/pairoBoardScreen";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoNodeConst } from "../../../config/PairoNodeConst";
 import type { PairoLevelConfig, PairoMapConfig } from "../../../config/PairoLevelTables";

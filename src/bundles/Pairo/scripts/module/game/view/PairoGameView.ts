@@ -3,19 +3,19 @@
 // animates what the model's rules answer: the path with its stars and the combo, the neighbour hits, the bees of a
 // rocket pair or the remove prop, the removal effects and the slide. Nothing here decides the game: every choice
 // comes back from the model as a plan, whose board data is final before the first frame of its animation.
-import { EventTouch, Node, instantiate, registerClass, tween } from "../../../../../../engine";
-import { Animation, Label, Sprite, Widget } from "../../../../../../engine/components";
-import type { Prefab } from "../../../../../../engine/assets";
-import "../../../../../../third/append/engineExtensions";
-import { InjectWatch, throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { BasePublish } from "../../../../../../third/mvc/BasePublish";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { logger } from "../../../../../../third/utils/logger";
+import { EventTouch, Node, instantiate, registerClass, tween } from "@engine/index";
+import { Animation, Label, Sprite, Widget } from "@engine/components";
+import type { Prefab } from "@engine/assets";
+import "@jv/append/engineExtensions";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";

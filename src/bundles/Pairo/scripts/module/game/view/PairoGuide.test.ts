@@ -3,12 +3,12 @@
 // "guide_Step_Complete" reports, the bar and settings held back until the tutorial ends, other modes without it, and
 // a line that never reports its end does not leave the board ignoring touches.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../../engine";
-import { Animation, RichText } from "../../../../../../engine/components";
-import { game } from "../../../../../../third/game/JVGame";
-import { createPairoRig, sampleFile, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { openBoard } from "../../../../../../../test/pairo/pairoBoardScreen";
-import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import type { Node } from "@engine/index";
+import { Animation, RichText } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { createPairoRig, sampleFile, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { openBoard } from "@test/pairo/pairoBoardScreen";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser } from "../../../common/PairoUser";

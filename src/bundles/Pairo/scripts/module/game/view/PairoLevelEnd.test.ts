@@ -3,12 +3,12 @@
 // banners and the designer drop-downs. The board is opened as the hall opens it, touched through the engine's hit
 // test and stepped frame by frame on a fake clock; the host's video and share answer as the test says.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../../engine";
-import { Label } from "../../../../../../engine/components";
-import { game } from "../../../../../../third/game/JVGame";
-import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { levelRow, openBoard, tileAt } from "../../../../../../../test/pairo/pairoBoardScreen";
-import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { levelRow, openBoard, tileAt } from "@test/pairo/pairoBoardScreen";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser } from "../../../common/PairoUser";
@@ -18,7 +18,7 @@ import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { PairoGameTipsEntry } from "../../gameTips/PairoGameTipsEntry";
 import { PairoActGameModel } from "../../actGame/PairoActGameModel";
-import { bus } from "../../../../../../third/mvc/BasePublish";
+import { bus } from "@jv/mvc/BasePublish";
 import type { PairoGameResultView } from "../../gameTips/view/PairoGameResultView";
 import type { PairoPropNoticeView } from "../../gameTips/view/PairoPropNoticeView";
 import { PairoSettingEntry } from "../../setting/PairoSettingEntry";

@@ -1,8 +1,8 @@
 // The board's node pools: one pool of removal-effect nodes per effect key (a cover, 0 for a face tile, else the
 // tile's own code) and one of combo labels. A node is made only when its pool is empty.
-import { Node, Pool, instantiate } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
-import { loadImp } from "../../../../../../third/loader";
+import { Node, Pool, instantiate } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { loadImp } from "@jv/loader";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { removeEffectKey } from "../model/PairoBlockItemData";

@@ -2,8 +2,8 @@
 // targets from the first, odd from the second) or from the remove-prop button. Each bee flies a curve to above its
 // tile, a copy of the tile takes its place, and after a short hover bee and copy rise and fly off the board's side.
 // `done` comes when the last bee has risen, about 1.2 s after the start; every wait runs on the board's session.
-import { Node, instantiate, tween } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
+import { Node, instantiate, tween } from "@engine/index";
+import type { Prefab } from "@engine/assets";
 import { PairoObjectUtil } from "../../../utils/PairoObjectUtil";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import type { PairoBoardSession } from "./PairoBoardSession";

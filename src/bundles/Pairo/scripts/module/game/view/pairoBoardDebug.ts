@@ -1,7 +1,7 @@
 // A read-only window on the board for the browser tests and a person at the console: `window.__kardo.pairoBoard()`
 // answers the board as plain data (busy, the level, every tile with its code, cover, cell and world box, and the
 // pairs that connect now by the model's own rule, and the tutorial's step), so a test can choose its taps and make them with the pointer.
-import type { Node } from "../../../../../../engine";
+import type { Node } from "@engine/index";
 import { listPairs } from "../model/pairoPairs";
 import { PairoGameModel } from "../model/PairoGameModel";
 import { PairoGuideModel } from "../model/PairoGuideModel";

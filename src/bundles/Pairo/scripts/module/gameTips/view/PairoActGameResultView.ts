@@ -1,11 +1,11 @@
 // The activity level's result: the win picture and "确定", which closes the popup and the board. Once it is up after
 // the day's pass, the hall rebuilds its icons and the activity icon drops out until the next day.
-import { Node, registerClass } from "../../../../../../engine";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
+import { Node, registerClass } from "@engine/index";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { closeBoard } from "./pairoLeaveBoard";

@@ -1,15 +1,15 @@
 // The challenge's result popup: the congratulation, the time the level took, the stars and the tile-skin piece the
 // pass banked, and the next level, a share (where the host can share) or the way home. The board banked them before
 // this opens; this only shows them.
-import { Node, registerClass } from "../../../../../../engine";
-import { Label } from "../../../../../../engine/components";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
+import { Node, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,13 +1,13 @@
 // The daily level's result, won or lost: try the same day again, back to the calendar, back to the hall, or on to
 // the next day still open (shown only while there is one).
-import { Node, registerClass } from "../../../../../../engine";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
+import { Node, registerClass } from "@engine/index";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
 import { PairoServices } from "../../../common/PairoServices";
 import { WithSound } from "../../../common/PairoUser";
 import { PairoUIPath } from "../../../enum/PairoUIPath";

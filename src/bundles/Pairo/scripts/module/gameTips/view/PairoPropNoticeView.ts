@@ -2,16 +2,16 @@
 // day's allowance lasts, on a host that reports shares) or by a rewarded video. On a stuck board it also tells the
 // progress and, with a refresh in hand, offers to use it at once. It pauses the daily clock and the board's idle
 // tips while it is up.
-import { Node, registerClass } from "../../../../../../engine";
-import { Label, RichText, Sprite } from "../../../../../../engine/components";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, registerClass } from "@engine/index";
+import { Label, RichText, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoLimitTimeGameModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";

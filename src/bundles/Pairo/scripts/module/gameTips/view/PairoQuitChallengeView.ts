@@ -1,12 +1,12 @@
 // The give-up confirmation: the level's progress, "再试试" back to the board, or "放弃挑战" back to the hall. It does
 // not pause the daily clock.
-import { Node, registerClass } from "../../../../../../engine";
-import { Label } from "../../../../../../engine/components";
-import "../../../../../../third/append/engineExtensions";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
+import { Node, registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { throttle } from "@jv/decorator/decorator";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoLimitTimeGameModelLike } from "../../../common/PairoNeighbours";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { WithSound } from "../../../common/PairoUser";

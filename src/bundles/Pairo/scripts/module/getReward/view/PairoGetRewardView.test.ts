@@ -1,11 +1,11 @@
 // The reward popup on the real popup manager: its cells, its callback after it has gone (by the button or by Esc),
 // and a second reward shown while one is up, which waits instead of being dropped.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Label, Skeleton, Sprite } from "../../../../../../engine/components";
-import { game } from "../../../../../../third/game/JVGame";
-import { viewImp } from "../../../../../../third/manager/viewImp";
-import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import { Label, Skeleton, Sprite } from "@engine/components";
+import { game } from "@jv/game/JVGame";
+import { viewImp } from "@jv/manager/viewImp";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";

@@ -1,16 +1,16 @@
 // The sub-game's "you got" popup: the title picture, one cell per reward and the button "确认". It grants nothing;
 // closing it runs the caller's callback, whether the button or the Esc key closed it.
-import { Node, instantiate, registerClass } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import type { RewardItem } from "../../../../../../third/utils/rewardString";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import type { RewardItem } from "@jv/utils/rewardString";
+import { logger } from "@jv/utils/logger";
 import { WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoRewardPopupQueue, type PairoRewardViewData } from "../../item/PairoItemModel";

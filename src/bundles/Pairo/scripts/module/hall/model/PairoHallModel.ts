@@ -1,8 +1,8 @@
 // The hall's model: the operations of the hall icons that are not popups (customer service, the challenge-a-friend
 // share) and the switch back to the main game. It registers under its name, where the node registry finds it.
-import { moduleName } from "../../../../../../app_version";
-import { BasePublish } from "../../../../../../third/mvc/BasePublish";
-import { logger } from "../../../../../../third/utils/logger";
+import { moduleName } from "@src/app_version";
+import { BasePublish } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";

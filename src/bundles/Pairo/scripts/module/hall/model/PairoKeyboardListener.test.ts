@@ -1,11 +1,11 @@
 // The Esc key on the WeChat host: which popup is on top, what Esc does over each, and one handling per press
 // however often the hall was mounted.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Node } from "../../../../../../engine";
-import { loadImp } from "../../../../../../third/loader";
-import { viewImp } from "../../../../../../third/manager/viewImp";
-import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons, forgetSingletons } from "../../../../../../../test/pairo/pairoTestEnv";
+import { Node } from "@engine/index";
+import { loadImp } from "@jv/loader";
+import { viewImp } from "@jv/manager/viewImp";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons, forgetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
@@ -193,7 +193,7 @@ describe("the Esc key in the hall", () => {
 
   it("subscribes to nothing on another host", async () => {
     rig = await createPairoRig({ platformType: "ANDROID" });
-    const wx = (await import("../../../../../../host/minigame/fakeMiniGameHost")).installFakeMiniGameHost("wx");
+    const wx = (await import("@host/minigame/fakeMiniGameHost")).installFakeMiniGameHost("wx");
     await mountHall();
     expect(wx.host.handlerCount("keyUp")).toBe(0);
     wx.uninstall();

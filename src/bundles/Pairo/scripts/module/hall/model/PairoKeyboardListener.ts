@@ -3,7 +3,7 @@
 //
 // The host subscription is made once per run and the hall switches the handling on at its mount and off when it
 // goes, so a press acts once however often the sub-game was entered, and never over the main game's screens.
-import { logger } from "../../../../../../third/utils/logger";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoGameViewLike, type PairoSignModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";

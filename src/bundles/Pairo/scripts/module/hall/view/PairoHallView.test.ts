@@ -1,15 +1,15 @@
 // The hall: its mount (level label, star counter, icons from the node registry, the back button), the start
 // sequence shared by the start button and a new player's first launch, and the other buttons.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "../../../../../../engine";
-import { Label } from "../../../../../../engine/components";
-import { findByName } from "../../../../../../engine/testing";
-import { game } from "../../../../../../third/game/JVGame";
-import { loadImp } from "../../../../../../third/loader";
-import { viewImp } from "../../../../../../third/manager/viewImp";
-import { bus } from "../../../../../../third/mvc/BasePublish";
-import { createPairoRig, switchRows, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import type { Node } from "@engine/index";
+import { Label } from "@engine/components";
+import { findByName } from "@test/engine/testGame";
+import { game } from "@jv/game/JVGame";
+import { loadImp } from "@jv/loader";
+import { viewImp } from "@jv/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
+import { createPairoRig, switchRows, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoConstModel } from "../../../config/PairoConstModel";

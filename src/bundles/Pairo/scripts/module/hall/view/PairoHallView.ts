@@ -1,15 +1,15 @@
 // The sub-game's hall: the level to play, the star counter, the mascot, four groups of feature icons from the node
 // registry, and the buttons for the next level, the daily challenge, the settings, the hidden debug panel and the
 // way back to the main game. A player who has passed no level is taken straight into level 1, behind a cover.
-import { Node, instantiate, registerClass } from "../../../../../../engine";
-import { Label, Sprite, Widget } from "../../../../../../engine/components";
-import type { Prefab } from "../../../../../../engine/assets";
-import "../../../../../../third/append/engineExtensions";
-import { InjectWatch, throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, instantiate, registerClass } from "@engine/index";
+import { Label, Sprite, Widget } from "@engine/components";
+import type { Prefab } from "@engine/assets";
+import "@jv/append/engineExtensions";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { logger } from "@jv/utils/logger";
 import {
   pairoNeighbour,
   pairoNeighbourFor,

@@ -1,7 +1,7 @@
 // The hall's test button "加星星": shown only while the test configuration is on; it can be dragged anywhere and
 // grants 1000 stars per click.
-import { Component, Node, registerClass, type EventTouch } from "../../../../../../engine";
-import { logger } from "../../../../../../third/utils/logger";
+import { Component, Node, registerClass, type EventTouch } from "@engine/index";
+import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 

@@ -1,9 +1,9 @@
 // The star counter: the stars held, as a plain number, following every inventory change.
-import { registerClass } from "../../../../../../engine";
-import { Label } from "../../../../../../engine/components";
-import { InjectWatch } from "../../../../../../third/decorator/decorator";
-import { BaseComponent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../third/mvc/BaseMediator";
+import { registerClass } from "@engine/index";
+import { Label } from "@engine/components";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 

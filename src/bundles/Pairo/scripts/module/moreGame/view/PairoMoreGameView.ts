@@ -1,15 +1,15 @@
 // The more-games popup "更多游戏": one row per listed game of a known mini program; with no row it closes at once,
 // so the hall icon can open it again. When the last dot goes, the hall's more-games dot goes too.
-import type { Node } from "../../../../../../engine";
-import { instantiate, registerClass } from "../../../../../../engine";
-import { InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { InjectWatch } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { logger } from "../../../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { instantiate, registerClass } from "@engine/index";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,6 +1,6 @@
 // The sub-game's consent popup: the framework's, with the sub-game's documents and its own consent flag.
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { ConsentMediator, ConsentView, type ConsentGame } from "../../../../../../third/policy/noticeViews";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { ConsentMediator, ConsentView, type ConsentGame } from "@jv/policy/noticeViews";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 

@@ -1,14 +1,14 @@
 // The sub-game's rank list popup: it updates the list when it opens, shows the best 100 in the recycling list and
 // the player's own row below it.
-import { instantiate, registerClass, type Node } from "../../../../../../engine";
-import { InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { BaseScrollView } from "../../../../../../third/components/render/BaseScrollView";
-import { loadImp } from "../../../../../../third/loader";
-import { logger } from "../../../../../../third/utils/logger";
+import { instantiate, registerClass, type Node } from "@engine/index";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { BaseScrollView } from "@jv/components/render/BaseScrollView";
+import { loadImp } from "@jv/loader";
+import { logger } from "@jv/utils/logger";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoRankModel } from "../PairoRankModel";
 import { PairoRankItem } from "./items/PairoRankItem";

@@ -1,6 +1,6 @@
 // The sub-game's client of the real-name service: the framework's client (the same request to the same service),
 // one instance of its own.
-import { RealNameClient } from "../../../../../../third/realName/realNameClient";
+import { RealNameClient } from "@jv/realName/realNameClient";
 import { singleton } from "@engine/core/singletons";
 
 export class PairoRealNameModel extends RealNameClient {

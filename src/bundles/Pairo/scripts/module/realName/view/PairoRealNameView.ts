@@ -1,12 +1,12 @@
 // The sub-game's real-name form: the framework's form with the sub-game's keypad. Its check has no age step and no
 // native log lines; a pass sets only the sub-game's flag and publishes the sub-game's REAL_NAME_OK. Nothing in the
 // game opens it; a caller that does gets the whole form, which still cannot be closed before a pass.
-import type { Node } from "../../../../../../engine";
-import { InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { bus } from "../../../../../../third/mvc/BasePublish";
-import { RealNameFormMediator, RealNameFormView } from "../../../../../../third/realName/RealNameForm";
-import { submitRealNameWith, type RealNameOutcome } from "../../../../../../third/realName/realNameSubmit";
+import type { Node } from "@engine/index";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { bus } from "@jv/mvc/BasePublish";
+import { RealNameFormMediator, RealNameFormView } from "@jv/realName/RealNameForm";
+import { submitRealNameWith, type RealNameOutcome } from "@jv/realName/realNameSubmit";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,6 +1,6 @@
 // The sub-game's recommend prompt: the go button closes it at once and recommends on the host.
-import { registerClass } from "../../../../../../engine";
-import { RatePromptView, type RatePromptActions } from "../../../../../../third/recommend/ratePrompt";
+import { registerClass } from "@engine/index";
+import { RatePromptView, type RatePromptActions } from "@jv/recommend/ratePrompt";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoRecommendModel } from "../PairoRecommendModel";

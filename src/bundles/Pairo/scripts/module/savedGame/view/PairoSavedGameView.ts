@@ -1,15 +1,15 @@
 // The saved-game popup "添加收藏": four steps teach saving the game in the host's list of mini programs; its reward
 // button pays one hint once a day after a launch from that list (lit then, grey otherwise).
-import type { Node } from "../../../../../../engine";
-import { registerClass } from "../../../../../../engine";
-import { Sprite } from "../../../../../../engine/components";
-import "../../../../../../third/append/engineExtensions";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { throttle } from "../../../../../../third/decorator/decorator";
+import type { Node } from "@engine/index";
+import { registerClass } from "@engine/index";
+import { Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { throttle } from "@jv/decorator/decorator";
 import { PairoItemModel } from "../../item/PairoItemModel";
 import { SAVED_GAME_REWARD, canTakeSavedGameReward, takeSavedGameReward } from "../pairoSavedGame";
 

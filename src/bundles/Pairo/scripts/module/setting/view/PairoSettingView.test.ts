@@ -2,14 +2,14 @@
 // three switches of the sound service stored across a restart, the reports to the debug mode in their order, the
 // restart's order of work, the give-up confirmation and the legal pages in the system browser.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { Sprite } from "../../../../../../engine/components";
-import { sys } from "../../../../../../engine/core/sys";
-import { findByName } from "../../../../../../engine/testing";
-import { settings } from "../../../../../../settings";
-import { game } from "../../../../../../third/game/JVGame";
-import { SoundManager } from "../../../../../../third/manager/SoundManager";
-import { createPairoRig, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import { Sprite } from "@engine/components";
+import { sys } from "@engine/core/sys";
+import { findByName } from "@test/engine/testGame";
+import { settings } from "@src/settings";
+import { game } from "@jv/game/JVGame";
+import { SoundManager } from "@jv/manager/SoundManager";
+import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,18 +1,18 @@
 // The sub-game's settings popup: the music, sound-effect and vibration switches, which belong to the sound service
 // (it stores them), the legal pages, and in a level the restart and the give-up. Every switch press, the restart
 // and the give-up are reported to the hidden debug mode, last.
-import { Node, registerClass } from "../../../../../../engine";
-import { Sprite } from "../../../../../../engine/components";
-import { sys } from "../../../../../../engine/core/sys";
-import { settings } from "../../../../../../settings";
-import "../../../../../../third/append/engineExtensions";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { InjectSchedule, throttle } from "../../../../../../third/decorator/decorator";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, registerClass } from "@engine/index";
+import { Sprite } from "@engine/components";
+import { sys } from "@engine/core/sys";
+import { settings } from "@src/settings";
+import "@jv/append/engineExtensions";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { InjectSchedule, throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoGameModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";

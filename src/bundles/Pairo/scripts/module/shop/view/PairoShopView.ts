@@ -1,11 +1,11 @@
 // The sub-game's shop "商城": a tab per switched-on shop tab ("星星币", "每日特惠") and the list of the selected
 // tab's rows.
-import { Node, instantiate, registerClass } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
-import { InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { loadImp } from "../../../../../../third/loader";
+import { Node, instantiate, registerClass } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { loadImp } from "@jv/loader";
 import { PairoNodeConst } from "../../../config/PairoNodeConst";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoShopModel } from "../PairoShopModel";

@@ -1,8 +1,8 @@
 // The sub-game's sign-in popup on the shared sign-in views: the table's last row in the big cell, the others in
 // table order in the grid, the "补" badges of the make-up days.
-import { registerClass } from "../../../../../../engine";
-import type { SignRow } from "../../../../../../third/sign/weeklySign";
-import { WeeklySignItem, WeeklySignRepair, WeeklySignView, type SignViewSkin } from "../../../../../../third/sign/weeklySignViews";
+import { registerClass } from "@engine/index";
+import type { SignRow } from "@jv/sign/weeklySign";
+import { WeeklySignItem, WeeklySignRepair, WeeklySignView, type SignViewSkin } from "@jv/sign/weeklySignViews";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PAIRO_PROP_ICON_DIR } from "../../item/PairoItemModel";

@@ -1,17 +1,17 @@
 // The skin-piece popup a pass opens: the won piece with its light and the title "name" x1, then the skin's grid
 // with the piece's place left empty; the piece flies to its place, and the collection bar fills to the skin's new
 // share while the mascot in use walks along it. "确认" closes the popup and the level end goes on.
-import { instantiate, registerClass, tween, type Node } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
-import { Label, Layout, ProgressBar, Sprite } from "../../../../../../engine/components";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import type { PopupManagerLike } from "../../../../../../third/mvc/BaseUI";
-import type { UIData } from "../../../../../../third/mvc/UIData";
-import { logger } from "../../../../../../third/utils/logger";
+import { instantiate, registerClass, tween, type Node } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { Label, Layout, ProgressBar, Sprite } from "@engine/components";
+import { throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import type { PopupManagerLike } from "@jv/mvc/BaseUI";
+import type { UIData } from "@jv/mvc/UIData";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoThemeSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";

@@ -1,15 +1,15 @@
 // The tile-skin popup "主题": two tabs (theme skins and limited skins), pages of three skin cards turned by the
 // arrows or a swipe, and the page number. Each page is built once per opening and kept.
-import { Node, instantiate, registerClass, type EventTouch, type Vec2 } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
-import { Label, Toggle } from "../../../../../../engine/components";
-import { throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { logger } from "../../../../../../third/utils/logger";
-import { director } from "../../../../../../engine";
+import { Node, instantiate, registerClass, type EventTouch, type Vec2 } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { Label, Toggle } from "@engine/components";
+import { throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { logger } from "@jv/utils/logger";
+import { director } from "@engine/index";
 import { WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoSkinModel } from "../PairoSkinModel";

@@ -2,12 +2,12 @@
 // opens the piece popup, whose bar shows the new share and whose "确认" goes on to the result popup; the skin popup
 // pages, swipes and taps; and the theme-skin popup: opening tab and page, a background bought with stars and used.
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { Node } from "../../../../../../engine";
-import { rng, seeded } from "../../../../../../host/rng";
-import { game } from "../../../../../../third/game/JVGame";
-import { createPairoRig, sampleFile, type PairoRig } from "../../../../../../../test/pairo/pairoScreensEnv";
-import { levelRow, openBoard, tileAt } from "../../../../../../../test/pairo/pairoBoardScreen";
-import { registerNeighbour } from "../../../../../../../test/pairo/pairoTestEnv";
+import type { Node } from "@engine/index";
+import { rng, seeded } from "@host/rng";
+import { game } from "@jv/game/JVGame";
+import { createPairoRig, sampleFile, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { levelRow, openBoard, tileAt } from "@test/pairo/pairoBoardScreen";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoConfigManager } from "../../../config/PairoConfigManager";

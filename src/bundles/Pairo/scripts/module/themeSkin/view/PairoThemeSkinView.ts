@@ -1,15 +1,15 @@
 // The theme-skin popup "我的皮肤": a tab per switched-on kind (backgrounds, mascots, limited mascots), pages of four
 // cards, and for the selected skin its control: in use, "使用皮肤", its price in stars, or "去获取" (the daily
 // challenge). It opens on the tab of the mascot in use, on the page that holds it.
-import { Node, instantiate, registerClass, type EventTouch, type Vec2 } from "../../../../../../engine";
-import type { Prefab } from "../../../../../../engine/assets";
-import { Label } from "../../../../../../engine/components";
-import { InjectWatch, throttle } from "../../../../../../third/decorator/decorator";
-import { loadImp } from "../../../../../../third/loader";
-import { InjectGUIEvent, InjectNode } from "../../../../../../third/mvc/BaseComponent";
-import { InjectMediator } from "../../../../../../third/mvc/BaseMediator";
-import { BasePanel, BasePanelMediator } from "../../../../../../third/mvc/BasePanel";
-import { logger } from "../../../../../../third/utils/logger";
+import { Node, instantiate, registerClass, type EventTouch, type Vec2 } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { Label } from "@engine/components";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { loadImp } from "@jv/loader";
+import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoDailyGameModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoUser, WithSound } from "../../../common/PairoUser";

@@ -1,9 +1,9 @@
 // One day of the calendar: its number (or a tick once passed), styled as future, selected or another open day. A tap
 // on a day up to today selects it; a future day ignores the tap.
-import { Color, Node, registerClass } from "../../../../../../../engine";
-import { Label, Sprite, TextOutline } from "../../../../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
+import { Color, Node, registerClass } from "@engine/index";
+import { Label, Sprite, TextOutline } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { WithSound } from "../../../../common/PairoUser";
 import { PairoTimeUtil } from "../../../../utils/PairoTimeUtil";
 import { PairoDailyGameModel } from "../../model/PairoDailyGameModel";

@@ -1,10 +1,10 @@
 // A cumulative reward over the calendar's bar: its prize and the passed days it needs, lit and turning while it can
 // be claimed, ticked once claimed. A tap claims it; every cell refreshes after each claim.
-import { Node, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import { InjectWatch, throttle } from "../../../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { WithSound } from "../../../../common/PairoUser";
 import { PairoEnum } from "../../../../enum/PairoEnum";
 import { PairoObjectUtil } from "../../../../utils/PairoObjectUtil";

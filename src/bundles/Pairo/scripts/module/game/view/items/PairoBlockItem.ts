@@ -2,10 +2,10 @@
 // cover, the face-down back), its selection and hint frames, and the small animations of a tile: breathing while
 // hinted, the shake, the select pop, the appearance pop and the flip of a back turned by a neighbour hit. Every
 // change of state comes from the rules; the tile only shows it.
-import { Node, registerClass, stopTweensOf, tween, type Tween } from "../../../../../../../engine";
-import { Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
-import { BaseComponent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
+import { Node, registerClass, stopTweensOf, tween, type Tween } from "@engine/index";
+import { Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
 import { PairoUser } from "../../../../common/PairoUser";
 import { pairoNeighbour, PairoNeighbour, type PairoSkinModelLike } from "../../../../common/PairoNeighbours";
 import { PairoEnum } from "../../../../enum/PairoEnum";

@@ -1,11 +1,11 @@
 // One button of the board's prop bar: the prop's picture and name from its node-registry row, whose action (the
 // board model's prop check) a tap runs, and the count in hand, or the plus that invites getting more at 0.
-import { Node, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
-import { InjectWatch, throttle } from "../../../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { PairoUser, WithSound } from "../../../../common/PairoUser";
 import type { PairoNodeInfo } from "../../../../config/PairoNodeInfo";
 import { PairoEnum } from "../../../../enum/PairoEnum";

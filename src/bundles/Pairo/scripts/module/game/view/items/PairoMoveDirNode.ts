@@ -1,8 +1,8 @@
 // The move-direction banner: a box with the level's arrow and the sentence of where tiles slide after each removal.
 // It shakes, then flies into the board's small direction button while the dimming behind it fades (1.1 s in all).
-import { Component, Node, registerClass, tween } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
+import { Component, Node, registerClass, tween } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
 import { PairoGameModel } from "../../model/PairoGameModel";
 import { PairoObjectUtil } from "../../../../utils/PairoObjectUtil";
 

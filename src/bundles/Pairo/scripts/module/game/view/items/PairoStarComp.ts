@@ -1,6 +1,6 @@
 // A flying star of the board: reset when it goes back to the star pool.
-import { registerClass, stopTweensOf } from "../../../../../../../engine";
-import { BaseComponent } from "../../../../../../../third/mvc/BaseComponent";
+import { registerClass, stopTweensOf } from "@engine/index";
+import { BaseComponent } from "@jv/mvc/BaseComponent";
 
 @registerClass("PairoStarComp")
 export class PairoStarComp extends BaseComponent {

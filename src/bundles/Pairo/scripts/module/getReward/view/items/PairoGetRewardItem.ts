@@ -1,12 +1,12 @@
 // One cell of the reward popup: a prop's icon with its count, or a mascot playing its idle animation.
-import { Node, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
-import { loadImp } from "../../../../../../../third/loader";
-import { BaseComponent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import type { RewardItem } from "../../../../../../../third/utils/rewardString";
-import { logger } from "../../../../../../../third/utils/logger";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { loadImp } from "@jv/loader";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import type { RewardItem } from "@jv/utils/rewardString";
+import { logger } from "@jv/utils/logger";
 import { pairoNeighbourFor, PairoNeighbour, type PairoThemeSkinModelLike } from "../../../../common/PairoNeighbours";
 import { PairoEnum } from "../../../../enum/PairoEnum";
 import { PairoItemModel } from "../../../item/PairoItemModel";

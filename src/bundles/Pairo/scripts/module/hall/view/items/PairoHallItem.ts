@@ -1,11 +1,11 @@
 // One feature icon of the hall: the picture and name of a node-registry row, its red point, and the row's action
 // on a tap of the picture.
-import { Node, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
-import { InjectWatch, throttle } from "../../../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { InjectWatch, throttle } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike } from "../../../../common/PairoNeighbours";
 import { WithSound } from "../../../../common/PairoUser";
 import type { PairoNodeInfo } from "../../../../config/PairoNodeInfo";

@@ -1,14 +1,14 @@
 // One row of the more-games list: the game's remote picture, its red dot until it has been opened from the list,
 // and the tap that asks the WeChat host to open that mini program.
-import type { Node } from "../../../../../../../engine";
-import { registerClass } from "../../../../../../../engine";
-import { assets } from "../../../../../../../engine/assets";
-import { Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../../../third/decorator/decorator";
-import { logger } from "../../../../../../../third/utils/logger";
+import type { Node } from "@engine/index";
+import { registerClass } from "@engine/index";
+import { assets } from "@engine/assets";
+import { Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
+import { logger } from "@jv/utils/logger";
 import { PairoServices } from "../../../../common/PairoServices";
 import { WithSound } from "../../../../common/PairoUser";
 import { PairoEnum } from "../../../../enum/PairoEnum";

@@ -1,7 +1,7 @@
 // The sub-game's legal-page component: the framework's, under the name the sub-game's layouts carry. Its pages close
 // with their close button, as the main game's do.
-import { registerClass } from "../../../../../../../engine";
-import { LegalPageComponent } from "../../../../../../../third/policy/LegalPageComponent";
+import { registerClass } from "@engine/index";
+import { LegalPageComponent } from "@jv/policy/LegalPageComponent";
 
 @registerClass("PairoPrivacySreviceview")
 export class PairoPrivacySreviceview extends LegalPageComponent {}

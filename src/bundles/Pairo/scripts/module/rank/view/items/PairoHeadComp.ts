@@ -1,10 +1,10 @@
 // An avatar picture: "Pairo/headImg/" followed by the head number. Its mediator follows UPDATE_HEAD_ID.
-import { registerClass } from "../../../../../../../engine";
-import { Sprite } from "../../../../../../../engine/components";
-import "../../../../../../../third/append/engineExtensions";
-import { BaseComponent } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { InjectWatch } from "../../../../../../../third/decorator/decorator";
+import { registerClass } from "@engine/index";
+import { Sprite } from "@engine/components";
+import "@jv/append/engineExtensions";
+import { BaseComponent } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { InjectWatch } from "@jv/decorator/decorator";
 import { PairoEnum } from "../../../../enum/PairoEnum";
 
 export const HEAD_IMAGE_DIR = "Pairo/headImg/";

@@ -1,12 +1,12 @@
 // One row of the rank list: the nickname, the levels passed, the avatar, and the place decoration (a medal for the
 // first three places, else the place number) on the row's plate. The player's own row below the list shows "游客"
 // with the levels passed, and "未上榜" while the player is not among the best 100.
-import { Label, Sprite } from "../../../../../../../engine/components";
-import type { Node } from "../../../../../../../engine";
-import { registerClass } from "../../../../../../../engine";
-import "../../../../../../../third/append/engineExtensions";
-import { BaseComponent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
+import { Label, Sprite } from "@engine/components";
+import type { Node } from "@engine/index";
+import { registerClass } from "@engine/index";
+import "@jv/append/engineExtensions";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { PairoUser } from "../../../../common/PairoUser";
 import { rankPlace, type RankEntry } from "../../pairoRank";
 import { MYSELF_NAME } from "../../PairoRankModel";

@@ -1,7 +1,7 @@
 // The sub-game's identity keypad: the framework's keypad under the sub-game's class name and warning.
-import { registerClass } from "../../../../../../../engine";
-import { InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { IdKeyBoardComp, IdKeyBoardMediator } from "../../../../../../../third/realName/IdKeyBoard";
+import { registerClass } from "@engine/index";
+import { InjectMediator } from "@jv/mvc/BaseMediator";
+import { IdKeyBoardComp, IdKeyBoardMediator } from "@jv/realName/IdKeyBoard";
 
 export class PairoKeyBoardMediator extends IdKeyBoardMediator<PairoKeyBoardComp> {}
 

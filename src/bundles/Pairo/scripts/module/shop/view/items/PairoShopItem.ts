@@ -1,10 +1,10 @@
 // One row of the sub-game's shop: picture, label and its button: the money price of a star pack, the star price of
 // a prop offer, or "明日再来" once today's limit is reached.
-import { Node, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../../../third/decorator/decorator";
+import { Node, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../../common/PairoUser";
 import { PairoEnum } from "../../../../enum/PairoEnum";
 import { PairoShopModel, type PairoShopConfig } from "../../PairoShopModel";

@@ -1,9 +1,9 @@
 // One tab of the sub-game's shop: "星星币" or "每日特惠".
-import { Color, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { throttle } from "../../../../../../../third/decorator/decorator";
+import { Color, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { throttle } from "@jv/decorator/decorator";
 import { WithSound } from "../../../../common/PairoUser";
 import type { PairoNodeInfo } from "../../../../config/PairoNodeInfo";
 import { PairoEnum } from "../../../../enum/PairoEnum";

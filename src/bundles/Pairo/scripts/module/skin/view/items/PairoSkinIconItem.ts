@@ -1,8 +1,8 @@
 // One piece of a tile skin in a grid: the piece's picture, the limited skin's tile background, and a cover while the
 // piece is still missing.
-import { registerClass, type Node } from "../../../../../../../engine";
-import { Sprite } from "../../../../../../../engine/components";
-import { BaseComponent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
+import { registerClass, type Node } from "@engine/index";
+import { Sprite } from "@engine/components";
+import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
 import { PairoSkinModel } from "../../PairoSkinModel";
 import type { PairoSkinRow } from "../../pairoSkinRules";
 

@@ -1,12 +1,12 @@
 // One tile skin in the skin popup: its name, its 27 pieces, and its state (in use, complete, being collected,
 // locked) with the card background of that state. A tap puts a complete skin in use or collects an incomplete one.
-import { instantiate, registerClass, type Node } from "../../../../../../../engine";
-import type { Prefab } from "../../../../../../../engine/assets";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import { InjectWatch } from "../../../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { bus } from "../../../../../../../third/mvc/BasePublish";
+import { instantiate, registerClass, type Node } from "@engine/index";
+import type { Prefab } from "@engine/assets";
+import { Label, Sprite } from "@engine/components";
+import { InjectWatch } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { bus } from "@jv/mvc/BasePublish";
 import { PairoServices } from "../../../../common/PairoServices";
 import { PairoUser } from "../../../../common/PairoUser";
 import { PairoEnum } from "../../../../enum/PairoEnum";

@@ -1,11 +1,11 @@
 // One card of the theme-skin popup: a background's picture or a mascot's animation (a black silhouette while not
 // owned), the lock, the selection frame, "使用中" on the skin in use and "可解锁" on one the stars can buy now.
-import { Color, registerClass, type Node } from "../../../../../../../engine";
-import { Sprite } from "../../../../../../../engine/components";
-import { loadImp } from "../../../../../../../third/loader";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
-import { logger } from "../../../../../../../third/utils/logger";
+import { Color, registerClass, type Node } from "@engine/index";
+import { Sprite } from "@engine/components";
+import { loadImp } from "@jv/loader";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
+import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../../../../common/PairoUser";
 import { PairoEnum } from "../../../../enum/PairoEnum";
 import { PairoThemeSkinModel } from "../../PairoThemeSkinModel";

@@ -1,9 +1,9 @@
 // One tab of the theme-skin popup: "背景", "普通" or "限定".
-import { Color, registerClass } from "../../../../../../../engine";
-import { Label, Sprite } from "../../../../../../../engine/components";
-import { throttle } from "../../../../../../../third/decorator/decorator";
-import { BaseComponent, InjectGUIEvent, InjectNode } from "../../../../../../../third/mvc/BaseComponent";
-import { BaseMediator, InjectMediator } from "../../../../../../../third/mvc/BaseMediator";
+import { Color, registerClass } from "@engine/index";
+import { Label, Sprite } from "@engine/components";
+import { throttle } from "@jv/decorator/decorator";
+import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
+import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { WithSound } from "../../../../common/PairoUser";
 import type { PairoNodeInfo } from "../../../../config/PairoNodeInfo";
 import { PairoEnum } from "../../../../enum/PairoEnum";

@@ -7,7 +7,7 @@
 //   http.route("GET", /gameParam/, "timeout");
 //   ... http.log[0].body ...
 //   http.uninstall();
-import { readResponse, setHttpFactory, type HttpEventLike, type HttpRequestLike, type HttpResponseType } from "./http";
+import { readResponse, setHttpFactory, type HttpEventLike, type HttpRequestLike, type HttpResponseType } from "@host/http";
 
 export interface FakeAnswer {
   status: number;

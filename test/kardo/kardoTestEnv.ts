@@ -1,8 +1,8 @@
 // Test helpers of the shell: the one environment's fresh storage and fresh singletons (a simulated restart), and a
 // fake `jv.game` / `jv.sdk` that records popups, toasts, sounds and videos.
-import { freshStorage, resetSingletons } from "../../../test/testEnv";
-import type { GameServices, PlatformService } from "../common/KardoServices";
-import type { PlatformTypeValue } from "../../third/config/jvEnum";
+import { freshStorage, resetSingletons } from "../testEnv";
+import type { GameServices, PlatformService } from "@kardo/common/KardoServices";
+import type { PlatformTypeValue } from "@jv/config/jvEnum";
 
 export { freshStorage, resetSingletons };
 

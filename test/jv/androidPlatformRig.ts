@@ -1,9 +1,9 @@
 // Shared set-up of the platform tests: a fresh shell stand-in, bridge state, storage and hooks for each test.
 import { vi } from "vitest";
-import { hostShell } from "../../../host/android/hostShell";
-import { logger } from "../../utils/logger";
-import { platformHooks, type TextStore } from "../base/platformHooks";
-import { BridgeAndroid } from "./BridgeAndroid";
+import { hostShell } from "@host/android/hostShell";
+import { logger } from "@jv/utils/logger";
+import { platformHooks, type TextStore } from "@jv/platform/base/platformHooks";
+import { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
 
 export function memoryStore(): TextStore & { data: Map<string, string> } {
   const data = new Map<string, string>();

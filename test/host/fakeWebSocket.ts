@@ -6,7 +6,7 @@
 //   const end = ws.last(); end.accept(); end.deliver(bytes); end.serverClose(1000, "bye");
 //   end.sent()  // frames the client sent
 //   ws.uninstall();
-import { exactBuffer, setWebSocketFactory, type SocketCloseEvent, type SocketErrorEvent, type SocketMessageEvent, type WebSocketLike } from "./websocket";
+import { exactBuffer, setWebSocketFactory, type SocketCloseEvent, type SocketErrorEvent, type SocketMessageEvent, type WebSocketLike } from "@host/websocket";
 
 const later = (fn: () => void) => void Promise.resolve().then(fn);
 

@@ -1,8 +1,8 @@
 // Small boards for the rule tests, written as text: "T2" the tag card of tag 2, "2.5" the normal card 5 of tag 2,
 // "J" the joker; a trailing "^" lays the card face up (the joker always is).
-import { KardoCardData, createJokerCard } from "./KardoCardData";
-import { KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "./kardoBoardTypes";
-import { slotTagOf } from "./kardoCardRules";
+import { KardoCardData, createJokerCard } from "@kardo/module/game/model/KardoCardData";
+import { KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "@kardo/module/game/model/kardoBoardTypes";
+import { slotTagOf } from "@kardo/module/game/model/kardoCardRules";
 
 export function card(spec: string): KardoCardData {
   const front = spec.endsWith("^");

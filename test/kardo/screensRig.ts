@@ -1,13 +1,13 @@
 // Test helpers of the shell's screens: a fresh headless engine with the project's own assets, the nine layers, the
 // real game-services object (its popup opens recorded), a fresh player record and a fake card-game model.
 import { vi } from "vitest";
-import type { TestGame, WaitOptions } from "../../engine/testing";
-import "../../third/append/engineExtensions";
-import { game } from "../../third/game/JVGame";
-import { loadImp } from "../../third/loader";
-import type { Node } from "../../engine";
-import { createProjectGame } from "../../../test/testEnv";
-import { KardoNeighbours, type KardoGameModelLike } from "./KardoNeighbours";
+import type { TestGame, WaitOptions } from "../engine/testGame";
+import "@jv/append/engineExtensions";
+import { game } from "@jv/game/JVGame";
+import { loadImp } from "@jv/loader";
+import type { Node } from "@engine/index";
+import { createProjectGame } from "../testEnv";
+import { KardoNeighbours, type KardoGameModelLike } from "@kardo/startup/KardoNeighbours";
 
 export interface ScreensRig {
   game: TestGame;

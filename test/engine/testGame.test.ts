@@ -2,9 +2,9 @@
 // holds and fails naming what it waited for.
 import { setImmediate as realSetImmediate } from "node:timers";
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { assets, memorySource, type AssetSource, type RawFile } from "../assets";
-import { runtime } from "../core/runtime";
-import { createTestGame } from "./index";
+import { assets, memorySource, type AssetSource, type RawFile } from "@engine/assets";
+import { runtime } from "@engine/core/runtime";
+import { createTestGame } from "./testGame";
 
 const realTurns = async (n: number) => {
   for (let i = 0; i < n; i++) await new Promise<void>((r) => realSetImmediate(r));

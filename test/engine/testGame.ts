@@ -7,13 +7,13 @@
 // whatever the machine's load), so the frames a test sees do not depend on how fast the disk answered.
 import { setTimeout as realSetTimeout, clearTimeout as realClearTimeout } from "node:timers";
 import { vi } from "vitest";
-import { engine, type EngineSpace } from "../index";
-import { Canvas } from "../core/Canvas";
-import { Node } from "../core/Node";
-import { createScene, type Scene } from "../core/Scene";
-import { resetEngine } from "../core/reset";
-import { drainMicrotasks, moveClock, setClockAdvancer, setFrameGate, step as stepFrame } from "../core/clock";
-import { assets } from "../assets/AssetManager";
+import { engine, type EngineSpace } from "@engine/index";
+import { Canvas } from "@engine/core/Canvas";
+import { Node } from "@engine/core/Node";
+import { createScene, type Scene } from "@engine/core/Scene";
+import { resetEngine } from "@engine/core/reset";
+import { drainMicrotasks, moveClock, setClockAdvancer, setFrameGate, step as stepFrame } from "@engine/core/clock";
+import { assets } from "@engine/assets/AssetManager";
 
 export interface TestGame {
   engine: EngineSpace;

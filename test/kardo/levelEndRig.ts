@@ -3,33 +3,33 @@
 // scriptable rewarded video and share, the analytics recorder, and small levels whose shape the scenarios rely on.
 import { readFileSync } from "node:fs";
 import { vi } from "vitest";
-import type { Node } from "../../../engine";
-import { assets } from "../../../engine/assets";
-import "../../../engine/assets/install";
-import "../../../engine/components";
-import type { TestGame } from "../../../engine/testing";
-import { analyticsLibrary, type TrackerRecorder } from "../../../host/analytics/tracker";
-import { rng } from "../../../host/rng";
-import { installEngineExtensions } from "../../../third/append/engineExtensions";
-import { PopupManager } from "../../../third/manager/PopupManager";
-import { PopupQuene } from "../../../third/manager/PopupQuene";
-import { KardoSSManager } from "../../common/KardoSSManager";
-import { KardoUser } from "../../common/KardoUser";
-import { KardoNodeConst } from "../../config/KardoNodeConst";
-import { KardoEnum } from "../../enum/KardoEnum";
-import { KardoUIPath } from "../../enum/KardoUIPath";
-import { createProjectGame } from "../../../../test/testEnv";
-import { KardoGameModel } from "../game/model/KardoGameModel";
-import { groupCardRows } from "../game/model/kardoLevelConfig";
-import { KardoGameEntry } from "../game/KardoGameEntry";
-import type { KardoGameView } from "../game/view/KardoGameView";
-import { kardoGameDeps } from "../game/view/kardoGameWiring";
-import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";
-import { KardoGameTipsEntry } from "../gameTips/KardoGameTipsEntry";
-import { findNode } from "../gameTips/view/kardoTipsParts";
-import { KardoGameResultEntry } from "./KardoGameResultEntry";
+import type { Node } from "@engine/index";
+import { assets } from "@engine/assets";
+import "@engine/assets/install";
+import "@engine/components";
+import type { TestGame } from "../engine/testGame";
+import { analyticsLibrary, type TrackerRecorder } from "@host/analytics/tracker";
+import { rng } from "@host/rng";
+import { installEngineExtensions } from "@jv/append/engineExtensions";
+import { PopupManager } from "@jv/manager/PopupManager";
+import { PopupQuene } from "@jv/manager/PopupQuene";
+import { KardoSSManager } from "@kardo/common/KardoSSManager";
+import { KardoUser } from "@kardo/common/KardoUser";
+import { KardoNodeConst } from "@kardo/config/KardoNodeConst";
+import { KardoEnum } from "@kardo/enum/KardoEnum";
+import { KardoUIPath } from "@kardo/enum/KardoUIPath";
+import { createProjectGame } from "../testEnv";
+import { KardoGameModel } from "@kardo/module/game/model/KardoGameModel";
+import { groupCardRows } from "@kardo/module/game/model/kardoLevelConfig";
+import { KardoGameEntry } from "@kardo/module/game/KardoGameEntry";
+import type { KardoGameView } from "@kardo/module/game/view/KardoGameView";
+import { kardoGameDeps } from "@kardo/module/game/view/kardoGameWiring";
+import { KardoGetRewardEntry } from "@kardo/module/item/KardoGetRewardEntry";
+import { KardoGameTipsEntry } from "@kardo/module/gameTips/KardoGameTipsEntry";
+import { findNode } from "@kardo/module/gameTips/view/kardoTipsParts";
+import { KardoGameResultEntry } from "@kardo/module/gameResult/KardoGameResultEntry";
 
-const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../content/" + name, import.meta.url), "utf8"));
+const content = (name: string) => JSON.parse(readFileSync(new URL("../../content/" + name, import.meta.url), "utf8"));
 
 /** Small levels: 2 one tag with each card alone in a column (a few moves win it); 5 two tags dealt whole onto two columns, no pile. */
 export const RIG_LEVELS = {
@@ -97,7 +97,7 @@ export async function createLevelEndRig(): Promise<LevelEndRig> {
   const toasts: string[] = [];
   const pendingVideos: ((watched: boolean) => void)[] = [];
   const space = globalThis as unknown as { jv: Record<string, unknown> };
-  const { game: jvGame } = await import("../../../third/game/JVGame");
+  const { game: jvGame } = await import("@jv/game/JVGame");
   space.jv.game = {
     popup,
     popupQuene: queue,

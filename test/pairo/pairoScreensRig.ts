@@ -4,13 +4,13 @@
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { vi } from "vitest";
-import type { TestGame, WaitOptions } from "../../src/engine/testing";
-import { installFakeHttp, type FakeHttp } from "../../src/host/fakeHttp";
-import { installFakeMiniGameHost, type FakeMiniGameHost } from "../../src/host/minigame/fakeMiniGameHost";
-import "../../src/third/append/engineExtensions";
-import { game } from "../../src/third/game/JVGame";
-import { jvSpace } from "../../src/third/jv";
-import type { UIData } from "../../src/third/mvc/UIData";
+import type { TestGame, WaitOptions } from "../engine/testGame";
+import { installFakeHttp, type FakeHttp } from "../host/fakeHttp";
+import { installFakeMiniGameHost, type FakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
+import "@jv/append/engineExtensions";
+import { game } from "@jv/game/JVGame";
+import { jvSpace } from "@jv/jv";
+import type { UIData } from "@jv/mvc/UIData";
 import { clearNeighbours, type freshStorage } from "./pairoTestEnv";
 import { createProjectGame } from "../testEnv";
 

@@ -1,12 +1,12 @@
 // Test helpers of the view framework: a fresh headless game with the nine layers, and in-memory bundles.
 import { vi } from "vitest";
-import { createTestGame, type TestGame } from "../../engine/testing";
-import { assets, memorySource, type FixtureBundle } from "../../engine/assets";
-import "../../engine/assets/install";
-import "../../engine/audio/install";
-import { viewImp } from "../manager/viewImp";
-import { bus } from "../mvc/BasePublish";
-import { UIEvent } from "../config/jvEnum";
+import { createTestGame, type TestGame } from "../engine/testGame";
+import { assets, memorySource, type FixtureBundle } from "@engine/assets";
+import "@engine/assets/install";
+import "@engine/audio/install";
+import { viewImp } from "@jv/manager/viewImp";
+import { bus } from "@jv/mvc/BasePublish";
+import { UIEvent } from "@jv/config/jvEnum";
 
 const loadingLog = { target: [] as string[] };
 bus.on(UIEvent.SHOW_LOADING, () => loadingLog.target.push("show"));
