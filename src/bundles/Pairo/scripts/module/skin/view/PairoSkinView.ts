@@ -1,6 +1,6 @@
 // The tile-skin popup "主题": two tabs (theme skins and limited skins), pages of three skin cards turned by the
 // arrows or a swipe, and the page number. Each page is built once per opening and kept.
-import { Node, instantiate, registerClass, type EventTouch, type Vec2 } from "@engine/index";
+import { Node, instantiate, registerClass } from "@engine/index";
 import type { Prefab } from "@engine/assets";
 import { Label, Toggle } from "@engine/components";
 import { throttle } from "@jv/decorator/decorator";
@@ -13,7 +13,8 @@ import { director } from "@engine/index";
 import { WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoSkinModel } from "../PairoSkinModel";
-import { pageCount, pageRows, swipeAction, type PairoSkinRow } from "../pairoSkinRules";
+import { pageCount, pageRows, type PairoSkinRow } from "../pairoSkinRules";
+import { listenPagedSwipes } from "./pagedSwipe";
 import { PairoSkinItem } from "./items/PairoSkinItem";
 
 const R = PairoEnum.ResPathType;
@@ -74,7 +75,6 @@ export class PairoSkinView extends BasePanel {
   private iconPrefab: Prefab | null = null;
   /** Built pages by tab and number. */
   private pages = new Map<string, Node>();
-  private _startP: Vec2 | null = null;
 
   async build(): Promise<void> {
     try {
@@ -156,22 +156,18 @@ export class PairoSkinView extends BasePanel {
   private listenTouches(): void {
     const layer = this.touchNode;
     if (!layer) return;
-    layer.on(Node.EventType.TOUCH_START, (e: EventTouch) => void (this._startP = e.getLocation()));
-    layer.on(Node.EventType.TOUCH_CANCEL, () => void (this._startP = null));
-    layer.on(Node.EventType.TOUCH_END, (e: EventTouch) => {
-      const start = this._startP;
-      this._startP = null;
-      if (!start) return;
-      const end = e.getLocation();
-      const action = swipeAction(end.x - start.x);
-      const mediator = this.mediator as PairoSkinMediator | null;
-      if (action === "next") return void mediator?.onRightBtnClick();
-      if (action === "prev") return void mediator?.onLeftBtnClick();
-      const frame = director.frameCount;
-      for (const card of this.shownCards()) {
-        const box = card.node.boxInWorld();
-        if (box.contains(start) && box.contains(end)) card.onTap(frame);
-      }
+    const mediator = () => this.mediator as PairoSkinMediator | null;
+    listenPagedSwipes(layer, {
+      next: () => void mediator()?.onRightBtnClick(),
+      prev: () => void mediator()?.onLeftBtnClick(),
+      tap: (start, end) => {
+        const frame = director.frameCount;
+        for (const card of this.shownCards()) {
+          const box = card.node.boxInWorld();
+          if (box.contains(start) && box.contains(end)) card.onTap(frame);
+        }
+      },
     });
   }
+
 }

@@ -1,7 +1,7 @@
 // The theme-skin popup "我的皮肤": a tab per switched-on kind (backgrounds, mascots, limited mascots), pages of four
 // cards, and for the selected skin its control: in use, "使用皮肤", its price in stars, or "去获取" (the daily
 // challenge). It opens on the tab of the mascot in use, on the page that holds it.
-import { Node, instantiate, registerClass, type EventTouch, type Vec2 } from "@engine/index";
+import { Node, instantiate, registerClass } from "@engine/index";
 import type { Prefab } from "@engine/assets";
 import { Label } from "@engine/components";
 import { InjectWatch, throttle } from "@jv/decorator/decorator";
@@ -17,7 +17,7 @@ import { PairoConstModel } from "../../../config/PairoConstModel";
 import { PairoNodeConst } from "../../../config/PairoNodeConst";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
-import { swipeAction } from "../../skin/pairoSkinRules";
+import { listenPagedSwipes } from "../../skin/view/pagedSwipe";
 import { PairoThemeSkinModel } from "../PairoThemeSkinModel";
 import { selectedSkinControl, slotOf, type PairoThemeSkinConfig } from "../pairoThemeSkinRules";
 import { PairoThemeSkinItem } from "./items/PairoThemeSkinItem";
@@ -106,7 +106,6 @@ export class PairoThemeSkinView extends BasePanel {
   readonly selection = new Map<number, PairoThemeSkinConfig>();
   tabs: PairoThemeSkinTitleItem[] = [];
   private itemPrefab: Prefab | null = null;
-  private _startP: Vec2 | null = null;
 
   async build(): Promise<void> {
     this.content?.removeAllChildren();
@@ -207,21 +206,17 @@ export class PairoThemeSkinView extends BasePanel {
   private listenTouches(): void {
     const layer = this.touchNode;
     if (!layer) return;
-    layer.on(Node.EventType.TOUCH_START, (e: EventTouch) => void (this._startP = e.getLocation()));
-    layer.on(Node.EventType.TOUCH_CANCEL, () => void (this._startP = null));
-    layer.on(Node.EventType.TOUCH_END, (e: EventTouch) => {
-      const start = this._startP;
-      this._startP = null;
-      if (!start) return;
-      const end = e.getLocation();
-      const action = swipeAction(end.x - start.x);
-      const mediator = this.mediator as PairoThemeSkinMediator | null;
-      if (action === "next") return void mediator?.onRightBtnClick();
-      if (action === "prev") return void mediator?.onLeftBtnClick();
-      for (const card of this.cards()) {
-        const box = card.node.boxInWorld();
-        if (box.contains(start) && box.contains(end)) card.onBgClick();
-      }
+    const mediator = () => this.mediator as PairoThemeSkinMediator | null;
+    listenPagedSwipes(layer, {
+      next: () => void mediator()?.onRightBtnClick(),
+      prev: () => void mediator()?.onLeftBtnClick(),
+      tap: (start, end) => {
+        for (const card of this.cards()) {
+          const box = card.node.boxInWorld();
+          if (box.contains(start) && box.contains(end)) card.onBgClick();
+        }
+      },
     });
   }
+
 }
