@@ -179,16 +179,7 @@ export class KardoFriendGameView extends KardoGameView {
     }
     const map = this._mapInfo!;
     const run = ++this.friendRun;
-    this.bumpDeal();
-    this.activeDragCard = null;
-    if (this.curLevelLab) this.curLevelLab.string = "关卡" + map.currLevelId;
-    this.resetStopTouch();
-    this.showStopTouch();
-    if (this.pokerLibraryBg) this.pokerLibraryBg.active = true;
-    this.clearLibraryCards();
-    this.dragContainer?.destroyChildren();
-    this.pokerLibraryContent?.destroyChildren();
-    this.destroyHintCard();
+    this.clearBoardForDeal(map.currLevelId);
     this.showHeads();
     this.updateStepRemainLab();
     m.initCardLibraryWithCount(m.initTableCardsNum);

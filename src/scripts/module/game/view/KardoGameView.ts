@@ -220,6 +220,21 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   }
 
   /** A level start (also the restart). */
+  /** Clears what the deal before left on the board and holds touches until the new deal is laid out. */
+  protected clearBoardForDeal(levelId: number): void {
+    this.bumpDeal();
+    this.activeDragCard = null;
+    if (this.curLevelLab) this.curLevelLab.string = "关卡" + levelId;
+    this.resetStopTouch();
+    this.showStopTouch();
+    if (this.pokerLibraryBg) this.pokerLibraryBg.active = true;
+    this.clearLibraryCards();
+    // cards still in flight from the level before have no slot to land in any more
+    this.dragContainer?.destroyChildren();
+    this.pokerLibraryContent?.destroyChildren();
+    this.destroyHintCard();
+  }
+
   async updateUI(): Promise<void> {
     if (!this.node?.isValid) return;
     const m = model();
@@ -238,17 +253,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       this.closeSelf();
       return;
     }
-    this.bumpDeal();
-    this.activeDragCard = null;
-    if (this.curLevelLab) this.curLevelLab.string = "关卡" + m.currLevelId;
-    this.resetStopTouch();
-    this.showStopTouch();
-    if (this.pokerLibraryBg) this.pokerLibraryBg.active = true;
-    this.clearLibraryCards();
-    // cards still in flight from the level before have no slot to land in any more
-    this.dragContainer?.destroyChildren();
-    this.pokerLibraryContent?.destroyChildren();
-    this.destroyHintCard();
+    this.clearBoardForDeal(m.currLevelId);
     this.updateStepRemainLab();
     m.initCardLibraryWithCount(m.initTableCardsNum);
     this.initCardSlots();
