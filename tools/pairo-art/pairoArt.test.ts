@@ -6,7 +6,6 @@ import path from "node:path";
 import { describe, expect, test } from "vitest";
 import { fileFor } from "../placeholders/generate";
 import { PAIRO_IMAGES, PAIRO_SOUNDS, pairoPalette, writePairoArt } from "./pairoArt";
-import { TILE_PICTURES } from "./pairoBoardArt";
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../../assets");
 
@@ -28,12 +27,5 @@ describe("Pairo art", () => {
     expect(svg["Pairo/module/hall/images/btnStart"]).toContain(pairoPalette.orange);
     expect(svg["Pairo/module/getReward/images/gongxihuode"]).toContain("恭喜获得");
     expect(svg["Pairo/module/getReward/images/panel"]).toContain('data-slice="36 36 36 40"');
-    expect(svg["Pairo/module/game/images/1/27"]).toMatch(/^<svg [^>]*width="64" height="64"/);
-  });
-
-  test("the 27 tile pictures differ in glyph and in backdrop colour, two by two", () => {
-    expect(TILE_PICTURES).toHaveLength(27);
-    expect(new Set(TILE_PICTURES.map(([g]) => g)).size).toBe(27);
-    expect(new Set(TILE_PICTURES.map(([, b]) => b)).size).toBe(27);
   });
 });

@@ -1,4 +1,4 @@
-// Pairo's board art: the tile face, its back, the selection and hint frames, the 27 tile pictures, the special
+// Pairo's board art: the tile face, its back, the selection and hint frames, the special
 // tiles (stone, ice in three layers, wood, rocket, magnet), the vine covers, the path bar, the flying star, the
 // combo labels, the removal-effect sparks, the bee, the board frame and background, the move-direction arrows and
 // the buttons of the board's bars; and the board's short sounds. Drawn in the sub-game's palette (pairoArt.ts).
@@ -33,41 +33,6 @@ const C = {
 
 export const TILE_W = 74;
 export const TILE_H = 82;
-const PIC = 64;
-
-/**
- * The 27 tile pictures: a glyph each, with a silhouette of its own, on a round backdrop of its own colour, so that
- * two pictures differ in shape and in colour at once (no picture is another's hue shift).
- */
-export const TILE_PICTURES: readonly (readonly [glyph: string, backdrop: string])[] = [
-  ["🍎", "#c8f0dc"],
-  ["🍌", "#cfe6ff"],
-  ["🍇", "#fff1a8"],
-  ["🍉", "#ffd6e0"],
-  ["🥕", "#d4f5c2"],
-  ["🍄", "#e4dcff"],
-  ["🌵", "#ffe7c2"],
-  ["🌻", "#c9ecff"],
-  ["🐸", "#ffd9ec"],
-  ["🐷", "#c6f2e8"],
-  ["🐼", "#d9f2b0"],
-  ["🐙", "#bff0f5"],
-  ["🦋", "#ffe0cc"],
-  ["🐳", "#fff3c4"],
-  ["🐧", "#d7ecff"],
-  ["🦊", "#d3f7d0"],
-  ["🍩", "#f3e1cf"],
-  ["🍒", "#fff6b8"],
-  ["🥑", "#ffe3c8"],
-  ["🔔", "#e6dcff"],
-  ["🎈", "#cdeeff"],
-  ["⚽", "#c9efb7"],
-  ["🚗", "#e3e7ec"],
-  ["🌙", "#c4cdf5"],
-  ["🍀", "#fff4dd"],
-  ["🐞", "#d5f0c3"],
-  ["🍭", "#f7e9ff"],
-];
 
 /** The face of a tile: a rounded ivory top over a darker side, with a mint rim. */
 function tileFace(rim: string): string {
@@ -79,7 +44,7 @@ function tileFace(rim: string): string {
   );
 }
 
-function faceDoc(fill: string, shade: string, rim: string, extra = ""): string {
+export function faceDoc(fill: string, shade: string, rim: string, extra = ""): string {
   return svgDoc(TILE_W, TILE_H, tileFace(rim) + extra, gradient("f", fill, shade));
 }
 
@@ -104,13 +69,6 @@ export function tileFrame(kind: "select" | "hint"): string {
     roundRect(3, 3, w - 6, h - 12, 15, "none", `stroke="${colour}" stroke-width="6"${dash}`) +
     roundRect(6, 6, w - 12, h - 18, 12, kind === "select" ? "rgba(255,154,60,0.14)" : "rgba(79,166,58,0.12)");
   return svgDoc(w, h, body);
-}
-
-/** One tile picture: the backdrop disc with a white ring and the glyph. */
-export function tilePicture(glyph: string, backdrop: string): string {
-  const c = PIC / 2;
-  const body = `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${backdrop}" stroke="${C.white}" stroke-width="3"/>` + text(c, c + 2, glyph, { size: 40 });
-  return svgDoc(PIC, PIC, body);
 }
 
 /** Grey boulder with cracks: cannot be tapped, never slides. */
@@ -302,7 +260,6 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ["resources", G + "blockBack", blockBack],
   ["resources", G + "select", () => tileFrame("select")],
   ["resources", G + "hint", () => tileFrame("hint")],
-  ...TILE_PICTURES.map(([glyph, backdrop], i): [string, string, () => string] => ["resources", G + "1/" + (i + 1), () => tilePicture(glyph, backdrop)]),
   ["resources", G + "special/special_-2", stone],
   ["resources", G + "special/special_-4", () => ice(1)],
   ["resources", G + "special/special_-5", () => ice(2)],

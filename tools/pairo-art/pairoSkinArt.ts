@@ -3,70 +3,24 @@
 // backgrounds and board backgrounds of the limited skins, the cards and frames of the skin popup, the piece popup
 // and the theme-skin popup, the background thumbnails, and the mascot's coats (one skin each) of both skeletons.
 import { gradient, roundRect, svgDoc, text } from "../placeholders/svg";
-import { TILE_PICTURES } from "./pairoBoardArt";
+import { faceDoc } from "./pairoBoardArt";
+import { tileImages } from "./tiles";
 
 const white = "#ffffff";
 const shadow = "rgba(40,30,10,0.25)";
 const ink = "#5a3412";
 
-type Frame = "ring" | "square" | "hex" | "diamond" | "petal" | "star";
-/** Tile skin id to the frame of its pictures: shape and colour. */
-export const SKIN_FRAMES: Record<number, [Frame, string]> = {
-  2: ["square", "#ff9a3c"],
-  3: ["hex", "#3aa0ff"],
-  4: ["ring", "#ff6f91"],
-  5: ["diamond", "#9b7bff"],
-  6: ["petal", "#2fb5a0"],
-  7: ["square", "#1f6fd1"],
-  8: ["star", "#e0a21a"],
-  101: ["hex", "#c0392b"],
-  102: ["ring", "#6cc6f2"],
-  103: ["petal", "#ff7eb6"],
-  104: ["square", "#4fa63a"],
+/** A limited skin's tile face: its own face colour and rim, so a board in that skin reads as the skin at once. */
+const LIMITED_TILE: Record<number, [face: string, shade: string, rim: string]> = {
+  101: ["#fffaf0", "#efe2c4", "#2f8f4a"],
+  102: ["#f6fcff", "#d8eefa", "#5fb8ec"],
+  103: ["#fff7fb", "#fbdfe9", "#ff7eb6"],
+  104: ["#fffdf0", "#f3e8c4", "#f2a93b"],
 };
 
-const PIC = 64;
-function framePath(shape: Frame, c: number, r: number): string {
-  const poly = (n: number, rot: number, rr = (i: number) => r) =>
-    Array.from({ length: n }, (_, i) => {
-      const a = rot + (i * 2 * Math.PI) / n;
-      return `${(c + rr(i) * Math.cos(a)).toFixed(1)},${(c + rr(i) * Math.sin(a)).toFixed(1)}`;
-    }).join(" ");
-  switch (shape) {
-    case "square":
-      return `<rect x="${c - r}" y="${c - r}" width="${2 * r}" height="${2 * r}" rx="${r * 0.35}" ry="${r * 0.35}"`;
-    case "hex":
-      return `<polygon points="${poly(6, Math.PI / 6)}"`;
-    case "diamond":
-      return `<polygon points="${poly(4, 0, () => r * 1.08)}"`;
-    case "petal":
-      return `<polygon points="${poly(16, 0, (i) => (i % 2 ? r * 0.9 : r * 1.04))}"`;
-    case "star":
-      return `<polygon points="${poly(20, -Math.PI / 2, (i) => (i % 2 ? r * 0.86 : r * 1.06))}"`;
-    default:
-      return `<circle cx="${c}" cy="${c}" r="${r}"`;
-  }
-}
-
-/** One picture of a tile skin: the picture's own backdrop inside the skin's frame, with the glyph. */
-export function skinPicture(skinId: number, glyph: string, backdrop: string): string {
-  const [shape, colour] = SKIN_FRAMES[skinId];
-  const c = PIC / 2;
-  const body = `${framePath(shape, c, c - 3)} fill="${backdrop}" stroke="${colour}" stroke-width="5"/>` + text(c, c + 2, glyph, { size: 38 });
-  return svgDoc(PIC, PIC, body);
-}
-
-const TW = 74;
-const TH = 82;
-/** A limited skin's tile background: the tile face in the skin's colour. */
 export function limitedTileBg(skinId: number): string {
-  const colour = SKIN_FRAMES[skinId][1];
-  const body =
-    roundRect(1, 6, TW - 2, TH - 6, 13, shadow) +
-    roundRect(1, 3, TW - 2, TH - 6, 13, "#d9b98a") +
-    roundRect(1, 0, TW - 2, TH - 10, 13, colour) +
-    roundRect(4, 3, TW - 8, TH - 16, 10, "url(#f)");
-  return svgDoc(TW, TH, body, gradient("f", "#fffdf6", "#f3e3c8"));
+  const [face, shade, rim] = LIMITED_TILE[skinId];
+  return faceDoc(face, shade, rim);
 }
 
 const LIMITED_BG: Record<number, [string, string, string]> = {
@@ -157,12 +111,9 @@ export const SQUIRREL_COATS: Record<number, [string, string]> = {
 const SKIN = "Pairo/module/skin/images/";
 const THEME = "Pairo/module/themeSkin/images/";
 const G = "Pairo/module/game/images/";
-const TILE_SKINS = Object.keys(SKIN_FRAMES).map(Number);
 
 export const PAIRO_SKIN_IMAGES: Array<[string, string, () => string]> = [
-  ...TILE_SKINS.flatMap((s) =>
-    TILE_PICTURES.map(([glyph, backdrop], i): [string, string, () => string] => ["resources", G + s + "/" + (i + 1), () => skinPicture(s, glyph, backdrop)]),
-  ),
+  ...tileImages(),
   ...[101, 102, 103, 104].flatMap((s): [string, string, () => string][] => [
     ["resources", G + "blockBg_" + s, () => limitedTileBg(s)],
     ["resources", "Pairo/skin/gameBg/" + s, () => limitedGameBg(s)],
