@@ -4,6 +4,9 @@
 // the buttons of the board's bars; and the board's short sounds. Drawn in the sub-game's palette (pairoArt.ts).
 import { tone } from "../placeholders/kardoBoard";
 import { gradient, roundRect, svgDoc, text } from "../placeholders/svg";
+import { Pic, roundRectPath } from "../art/kit";
+import * as I from "./pairoIcons";
+import { P, iconDisc, picture, plate as pill } from "./pairoUi";
 
 /** The board's own colours, beside the sub-game's palette. */
 const C = {
@@ -158,11 +161,6 @@ function discButton(size: number, glyph: string, fill: string): string {
   return svgDoc(size, size, body);
 }
 
-/** A soft plate behind a title or a tip. */
-function plate(width: number, height: number, fill: string): string {
-  return svgDoc(width, height, roundRect(2, 2, width - 4, height - 4, height / 2 - 2, fill, `stroke="${C.white}" stroke-width="4"`));
-}
-
 /** The path bar: a rounded light-yellow strip with a white core, stretched by the screen. */
 export function lineBar(error = false): string {
   const fill = error ? C.red : C.star;
@@ -235,15 +233,25 @@ export function boardFrame(): string {
   return svgDoc(s, s, body, "", [r + 4, r + 4, r + 4, r + 12]);
 }
 
-/** The board's background: sky and meadow, calmer than the hall's. */
-export function boardBackground(): string {
-  const w = 750;
-  const h = 1334;
-  const hill = (y: number, fill: string) => `<path d="M0 ${y} C ${w * 0.3} ${y - 70}, ${w * 0.6} ${y - 20}, ${w} ${y - 90} L${w} ${h} L0 ${h} Z" fill="${fill}"/>`;
-  let dots = "";
-  for (let i = 0; i < 14; i++) dots += `<circle cx="${(i * 131) % w}" cy="${90 + ((i * 197) % 520)}" r="${3 + (i % 3)}" fill="rgba(255,255,255,0.6)"/>`;
-  const body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>` + dots + hill(h * 0.8, "#8fd66a") + hill(h * 0.88, "#6cbf4e");
-  return svgDoc(w, h, body, gradient("sky", "#8ed3f5", "#e4f7ff"));
+/** The tutorial's frame round the tiles to tap: a glowing yellow rim. */
+function guideMask(): string {
+  const p = new Pic(96, 104, 2);
+  p.path(roundRectPath(4, 4, 88, 96, 16), "rgba(255,255,255,0.22)", { stroke: "#ffe14d", width: 6 });
+  return p.svg();
+}
+
+/** The tutorial's path between two tiles: a yellow bar, nine-sliced. */
+function guideLine(): string {
+  const p = new Pic(30, 30, 2);
+  p.path(roundRectPath(2, 2, 26, 26, 8), "#ffe14d", { stroke: "#ffffff", width: 3 });
+  return p.svg([10, 10, 10, 10]);
+}
+
+/** The tutorial's bubble: a cream plate with a mint rim, nine-sliced. */
+function guideTips(): string {
+  const p = new Pic(120, 100, 2);
+  p.path(roundRectPath(3, 3, 114, 94, 24), "#fffaf0", { stroke: P.mint, width: 5 });
+  return p.svg([28, 28, 28, 28]);
 }
 
 /** A prop button's plate: a white rounded square with a mint rim. */
@@ -280,10 +288,14 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ["resources", G + "star", star],
   ...[1, 2, 3, 4, 5, 6].map((n): [string, string, () => string] => ["resources", G + "combo/combo" + n, () => combo(n)]),
   ["resources", G + "boardFrame", boardFrame],
-  ["resources", G + "titlePlate", () => plate(260, 68, "rgba(90,52,18,0.78)")],
-  ["resources", G + "tipPlate", () => plate(520, 64, "rgba(0,0,0,0.55)")],
-  ["resources", G + "btnSetting", () => discButton(88, "⚙️", C.violet)],
-  ["resources", G + "btnMoveDir", () => discButton(88, "", C.orange)],
+  ["resources", G + "titlePlate", () => pill(260, 68, "#7a4a22")],
+  ["resources", G + "tipPlate", () => pill(520, 64, "#3a3a44")],
+  ["resources", G + "btnSetting", () => iconDisc(88, P.violet, I.gear)],
+  ["resources", G + "btnMoveDir", () => iconDisc(88, P.orange, () => undefined)],
+  ["resources", G + "guideFinger", () => picture(110, 110, I.finger)],
+  ["resources", G + "guideMask", guideMask],
+  ["resources", G + "guideLine", guideLine],
+  ["resources", G + "guideTips", guideTips],
   ["resources", G + "propBg", propBg],
   ["resources", G + "countBg", () => svgDoc(44, 44, `<circle cx="22" cy="22" r="19" fill="${C.red}" stroke="${C.white}" stroke-width="3"/>`)],
   ["resources", G + "mask", () => svgDoc(32, 32, `<rect width="32" height="32" fill="#000000"/>`)],
@@ -293,7 +305,6 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ["resources", BOOM + "leaf", () => spark("leaf")],
   ["resources", BOOM + "chip", () => spark("chip")],
   ["resources", "Pairo/animation/bee/images/bee", bee],
-  ["resources", "Pairo/skin/gameBg/1", boardBackground],
 ];
 
 const C5 = 523.25;

@@ -1,6 +1,9 @@
 // The tile-skin popups on the real path: a main-level pass draws a piece of the skin being collected (seeded) and
 // opens the piece popup, whose bar shows the new share and whose "确认" goes on to the result popup; the skin popup
 // pages, swipes and taps; and the theme-skin popup: opening tab and page, a background bought with stars and used.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "@engine/index";
 import { rng, seeded } from "@host/rng";
@@ -26,7 +29,27 @@ import type { PairoGetSkinView } from "./PairoGetSkinView";
 import type { PairoSkinView } from "./PairoSkinView";
 
 const V = PairoEnum.ThemeSkinViewType;
+
+interface Skel {
+  bones: { name: string; parent?: string; x?: number; y?: number }[];
+  slots: { name: string; bone: string }[];
+  skins: Record<string, Record<string, { x?: number; y?: number; height: number }>>;
+}
+/** The world height of the top of the mascot's pictures (its default skin) on the skeleton node. */
+function mascotTop(spine: Node): number {
+  const skel = JSON.parse(readFileSync(path.join(projectRoot, "assets/resources/Pairo/skin/songshu/songshu.skel.json"), "utf8")) as Skel;
+  const boneY = (name: string): number => {
+    const b = skel.bones.find((x) => x.name === name);
+    return b ? (b.y ?? 0) + (b.parent ? boneY(b.parent) : 0) : 0;
+  };
+  const top = Math.max(...skel.slots.map((s) => {
+    const a = skel.skins.default[s.name];
+    return a ? boneY(s.bone) + (a.y ?? 0) + a.height / 2 : -Infinity;
+  }));
+  return spine.convertToWorldSpaceAR({ x: 0, y: top }).y;
+}
 let rig: PairoRig;
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../../../../..");
 const user = () => PairoUser.instance;
 const wait = (s: number) => rig.game.advance(s, { dt: 1 / 60 });
 const ui = <T>(path: PairoUIPath) => game.popup.getUI(path) as T | null;
@@ -70,6 +93,10 @@ describe("a main-level pass", () => {
     await wait(4);
     expect(popup.progressLab!.string).toBe("4%");
     expect(popup.barProgress!.progress).toBeCloseTo(1 / 27);
+    // the fill is drawn to that share of the bar, not across all of it
+    expect(popup.barProgress!.bar?.node.width).toBeCloseTo(popup.barProgress!.length / 27);
+    // the mascot walking on the bar stays under the grid: the top of its pictures is below the grid's bottom
+    expect(mascotTop(popup.spine!)).toBeLessThanOrEqual(popup.layout!.boxInWorld().y);
     // the grid has the 27 pieces; the won one's place was left empty for the flying piece
     expect(popup.layout!.children).toHaveLength(27);
     expect(popup.bgLight!.active).toBe(false);
