@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { describe, expect, test } from "vitest";
 import { wellFormedSvg } from "../../test/svgCheck";
 import { PAIRO_IMAGES, pairoFiles, pairoPalette, stalePairoFiles } from "./pairoArt";
+import { COATS } from "./pairoMascot";
 
 const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets");
 
@@ -51,5 +52,20 @@ describe("Pairo art", () => {
     expect(svg["Pairo/module/dailyChallange/images/btnRelife"]()).toContain('data-mark="video"');
     expect(svg["Pairo/module/dailyChallange/images/btnGiveUp"]()).not.toContain('data-mark="video"');
     expect(svg["Pairo/module/dailyChallange/images/btnGiveUp"]()).not.toContain(pairoPalette.orange);
+  });
+
+  test("every theme skin of the catalogue has its pictures, and every mascot coat wears an ornament of its own", () => {
+    const rows = (file: string) => JSON.parse(readFileSync(file, "utf8")) as { skinId: number; type: number }[];
+    const catalogue = [...rows(path.join(assets, "../content/pairogame_tbthemeskin.json")), ...rows(path.join(assets, "resources/Pairo/config/pairogame_tbthemeskin.json"))];
+    const exists = (p: string) => PAIRO_IMAGES.some(([, q]) => q === p);
+    for (const r of catalogue.filter((r) => r.type === 1)) {
+      expect(exists("Pairo/skin/gameBg/" + r.skinId), `background ${r.skinId}`).toBe(true);
+      expect(exists("Pairo/module/themeSkin/images/" + r.skinId), `thumbnail ${r.skinId}`).toBe(true);
+    }
+    const models = [...new Set(catalogue.filter((r) => r.type !== 1).map((r) => r.skinId))];
+    expect(models.filter((id) => !COATS[id])).toEqual([]);
+    // the locked ones show as black silhouettes: only the ornament on the head tells them apart
+    const wears = models.map((id) => COATS[id].wear);
+    expect(wears.filter((w, i) => wears.indexOf(w) !== i)).toEqual([]);
   });
 });

@@ -289,6 +289,7 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ...[1, 2, 3, 4, 5, 6].map((n): [string, string, () => string] => ["resources", G + "combo/combo" + n, () => combo(n)]),
   ["resources", G + "boardFrame", boardFrame],
   ["resources", G + "titlePlate", () => pill(260, 68, "#7a4a22")],
+  ["resources", G + "clockPlate", () => pill(360, 68, "#fff8e8", P.mint)],
   ["resources", G + "tipPlate", () => pill(520, 64, "#3a3a44")],
   ["resources", G + "btnSetting", () => iconDisc(88, P.violet, I.gear)],
   ["resources", G + "btnMoveDir", () => iconDisc(88, P.orange, () => undefined)],

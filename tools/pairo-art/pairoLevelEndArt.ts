@@ -26,6 +26,23 @@ function bubble(w: number, h: number, fill: string): string {
   return p.svg();
 }
 
+/** A speech bubble's body without its tail (the tail is a picture of its own), nine-sliced. */
+function bubbleBody(w: number, h: number, fill: string): string {
+  const p = new Pic(w, h, 2.4);
+  const r = 22;
+  p.raw(`<path d="${roundRectPath(3, 4, w - 6, h - 6, r)}" fill="#2a1606" opacity="0.25" transform="translate(1 2)" filter="${p.blurFilter(2)}"/>`);
+  p.path(roundRectPath(3, 3, w - 6, h - 8, r), p.linear([[0, fill], [1, darken(fill, 0.12)]]), { stroke: "#ffffff", width: 4 });
+  return p.svg([r + 4, r + 4, r + 4, r + 6]);
+}
+
+/** A speech bubble's tail, pointing down. */
+function bubbleTail(fill: string): string {
+  const p = new Pic(36, 20, 2.4);
+  p.path(`M2 2L18 18L34 2`, darken(fill, 0.12), { stroke: "#ffffff", width: 4 });
+  p.path(`M6 0H30`, darken(fill, 0.12), { stroke: false });
+  return p.svg();
+}
+
 /** A prop's name as a picture, in white with a dark outline. */
 function nameText(caption: string): string {
   const p = new Pic(160, 56, 2);
@@ -97,7 +114,8 @@ const Q = "Pairo/module/gameTips/quitChallenge/images/";
 export const PAIRO_LEVEL_END_IMAGES: Entry[] = [
   ["resources", G + "propAdd", plus],
   ["resources", G + "tipsBubble", () => bubble(220, 84, P.violet)],
-  ["resources", G + "doubleTipsBubble", () => bubble(180, 80, P.orange)],
+  ["resources", G + "doubleTipsBubble", () => bubbleBody(180, 64, P.orange)],
+  ["resources", G + "doubleTipsTail", () => bubbleTail(P.orange)],
   ["resources", G + "moveDirBox", moveDirBox],
   ["resources", G + "difficultyUp", difficulty],
   ["resources", G + "dropHead", () => dropPlate(180, 52, "#7a4a22")],

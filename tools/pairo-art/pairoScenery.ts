@@ -71,13 +71,6 @@ const house: Thing = (p, x, y, s) => {
   p.rect(x + 22 * s, y - 56 * s, 20 * s, 18 * s, 3 * s, "#bfe9ff", { stroke: "#a07a4a", width: 1.6 });
 };
 
-const wheat: Thing = (p, x, y, s) => {
-  for (const dx of [-10, 0, 10]) {
-    p.path(`M${n(x + dx * s)} ${n(y)}Q${n(x + dx * 1.4 * s)} ${n(y - 30 * s)} ${n(x + dx * 1.8 * s)} ${n(y - 50 * s)}`, "none", { stroke: "#c89a2a", width: 2.4 * s });
-    p.ellipse(x + dx * 1.8 * s, y - 58 * s, 5 * s, 12 * s, "#f2c14e", { stroke: "#b8862b", width: 1.4 });
-  }
-};
-
 const lantern: Thing = (p, x, y, s) => {
   p.path(`M${n(x)} ${n(y - 40 * s)}V${n(y - 30 * s)}`, "none", { stroke: "#5a2a10", width: 2 });
   p.ellipse(x, y, 30 * s, 26 * s, p.ball("#e8283f", 0.35, 0.25), { stroke: "#8a1a1a", width: 2 });
@@ -103,6 +96,35 @@ const lollipop: Thing = (p, x, y, s) => {
   p.rect(x - 5 * s, y - 90 * s, 10 * s, 90 * s, 4 * s, "#ffffff", { stroke: "#d0c0c8", width: 1.6 });
   p.circle(x, y - 110 * s, 40 * s, p.ball(["#ff6fa8", "#9fe0c0", "#ffd23f"][Math.round(x) % 3], 0.35, 0.2), { stroke: "#c0507a", width: 2 });
   p.path(`M${n(x)} ${n(y - 110 * s)}m0 -6a6 6 0 0 1 6 6a12 12 0 0 1 -12 12a18 18 0 0 1 -18 -18a24 24 0 0 1 24 -24`, "none", { stroke: "#ffffff", width: 5 * s });
+};
+
+const tent: Thing = (p, x, y, s) => {
+  p.path(`M${n(x - 70 * s)} ${n(y)}L${n(x)} ${n(y - 90 * s)}L${n(x + 70 * s)} ${n(y)}Z`, p.slab("#ff9a3c"), { stroke: "#8a4a1a", width: 2 });
+  p.path(`M${n(x)} ${n(y - 90 * s)}L${n(x - 14 * s)} ${n(y)}H${n(x + 14 * s)}Z`, "#5a2a1a", { stroke: false });
+  p.path(`M${n(x)} ${n(y - 90 * s)}V${n(y - 110 * s)}`, "none", { stroke: "#5a3418", width: 3 });
+  p.path(`M${n(x)} ${n(y - 110 * s)}L${n(x + 24 * s)} ${n(y - 104 * s)}L${n(x)} ${n(y - 98 * s)}Z`, "#ffd23f", { stroke: false });
+};
+
+const campfire: Thing = (p, x, y, s) => {
+  for (const a of [-20, 20]) p.rect(x - 30 * s, y - 8 * s, 60 * s, 10 * s, 4 * s, "#7a4a2a", { extra: `transform="rotate(${a} ${n(x)} ${n(y)})"` });
+  p.path(`M${n(x)} ${n(y - 60 * s)}C${n(x + 26 * s)} ${n(y - 30 * s)} ${n(x + 20 * s)} ${n(y - 6 * s)} ${n(x)} ${n(y - 6 * s)}C${n(x - 20 * s)} ${n(y - 6 * s)} ${n(x - 26 * s)} ${n(y - 30 * s)} ${n(x)} ${n(y - 60 * s)}Z`, "#ff9a1f", { stroke: false });
+  p.path(`M${n(x)} ${n(y - 36 * s)}C${n(x + 12 * s)} ${n(y - 20 * s)} ${n(x + 10 * s)} ${n(y - 8 * s)} ${n(x)} ${n(y - 8 * s)}C${n(x - 10 * s)} ${n(y - 8 * s)} ${n(x - 12 * s)} ${n(y - 20 * s)} ${n(x)} ${n(y - 36 * s)}Z`, "#ffe14d", { stroke: false });
+};
+
+const cabin: Thing = (p, x, y, s) => {
+  p.rect(x - 50 * s, y - 66 * s, 100 * s, 66 * s, 3 * s, p.slab("#a0602a"), { stroke: "#5a3418", width: 2 });
+  for (let k = 1; k < 5; k++) p.path(`M${n(x - 50 * s)} ${n(y - k * 13 * s)}H${n(x + 50 * s)}`, "none", { stroke: "#7a4a1e", width: 1.4 });
+  p.path(`M${n(x - 64 * s)} ${n(y - 60 * s)}L${n(x)} ${n(y - 116 * s)}L${n(x + 64 * s)} ${n(y - 60 * s)}Z`, p.slab("#ffffff"), { stroke: "#9cc8e8", width: 2 });
+  p.rect(x - 12 * s, y - 36 * s, 24 * s, 36 * s, 3 * s, "#5a2a1a");
+  p.rect(x + 20 * s, y - 50 * s, 20 * s, 18 * s, 3 * s, "#ffe9a0", { stroke: "#5a3418", width: 1.6 });
+};
+
+const palm: Thing = (p, x, y, s) => {
+  p.path(`M${n(x - 8 * s)} ${n(y)}C${n(x - 4 * s)} ${n(y - 60 * s)} ${n(x + 10 * s)} ${n(y - 110 * s)} ${n(x + 20 * s)} ${n(y - 150 * s)}L${n(x + 30 * s)} ${n(y - 148 * s)}C${n(x + 20 * s)} ${n(y - 100 * s)} ${n(x + 10 * s)} ${n(y - 50 * s)} ${n(x + 10 * s)} ${n(y)}Z`, p.slab("#b07a3a"), { stroke: "#6a4218", width: 2 });
+  for (const a of [-160, -120, -70, -20, 20]) {
+    const [cx, cy] = [x + 25 * s, y - 150 * s];
+    p.path(`M${n(cx)} ${n(cy)}Q${n(cx + 50 * s * Math.cos(((a + 20) * Math.PI) / 180))} ${n(cy + 50 * s * Math.sin(((a + 20) * Math.PI) / 180))} ${n(cx + 90 * s * Math.cos((a * Math.PI) / 180))} ${n(cy + 90 * s * Math.sin((a * Math.PI) / 180) + 30 * s)}`, "none", { stroke: "#2f9a4a", width: 14 * s });
+  }
 };
 
 const school: Thing = (p, x, y, s) => {
@@ -159,21 +181,22 @@ const H = BG_H;
 export const SCENES: Record<string, Scenery> = {
   hall: { sky: ["#62c2f0", "#dff5ff"], light: [620, 200, 70, "#fff4a0"], clouds: "y", hills: ["#8fd66a", "#5cb84a"], things: [[tree, 90, H * 0.72, 1], [tree, 680, H * 0.7, 0.8], [flower, 200, H * 0.86, 1.2], [flower, 560, H * 0.88, 1.3], [flower, 380, H * 0.93, 1.1], [flower, 90, H * 0.95, 1.2]] },
   loading: { sky: ["#62c2f0", "#dff5ff"], light: [130, 210, 60, "#fff4a0"], clouds: "y", hills: ["#8fd66a", "#5cb84a"], things: [[tree, 660, H * 0.72, 0.9], [flower, 120, H * 0.88, 1.2], [flower, 640, H * 0.92, 1.3], [flower, 420, H * 0.96, 1.1]] },
-  board: { sky: ["#8ed3f5", "#e8f8ff"], clouds: "y", hills: ["#a2de80", "#7cc85e"], things: [[flower, 120, H * 0.9, 1], [flower, 640, H * 0.92, 1]] },
+  board: { sky: ["#8ed3f5", "#e8f8ff"], light: [610, 190, 50, "#fff8c0"], clouds: "y", hills: ["#a2de80", "#7cc85e"], things: [[tree, 90, H * 0.72, 0.8], [tree, 670, H * 0.71, 0.7], [flower, 120, H * 0.9, 1], [flower, 640, H * 0.92, 1]] },
   autumn: { sky: ["#ffc98d", "#fff1dc"], light: [600, 220, 60, "#fff0b0"], clouds: "y", hills: ["#e0a050", "#c07a30"], things: [[autumnTree, 110, H * 0.72, 1], [autumnTree, 640, H * 0.7, 0.9], [autumnTree, 380, H * 0.71, 0.7]], sprinkle: [leafFall, 1] },
-  night: { sky: ["#1f2a5a", "#4a6aa8"], light: [600, 220, 56, "#fff4c0"], stars: true, hills: ["#3a5a7a", "#2a4460"], things: [[pine, 100, H * 0.72, 1], [pine, 180, H * 0.71, 0.8], [house, 560, H * 0.72, 1]] },
+  night: { sky: ["#1f2a5a", "#4a6aa8"], light: [600, 220, 56, "#fff4c0"], stars: true, hills: ["#3a5a7a", "#2a4460"], things: [[pine, 100, H * 0.72, 1], [pine, 180, H * 0.71, 0.8], [tent, 540, H * 0.72, 1.1], [campfire, 400, H * 0.86, 1.2]] },
+  island: { sky: ["#5cc8f2", "#e8fbff"], light: [600, 200, 60, "#fff4a0"], clouds: "y", hills: ["#3aa8e0", "#f2d08a"], things: [[palm, 120, H * 0.84, 1.3], [palm, 600, H * 0.86, 1.1], [flower, 380, H * 0.95, 1]] },
   lake: { sky: ["#7fcff5", "#e8f8ff"], light: [130, 200, 56, "#fff4a0"], clouds: "y", hills: ["#7cc8e8", "#5cb84a"], things: [[house, 520, H * 0.72, 1.1], [tree, 680, H * 0.71, 0.8], [flower, 200, H * 0.9, 1.2], [flower, 420, H * 0.94, 1.1]] },
   blossom: { sky: ["#ffd0e0", "#fff6fa"], light: [600, 200, 56, "#fffbe0"], clouds: "y", hills: ["#b8e08a", "#8cc86a"], things: [[blossomTree, 120, H * 0.72, 1.2], [blossomTree, 620, H * 0.71, 1], [flower, 360, H * 0.9, 1.2]], sprinkle: [petal, 1.2] },
-  wheat: { sky: ["#ffb36a", "#fff0c8"], light: [375, 520, 90, "#fff0a0"], hills: ["#e8c060", "#d0a040"], things: [...[80, 170, 260, 350, 440, 530, 620, 700].map((x): [Thing, number, number, number] => [wheat, x, H * 0.88 + (x % 3) * 20, 1.4])] },
-  snow: { sky: ["#a8d8f8", "#f4fbff"], clouds: "y", hills: ["#f4fbff", "#e0eef8"], things: [[snowyPine, 100, H * 0.72, 1], [snowyPine, 660, H * 0.71, 0.9], [snowyPine, 580, H * 0.72, 0.7]], sprinkle: [snowflake, 1] },
+  snow: { sky: ["#a8d8f8", "#f4fbff"], clouds: "y", hills: ["#f4fbff", "#e0eef8"], things: [[snowyPine, 100, H * 0.72, 1], [cabin, 520, H * 0.72, 1.2], [snowyPine, 660, H * 0.71, 0.8]], sprinkle: [snowflake, 1] },
   lanterns: { sky: ["#8a1f1f", "#e8533a"], light: [375, 240, 70, "#ffe9a0"], hills: ["#c0392b", "#8a1f1f"], things: [[lantern, 120, H * 0.5, 1.4], [lantern, 630, H * 0.46, 1.2], [lantern, 260, H * 0.36, 1], [lantern, 500, H * 0.3, 1.1]], sprinkle: [sparkle, 1] },
   ice: { sky: ["#6cc6f2", "#f2fbff"], light: [620, 200, 60, "#ffffff"], hills: ["#dff0fb", "#bfe0f4"], things: [[iceberg, 150, H * 0.72, 1.2], [iceberg, 600, H * 0.71, 1], [snowyPine, 380, H * 0.72, 0.7]], sprinkle: [snowflake, 1.2] },
   candy: { sky: ["#ffb3d1", "#fff1f7"], clouds: "y", hills: ["#ffd6e8", "#ff9ac4"], things: [[lollipop, 120, H * 0.72, 1.1], [lollipop, 640, H * 0.71, 1], [lollipop, 380, H * 0.73, 0.8]], sprinkle: [sparkle, 1.2] },
   schoolyard: { sky: ["#8ed3f5", "#f0fff0"], light: [620, 200, 56, "#fff4a0"], clouds: "y", hills: ["#8fd66a", "#6fbf73"], things: [[school, 375, H * 0.72, 1.3], [tree, 90, H * 0.72, 0.9], [tree, 670, H * 0.72, 0.9]] },
 };
 
-/** The theme-skin backgrounds by skin id (1 is the one every player starts with: the board's own sky). */
-export const THEME_BACKGROUNDS: Record<number, string> = { 1: "board", 2: "autumn", 3: "night", 4: "lake", 5: "blossom", 6: "wheat", 7: "snow" };
+/** The theme-skin backgrounds by skin id, after their names in the catalogue: 清晨草地 (the one every player starts
+ *  with: the board's own sky), 星空露营, 雪山木屋, 湖畔小屋, 海岛椰林, 秋日枫林, 樱花小径. */
+export const THEME_BACKGROUNDS: Record<number, string> = { 1: "board", 2: "night", 3: "snow", 4: "lake", 5: "island", 6: "autumn", 7: "blossom" };
 /** The limited tile skins' backgrounds by skin id. */
 export const LIMITED_BACKGROUNDS: Record<number, string> = { 101: "lanterns", 102: "ice", 103: "candy", 104: "schoolyard" };
 
@@ -181,9 +204,11 @@ export const LIMITED_BACKGROUNDS: Record<number, string> = { 101: "lanterns", 10
 export function thumbnail(name: string, size = 160): string {
   const inner = scenery(SCENES[name]).replace(/^<svg[^>]*>/, "").replace(/<\/svg>\n$/, "");
   const p = new Pic(size, size, 2);
-  const k = size / 900;
+  // a square window as wide as the landscape, round the line of the hills where its things stand
+  const k = size / BG_W;
+  const top = Math.round(BG_H * 0.7 - BG_W / 2);
   const clip = p.clip(`<rect x="2" y="2" width="${size - 4}" height="${size - 4}" rx="18"/>`);
-  p.group(`clip-path="${clip}"`, () => p.raw(`<g transform="scale(${n(k)}) translate(-75 -${n(BG_H - 1000)})">${inner}</g>`));
+  p.group(`clip-path="${clip}"`, () => p.raw(`<g transform="scale(${n(k)}) translate(0 -${top})">${inner}</g>`));
   p.rect(2, 2, size - 4, size - 4, 18, "none", { stroke: "#ffffff", width: 4 });
   return p.svg();
 }

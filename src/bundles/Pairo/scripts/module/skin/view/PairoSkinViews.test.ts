@@ -193,6 +193,19 @@ describe("the theme-skin popup", () => {
     expect(user().themeSkinUseIdDic).toEqual({ "1": 4, "2": 1001 });
     expect(rig.toasts).toEqual(["购买成功", "使用成功"]);
     expect(controls(v)).toEqual(["usingNode"]);
+    // what was paid for shows: the background in use is the bought one, which the hall and the board show
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(4);
+  });
+
+  it("the starting background, or one not owned in the slot, is no bought background: the tile skin's rule stays", async () => {
+    expect(user().themeSkinUseIdDic["1"]).toBe(1);
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(0);
+    user().themeSkinUseIdDic["1"] = 6;
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(0);
+    user().themeSkinOwnList.push(6);
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(6);
+    user().themeSkinUseIdDic["1"] = 99;
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(0);
   });
 
   it("a limited mascot not owned offers go-get; with the daily challenge closed it names the level that opens it", async () => {
