@@ -6,7 +6,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { describe, expect, test } from "vitest";
 import { wellFormedSvg } from "../../test/svgCheck";
-import { PAIRO_IMAGES, pairoFiles, pairoPalette, stalePairoFiles } from "./pairoArt";
+import { PAIRO_IMAGES, pairoFiles, stalePairoFiles } from "./pairoArt";
+import { P } from "./pairoUi";
 import { COATS } from "./pairoMascot";
 
 const assets = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../assets");
@@ -51,7 +52,9 @@ describe("Pairo art", () => {
     // the revive button plays a video and carries the video mark; the give-up next to it is another kind
     expect(svg["Pairo/module/dailyChallange/images/btnRelife"]()).toContain('data-mark="video"');
     expect(svg["Pairo/module/dailyChallange/images/btnGiveUp"]()).not.toContain('data-mark="video"');
-    expect(svg["Pairo/module/dailyChallange/images/btnGiveUp"]()).not.toContain(pairoPalette.orange);
+    expect(svg["Pairo/module/dailyChallange/images/btnGiveUp"]()).not.toContain(P.orange);
+    // so does the sign-in's make-up badge (a make-up plays a video)
+    expect(svg["Pairo/module/sign/images/repair"]()).toContain('data-mark="video"');
   });
 
   test("every theme skin of the catalogue has its pictures, and every mascot coat wears an ornament of its own", () => {

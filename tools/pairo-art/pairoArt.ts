@@ -24,8 +24,6 @@ import { P, barFill, barWell, button, closeButton, iconDisc, innerPlate, panel, 
 import { FARM } from "./tiles/farm";
 import { drawTile } from "./tiles/tileKit";
 
-export const pairoPalette = P;
-
 export type Entry = [bundle: string, resourcePath: string, draw: () => string];
 
 /** The logo: the name in big round letters over four tiles of the farm skin. */

@@ -138,6 +138,7 @@ export const PAIRO_LEVEL_END_IMAGES: Entry[] = [
 
   ["resources", RES + "panel", () => panel()],
   ["resources", RES + "title", () => ribbon(480, 120, P.violet, "恭喜过关")],
+  ["resources", RES + "ribbon", () => ribbon()],
   ["resources", RES + "rays", () => rays(520)],
   ["resources", RES + "celebration", celebration],
   ["resources", RES + "piece", () => picture(56, 60, I.puzzle)],

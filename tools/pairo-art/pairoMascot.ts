@@ -39,9 +39,9 @@ function wear(p: Pic, w: Wear, cx: number, top: number): void {
     case "none":
       return;
     case "beanie":
-      shaded(p, `M${cx - 44} ${top + 26}C${cx - 44} ${top - 14} ${cx + 44} ${top - 14} ${cx + 44} ${top + 26}Z`, "#3aa0ff");
-      p.path(roundRectPath(cx - 48, top + 18, 96, 16, 8), p.slab("#ffd23f"), { stroke: inkOf("#ffd23f") });
-      p.circle(cx, top - 12, 12, p.ball("#ffffff", 0.2, 0.2), { stroke: "#b0b8c4" });
+      shaded(p, `M${cx - 58} ${top + 30}C${cx - 58} ${top - 30} ${cx + 58} ${top - 30} ${cx + 58} ${top + 30}Z`, "#3aa0ff");
+      p.path(roundRectPath(cx - 62, top + 20, 124, 18, 9), p.slab("#ffd23f"), { stroke: inkOf("#ffd23f") });
+      p.circle(cx, top - 26, 15, p.ball("#ffffff", 0.2, 0.2), { stroke: "#b0b8c4" });
       return;
     case "topHat":
       p.path(roundRectPath(cx - 52, top + 14, 104, 12, 6), p.slab("#2a2a32"), { stroke: "#111111" });
@@ -53,29 +53,29 @@ function wear(p: Pic, w: Wear, cx: number, top: number): void {
       for (const [x, c] of [[cx - 18, "#e8283f"], [cx, "#3aa0ff"], [cx + 18, "#2fb56a"]] as const) p.circle(x, top + 10, 5, c, { stroke: INK, width: 1.6 });
       return;
     case "bow":
-      for (const s of [-1, 1]) shaded(p, `M${cx + s * 4} ${top + 6}C${cx + s * 22} ${top - 28} ${cx + s * 58} ${top - 22} ${cx + s * 50} ${top + 6}C${cx + s * 46} ${top + 22} ${cx + s * 22} ${top + 22} ${cx + s * 4} ${top + 10}Z`, "#ff4d8d");
-      p.circle(cx, top + 8, 11, p.ball("#ff2d6d"), { stroke: inkOf("#ff2d6d") });
+      for (const s of [-1, 1]) shaded(p, `M${cx + s * 4} ${top + 2}C${cx + s * 26} ${top - 42} ${cx + s * 78} ${top - 34} ${cx + s * 70} ${top + 4}C${cx + s * 64} ${top + 26} ${cx + s * 26} ${top + 24} ${cx + s * 4} ${top + 8}Z`, "#ff4d8d");
+      p.circle(cx, top + 5, 13, p.ball("#ff2d6d"), { stroke: inkOf("#ff2d6d") });
       return;
     case "headphones":
       p.path(`M${cx - 52} ${top + 50}C${cx - 56} ${top - 14} ${cx + 56} ${top - 14} ${cx + 52} ${top + 50}`, "none", { stroke: "#111111", width: 14 });
       p.path(`M${cx - 52} ${top + 50}C${cx - 56} ${top - 14} ${cx + 56} ${top - 14} ${cx + 52} ${top + 50}`, "none", { stroke: "#e8392a", width: 8 });
-      for (const s of [-1, 1]) p.path(roundRectPath(cx + s * 54 - 14, top + 34, 28, 40, 12), p.ball("#e8392a"), { stroke: inkOf("#e8392a") });
+      for (const s of [-1, 1]) p.path(roundRectPath(cx + s * 60 - 18, top + 28, 36, 50, 14), p.ball("#e8392a"), { stroke: inkOf("#e8392a") });
       return;
     case "partyHat":
-      shaded(p, `M${cx - 28} ${top + 18}L${cx + 6} ${top - 56}L${cx + 30} ${top + 14}Z`, "#9b7bff");
-      for (const [x, y] of [[cx - 10, top], [cx + 10, top - 20], [cx + 14, top + 6]]) p.circle(x, y, 4, "#ffd23f");
-      p.path(starPath(cx + 6, top - 60, 12, 5), p.ball("#ffd23f"), { stroke: inkOf("#ffd23f") });
+      shaded(p, `M${cx - 28} ${top + 18}L${cx + 6} ${top - 40}L${cx + 30} ${top + 14}Z`, "#9b7bff");
+      for (const [x, y] of [[cx - 10, top + 2], [cx + 8, top - 14], [cx + 14, top + 8]]) p.circle(x, y, 4, "#ffd23f");
+      p.path(starPath(cx + 6, top - 44, 11, 4.6), p.ball("#ffd23f"), { stroke: inkOf("#ffd23f") });
       return;
     case "mandarinCap":
-      shaded(p, `M${cx - 50} ${top + 22}C${cx - 50} ${top - 20} ${cx + 50} ${top - 20} ${cx + 50} ${top + 22}Z`, "#c0392b");
-      p.path(roundRectPath(cx - 56, top + 14, 112, 12, 6), p.slab("#2a2a32"), { stroke: "#111111" });
-      p.circle(cx, top - 16, 10, p.ball("#ffc93c"), { stroke: inkOf("#ffc93c") });
-      p.path(`M${cx} ${top - 6}C${cx + 20} ${top} ${cx + 40} ${top + 10} ${cx + 52} ${top + 34}`, "none", { stroke: "#e8392a", width: 5 });
+      shaded(p, `M${cx - 46} ${top + 22}C${cx - 46} ${top - 22} ${cx + 46} ${top - 22} ${cx + 46} ${top + 22}Z`, "#c0392b");
+      p.path(roundRectPath(cx - 74, top + 12, 148, 14, 7), p.slab("#2a2a32"), { stroke: "#111111" });
+      p.circle(cx, top - 20, 12, p.ball("#ffc93c"), { stroke: inkOf("#ffc93c") });
+      p.path(`M${cx + 4} ${top - 10}C${cx + 30} ${top - 4} ${cx + 64} ${top + 10} ${cx + 76} ${top + 56}`, "none", { stroke: "#e8392a", width: 7 });
       return;
     case "earmuffs":
       p.path(`M${cx - 48} ${top + 40}C${cx - 52} ${top - 10} ${cx + 52} ${top - 10} ${cx + 48} ${top + 40}`, "none", { stroke: "#ffffff", width: 12 });
       p.path(`M${cx - 48} ${top + 40}C${cx - 52} ${top - 10} ${cx + 52} ${top - 10} ${cx + 48} ${top + 40}`, "none", { stroke: "#3a7fd1", width: 7 });
-      for (const s of [-1, 1]) p.circle(cx + s * 52, top + 46, 20, p.ball("#ffffff", 0.2, 0.15), { stroke: "#9cc8e8" });
+      for (const s of [-1, 1]) p.circle(cx + s * 58, top + 46, 26, p.ball("#ffffff", 0.2, 0.15), { stroke: "#9cc8e8" });
       return;
     case "chefHat":
       p.path(roundRectPath(cx - 34, top - 4, 68, 26, 4), p.slab("#ffffff"), { stroke: "#b0b8c4" });
@@ -84,16 +84,24 @@ function wear(p: Pic, w: Wear, cx: number, top: number): void {
       return;
     case "gradCap":
       shaded(p, `M${cx - 30} ${top + 22}V${top}C${cx - 30} ${top - 8} ${cx + 30} ${top - 8} ${cx + 30} ${top}V${top + 22}Z`, "#2a2a32");
-      p.path(`M${cx - 60} ${top - 4}L${cx} ${top - 30}L${cx + 60} ${top - 4}L${cx} ${top + 20}Z`, p.slab("#3a3a44"), { stroke: "#111111" });
-      p.path(`M${cx} ${top - 4}L${cx + 44} ${top + 8}V${top + 40}`, "none", { stroke: "#ffc21f", width: 4 });
-      p.circle(cx + 44, top + 42, 6, "#ffc21f", { stroke: INK, width: 1.4 });
+      p.path(`M${cx - 80} ${top - 6}L${cx} ${top - 34}L${cx + 80} ${top - 6}L${cx} ${top + 22}Z`, p.slab("#3a3a44"), { stroke: "#111111" });
+      p.path(`M${cx} ${top - 6}L${cx + 62} ${top + 6}V${top + 50}`, "none", { stroke: "#ffc21f", width: 5 });
+      p.circle(cx + 62, top + 52, 8, "#ffc21f", { stroke: INK, width: 1.4 });
       return;
   }
 }
 
-/** The body: feet, a round body with its belly, two paws, the head with ears and face, and the coat's ornament. */
+/** The body: feet, a round body with its belly, two paws, the head with ears and face, and the coat's ornament
+ *  (drawn a little smaller than the box, standing at its foot, so that the tallest ornament stays inside it). */
 export function squirrelBody(coat: Coat): string {
   const p = new Pic(240, 240, 4);
+  p.raw(`<g transform="translate(${n(112 * 0.14)} ${n(232 * 0.14)}) scale(0.86)">`);
+  drawBody(p, coat);
+  p.raw(`</g>`);
+  return p.svg();
+}
+
+function drawBody(p: Pic, coat: Coat): void {
   const { fur, belly } = coat;
   const cx = 112;
   p.ground(cx + 6, 226, 70, 9);
@@ -121,7 +129,6 @@ export function squirrelBody(coat: Coat): string {
   for (const x of [cx - 40, cx + 40]) p.ellipse(x, 94, 10, 6, "#ff7f8f", { extra: `opacity="0.55"` });
   p.shine(cx - 30, 44, 12, 6, -30, 0.35);
   wear(p, coat.wear, cx, top + 14);
-  return p.svg();
 }
 
 /** The tail: a big curl rising from its root at the bottom left, its light underside along the curl. */

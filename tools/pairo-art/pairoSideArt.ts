@@ -7,7 +7,7 @@ import { Pic, darken, roundRectPath } from "../art/kit";
 import * as I from "./pairoIcons";
 import { COATS, squirrelPortrait } from "./pairoMascot";
 import { popupFrame } from "./pairoSkinArt";
-import { P, barFill, barWell, button, closeButton, iconDisc, innerPlate, panelSized, picture, plate, rays, redPoint, ribbon, starAt, tab, tick, veil } from "./pairoUi";
+import { P, barFill, barWell, button, closeButton, iconDisc, innerPlate, panelSized, picture, plate, rays, redPoint, ribbon, starAt, tab, tick, veil, videoMarkAt } from "./pairoUi";
 import { type Pic as TilePic, ears, eyes, oval, smile, cheeks } from "./tiles/tileKit";
 
 type Entry = [string, string, () => string];
@@ -83,6 +83,17 @@ function key(w: number, h: number, fill: string, rim: string): string {
   return p.svg();
 }
 
+/** The make-up badge "补" of a missed day: a red disc whose word is the prefab's, with the video mark at its foot
+ *  (the make-up plays a rewarded video). */
+function repairBadge(): string {
+  const p = new Pic(64, 64, 2);
+  p.circle(33, 34, 27, "#2a1606", { extra: `opacity="0.3" filter="${p.blurFilter(1.5)}"` });
+  p.circle(32, 31, 27, p.ball(P.red, 0.4, 0.22), { stroke: "#ffffff", width: 3.4 });
+  p.path(roundRectPath(34, 42, 28, 20, 8), P.orangeDark, { stroke: "#ffffff", width: 2 });
+  videoMarkAt(p, 39, 52, 18, P.orangeDark);
+  return p.svg();
+}
+
 /** The recommend popup's picture: a thumb up under three stars. */
 const thumbAndStars: I.Glyph = (p) => {
   for (const [x, y, r] of [[22, 22, 14], [50, 12, 16], [78, 22, 14]] as const) starAt(p, x, y, r);
@@ -118,7 +129,7 @@ export const PAIRO_SIDE_IMAGES: Entry[] = [
   ["resources", SIGN + "di (3)", () => cell("#fff0c8", "#ffb21f")],
   ["resources", SIGN + "di (5)", () => cell("#f3efe6", "#d8ccb8")],
   ["resources", SIGN + "getted", () => picture(110, 110, I.stamp)],
-  ["resources", SIGN + "repair", () => iconDisc(64, P.red, () => undefined)],
+  ["resources", SIGN + "repair", repairBadge],
   // the shop
   ...popupFrame(SHOP),
   ["resources", SHOP + "star1", () => iconDisc(120, "#fff0b0", I.starHeap(1), 0.7)],

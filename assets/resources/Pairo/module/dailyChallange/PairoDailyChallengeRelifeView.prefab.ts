@@ -2,7 +2,7 @@
 // rich text (white and yellow, on a dark plate of its own), "放弃挑战" (grey) and "点击复活" (orange, with the video
 // mark: it plays a rewarded video). No close button: the offer ends with a revive or a give-up.
 import { comp, node, prefab } from "@engine/assets/data";
-import { fullScreen, pButton, pSliced, pairoFrameParts } from "../pairoWidgets";
+import { fullScreen, pButton, pLabel, pSliced, pSprite, pairoFrameParts } from "../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";
 const SIZE: [number, number] = [620, 500];
@@ -15,7 +15,10 @@ export default prefab(
         pSliced("tipsPlate", IMG + "tipsPlate", { pos: [0, 50], size: [560, 180] }),
         node("tipsLab", { pos: [0, 50], size: [540, 170], components: [comp("RichText", { string: "", fontSize: 32, lineHeight: 58, maxWidth: 540, horizontalAlign: "center" })] }),
         pButton("giveUpBtn", IMG + "btnGiveUp", "放弃挑战", 34, { pos: [-140, -150], size: [250, 96] }),
-        pButton("relifeBtn", IMG + "btnRelife", "点击复活", 34, { pos: [140, -150], size: [250, 96] }),
+        // the words stand right of the video mark at the button's left
+        pSprite("relifeBtn", IMG + "btnRelife", { pos: [140, -150], size: [250, 96], components: [comp("Button", { transition: "scale", pressedScale: 1.08 })] }, [
+          pLabel("label", "点击复活", 34, { pos: [22, 4], size: [176, 76] }),
+        ]),
       ]),
     ]),
   ]),
