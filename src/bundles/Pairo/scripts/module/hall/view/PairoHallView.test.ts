@@ -21,6 +21,7 @@ import { PairoHallView, ALL_PASSED_TOAST, DAILY_CLOSED_TOAST, LEVEL_CONFIG_TOAST
 import { PairoHallItem } from "./items/PairoHallItem";
 import { PairoSignModel } from "../../sign/PairoSignModel";
 import { PairoTimeUtil } from "../../../utils/PairoTimeUtil";
+import { settings } from "@src/settings";
 import { levelRow, tileAt } from "@test/pairo/pairoBoardScreen";
 import { PairoGameEntry } from "../../game/PairoGameEntry";
 import { PairoGameTipsEntry } from "../../gameTips/PairoGameTipsEntry";
@@ -109,10 +110,11 @@ describe("hall mount", () => {
     await mount(5);
     expect(text("levelLab")).toBe("第6关");
     expect(text("numLab")).toBe("37");
-    // of the icons the sample switches enable, only those whose feature is registered: here the hall model's two
-    expect(names("leftIconNode")).toEqual(["挑战好友"]);
+    // of the icons the sample switches enable, only those whose feature is registered: here the hall model's two,
+    // the friend challenge (a share) and the customer service, which the Android shell serves neither of
+    expect(find("leftIconNode").children).toHaveLength(0);
     expect(find("rightIconNode").children).toHaveLength(0);
-    expect(icons("topLeftIconNode")).toEqual(["hall_service"]);
+    expect(find("topLeftIconNode").children).toHaveLength(0);
     expect(find("topRightIconNode").children).toHaveLength(0);
     expect(find("miniGameBundleBtn").active).toBe(true);
     expect(find("PairoDebugBtn").active).toBe(false);
@@ -120,7 +122,11 @@ describe("hall mount", () => {
     expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
   });
 
-  it("shows each feature's icon once the feature is built, with the more-games red point", async () => {
+  it("on a host that serves every feature, shows each feature's icon once the feature is built, with the more-games red point", async () => {
+    rig.dispose();
+    rig = await createPairoRig({ platformType: "WECHAT" });
+    Object.assign(rig.platform, { supportShare: true, supportFeedback: true });
+    PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] } as never;
     await loadSwitches();
     await mount(5);
     featuresBuilt();
