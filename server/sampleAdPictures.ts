@@ -56,7 +56,7 @@ function inTile(x: number, y: number): boolean {
 }
 
 /** The picture's RGBA pixels, each the average of 4 × 4 samples (smooth edges). */
-export function drawSampleAdPicture(p: SampleAdPicture, size = SAMPLE_AD_PICTURE_SIZE): Uint8Array {
+function drawSampleAdPicture(p: SampleAdPicture, size = SAMPLE_AD_PICTURE_SIZE): Uint8Array {
   const px = new Uint8Array(size * size * 4);
   const inside = INSIDE[p.emblem];
   const n = 4;
@@ -94,7 +94,7 @@ function chunk(type: string, body: Uint8Array): Buffer {
 }
 
 /** An 8-bit RGBA PNG of the pixels. */
-export function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(width, 0);
   ihdr.writeUInt32BE(height, 4);
