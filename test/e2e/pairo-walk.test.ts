@@ -1,12 +1,11 @@
 // The Pairo segment of the default-address walk on its own: a returning player of the main game (a profile as its
 // earlier sessions stored it: the real-name check passed, the first six levels played) opens the default address on
 // a phone-sized touch screen, and from the Kardo hall plays Pairo as a new Pairo player: the tutorial, levels 2 to
-// 4, every hall icon, and back. The page logs no error and no warning on the way.
+// 4, every hall icon, and back. The rig fails it on any error or warning the page logs on the way.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serverUrl } from "./browser";
+import { launch, presetProfile, serverUrl } from "./browser";
 import { KARDO_HALL } from "./pairoPages";
-import { recordPageFaults } from "./walk/pageFaults";
 import { walkPairo } from "./walk/pairoWalk";
 
 let browser: Browser;
@@ -36,20 +35,13 @@ function returningProfile(now: number): Record<string, string> {
 
 test("a returning player walks through Pairo by touch: tutorial, levels 2-4, every hall icon, and back", async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
-  await context.addInitScript((save: Record<string, string>) => {
-    if (sessionStorage.getItem("__saved")) return;
-    localStorage.clear();
-    for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
-    sessionStorage.setItem("__saved", "1");
-  }, returningProfile(Date.now()));
+  await presetProfile(context, returningProfile(Date.now()));
   const page = await context.newPage();
-  const faults = recordPageFaults(page);
   await page.goto(serverUrl() + "/");
   await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), KARDO_HALL, { timeout: 60000 });
 
   const { icons } = await walkPairo(page);
   // the icons of the features this host serves, each opened and closed
   expect(icons.sort()).toEqual(["PairoGameView", "PairoRankView", "PairoRecommendView", "PairoShopView", "PairoSignView", "PairoSkinView", "PairoThemeSkinView"].sort());
-  expect(faults).toEqual([]);
   await context.close();
 }, 600000);

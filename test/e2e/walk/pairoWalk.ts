@@ -6,6 +6,7 @@
 import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { GUIDE_STEP_COUNT, GUIDE_STEP_DIC } from "@pairo/scripts/module/game/model/pairoGuideSteps";
+import { tapNode } from "../pageRig";
 import { KARDO_HALL, PAIRO_HALL, pairoIcon } from "../pairoPages";
 
 const PANEL = "Canvas/panelLayer";
@@ -95,8 +96,12 @@ async function touchPoint(page: Page, ref: NodeRef): Promise<{ x: number; y: num
   return at;
 }
 
-/** Presses the touch screen where the control is drawn. */
+/**
+ * Presses the touch screen where the control is drawn, once a tap there reaches it (the rig's `tapNode`); a node
+ * that shares its path with its siblings (the hall's icons) is found by its place and checked the same way here.
+ */
 export async function tap(page: Page, ref: NodeRef): Promise<void> {
+  if (typeof ref === "string") return tapNode(page, ref, { timeout: T });
   const { x, y } = await touchPoint(page, ref);
   await page.touchscreen.tap(x, y);
 }
@@ -127,24 +132,11 @@ export async function closePopup(page: Page, popup: string): Promise<void> {
   await waitGone(page, popup);
 }
 
-/** A touch on a tile, where the board shows it, after the page says the board (not a popup over it) takes it. */
+/** A touch on a tile, where the board shows it, once the board (not a popup over it) takes a tap there. */
 async function tapTile(page: Page, t: Tile): Promise<void> {
-  const at = await page.evaluate(
-    ([path, box]) => {
-      const k = (window as any).__kardo;
-      const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      const target = k.engine.input.hitTarget(centre);
-      const boardNode = k.engine.find(path);
-      let onBoard = false;
-      for (let n = target; n; n = n.parent) if (n === boardNode) onBoard = true;
-      if (!onBoard) return { why: "a touch there goes to " + (target ? target.path() : "nothing") };
-      const { world: W, page: P } = k.boxInWorld(path);
-      return { x: P.x + ((centre.x - W.x) * P.width) / W.width, y: P.y + ((W.y + W.height - centre.y) * P.height) / W.height };
-    },
-    [BOARD, t.box] as const,
-  );
-  if ("why" in at) throw new Error(`cannot tap tile ${t.index}: ${at.why}`);
-  await page.touchscreen.tap(at.x, at.y);
+  const b = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p).world, BOARD);
+  const at = { x: (t.box.x + t.box.width / 2 - b.x) / b.width, y: (b.y + b.height - (t.box.y + t.box.height / 2)) / b.height };
+  await tapNode(page, BOARD, { at, timeout: T });
 }
 
 const cellOf = (t: Tile) => (t.cell ? `${t.cell.x}_${t.cell.y}` : "");
