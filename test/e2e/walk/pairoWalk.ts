@@ -103,7 +103,9 @@ async function touchPoint(page: Page, ref: NodeRef): Promise<{ x: number; y: num
 export async function tap(page: Page, ref: NodeRef): Promise<void> {
   if (typeof ref === "string") return tapNode(page, ref, { timeout: T });
   const { x, y } = await touchPoint(page, ref);
-  await page.touchscreen.tap(x, y);
+  // a finger on a touch page, else the mouse, as the rig's taps
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) await page.touchscreen.tap(x, y);
+  else await page.mouse.click(x, y);
 }
 
 /** Taps the popup's own close control, once shown: its first node named close… (closeBtn, CloseBtn, closebtn). */
@@ -162,7 +164,7 @@ async function answerStuckOffer(page: Page): Promise<void> {
     await tap(page, `${NOTICE}/bg2/content/awardBtn`);
     const claim = page.locator('#kardo-video-overlay button[data-action="claim"]');
     await claim.waitFor({ timeout: 60000 });
-    await claim.tap();
+    await claim.click();
   }
   await waitGone(page, NOTICE);
 }
