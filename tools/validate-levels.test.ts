@@ -21,6 +21,8 @@ const quiet = () => {
 };
 const WORKERS = Math.min(8, cpus().length);
 const fixture = (name: string) => fileURLToPath(new URL(`../test/levels/${name}/`, import.meta.url));
+/** A folder of test/levels/ as the command checks it by default. */
+const validateFolder = (name: string, out = quiet().out) => runValidation({ dir: fixture(name), deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, out);
 
 describe("the shipped content, as the command checks it", () => {
   it("every level is won, each Kardo deal decided and each win in its fewest steps, and both ladders rise without a wall", async () => {
@@ -55,7 +57,7 @@ describe("the shipped content, as the command checks it", () => {
 
 describe("a folder of level tables", () => {
   it("of good Kardo rows: every level holds, and no Pairo table is looked for", async () => {
-    const r = await runValidation({ dir: fixture("kardo-good"), deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, quiet().out);
+    const r = await validateFolder("kardo-good");
     expect(r).toMatchObject({ code: 0, failures: [], warnings: [] });
     expect(r.kardo!.map((l) => [l.id, l.solverWins])).toEqual([[1, 200], [2, 200], [3, 200]]);
     expect(r.pairo).toBeUndefined();
@@ -63,7 +65,7 @@ describe("a folder of level tables", () => {
 
   it("of broken Kardo rows: each is named by its reason, and every sound level is still played", async () => {
     const { lines, out } = quiet();
-    const r = await runValidation({ dir: fixture("kardo-broken"), deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, out);
+    const r = await validateFolder("kardo-broken", out);
     expect(r.code).toBe(1);
     expect(r.failures).toEqual([
       "Kardo level 3 cannot be dealt: tag 99 has no tag row; tag 99 needs 3 cards, has 0 card rows",
@@ -85,7 +87,7 @@ describe("a folder of level tables", () => {
   }, 60_000);
 
   it("of good Pairo rows: only the tables there are checked, and the count rules only warn", async () => {
-    const r = await runValidation({ dir: fixture("pairo-good"), deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, quiet().out);
+    const r = await validateFolder("pairo-good");
     expect(r).toMatchObject({ code: 0, failures: [] });
     expect(r.warnings).toEqual(["main levels: 4 levels, at least 60 wanted", "daily levels: 2 levels, at least 31 wanted"]);
     expect(r.pairo!.map((l) => `${l.table} ${l.id} ${l.wins}/${l.games}`)).toEqual(["main 1 100/100", "main 2 100/100", "main 3 100/100", "main 4 100/100", "daily 1 100/100", "daily 2 100/100"]);
@@ -93,7 +95,7 @@ describe("a folder of level tables", () => {
   }, 60_000);
 
   it("of broken Pairo rows: each fault and each warning is named by its reason", async () => {
-    const r = await runValidation({ dir: fixture("pairo-broken"), deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, quiet().out);
+    const r = await validateFolder("pairo-broken");
     expect(r.code).toBe(1);
     expect(r.failures).toEqual([
       "activity levels: pairo_act_level_config.json has no pairo_act_map_config.json beside it",
