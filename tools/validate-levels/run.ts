@@ -3,10 +3,10 @@
 // figures, and under each ladder its curve as a small chart with the ladder's rules. Answers the exit code: 0 when
 // all holds, 1 when something fails, 2 when the folder holds no level table at all.
 import { KARDO_FILES, LevelReport, SHIPPED_CONTENT, failingLevels, folderUrl, formatTable, kardoFilesIn } from "./validate";
-import { KardoRun, Task, cutTasks, kardoRun, runTasks } from "./parallel";
-import { checkPairoContent, PairoTableName, pairoFilesIn, readPairoFolder, TABLE_FILES, TABLE_NAMES } from "./pairo/content";
-import { firstSeen, formatPairoReport, noveltyGaps, pairoLadder, PairoLevelReport, summarizePairoLevel, unwonLevels } from "./pairo/validate";
-import type { PairoSolveResult } from "./pairo/solver";
+import { KardoRun, Task, TaskResult, kardoRun, runTasks } from "./parallel";
+import { pairoFilesIn, TABLE_FILES, TABLE_NAMES } from "./pairo/content";
+import { firstSeen, formatPairoReport, noveltyGaps, pairoLadder, PairoLevelReport, unwonLevels } from "./pairo/validate";
+import { PairoRun, pairoRun } from "./pairo/run";
 import { LadderPoint, ladderChart, ladderFloor, ladderJumps, ladderStart, MAX_JUMP } from "./ladder";
 
 export interface RunOptions {
@@ -66,6 +66,58 @@ function printList(out: Printer, title: string, lines: string[], asError: boolea
   (asError ? out.error : out.log)(`${title}:\n  ${lines.join("\n  ")}`);
 }
 
+/** A ladder's chart under its table, and its rules into the run's failures and warnings. */
+function ladderSection(game: string, title: string, points: LadderPoint[], shipped: boolean, result: RunResult, out: Printer): void {
+  if (!points.length) return;
+  out.log(`\n${game} ladder: ${title} (a jump of more than ${MAX_JUMP} points between neighbours fails)\n` + ladderChart(points));
+  const rules = ladderRules(points, shipped);
+  result.failures.push(...rules.failures.map((f) => `${game} ladder: ${f}`));
+  result.warnings.push(...rules.warnings.map((w) => `${game} ladder: ${w}`));
+}
+
+/** Kardo: all three tables, or none under --dir. */
+function startKardo(base: URL, files: string[], shipped: boolean, deals: number, result: RunResult): KardoRun | undefined {
+  if (files.length === KARDO_FILES.length) {
+    try {
+      return kardoRun({ deals, dir: base });
+    } catch (e) {
+      result.failures.push(`cannot read the Kardo tables: ${(e as Error).message}`);
+    }
+  } else if (files.length || shipped) {
+    result.failures.push(`Kardo tables: ${KARDO_FILES.filter((f) => !files.includes(f)).join(" and ")} missing beside ${files.join(" and ") || "nothing"}`);
+  }
+  return undefined;
+}
+
+function reportKardo(kardo: KardoRun, opts: RunOptions, shipped: boolean, result: RunResult, out: Printer): void {
+  const reports = (result.kardo = kardo.reports());
+  if (reports.length) out.log(formatTable(reports));
+  for (const f of kardo.faults) result.failures.push(`Kardo level ${f.id} cannot be dealt: ${f.errors.join("; ")}`);
+  for (const e of kardo.errors) result.failures.push(`Kardo tables: ${e}`);
+  for (const r of failingLevels(reports)) result.failures.push(`Kardo level ${r.id}: won in ${r.solverWins} of ${r.deals} deals, fewer than 95 %${(r.tutorialSteps ?? 0) < 0 ? "; the fixed tutorial deal is not won" : ""}`);
+  const points = reports.map((r) => ({ id: r.id, value: Math.round((100 * r.limitedWins) / Math.max(1, r.deals)) }));
+  ladderSection("Kardo", "the limited player's win % by level", points, shipped, result, out);
+  out.log(`\n${reports.length + kardo.faults.length} Kardo levels, ${opts.deals} deals each`);
+}
+
+function reportPairo(pairo: PairoRun, opts: RunOptions, shipped: boolean, result: RunResult, out: Printer): void {
+  const reports: PairoLevelReport[] = (result.pairo = pairo.reports());
+  if (reports.length) {
+    out.log(`\nPairo levels, each played ${opts.pairoGames} times by a player that picks any pair that connects (clear%: the games cleared without a stuck board; the rest per game)`);
+    out.log(formatPairoReport(reports));
+  }
+  result.failures.push(...unwonLevels(reports).map((u) => "Pairo " + u + ": not proven winnable"));
+  const points = pairoLadder(reports);
+  ladderSection("Pairo", "the share of games cleared without a stuck board, by main level", points, shipped, result, out);
+  if (points.length) {
+    const main = pairo.content.main!;
+    const seen = firstSeen(points.map(({ id }) => ({ id, row: main.levels["level_" + id], map: main.maps["id_" + main.levels["level_" + id].mapId] })));
+    out.log(wrap("Something new at level " + seen.filter((s) => s.news.length).map((s) => `${s.id}: ${s.news.join(", ")}`).join("; ")));
+    (shipped ? result.failures : result.warnings).push(...noveltyGaps(seen).map((g) => "Pairo ladder: " + g));
+  }
+  out.log(`\n${reports.length} Pairo levels, ${opts.pairoGames} games each`);
+}
+
 export async function runValidation(opts: RunOptions, out: Printer = { log: console.log, error: console.error }): Promise<RunResult> {
   const started = Date.now();
   const shipped = opts.dir === undefined;
@@ -77,105 +129,25 @@ export async function runValidation(opts: RunOptions, out: Printer = { log: cons
     return { code: 2, failures: [], warnings: [] };
   }
   const result: RunResult = { code: 0, failures: [], warnings: [] };
-  const failures = result.failures;
-  const warnings = result.warnings;
-  const tasks: Task[] = [];
-
-  // Kardo: all three tables, or none under --dir
-  let kardo: KardoRun | undefined;
-  if (kardoFiles.length === KARDO_FILES.length) {
-    try {
-      kardo = kardoRun({ deals: opts.deals, dir: base });
-      tasks.push(...kardo.tasks);
-    } catch (e) {
-      failures.push(`cannot read the Kardo tables: ${(e as Error).message}`);
-    }
-  } else if (kardoFiles.length || shipped) {
-    failures.push(`Kardo tables: ${KARDO_FILES.filter((f) => !kardoFiles.includes(f)).join(" and ")} missing beside ${kardoFiles.join(" and ") || "nothing"}`);
+  const kardo = startKardo(base, kardoFiles, shipped, opts.deals, result);
+  const pairo = pairoFiles.length || shipped ? pairoRun({ dir: base, games: opts.pairoGames, shipped }) : undefined;
+  if (pairo) {
+    result.failures.push(...pairo.faults);
+    result.warnings.push(...pairo.warnings);
   }
-
-  // Pairo: the tables it finds
-  const pairoResults = new Map<string, PairoSolveResult[]>();
-  let pairoPlayed: { table: PairoTableName; id: number }[] = [];
-  const pairoFolder = pairoFiles.length || shipped ? readPairoFolder(base) : undefined;
-  if (pairoFolder) {
-    failures.push(...pairoFolder.faults);
-    const checks = checkPairoContent(pairoFolder.content, { shipped });
-    failures.push(...checks.faults);
-    warnings.push(...checks.warnings);
-    for (const table of TABLE_NAMES) {
-      const levels = pairoFolder.content[table]?.levels;
-      if (!levels || typeof levels !== "object") continue;
-      for (const row of Object.values(levels)) {
-        if (checks.broken[table].has(row.id)) continue;
-        pairoPlayed.push({ table, id: row.id });
-        pairoResults.set(`${table} ${row.id}`, new Array<PairoSolveResult>(opts.pairoGames));
-      }
-    }
-    pairoPlayed = pairoPlayed.sort((a, b) => TABLE_NAMES.indexOf(a.table) - TABLE_NAMES.indexOf(b.table) || a.id - b.id);
-    // the biggest boards last in the tables: play them first, so the run ends together
-    for (const { table, id } of [...pairoPlayed].reverse()) tasks.push(...cutTasks(opts.pairoGames, (from, to) => ({ game: "pairo" as const, table, id, from, to })));
-  }
-
-  const finished = await runTasks(
-    tasks,
-    { kardoDir: base.href, pairoDir: base.href, maxExpanded: opts.maxExpanded },
-    (r) => {
-      if (r.task.game === "kardo") kardo?.collect(r);
-      else if ("games" in r) pairoResults.get(`${r.task.table} ${r.task.id}`)!.splice(r.task.from, r.games.length, ...r.games);
-    },
-    opts.workers,
-  );
-
-  if (kardo) {
-    const reports: LevelReport[] = (result.kardo = kardo.reports());
-    if (reports.length) out.log(formatTable(reports));
-    for (const f of kardo.faults) failures.push(`Kardo level ${f.id} cannot be dealt: ${f.errors.join("; ")}`);
-    for (const e of kardo.errors) failures.push(`Kardo tables: ${e}`);
-    for (const r of failingLevels(reports)) failures.push(`Kardo level ${r.id}: won in ${r.solverWins} of ${r.deals} deals, fewer than 95 %${(r.tutorialSteps ?? 0) < 0 ? "; the fixed tutorial deal is not won" : ""}`);
-    const points = reports.map((r) => ({ id: r.id, value: Math.round((100 * r.limitedWins) / Math.max(1, r.deals)) }));
-    if (points.length) {
-      out.log(`\nKardo ladder: the limited player's win % by level (a jump of more than ${MAX_JUMP} points between neighbours fails)\n` + ladderChart(points));
-      const rules = ladderRules(points, shipped);
-      failures.push(...rules.failures.map((f) => "Kardo ladder: " + f));
-      warnings.push(...rules.warnings.map((w) => "Kardo ladder: " + w));
-    }
-    out.log(`\n${reports.length + kardo.faults.length} Kardo levels, ${opts.deals} deals each`);
-  }
-
-  if (pairoFolder) {
-    const content = pairoFolder.content;
-    const reports: PairoLevelReport[] = (result.pairo = pairoPlayed.map(({ table, id }) => {
-      const row = content[table]!.levels["level_" + id];
-      return summarizePairoLevel(table, row, content[table]!.maps["id_" + row.mapId], pairoResults.get(`${table} ${id}`)!);
-    }));
-    if (reports.length) {
-      out.log(`\nPairo levels, each played ${opts.pairoGames} times by a player that picks any pair that connects (clear%: the games cleared without a stuck board; the rest per game)`);
-      out.log(formatPairoReport(reports));
-    }
-    failures.push(...unwonLevels(reports).map((u) => "Pairo " + u + ": not proven winnable"));
-    const points = pairoLadder(reports);
-    if (points.length) {
-      out.log(`\nPairo ladder: the share of games cleared without a stuck board, by main level (a jump of more than ${MAX_JUMP} points fails)\n` + ladderChart(points));
-      const rules = ladderRules(points, shipped);
-      failures.push(...rules.failures.map((f) => "Pairo ladder: " + f));
-      warnings.push(...rules.warnings.map((w) => "Pairo ladder: " + w));
-      const main = content.main!;
-      const seen = firstSeen(points.map(({ id }) => ({ id, row: main.levels["level_" + id], map: main.maps["id_" + main.levels["level_" + id].mapId] })));
-      out.log(wrap("Something new at level " + seen.filter((s) => s.news.length).map((s) => `${s.id}: ${s.news.join(", ")}`).join("; ")));
-      const gaps = noveltyGaps(seen).map((g) => "Pairo ladder: " + g);
-      (shipped ? failures : warnings).push(...gaps);
-    }
-    out.log(`\n${reports.length} Pairo levels, ${opts.pairoGames} games each`);
-  }
+  const tasks: Task[] = [...(kardo?.tasks ?? []), ...(pairo?.tasks ?? [])];
+  const collect = (r: TaskResult) => (r.task.game === "kardo" ? kardo : pairo)?.collect(r);
+  const finished = await runTasks(tasks, { kardoDir: base.href, pairoDir: base.href, maxExpanded: opts.maxExpanded }, collect, opts.workers);
+  if (kardo) reportKardo(kardo, opts, shipped, result, out);
+  if (pairo) reportPairo(pairo, opts, shipped, result, out);
 
   out.log(`${((finished - started) / 1000).toFixed(1)} s`);
-  printList(out, "Warnings", warnings, false);
-  if (failures.length) {
-    printList(out, "Failures", failures, true);
+  printList(out, "Warnings", result.warnings, false);
+  if (result.failures.length) {
+    printList(out, "Failures", result.failures, true);
     return { ...result, code: 1 };
   }
-  const won = [kardo ? "every Kardo level is won in at least 95 % of its deals" : "", pairoFolder ? "every Pairo level is cleared from every seed" : ""].filter(Boolean);
+  const won = [kardo ? "every Kardo level is won in at least 95 % of its deals" : "", pairo ? "every Pairo level is cleared from every seed" : ""].filter(Boolean);
   out.log(`${won.join(", ")}, and ${won.length > 1 ? "both ladders rise" : "the ladder rises"} without a wall`);
   return result;
 }
