@@ -14,13 +14,13 @@ export default prefab(
         // rays behind and the stars over the ribbon
         node("winNode", { pos: [0, 0], size: [620, 760] }, [
           pSprite("rays", RES + "rays", { pos: [0, 290], size: [520, 520] }),
-          pSprite("panel", RES + "panel", { pos: [0, -60], size: [580, 560], sliced: true }),
+          pSprite("panel", RES + "panel", { pos: [0, -80], size: [580, 600], sliced: true }),
           pSprite("celebration", RES + "celebration", { pos: [0, 322], size: [300, 134] }),
           pSprite("titleBg", RES + "ribbon", { pos: [0, 232], size: [460, RIBBON_H], sliced: true }),
           node("winTitle", { pos: [0, 242], size: [360, 70] }, [pLabel("label", "挑战成功", 48, { size: [360, 70] })]),
         ]),
         node("loseNode", { pos: [0, 0], size: [620, 760] }, [
-          pSprite("panel", RES + "panel", { pos: [0, -60], size: [580, 560], sliced: true }),
+          pSprite("panel", RES + "panel", { pos: [0, -80], size: [580, 600], sliced: true }),
           pSprite("titleBg", RES + "ribbon", { pos: [0, 232], size: [460, RIBBON_H], sliced: true }),
           node("loseTitle", { pos: [0, 242], size: [360, 70] }, [pLabel("label", "挑战失败", 48, { size: [360, 70] })]),
         ]),

@@ -35,16 +35,17 @@ interface Skel {
   slots: { name: string; bone: string }[];
   skins: Record<string, Record<string, { x?: number; y?: number; height: number }>>;
 }
-/** The world height of the top of the mascot's pictures (its default skin) on the skeleton node. */
-function mascotTop(spine: Node): number {
+/** The world height of the top (or the bottom) of the mascot's pictures (its default skin) on the skeleton node. */
+function mascotTop(spine: Node, edge: "top" | "bottom" = "top"): number {
   const skel = JSON.parse(readFileSync(path.join(projectRoot, "assets/resources/Pairo/skin/songshu/songshu.skel.json"), "utf8")) as Skel;
   const boneY = (name: string): number => {
     const b = skel.bones.find((x) => x.name === name);
     return b ? (b.y ?? 0) + (b.parent ? boneY(b.parent) : 0) : 0;
   };
-  const top = Math.max(...skel.slots.map((s) => {
+  const sign = edge === "top" ? 1 : -1;
+  const top = sign * Math.max(...skel.slots.map((s) => {
     const a = skel.skins.default[s.name];
-    return a ? boneY(s.bone) + (a.y ?? 0) + a.height / 2 : -Infinity;
+    return a ? sign * (boneY(s.bone) + (a.y ?? 0)) + a.height / 2 : -Infinity;
   }));
   return spine.convertToWorldSpaceAR({ x: 0, y: top }).y;
 }
@@ -170,6 +171,19 @@ describe("the theme-skin popup", () => {
     const v = await open();
     expect(v.tabs.map((t) => t.nameLab!.string)).toEqual(["背景", "普通", "限定"]);
     expect([v.selectedType, v.pageLab!.string, v.selection.get(V.MODEL)?.skinId, controls(v)]).toEqual([V.MODEL, "2/2", 1005, ["usingNode"]]);
+  });
+
+  it("each mascot card's mascot stands above its \"使用中\" or \"可解锁\" plate", async () => {
+    const v = await open();
+    const cards = v.cards().filter((c) => c.node.activeInHierarchy && c.spine!.activeInHierarchy);
+    expect(cards.length).toBeGreaterThan(1);
+    for (const c of cards) {
+      for (const plate of [c.usingTips!, c.canUnLockTips!].filter((n) => n.activeInHierarchy)) {
+        const b = plate.boxInWorld();
+        expect(mascotTop(c.spine!, "bottom")).toBeGreaterThanOrEqual(b.y + b.height);
+      }
+    }
+    expect(cards.some((c) => c.usingTips!.activeInHierarchy || c.canUnLockTips!.activeInHierarchy)).toBe(true);
   });
 
   it("500 stars buy background 4 for 400; \"使用皮肤\" puts it in the background slot, the mascot stays", async () => {
