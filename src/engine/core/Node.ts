@@ -462,6 +462,9 @@ export class Node extends EventTarget {
     const i = old.__children.indexOf(this);
     if (i >= 0) old.__children.splice(i, 1);
     this.__parent = null;
+    // The cached world matrix names the parent it was made under: let go of it too, or a node kept outside the
+    // tree (a pooled node) keeps its former tree alive.
+    this._worldParent = null;
     runtime.transformVersion++;
     this.__looks++;
     drawChanges.note(old, true);

@@ -1138,6 +1138,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     this.clock.stop();
     this.stopListening();
     forgetPairoBoardForTests(this);
+    PairoGuideModel.instance.releaseGameView(this);
     const m = model();
     if (m.getRootNode() === this) m.setRootNode(null);
     m.setLvStarCtn(0);
