@@ -1,7 +1,8 @@
 // Pairo's boards in Chromium: opening ten levels from the Pairo hall and giving each up through the settings leaves
 // no board behind. After each close the heap is collected and the engine nodes still alive anywhere in it (in the
 // scene or not: a pooled node that keeps its old tree, a model that keeps the board's view) are counted with the
-// textures, by the browser's own count of the objects of each class.
+// textures, by the browser's own count of the objects of each class. The pairs played meanwhile write none of the
+// diagnostic lines of a tap or a slide: the shipped page leaves them to a development build.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { clickNode, launch, serverUrl } from "./browser";
@@ -16,11 +17,13 @@ const START = `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`;
 let browser: Browser;
 let page: Page;
 let cdp: CDPSession;
+const consoleLines: string[] = [];
 beforeAll(async () => {
   browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   page = await context.newPage();
   page.on("pageerror", (e) => console.error("[page error]", e.message));
+  page.on("console", (m) => consoleLines.push(m.text()));
   cdp = await context.newCDPSession(page);
   // level 20 and on: full 12 x 8 boards with ice and rockets
   await enterPairo(page, `${serverUrl()}/?seed=3&host=wechat`, 19);
@@ -148,4 +151,5 @@ test("opening and giving up ten Pairo levels leaves the live nodes and textures 
   // and no board is kept at all: what stays beside the hall is a few pooled nodes and the popups' shared pictures
   expect(seen[9].nodes - hall.nodes, all).toBeLessThan(100);
   expect(seen[9].textures - hall.textures, all).toBeLessThan(20);
+  expect(consoleLines.filter((l) => /可以消除|选中方块|移动后新数组|双击事件/.test(l))).toEqual([]);
 }, 300000);

@@ -477,7 +477,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
 
   private revealEnd(session: PairoBoardSession): void {
     const m = model();
-    logger.info(TAG, "初始化排列后格子数组\n" + m.arrBlock.slice().reverse().map((r) => r.join(",")).join("\n"));
+    logger.diag(TAG, () => ["初始化排列后格子数组\n" + m.arrBlock.slice().reverse().map((r) => r.join(",")).join("\n")]);
     playSound(S.DING);
     this.playScaleAnimation();
     const popup = PairoServices.popup();
@@ -592,11 +592,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     this.lineArr = [a, b];
     const path = m.checkRemove(a, b);
     if (path) {
-      logger.info(TAG, "可以消除");
+      logger.diag(TAG, () => ["可以消除"]);
       void this.connectPair(index, selected, path, now);
       return;
     }
-    logger.info(TAG, "不可以消除");
+    logger.diag(TAG, () => ["不可以消除"]);
     if (other.data.subType === d.subType) {
       item.shakeIt();
       other.shakeIt();
@@ -646,7 +646,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
   private selectBlock(index: number): void {
     model().touchBlockIndex = index;
     this.itemAt(index)?.onSelect(true);
-    logger.info(TAG, "选中方块: ", index);
+    logger.diag(TAG, () => ["选中方块: ", index]);
   }
 
   setAllBlockNoSelect(): void {
@@ -665,7 +665,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
       return false;
     }
     if (now - this._lastClickBlockTime < this._doubleClickTime) {
-      logger.info(TAG, "双击事件触发！");
+      logger.diag(TAG, () => ["双击事件触发！"]);
       const item = this.itemAt(index);
       this.onDoubleClick(item?.data?.subType ?? 0);
       this._lastClickBlockTime = 0;
