@@ -10,10 +10,7 @@ import { engine, engineRandom } from "@engine/index";
 import { startBrowserEngine } from "@engine/browser/boot";
 import { sysInfoFor } from "@engine/browser/hostOptions";
 import { installPageHook } from "@engine/browser/pageHook";
-import { installBrowserWechat } from "@host/minigame/browserWechat";
-import { installBrowserDouyin } from "@host/minigame/browserDouyin";
 import { game } from "@jv/game/JVGame";
-import * as douyinBinding from "@jv/platform/douyin/index";
 import type { PlatformBinding } from "@jv/platform/base/sdk";
 import "@engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
@@ -67,8 +64,10 @@ async function boot(): Promise<void> {
   // many draws the screens before it happened to make.
   if (seed !== undefined) Object.assign(hook, { reseed: (n: number) => rng.seed(n) });
   const { host, info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
-  if (host === "wechat") installBrowserWechat();
+  // the mini-game hosts' stand-ins come only with the page option that asks for one
+  if (host === "wechat") (await import("@host/minigame/browserWechat")).installBrowserWechat();
   if (host === "douyin") {
+    const [{ installBrowserDouyin }, douyinBinding] = await Promise.all([import("@host/minigame/browserDouyin"), import("@jv/platform/douyin/index")]);
     installBrowserDouyin();
     game.useBinding(douyinBinding as unknown as PlatformBinding);
   }

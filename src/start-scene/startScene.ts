@@ -144,7 +144,7 @@ class StartSceneMediator extends BaseMediator<startScene> {
         this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
         // the short-video host knows the player's nickname and avatar: the game server gets them too
         const user = KardoUser.instance;
-        if (KardoStartModel.isDouyin() && user.nickName && user.avatarUrl) KardoNeighbours.pbManager()?.pushUserInfo?.(user.nickName, user.avatarUrl);
+        if (KardoStartModel.isDouyin() && user.nickName && user.avatarUrl) void KardoNeighbours.roomServer().then((pb) => pb?.pushUserInfo?.(user.nickName, user.avatarUrl));
       },
       initAds: () => s.game()?.initAds?.(),
       checkUpdate: (answered) => s.checkUpdate(answered),

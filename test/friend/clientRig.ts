@@ -158,7 +158,8 @@ const commands: Record<string, (...args: any[]) => unknown> = {
     await until(() => Object.keys(KardoFriendModel.instance.inviteCardConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteLevelConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteTagConfigData).length > 0, "friend configuration");
   },
   async init() {
-    await KardoNeighbours.pbManager()!.init();
+    // as the hall does: online play's code loads, then its connection starts
+    await (await KardoNeighbours.roomServer())!.init();
   },
   create: (priv = false) => {
     KardoFriendModel.instance.isToggleChecked = priv;

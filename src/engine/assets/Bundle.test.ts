@@ -3,7 +3,7 @@ import { assets } from "./AssetManager";
 import type { Bundle } from "./Bundle";
 import { asset, node, comp, prefab } from "./data";
 import { memorySource, type FixtureEntry } from "./source";
-import { Prefab, SpriteFrame, Texture, type AssetType } from "./types";
+import { JsonAsset, Prefab, SpriteFrame, Texture, type AssetType } from "./types";
 import type { Asset } from "./Asset";
 
 type Result<T> = { err: Error | null; a: T | null };
@@ -216,6 +216,34 @@ describe("joined requests and look-ups", () => {
     await Promise.resolve();
     expect(answeredInside).toBe(false);
     expect(b.loaded(`${SHOP}/icon0`, SpriteFrame)?.path).toBe(`${SHOP}/icon0`);
+  });
+
+  test("a bundle's part of the default bundle joins it when that bundle opens, before the open answers", async () => {
+    assets.reset();
+    assets.use(
+      memorySource({
+        resources: { assets: shopFixture() },
+        Sub: {
+          assets: { SubMain: "SceneData" },
+          parts: { resources: { "Sub/icon": "image", "Sub/config/levels": { type: "Json", data: { n: 9 } }, [`${SHOP}/icon0`]: "image" } },
+        },
+      }),
+    );
+    const res = await open();
+    const before = res.folder("").length;
+    expect(res.entry("Sub/icon", SpriteFrame)).toBeNull();
+    expect(res.folder("Sub")).toEqual([]);
+    const sub = await open("Sub");
+    expect(sub.entry("SubMain", "SceneData")).not.toBeNull();
+    // found in the default bundle now, after its own entries; a path it already had keeps its entry
+    expect(res.entry("Sub/icon", SpriteFrame)).toEqual({ path: "Sub/icon", type: "SpriteFrame", bundle: "resources" });
+    expect(res.folder("").length).toBe(before + 3);
+    expect(res.folder("Sub", "Json").map((e) => e.path)).toEqual(["Sub/config/levels"]);
+    expect((await load(res, "Sub/config/levels", JsonAsset)).a?.json).toEqual({ n: 9 });
+    expect((await load(res, "Sub/icon", SpriteFrame)).err).toBeNull();
+    // opening it again adds nothing twice
+    await open("Sub");
+    expect(res.folder("").length).toBe(before + 3);
   });
 
   test("preload reports progress per entry and hands nothing out", async () => {

@@ -60,7 +60,7 @@ function normPath(p: string): string {
 
 export class Bundle {
   readonly name: string;
-  private readonly entries: readonly ManifestEntry[];
+  private readonly entries: ManifestEntry[];
   private readonly byKey = new Map<string, ManifestEntry>();
   private readonly firstByPath = new Map<string, ManifestEntry>();
   private readonly loadedMap = new Map<string, Asset>();
@@ -71,12 +71,23 @@ export class Bundle {
     private readonly host: LoaderHost,
   ) {
     this.name = manifest.name;
-    this.entries = manifest.entries;
-    for (const e of manifest.entries) {
+    this.entries = [...manifest.entries];
+    this.index(manifest.entries);
+  }
+
+  private index(entries: readonly ManifestEntry[]): void {
+    for (const e of entries) {
       const k = key(e.type, e.path);
       if (!this.byKey.has(k)) this.byKey.set(k, e);
       if (!this.firstByPath.has(e.path)) this.firstByPath.set(e.path, e);
     }
+  }
+
+  /** Adds entries after the manifest's (a part another bundle brought); a path and type already known keeps its entry. */
+  addEntries(entries: readonly ManifestEntry[]): void {
+    const fresh = entries.filter((e) => !this.byKey.has(key(e.type, e.path)));
+    this.entries.push(...fresh);
+    this.index(fresh);
   }
 
   // ---- synchronous look-ups ----

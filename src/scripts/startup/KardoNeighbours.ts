@@ -1,6 +1,7 @@
 // What the shell's screens use of the card game, online play and the side features, reached through bindings that
 // those modules fill when they load. Until a module binds itself, its binding answers nothing and the screens treat
-// the service as absent: no level configuration, no room, no room server.
+// the service as absent: no level configuration, no room, no room server. Online play's code is not part of the
+// start of the game: the room server's manager is bound with the loader of that code, and `roomServer` loads it.
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { onSingletonsReset } from "@engine/core/singletons";
@@ -42,6 +43,9 @@ const sources: {
   pb: Source<KardoPBManagerLike>;
 } = { game: () => undefined, friend: () => undefined, pb: () => undefined };
 
+/** Loads online play's code; answers where its room server's manager is found. */
+let loadRoomServer: (() => Promise<Source<KardoPBManagerLike>>) | null = null;
+
 /** The login token when no room-server manager is bound yet; handed over when it binds. */
 let pendingToken = "";
 /** The room server's connection failure has been shown since the last successful connection. */
@@ -69,6 +73,24 @@ export const KardoNeighbours = {
     sources.pb = src;
     const pb = safe("room server", src);
     if (pb && pendingToken && !pb.userToken) pb.userToken = pendingToken;
+  },
+  /** Online play's code, to be loaded when the room server is first needed (the binding outlives a fresh run). */
+  bindRoomServerCode(load: (() => Promise<Source<KardoPBManagerLike>>) | null): void {
+    loadRoomServer = load;
+  },
+  /**
+   * The room server's manager, online play's code loaded first when it is not yet; undefined when this build has
+   * no room server or its code did not load (logged).
+   */
+  async roomServer(): Promise<KardoPBManagerLike | undefined> {
+    if (!this.pbManager() && loadRoomServer) {
+      try {
+        this.bindPBManager(await loadRoomServer());
+      } catch (e) {
+        logger.error("KardoNeighbours", "online play did not load", String(e));
+      }
+    }
+    return this.pbManager();
   },
   gameModel(): KardoGameModelLike | undefined {
     return safe("card game", sources.game);

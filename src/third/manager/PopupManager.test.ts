@@ -9,7 +9,8 @@ import type { UIData } from "../mvc/UIData";
 import { PopUpMode } from "../config/jvEnum";
 import { loadImp, tempLoader } from "../loader";
 import { logger } from "../utils/logger";
-import { PopupManager } from "./PopupManager";
+import { PopupManager, lazyView } from "./PopupManager";
+import { prefetchLazyCode } from "../loader/lazyCode";
 import { PopupQuene } from "./PopupQuene";
 import { viewImp } from "./viewImp";
 import { POPUP_DIM_NAME, POPUP_DIM_OPACITY } from "./popupDim";
@@ -220,6 +221,57 @@ describe("the full layer", () => {
     popup.closeAll();
     expect(viewImp.uiLayer!.active).toBe(true);
     expect(popup.currentBaseUISet.size).toBe(0);
+  });
+});
+
+describe("a view whose code loads with its first open", () => {
+  it("opens like any other once its code is in, with its folder loaded alongside; the class then stays registered", async () => {
+    let loads = 0;
+    popup.registerPathToComponent(SHOP, lazyView(async () => (loads++, ShopView)));
+    void popup.openUI(SHOP, { data: { tab: 4 } });
+    await settle(game);
+    expect(steps).toEqual(["beforMount:bound", "afterMounted:no data", "onEnable", "init:4", "start:4"]);
+    expect(popup.getUI(SHOP)!.node.parent).toBe(viewImp.panelLayer);
+    expect(popup.pathToComponent.get(SHOP)).toBe(ShopView);
+    expect(game.loading.at(-1)).toBe("hide");
+    popup.closeUI(SHOP);
+    void popup.openUI(SHOP, { data: { tab: 5 } });
+    await settle(game);
+    expect(loads).toBe(1);
+  });
+
+  it("shows nothing when its code does not load, gives the folder back, logs it and tries again at the next open", async () => {
+    let fail = true;
+    popup.registerPathToComponent(SHOP, lazyView(async () => {
+      if (fail) throw new Error("chunk gone");
+      return ShopView;
+    }));
+    const log = logger.capture();
+    void popup.openUI(SHOP, { data: { tab: 1 } });
+    await settle(game);
+    log.stop();
+    expect(popup.getUI(SHOP)).toBeNull();
+    expect(viewImp.panelLayer!.children.filter((c) => c.name === "ShopView")).toEqual([]);
+    expect(log.lines.filter((l) => l.level === "error" && l.text.includes("chunk gone")).length).toBe(1);
+    await settle(game);
+    expect(loadImp.isModuleLoaded(SHOP)).toBe(false);
+    expect(game.loading.filter((x) => x === "show").length).toBe(game.loading.filter((x) => x === "hide").length);
+    fail = false;
+    void popup.openUI(SHOP, { data: { tab: 2 } });
+    await settle(game);
+    expect(popup.getUI(SHOP)).not.toBeNull();
+  });
+
+  it("is fetched by the idle prefetch before any open, once", async () => {
+    let loads = 0;
+    popup.registerPathToComponent(PLAIN, lazyView(async () => (loads++, PlainView)));
+    await prefetchLazyCode();
+    await prefetchLazyCode();
+    expect(loads).toBe(1);
+    void popup.openUI(PLAIN);
+    await settle(game);
+    expect(loads).toBe(1);
+    expect(popup.getUI(PLAIN)).not.toBeNull();
   });
 });
 

@@ -8,6 +8,7 @@ import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { analyticsLibrary } from "@host/analytics/tracker";
 import { rng } from "@host/rng";
 import { bus } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
@@ -17,6 +18,8 @@ import { freshStorage, installFakeServices, removeFakeServices, resetSingletons,
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
+// online play's code, which lends the model its room requests when it loads (as the game loads it with a friend screen)
+import { KardoPBSendMessage } from "../../../network/kardoOnlinePlay";
 import { KardoFriendModel } from "./KardoFriendModel";
 import { readMapInfo } from "./FriendMapInfo";
 
@@ -153,6 +156,18 @@ describe("joining", () => {
   });
 
   it("enterRoom without a room number asks for a rejoin, never a join of room 0", () => {
+    model().enterRoom();
+    expect(sent.map((s) => s.code)).toEqual([C.C_S_RE_JOIN_GAME_ROOM]);
+  });
+
+  it("sends nothing, and says so, before online play's code has lent it the room requests", () => {
+    KardoFriendModel.bindRoomRequests(null);
+    const log = logger.capture();
+    model().enterRoom();
+    log.stop();
+    KardoFriendModel.bindRoomRequests(KardoPBSendMessage);
+    expect(sent).toEqual([]);
+    expect(log.lines.filter((l) => l.level === "warn" && l.text.includes("online play is not loaded"))).toHaveLength(1);
     model().enterRoom();
     expect(sent.map((s) => s.code)).toEqual([C.C_S_RE_JOIN_GAME_ROOM]);
   });

@@ -12,7 +12,6 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyPlain } from "../../game/model/KardoCardData";
 import { boardFromDeal, dealLevel } from "../../game/model/kardoLevelDeal";
 import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig";
-import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
 import { singleton } from "@engine/core/singletons";
@@ -40,6 +39,22 @@ export const INVALID_ROOM_CODE_TOAST = "房间码无效";
 
 const { GameModeType } = KardoEnum;
 
+/** The room requests the model sends. Online play's code lends them when it loads (KardoPBSendMessage); until then,
+ *  which no screen that sends one lets happen, a request is dropped with a log line. */
+export interface KardoRoomRequests {
+  sendReqCreateRoom(stepCnt: number, gameTimeOut: number, cardInfo: string, roomType: number): void;
+  sendReqJoinRoom(joinType?: JoinRoomType): void;
+  sendReqReJoinRoom(): void;
+  sendReqPlayGame(endType?: number): void;
+}
+
+let roomRequests: KardoRoomRequests | null = null;
+
+function requests(what: string): KardoRoomRequests | null {
+  if (!roomRequests) logger.warn(TAG, `${what}: online play is not loaded; the request is dropped`);
+  return roomRequests;
+}
+
 export class KardoFriendModel extends BasePublish {
   private static _instance: KardoFriendModel | undefined;
   static get instance(): KardoFriendModel {
@@ -48,6 +63,9 @@ export class KardoFriendModel extends BasePublish {
   /** Tests: a fresh run. */
   static resetForTest(): void {
     this._instance = undefined;
+  }
+  static bindRoomRequests(r: KardoRoomRequests | null): void {
+    roomRequests = r;
   }
 
   roomData: chat.IResRoomInfo | undefined;
@@ -258,14 +276,14 @@ export class KardoFriendModel extends BasePublish {
     if (board === undefined) return false;
     const level = this.levelRow(this._currLevelId)!;
     const playTime = Number(level.limitTime) > 0 ? Number(level.limitTime) : DEFAULT_GAME_TIME_S;
-    KardoPBSendMessage.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
+    requests("好友房 创建房间")?.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
     return true;
   }
 
   enterRoom(joinType: JoinRoomType = JoinRoomType.INPUT): void {
     logger.info(TAG, "enterRoom-----------------", this.roomId);
-    if (this.roomId !== 0) KardoPBSendMessage.sendReqJoinRoom(joinType);
-    else KardoPBSendMessage.sendReqReJoinRoom();
+    if (this.roomId !== 0) requests("好友房 进入房间")?.sendReqJoinRoom(joinType);
+    else requests("好友房 断线后重新进入房间")?.sendReqReJoinRoom();
   }
 
   /**
@@ -362,7 +380,7 @@ export class KardoFriendModel extends BasePublish {
     if (!game || game.gameModeType !== GameModeType.FRIEND) return;
     this.putTagSlotNum += n;
     if (shouldReportMove(game.getRemainingStepCount(), this.putTagSlotNum, game.getTotleCardNum())) {
-      KardoPBSendMessage.sendReqPlayGame(EndGameType.NO_STEP_END);
+      requests("进度")?.sendReqPlayGame(EndGameType.NO_STEP_END);
     }
   }
 
