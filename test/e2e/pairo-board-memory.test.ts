@@ -5,7 +5,7 @@
 // diagnostic lines of a tap or a slide: the shipped page leaves them to a development build.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { clickNode, launch, serverUrl } from "./browser";
+import { launch, serverUrl, tapNode, waitForRest } from "./browser";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
 const BOARD = "Canvas/panelLayer/PairoGameView";
@@ -35,25 +35,11 @@ afterAll(async () => {
 
 const shown = (path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
 
-/** Waits until the node is shown and the popup around it has flown in (every ancestor at scale 1, opaque). */
-async function settled(path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const n = (window as any).__kardo.engine.find(p);
-      if (!n?.activeInHierarchy) return false;
-      for (let a = n.parent; a; a = a.parent) if (a.scaleX !== 1 || a.scaleY !== 1 || a.opacity !== 255) return false;
-      return true;
-    },
-    path,
-    { timeout: 20000, polling: "raf" },
-  );
-}
-
 /** The day's sign-in, which the hall opens again while the day is not signed: closed by its close button. */
 async function closeSignIn(): Promise<void> {
   if (!(await shown(SIGN))) return;
-  await settled(`${SIGN}/bg2/closeBtn`);
-  await clickNode(page, `${SIGN}/bg2/closeBtn`);
+  await waitForRest(page);
+  await tapNode(page, `${SIGN}/bg2/closeBtn`);
   await page.waitForFunction((v) => !(window as any).__kardo.engine.find(v), SIGN, { timeout: 10000 });
 }
 
@@ -77,24 +63,24 @@ async function playPair(): Promise<void> {
     const s = (window as any).__kardo.pairoBoard();
     return s.tiles.length === n - 2 && !s.busy;
   }, before, { timeout: 15000 });
+  await waitForRest(page);
 }
 
 async function playOneLevel(): Promise<void> {
   await closeSignIn();
-  await settled(START);
-  await clickNode(page, START);
+  await tapNode(page, START);
   await page.waitForFunction(() => {
     const b = (window as any).__kardo.pairoBoard?.();
     return !!b && b.tiles.length > 0 && !b.busy;
   }, null, { timeout: 30000 });
   // three pairs go: paths, stars from their pool, removal effects, combo labels, slides
   for (let k = 0; k < 3; k++) await playPair();
-  await settled(`${BOARD}/settingNode/settingBtn`);
-  await clickNode(page, `${BOARD}/settingNode/settingBtn`);
-  await settled(`${SETTING}/bg2/giveUpBtn`);
-  await clickNode(page, `${SETTING}/bg2/giveUpBtn`);
-  await settled(`${QUIT}/bg2/content/quitBtn`);
-  await clickNode(page, `${QUIT}/bg2/content/quitBtn`);
+  // each popup is tapped once it has flown in
+  await tapNode(page, `${BOARD}/settingNode/settingBtn`);
+  await waitForRest(page);
+  await tapNode(page, `${SETTING}/bg2/giveUpBtn`);
+  await waitForRest(page);
+  await tapNode(page, `${QUIT}/bg2/content/quitBtn`);
   await page.waitForFunction((b) => !(window as any).__kardo.engine.find(b), BOARD, { timeout: 10000 });
   expect(await shown(PAIRO_HALL)).toBe(true);
 }
@@ -112,8 +98,8 @@ async function liveObjects(protoOf: string): Promise<number> {
 
 /** The engine's nodes and textures alive in the whole heap, and the textures the open bundles hold loaded. */
 async function counts(): Promise<{ nodes: number; textures: number; loaded: number }> {
-  // a few frames first: destruction proper comes at the end of a frame
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(r)))));
+  // destruction proper comes at the end of a frame, and the closing popups' tweens end first
+  await waitForRest(page);
   await cdp.send("HeapProfiler.collectGarbage");
   const nodes = await liveObjects(`(() => {
     let p = Object.getPrototypeOf(window.__kardo.engine.director.scene);

@@ -89,6 +89,39 @@ describe("reference counts", () => {
   });
 });
 
+describe("a dependency let go while the asset that needs it still builds", () => {
+  test("stays held until the build is done, so the built asset never holds a released one", async () => {
+    vi.useFakeTimers();
+    assets.reset();
+    const pair = prefab(node("pair", {}, [
+      node("a", { components: [comp("Sprite", { spriteFrame: asset(`${SHOP}/icon1`) })] }),
+      node("b", { components: [comp("Sprite", { spriteFrame: asset(`${SHOP}/icon2`) })] }),
+    ]));
+    assets.use(memorySource({ resources: { assets: { ...shopFixture(), "Kardo/prefab/pair": { type: "Prefab", data: pair } } } }));
+    const b = await open();
+    // icon1 is on show, held by another holder; icon2 is slow to come
+    const first = (await load(b, `${SHOP}/icon1`, SpriteFrame)).a!.retain();
+    assets.fake.latency(`${SHOP}/icon2`, 100);
+    const warned = vi.spyOn(console, "warn");
+    let built: Prefab | null = null;
+    b.load("Kardo/prefab/pair", Prefab, (_e, p) => (built = p as Prefab));
+    await vi.advanceTimersByTimeAsync(10);
+    // the other holder lets icon1 go while the prefab waits for icon2
+    first.releaseRef();
+    expect(first.isValid).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(built).not.toBeNull();
+    const held = b.loaded(`${SHOP}/icon1`, SpriteFrame)!;
+    expect(held).toBe(first);
+    expect([held.isValid, held.refs]).toEqual([true, 1]);
+    expect(b.loaded(`${SHOP}/icon2`, SpriteFrame)!.refs).toBe(1);
+    expect(warned.mock.calls.filter((c) => String(c.join(" ")).includes("retain of released"))).toEqual([]);
+    // the prefab is the last holder
+    built!.retain().releaseRef();
+    expect(first.isValid).toBe(false);
+  });
+});
+
 describe("failures", () => {
   test("a path that fails twice then loads", async () => {
     const b = await open();
