@@ -323,7 +323,7 @@ export class Node extends EventTarget {
     this._zIndex = v;
     const p = this.__parent;
     if (p) {
-      p.sortChildren();
+      p.sortChildren(this);
       p.emit(NodeEventType.CHILD_REORDER, this);
     }
   }
@@ -370,14 +370,18 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     const to = i < 0 ? list.length : Math.min(Math.trunc(i), list.length);
     list.splice(to, 0, this);
-    p.sortChildren();
+    p.sortChildren(this);
     if (list.indexOf(this) !== from) p.emit(NodeEventType.CHILD_REORDER, this);
   }
-  /** @internal stable sort by zIndex (Array.prototype.sort is stable). */
-  sortChildren(): void {
+  /**
+   * @internal stable sort by zIndex (Array.prototype.sort is stable). When one child `moved` in the order, only
+   * where it draws can look different: that region draws again, in the new order.
+   */
+  sortChildren(moved?: Node): void {
     this.__children.sort((a, b) => a._zIndex - b._zIndex);
     runtime.transformVersion++;
-    drawChanges.note(this, true);
+    if (moved) drawChanges.note(moved);
+    else drawChanges.note(this, true);
   }
 
   // ---------------------------------------------------------------- tree operations
@@ -459,6 +463,8 @@ export class Node extends EventTarget {
   detachQuietly(): void {
     const old = this.__parent;
     if (!old) return;
+    // where its subtree drew draws again, without it (asked while it still hangs in the tree the cover knows)
+    if (this.__activeInHierarchy) drawChanges.noteGone(this);
     const i = old.__children.indexOf(this);
     if (i >= 0) old.__children.splice(i, 1);
     this.__parent = null;
@@ -467,7 +473,6 @@ export class Node extends EventTarget {
     this._worldParent = null;
     runtime.transformVersion++;
     this.__looks++;
-    drawChanges.note(old, true);
     old.emit(NodeEventType.CHILD_REMOVED, this);
   }
   /** @internal joins a parent after its zIndex equals, without life-cycle calls. */
@@ -479,7 +484,9 @@ export class Node extends EventTarget {
     this.__parent = p;
     runtime.transformVersion++;
     this.__looks++;
-    drawChanges.note(p, true);
+    // a node still active (moved from one shown parent to another) draws again where it lands; one that joins the
+    // shown tree is noted by its activation
+    drawChanges.note(this);
     p.emit(NodeEventType.CHILD_ADDED, this);
   }
 

@@ -193,9 +193,25 @@ describe("canvas backend", () => {
     await game.step();
     expect(renderer.stats.lastRegion).toHaveLength(2);
     expect(fake.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
-    // A change of the tree, of most of the screen, or of something of unknown extent draws everything.
+    // Changes of the tree draw their region too: a picture added, hidden, shown, brought to the front, removed.
+    const c = makeNode("c", game.canvas, { width: 20, height: 20, x: -200, y: -300 });
+    const spotC = { x0: 163, y0: 955, x1: 187, y1: 979 };
+    const tree: Array<[string, () => void, number]> = [
+      ["a picture added", () => c.addComponent(Sprite)!.spriteFrame = f, 1],
+      ["a picture hidden", () => (c.active = false), 0],
+      ["a picture shown", () => (c.active = true), 1],
+      ["a picture brought to the front", () => c.setSiblingIndex(0), 1],
+      ["a picture taken off", () => c.removeFromParent(), 0],
+    ];
+    for (const [what, change, draws] of tree) {
+      fake.calls.length = 0;
+      change();
+      await game.step();
+      expect(renderer.stats.lastRegion, what).toEqual([spotC]);
+      expect(fake.calls.filter((x) => x.op === "drawImage"), what).toHaveLength(draws);
+    }
+    // Most of the screen, or something of unknown extent, draws everything.
     const whole: Array<[string, () => void]> = [
-      ["a node added", () => makeNode("c", game.canvas, { width: 5, height: 5 })],
       ["a node grown over the screen", () => a.setContentSize(900, 1400)],
       ["a drawing changed", () => makeNode("g", game.canvas).addComponent(Graphics)!.rect(0, 0, 5, 5)],
     ];

@@ -281,8 +281,9 @@ export class Renderer {
 
 
   /**
-   * The region a frame must draw again: the boxes where each changed node's subtree drew last time and draws now.
-   * Null asks for the whole canvas (nothing to go by, a change of unknown extent, or most of the screen).
+   * The region a frame must draw again: the boxes where each changed node's subtree drew last time and draws now,
+   * and the areas where subtrees that left the shown tree drew. Null asks for the whole canvas (nothing to go by, a
+   * change of unknown extent, or most of the screen).
    */
   private dirtyRegion(backend: CanvasBackend): PixelRect[] | null {
     const canvasW = backend.canvas.width, canvasH = backend.canvas.height;
@@ -300,8 +301,11 @@ export class Renderer {
       const kids = n.children;
       for (let i = 0; i < kids.length && !unknown; i++) visit(kids[i]);
     };
+    for (const a of drawChanges.areas) addToRegion(region, a, canvasW, canvasH);
     for (const n of drawChanges.nodes) {
-      if (!n.isValid || screenCover.onPath(n)) return this.drawWhole("cover");
+      // a node destroyed since its change left its area when it left the tree
+      if (!n.isValid) continue;
+      if (screenCover.onPath(n)) return this.drawWhole("cover");
       visit(n);
       if (unknown) return this.drawWhole("extent");
     }
