@@ -150,6 +150,7 @@ class StartSceneMediator extends BaseMediator<startScene> {
       checkUpdate: (answered) => s.checkUpdate(answered),
       initSSSDK: () => KardoSSManager.instance.initSSSDK(),
       preloadDepend: (onProgress, onComplete) => s.preloadDepend(onProgress, onComplete),
+      preloadMainScreen: () => s.preloadMainScreen(),
       configureToastAlert: () => {
         const game = s.game();
         const toast = s.loadedPrefab("depend/toastPrefab");
