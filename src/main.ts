@@ -22,8 +22,8 @@ import { KardoEntries } from "@kardo/startup/KardoEntries";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
-// The Canvas 2D renderer (engine.renderer); the page boots without drawing while it is absent.
-const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void; recordDrawList: boolean } }>("./engine/render/install.ts");
+// The Canvas 2D renderer (engine.renderer), part of the start's code; the page boots without drawing while it is absent.
+const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void; recordDrawList: boolean } }>("./engine/render/install.ts", { eager: true });
 // Script modules of the framework's demo scenes, loaded only when such a scene is asked for (?scene=jvViewsDemo).
 const demoScripts = import.meta.glob(["./third/game/demo/*.ts", "!./third/game/demo/*.test.ts"]);
 
@@ -73,10 +73,10 @@ async function boot(): Promise<void> {
   }
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
 
-  const load = Object.values(renderers)[0];
-  if (load) {
+  const mod = Object.values(renderers)[0];
+  if (mod) {
     try {
-      const { renderer } = await load();
+      const { renderer } = mod;
       if (renderer) renderer.recordDrawList = urlOption("drawList") === "1";
       renderer?.start({ canvas });
     } catch (err) {

@@ -19,7 +19,11 @@ test("a bundle module lists each file once with the import that gives its data, 
   expect(code).toContain("export const script = null;");
   const pairo = bundleModuleCode(root, scanBundle(path.join(fixtures, "assets"), "Pairo", path.join(fixtures, "scripts")));
   expect(pairo).toContain(`export const script = () => import("/src/engine/assets/__fixtures__/scripts/Pairo/index.ts");`);
-  expect(rootModuleCode(["main", "Pairo"])).toContain(`"Pairo": () => import("virtual:engine-assets/bundle/Pairo")`);
+  // the start's bundles come with the start's code; the others when they open
+  const rootCode = rootModuleCode(["main", "resources", "Pairo"]);
+  expect(rootCode).toContain(`"Pairo": () => import("virtual:engine-assets/bundle/Pairo")`);
+  expect(rootCode).toContain(`import * as start0 from "virtual:engine-assets/bundle/main";`);
+  expect(rootCode).toContain(`"resources": () => Promise.resolve(start1)`);
 });
 
 test("the default bundle's files under a separate bundle's name are listed with that bundle, as its part", () => {

@@ -97,11 +97,19 @@ export function bundleModuleCode(root: string, b: ScannedBundle, defaultBundle?:
   return lines.join("\n") + "\n";
 }
 
+/** Bundles the start opens at once (the start scene's and the default one): their lists come with the start's code
+ *  instead of a request each after it. */
+export const START_BUNDLES = ["main", "resources"];
+
 export function rootModuleCode(names: string[]): string {
+  const eager = names.filter((n) => START_BUNDLES.includes(n));
   return [
+    ...eager.map((n, i) => `import * as start${i} from ${JSON.stringify(BUNDLE_PREFIX + n)};`),
     `export const bundleNames = ${JSON.stringify(names)};`,
     `export const bundles = {`,
-    ...names.map((n) => `  ${JSON.stringify(n)}: () => import(${JSON.stringify(BUNDLE_PREFIX + n)}),`),
+    ...names.map((n) =>
+      eager.includes(n) ? `  ${JSON.stringify(n)}: () => Promise.resolve(start${eager.indexOf(n)}),` : `  ${JSON.stringify(n)}: () => import(${JSON.stringify(BUNDLE_PREFIX + n)}),`,
+    ),
     `};`,
   ].join("\n");
 }
