@@ -380,6 +380,7 @@ export class Node extends EventTarget {
   sortChildren(moved?: Node): void {
     this.__children.sort((a, b) => a._zIndex - b._zIndex);
     runtime.transformVersion++;
+    runtime.structureVersion++;
     if (moved) drawChanges.note(moved);
     else drawChanges.note(this, true);
   }
@@ -472,6 +473,7 @@ export class Node extends EventTarget {
     // tree (a pooled node) keeps its former tree alive.
     this._worldParent = null;
     runtime.transformVersion++;
+    runtime.structureVersion++;
     this.__looks++;
     old.emit(NodeEventType.CHILD_REMOVED, this);
   }
@@ -483,6 +485,7 @@ export class Node extends EventTarget {
     list.splice(i, 0, this);
     this.__parent = p;
     runtime.transformVersion++;
+    runtime.structureVersion++;
     this.__looks++;
     // a node still active (moved from one shown parent to another) draws again where it lands; one that joins the
     // shown tree is noted by its activation
@@ -554,6 +557,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this.__components.push(c);
+    runtime.structureVersion++;
     init?.(c);
     if (this.__activeInHierarchy) {
       runLoadStep(c);

@@ -35,6 +35,7 @@ export function destroyComponentNow(c: Component): void {
   if (list) {
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
+    runtime.structureVersion++;
   }
   finishComponent(c);
 }
