@@ -11,11 +11,12 @@
 //     4 ×;
 //   - Pairo's stuck test, its time a call over many calls, and its other board rules (Node).
 // Timing-sensitive, so it is not part of `npm test`. Other work on the machine moves the figures: the spread of the
-// rounds shows how much.
+// rounds shows how much. KARDO_BENCH_PARTS=start,drag,popup,pairo,rules runs only the parts named.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
+import type { Browser } from "playwright-core";
 import { chromiumPath, LAUNCH_FLAGS } from "../test/e2e/chromium";
 import { spreadOf, throttle, type Spread, type StretchFigures } from "./bench/frames";
 import { closeBoard, draggedScene, dragOurs, dragPixi, openBoard, openGamePage, openPixiPage, popupOverHall, type DragFigures } from "./bench/kardoBoard";
@@ -29,6 +30,7 @@ const DPR = 2;
 const RATES = [1, 4];
 const ROUNDS = 3;
 const DRAG_MS = 2500;
+const PARTS = new Set((process.env.KARDO_BENCH_PARTS ?? "start,drag,popup,pairo,rules").split(","));
 
 async function buildGame(out: string): Promise<void> {
   const { build } = await import("vite");
@@ -69,22 +71,48 @@ async function main(): Promise<void> {
   try {
     console.log(`bench: Chromium ${browser.version()} headless, --disable-gpu; ${VIEW.width} × ${VIEW.height} CSS px @${DPR}; median (min–max) of the rounds`);
 
-    const s = await measureStartup(browser, front.url, VIEW, DPR, ROUNDS);
-    console.log(`\nstart, ${ROUNDS} fresh starts (a player past level 29):`);
-    console.log(`  JavaScript before the Kardo hall takes a tap: ${spread(s.jsKiB, (v) => v.toFixed(1))} KiB gzip in ${s.files} files (of it ${s.inlinedKiB.toFixed(1)} KiB pictures inlined as modules); goal 150 KiB`);
-    console.log(`  largest: ${s.largest.map((l) => `${path.basename(l.url)} ${l.kib.toFixed(1)}`).join(", ")}`);
-    console.log(`  start-up outside the 2,000 ms and 500 ms waits: ${spread(s.unspecifiedMs, (v) => v.toFixed(0))} ms; goal 300 ms`);
+    if (PARTS.has("start")) {
+      const s = await measureStartup(browser, front.url, VIEW, DPR, ROUNDS);
+      console.log(`\nstart, ${ROUNDS} fresh starts (a player past level 29):`);
+      console.log(`  JavaScript before the Kardo hall takes a tap: ${spread(s.jsKiB, (v) => v.toFixed(1))} KiB gzip in ${s.files} files (of it ${s.inlinedKiB.toFixed(1)} KiB pictures inlined as modules); goal 150 KiB`);
+      console.log(`  largest: ${s.largest.map((l) => `${path.basename(l.url)} ${l.kib.toFixed(1)}`).join(", ")}`);
+      console.log(`  start-up outside the 2,000 ms and 500 ms waits: ${spread(s.unspecifiedMs, (v) => v.toFixed(0))} ms; goal 300 ms`);
+    }
 
+    if (PARTS.has("drag") || PARTS.has("popup")) await kardoParts(browser, front.url);
+    if (PARTS.has("pairo")) {
+      const pairo = await measurePairoBoard(browser, front.url, VIEW, DPR, RATES, 4000);
+      console.log(`\nPairo board 20 (12 × 8, ice and rockets), a pair every 300 ms:`);
+      for (const [rate, f] of pairo) {
+        console.log(frameRow(`${rate} × CPU`, [f]));
+        console.log(`  ${"".padEnd(15)} ${f.pairsPlayed} pairs; ${(f.regionShare * 100).toFixed(0)} % of drawn frames drew only the changed region; at rest ${f.restCalls.toFixed(1)} canvas calls per frame`);
+      }
+    }
+  } finally {
+    await browser.close();
+    front.server.close();
+    await game.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+  if (PARTS.has("rules")) (await import("./bench/pairo")).printPairoBench();
+}
+
+/** The card board's drag and the popup over the hall, in the game's page and PixiJS's. */
+async function kardoParts(browser: Browser, url: string): Promise<void> {
+  {
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR });
     await context.addInitScript("globalThis.__name = (f) => f;"); // tsx keeps function names with a helper the page lacks
-    const g = await openGamePage(context, front.url);
+    const g = await openGamePage(context, url);
     const isolated = await g.page.evaluate(() => crossOriginIsolated);
     const board = await openBoard(g);
     const scene = await draggedScene(g);
-    const pixi = await openPixiPage(context, front.url, scene);
+    // PixiJS's page in a context, and so a renderer process, of its own: neither page's main thread runs the other's
+    const pixiContext = await browser.newContext({ viewport: VIEW, deviceScaleFactor: DPR });
+    await pixiContext.addInitScript("globalThis.__name = (f) => f;");
+    const pixi = await openPixiPage(pixiContext, url, scene);
     console.log(`\nhall at rest: ${board.hallCalls.toFixed(1)} canvas calls per frame; board ${board.level} at rest: ${board.boardCalls.toFixed(1)}`);
     console.log(`board ${board.level}, a card dragged (${scene.items.length} pictures and texts, ${scene.items.filter((i) => i.mover).length} moving), ${DRAG_MS} ms a round; PixiJS ${pixi.version} (${pixi.renderer}); cross-origin isolated: ${isolated}`);
-    for (const rate of RATES) {
+    for (const rate of PARTS.has("drag") ? RATES : []) {
       await throttle(g.cdp, rate);
       await throttle(pixi.cdp, rate);
       const got = new Map<Side, DragFigures[]>([["ours, regions", []], ["ours, whole", []], ["PixiJS canvas", []]]);
@@ -109,31 +137,18 @@ async function main(): Promise<void> {
       const reg = got.get("ours, regions")!;
       console.log(`  ours, regions: ${spread(spreadOf(reg.map((x) => (x.regionShare ?? 0) * 100)), (v) => v.toFixed(0))} % of drawn frames drew only the changed region`);
     }
-    await pixi.page.close();
+    await pixiContext.close();
 
     await closeBoard(g);
-    console.log(`\nthe settings popup flying in over the hall (0.4 s), ${ROUNDS} times:`);
-    for (const rate of RATES) {
+    if (PARTS.has("popup")) console.log(`\nthe settings popup flying in over the hall (0.4 s), ${ROUNDS} times:`);
+    for (const rate of PARTS.has("popup") ? RATES : []) {
       await throttle(g.cdp, rate);
       const rounds = await popupOverHall(g, ROUNDS);
       await throttle(g.cdp, 1);
       console.log(frameRow(`${rate} × CPU`, rounds));
     }
     await context.close();
-
-    const pairo = await measurePairoBoard(browser, front.url, VIEW, DPR, RATES, 4000);
-    console.log(`\nPairo board 20 (12 × 8, ice and rockets), a pair every 300 ms:`);
-    for (const [rate, f] of pairo) {
-      console.log(frameRow(`${rate} × CPU`, [f]));
-      console.log(`  ${"".padEnd(15)} ${f.pairsPlayed} pairs; ${(f.regionShare * 100).toFixed(0)} % of drawn frames drew only the changed region; at rest ${f.restCalls.toFixed(1)} canvas calls per frame`);
-    }
-  } finally {
-    await browser.close();
-    front.server.close();
-    await game.close();
-    rmSync(work, { recursive: true, force: true });
   }
-  (await import("./bench/pairo")).printPairoBench();
 }
 
 main().catch((e) => {

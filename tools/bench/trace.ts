@@ -66,25 +66,28 @@ function union(spans: Array<[number, number]>): number {
   return total;
 }
 
+/** The renderer process of the traced page: its main frame's, as the trace's start names it. */
+function pageProcess(events: TraceEvent[]): number | null {
+  for (const e of events) {
+    if (e.name !== "TracingStartedInBrowser") continue;
+    const frames = (e.args as { data?: { frames?: Array<{ processId?: number; isOutermostMainFrame?: boolean }> } } | undefined)?.data?.frames ?? [];
+    const main = frames.find((f) => f.isOutermostMainFrame) ?? frames[0];
+    if (main?.processId) return main.processId;
+  }
+  return null;
+}
+
 /**
- * The main thread's time between two trace timestamps (µs, as the trace counts): the renderer's main thread that
- * ran the most tasks in the window is the page's.
+ * The main thread's time between two trace timestamps (µs, as the trace counts): the main thread of the traced
+ * page's renderer process (another page's process, idle or busy, never counts).
  */
 export function mainThreadTime(events: TraceEvent[], from: number, to: number): MainThreadTime {
-  const mains = new Set(events.filter((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain").map((e) => `${e.pid}:${e.tid}`));
-  const inWindow = (e: TraceEvent) => e.ph === "X" && e.dur !== undefined && e.ts >= from && e.ts + e.dur <= to;
-  const byThread = new Map<string, TraceEvent[]>();
-  for (const e of events) {
-    const k = `${e.pid}:${e.tid}`;
-    if (!mains.has(k) || !inWindow(e)) continue;
-    let list = byThread.get(k);
-    if (!list) byThread.set(k, (list = []));
-    list.push(e);
-  }
-  let main: TraceEvent[] = [];
-  for (const list of byThread.values()) if (list.filter((e) => e.name === "RunTask").length > main.filter((e) => e.name === "RunTask").length) main = list;
-  const busy = union(main.filter((e) => e.name === "RunTask").map((e) => [e.ts, e.ts + e.dur!]));
-  const script = union(main.filter((e) => SCRIPT.has(e.name)).map((e) => [e.ts, e.ts + e.dur!]));
+  const pid = pageProcess(events);
+  const main = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain" && (pid === null || e.pid === pid));
+  if (!main) return { busy: NaN, script: NaN };
+  const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined && e.ts >= from && e.ts + e.dur <= to);
+  const busy = union(own.filter((e) => e.name === "RunTask").map((e) => [e.ts, e.ts + e.dur!]));
+  const script = union(own.filter((e) => SCRIPT.has(e.name)).map((e) => [e.ts, e.ts + e.dur!]));
   return { busy: busy / 1000, script: script / 1000 };
 }
 

@@ -612,12 +612,22 @@ export class Node extends EventTarget {
   get components(): Component[] {
     return this.__components.slice();
   }
-  /** The node's one render component, if any. */
+  /** The node's one render component, if any. Found again only after a components list changed (the renderer
+   * asks for it of every node it passes, several times a frame). */
   get renderComponent(): Component | null {
+    if (this._renderAt === runtime.structureVersion) return this._render;
+    let found: Component | null = null;
     for (const c of this.__components)
-      if ((c.constructor as typeof Component).renderComponent && c.__valid && !c.__destroying) return c;
-    return null;
+      if ((c.constructor as typeof Component).renderComponent && c.__valid && !c.__destroying) {
+        found = c;
+        break;
+      }
+    this._render = found;
+    this._renderAt = runtime.structureVersion;
+    return found;
   }
+  private _render: Component | null = null;
+  private _renderAt = -1;
 
   private resolveClass(type: AnyComponentClass | string): AnyComponentClass | null {
     if (typeof type === "string") return registry.get(type);

@@ -22,6 +22,7 @@ function finishComponent(c: Component): void {
   scheduler.unscheduleAllFor(c);
   tweenManager.stopTweensOf(c);
   c.__valid = false;
+  runtime.structureVersion++;
   c.__enabledInHierarchy = false;
 }
 

@@ -94,6 +94,12 @@ function drawHeldBack(table: DeferTable, ctx: VisitContext, drawChild: DrawChild
  */
 export const sortIndexChildrenVisitor: ChildrenVisitor = (node, ctx, drawChild) => {
   const stack = ((ctx.state.sortStack as DeferTable[] | undefined) ??= []);
+  const kids = node.children;
+  // no sorting ancestor being drawn and none here: the plain order (the games' every node)
+  if (stack.length === 0 && !node.enableChildrenSort) {
+    for (let i = 0; i < kids.length; i++) drawChild(kids[i], ctx);
+    return;
+  }
   const own: DeferTable | null = node.enableChildrenSort ? new Map() : null;
   if (own) stack.push(own);
   try {
