@@ -232,8 +232,10 @@ export class KardoPBManager extends BasePublish {
   private onJoinRoom(m: chat.ResMessage): void {
     const friend = this.friend;
     const asked = friend.roomId;
+    const fromShare = friend.joiningFromShare;
     friend.roomId = 0;
     friend.roomShareKey = "";
+    friend.joiningFromShare = false;
     const info = m.msg === OK ? decode(chat.ResFriendRoomJoin, m) : undefined;
     if (info?.roomID) {
       logger.info(TAG, "好友房 进入房间成功", info.roomID);
@@ -258,7 +260,9 @@ export class KardoPBManager extends BasePublish {
     this.close(P.KARDO_FRIEND_FINALL_VIEW, P.KARDO_FRIEND_GAME_VIEW);
     if (m.msg === OK) KardoServices.toast("房间码无效");
     else {
-      if (KardoServices.popup()?.getUI(P.KARDO_FRIEND_ADD_ROOM_VIEW)) KardoServices.toast("房间码无效");
+      // a share's room that refuses the player (a private room's key missing or wrong, a room gone or full) says why
+      if (fromShare) KardoServices.toast(m.msg || "房间码无效");
+      else if (KardoServices.popup()?.getUI(P.KARDO_FRIEND_ADD_ROOM_VIEW)) KardoServices.toast("房间码无效");
       logger.error(TAG, "进入房间响应失败", m.msg);
     }
   }
@@ -346,7 +350,14 @@ export class KardoPBManager extends BasePublish {
       return this.close(P.KARDO_FRIEND_VIEW, P.KARDO_FRIEND_ROOM_VIEW);
     }
     const info = decode(chat.ResReJoinRoom, m);
-    this.friend.reInnerRoomSuccess(info?.userPlayInfo ?? []);
+    const friend = this.friend;
+    // only a battle in progress has boards to take up: a waiting room comes back as a waiting room, and the next
+    // battle is dealt from the room's board
+    if (friend.getRoomState() === RoomStatus.IN_PROGRESS) friend.reInnerRoomSuccess(info?.userPlayInfo ?? []);
+    else {
+      if (info?.userPlayInfo?.length) logger.warn(TAG, "好友房 等待中的房间不接收对局数据");
+      friend.clearReInnerRoomData();
+    }
     logger.info(TAG, "好友房 断线重连成功");
     this.publishEvent(EventType.FRIEND_RE_INNER_ROOM_SUCCESS);
   }

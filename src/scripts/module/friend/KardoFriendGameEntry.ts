@@ -47,5 +47,8 @@ export class KardoFriendGameEntry {
       return;
     }
     for (const [path, view] of FRIEND_POPUPS) popup.registerPathToComponent(path, view);
+    // started from a room's share: the login joins that room (the hall then opens no level by itself)
+    const host = KardoServices.platform() as { launchQuery?: Readonly<Record<string, unknown>> } | undefined;
+    KardoFriendModel.instance.takeLaunchRoom(host?.launchQuery);
   }
 }

@@ -15,6 +15,7 @@ import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig
 import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
+import { roomFromLaunch, roomShareQuery } from "./kardoRoomShare";
 import { singleton } from "@engine/core/singletons";
 import {
   JOIN_ROOM_CD_SECONDS,
@@ -59,6 +60,8 @@ export class KardoFriendModel extends BasePublish {
   roomId = 0;
   /** The share secret of a private room, taken from the share with its room number; empty for a typed code. */
   roomShareKey = "";
+  /** The join under way came from the share the game was started from: its refusal is told to the player. */
+  joiningFromShare = false;
   putTagSlotNum = 0;
   isToggleChecked = false;
   reInnerRoomUserPlayInfos: chat.IResUserPlayInfo[] = [];
@@ -260,6 +263,26 @@ export class KardoFriendModel extends BasePublish {
     const playTime = Number(level.limitTime) > 0 ? Number(level.limitTime) : DEFAULT_GAME_TIME_S;
     KardoPBSendMessage.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
     return true;
+  }
+
+  /**
+   * The room of the share the game was started from (the host's launch query): it becomes the room to join, so the
+   * login that follows joins it by its link, with its key. The friend entry hands it over once a run.
+   */
+  takeLaunchRoom(query: Readonly<Record<string, unknown>> | null | undefined): boolean {
+    const shared = roomFromLaunch(query);
+    if (!shared) return false;
+    logger.info(TAG, "从分享进入房间", shared.roomId);
+    this.roomId = shared.roomId;
+    this.roomShareKey = shared.shareKey;
+    this.joiningFromShare = true;
+    return true;
+  }
+
+  /** The launch query of this room's share: its number, and the key of a private room (the owner's alone). */
+  roomShareQuery(): string {
+    const key = Number(this.roomData?.roomType ?? RoomType.PUBLIC) === RoomType.PRIVATE ? this.roomData?.shareKey : "";
+    return roomShareQuery(this.roomID, key);
   }
 
   enterRoom(joinType: JoinRoomType = JoinRoomType.INPUT): void {
