@@ -7,7 +7,7 @@
 // A file that cannot be read as accounts is never written over, and writes replace it whole (dataFile.ts).
 import { createHash } from "node:crypto";
 import path from "node:path";
-import { DataFileError, DataFileWriter, readDataFile } from "./dataFile";
+import { DataFileError, DataFileWriter, isRecord, jsonRecordOf, readDataFile } from "./dataFile";
 
 export const ACCOUNTS_FILE = "accounts.json";
 export const FIRST_USER_ID = 100001;
@@ -37,7 +37,6 @@ export class AccountsFileError extends DataFileError {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const isUserId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
 
 /** Checks one user entry of the file; answers the reason when it is not one. */
@@ -63,13 +62,7 @@ function readUser(raw: unknown, i: number): SavedUser | string {
 
 /** Reads the accounts in the file's text; throws the reason when they cannot all be read. */
 export function parseAccounts(text: string): { saved: SavedAccounts; skippedTokens: number; clearCodes: number } {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (e) {
-    throw new Error(`not valid JSON: ${(e as Error).message}`, { cause: e });
-  }
-  if (!isRecord(json)) throw new Error("not a JSON record");
+  const json = jsonRecordOf(text);
   if (!Array.isArray(json.users)) throw new Error('"users" is not a list');
   if (json.tokens !== undefined && !Array.isArray(json.tokens)) throw new Error('"tokens" is not a list');
   const users: SavedUser[] = [];

@@ -18,6 +18,20 @@ export class DataFileError extends Error {
   }
 }
 
+export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** The JSON record a data file's text holds; throws the reason when it holds none. */
+export function jsonRecordOf(text: string): Record<string, unknown> {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (e) {
+    throw new Error(`not valid JSON: ${(e as Error).message}`, { cause: e });
+  }
+  if (!isRecord(json)) throw new Error("not a JSON record");
+  return json;
+}
+
 /**
  * Reads one file of a data folder through `parse` (which throws the reason when the text is not what it keeps);
  * null when the folder has no such file yet. A file that others may read is made owner-only.

@@ -4,7 +4,7 @@
 //     "binds": [[100002, 100001]] }
 // A bind is [invited player, inviter]. A file that cannot be read is never written over: the server then refuses
 // to start and names it.
-import { DataFileError, DataFileWriter, readDataFile } from "../dataFile";
+import { DataFileError, DataFileWriter, isRecord, jsonRecordOf, readDataFile } from "../dataFile";
 import type { GameRecord, PlayerRecord } from "./records";
 
 export const FRIENDS_FILE = "friends.json";
@@ -22,7 +22,6 @@ export class FriendsFileError extends DataFileError {
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const isId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
 const isCount = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 0;
 
@@ -43,13 +42,7 @@ function readPlayer(raw: unknown, i: number): [number, PlayerRecord] {
 
 /** Reads the file's text; throws the reason when it is not wholly a friend battles' file. */
 export function parseFriends(text: string): SavedFriends {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (e) {
-    throw new Error(`not valid JSON: ${(e as Error).message}`, { cause: e });
-  }
-  if (!isRecord(json)) throw new Error("not a JSON record");
+  const json = jsonRecordOf(text);
   if (!Array.isArray(json.records)) throw new Error('"records" is not a list');
   if (!Array.isArray(json.binds)) throw new Error('"binds" is not a list');
   const records = json.records.map(readPlayer);

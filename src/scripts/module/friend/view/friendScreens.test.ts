@@ -21,6 +21,7 @@ import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { RichText } from "@engine/components";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
+import { KEYPAD_EDITOR_CASES } from "@test/jv/keypadCases";
 
 const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD, KARDO_FRIEND_VIEW: LOBBY, KARDO_FRIEND_TICKET_DEPLETE_VIEW: TICKETS } = KardoUIPath;
 const C = KardoMessageCode;
@@ -94,29 +95,24 @@ describe("join keypad", () => {
     expect(rig.toasts).toEqual(["超出房间号长度"]);
   });
 
-  it("a tap on delete removes one character; holding removes one at 500 ms and one every 100 ms, and the release none", async () => {
+  // the framework editor's cases, typed by touch on the room keypad's own keys
+  it.each(KEYPAD_EDITOR_CASES.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
     const k = await keypad();
-    k.type("12345");
-    rig.game.input.tap(k.key("btn_delete"));
-    expect(k.code()).toBe("1234");
-    const hold = rig.game.input.press(k.key("btn_delete"));
-    vi.advanceTimersByTime(499);
-    expect(k.code()).toBe("1234");
-    vi.advanceTimersByTime(1);
-    expect(k.code()).toBe("123");
-    vi.advanceTimersByTime(100);
-    expect(k.code()).toBe("12");
-    hold.release();
-    expect(k.code()).toBe("12");
-    vi.advanceTimersByTime(1000);
-    expect(k.code()).toBe("12");
-    // held to the end: the repeat stops at the empty code
-    const again = rig.game.input.press(k.key("btn_delete"));
-    vi.advanceTimersByTime(2000);
-    expect(k.code()).toBe("");
-    again.cancel();
-    k.type("9");
-    expect(k.code()).toBe("9");
+    k.type(c.start);
+    expect(k.code()).toBe(c.start);
+    const node = (label: string) => k.key(label === "删除" ? "btn_delete" : "btn_" + label);
+    const held = new Map<string, ReturnType<typeof rig.game.input.press>>();
+    const heldKey = (label: string, finger = 1) => label + "#" + finger;
+    for (const [step, text] of c.steps) {
+      if ("press" in step) held.set(heldKey(step.press, step.finger), rig.game.input.press(node(step.press), { id: step.finger ?? 1 }));
+      else if ("release" in step) held.get(heldKey(step.release, step.finger))!.release();
+      else if ("cancel" in step) held.get(heldKey(step.cancel, step.finger))!.cancel();
+      else if ("tap" in step) rig.game.input.tap(node(step.tap));
+      else vi.advanceTimersByTime(step.wait);
+      expect(k.code(), JSON.stringify(step)).toBe(text);
+    }
+    if (c.idle) expect(vi.getTimerCount()).toBe(0);
+    expect(rig.toasts).toEqual([]);
   });
 
   it("during the join cooldown the confirm says how long to wait and sends nothing", async () => {
