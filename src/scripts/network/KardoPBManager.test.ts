@@ -216,6 +216,33 @@ describe("init", () => {
   });
 });
 
+describe("the room server's login", () => {
+  it("counts from the login answer until the connection goes, and each change is told (online play shows by it)", async () => {
+    const changes = () => events.filter((e) => e.name === E.FRIEND_CONNECT_UPDATE).map((e) => e.data);
+    // as the reconnect dialog's entry binds it at start-up
+    KardoNeighbours.bindPBManager(() => KardoPBManager.instance);
+    await connect();
+    // connected, not yet logged in: requests would be refused
+    expect(KardoPBManager.instance.loggedIn).toBe(false);
+    push(C.S_C_CONNECT, "登录失败");
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(false);
+    push(C.S_C_CONNECT);
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(true);
+    expect(KardoNeighbours.roomServerLoggedIn()).toBe(true);
+    fake.last().drop();
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(false);
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    await settle();
+    push(C.S_C_CONNECT);
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(true);
+    expect(changes()).toEqual([true, false, true]);
+  });
+});
+
 describe("profile update", () => {
   it("at most two per run; each success asks the room server to reload; neither token nor nickname is logged", async () => {
     await connect();

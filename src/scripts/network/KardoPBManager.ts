@@ -60,6 +60,8 @@ export class KardoPBManager extends BasePublish {
   }
 
   userToken = "";
+  /** The connection is open and its login answered; FRIEND_CONNECT_UPDATE tells each change. */
+  private _loggedIn = false;
   /** The connection start under way; a second `init` waits for it instead of starting its own. */
   private running: Promise<void> | null = null;
   /** Popups whose open is still loading: a second push does not open another copy. */
@@ -74,6 +76,16 @@ export class KardoPBManager extends BasePublish {
 
   private get friend(): KardoFriendModel {
     return KardoFriendModel.instance;
+  }
+
+  get loggedIn(): boolean {
+    return this._loggedIn && this.net.isAlive();
+  }
+
+  private setLoggedIn(on: boolean): void {
+    if (this._loggedIn === on) return;
+    this._loggedIn = on;
+    this.publishEvent(EventType.FRIEND_CONNECT_UPDATE, on);
   }
 
   /** The profile update with this run's login token (at most two per run). */
@@ -120,6 +132,7 @@ export class KardoPBManager extends BasePublish {
         KardoServices.toast(CONNECT_FAILED_TOAST);
         return;
       }
+      this.setLoggedIn(false);
       this.net.closeConnect();
       this.net.setUrl(address!);
       this.net.onLeave = () => this.onConnectionLost();
@@ -139,6 +152,7 @@ export class KardoPBManager extends BasePublish {
   }
 
   private onConnectionLost(): void {
+    this.setLoggedIn(false);
     logger.error(TAG, "好友房间断开连接");
     logger.warn(TAG, "自动重连");
     if (this.reconnectTimer !== null) return;
@@ -204,6 +218,7 @@ export class KardoPBManager extends BasePublish {
   private onLogin(m: chat.ResMessage): void {
     if (m.msg !== OK) return void logger.error(TAG, "好友房登录响应失败", m.msg);
     logger.info(TAG, "好友房 登录成功");
+    this.setLoggedIn(true);
     const friend = this.friend;
     // back in the battle that was running when the connection dropped: take up my last reported board
     if (friend.isPlayingRoom(friend.roomId)) KardoPBSendMessage.sendReqReJoinRoom();

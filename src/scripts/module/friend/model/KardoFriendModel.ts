@@ -13,6 +13,7 @@ import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyP
 import { boardFromDeal, dealLevel } from "../../game/model/kardoLevelDeal";
 import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig";
 import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
+import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
 import { roomFromLaunch, roomShareQuery } from "./kardoRoomShare";
@@ -254,8 +255,17 @@ export class KardoFriendModel extends BasePublish {
 
   // ---- room ----
 
-  /** Sends the create request with a new board; nothing when no board can be dealt. */
+  /** Without a login on the room server a request goes nowhere: the player is told, and nothing is sent. */
+  private roomServerReachable(): boolean {
+    if (KardoNeighbours.roomServerLoggedIn()) return true;
+    logger.warn(TAG, "好友房间未连接");
+    KardoServices.toast(ROOM_SERVER_FAILED_TOAST);
+    return false;
+  }
+
+  /** Sends the create request with a new board; nothing when no board can be dealt or the room server is not there. */
   createRoom(): boolean {
+    if (!this.roomServerReachable()) return false;
     const roomType = this.isToggleChecked ? RoomType.PRIVATE : RoomType.PUBLIC;
     const board = this.createMapInfo();
     if (board === undefined) return false;
@@ -302,7 +312,7 @@ export class KardoFriendModel extends BasePublish {
       KardoServices.toast(INVALID_ROOM_CODE_TOAST);
       return false;
     }
-    if (this.isInJoinRoomCooldown()) return false;
+    if (this.isInJoinRoomCooldown() || !this.roomServerReachable()) return false;
     this.roomId = id;
     this.enterRoom(JoinRoomType.INPUT);
     return true;
