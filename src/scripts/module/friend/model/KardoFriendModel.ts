@@ -384,7 +384,8 @@ export class KardoFriendModel extends BasePublish {
     this.reInnerRoomUserPlayInfos = [];
     this.reInnerRoomMyPlayInfo = undefined;
     this.putTagSlotNum = 0;
-    game.restoreBoard({ ...game.board, stepsUsed: 0, waste: [] });
+    game.resetMoveStepCount();
+    game.emptyLibraryTurnFront();
   }
 
   // ---- progress ----
