@@ -22,6 +22,18 @@ export interface KeypadKeys {
   keyListeners: KeyListener[];
 }
 
+/** The key nodes below `root` by name, breadth first, in the order of `names` (null where a name is missing). */
+export function keyNodesNamed(root: Node, names: readonly string[]): (Node | null)[] {
+  const found = new Map<string, Node>();
+  const queue: Node[] = [root];
+  for (let i = 0; i < queue.length; i++) {
+    const n = queue[i];
+    if (!found.has(n.name)) found.set(n.name, n);
+    queue.push(...n.children);
+  }
+  return names.map((name) => found.get(name) ?? null);
+}
+
 function animate(node: Node, scale: number): void {
   node.stopAllActions();
   tween(node).to(PRESS_TIME, { scale }).start();

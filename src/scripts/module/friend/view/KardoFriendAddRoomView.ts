@@ -8,7 +8,7 @@ import { InjectMediator } from "@jv/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import { throttle } from "@jv/decorator/decorator";
 import { IdKeyBoardEditor, type KeyDefinition } from "@jv/realName/IdKeyBoardEditor";
-import { bindKeypad, unbindKeypad, type KeyListener } from "@jv/realName/keypadKeys";
+import { bindKeypad, keyNodesNamed, unbindKeypad, type KeyListener } from "@jv/realName/keypadKeys";
 import { KardoServices } from "../../../common/KardoServices";
 import { WithSound } from "../../../common/KardoUser";
 import { KardoFriendModel } from "../model/KardoFriendModel";
@@ -27,7 +27,7 @@ export const DEFAULT_KEYS: KeyDefinition[] = [
 class KardoFriendAddRoomMediator extends BasePanelMediator<KardoFriendAddRoomView> {
   override afterMounted(): void {
     const v = this.view;
-    v.keyNodeList = KEY_NAMES.map((name) => v[name]);
+    v.keyNodeList = keyNodesNamed(v.node, KEY_NAMES);
     if (v.keyDefinitions.length === 0) v.keyDefinitions = DEFAULT_KEYS;
     // "done" does nothing on release: the done key's click joins
     bindKeypad(v, this, (key) => {
@@ -61,17 +61,7 @@ class KardoFriendAddRoomMediator extends BasePanelMediator<KardoFriendAddRoomVie
 @registerClass("KardoFriendAddRoomView")
 @InjectMediator(KardoFriendAddRoomMediator)
 export class KardoFriendAddRoomView extends BasePanel {
-  @InjectNode() btn_1: Node | null = null;
-  @InjectNode() btn_2: Node | null = null;
-  @InjectNode() btn_3: Node | null = null;
-  @InjectNode() btn_4: Node | null = null;
-  @InjectNode() btn_5: Node | null = null;
-  @InjectNode() btn_6: Node | null = null;
-  @InjectNode() btn_7: Node | null = null;
-  @InjectNode() btn_8: Node | null = null;
-  @InjectNode() btn_9: Node | null = null;
-  @InjectNode() btn_0: Node | null = null;
-  @InjectNode() btn_delete: Node | null = null;
+  /** The confirm key; the twelve keys (it among them) are found by their names when the keypad mounts. */
   @InjectNode({ onClick: "onDoneBtnClick" }) btn_done: Node | null = null;
   @InjectNode({ type: Label }) roomIdLab: Label | null = null;
   keyNodeList: (Node | null)[] = [];
