@@ -48,7 +48,6 @@ export class KardoFriendGameEntry {
     }
     for (const [path, view] of FRIEND_POPUPS) popup.registerPathToComponent(path, view);
     // started from a room's share: the login joins that room (the hall then opens no level by itself)
-    const host = KardoServices.platform() as { launchQuery?: Readonly<Record<string, unknown>> } | undefined;
-    KardoFriendModel.instance.takeLaunchRoom(host?.launchQuery);
+    KardoFriendModel.instance.takeLaunchRoom(KardoServices.platform()?.launchQuery);
   }
 }
