@@ -308,16 +308,16 @@ export class RoomBook {
 
   /**
    * The room this user sits in, as it is: its room-info push comes first, then the rejoin answer, which carries
-   * every player's last reported board only while a battle runs. A room that waits for its start, or whose battle
-   * has ended, has no battle to take up, so a waiting room rejoins as a waiting room.
+   * every player's last reported board only while a battle runs. A room that waits for its start has no battle to
+   * take up, so a waiting room rejoins as a waiting room. After a battle's end the player's result is on its screen
+   * until it leaves or plays again: no room-info push (it would read as a room waiting for a new start), no boards.
    */
   rejoin(userID: number): void {
     const code = C.C_S_RE_JOIN_GAME_ROOM;
     const room = this.rooms.get(this.roomOf.get(userID) ?? 0);
     if (!room) return this.answer(userID, code, ERR.NO_ROOM);
     room.seats.find((s) => s.userID === userID)!.status = SeatStatus.CAN_GAME;
-    if (room.phase === "ended") this.pushRoomInfo(room, true, userID);
-    else this.pushRoomInfo(room, true);
+    if (room.phase !== "ended") this.pushRoomInfo(room, true);
     const userPlayInfo =
       room.phase === "playing" ? room.seats.map((s) => ({ userID: s.userID, clearInfo: s.clearInfo, surplusCnt: s.surplusCnt, clearRate: s.clearRate })) : [];
     this.answer(userID, code, OK, chat.ResReJoinRoom.encode({ userPlayInfo }).finish());

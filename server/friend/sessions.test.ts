@@ -325,6 +325,25 @@ describe("what a room keeps for its two players", () => {
     expect(chat.ResReJoinRoom.decode((await again.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo.map((u) => u.userID)).toEqual([owner.id, guest.id]);
   });
 
+  it("a socket dropped after the end rejoins without a room-info push, so its result stays; play again then goes on", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    guest.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID, endType: 1, clearInfo: board }).finish());
+    await owner.c.next(C.S_C_END_GAME);
+    owner.c.close();
+    const back = await client();
+    expect((await back.login(owner.token)).msg).toBe("ok");
+    back.send(C.C_S_RE_JOIN_GAME_ROOM);
+    expect(chat.ResReJoinRoom.decode((await back.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo).toEqual([]);
+    expect(codes(back)).toEqual([]);
+    back.send(C.C_S_CONTINUE_GAME_ROOM, chat.ReqContinueGame.encode({ roomID, cardInfo: board, cardCnt: 15 }).finish());
+    expect((await back.next(C.S_C_CONTINUE_GAME_ROOM)).msg).toBe("ok");
+    expect(roomInfo(await back.next(C.S_C_ROOM_INFO)).userInfo.map((u) => u.status)).toEqual([1, 1]);
+  });
+
   it("a join of one's own room answers the sender alone; a flood of them closes that socket with a clear reason", async () => {
     const owner = await player();
     const guest = await player();
