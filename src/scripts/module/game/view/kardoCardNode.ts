@@ -9,7 +9,7 @@ import type { KardoBoardView } from "./KardoBoardView";
 import { KardoCardPrefab } from "./items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 
-export interface CardNodeSpec {
+export interface CardNodeOptions {
   parent: Node;
   /** The board the card plays on (its ancestor that carries the board view). */
   board: KardoBoardView | null;
@@ -23,24 +23,24 @@ export interface CardNodeSpec {
   at?: { slot: KardoCardSlotPrefab; index: number } | "waste";
 }
 
-/** A new card node as the spec says; null when there is no prefab or it makes no card (the node is then gone). */
-export function makeCardNode(prefab: unknown, spec: CardNodeSpec): KardoCardPrefab | null {
+/** A new card node as the options say; null when there is no prefab or it makes no card (the node is then gone). */
+export function makeCardNode(prefab: unknown, opts: CardNodeOptions): KardoCardPrefab | null {
   if (!prefab) return null;
   const n = instantiate(prefab as Prefab) as Node;
-  n.setParent(spec.parent);
+  n.setParent(opts.parent);
   const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab);
   if (!card) {
     n.destroy();
     return null;
   }
-  if (spec.skin !== false) card.initCardSkinUI();
-  if (spec.data) card.initData(spec.data);
-  card.setGameView(spec.board);
-  if (spec.drag !== false) card.initDrag();
-  if (spec.at === "waste") {
-    const z = (spec.board?.getMaxZIndexInLibrary(n) ?? 0) + 1;
+  if (opts.skin !== false) card.initCardSkinUI();
+  if (opts.data) card.initData(opts.data);
+  card.setGameView(opts.board);
+  if (opts.drag !== false) card.initDrag();
+  if (opts.at === "waste") {
+    const z = (opts.board?.getMaxZIndexInLibrary(n) ?? 0) + 1;
     n.zIndex = z;
     card.setSlot(null, z);
-  } else if (spec.at) card.setSlot(spec.at.slot, spec.at.index);
+  } else if (opts.at) card.setSlot(opts.at.slot, opts.at.index);
   return card;
 }
