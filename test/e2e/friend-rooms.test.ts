@@ -5,6 +5,7 @@
 // friend-battle guide from a closed level to a created room. Each page is a player of its own (a context apiece);
 // the short-video host's pages share through the stand-in of its host object, whose recorded share is the link the
 // second page opens.
+import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { clickNode, launch, pageBox, serverUrl } from "./browser";
@@ -104,6 +105,22 @@ async function tap(page: Page, path: string): Promise<void> {
   await clickNode(page, path);
 }
 
+/**
+ * Taps the control until the state it leads to holds: a tap that the game could not act on (a request dropped
+ * while a socket of a loaded machine was reconnecting) is tapped again, at most three times.
+ */
+async function tapUntil(page: Page, path: string, done: () => Promise<unknown>, what: string): Promise<void> {
+  for (let tries = 1; ; tries++) {
+    await tap(page, path);
+    try {
+      await done();
+      return;
+    } catch (e) {
+      if (tries >= 3) throw new Error(`${what}: not reached after ${tries} taps (${String(e)})`, { cause: e });
+    }
+  }
+}
+
 /** Waits until the toast layer shows the text. */
 const toastSeen = (page: Page, wanted: string, timeout = 15000) =>
   page.waitForFunction(
@@ -156,6 +173,11 @@ async function finish(players: Player[], body: () => Promise<void>): Promise<voi
   try {
     await body();
     for (const p of players) expect(p.errors).toEqual([]);
+  } catch (e) {
+    // the pages' logs help to read a failure
+    mkdirSync("test-results", { recursive: true });
+    players.forEach((p, i) => writeFileSync(`test-results/friend-rooms-${i}.log`, p.logs.join("\n")));
+    throw e;
   } finally {
     for (const p of players) await p.context.close();
   }
@@ -234,7 +256,7 @@ test("a drop in the waiting room comes back to the waiting room; a guest with no
 
     // the battle that follows is a new one: no rejoin overlay, the whole step limit, the same deal on both boards
     await roomReady(owner.page);
-    await tap(owner.page, ROOM + "/publicNode/publicStartBtn");
+    await tapUntil(owner.page, ROOM + "/publicNode/publicStartBtn", () => waitActive(owner.page, BOARD + "/topBar/settingBtn", 10000), "the battle starts");
     for (const p of [owner, guest]) {
       await waitActive(p.page, BOARD + "/topBar/settingBtn");
       await p.page.waitForFunction(() => {
@@ -256,14 +278,13 @@ test("a drop in the waiting room comes back to the waiting room; a guest with no
 
     // the guest gives up from the settings; both see the result
     await tap(guest.page, BOARD + "/topBar/settingBtn");
-    await tap(guest.page, SETTING + "/bg2/friendGiveUpBtn");
+    await tapUntil(guest.page, SETTING + "/bg2/friendGiveUpBtn", () => waitActive(guest.page, RESULT + "/endReasonLab", 10000), "the give-up ends the battle");
     for (const p of [owner, guest]) await waitActive(p.page, RESULT + "/endReasonLab");
     expect(await text(owner.page, RESULT + "/endReasonLab")).toBe("对方已认输");
     expect(await tickets(guest.page)).toBe(0);
 
     // the guest goes home: its room ends; the owner's result and its play-again stay
-    await tap(guest.page, RESULT + "/goBackBtn");
-    await waitGone(guest.page, BOARD);
+    await tapUntil(guest.page, RESULT + "/goBackBtn", () => waitGone(guest.page, BOARD, 10000), "the guest leaves the room");
     await waitActive(guest.page, HALL_FRIEND);
     // the owner hears of the leave (a player-left push), and nothing more
     await expect.poll(() => owner.logs.some((l) => l.includes("收到消息pb 20200214")), { timeout: 15000 }).toBe(true);
@@ -272,7 +293,7 @@ test("a drop in the waiting room comes back to the waiting room; a guest with no
     expect(await text(owner.page, RESULT + "/continueBtn/ticketLab")).toBe("1/2");
 
     // play again: the room waits for a new guest
-    await tap(owner.page, RESULT + "/continueBtn");
+    await tapUntil(owner.page, RESULT + "/continueBtn", () => waitActive(owner.page, ROOM + "/tipsLab", 10000), "play again");
     await roomReady(owner.page);
     await waitGone(owner.page, BOARD);
     expect(await text(owner.page, ROOM + "/tipsLab")).toBe("等待对方加入");

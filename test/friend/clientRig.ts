@@ -157,8 +157,10 @@ const commands: Record<string, (...args: any[]) => unknown> = {
     KardoFriendModel.instance.loadAllConfigFromOSS();
     await until(() => Object.keys(KardoFriendModel.instance.inviteCardConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteLevelConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteTagConfigData).length > 0, "friend configuration");
   },
+  /** Connected and logged in on the room server, as the lobby needs before it shows. */
   async init() {
     await KardoNeighbours.pbManager()!.init();
+    await until(() => KardoNeighbours.roomServerLoggedIn(), "the room server's login");
   },
   create: (priv = false) => {
     KardoFriendModel.instance.isToggleChecked = priv;
