@@ -163,18 +163,3 @@ describe("the browser binding", () => {
     await expect(sdk.platform.getNetworkType()).resolves.toBe("wifi");
   });
 });
-
-describe("a browser page's launch", () => {
-  afterEach(() => vi.unstubAllGlobals());
-  it("the page's address stands in for the host's launch query", async () => {
-    const { PlatformH5 } = await import("./PlatformH5");
-    vi.stubGlobal("location", { search: "?host=browser&roomId=123456&shareKey=ab12" });
-    const shared = new PlatformH5();
-    await shared.asyncInit({});
-    expect(shared.launchQuery).toMatchObject({ roomId: "123456", shareKey: "ab12" });
-    vi.stubGlobal("location", undefined);
-    const headless = new PlatformH5();
-    await headless.asyncInit({});
-    expect(headless.launchQuery).toEqual({});
-  });
-});

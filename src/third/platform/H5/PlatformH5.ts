@@ -1,5 +1,4 @@
-// The platform of a plain browser page: a guest with no host login, no host store and no video. The page's address
-// stands in for a host's launch query: a page opened from a shared link starts with that link's query.
+// The platform of a plain browser page: a guest with no host login, no host store and no video.
 import { PlatformType } from "../../config/jvEnum";
 import { Platform, type ErrorCallback, type InitOptions, type SystemInfo } from "../base/Platform";
 
@@ -13,8 +12,6 @@ export class PlatformH5 extends Platform {
 
   init(options: InitOptions, done: ErrorCallback): void {
     this.jvkey = options?.h5Option?.jvkey ?? "";
-    const search = (globalThis as { location?: { search?: unknown } }).location?.search;
-    if (typeof search === "string") this._launchQuery = Object.fromEntries(new URLSearchParams(search));
     done();
   }
   /** A browser has no host account: the game's own guest login follows. */
