@@ -8,7 +8,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { clickNode, launch, pageBox, serverUrl } from "./browser";
+import { allowConsole, expectConsole, launch, pageBox, presetProfile, serverUrl, tapNode, waitForRest } from "./browser";
 
 const P = "Canvas/panelLayer/";
 const HALL = "Canvas/uiLayer/KardoHallView";
@@ -33,7 +33,6 @@ interface Player {
   context: BrowserContext;
   page: Page;
   logs: string[];
-  errors: string[];
 }
 
 /** A save as earlier sessions leave it: the real-name check passed, and whatever the case says besides. */
@@ -41,24 +40,14 @@ type Save = Record<string, string>;
 const PAST_LEVEL_ONE: Save = { KARDO_PASS_LEVEL_: "1", KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1" };
 
 async function player(save: Save): Promise<Player> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: false });
-  await context.addInitScript((s: Save) => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      for (const [k, v] of Object.entries(s)) localStorage.setItem(k, v);
-      sessionStorage.setItem("__preset", "1");
-    }
-  }, save);
+  const context = await presetProfile(await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 }), { KARDO_IS_REAL_NAME_: "1", ...save });
+  // open fault of the asset loader: a prefab whose dependency was found loaded, then released while the prefab's own
+  // load went on (the lobby closed by a quick create while its record row still loads), retains it released
+  allowConsole(context, /^assets: retain of released asset SpriteFrame "Kardo\/module\/friend\/images\/row"$/);
   const page = await context.newPage();
   const logs: string[] = [];
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    logs.push(m.text());
-    if (m.type() === "error" && m.text().includes("[engine]")) errors.push(m.text());
-  });
-  page.on("pageerror", (e) => void errors.push(e.message));
-  return { context, page, logs, errors };
+  page.on("console", (m) => void logs.push(m.text()));
+  return { context, page, logs };
 }
 
 async function open(p: Player, query: string): Promise<void> {
@@ -74,36 +63,8 @@ const text = (page: Page, path: string) =>
     return (n?.getComponent("Label") ?? n?.getComponent("RichText"))?.string as string | undefined;
   }, path);
 
-/**
- * Waits until the control is shown and lies still on screen: its box the same over ten frames in a row (a popup's
- * fly-in, a list's layout are over), and nothing of the game's covers it at its centre.
- */
-async function settled(page: Page, path: string): Promise<void> {
-  await waitActive(page, path);
-  await page.waitForFunction(
-    (q) =>
-      new Promise<boolean>((resolve) => {
-        const k = (window as any).__kardo;
-        const boxOf = () => JSON.stringify(k.boxInWorld(q)?.page ?? null);
-        const first = boxOf();
-        let frames = 0;
-        const step = () => {
-          if (boxOf() !== first) return resolve(false);
-          if (++frames >= 10) return resolve(first !== "null");
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      }),
-    path,
-    { timeout: 20000, polling: 50 },
-  );
-}
-
-/** A tap with the pointer at the centre of the control, once it lies still. */
-async function tap(page: Page, path: string): Promise<void> {
-  await settled(page, path);
-  await clickNode(page, path);
-}
+/** A tap with the pointer where the control is drawn, once nothing covers it. */
+const tap = (page: Page, path: string) => tapNode(page, path, { timeout: 20000 });
 
 /**
  * Taps the control until the state it leads to holds: a tap that the game could not act on (a request dropped
@@ -144,7 +105,7 @@ async function roomReady(page: Page): Promise<void> {
 
 async function lobby(p: Player): Promise<void> {
   await tap(p.page, HALL_FRIEND);
-  await settled(p.page, LOBBY + "/createRoomBtn");
+  await waitActive(p.page, LOBBY + "/createRoomBtn");
 }
 
 /** The owner's lobby, a room made from it, and the room's code (or "私密房间"). */
@@ -160,7 +121,7 @@ async function createRoom(p: Player, privateRoom: boolean): Promise<string> {
 async function joinByCode(p: Player, code: string): Promise<void> {
   await lobby(p);
   await tap(p.page, LOBBY + "/joinRoomBtn");
-  await settled(p.page, KEYPAD + "/btn_done");
+  await waitActive(p.page, KEYPAD + "/btn_done");
   for (const digit of code) await tap(p.page, `${KEYPAD}/btn_${digit}`);
   expect(await text(p.page, KEYPAD + "/codeWell/roomIdLab")).toBe(code);
   await tap(p.page, KEYPAD + "/btn_done");
@@ -172,7 +133,6 @@ const seats = (page: Page) => Promise.all([text(page, ROOM + "/KardoFriendHeadCo
 async function finish(players: Player[], body: () => Promise<void>): Promise<void> {
   try {
     await body();
-    for (const p of players) expect(p.errors).toEqual([]);
   } catch (e) {
     // the pages' logs help to read a failure
     mkdirSync("test-results", { recursive: true });
@@ -187,6 +147,11 @@ test("a private room is joined from its owner's share; a link without its key, o
   const owner = await player(PAST_LEVEL_ONE);
   const guest = await player(PAST_LEVEL_ONE);
   await finish([owner, guest], async () => {
+    // the short-video host's stand-in has no profile authorisation: the room's first opening says so, as the room
+    // does of any failed authorisation
+    for (const p of [owner, guest]) allowConsole(p.context, /头像和名称授权失败.*Method not implemented/);
+    // what the guest's refused launches log beside the toast
+    expectConsole(guest.context, /进入房间响应失败 私人房间只能通过分享加入/);
     await open(owner, "host=douyin&seed=31");
     await waitActive(owner.page, HALL_FRIEND, 45000);
     expect(await createRoom(owner, true)).toBe("私密房间");
@@ -321,6 +286,8 @@ test("on the browser host the friend-battle guide leads from a closed level to a
       return !!s && !s.busy;
     }, null, { timeout: 20000 });
     await tap(p.page, P + "KardoGameView/topBar/settingBtn");
+    await waitActive(p.page, SETTING + "/bg2/goBackHomeBtn");
+    await waitForRest(p.page);
     await tap(p.page, SETTING + "/bg2/goBackHomeBtn");
     const quit = await p.page.waitForFunction(() => {
       const w = window as any;
@@ -333,7 +300,7 @@ test("on the browser host the friend-battle guide leads from a closed level to a
 
     // each step's window lies over its control; the control under it takes the tap
     const windowOver = async (control: string) => {
-      await settled(p.page, GUIDE + "/guideMask");
+      await waitForRest(p.page);
       const [w, c] = [await pageBox(p.page, GUIDE + "/guideMask"), await pageBox(p.page, control)];
       expect(Math.abs(w!.centerX - c!.centerX)).toBeLessThan(2);
       expect(Math.abs(w!.centerY - c!.centerY)).toBeLessThan(2);
@@ -341,7 +308,7 @@ test("on the browser host the friend-battle guide leads from a closed level to a
     await waitActive(p.page, GUIDE);
     await windowOver(HALL_FRIEND);
     await tap(p.page, HALL_FRIEND);
-    await settled(p.page, LOBBY + "/createRoomBtn");
+    await waitActive(p.page, LOBBY + "/createRoomBtn");
     await windowOver(LOBBY + "/createRoomBtn");
     await tap(p.page, LOBBY + "/createRoomBtn");
     await roomReady(p.page);
