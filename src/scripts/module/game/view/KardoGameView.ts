@@ -30,6 +30,7 @@ import { KardoCardPrefab } from "./items/KardoCardPrefab";
 import { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { KardoGamePropComp } from "./items/KardoGamePropComp";
 import { destroyHintCard as destroyGhostHint, showHintResult } from "../../guide/view/kardoHintAnim";
+import { KardoShareModel } from "../../douyin/model/KardoShareModel";
 // the gold counter and the reward tip the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
 import "../../gameResult/view/items/KardoRewardTipPrefab";
@@ -265,15 +266,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
 
   /** Before the level state: each challenge level records the screen on the short-video host, and no auto-play runs on. */
   protected onLevelStart(): void {
-    if (KardoServices.platformType() === "DOUYIN_TT") {
-      this.scheduleOnce(() => {
-        try {
-          (KardoServices.platform() as { startRecordVideoToDouYin?: () => void } | undefined)?.startRecordVideoToDouYin?.();
-        } catch (e) {
-          logger.warn(TAG, "screen recording failed", String(e));
-        }
-      }, 2);
-    }
+    KardoShareModel.instance.startRecordingSoon(this);
     this.stopHintAutoPlaySchedule();
   }
 
