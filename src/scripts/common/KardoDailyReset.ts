@@ -2,9 +2,11 @@
 // week follows the last login, and the first launch and each new day grant their friend tickets and energy. It
 // changes the sign-in and item models along with the record, so it sits above all three.
 import { logger } from "@jv/utils/logger";
+import { loginDay } from "@jv/time/loginDay";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSignModel } from "../module/sign/model/KardoSignModel";
+import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";
 import { KardoUser } from "./KardoUser";
@@ -12,16 +14,38 @@ import { KardoUser } from "./KardoUser";
 const TAG = "KardoUser";
 
 export const KardoDailyReset = {
+  /**
+   * The start of a launch's game time: the trusted clock starts, never before a time the record already keeps (so a
+   * device clock set back cannot bring back a day, a week or energy already granted), and the cross-day check runs.
+   */
+  startLaunch(user: KardoUser = KardoUser.instance): void {
+    KardoSafeTimeManager.instance.init(user.latestTrustedTime());
+    KardoDailyReset.checkCrossDay(user);
+  },
+
   /** Once per launch, right after the trusted clock's init: daily resets, login counts and first-launch gifts. */
   checkCrossDay(user: KardoUser = KardoUser.instance): void {
-    KardoSignModel.instance.resetData(user.lastLoginTime);
     const now = KardoTimeUtil.now();
+    const day = loginDay({
+      lastLoginTime: user.lastLoginTime,
+      registerTime: user.registerTime,
+      now,
+      playedBefore: user.playedBefore(),
+      otherTimes: [user.lastPowerRecoverTime],
+    });
+    // the week reset compares with the last login before it changes (a lost one is taken as now: no new week)
+    KardoSignModel.instance.resetData(day.lastLogin);
     user.currentLoginTime = now;
     const items = KardoItemModel.instance;
     const PROP = KardoEnum.GoodsType.PROP;
-    if (user.lastLoginTime !== 0) {
+    if (day.mended.length) logger.warn(TAG, "存档时间无法读取，已修复:", day.mended.join(", "));
+    if (day.kind === "first") {
+      user.lastLoginTime = now;
+      user.loginCount = user.loginCount + 1;
+    } else {
       logger.info(TAG, "本地已经存在登录时间");
-      if (!user.checkIsToday(now, user.lastLoginTime)) {
+      user.lastLoginTime = day.lastLogin; // a lost time is stored as mended; a kept one stays as it is
+      if (day.kind === "newDay") {
         logger.info(TAG, "<------跨天了，需要重置数据------>");
         user.lastLoginTime = now;
         user.loginCount = user.loginCount + 1;
@@ -35,17 +59,16 @@ export const KardoDailyReset = {
         if (tickets < 2) items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2 - tickets, type: PROP });
         user.dailyGiftCount = 1;
       }
-    } else {
-      user.lastLoginTime = now;
-      user.loginCount = user.loginCount + 1;
     }
     user.dailyLoginCount = user.dailyLoginCount + 1;
-    if (user.registerTime === 0) {
-      items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2, type: PROP });
-      items.updatePropCtnByType({ id: KardoEnum.PropType.POWER, ctn: 5, type: PROP });
-      user.registerTime = now;
-      user.regVersion = KardoServices.appVersion();
-      user.trackRegister = true;
+    if (day.registerTime) {
+      user.registerTime = day.registerTime; // kept, or mended from the save's other times: no first-launch gifts
+      return;
     }
+    items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2, type: PROP });
+    items.updatePropCtnByType({ id: KardoEnum.PropType.POWER, ctn: 5, type: PROP });
+    user.registerTime = now;
+    user.regVersion = KardoServices.appVersion();
+    user.trackRegister = true;
   },
 };

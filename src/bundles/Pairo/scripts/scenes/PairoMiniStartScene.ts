@@ -70,7 +70,8 @@ class PairoMiniStartMediator extends BaseMediator<PairoMiniStartScene> {
 
   /** The login stage: the clock and the day change, a fixed wait, then the login event. No network request. */
   async loginGame(): Promise<void> {
-    PairoSafeTimeManager.instance.init();
+    // the clock never starts before a time the record keeps, so a device clock set back brings back no day
+    PairoSafeTimeManager.instance.init(PairoUser.instance.latestTrustedTime());
     PairoUser.instance.checkCrossDay();
     await sleep(LOGIN_WAIT_MS);
     this.publishEvent(PairoStartModel.LGOIN_GAME_SUCC);
