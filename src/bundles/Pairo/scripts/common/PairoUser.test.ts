@@ -11,6 +11,8 @@ import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { PairoNeighbour } from "./PairoNeighbours";
 import { PairoUser, WithSound } from "./PairoUser";
+import { PairoDailyGameModel } from "../module/dailyGame/model/PairoDailyGameModel";
+import { PairoSignModel } from "../module/sign/PairoSignModel";
 
 const G = PairoEnum.GoodsType;
 const P = PairoEnum.PropType;
@@ -218,6 +220,62 @@ describe("cross-day bookkeeping and registration", () => {
     vi.setSystemTime(day1); // the device clock goes back a day inside the run
     u.checkCrossDay();
     expect([u.lastLoginTime, u.loginCount, u.dailyLoginCount]).toEqual([+day2, 1, 2]);
+  });
+});
+
+describe("unreadable times and numbers of an existing save", () => {
+  const firstDay = new Date(2024, 2, 5, 9); // a Tuesday
+  const nextDay = new Date(2024, 2, 6, 11);
+  /** A player of the sub-game since Tuesday 5 March, with a signed week and a month of daily-challenge progress. */
+  function existingSave(over: Record<string, string | null>): void {
+    registerNeighbour(PairoNeighbour.DAILY_GAME, PairoDailyGameModel.instance);
+    registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
+    const u = enter(firstDay);
+    u.passLevel = 6;
+    u.signDays = [1, 2];
+    u.dailyPassDays = [1, 3, 5];
+    u.dailyReceiveRewards = [3];
+    u.dailyDayLvDic = { "1": 1, "3": 2, "5": 3 };
+    u.monthReward = { collectLimitSkinId: 102, collectModelId: 2002, getDailyGameSkinResidueRewardId: 1 };
+    env.frames.drawn();
+    for (const [k, v] of Object.entries(over)) {
+      if (v === null) env.storage.removeItem(k);
+      else env.storage.setItem(k, v);
+    }
+    resetSingletons();
+    registerNeighbour(PairoNeighbour.DAILY_GAME, PairoDailyGameModel.instance);
+    registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
+  }
+  const progress = (u: PairoUser) => [u.signDays, u.dailyPassDays, u.dailyReceiveRewards, u.dailyDayLvDic, u.monthReward];
+  const KEPT = [[1, 2], [1, 3, 5], [3], { "1": 1, "3": 2, "5": 3 }, { collectLimitSkinId: 102, collectModelId: 2002, getDailyGameSkinResidueRewardId: 1 }];
+  const UNREADABLE = ["", " ", "abc", "-1", "-5", "2.5", "1e308", "Infinity", "NaN", "[1]", "{}", "{\"a\":", "true", null];
+
+  it.each(UNREADABLE)("a last-login time %j is taken as today: the sign-in week, the month's passes, claims and reward stay", (bad) => {
+    existingSave({ PAIRO_LAST_LOGIN_TIME_: bad });
+    const u = enter(nextDay);
+    expect(progress(u)).toEqual(KEPT);
+    expect([u.lastLoginTime, stored("PAIRO_LAST_LOGIN_TIME"), u.loginCount, u.trackRegister]).toEqual([+nextDay, String(+nextDay), 1, false]);
+  });
+
+  it.each(UNREADABLE)("a registration time %j is mended from the other times: no registration again", (bad) => {
+    existingSave({ PAIRO_REGISTER_TIME_: bad });
+    const u = enter(nextDay);
+    expect([u.registerTime, stored("PAIRO_REGISTER_TIME"), u.trackRegister]).toEqual([+firstDay, String(+firstDay), false]);
+    expect(progress(u)).toEqual(KEPT);
+  });
+
+  it.each([
+    ["a pass level of -5", "PAIRO_PASS_LEVEL", "-5", "passLevel", 0],
+    ["a pass level of 2.5", "PAIRO_PASS_LEVEL", "2.5", "passLevel", 0],
+    ["a skin id past the limited ones", "PAIRO_USE_SKIN_ID", "500", "useSkinId", 1],
+    ["an avatar number without a picture", "PAIRO_HEAD_ID", "12", "headId", 1],
+    ["a saved-game state of 3", "PAIRO_COLLECT_GAME_CNT", "3", "collectGameCnt", 0],
+    ["a flag of 2", "PAIRO_ACCEPT_POLICY", "2", "acceptPolicy", 0],
+    ["a negative count", "PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES", "-3", "doubleClickTipsTotalTimes", 0],
+  ] as const)("%s reads as its default and is repaired in storage", (_what, key, text, field, def) => {
+    env.storage.setItem(key + "_", text);
+    expect(PairoUser.instance[field]).toBe(def);
+    expect(stored(key)).toBe(String(def));
   });
 });
 

@@ -14,6 +14,7 @@ import { COUNT, FLAG, LEVEL, TIME } from "@jv/utils/storedRules";
 import { PairoConstModel } from "../config/PairoConstModel";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoObjectUtil } from "../utils/PairoObjectUtil";
+import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoMonthlyResetLike, type PairoSkinModelLike } from "./PairoNeighbours";
 import { PairoServices } from "./PairoServices";
@@ -140,6 +141,15 @@ export class PairoUser extends BasePublish {
     this._propDic = PairoObjectUtil.copyObj(this.propDic ?? {}, true);
     this._skinDic = PairoObjectUtil.copyObj(this.skinDic ?? {}, true);
     logger.info(TAG, "皮肤字典: " + JSON.stringify(this._skinDic));
+  }
+
+  /**
+   * The start of an entry's game time: the trusted clock starts, never before a time the record already keeps (so a
+   * device clock set back cannot bring back a day, a week or a month already granted), and the cross-day check runs.
+   */
+  startEntry(): void {
+    PairoSafeTimeManager.instance.init(this.latestTrustedTime());
+    this.checkCrossDay();
   }
 
   /** Start-of-day bookkeeping and the registration, on every entry into the sub-game. */
