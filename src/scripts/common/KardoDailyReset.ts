@@ -2,7 +2,7 @@
 // week follows the last login, and the first launch and each new day grant their friend tickets and energy. It
 // changes the sign-in and item models along with the record, so it sits above all three.
 import { logger } from "@jv/utils/logger";
-import { loginDay } from "@jv/time/loginDay";
+import { loginDay, playedBefore, writeLoginDay } from "@jv/time/loginDay";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { KardoSignModel } from "../module/sign/model/KardoSignModel";
@@ -30,7 +30,7 @@ export const KardoDailyReset = {
       lastLoginTime: user.lastLoginTime,
       registerTime: user.registerTime,
       now,
-      playedBefore: user.playedBefore(),
+      playedBefore: playedBefore(user),
       otherTimes: [user.lastPowerRecoverTime],
     });
     // the week reset compares with the last login before it changes (a lost one is taken as now: no new week)
@@ -38,33 +38,18 @@ export const KardoDailyReset = {
     user.currentLoginTime = now;
     const items = KardoItemModel.instance;
     const PROP = KardoEnum.GoodsType.PROP;
-    if (day.mended.length) logger.warn(TAG, "存档时间无法读取，已修复:", day.mended.join(", "));
-    if (day.kind === "first") {
-      user.lastLoginTime = now;
-      user.loginCount = user.loginCount + 1;
-    } else {
-      logger.info(TAG, "本地已经存在登录时间");
-      user.lastLoginTime = day.lastLogin; // a lost time is stored as mended; a kept one stays as it is
-      if (day.kind === "newDay") {
-        logger.info(TAG, "<------跨天了，需要重置数据------>");
-        user.lastLoginTime = now;
-        user.loginCount = user.loginCount + 1;
-        user.hintDailyTimes = 0;
-        user.refreshDailyTimes = 0;
-        user.resetDailyTimes = 0;
-        user.jokerDailyTimes = 0;
-        user.dailyShareVideoCount = 0;
-        user.isRejectShareVideo = 0;
-        const tickets = items.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
-        if (tickets < 2) items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2 - tickets, type: PROP });
-        user.dailyGiftCount = 1;
-      }
-    }
-    user.dailyLoginCount = user.dailyLoginCount + 1;
-    if (day.registerTime) {
-      user.registerTime = day.registerTime; // kept, or mended from the save's other times: no first-launch gifts
-      return;
-    }
+    const registers = writeLoginDay(user, day, now, TAG, () => {
+      user.hintDailyTimes = 0;
+      user.refreshDailyTimes = 0;
+      user.resetDailyTimes = 0;
+      user.jokerDailyTimes = 0;
+      user.dailyShareVideoCount = 0;
+      user.isRejectShareVideo = 0;
+      const tickets = items.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
+      if (tickets < 2) items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2 - tickets, type: PROP });
+      user.dailyGiftCount = 1;
+    });
+    if (!registers) return;
     items.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: 2, type: PROP });
     items.updatePropCtnByType({ id: KardoEnum.PropType.POWER, ctn: 5, type: PROP });
     user.registerTime = now;

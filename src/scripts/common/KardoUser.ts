@@ -7,6 +7,7 @@ import { rng } from "@host/rng";
 import { settings } from "@src/settings";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { utils } from "@jv/utils/jvUtil";
+import { registerRecord } from "@jv/utils/localStore";
 import { mendedLastLoginTime, mendedRegisterTime } from "@jv/time/loginDay";
 import { COUNT, FLAG, LEVEL, TIME } from "@jv/utils/storedRules";
 import { KardoEnum } from "../enum/KardoEnum";
@@ -120,11 +121,6 @@ export class KardoUser extends BasePublish {
     return Math.max(0, this.lastLoginTime, this.registerTime, this.lastPowerRecoverTime);
   }
 
-  /** The record's counts, progress or version show a launch before this one (whatever its stored times say). */
-  playedBefore(): boolean {
-    return this.loginCount > 0 || this.dailyLoginCount > 0 || this.passLevel > 0 || this.regVersion !== "";
-  }
-
   /** Same local calendar day (the sign-in week and month tests use the local calendar too). */
   checkIsToday(a: number, b: number): boolean {
     return KardoTimeUtil.isSameLocalDay(a, b);
@@ -161,6 +157,7 @@ export class KardoUser extends BasePublish {
 }
 
 KardoTimeUtil.bindRegisterTime(() => Number(KardoUser.instance.registerTime) || 0);
+registerRecord("KardoUser", () => KardoUser.instance);
 
 /**
  * Click-sound decorator of button handlers: plays "Kardo/sound/" + the effect, then runs the handler. It stands last

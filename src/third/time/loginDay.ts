@@ -3,6 +3,7 @@
 // launches) never counts as a first launch or a new day, week or month by itself: a lost last-login time is taken as
 // now, a lost registration time is mended from the save's other times. A trusted now that stands before the last
 // login (a clock set back) is no new day either.
+import { logger } from "../utils/logger";
 import { isLaterLocalDay } from "./zoneTime";
 
 export interface LoginDayInput {
@@ -61,4 +62,45 @@ export function loginDay(i: LoginDayInput): LoginDay {
   }
   const kind: LoginDayKind = !lastLogin ? "first" : isLaterLocalDay(lastLogin, i.now) ? "newDay" : "sameDay";
   return { kind, lastLogin, registerTime, mended };
+}
+
+/** The fields of a player record that a launch's day changes. */
+export interface LoginRecord {
+  lastLoginTime: number;
+  registerTime: number;
+  loginCount: number;
+  dailyLoginCount: number;
+  regVersion: string;
+  passLevel: number;
+}
+
+/** The record's counts, progress or version show a launch before this one (whatever its stored times say). */
+export function playedBefore(r: Readonly<LoginRecord>): boolean {
+  return r.loginCount > 0 || r.dailyLoginCount > 0 || r.passLevel > 0 || r.regVersion !== "";
+}
+
+/**
+ * Writes a launch's day into the record: the last-login time (now on the first launch and on a new day, the mended
+ * one when it was lost), the day count, `resetDaily` on a new day, the launch count, and a kept or mended
+ * registration time. Answers true when this launch registers (the caller grants and stamps what its game does).
+ */
+export function writeLoginDay(r: LoginRecord, day: LoginDay, now: number, tag: string, resetDaily: () => void): boolean {
+  if (day.mended.length) logger.warn(tag, "存档时间无法读取，已修复:", day.mended.join(", "));
+  if (day.kind === "first") {
+    r.lastLoginTime = now;
+    r.loginCount = r.loginCount + 1;
+  } else {
+    logger.info(tag, "本地已经存在登录时间");
+    r.lastLoginTime = day.lastLogin; // a lost time is stored as mended; a kept one stays as it is
+    if (day.kind === "newDay") {
+      logger.info(tag, "<------跨天了，需要重置数据------>");
+      r.lastLoginTime = now;
+      r.loginCount = r.loginCount + 1;
+      resetDaily();
+    }
+  }
+  r.dailyLoginCount = r.dailyLoginCount + 1;
+  if (!day.registerTime) return true;
+  r.registerTime = day.registerTime; // kept, or mended from the save's other times: no registration again
+  return false;
 }

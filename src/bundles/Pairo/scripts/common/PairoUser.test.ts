@@ -11,6 +11,8 @@ import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { PairoNeighbour } from "./PairoNeighbours";
 import { PairoUser, WithSound } from "./PairoUser";
+import { PAIRO_USER_FIELDS } from "@test/pairoUserFields";
+import { persistentFieldsOf } from "@jv/utils/localStore";
 import { PairoDailyGameModel } from "../module/dailyGame/model/PairoDailyGameModel";
 import { PairoSignModel } from "../module/sign/PairoSignModel";
 
@@ -59,56 +61,59 @@ function countEvents(name: string, run: () => void): number {
 }
 
 describe("storage keys", () => {
-  // field, its key, and a value that differs from the default
-  const FIELDS: [keyof PairoUser, string, unknown][] = [
-    ["realNameOk", "PAIRO_REAL_NAME_OK", 1],
-    ["registerTime", "PAIRO_REGISTER_TIME", 5],
-    ["regVersion", "PAIRO_REG_VERSION", "1.1.1"],
-    ["lastLoginTime", "PAIRO_LAST_LOGIN_TIME", 5],
-    ["loginCount", "PAIRO_LOGIN_COUNT", 2],
-    ["dailyLoginCount", "PAIRO_DAILY_LOGIN_COUNT", 2],
-    ["headId", "PAIRO_HEAD_ID", 3],
-    ["passLevel", "PAIRO_PASS_LEVEL", 4],
-    ["propDic", "PAIRO_PROP_DIC", { "0": 1 }],
-    ["skinDic", "PAIRO_SKIN_DIC", { "1": [1] }],
-    ["useSkinId", "PAIRO_USE_SKIN_ID", 2],
-    ["collectSkinId", "PAIRO_COLLECT_SKIN_ID", 2],
-    ["collectGameCnt", "PAIRO_COLLECT_GAME_CNT", 1],
-    ["hintDailyTimes", "PAIRO_HINT_DAILY_TIMES", 1],
-    ["refreshDailyTimes", "PAIRO_REFRESH_DAILY_TIMES", 1],
-    ["removeDailyTimes", "PAIRO_REMOVE_DAILY_TIMES", 1],
-    ["moreGameConfig", "PAIRO_MORE_GAME_CONFIG", { VersionCode: 1, Open: true, Config: [] }],
-    ["limitTimePassLevels", "PAIRO_LIMIT_TIME_PASS_LEVEL", [3]],
-    ["isRecommend", "PAIRO_IS_RECOMMEND", 1],
-    ["shopPropBuyCntDic", "PAIRO_SHOP_PROP_BUY_CNT_DIC", { "1": 1 }],
-    ["verifyDailyRewardIntegrityNum", "PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM", 1],
-    ["doubleClickTipsDailyTimes", "PAIRO_DOUBLE_CLICK_TIPS_DAILY_TIMES", 1],
-    ["doubleClickTipsTotalTimes", "PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES", 1],
-    ["dailyPassDays", "PAIRO_DAILY_PASS_DAYS", [1]],
-    ["dailyReceiveRewards", "PAIRO_DAILY_RECEIVE_REWARDS", [1]],
-    ["dailyDayLvDic", "PAIRO_DAILY_DAY_LV_DIC", { "3": 1 }],
-    ["monthReward", "PAIRO_MONTH_REWARD", { collectModelId: 2001 }],
-    ["actGamePassToday", "PAIRO_ACT_GAME_PASS_TODAY", 1],
-    ["funcOpenConfig", "PAIRO_FUNC_OPEN_CONFIG", { "1": { id: 1, isShow: 1 } }],
-    ["themeSkinConfig", "PAIRO_THEME_SKIN_CONFIG", { "1": [] }],
-    ["themeSkinOwnList", "PAIRO_THEME_SKIN_OWN_LIST", [1001]],
-    ["themeSkinUseIdDic", "PAIRO_THEME_SKIN_USE_ID_DIC", { "2": 1001 }],
-    ["signDays", "PAIRO_SIGN_DAYS", [1]],
-    ["rankData", "PAIRO_RANK_DATA", { rank_1: {} }],
-    ["rankOpenTime", "PAIRO_RANK_OPEN_TIME", 5],
-    ["acceptPolicy", "PAIRO_ACCEPT_POLICY", 1],
-    ["mapConfig", "PAIRO_MAP_CONFIG", { id_1: [[0]] }],
-    ["levelConfig", "PAIRO_LEVEL_CONFIG", { level_1: {} }],
-    ["dailyMapConfig", "PAIRO_DAILY_MAP_CONFIG", { id_1: [[0]] }],
-    ["dailyLevelConfig", "PAIRO_DAILY_LEVEL_CONFIG", { level_1: {} }],
-    ["actMapConfig", "PAIRO_ACT_MAP_CONFIG", { id_1: [[0]] }],
-    ["actLevelConfig", "PAIRO_ACT_LEVEL_CONFIG", { level_1: {} }],
-    ["ossConstConfig", "PAIRO_OSS_CONST_CONFIG", { bannerShowByPassLevel: 2 }],
-    ["mainRedNodeStatus", "PAIRO_MAIN_RED_NODE_STATUS", 1],
-  ];
+  // a value of each field that differs from its default
+  const SAMPLE: Record<string, unknown> = {
+    realNameOk: 1,
+    registerTime: 5,
+    regVersion: "1.1.1",
+    lastLoginTime: 5,
+    loginCount: 2,
+    dailyLoginCount: 2,
+    headId: 3,
+    passLevel: 4,
+    propDic: { "0": 1 },
+    skinDic: { "1": [1] },
+    useSkinId: 2,
+    collectSkinId: 2,
+    collectGameCnt: 1,
+    hintDailyTimes: 1,
+    refreshDailyTimes: 1,
+    removeDailyTimes: 1,
+    moreGameConfig: { VersionCode: 1, Open: true, Config: [] },
+    limitTimePassLevels: [3],
+    isRecommend: 1,
+    shopPropBuyCntDic: { "1": 1 },
+    verifyDailyRewardIntegrityNum: 1,
+    doubleClickTipsDailyTimes: 1,
+    doubleClickTipsTotalTimes: 1,
+    dailyPassDays: [1],
+    dailyReceiveRewards: [1],
+    dailyDayLvDic: { "3": 1 },
+    monthReward: { collectModelId: 2001 },
+    actGamePassToday: 1,
+    funcOpenConfig: { "1": { id: 1, isShow: 1 } },
+    themeSkinConfig: { "1": [] },
+    themeSkinOwnList: [1001],
+    themeSkinUseIdDic: { "2": 1001 },
+    signDays: [1],
+    rankData: { rank_1: {} },
+    rankOpenTime: 5,
+    acceptPolicy: 1,
+    mapConfig: { id_1: [[0]] },
+    levelConfig: { level_1: {} },
+    dailyMapConfig: { id_1: [[0]] },
+    dailyLevelConfig: { level_1: {} },
+    actMapConfig: { id_1: [[0]] },
+    actLevelConfig: { level_1: {} },
+    ossConstConfig: { bannerShowByPassLevel: 2 },
+    mainRedNodeStatus: 1,
+  };
+  const FIELDS = PAIRO_USER_FIELDS.map(([field, key]) => [field, key.slice(0, -1), SAMPLE[field]] as const);
 
   it("each of the 44 fields is stored under its key followed by \"_\", the two exceptions included", () => {
     expect(FIELDS).toHaveLength(44);
+    expect(persistentFieldsOf(PairoUser.instance).map((f) => [f.name, f.storageKey])).toEqual(PAIRO_USER_FIELDS.map(([name, key]) => [name, key]));
+    for (const [field, , def] of PAIRO_USER_FIELDS) expect((PairoUser.instance as unknown as Record<string, unknown>)[field], field).toEqual(def);
     const u = PairoUser.instance as unknown as Record<string, unknown>;
     for (const [field, key, value] of FIELDS) {
       u[field] = value;
@@ -272,7 +277,9 @@ describe("unreadable times and numbers of an existing save", () => {
     ["a saved-game state of 3", "PAIRO_COLLECT_GAME_CNT", "3", "collectGameCnt", 0],
     ["a flag of 2", "PAIRO_ACCEPT_POLICY", "2", "acceptPolicy", 0],
     ["a negative count", "PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES", "-3", "doubleClickTipsTotalTimes", 0],
-  ] as const)("%s reads as its default and is repaired in storage", (_what, key, text, field, def) => {
+    // only ever written as 1: unreadable, it says the one-time month-reward repair ran
+    ["an unreadable month-reward repair flag", "PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM", "abc", "verifyDailyRewardIntegrityNum", 1],
+  ] as const)("%s reads as its default (or what it is mended to) and is repaired in storage", (_what, key, text, field, def) => {
     env.storage.setItem(key + "_", text);
     expect(PairoUser.instance[field]).toBe(def);
     expect(stored(key)).toBe(String(def));

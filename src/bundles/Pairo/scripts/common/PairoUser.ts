@@ -8,8 +8,9 @@ import { settings } from "@src/settings";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { isWellFormedReward, parseRewardString } from "@jv/utils/rewardString";
 import { utils } from "@jv/utils/jvUtil";
+import { registerRecord } from "@jv/utils/localStore";
 import { logger } from "@jv/utils/logger";
-import { loginDay, mendedLastLoginTime, mendedRegisterTime } from "@jv/time/loginDay";
+import { loginDay, mendedLastLoginTime, mendedRegisterTime, playedBefore, writeLoginDay } from "@jv/time/loginDay";
 import { COUNT, FLAG, LEVEL, TIME } from "@jv/utils/storedRules";
 import { PairoConstModel } from "../config/PairoConstModel";
 import { PairoEnum } from "../enum/PairoEnum";
@@ -60,6 +61,9 @@ function repairRegisterTime(u: PairoUser): number {
   return mendedRegisterTime([u.lastLoginTime, u.rankOpenTime], PairoTimeUtil.now());
 }
 
+// The month-reward repair's flag is only ever written as 1: a stored value that cannot be read says the repair ran,
+// so it reads as 1 (a default of 0 would run the one-time repair again and replace the month's reward).
+
 /** A finite number, or null (counts and ids that are not numbers are refused). */
 function finite(v: unknown): number | null {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
@@ -93,7 +97,7 @@ export class PairoUser extends BasePublish {
   @Local(L.PAIRO_LIMIT_TIME_PASS_LEVEL, []) accessor limitTimePassLevels!: number[];
   @Local(L.PAIRO_IS_RECOMMEND, 0, FLAG) accessor isRecommend!: number;
   @Local(L.PAIRO_SHOP_PROP_BUY_CNT_DIC, {}) accessor shopPropBuyCntDic!: Dict;
-  @Local(L.PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM, 0, FLAG) accessor verifyDailyRewardIntegrityNum!: number;
+  @Local(L.PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM, 0, { ...FLAG, repair: () => 1 }) accessor verifyDailyRewardIntegrityNum!: number;
   @Local(L.PAIRO_DOUBLE_CLICK_TIPS_DAILY_TIMES, 0, COUNT) accessor doubleClickTipsDailyTimes!: number;
   @Local(L.PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES, 0, COUNT) accessor doubleClickTipsTotalTimes!: number;
   @Local(L.PAIRO_DAILY_PASS_DAYS, []) accessor dailyPassDays!: number[];
@@ -159,37 +163,24 @@ export class PairoUser extends BasePublish {
       lastLoginTime: this.lastLoginTime,
       registerTime: this.registerTime,
       now,
-      playedBefore: this.playedBefore(),
+      playedBefore: playedBefore(this),
       otherTimes: [this.rankOpenTime],
     });
     pairoNeighbourFor<PairoMonthlyResetLike>(PairoNeighbour.DAILY_GAME, "the monthly reset")?.resetData(day.lastLogin);
     pairoNeighbourFor<PairoMonthlyResetLike>(PairoNeighbour.SIGN, "the weekly reset")?.resetData(day.lastLogin);
     this.currentLoginTime = now;
-    if (day.mended.length) logger.warn(TAG, "存档时间无法读取，已修复:", day.mended.join(", "));
-    if (day.kind === "first") {
-      this.lastLoginTime = now;
-      this.loginCount = this.loginCount + 1;
-    } else {
-      logger.info(TAG, "本地已经存在登录时间");
-      this.lastLoginTime = day.lastLogin; // a lost time is stored as mended; a kept one is unchanged
-      if (day.kind === "newDay") {
-        logger.info(TAG, "<------跨天了，需要重置数据------>");
-        this.lastLoginTime = now;
-        this.loginCount = this.loginCount + 1;
-        this.dailyLoginCount = 0;
-        this.collectGameCnt = 0;
-        this.hintDailyTimes = 0;
-        this.refreshDailyTimes = 0;
-        this.removeDailyTimes = 0;
-        this.actGamePassToday = 0;
-        this.shopPropBuyCntDic = {};
-        this.doubleClickTipsDailyTimes = 0;
-      }
-    }
-    this.dailyLoginCount = this.dailyLoginCount + 1;
-    if (day.registerTime) {
-      this.registerTime = day.registerTime;
-    } else if (this.getPropCtnByType(PairoEnum.PropType.STAR) <= 0) {
+    const registers = writeLoginDay(this, day, now, TAG, () => {
+      this.dailyLoginCount = 0;
+      this.collectGameCnt = 0;
+      this.hintDailyTimes = 0;
+      this.refreshDailyTimes = 0;
+      this.removeDailyTimes = 0;
+      this.actGamePassToday = 0;
+      this.shopPropBuyCntDic = {};
+      this.doubleClickTipsDailyTimes = 0;
+    });
+    // a record with stars but no registration time is never registered
+    if (registers && this.getPropCtnByType(PairoEnum.PropType.STAR) <= 0) {
       this.registerTime = now;
       this.regVersion = PairoServices.appVersion();
       this.trackRegister = true;
@@ -199,11 +190,6 @@ export class PairoUser extends BasePublish {
   /** The latest trusted time the record keeps: an entry's trusted clock never starts before it. */
   latestTrustedTime(): number {
     return Math.max(0, this.lastLoginTime, this.registerTime, this.rankOpenTime);
-  }
-
-  /** The record's counts, progress or version show an entry before this one (whatever its stored times say). */
-  playedBefore(): boolean {
-    return this.loginCount > 0 || this.dailyLoginCount > 0 || this.passLevel > 0 || this.regVersion !== "";
   }
 
   /** Same local calendar day: the day the weekly and monthly resets count in too. */
@@ -318,6 +304,7 @@ export class PairoUser extends BasePublish {
 }
 
 PairoTimeUtil.bindRegisterTime(() => Number(PairoUser.instance.registerTime) || 0);
+registerRecord("PairoUser", () => PairoUser.instance);
 
 /**
  * Click-sound decorator of button handlers: plays "Pairo/sound/" + the effect, then runs the handler with the same

@@ -1,0 +1,97 @@
+// The corruption table of the save-repair browser tests: for each persistent field of a player record, the stored
+// texts that cannot be read as its kind or range, and the check that a boot left that field at what it should read,
+// repaired in storage, and every other field as the same save boots without the fault.
+import { expect } from "vitest";
+import type { Browser } from "playwright-core";
+import { serverUrl } from "./browser";
+import { bootIntoPairo, bootToHall, contextWithSave, readFields, readStorage, recordPage, settleDownloads } from "./savedGame";
+
+export interface Booted {
+  fields: Record<string, unknown>;
+  stored: Record<string, string>;
+  errors: string[];
+}
+
+/**
+ * A fresh profile with that save, booted as a browser host (the guest login, no real-name hold, which a flag at its
+ * default would otherwise raise) to the main game's hall, or on into the sub-game's: what the record's fields read
+ * then, and the storage after the stores that follow a drawn frame.
+ */
+export async function bootWithSave(browser: Browser, save: Record<string, string>, into: "KardoUser" | "PairoUser"): Promise<Booted> {
+  const context = await contextWithSave(browser, { save });
+  try {
+    const page = await context.newPage();
+    const rec = recordPage(page);
+    const url = `${serverUrl()}/?host=browser`;
+    if (into === "PairoUser") await bootIntoPairo(page, url, rec);
+    else {
+      await bootToHall(page, url);
+      await settleDownloads(page, rec);
+    }
+    const fields = (await readFields(page, into))!;
+    await page.clock.runFor(100); // stores of watched records come after a drawn frame
+    return { fields, stored: await readStorage(page), errors: rec.errors };
+  } finally {
+    await context.close();
+  }
+}
+
+type Kind = "number" | "record" | "list";
+const kindOf = (def: unknown): Kind | "text" => (Array.isArray(def) ? "list" : typeof def === "object" ? "record" : typeof def === "number" ? "number" : "text");
+
+const CORRUPTIONS: Record<Kind, [string, string][]> = {
+  number: [
+    ["garbage text", "垃圾 text"],
+    ["JSON of a list", "[3]"],
+    ["negative", "-5"],
+    ["fractional", "2.5"],
+    ["huge", "1e308"],
+  ],
+  record: [
+    ["garbage text", "垃圾 {text"],
+    ["JSON of a list", "[1,2]"],
+  ],
+  list: [
+    ["garbage text", "垃圾 [text"],
+    ["JSON of a record", '{"1":2}'],
+  ],
+};
+
+/** The two times a launch reasons from: an empty text there is a lost time too, never a first launch. */
+export const LOST_TIMES: Record<string, [string, string][]> = { registerTime: [["empty text", ""]], lastLoginTime: [["empty text", ""]] };
+
+/**
+ * The cases, one per field and corruption: [name, field, stored key, default, stored text]. Text fields take any
+ * text, so no stored text is a wrong one for them; `extra` adds corruptions of named fields.
+ */
+export function corruptionCases(fields: readonly [string, string, unknown][], extra: Record<string, [string, string][]> = {}) {
+  return fields.flatMap(([field, key, def]) => {
+    const kind = kindOf(def);
+    const corruptions = kind === "text" ? [] : [...CORRUPTIONS[kind], ...(extra[field] ?? [])];
+    return corruptions.map(([what, text]) => [`${field}: ${what}`, field, key, def, text] as const);
+  });
+}
+
+/**
+ * The corrupted field reads `wanted`, every other field `expected(field)`, both through `comparable`; and the
+ * corrupted field is repaired in storage, in its stored form.
+ */
+export function expectRepaired(o: {
+  fields: readonly [string, string, unknown][];
+  field: string;
+  key: string;
+  got: { fields: Record<string, unknown>; stored: Record<string, string> };
+  wanted: unknown;
+  expected: (field: string) => unknown;
+  comparable: (field: string, v: unknown) => unknown;
+}): void {
+  const diffs: string[] = [];
+  for (const [f] of o.fields) {
+    const want = f === o.field ? o.wanted : o.expected(f);
+    const have = o.comparable(f, o.got.fields[f]);
+    if (JSON.stringify(have) !== JSON.stringify(want)) diffs.push(`${f}: ${JSON.stringify(have).slice(0, 120)} instead of ${JSON.stringify(want).slice(0, 120)}`);
+  }
+  expect(diffs).toEqual([]);
+  const value = o.got.fields[o.field];
+  expect(o.got.stored[o.key]).toBe(typeof value === "object" ? JSON.stringify(value) : String(value));
+}
