@@ -57,8 +57,10 @@ test("an hour back at Monday 00:30 and forward again: no day, gift, signed day o
     await settleDownloads(page, rec);
     expect(await dayFields(page)).toEqual(kept);
 
-    // ten minutes after 00:30 the first point comes, as time really passed
-    await page.clock.runFor(5 * 60000 + 2000);
+    // ten minutes after 00:30 the first point comes, as time really passed (the device clock moves on five
+    // minutes while the game is away from the screen; the counter's next tick counts them)
+    await page.clock.setSystemTime(MONDAY + 10 * 60000 + 500);
+    await page.clock.runFor(2000);
     expect(await dayFields(page)).toEqual({ ...kept, energy: 1, energyAnchor: expect.any(Number) });
     expect(rec.errors).toEqual([]);
   } finally {

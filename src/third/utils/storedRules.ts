@@ -8,5 +8,8 @@ export const FLAG = { whole: [0, 1] } as const;
 export const COUNT = { whole: [0, 1_000_000_000] } as const;
 /** A level number. */
 export const LEVEL = { whole: [0, 1_000_000] } as const;
-/** A trusted time in ms (0 = never), up to the last date the calendar holds. */
-export const TIME = { whole: [0, 8.64e15] } as const;
+/**
+ * A trusted time in ms (0 = never), before the year 2100. A later one is a damaged value: kept, it would hold the
+ * trusted clock there, since a launch never starts the clock before a time the record keeps.
+ */
+export const TIME = { whole: [0, 4102444800000] } as const;
