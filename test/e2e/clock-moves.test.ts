@@ -46,15 +46,17 @@ test("an hour back at Monday 00:30 and forward again: no day, gift, signed day o
     const rec = recordPage(page);
     const kept = { lastLoginTime: MONDAY, loginCount: 5, signDays: [1], dailyGiftCount: 5, energy: 0, energyAnchor: MONDAY };
 
-    // Sunday 23:30 on the device: the game stays on Monday 00:30
+    // Sunday 23:30 on the device: the game stays on Monday 00:30 (the hall is up a few seconds: its energy counter ticks)
     await bootToHall(page, `${serverUrl()}/${query}`);
     await settleDownloads(page, rec);
+    await page.clock.runFor(3000);
     expect(await dayFields(page)).toEqual(kept);
 
     // forward again to Monday 00:35: five minutes of the interval, nothing more
     await page.clock.setSystemTime(MONDAY + 5 * 60000);
     await bootToHall(page);
     await settleDownloads(page, rec);
+    await page.clock.runFor(3000);
     expect(await dayFields(page)).toEqual(kept);
 
     // ten minutes after 00:30 the first point comes, as time really passed (the device clock moves on five
