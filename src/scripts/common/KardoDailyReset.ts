@@ -1,7 +1,6 @@
 // The once-per-launch cross-day check: daily counters of the player record start again on a new day, the sign-in
 // week follows the last login, and the first launch and each new day grant their friend tickets and energy. It
 // changes the sign-in and item models along with the record, so it sits above all three.
-import { logger } from "@jv/utils/logger";
 import { loginDay, playedBefore, writeLoginDay } from "@jv/time/loginDay";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
