@@ -56,7 +56,12 @@ const PLAYER: Record<string, string> = {
   PAIRO_MAIN_RED_NODE_STATUS_: "1",
 };
 
-const boot = (save: Record<string, string>) => bootWithSave(browser, save, "PairoUser");
+/** Fields the boot may write before it reads them, so that their wrong text is replaced without a word. */
+const WRITTEN_FIRST: string[] = [];
+
+/** Boots a save; `repaired`, the stored key and text the game must find wrong and repair, saying so. */
+const boot = (save: Record<string, string>, repaired?: { key: string; text: string }) =>
+  bootWithSave(browser, save, "PairoUser", repaired && { ...repaired, writtenFirst: WRITTEN_FIRST });
 
 let save: Record<string, string>;
 let baseline: Booted;
@@ -102,7 +107,7 @@ function comparable(field: string, v: unknown): unknown {
 }
 
 test.concurrent.each(CASES)("%s", async (_name, field, key, def, text) => {
-  const got = await boot({ ...save, [key]: text });
+  const got = await boot({ ...save, [key]: text }, { key, text });
   expect(got.errors).toEqual([]);
   expectRepaired({
     fields: PAIRO_USER_FIELDS,

@@ -59,7 +59,12 @@ const PLAYER: Record<string, string> = {
   KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1",
 };
 
-const boot = (save: Record<string, string>) => bootWithSave(browser, save, "KardoUser");
+/** Fields the boot may write before it reads them, so that their wrong text is replaced without a word. */
+const WRITTEN_FIRST: string[] = ["KARDO_COLLECT_CARDS_DIC_", "KARDO_DAILY_AUTHORIZED_COUNT_", "KARDO_LAST_POWER_RECOVER_TIME_"];
+
+/** Boots a save; `repaired`, the stored key and text the game must find wrong and repair, saying so. */
+const boot = (save: Record<string, string>, repaired?: { key: string; text: string }) =>
+  bootWithSave(browser, save, "KardoUser", repaired && { ...repaired, writtenFirst: WRITTEN_FIRST });
 
 let save: Record<string, string>;
 let baseline: Booted;
@@ -109,7 +114,7 @@ function comparable(field: string, v: unknown): unknown {
 }
 
 test.concurrent.each(CASES)("%s", async (_name, field, key, def, text) => {
-  const got = await boot({ ...save, [key]: text });
+  const got = await boot({ ...save, [key]: text }, { key, text });
   expect(got.errors).toEqual([]);
   expectRepaired({
     fields: KARDO_USER_FIELDS,

@@ -2,8 +2,8 @@
 // texts that cannot be read as its kind or range, and the check that a boot left that field at what it should read,
 // repaired in storage, and every other field as the same save boots without the fault.
 import { expect } from "vitest";
-import type { Browser } from "playwright-core";
-import { serverUrl } from "./browser";
+import type { Browser, BrowserContext } from "playwright-core";
+import { allowConsole, expectConsole, serverUrl } from "./browser";
 import { bootIntoPairo, bootToHall, contextWithSave, readFields, readStorage, recordPage, settleDownloads } from "./savedGame";
 
 export interface Booted {
@@ -12,13 +12,28 @@ export interface Booted {
   errors: string[];
 }
 
+/** The stored text the game must find wrong and repair, saying so; and the keys it may write before it reads them. */
+export interface Repaired {
+  key: string;
+  text: string;
+  /** Keys the boot assigns before their first read: their wrong text is replaced without a word. */
+  writtenFirst?: readonly string[];
+}
+
+/** Declares the line the repair logs: the field's own for a wrong text, the day rule's for a lost (empty) time. */
+function declareRepair(context: BrowserContext, r: Repaired): void {
+  if (r.text === "") return expectConsole(context, /^\[(Kardo|Pairo)User\] 存档时间无法读取，已修复: (lastLoginTime|registerTime)$/);
+  (r.writtenFirst?.includes(r.key) ? allowConsole : expectConsole)(context, new RegExp(`^\\[Local\\] get ${r.key}: .+; repaired with `));
+}
+
 /**
  * A fresh profile with that save, booted as a browser host (the guest login, no real-name hold, which a flag at its
  * default would otherwise raise) to the main game's hall, or on into the sub-game's: what the record's fields read
  * then, and the storage after the stores that follow a drawn frame.
  */
-export async function bootWithSave(browser: Browser, save: Record<string, string>, into: "KardoUser" | "PairoUser"): Promise<Booted> {
+export async function bootWithSave(browser: Browser, save: Record<string, string>, into: "KardoUser" | "PairoUser", repaired?: Repaired): Promise<Booted> {
   const context = await contextWithSave(browser, { save });
+  if (repaired) declareRepair(context, repaired);
   try {
     const page = await context.newPage();
     const rec = recordPage(page);
