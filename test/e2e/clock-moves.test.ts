@@ -4,7 +4,7 @@
 // month's daily-challenge progress.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serverUrl } from "./browser";
+import { expectConsole, launch, serverUrl } from "./browser";
 import { bootIntoPairo, bootToHall, contextWithSave, readFields, recordPage, settleDownloads } from "./savedGame";
 
 let browser: Browser;
@@ -41,6 +41,8 @@ test("an hour back at Monday 00:30 and forward again: no day, gift, signed day o
     KARDO_LAST_POWER_RECOVER_TIME_: String(MONDAY),
   };
   const context = await contextWithSave(browser, { save, at: MONDAY - 3600000 });
+  // the clock says once that it goes on from the last launch's time
+  expectConsole(context, /^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-9 0:30:0 落后 \d+ ms$/);
   try {
     const page = await context.newPage();
     const rec = recordPage(page);
@@ -93,6 +95,8 @@ test("an entry into the sub-game dated a month back keeps the month's passed day
     PAIRO_MONTH_REWARD_: JSON.stringify(month.monthReward),
   };
   const context = await contextWithSave(browser, { save, at: at("2026-02-12T12:00:00") });
+  expectConsole(context, /^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-12 12:0:0 /);
+  expectConsole(context, /^\[PairoSafeTimeManager\] \[PairoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-12 12:0:0 /);
   try {
     const page = await context.newPage();
     const rec = recordPage(page);

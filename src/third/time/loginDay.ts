@@ -13,7 +13,7 @@ export interface LoginDayInput {
   registerTime: number;
   /** The trusted now of this launch. */
   now: number;
-  /** The record's counts or progress show launches before this one, whatever its times say. */
+  /** The record's launch counts or version show launches before this one, whatever its times say. */
   playedBefore: boolean;
   /** Other trusted times the save keeps, from which a lost registration time is mended. */
   otherTimes?: readonly number[];
@@ -71,12 +71,14 @@ export interface LoginRecord {
   loginCount: number;
   dailyLoginCount: number;
   regVersion: string;
-  passLevel: number;
 }
 
-/** The record's counts, progress or version show a launch before this one (whatever its stored times say). */
+/**
+ * The record's launch counts or registration version show a launch before this one (whatever its stored times
+ * say). Progress alone does not: a save that holds only a level passed is taken as it stands.
+ */
 export function playedBefore(r: Readonly<LoginRecord>): boolean {
-  return r.loginCount > 0 || r.dailyLoginCount > 0 || r.passLevel > 0 || r.regVersion !== "";
+  return r.loginCount > 0 || r.dailyLoginCount > 0 || r.regVersion !== "";
 }
 
 /**

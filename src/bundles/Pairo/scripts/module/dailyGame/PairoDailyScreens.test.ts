@@ -66,10 +66,10 @@ async function setUp(opts: { platformType?: string } = {}): Promise<void> {
   vi.setSystemTime(new Date("2026-03-12T10:00:00+08:00"));
   PairoSafeTimeManager.instance.init();
   user().getData();
+  user().passLevel = 10;
   registerNeighbour(PairoNeighbour.DAILY_GAME, daily());
   registerNeighbour(PairoNeighbour.LIMIT_TIME, PairoLimitTimeGameModel.instance);
-  user().checkCrossDay(); // a first entry: a fresh month
-  user().passLevel = 10;
+  user().checkCrossDay();
   if (!PairoConfigManager.instance.getTables()) await rig.waitFor(new Promise<void>((r) => PairoConfigManager.instance.loadAllConfig(r)) as never, "the packaged tables");
   PairoNodeConst.init();
   new PairoGameEntry();
