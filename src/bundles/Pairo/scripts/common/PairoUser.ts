@@ -61,8 +61,11 @@ function repairRegisterTime(u: PairoUser): number {
   return mendedRegisterTime([u.lastLoginTime, u.rankOpenTime], PairoTimeUtil.now());
 }
 
-// The month-reward repair's flag is only ever written as 1: a stored value that cannot be read says the repair ran,
-// so it reads as 1 (a default of 0 would run the one-time repair again and replace the month's reward).
+/**
+ * The month-reward repair's flag, only ever written as 1: a stored value that cannot be read says the repair ran,
+ * so it reads as 1 (a default of 0 would run the one-time repair again and replace the month's reward).
+ */
+const REPAIR_RAN = { ...FLAG, repair: () => 1 };
 
 /** A finite number, or null (counts and ids that are not numbers are refused). */
 function finite(v: unknown): number | null {
@@ -97,7 +100,7 @@ export class PairoUser extends BasePublish {
   @Local(L.PAIRO_LIMIT_TIME_PASS_LEVEL, []) accessor limitTimePassLevels!: number[];
   @Local(L.PAIRO_IS_RECOMMEND, 0, FLAG) accessor isRecommend!: number;
   @Local(L.PAIRO_SHOP_PROP_BUY_CNT_DIC, {}) accessor shopPropBuyCntDic!: Dict;
-  @Local(L.PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM, 0, { ...FLAG, repair: () => 1 }) accessor verifyDailyRewardIntegrityNum!: number;
+  @Local(L.PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM, 0, REPAIR_RAN) accessor verifyDailyRewardIntegrityNum!: number;
   @Local(L.PAIRO_DOUBLE_CLICK_TIPS_DAILY_TIMES, 0, COUNT) accessor doubleClickTipsDailyTimes!: number;
   @Local(L.PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES, 0, COUNT) accessor doubleClickTipsTotalTimes!: number;
   @Local(L.PAIRO_DAILY_PASS_DAYS, []) accessor dailyPassDays!: number[];
