@@ -4,7 +4,7 @@
 // month's daily-challenge progress.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { expectConsole, launch, serverUrl } from "./browser";
+import { launch, serverUrl } from "./browser";
 import { bootIntoPairo, bootToHall, contextWithSave, readFields, recordPage, settleDownloads } from "./savedGame";
 
 let browser: Browser;
@@ -41,8 +41,6 @@ test("an hour back at Monday 00:30 and forward again: no day, gift, signed day o
     KARDO_LAST_POWER_RECOVER_TIME_: String(MONDAY),
   };
   const context = await contextWithSave(browser, { save, at: MONDAY - 3600000 });
-  // the clock says once that it goes on from the last launch's time
-  expectConsole(context, /^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-9 0:30:0 落后 \d+ ms$/);
   try {
     const page = await context.newPage();
     const rec = recordPage(page);
@@ -53,6 +51,8 @@ test("an hour back at Monday 00:30 and forward again: no day, gift, signed day o
     await settleDownloads(page, rec);
     await page.clock.runFor(3000);
     expect(await dayFields(page)).toEqual(kept);
+    // the clock says once that it goes on from the last launch's time
+    expect(rec.console.filter((l) => /^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-9 0:30:0 落后 \d+ ms$/.test(l))).toHaveLength(1);
 
     // forward again to Monday 00:35: five minutes of the interval, nothing more
     await page.clock.setSystemTime(MONDAY + 5 * 60000);
@@ -95,8 +95,6 @@ test("an entry into the sub-game dated a month back keeps the month's passed day
     PAIRO_MONTH_REWARD_: JSON.stringify(month.monthReward),
   };
   const context = await contextWithSave(browser, { save, at: at("2026-02-12T12:00:00") });
-  expectConsole(context, /^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-12 12:0:0 /);
-  expectConsole(context, /^\[PairoSafeTimeManager\] \[PairoSafeTimeManager\] 设备时间早于已记录的时间，从该时间继续: 2026-3-12 12:0:0 /);
   try {
     const page = await context.newPage();
     const rec = recordPage(page);
@@ -104,6 +102,7 @@ test("an entry into the sub-game dated a month back keeps the month's passed day
     const f = (await readFields(page, "PairoUser"))!;
     expect({ dailyPassDays: f.dailyPassDays, dailyReceiveRewards: f.dailyReceiveRewards, dailyDayLvDic: f.dailyDayLvDic, monthReward: f.monthReward }).toEqual(month);
     expect([f.signDays, f.lastLoginTime, f.loginCount]).toEqual([[1, 3, 4], march, 3]);
+    for (const clock of ["KardoSafeTimeManager", "PairoSafeTimeManager"]) expect(rec.console.some((l) => l.startsWith(`[${clock}] [${clock}] 设备时间早于已记录的时间，从该时间继续: 2026-3-12 12:0:0 `))).toBe(true);
     expect(rec.errors).toEqual([]);
   } finally {
     await context.close();

@@ -56,8 +56,12 @@ const PLAYER: Record<string, string> = {
   PAIRO_MAIN_RED_NODE_STATUS_: "1",
 };
 
-/** Fields the boot may write before it reads them, so that their wrong text is replaced without a word. */
-const WRITTEN_FIRST: string[] = [];
+/** The last good copies of the configuration files: at their default for a moment, then the download refills them. */
+const REFILLED = ["funcOpenConfig", "themeSkinConfig", "mapConfig", "levelConfig", "dailyMapConfig", "dailyLevelConfig", "actMapConfig", "actLevelConfig", "ossConstConfig"];
+
+/** Fields the boot may write before it reads them, so that their wrong text is replaced without a word: the copies
+ *  of the configuration files, which a good download replaces unread. */
+const WRITTEN_FIRST = PAIRO_USER_FIELDS.filter(([f]) => REFILLED.includes(f)).map(([, key]) => key);
 
 /** Boots a save; `repaired`, the stored key and text the game must find wrong and repair, saying so. */
 const boot = (save: Record<string, string>, repaired?: { key: string; text: string }) =>
@@ -73,9 +77,6 @@ beforeAll(async () => {
 }, 180000);
 
 const CASES = corruptionCases(PAIRO_USER_FIELDS, LOST_TIMES);
-
-/** The last good copies of the configuration files: at their default for a moment, then the download refills them. */
-const REFILLED = ["funcOpenConfig", "themeSkinConfig", "mapConfig", "levelConfig", "dailyMapConfig", "dailyLevelConfig", "actMapConfig", "actLevelConfig", "ossConstConfig"];
 
 /**
  * What the entry's own set-up gives a player who has none, as it gave the save the first time: the first tile skin

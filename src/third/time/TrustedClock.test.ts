@@ -115,6 +115,8 @@ describe("across launches: a launch never starts before a time already trusted",
     ["the device ahead of the kept time: the device time", T0, T0 - HOUR, T0],
     ["no time kept yet: the device time", T0, 0, T0],
     ["the device an hour behind: the kept time", T0 - HOUR, T0, T0],
+    ["the device a second and a millisecond behind: the kept time", T0 - 1001, T0, T0],
+    ["the device a second behind (a step back a reading may take): the device time", T0 - 1000, T0, T0 - 1000],
     ["the device years behind (a reset clock): the kept time", new Date(2000, 0, 1).getTime(), T0, T0],
     ["a kept time that is not a number is ignored", T0, Number.NaN, T0],
   ])("%s", (_n, device, kept, start) => {
@@ -129,7 +131,7 @@ describe("across launches: a launch never starts before a time already trusted",
     vi.setSystemTime(T0 - HOUR);
     const clock = made();
     clock.init(T0);
-    expect(warnings("[TestClock] 设备时间早于已记录的时间，从该时间继续:")).toBe(1);
+    expect(log.lines.filter((l) => l.text.startsWith("[TestClock] 设备时间早于已记录的时间，从该时间继续: 2024-3-5 12:0:0 落后 3600000 ms")).length).toBe(1);
     expect(clock.isTimeAnomaly()).toBe(true);
     const readings: number[] = [];
     for (let s = 0; s < 5; s++) {

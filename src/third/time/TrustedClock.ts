@@ -38,8 +38,9 @@ export class TrustedClock {
 
   /**
    * Starts the clock at the device time, or at `floor` (the latest trusted time the game has kept, also the last
-   * time this clock answered) when the device clock stands behind it: the trusted time never runs back across a
-   * launch, and goes on from there by the time that really passes until the device clock has caught up.
+   * time this clock answered) when the device clock stands more than a second behind it: the trusted time never
+   * runs back across a launch further than a reading may, and goes on from there by the time that really passes
+   * until the device clock has caught up.
    */
   init(floor = 0): void {
     const d = this.getSystemTime();
@@ -49,12 +50,14 @@ export class TrustedClock {
     this._useServerTime = false;
     this._timeAnomalyCount = 0;
     this._relativeAnchor = monotonicNow();
-    this._startedBehind = held > d;
-    this._launchRelativeTime = this._lastSystemTime = Math.max(d, held);
+    // behind by no more than a reading may step back (a second): the device time, as a reading would take it
+    this._startedBehind = held - d > MAX_BACKWARD_STEP;
+    this._launchRelativeTime = this._lastSystemTime = this._startedBehind ? held : d;
     logger.info(this.tag(), `${this.prefix} 初始化时间管理器，启动时间:`, localDateTimeText(d));
     if (this._startedBehind) {
+      // a clock set back between two launches (a player's own doing, or a clock reset): said once, at info level
       this._timeAnomalyCount = 1;
-      logger.warn(this.tag(), `${this.prefix} 设备时间早于已记录的时间，从该时间继续:`, localDateTimeText(held), "落后", held - d, "ms");
+      logger.info(this.tag(), `${this.prefix} 设备时间早于已记录的时间，从该时间继续:`, localDateTimeText(held), "落后", held - d, "ms");
     }
   }
 
