@@ -2,7 +2,7 @@
 // it does not make its visitors one guest.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serverUrl } from "./browser";
+import { allowConsole, launch, serverUrl } from "./browser";
 import { bootToHall, CONTENT_PATH, contextWithSave, readStorage, recordPage, settleDownloads } from "./savedGame";
 import { enterPairo } from "./pairoPages";
 
@@ -50,6 +50,8 @@ test.concurrent.for(SERVER_OPTIONS)("a link with ?%s= sends nothing to that host
     elsewhere.push(route.request().url());
     return route.abort();
   });
+  // the browser host's hall connects to the room server on the side; under load its heartbeat may time out
+  allowConsole(context, /^\[ws\] 断开连接pb-------心跳超时$/);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

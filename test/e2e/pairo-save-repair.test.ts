@@ -1,5 +1,5 @@
-// Every stored key of the sub-game's player record corrupted in turn (garbage text, the other kind of JSON, and for
-// number fields a negative, a fractional and a huge number; for the two times also the empty text): each time the
+// Every stored key of the sub-game's player record corrupted in turn (garbage text, the other kind of JSON, or for
+// number fields a negative, a fractional or a huge number; for the two times also the empty text): each time the
 // real boot goes into the sub-game's hall with that field at its default (or mended), repaired in storage, and every
 // other field as the same save enters without the fault.
 import { afterAll, beforeAll, expect, test } from "vitest";
@@ -76,7 +76,9 @@ beforeAll(async () => {
   baseline = await boot(save);
 }, 180000);
 
-const CASES = corruptionCases(PAIRO_USER_FIELDS, LOST_TIMES);
+// One boot per field, with one corruption of its kind (taken in turn down the fields): every corruption reads as the
+// same default, so the boot goes the same way; the record's own tests read every corruption of every field.
+const CASES = corruptionCases(PAIRO_USER_FIELDS, { extra: LOST_TIMES, oneEach: true });
 
 /**
  * What the entry's own set-up gives a player who has none, as it gave the save the first time: the first tile skin

@@ -75,7 +75,7 @@ beforeAll(async () => {
   baseline = await boot(save);
 }, 120000);
 
-const CASES = corruptionCases(KARDO_USER_FIELDS, LOST_TIMES);
+const CASES = corruptionCases(KARDO_USER_FIELDS, { extra: LOST_TIMES });
 
 /** The last good copies of the configuration files: at their default for a moment, then the download refills them. */
 const REFILLED = [

@@ -1,10 +1,12 @@
-// The corruption table of the save-repair browser tests: for each persistent field of a player record, the stored
-// texts that cannot be read as its kind or range, and the check that a boot left that field at what it should read,
-// repaired in storage, and every other field as the same save boots without the fault.
+// The rig of the save-repair browser tests: a boot with a save whose one stored key is corrupted (the cases come from
+// the corruption table of the record tests), the line its repair logs, and the check that the boot left that field
+// at what it should read, repaired in storage, and every other field as the same save boots without the fault.
 import { expect } from "vitest";
 import type { Browser, BrowserContext } from "playwright-core";
 import { allowConsole, expectConsole, serverUrl } from "./browser";
 import { bootIntoPairo, bootToHall, contextWithSave, readFields, readStorage, recordPage, settleDownloads } from "./savedGame";
+
+export { corruptionCases } from "../recordCorruptions";
 
 export interface Booted {
   fields: Record<string, unknown>;
@@ -51,41 +53,8 @@ export async function bootWithSave(browser: Browser, save: Record<string, string
   }
 }
 
-type Kind = "number" | "record" | "list";
-const kindOf = (def: unknown): Kind | "text" => (Array.isArray(def) ? "list" : typeof def === "object" ? "record" : typeof def === "number" ? "number" : "text");
-
-const CORRUPTIONS: Record<Kind, [string, string][]> = {
-  number: [
-    ["garbage text", "垃圾 text"],
-    ["JSON of a list", "[3]"],
-    ["negative", "-5"],
-    ["fractional", "2.5"],
-    ["huge", "1e308"],
-  ],
-  record: [
-    ["garbage text", "垃圾 {text"],
-    ["JSON of a list", "[1,2]"],
-  ],
-  list: [
-    ["garbage text", "垃圾 [text"],
-    ["JSON of a record", '{"1":2}'],
-  ],
-};
-
 /** The two times a launch reasons from: an empty text there is a lost time too, never a first launch. */
 export const LOST_TIMES: Record<string, [string, string][]> = { registerTime: [["empty text", ""]], lastLoginTime: [["empty text", ""]] };
-
-/**
- * The cases, one per field and corruption: [name, field, stored key, default, stored text]. Text fields take any
- * text, so no stored text is a wrong one for them; `extra` adds corruptions of named fields.
- */
-export function corruptionCases(fields: readonly [string, string, unknown][], extra: Record<string, [string, string][]> = {}) {
-  return fields.flatMap(([field, key, def]) => {
-    const kind = kindOf(def);
-    const corruptions = kind === "text" ? [] : [...CORRUPTIONS[kind], ...(extra[field] ?? [])];
-    return corruptions.map(([what, text]) => [`${field}: ${what}`, field, key, def, text] as const);
-  });
-}
 
 /**
  * The corrupted field reads `wanted`, every other field `expected(field)`, both through `comparable`; and the

@@ -12,6 +12,7 @@ import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { PairoNeighbour } from "./PairoNeighbours";
 import { PairoUser, WithSound } from "./PairoUser";
 import { PAIRO_USER_FIELDS } from "@test/pairoUserFields";
+import { corruptionCases } from "@test/recordCorruptions";
 import { persistentFieldsOf } from "@jv/utils/localStore";
 import { PairoDailyGameModel } from "../module/dailyGame/model/PairoDailyGameModel";
 import { PairoSignModel } from "../module/sign/PairoSignModel";
@@ -254,6 +255,17 @@ describe("unreadable times and numbers of an existing save", () => {
   const progress = (u: PairoUser) => [u.signDays, u.dailyPassDays, u.dailyReceiveRewards, u.dailyDayLvDic, u.monthReward];
   const KEPT = [[1, 2], [1, 3, 5], [3], { "1": 1, "3": 2, "5": 3 }, { collectLimitSkinId: 102, collectModelId: 2002, getDailyGameSkinResidueRewardId: 1 }];
   const UNREADABLE = ["", " ", "abc", "-1", "-5", "2.5", "1e308", "Infinity", "NaN", "[1]", "{}", "{\"a\":", "true", null];
+
+  // what a field that cannot be read is mended to, where that is not its default (nothing else is stored here)
+  const MENDED: Record<string, unknown> = { registerTime: +nextDay, lastLoginTime: +nextDay, verifyDailyRewardIntegrityNum: 1 };
+
+  it.each(corruptionCases(PAIRO_USER_FIELDS))("%s reads as its default (or what it is mended to), repaired in storage", (_n, field, key, def, text) => {
+    vi.setSystemTime(nextDay);
+    env.storage.setItem(key, text);
+    const value = (PairoUser.instance as unknown as Record<string, unknown>)[field];
+    expect(value).toEqual(field in MENDED ? MENDED[field] : def);
+    expect(env.storage.getItem(key)).toBe(typeof value === "object" ? JSON.stringify(value) : String(value));
+  });
 
   it.each(UNREADABLE)("a last-login time %j is taken as today: the sign-in week, the month's passes, claims and reward stay", (bad) => {
     existingSave({ PAIRO_LAST_LOGIN_TIME_: bad });
