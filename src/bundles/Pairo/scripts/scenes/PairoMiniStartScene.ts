@@ -16,7 +16,6 @@ import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../common/PairoUser";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
-import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { DEV_BUILD } from "@shared/devBuild";
 import { loadPairoDevTools } from "./pairoDevTools";
 
@@ -70,8 +69,7 @@ class PairoMiniStartMediator extends BaseMediator<PairoMiniStartScene> {
 
   /** The login stage: the clock and the day change, a fixed wait, then the login event. No network request. */
   async loginGame(): Promise<void> {
-    PairoSafeTimeManager.instance.init();
-    PairoUser.instance.checkCrossDay();
+    PairoUser.instance.startEntry();
     await sleep(LOGIN_WAIT_MS);
     this.publishEvent(PairoStartModel.LGOIN_GAME_SUCC);
   }
