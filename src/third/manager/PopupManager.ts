@@ -2,7 +2,9 @@
 // its `UIData`; closes them, giving back what was loaded. Reached as `jv.game.popup`.
 //
 // A path whose view has finished opening is refused; a second open while the first is still loading gives a
-// second view. Every view gets the same dimming layer under it (popupDim.ts). Every show-loading of an open is followed by a hide-loading, whatever happens to the load.
+// second view. Every view gets the same dimming layer under it (popupDim.ts), and a dialog with another popup over
+// it is not drawn until that one closes (popupCover.ts). Every show-loading of an open is followed by a
+// hide-loading, whatever happens to the load.
 import { Director, director, instantiate, onEngineReset, type Node } from "@engine/index";
 import { Prefab } from "@engine/assets";
 import { BasePublish } from "../mvc/BasePublish";
@@ -15,6 +17,7 @@ import { logger } from "../utils/logger";
 import { loadImp, tempLoader } from "../loader";
 import { viewImp } from "./viewImp";
 import { addPopupDim } from "./popupDim";
+import { applyPopupCover } from "./popupCover";
 
 export type ViewClass = new () => BaseUI;
 
@@ -53,11 +56,25 @@ export class PopupManager extends BasePublish {
 
   /** Views destroyed without `closeUI` (with their scene, or by their owner): forgotten, their loads given back. */
   private forgetDestroyed(): void {
+    let forgot = false;
     for (const v of [...this.currentBaseUISet]) {
       if (PopupManager.alive(v)) continue;
       this.currentBaseUISet.delete(v);
       this.release(v.uiPath);
+      forgot = true;
     }
+    if (forgot) this.coverStack();
+  }
+
+  /** Shows only the top dialog of the stack (and the boards under it). */
+  private coverStack(): void {
+    applyPopupCover([...this.currentBaseUISet]);
+  }
+
+  /** A view tells of its end, also when its owner destroyed it without `closeUI`. */
+  viewGone(view: BaseUI): void {
+    if (this.currentBaseUISet.has(view)) this.forgetDestroyed();
+    else this.coverStack();
   }
 
   registerPathToComponent(path: string, viewClass: ViewClass): void {
@@ -134,6 +151,7 @@ export class PopupManager extends BasePublish {
     }
     view.init(path, this, uiData);
     this.currentBaseUISet.add(view);
+    this.coverStack();
     return view;
   }
 
@@ -159,6 +177,7 @@ export class PopupManager extends BasePublish {
     if (release) this.release(path);
     viewImp.checkClose(view.node.parent);
     view.node.destroy();
+    this.coverStack();
   }
 
   closeAll(): void {
