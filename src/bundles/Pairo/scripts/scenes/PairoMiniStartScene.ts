@@ -1,7 +1,7 @@
-// The sub-game's loading scene "PairoMiniStart": it restarts the sub-game's clock, runs its day change and starts
-// its configuration, then switches to "PairoMain" once both start-up stages are done. The login stage is a fixed
-// wait; the asset stage preloads nothing. A failed switch shows its error with a retry and a way back to the
-// main game instead of leaving the bar at 100 %.
+// The sub-game's loading scene "PairoMiniStart": it restarts the sub-game's clock, runs its day change, starts its
+// analytics (once a run) and its configuration, then switches to "PairoMain" once both start-up stages are done.
+// The login stage is a fixed wait; the asset stage preloads nothing. A failed switch shows its error with a retry
+// and a way back to the main game instead of leaving the bar at 100 %.
 import { Node, registerClass, type Tween } from "@engine/index";
 import { Label, Sprite } from "@engine/components";
 import { ProgressDisplay } from "@jv/components/ProgressDisplay";
@@ -14,6 +14,7 @@ import { BaseScene } from "@jv/mvc/BaseScene";
 import { sleep } from "@jv/utils/jvUtil";
 import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../common/PairoUser";
+import { PairoSSManager } from "../common/PairoSSManager";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
 import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
@@ -72,6 +73,8 @@ class PairoMiniStartMediator extends BaseMediator<PairoMiniStartScene> {
   async loginGame(): Promise<void> {
     PairoSafeTimeManager.instance.init();
     PairoUser.instance.checkCrossDay();
+    // after the day change, whose registration the login profile reports
+    void PairoSSManager.instance.startForSession();
     await sleep(LOGIN_WAIT_MS);
     this.publishEvent(PairoStartModel.LGOIN_GAME_SUCC);
   }
