@@ -300,6 +300,10 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   }, null, { timeout: 10000 }).then((h) => h.jsonValue())) as string;
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 1, `${age}/content`, { timeout: 10000 });
   expectOnScreen(await pageBox(page, `${age}/content`), "the age notice");
+  // laid out by the browser's own measure, no line of the notice holds one character alone ("物。")
+  const ageLines = (await page.evaluate((p) => (window as any).__kardo.engine.find(p).getComponent("Label").layout.lines, `${age}/content/scrollView/content/ageText`)) as string[];
+  expect(ageLines.join("")).toContain("事物。");
+  for (const l of ageLines) expect(/^[\u3400-\u9fff][，。、；：？！）》」』】…]*$/.test(l.trim()), `age notice line "${l}"`).toBe(false);
   await clickNode(page, `${age}/content/closeBtn`);
   await waitGone(page, age);
 
