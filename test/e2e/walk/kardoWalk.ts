@@ -44,11 +44,6 @@ export async function waitSettled(page: Page, path: string): Promise<void> {
   );
 }
 
-/** The texts of the toasts on screen. */
-export const toastsOnScreen = (page: Page) =>
-  page.evaluate(() =>
-    ((window as any).__kardo.engine.find("Canvas/toastLayer")?.children ?? []).map((t: any) => t.getChildByName("tipLabel")?.getComponent("Label")?.string as string),
-  );
 export const waitToast = (page: Page, text: string) =>
   page.waitForFunction(
     (s) => ((window as any).__kardo.engine.find("Canvas/toastLayer")?.children ?? []).some((t: any) => t.getChildByName("tipLabel")?.getComponent("Label")?.string === s),
@@ -79,24 +74,27 @@ export async function pathOfNamed(page: Page, root: string, name: string): Promi
   );
 }
 
-/** The close control of a popup: its node named "closeBtn" (any depth), once it shows. */
-export async function closeOf(page: Page, popup: string): Promise<string> {
+/** Waits until a node of that name shows under `root` (breadth first); answers its path. */
+export async function waitNamed(page: Page, root: string, name: string, timeout = WAIT.timeout): Promise<string> {
   await page.waitForFunction(
-    (r) => {
+    ([r, n]) => {
       const queue = [(window as any).__kardo.engine.find(r)];
       while (queue.length) {
         const x = queue.shift();
         if (!x) continue;
-        if (x.name === "closeBtn" && x.activeInHierarchy) return true;
+        if (x.name === n && x.activeInHierarchy) return true;
         queue.push(...x.children);
       }
       return false;
     },
-    popup,
-    WAIT,
+    [root, name] as const,
+    { timeout },
   );
-  return (await pathOfNamed(page, popup, "closeBtn"))!;
+  return (await pathOfNamed(page, root, name))!;
 }
+
+/** The close control of a popup: its node named "closeBtn" (any depth), once it shows. */
+export const closeOf = (page: Page, popup: string) => waitNamed(page, popup, "closeBtn");
 
 /** Closes a popup by its own close button and waits until it is gone. */
 export async function closeByItsButton(page: Page, popup: string): Promise<void> {

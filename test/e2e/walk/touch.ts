@@ -3,6 +3,9 @@
 // that point, so a control that is covered, hidden or off the screen fails the test instead of being "tapped".
 import type { CDPSession, Page } from "playwright-core";
 import { expect } from "vitest";
+import { worldToPage } from "../cardBoard";
+
+export { worldToPage };
 
 export interface PagePoint {
   x: number;
@@ -16,14 +19,6 @@ export interface WorldBox {
 }
 
 export const centreOf = (b: WorldBox): PagePoint => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
-
-/** World units to page pixels, from the canvas node's two boxes. */
-export async function worldToPage(page: Page): Promise<(p: PagePoint) => PagePoint> {
-  const b = await page.evaluate(() => (window as any).__kardo.boxInWorld("Canvas"));
-  const sx = b.page.width / b.world.width;
-  const sy = b.page.height / b.world.height;
-  return (p) => ({ x: b.page.x + (p.x - b.world.x) * sx, y: b.page.y + (b.world.y + b.world.height - p.y) * sy });
-}
 
 /**
  * The world box of the node at `path`, after checking that a touch at its centre reaches it (the engine's hit
@@ -97,12 +92,4 @@ export async function touchDrag(page: Page, a: PagePoint, b: PagePoint, steps = 
   await touch("touchStart", a);
   for (let i = 1; i <= steps; i++) await touch("touchMove", { x: a.x + ((b.x - a.x) * i) / steps, y: a.y + ((b.y - a.y) * i) / steps });
   await touch("touchEnd");
-}
-
-/** A page box lies whole inside the viewport, `margin` pixels from its edges. */
-export function expectInside(box: WorldBox, view: { width: number; height: number }, what: string, margin = 0): void {
-  expect(box.x, `${what}: left edge`).toBeGreaterThanOrEqual(margin - 0.5);
-  expect(box.y, `${what}: bottom edge`).toBeGreaterThanOrEqual(-0.5);
-  expect(box.x + box.width, `${what}: right edge`).toBeLessThanOrEqual(view.width - margin + 0.5);
-  expect(box.y + box.height, `${what}: top edge`).toBeLessThanOrEqual(view.height + 0.5);
 }
