@@ -2,7 +2,6 @@
 // (its box from the page hook), never a call of its handler. A tap first asks the engine's hit test what lies at
 // that point, so a control that is covered, hidden or off the screen fails the test instead of being "tapped".
 import type { CDPSession, Page } from "playwright-core";
-import { expect } from "vitest";
 import { worldToPage } from "../cardBoard";
 
 export { worldToPage };
