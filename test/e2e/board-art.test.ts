@@ -4,7 +4,7 @@
 // went away while its load was in flight once dropped that picture for everyone and the backs came up blank.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { clickNode, launch, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
 import { waitBoardIdle } from "./cardBoard";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
@@ -23,15 +23,7 @@ test.each([
   { width: 1280, height: 800, dpr: 1 },
 ])("hall to level 2 at $width×$height (dpr $dpr): card backs drawn, clean console", async ({ width, height, dpr }) => {
   const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: dpr });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_ACCEPT_POLICY_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_ACCEPT_POLICY_: "1", KARDO_PASS_LEVEL_: "1" });
   const page = await context.newPage();
   const problems: string[] = [];
   page.on("pageerror", (e) => problems.push("page error: " + e.message));

@@ -3,7 +3,7 @@
 // textures where they were.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serverUrl, waitForRenderQuiet } from "./browser";
+import { launch, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const START = HALL + "/bottom/startGameBtn";
@@ -17,16 +17,12 @@ beforeAll(async () => {
   browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
   // a player past the tutorial, with energy for every start
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "29");
-      // the friend-battle guide, which follows a closed level, has been seen
-      localStorage.setItem("KARDO_GUIDE_FRIEND_GAME_COMPLETE_", "1");
-      localStorage.setItem("KARDO_PROP_DIC_", JSON.stringify({ 2: 99 }));
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_PASS_LEVEL_: "29",
+    // the friend-battle guide, which follows a closed level, has been seen
+    KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1",
+    KARDO_PROP_DIC_: JSON.stringify({ 2: 99 }),
   });
   page = await context.newPage();
   page.on("pageerror", (e) => console.error("[page error]", e.message));

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { clickNode, launch, openGame, pageBox, waitForBoot } from "./browser";
+import { clickNode, expectConsole, launch, openGame, pageBox, waitForBoot } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -123,6 +123,8 @@ test("a sound loads through the build, decodes with WebAudio and plays as an eff
 
 test("a first scene that does not exist stops the boot with the reason on the hook", async () => {
   const page = await openGame(browser, "scene=nowhere");
+  expectConsole(page, 'scene "nowhere" failed to load: Error: no scene "nowhere" in the open bundles');
+  expectConsole(page, 'scene "nowhere" did not start: Error: no scene "nowhere"');
   await page.waitForFunction(() => (window as any).__kardo?.bootError);
   expect(await page.evaluate(() => (window as any).__kardo.bootError)).toContain('no scene "nowhere"');
   expect(await page.evaluate(() => (window as any).__kardo.booted)).toBe(false);

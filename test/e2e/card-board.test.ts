@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { clickNode, launch, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
 import { solve } from "../../tools/validate-levels/solver";
 import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage, type BoardState } from "./cardBoard";
 
@@ -47,14 +47,7 @@ async function peekSettings(page: Page, gear: string, shot: string): Promise<voi
 test("the hall's start button opens level 2, which is played to a win with the pointer", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   // a player who has passed the tutorial level and whose real-name check has passed
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_PASS_LEVEL_: "1" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

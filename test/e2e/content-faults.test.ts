@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { startServer, type RunningServer } from "@server/app";
 import { settings } from "@src/settings";
-import { clickNode, launch } from "./browser";
+import { allowConsole, clickNode, expectConsole, launch } from "./browser";
 import { HALL, bootToHall, contextWithSave, labelText, readStorage, recordPage, settleDownloads } from "./savedGame";
 
 let browser: Browser;
@@ -55,6 +55,9 @@ describe("content server faults", () => {
     const save = await savedWithCaches();
     server.switchboard.set("content", "hang");
     const context = await contextWithSave(browser, { save });
+    // every configuration request gives up, and the cached copies stay
+    expectConsole(context, /^\[KardoConfigManager\] 请求超时: .+ 8000ms$/);
+    allowConsole(context, /^\[(KardoRemoteConfig|KardoGameModel)\] 加载oss配置JSON .+失败$/);
     const page = await context.newPage();
     const rec = recordPage(page);
     await bootToHall(page, `${server.url}/`, 100);
@@ -88,6 +91,10 @@ describe("content server faults", () => {
   test("a first launch with no level table: the start button says the levels could not be loaded, and its retry loads them", async () => {
     server.switchboard.set("content", "404");
     const context = await contextWithSave(browser, { save: { KARDO_IS_REAL_NAME_: "1" } });
+    expectConsole(context, "Failed to load resource: the server responded with a status of 404 (Not Found)");
+    expectConsole(context, /^\[KardoConfigManager\] 请求失败，状态码: 404$/);
+    expectConsole(context, /^\[(KardoRemoteConfig|KardoGameModel)\] 加载oss配置JSON .+失败$/);
+    expectConsole(context, /^\[KardoHallView\] no level table: the start offers to download it again$/);
     const page = await context.newPage();
     const rec = recordPage(page);
     await bootToHall(page, `${server.url}/`);

@@ -4,7 +4,7 @@
 // video; each popup against its reference picture. KARDO_UPDATE_REFERENCE=1 writes the references from this run.
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
 import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
@@ -21,15 +21,11 @@ beforeAll(async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, timezoneId: "Asia/Shanghai" });
   await context.clock.setFixedTime(TUESDAY);
   // a player past the tutorial whose first launch of the week this is
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_ACCEPT_POLICY_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "3");
-      localStorage.setItem("PAIRO_PASS_LEVEL_", "3");
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_ACCEPT_POLICY_: "1",
+    KARDO_PASS_LEVEL_: "3",
+    PAIRO_PASS_LEVEL_: "3",
   });
   page = await context.newPage();
   page.on("pageerror", (e) => problems.push("page error: " + e.message));

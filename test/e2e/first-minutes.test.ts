@@ -13,7 +13,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { solve } from "../../tools/validate-levels/solver";
 import { idCardCheckChar } from "@shared/idCard";
-import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { boardState, centre, drag, play, waitBoardIdle, worldToPage, type BoardState } from "./cardBoard";
 import { expectMatchesReference } from "./pixels";
 import { frames, pathOfNamed, waitNamed } from "./walk/kardoWalk";
@@ -163,6 +163,8 @@ async function fingerOnScreen(page: Page, where: string): Promise<void> {
  * rebuilds its icons: all eleven lie apart, inside the screen and under the top bar. Then the hall's picture.
  */
 async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void> {
+  // the hall hears of the new icons from a plain model made here, which says it is not a named one
+  expectConsole(page, /^\[BaseModel\] \S+ has no namedClass; it is not registered$/);
   await page.evaluate((paths) => {
     const jv = (window as any).jv;
     for (const p of paths) if (!jv.game.popup.pathToComponent.has(p)) jv.game.popup.registerPathToComponent(p, jv.BasePanel);
@@ -216,12 +218,7 @@ async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void
 
 test("a new player's walk: launch, age notice, real name, hall, tutorial to a win, hall icons, settings and privacy page", async () => {
   const context = await browser.newContext({ viewport: { width: W, height: H }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context);
   await context.route("**/kardogame_tbfuncopen.json", (route) => route.fulfill({ contentType: "application/json", body: JSON.stringify(SWITCHES) }));
   const page = await context.newPage();
   const errors: string[] = [];
@@ -229,6 +226,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
+  expectConsole(page, /^\[startScene\] \[登录失败\] login 失败: loginfail$/);
   await page.goto(`${serverUrl()}/?seed=7&login=fail&video=ok`);
 
   // ---- launch: the failed login is said at once, over the consent panel, with a retry
@@ -473,15 +471,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
 test("the hall lays out every feature icon on a 375 × 667 window too", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   // a player past the first level, with the start's checks done
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_ACCEPT_POLICY_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_ACCEPT_POLICY_: "1", KARDO_PASS_LEVEL_: "1" });
   await context.route("**/kardogame_tbfuncopen.json", (route) => route.fulfill({ contentType: "application/json", body: JSON.stringify(SWITCHES) }));
   const page = await context.newPage();
   const errors: string[] = [];

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { solve } from "../../tools/validate-levels/solver";
 import { boardState, play, waitIdle, waitMoved, worldToPage, type BoardState } from "./cardBoard";
@@ -40,15 +40,11 @@ interface Player {
 
 async function player(seed: number): Promise<Player> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      // the friend-battle guide has been seen: no overlay over the hall
-      localStorage.setItem("KARDO_GUIDE_FRIEND_GAME_COMPLETE_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_PASS_LEVEL_: "1",
+    // the friend-battle guide has been seen: no overlay over the hall
+    KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1",
   });
   const page = await context.newPage();
   const logs: string[] = [];

@@ -5,7 +5,7 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 
 const DIALOG = "Canvas/panelLayer/KardoNetworkConnectView";
@@ -21,12 +21,8 @@ afterAll(async () => {
 
 test("gateway down: the reconnect dialog; reconnect once it answers: the dialog closes and the room login succeeds", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1"); // no first start: the hall stays in front
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_PASS_LEVEL_: "1", // no first start: the hall stays in front
   });
   await context.route("**/kardogame_tbfuncopen.json", async (route) => {
     const res = await route.fetch();
@@ -41,6 +37,11 @@ test("gateway down: the reconnect dialog; reconnect once it answers: the dialog 
     else await route.continue();
   });
   const page = await context.newPage();
+  // the first dispatch fails: the page, the client and the room connection each say so
+  expectConsole(page, "Failed to load resource: the server responded with a status of 500 (Internal Server Error)");
+  expectConsole(page, /^\[net\] code = 10002 message = request .+\/gateway\/dispatch status 500$/);
+  expectConsole(page, /^\[KardoPairoServer\] ws地址获取失败-+ \{"code":10002/);
+  expectConsole(page, /^\[KardoPairoServer\] 请求失败 \{"code":10002/);
   const errors: string[] = [];
   const logs: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

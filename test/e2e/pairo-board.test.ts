@@ -9,7 +9,7 @@
 // with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
 import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
@@ -199,16 +199,18 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
       }
       // the pass drew a piece of the skin being collected: its popup comes first, its "确认" goes on to the result
       await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), GET_SKIN, { timeout: 10000 });
-      await page.waitForTimeout(4500); // the piece flies home and the bar fills
+      await waitForRest(page); // the piece flies home and the bar fills
       const piece = await page.evaluate((p) => {
         const k = (window as any).__kardo.engine;
         return [k.find(p + "/bg2/titleLab").getComponent("Label").string, k.find(p + "/bg2/barProgress/progressLab").getComponent("Label").string, JSON.parse(localStorage.getItem("PAIRO_SKIN_DIC_") ?? "{}")["2"]?.length];
       }, GET_SKIN);
       expect(piece).toEqual(['"动物世界" x1', "4%", 1]);
-      // the mascot on the bar holds its pose for the picture
+      // the mascot on the bar holds the first pose of its walk for the picture
       await page.evaluate((p) => {
         const spine = (window as any).__kardo.engine.find(p + "/bg2/barProgress/spine");
         const sk = spine?.components.find((c: any) => "skeletonData" in c);
+        const anim = sk?.animationOn(0);
+        if (anim) sk.play(anim, { loop: true, track: 0 });
         if (sk) sk.speed = 0;
       }, GET_SKIN);
       await expectMatchesReference(await restingShot(page), "pairoGetSkin");

@@ -4,7 +4,7 @@
 // hall, and a second entry runs the loading scene again without registering the sub-game's popups twice.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { closeDailySignIn, pairoIcon } from "./pairoPages";
 
@@ -42,14 +42,10 @@ async function holdMascots(page: Page): Promise<void> {
 
 test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way back work, twice", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1"); // no first level of the main game: its hall stays in front
-      localStorage.setItem("PAIRO_PASS_LEVEL_", "1"); // nor of the sub-game, whose hall would open its board at once
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_PASS_LEVEL_: "1", // no first level of the main game: its hall stays in front
+    PAIRO_PASS_LEVEL_: "1", // nor of the sub-game, whose hall would open its board at once
   });
   const page = await context.newPage();
   const errors: string[] = [];

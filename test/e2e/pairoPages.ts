@@ -1,5 +1,6 @@
 // Page helpers of the ways into Pairo, shared by the browser tests and the bench (no test runner needed).
 import type { Page } from "playwright-core";
+import { presetProfile, tapNode } from "./pageRig";
 
 export const KARDO_HALL = "Canvas/uiLayer/KardoHallView";
 export const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
@@ -25,31 +26,15 @@ export async function pairoIcon(page: Page, timeout = 30000): Promise<string> {
   return (await handle.jsonValue()) as string;
 }
 
-/** Clicks a node by path with a real pointer at the centre of its box on screen. */
-export async function clickPath(page: Page, path: string): Promise<void> {
-  const box = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p)?.page ?? null, path);
-  if (!box) throw new Error(`no node at "${path}"`);
-  await page.mouse.click(box.centerX, box.centerY);
-}
+/** Taps a node where it is drawn (see `tapNode`). */
+export const clickPath = tapNode;
 
 /**
  * A profile that has passed the first Kardo level and `pairoPassLevel` Pairo levels, with the `stored` fields besides
  * (set once, not at reloads), opened at `url`, then into Pairo by the Kardo hall's icon; answers when the Pairo hall is there.
  */
 export async function enterPairo(page: Page, url: string, pairoPassLevel: number, stored: Record<string, string> = {}): Promise<void> {
-  await page.context().addInitScript(
-    ([lv, more]) => {
-      if (!sessionStorage.getItem("__preset")) {
-        localStorage.clear();
-        localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-        localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-        localStorage.setItem("PAIRO_PASS_LEVEL_", String(lv));
-        for (const [k, v] of Object.entries(more as Record<string, string>)) localStorage.setItem(k, v);
-        sessionStorage.setItem("__preset", "1");
-      }
-    },
-    [pairoPassLevel, stored] as const,
-  );
+  await presetProfile(page.context(), { KARDO_IS_REAL_NAME_: "1", KARDO_PASS_LEVEL_: "1", PAIRO_PASS_LEVEL_: String(pairoPassLevel), ...stored });
   await page.goto(url);
   await clickPath(page, await pairoIcon(page, 60000));
   await page.waitForFunction((h) => !!(window as any).__kardo?.engine.find(h), PAIRO_HALL, { timeout: 60000 });

@@ -4,7 +4,7 @@
 // skeletons cut by a region's edge included.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serverUrl } from "./browser";
+import { allowConsole, launch, presetProfile, serverUrl } from "./browser";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const START = HALL + "/bottom/startGameBtn";
@@ -14,16 +14,14 @@ let page: Page;
 beforeAll(async () => {
   browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "29");
-      localStorage.setItem("KARDO_GUIDE_FRIEND_GAME_COMPLETE_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_PASS_LEVEL_: "29",
+    KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1",
   });
   page = await context.newPage();
+  // the comparisons read the game's canvas back again and again
+  allowConsole(page, /^Canvas2D: Multiple readback operations using getImageData are faster with the willReadFrequently attribute/);
   page.on("pageerror", (e) => console.error("[page error]", e.message));
   await page.goto(`${serverUrl()}/?seed=5`);
   await page.waitForFunction((p) => !!(window as any).__kardo?.find(p), START, { timeout: 45000 });

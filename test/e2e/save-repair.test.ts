@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { KARDO_USER_FIELDS } from "../kardoUserFields";
-import { launch, serverUrl } from "./browser";
+import { allowConsole, expectConsole, launch, serverUrl } from "./browser";
 import { NOON, bootToHall, contextWithSave, readFields, readStorage, recordPage, settleDownloads } from "./savedGame";
 
 let browser: Browser;
@@ -66,8 +66,13 @@ interface Booted {
   errors: string[];
 }
 
-async function boot(save: Record<string, string>): Promise<Booted> {
+/** Fields the boot may write before it reads them, so that their wrong text is replaced without a word. */
+const WRITTEN_FIRST = ["KARDO_COLLECT_CARDS_DIC_", "KARDO_DAILY_AUTHORIZED_COUNT_", "KARDO_LAST_POWER_RECOVER_TIME_"];
+
+/** Boots a save; `repaired`, the storage key whose stored text the game must find wrong and repair, saying so. */
+async function boot(save: Record<string, string>, repaired?: string): Promise<Booted> {
   const context = await contextWithSave(browser, { save });
+  if (repaired) (WRITTEN_FIRST.includes(repaired) ? allowConsole : expectConsole)(context, new RegExp(`^\\[Local\\] get ${repaired}: .+; repaired with `));
   try {
     const page = await context.newPage();
     const rec = recordPage(page);
@@ -154,7 +159,7 @@ function comparable(field: string, v: unknown): unknown {
 }
 
 test.concurrent.each(CASES)("%s", async (_name, field, key, def, text) => {
-  const got = await boot({ ...save, [key]: text });
+  const got = await boot({ ...save, [key]: text }, key);
   expect(got.errors).toEqual([]);
   const diffs: string[] = [];
   for (const [f] of KARDO_USER_FIELDS) {

@@ -20,7 +20,7 @@ export async function contextWithSave(browser: Browser, opts: SaveOptions = {}):
   await context.clock.install({ time: NOON });
   // the save is written once, at the first load; a reload (a restart) finds what the game left
   await context.addInitScript((save: Record<string, string>) => {
-    if (sessionStorage.getItem("__saved")) return;
+    if (location.protocol !== "http:" || sessionStorage.getItem("__saved")) return;
     localStorage.clear();
     for (const [k, v] of Object.entries(save)) localStorage.setItem(k, v);
     sessionStorage.setItem("__saved", "1");

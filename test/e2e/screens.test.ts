@@ -4,7 +4,7 @@
 // KARDO_UPDATE_REFERENCE=1 writes the references from this run (look at each before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
 import { waitBoardIdle } from "./cardBoard";
 import { expectMatchesReference } from "./pixels";
 
@@ -21,15 +21,7 @@ beforeAll(async () => {
   browser = await launch();
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
   // a player past the tutorial, with the next pass-level rewards still ahead
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_ACCEPT_POLICY_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "3");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_ACCEPT_POLICY_: "1", KARDO_PASS_LEVEL_: "3" });
   page = await context.newPage();
   page.on("pageerror", (e) => problems.push("page error: " + e.message));
   page.on("console", (m) => {

@@ -6,7 +6,7 @@
 // picture (KARDO_UPDATE_REFERENCE=1 writes them from this run).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
 import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
@@ -100,15 +100,11 @@ const cardPath = (page: Page, skinId: number) =>
 
 test("Kardo: the skin panel pages, a card back bought with gold is used and the next level deals it; both gears open the settings", async () => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_ACCEPT_POLICY_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      localStorage.setItem("KARDO_PROP_DIC_", JSON.stringify({ "1": 300, "2": 5 }));
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_ACCEPT_POLICY_: "1",
+    KARDO_PASS_LEVEL_: "1",
+    KARDO_PROP_DIC_: JSON.stringify({ "1": 300, "2": 5 }),
   });
   const page = await context.newPage();
   const errors: string[] = [];
@@ -213,7 +209,8 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await expectMatchesReference(page.locator("#game"), "pairoThemeSkin");
   const card = (skinId: number) =>
     page.evaluate(([v, id]) => (window as any).__kardo.engine.find(v + "/bg2/content").children.find((c: any) => c.components.some((k: any) => k.row?.skinId === id))?.path() ?? null, [THEME, skinId] as const);
-  await clickNode(page, (await card(1002))! + "/bg");
+  // the page's swipe layer takes the card taps
+  await clickNode(page, (await card(1002))! + "/bg", { via: THEME + "/bg2/touchNode" });
   await waitFor(page, THEME + "/bg2/buyBtn");
   await clickNode(page, THEME + "/bg2/buyBtn");
   await waitFor(page, THEME + "/bg2/useBtn");
@@ -236,7 +233,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   const tabs = await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/titleContent").children.map((n: any) => n.path()), THEME);
   await clickNode(page, tabs[0] + "/bg");
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/pageLab")?.getComponent("Label").string === "1/2", THEME, { timeout: 5000 });
-  await clickNode(page, (await card(4))! + "/bg");
+  await clickNode(page, (await card(4))! + "/bg", { via: THEME + "/bg2/touchNode" });
   await waitFor(page, THEME + "/bg2/buyBtn");
   await page.waitForTimeout(1100);
   await clickNode(page, THEME + "/bg2/buyBtn");

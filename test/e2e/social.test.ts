@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { chat } from "@src/protocol/KardoChat.js";
 import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { RawClient } from "../friend/rawClient";
-import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { solve } from "../../tools/validate-levels/solver";
 import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage } from "./cardBoard";
@@ -88,13 +88,7 @@ async function shotOf(page: Page, path: string, name: string): Promise<void> {
 
 test("the hall's invite icon opens the ladder; its refresh shows the count of players the server bound", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_PASS_LEVEL_: "1" });
   const page = await context.newPage();
   const errors: string[] = [];
   const logs: string[] = [];
@@ -127,14 +121,7 @@ test("the hall's invite icon opens the ladder; its refresh shows the count of pl
 test("on the short-video host a won level offers its recording first; the offer closed flies to the lower-left corner", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   // a player past the tutorial level whose real-name check has passed
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_PASS_LEVEL_: "1" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

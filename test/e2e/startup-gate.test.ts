@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { clickNode, launch, pageBox, serverUrl } from "./browser";
+import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -32,12 +32,7 @@ const waitGone = (page: Page, path: string, timeout = 10000) =>
 
 test("empty profile: consent, age notice, real-name check on the keypad, then the hall", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));
@@ -45,6 +40,7 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   page.on("request", (r) => {
     if (r.url().includes("/api/rn/check/prk")) posts.push(r.postData() ?? "");
   });
+  expectConsole(page, /^\[startScene\] \[登录失败\] login 失败: loginfail$/);
   await page.goto(`${serverUrl()}/?seed=7&login=fail`);
   await page.waitForFunction(() => (window as any).__kardo?.scene === "startScene", null, { timeout: 30000 });
 

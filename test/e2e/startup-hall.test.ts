@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { clickNode, launch, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -20,13 +20,7 @@ const SWITCHES_ON = [6, 7, 8, 11, 14, 15, 16];
 test("boots through the launch scene to the hall, which shows its counters and icons", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
   // an empty profile whose real-name check has passed
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1" });
   await context.route("**/kardogame_tbfuncopen.json", async (route) => {
     const res = await route.fetch();
     const rows = (await res.json()) as { id: number; isShow: number }[];
@@ -84,13 +78,9 @@ test("boots through the launch scene to the hall, which shows its counters and i
 
 test("the hall's gold counter opens the gold top-up; a watched video grants 200 gold and shows the reward", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      localStorage.setItem("KARDO_PASS_LEVEL_", "1"); // no first start: the hall stays in front
-      sessionStorage.setItem("__preset", "1");
-    }
+  await presetProfile(context, {
+    KARDO_IS_REAL_NAME_: "1",
+    KARDO_PASS_LEVEL_: "1", // no first start: the hall stays in front
   });
   const page = await context.newPage();
   await page.goto(`${serverUrl()}/?seed=7&video=ok`);

@@ -3,7 +3,7 @@
 // over it.
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serverUrl } from "./browser";
+import { expectConsole, launch, serverUrl } from "./browser";
 import { HALL, NOON, bootToHall, contextWithSave, labelText, readFields, readStorage, recordPage } from "./savedGame";
 
 let browser: Browser;
@@ -34,6 +34,7 @@ describe("storage faults", () => {
     const context = await contextWithSave(browser, {
       shape: `Object.defineProperty(window, "localStorage", { configurable: true, get() { throw new DOMException("The document is sandboxed and lacks the 'allow-same-origin' flag.", "SecurityError"); } });`,
     });
+    expectConsole(context, "storage: localStorage cannot be read (SecurityError); the game runs on memory storage and progress will not be kept");
     const page = await context.newPage();
     const rec = recordPage(page);
     // as a browser host (no real-name hold, which a profile that keeps nothing would meet at every start)
@@ -50,6 +51,7 @@ describe("storage faults", () => {
       save: SAVE,
       shape: `{ const set = Storage.prototype.setItem; Storage.prototype.setItem = function (k, v) { if (sessionStorage.getItem("__saved") && this === localStorage) throw new DOMException("full", "QuotaExceededError"); return set.call(this, k, v); }; }`,
     });
+    expectConsole(context, "storage: writing refused (QuotaExceededError); changes are kept in memory for this session");
     const page = await context.newPage();
     const rec = recordPage(page);
     await bootToHall(page, `${serverUrl()}/`);
@@ -70,6 +72,10 @@ describe("storage faults", () => {
       save: SAVE,
       shape: `{ const get = Storage.prototype.getItem; Storage.prototype.getItem = function (k) { if (k === "KARDO_REGISTER_TIME_" && this === localStorage && sessionStorage.getItem("__saved") && !window.__raw) throw new DOMException("denied", "SecurityError"); return get.call(this, k); }; }`,
     });
+    // the engine, the storage layer and the record each say what they could not read, and what stands in
+    expectConsole(context, "storage: reading KARDO_REGISTER_TIME_ failed (SecurityError)");
+    expectConsole(context, /^\[Local\] read KARDO_REGISTER_TIME_ failed SecurityError: denied$/);
+    expectConsole(context, /^\[Local\] get KARDO_REGISTER_TIME_: storage could not be read; \d+ stands in, not stored$/);
     const page = await context.newPage();
     const rec = recordPage(page);
     await bootToHall(page, `${serverUrl()}/`);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { launch, serverUrl } from "./browser";
+import { launch, presetProfile, serverUrl } from "./browser";
 import { solve } from "../../tools/validate-levels/solver";
 import { boardState as board, CARD_STEP, centre, drag, play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage, type BoardState } from "./cardBoard";
 
@@ -50,13 +50,7 @@ async function windowCentre(page: Page): Promise<{ x: number; y: number }> {
 
 test("a new player plays the level-1 tutorial through its window, then the level to the result screen", async () => {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2 });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem("__preset")) {
-      localStorage.clear();
-      localStorage.setItem("KARDO_IS_REAL_NAME_", "1");
-      sessionStorage.setItem("__preset", "1");
-    }
-  });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1" });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(e.message));

@@ -329,6 +329,8 @@ function melody(): Buffer {
 
 export const PAIRO_SOUNDS: Record<string, () => Buffer> = {
   点击选中: () => tone([1500], 0.05, 0.14, 45),
+  // the tick of the last seconds of a timed level
+  倒计时: () => tone([1320, 990], 0.07, 0.12, 40),
   bgm: melody,
   ...PAIRO_BOARD_SOUNDS,
 };

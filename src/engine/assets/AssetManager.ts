@@ -11,6 +11,7 @@ import { memorySource, type AssetSource, type RawFile } from "./source";
 import { SceneData, Texture } from "./types";
 import { engineLog } from "../core/log";
 import { director, type SceneLoader } from "../core/director";
+import { addRestProbe } from "../core/rest";
 
 export type BundleCallback = (err: Error | null, bundle: Bundle | null) => void;
 
@@ -262,3 +263,7 @@ function watchedDecoder(io: IoWatch, d: MediaDecoder): MediaDecoder {
 }
 
 export const assets = new AssetManager();
+// a screen waits for what it is loading
+addRestProbe((notes) => {
+  for (const what of assets.io.pending()) notes.busy.push(`load ${what}`);
+});

@@ -16,10 +16,23 @@ interface Playing {
 
 type Ctor = typeof AudioContext;
 
+/** A small offline context, for decoding only (it needs no gesture); null where the browser has none. */
+function offlineContext(): OfflineAudioContext | null {
+  const C = (globalThis as { OfflineAudioContext?: typeof OfflineAudioContext }).OfflineAudioContext;
+  if (!C) return null;
+  try {
+    return new C(1, 1, 44100);
+  } catch {
+    return null;
+  }
+}
+
 export class WebAudioBackend implements AudioBackend {
   readonly realtime = true;
   private ctx: AudioContext | null = null;
   private unlocked = false;
+  /** Looping sounds asked for before the first gesture: they start with it. */
+  private waiting = new Map<Voice, { volume: number; onEnded: () => void }>();
 
   /** The page's context (null where WebAudio is missing). */
   context(): AudioContext | null {
@@ -35,9 +48,12 @@ export class WebAudioBackend implements AudioBackend {
     return this.ctx;
   }
 
-  /** Decodes a sound file for a clip. */
+  /**
+   * Decodes a sound file for a clip. Before the first gesture an offline context decodes, so that no sound file
+   * loaded at start-up makes the page's context, which the browser then refuses to start.
+   */
   async decode(bytes: ArrayBuffer): Promise<AudioBuffer | null> {
-    const ctx = this.context();
+    const ctx = this.ctx ?? offlineContext();
     if (!ctx) return null;
     return await ctx.decodeAudioData(bytes.slice(0));
   }
@@ -49,7 +65,14 @@ export class WebAudioBackend implements AudioBackend {
 
   private begin(v: Voice, volume: number, onEnded: () => void): void {
     const p = this.state(v);
-    const ctx = this.context();
+    // Before the first gesture the browser starts no context: music waits for the gesture, an effect passes silently
+    // (a context made now would only play every such effect at once at the first tap).
+    const early = !this.unlocked && !this.ctx;
+    if (early && v.loop) {
+      this.waiting.set(v, { volume, onEnded });
+      return;
+    }
+    const ctx = early ? null : this.context();
     const buffer = v.clip.buffer as AudioBuffer | null;
     if (!ctx || !buffer) {
       // Nothing to play (no WebAudio, or the file did not decode): end when the sound would have ended.
@@ -74,6 +97,7 @@ export class WebAudioBackend implements AudioBackend {
   }
 
   private halt(v: Voice): void {
+    this.waiting.delete(v);
     const p = this.state(v);
     if (p.timer) clearTimeout(p.timer);
     p.timer = null;
@@ -107,6 +131,8 @@ export class WebAudioBackend implements AudioBackend {
     this.begin(v, volume, onEnded);
   }
   setVolume(v: Voice, volume: number): void {
+    const w = this.waiting.get(v);
+    if (w) w.volume = volume;
     const g = this.state(v).gain;
     if (g) g.gain.value = volume;
   }
@@ -122,5 +148,8 @@ export class WebAudioBackend implements AudioBackend {
     if (!ctx) return;
     this.unlocked = true;
     void ctx.resume().catch((err) => engineLog.warn("audio: could not start sound:", err));
+    const waiting = [...this.waiting];
+    this.waiting.clear();
+    for (const [v, { volume, onEnded }] of waiting) this.begin(v, volume, onEnded);
   }
 }

@@ -2,6 +2,7 @@
 // Time follows the frame dt. The node event "finished" (with the clip name) fires once when a once-clip ends;
 // loops and ping-pongs never finish.
 import { registerClass } from "../core/registry";
+import type { RestKind } from "../core/rest";
 import { Component } from "../core/Component";
 import type { Node } from "../core/Node";
 import type { FrameClip, SpriteFrame } from "../assets/types";
@@ -115,6 +116,12 @@ export class Animation extends Component {
   }
   resume(): void {
     this.paused = false;
+  }
+
+  /** A clip played once is finite work; a loop or ping-pong never ends. */
+  override restState(): RestKind | null {
+    if (!this.playing || this.paused || !this.current || this.speed === 0) return null;
+    return (this.current.repeatMode ?? this.repeatMode) === "once" ? "busy" : "moving";
   }
 
   override update(dt: number): void {

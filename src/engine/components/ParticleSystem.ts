@@ -2,6 +2,7 @@
 // from the engine's own stream (seedable), never the game's. "finished" fires once when the duration is over and
 // the last particle has died; `destroyWhenDone` then destroys the node.
 import { registerClass } from "../core/registry";
+import type { RestKind } from "../core/rest";
 import { Color } from "../core/math";
 import { engineRandom } from "../core/random";
 import type { ParticleConfig, SpriteFrame } from "../assets/types";
@@ -154,6 +155,12 @@ export class ParticleSystem extends RenderComponent {
     this.playing = false;
     this.particles.length = 0;
     this.markRenderDirty();
+  }
+
+  /** A burst with an end is finite work until its last particle dies; an endless emitter moves for ever. */
+  override restState(): RestKind | null {
+    if (!this.playing && this.particles.length === 0) return null;
+    return this.playing && this.settings.duration < 0 ? "moving" : "busy";
   }
 
   override update(dt: number): void {

@@ -7,6 +7,7 @@
 // Animations loop by default; "animation-complete" fires at the end of every loop (and once for a non-loop).
 // The node colour tints the drawing (the games use black and white silhouettes).
 import { registerClass } from "../core/registry";
+import type { RestKind } from "../core/rest";
 import { engineLog } from "../core/log";
 import type { SkeletonData } from "../assets/types";
 import { RenderComponent } from "./RenderComponent";
@@ -113,6 +114,13 @@ export class Skeleton extends RenderComponent {
   /** Seconds into the animation on a track (0 when none). */
   timeOn(track = 0): number {
     return this.tracks.get(track)?.time ?? 0;
+  }
+
+  /** A track played once is finite work until it ends; any other playing skeleton draws on for ever. */
+  override restState(): RestKind | null {
+    if (!this._data || this.tracks.size === 0 || this.speed === 0) return null;
+    for (const st of this.tracks.values()) if (!st.loop && !st.done) return "busy";
+    return "moving";
   }
 
   override update(dt: number): void {

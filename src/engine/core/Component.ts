@@ -3,6 +3,7 @@
 import type { Node } from "./Node";
 import type { EventTouch } from "./input/EventTouch";
 import type { PointLike } from "./math";
+import type { RestKind } from "./rest";
 import { disableComponent, enableComponent } from "./lifecycle";
 import { runtime } from "./runtime";
 import { scheduler, type TimerOptions } from "./scheduler";
@@ -91,6 +92,8 @@ export class Component {
   hitClip?(worldPoint: PointLike): boolean;
   /** True when a touch-consuming component lets this point through to what lies below (blocker passThrough). */
   passesThrough?(worldPoint: PointLike): boolean;
+  /** What the component still has to do for the screen to come to rest (see core/rest.ts); absent = nothing. */
+  restState?(): RestKind | null;
   /** A mouse wheel over the node, in world units (y > 0 = towards the end); true when the component scrolled. */
   wheelBy?(dx: number, dy: number): boolean;
   /** The mouse cursor over this component's node ("pointer" for buttons), when it has one of its own. */

@@ -50,6 +50,10 @@ export class Director extends EventTarget {
   get frameCount(): number {
     return this.__frameCount;
   }
+  /** A scene is queued to launch at the start of the next frame. */
+  get hasPendingScene(): boolean {
+    return this.pending !== null;
+  }
 
   setSceneLoader(loader: SceneLoader | null): void {
     this.loader = loader;

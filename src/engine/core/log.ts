@@ -14,6 +14,18 @@ const consoleSink: EngineLogSink = ({ level, text }) => {
 };
 
 let sink: EngineLogSink = consoleSink;
+const listeners: EngineLogSink[] = [];
+
+function emit(line: EngineLogLine): void {
+  sink(line);
+  for (const l of listeners) {
+    try {
+      l(line);
+    } catch {
+      // a broken listener never breaks the caller
+    }
+  }
+}
 
 function text(parts: unknown[]): string {
   return parts
@@ -30,11 +42,19 @@ function safeJson(v: unknown): string {
 }
 
 export const engineLog = {
-  info: (...parts: unknown[]) => sink({ level: "info", text: text(parts) }),
-  warn: (...parts: unknown[]) => sink({ level: "warn", text: text(parts) }),
-  error: (...parts: unknown[]) => sink({ level: "error", text: text(parts) }),
+  info: (...parts: unknown[]) => emit({ level: "info", text: text(parts) }),
+  warn: (...parts: unknown[]) => emit({ level: "warn", text: text(parts) }),
+  error: (...parts: unknown[]) => emit({ level: "error", text: text(parts) }),
   setSink(next: EngineLogSink | null): void {
     sink = next ?? consoleSink;
+  },
+  /** Hears every line, whatever the sink (the page hook keeps them for the browser tests); answers the removal. */
+  listen(l: EngineLogSink): () => void {
+    listeners.push(l);
+    return () => {
+      const i = listeners.indexOf(l);
+      if (i >= 0) listeners.splice(i, 1);
+    };
   },
   /** Collects lines until `stop()`; for tests. */
   capture(): { lines: EngineLogLine[]; texts: () => string[]; stop: () => void } {

@@ -138,6 +138,23 @@ export const scheduler = {
     if (timers.some((t) => t.dead)) timers = timers.filter((t) => !t.dead);
   },
 
+  /**
+   * Timers the screen waits for: counted ones (a one-shot included) whose wait is at most `horizon` seconds, of an
+   * enabled component or a target. Endless timers are clocks and never count.
+   */
+  pendingWork(horizon: number): string[] {
+    const out: string[] = [];
+    for (const t of timers) {
+      if (t.dead || t.remaining === Infinity || t.threshold > horizon) continue;
+      if (t.component) {
+        const c = t.owner as ComponentLike;
+        if (!c.__valid || !c.__enabledInHierarchy) continue;
+      }
+      out.push(`timer of ${className((t.owner as object).constructor)} in ${Math.max(0, t.threshold - t.elapsed).toFixed(2)} s`);
+    }
+    return out;
+  },
+
   /** Number of live timers (for tests). */
   count(): number {
     return timers.filter((t) => !t.dead).length;

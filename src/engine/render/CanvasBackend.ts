@@ -397,7 +397,8 @@ export class CanvasBackend {
     if (r.x !== 0 || r.y !== 0 || r.width < tex.width || r.height < tex.height) return (tex.opaque = false);
     const c = this.makeCanvas(16, 16);
     try {
-      const g = c.getContext("2d") as CanvasRenderingContext2D | null;
+      // a pooled probe canvas is read back again and again
+      const g = c.getContext("2d", { willReadFrequently: true }) as CanvasRenderingContext2D | null;
       if (!g) return (tex.opaque = false);
       g.drawImage(img, 0, 0, 16, 16);
       const px = g.getImageData(0, 0, 16, 16).data;

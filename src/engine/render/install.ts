@@ -3,6 +3,7 @@
 import { engine, onEngineReset } from "../index";
 import { director } from "../core/director";
 import { renderer, type Renderer } from "./Renderer";
+import { addRestProbe } from "../core/rest";
 import "../components/index";
 
 declare module "../index" {
@@ -17,6 +18,11 @@ director.setDrawer(renderer.drawFrame);
 onEngineReset(() => {
   renderer.reset();
   director.setDrawer(renderer.drawFrame);
+});
+
+// a frame that drew is not at rest unless an endless loop asks for it
+addRestProbe((notes) => {
+  if (renderer.stats.lastFrameDrew) notes.drew = true;
 });
 
 export { renderer };

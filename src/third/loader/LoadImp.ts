@@ -365,7 +365,7 @@ export class LoadImp extends BasePublish {
   async loadSpineData(path: string, node: Node, skin?: string, animation?: string): Promise<void> {
     const skinName = skin === undefined || skin === null ? "default" : skin === "" ? "1001" : skin;
     const anim = animation || "animation";
-    let data = openBundleNow(DEFAULT_BUNDLE)?.loaded(path, SkeletonData) as SkeletonData | null;
+    let data = this.getRes<SkeletonData>(path, SkeletonData);
     if (!data) {
       logger.warn("loader", "Spine data not found,进行加载...");
       data = await this.loadRes<SkeletonData>(path, SkeletonData);

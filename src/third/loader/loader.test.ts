@@ -196,6 +196,7 @@ describe("single assets", () => {
     expect(cap.lines.map((l) => l.text)).toEqual([
       "bundleName:Nope is not exist",
       "resources url:Kardo/prefab/hall is not exist",
+      "resources url:Kardo/spine/bee is not exist",
       "Spine data not found,进行加载...",
       "Spine Skeleton component not found",
     ]);

@@ -96,6 +96,7 @@ export class Tween<T = any> {
       action,
       run,
       born: runtime.frameIndex,
+      endless: endless(this.steps),
       onFinish: () => {
         if (this.running === entry) this.running = null;
       },
@@ -121,6 +122,11 @@ export class Tween<T = any> {
     const t = new Tween<T>(target ?? this._target);
     t.steps = this.steps.slice();
     return t;
+  }
+
+  /** @internal the steps, for `endless` */
+  get stepList(): readonly StepDesc[] {
+    return this.steps;
   }
 
   /** @internal */
@@ -158,4 +164,11 @@ export function tween<T>(target?: T): Tween<T> {
 /** Stops tweens by their root target. */
 export function stopTweensOf(target: unknown): void {
   tweenManager.stopTweensOf(target);
+}
+
+/** Whether a chain of steps repeats something forever. */
+function endless(steps: readonly StepDesc[]): boolean {
+  return steps.some((s) =>
+    s.kind === "repeat" ? s.times === Infinity || endless(s.body) : s.kind === "seq" || s.kind === "par" ? s.tweens.some((t) => endless(t.stepList)) : false,
+  );
 }

@@ -12,6 +12,8 @@ export interface RunningTween {
   action: Action;
   run: Run;
   born: number;
+  /** Repeats forever (a breathing button): never ends, so it never holds up rest. */
+  endless: boolean;
   onFinish: () => void;
 }
 
@@ -43,6 +45,13 @@ function stateOf(target: any): "alive" | "paused" | "dead" {
   return "alive";
 }
 
+/** A tween's target for a message: a node's path, a component's node path, else its class. */
+function describe(target: any): string {
+  if (isNodeLike(target)) return (target as unknown as { path(): string }).path();
+  if (target && typeof target === "object" && isNodeLike(target.node)) return `${target.constructor?.name ?? "?"} of ${(target.node as { path(): string }).path()}`;
+  return String(target?.constructor?.name ?? typeof target);
+}
+
 let running: RunningTween[] = [];
 
 export const tweenManager = {
@@ -64,6 +73,14 @@ export const tweenManager = {
   },
   count(target?: unknown): number {
     return target === undefined ? running.length : running.filter((t) => t.target === target).length;
+  },
+
+  /** The running tweens that are not paused, as finite work (`busy`) or endless loops (`moving`), for rest. */
+  restNotes(notes: { busy: string[]; moving: string[] }): void {
+    for (const t of running) {
+      if (!t.run.alive || stateOf(t.target) !== "alive") continue;
+      (t.endless ? notes.moving : notes.busy).push(`${t.endless ? "loop tween" : "tween"} on ${describe(t.target)}`);
+    }
   },
 
   /** The tween part of the timer phase. */

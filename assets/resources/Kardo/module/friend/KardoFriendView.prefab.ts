@@ -14,7 +14,7 @@ export default prefab(
         ink("ticketLab", "0/2", [30, 0], 34, 140),
       ]),
       node("todayRecordLab", { pos: [0, 312], size: [520, 50], components: [comp("RichText", { string: "<b><outline color=#000000 width=2><color=#ffffff>今日 胜</color><color=#fff000>0</color><color=#ffffff> 败</color><color=#ff0000>0</color></outline></b>", fontSize: 34, lineHeight: 42, horizontalAlign: "center" })] }),
-      sprite("recordBg", FRIEND_IMG + "row", { pos: [0, 160], size: [580, 270], components: [comp("Sprite", { spriteFrame: asset(FRIEND_IMG + "row"), kind: "nine-slice" })] }),
+      node("recordBg", { pos: [0, 160], size: [580, 270], components: [comp("Sprite", { spriteFrame: asset(FRIEND_IMG + "row"), kind: "nine-slice" })] }),
       node("recordLayout", { pos: [0, 160], size: [560, 250], components: [comp("Mask"), comp("Layout", { kind: "column", spacingY: 8, fit: "none" })] }),
       node("rewardRow", { pos: [0, -60], size: [580, 140] }, [
         node("rewardComp", { pos: [-210, 0], size: [130, 130], components: [comp("Sprite", { spriteFrame: asset("Kardo/module/gameResult/images/rewardFrame") }), comp("Button", { transition: "scale" })] }, [
