@@ -5,9 +5,9 @@
 // page error or warning that is not declared below with its reason.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serverUrl } from "./browser";
-import { installOffScreenProbe, watchPage, type ExpectedLine } from "./walk/pageWatch";
-import { centreOf, touchAt, touchDrag, touchNode, waitReachable, worldToPage } from "./walk/touch";
+import { launch, serverUrl, tapNode } from "./browser";
+import { installOffScreenProbe, offScreenSeen } from "./walk/pageWatch";
+import { centreOf, touchAt, touchDrag, worldToPage } from "./walk/touch";
 import {
   BOARD,
   FORM,
@@ -40,12 +40,6 @@ const H = 844;
 const NAME = "张三丰";
 const ADULT = "11010519491231002X";
 
-/** Lines the walk meets that are no fault, each with its reason. */
-const EXPECTED: ExpectedLine[] = [
-  // the loader's own notice when a mascot's skeleton is not loaded yet and is loaded now (its rule says to warn)
-  { pattern: /\[loader\] Spine data not found,进行加载/, why: "first load of a skeleton" },
-];
-
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -65,7 +59,7 @@ const screenWorld = (page: Page) => page.evaluate(() => (window as any).__kardo.
 async function passRealName(page: Page): Promise<void> {
   await waitSettled(page, FORM);
   // an empty form is refused with a toast, which lies whole inside the screen
-  await touchNode(page, `${FORM}/content/sureBtn`);
+  await tapNode(page, `${FORM}/content/sureBtn`);
   await waitToast(page, "请输入完整信息");
   const bar = await page.evaluate(() => {
     const t = (window as any).__kardo.engine.find("Canvas/toastLayer").children[0].getChildByName("bg").boxInWorld();
@@ -76,7 +70,7 @@ async function passRealName(page: Page): Promise<void> {
   expect(bar.x + bar.width, "the toast's right end lies inside the screen").toBeLessThan(view.width);
 
   // the name through the keyboard into the field's own input
-  await touchNode(page, `${FORM}/content/nameEdit`);
+  await tapNode(page, `${FORM}/content/nameEdit`);
   const input = page.locator("input[data-edit-box]");
   await input.waitFor();
   await page.keyboard.type(NAME);
@@ -84,18 +78,18 @@ async function passRealName(page: Page): Promise<void> {
   await input.waitFor({ state: "detached" });
 
   // a number with a wrong last character is refused as malformed; the delete key mends it
-  await touchNode(page, `${FORM}/content/cardBtn`);
+  await tapNode(page, `${FORM}/content/cardBtn`);
   await waitShown(page, `${KEYS}/btn_1`);
-  for (const ch of ADULT.slice(0, -1) + "1") await touchNode(page, `${KEYS}/btn_${ch}`);
-  await touchNode(page, `${KEYS}/btn_done`);
-  await touchNode(page, `${FORM}/content/sureBtn`);
+  for (const ch of ADULT.slice(0, -1) + "1") await tapNode(page, `${KEYS}/btn_${ch}`);
+  await tapNode(page, `${KEYS}/btn_done`);
+  await tapNode(page, `${FORM}/content/sureBtn`);
   await waitToast(page, "身份证格式不正确");
-  await touchNode(page, `${FORM}/content/cardBtn`);
+  await tapNode(page, `${FORM}/content/cardBtn`);
   await waitShown(page, `${KEYS}/btn_delete`);
-  await touchNode(page, `${KEYS}/btn_delete`);
-  await touchNode(page, `${KEYS}/btn_X`);
-  await touchNode(page, `${KEYS}/btn_done`);
-  await touchNode(page, `${FORM}/content/sureBtn`);
+  await tapNode(page, `${KEYS}/btn_delete`);
+  await tapNode(page, `${KEYS}/btn_X`);
+  await tapNode(page, `${KEYS}/btn_done`);
+  await tapNode(page, `${FORM}/content/sureBtn`);
   await waitGone(page, FORM);
 }
 
@@ -150,16 +144,16 @@ async function stackedPopups(page: Page): Promise<void> {
   const map = await worldToPage(page);
   await touchAt(page, map(centreOf(s.pile!)));
   await waitBoardIdle(page);
-  await touchNode(page, `${BOARD}/bottomLayout/prop_GAME_PROP_RESET`);
+  await tapNode(page, `${BOARD}/bottomLayout/prop_GAME_PROP_RESET`);
   const notice = "Canvas/panelLayer/KardoPropNoticeView";
   await waitSettled(page, notice);
   expect(await drawn()).toEqual(["KardoGameView", "KardoPropNoticeView"]);
   // 200 gold it lacks: "获取金币" opens over the notice, which no longer shows
-  await touchNode(page, `${notice}/content/buyBtn`);
+  await tapNode(page, `${notice}/content/buyBtn`);
   const gold = "Canvas/panelLayer/KardoAddGoldView";
   await waitSettled(page, gold);
   expect(await drawn()).toEqual(["KardoGameView", "KardoAddGoldView"]);
-  await touchNode(page, `${gold}/bg2/content/adBtn`);
+  await tapNode(page, `${gold}/bg2/content/adBtn`);
   await watchVideo(page);
   await waitShown(page, "Canvas/panelLayer/KardoGetRewardView");
   expect(await drawn()).toEqual(["KardoGameView", "KardoGetRewardView"]);
@@ -199,9 +193,9 @@ async function everyHallIcon(page: Page): Promise<void> {
     await waitSettled(page, popup);
     if (name === "邀请有礼") {
       // on this host no template share and no room connection: both buttons say why instead of doing nothing
-      await touchNode(page, (await pathOfNamed(page, popup, "shareBtn"))!);
+      await tapNode(page, (await pathOfNamed(page, popup, "shareBtn"))!);
       await waitToast(page, "当前平台不支持分享");
-      await touchNode(page, (await pathOfNamed(page, popup, "refreshBtn"))!);
+      await tapNode(page, (await pathOfNamed(page, popup, "refreshBtn"))!);
       await waitToast(page, "网络未连接，请稍后再试");
     }
     await closeByItsButton(page, popup);
@@ -213,7 +207,7 @@ async function everyHallIcon(page: Page): Promise<void> {
     [`${HALL}/top/KardoPowerComp`, "Canvas/panelLayer/KardoAddPowerView"],
     [`${HALL}/top/settingBtn`, "Canvas/panelLayer/KardoSettingView"],
   ] as const) {
-    await touchNode(page, control);
+    await tapNode(page, control);
     await waitSettled(page, popup);
     await closeByItsButton(page, popup);
     await waitHallAtRest(page);
@@ -230,7 +224,6 @@ async function backToHall(page: Page, boardOpen: boolean): Promise<void> {
 test("the default address, walked by touch from an empty profile", async () => {
   const context = await browser.newContext({ viewport: { width: W, height: H }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const watch = watchPage(page, EXPECTED);
   await installOffScreenProbe(page);
   await page.goto(`${serverUrl()}/`);
 
@@ -269,8 +262,8 @@ test("the default address, walked by touch from an empty profile", async () => {
   await noFriendEntryWithoutRoom(page);
 
   // ---- all along
-  expect(await watch.offScreen(), "toasts and effects drawn outside the screen").toEqual([]);
-  expect(watch.unexpected(), "console errors and warnings, page errors").toEqual([]);
+  // (the rig fails the test on any console error or warning, engine line or page error not declared)
+  expect(await offScreenSeen(page), "toasts and effects drawn outside the screen").toEqual([]);
   expect(await openPopups(page)).toEqual([]);
   await context.close();
 }, 600000);
@@ -278,11 +271,6 @@ test("the default address, walked by touch from an empty profile", async () => {
 test("with ?host=browser, where the hall reaches the room server, the friend guide leads from the hall to a room", async () => {
   const context = await browser.newContext({ viewport: { width: W, height: H }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const watch = watchPage(page, [
-    ...EXPECTED,
-    // the main game never starts its tracker in a browser, and each report then says so (its rule)
-    { pattern: /\[SSManager\] \[SSManager\] 数据分析未初始化$/, why: "no analytics in a browser" },
-  ]);
   await installOffScreenProbe(page);
   await page.goto(`${serverUrl()}/?host=browser`);
   // no real-name hold in a browser: the hall opens level 1 by itself
@@ -298,22 +286,21 @@ test("with ?host=browser, where the hall reaches the room server, the friend gui
   const friend = `${HALL}/bottom/friendGameBtn`;
   const beside = await page.evaluate(() => (window as any).__kardo.engine.input.hitTarget({ x: 60, y: 60 })?.name);
   expect(beside, "outside its window the guide's shade takes the touch").toBe("shade");
-  await touchNode(page, friend);
+  await tapNode(page, friend);
   const lobby = "Canvas/panelLayer/KardoFriendView";
   await waitSettled(page, lobby);
   const create = (await pathOfNamed(page, lobby, "createRoomBtn"))!;
-  await touchNode(page, create);
+  await tapNode(page, create);
   const room = "Canvas/panelLayer/KardoFriendRoomView";
   await waitSettled(page, room);
   const share = (await pathOfNamed(page, room, "publicShareBtn"))!;
-  // the room covers its buttons until the server has made it
-  await waitReachable(page, share);
-  await touchNode(page, share);
+  // the room covers its buttons until the server has made it; the tap waits until it can reach the button
+  await tapNode(page, share, { timeout: 30000 });
   // the share ends the guide for good
   await waitGone(page, overlay);
   expect(await page.evaluate(() => (window as any).__kardoUser.fields().guideFriendGameComplete)).toBe(1);
 
-  expect(await watch.offScreen(), "toasts and effects drawn outside the screen").toEqual([]);
-  expect(watch.unexpected(), "console errors and warnings, page errors").toEqual([]);
+  // (the rig fails the test on any console error or warning, engine line or page error not declared)
+  expect(await offScreenSeen(page), "toasts and effects drawn outside the screen").toEqual([]);
   await context.close();
 }, 300000);

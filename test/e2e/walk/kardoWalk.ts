@@ -7,7 +7,8 @@ import { expect } from "vitest";
 import { solve, type SolverMove } from "../../../tools/validate-levels/solver";
 import { findMovingRun } from "@kardo/module/game/model/kardoCardRules";
 import { boardState, CARD_STEP, type BoardState } from "../cardBoard";
-import { centreOf, touchAt, touchDrag, touchNode, worldToPage, type PagePoint } from "./touch";
+import { tapNode } from "../browser";
+import { centreOf, touchAt, touchDrag, worldToPage, type PagePoint } from "./touch";
 
 export const HALL = "Canvas/uiLayer/KardoHallView";
 export const BOARD = "Canvas/panelLayer/KardoGameView";
@@ -101,7 +102,7 @@ export async function closeByItsButton(page: Page, popup: string): Promise<void>
   await waitShown(page, popup);
   const close = await closeOf(page, popup);
   await waitShown(page, close);
-  await touchNode(page, close);
+  await tapNode(page, close);
   await waitGone(page, popup);
 }
 
@@ -120,7 +121,7 @@ export async function watchVideo(page: Page): Promise<void> {
 /** Takes the reward of the common reward popup by its confirm button. */
 export async function takeReward(page: Page): Promise<void> {
   await waitSettled(page, REWARD);
-  await touchNode(page, `${REWARD}/bg2/sureBtn`);
+  await tapNode(page, `${REWARD}/bg2/sureBtn`);
   await waitGone(page, REWARD);
 }
 
@@ -196,7 +197,7 @@ export async function playToWin(page: Page, level: number): Promise<void> {
  */
 export async function claimWin(page: Page): Promise<boolean> {
   await waitSettled(page, RESULT);
-  await touchNode(page, `${RESULT}/content/winNode/oneGetBtn`);
+  await tapNode(page, `${RESULT}/content/winNode/oneGetBtn`);
   // a level that unlocks a pass-level reward shows it in the reward popup first
   await page.waitForFunction(
     ([r, g]) => {
@@ -218,13 +219,13 @@ export async function claimWin(page: Page): Promise<boolean> {
 /** Leaves a board for the hall as a player does: its settings, "返回主页", then the quit confirmation. */
 export async function leaveBoardForHall(page: Page): Promise<void> {
   await waitBoardIdle(page);
-  await touchNode(page, `${BOARD}/topBar/settingBtn`);
+  await tapNode(page, `${BOARD}/topBar/settingBtn`);
   const settings = "Canvas/panelLayer/KardoSettingView";
   await waitSettled(page, settings);
-  await touchNode(page, `${settings}/bg2/goBackHomeBtn`);
+  await tapNode(page, `${settings}/bg2/goBackHomeBtn`);
   const quit = "Canvas/panelLayer/KardoQuitChallengeView";
   await waitSettled(page, quit);
-  await touchNode(page, `${quit}/content/quitBtn`);
+  await tapNode(page, `${quit}/content/quitBtn`);
   await waitGone(page, BOARD);
 }
 
@@ -293,16 +294,16 @@ export async function waitHallAtRest(page: Page): Promise<void> {
 
 /** Starts the next level from the hall; with no energy left, the energy popup opens and a video refills it first. */
 export async function startFromHall(page: Page): Promise<void> {
-  await touchNode(page, `${HALL}/bottom/startGameBtn`);
+  await tapNode(page, `${HALL}/bottom/startGameBtn`);
   const power = "Canvas/panelLayer/KardoAddPowerView";
   await page.waitForFunction(([b, p]) => !!(window as any).__kardo.find(b) || !!(window as any).__kardo.find(p), [BOARD, power] as const, WAIT);
   if (await page.evaluate((p) => !!(window as any).__kardo.find(p), power)) {
     await waitSettled(page, power);
-    await touchNode(page, `${power}/bg2/content/adBtn`);
+    await tapNode(page, `${power}/bg2/content/adBtn`);
     await watchVideo(page);
     await takeReward(page);
     await waitHallAtRest(page);
-    await touchNode(page, `${HALL}/bottom/startGameBtn`);
+    await tapNode(page, `${HALL}/bottom/startGameBtn`);
   }
   await waitShown(page, BOARD);
 }

@@ -1,35 +1,12 @@
-// What the walk watches on the page the whole time: every console error and warning and every page error (a line a
-// test expects must be declared, with its reason), and, frame by frame, every toast and board effect that is drawn
-// partly outside the screen.
+// What the walk watches on the page the whole time besides the rig's console rule: frame by frame, every toast and
+// board effect that is drawn partly outside the screen.
 import type { Page } from "playwright-core";
-
-export interface ExpectedLine {
-  pattern: RegExp;
-  why: string;
-}
-
-export interface PageWatch {
-  /** Console errors and warnings and page errors that no declared line explains. */
-  unexpected(): string[];
-  /** Toasts and effects seen outside the screen, with the frame's box, at most the first 20. */
-  offScreen(): Promise<string[]>;
-}
 
 /** Names of the nodes whose pictures must lie inside the screen on every frame they are drawn. */
 export const WATCHED_EFFECTS = ["tagCardPutEffect", "xingxing", "xiaochu", "shou", "powerFly"];
 
-export function watchPage(page: Page, expected: readonly ExpectedLine[]): PageWatch {
-  const seen: string[] = [];
-  page.on("pageerror", (e) => seen.push(`[pageerror] ${e.message}`));
-  page.on("console", (m) => {
-    const type = m.type();
-    if (type === "error" || type === "warning") seen.push(`[${type}] ${m.text()}`);
-  });
-  return {
-    unexpected: () => seen.filter((line) => !expected.some((e) => e.pattern.test(line))),
-    offScreen: () => page.evaluate(() => ((window as any).__walkOffScreen ?? []) as string[]),
-  };
-}
+/** The toasts and effects seen outside the screen so far (the first 20, one line per node). */
+export const offScreenSeen = (page: Page) => page.evaluate(() => ((window as any).__walkOffScreen ?? []) as string[]);
 
 /**
  * Installs, in every page of the context from its first script on, a per-frame look at the toast layer and the
