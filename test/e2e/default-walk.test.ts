@@ -212,6 +212,14 @@ async function everyHallIcon(page: Page): Promise<void> {
     await closeByItsButton(page, popup);
     await waitHallAtRest(page);
   }
+  // energy for a rewarded video, from the hall: the popup closes itself and the reward shows
+  const power = "Canvas/panelLayer/KardoAddPowerView";
+  await tapNode(page, `${HALL}/top/KardoPowerComp`);
+  await waitSettled(page, power);
+  await tapNode(page, `${power}/bg2/content/adBtn`);
+  await watchVideo(page);
+  await takeReward(page);
+  await waitHallAtRest(page);
 }
 
 /** After a level: home from the board when one is open again, then the hall at rest, with no friend guide. */
