@@ -1,12 +1,13 @@
 // The default address as a new player meets it: no page option and an empty profile, on a phone (390 × 844 at
 // device pixel ratio 2, touch), played by touch at the places the controls are drawn. The launch and the real-name
 // form, the tutorial and levels 1 to 6 with a way home after each, every hall icon opened and closed by its own
-// controls, the sub-game, and back. All along: no toast or board effect outside the screen, and no console error,
-// page error or warning that is not declared below with its reason.
+// controls, the sub-game's part (test/e2e/walk/pairoWalk.ts), and back. All along: no toast or board effect outside
+// the screen, and no console error, page error or warning that the rig's rule does not let through.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, serverUrl, tapNode } from "./browser";
 import { installOffScreenProbe, offScreenSeen } from "./walk/pageWatch";
+import { walkPairo } from "./walk/pairoWalk";
 import { centreOf, touchAt, touchDrag, worldToPage } from "./walk/touch";
 import {
   BOARD,
@@ -263,9 +264,9 @@ test("the default address, walked by touch from an empty profile", async () => {
   expect(hallVideos.length).toBeGreaterThan(0);
   for (const e of hallVideos) expect(e.props).toMatchObject({ stage_id: 0, stage_progress: 0, stage_lasting_time: 0 });
 
-  // ---- the sub-game
-  // PAIRO SEGMENT: walk-pairo's `walkPairo(page)` (test/e2e/walk/pairoWalk.ts) goes here once it is on main: it
-  // starts in this hall, plays the sub-game's part and comes back to this hall.
+  // ---- the sub-game: its tutorial, home to its hall, levels 2-4, its icons, and back to this hall
+  const { icons } = await walkPairo(page);
+  expect(icons.length, "the sub-game's hall icons were opened and closed").toBeGreaterThan(0);
   await waitHallAtRest(page);
   await noFriendEntryWithoutRoom(page);
 
