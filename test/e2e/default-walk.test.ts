@@ -5,7 +5,7 @@
 // the screen, and no console error, page error or warning that the rig's rule does not let through.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, serverUrl, tapNode } from "./browser";
+import { launch, serverUrl, tapNode, waitForRest } from "./browser";
 import { installOffScreenProbe, offScreenSeen } from "./walk/pageWatch";
 import { walkPairo } from "./walk/pairoWalk";
 import { centreOf, touchAt, touchDrag, worldToPage } from "./walk/touch";
@@ -166,6 +166,8 @@ async function stackedPopups(page: Page): Promise<void> {
 
 /** Where no room connection exists, the hall offers no friend battle and no guide points at it. */
 async function noFriendEntryWithoutRoom(page: Page): Promise<void> {
+  // the guide would start after the board has closed, once its pictures have loaded: look when all that is over
+  await waitForRest(page);
   const shown = await page.evaluate((h) => {
     const k = (window as any).__kardo;
     const overlay = (k.engine.find("Canvas/topLayer")?.children ?? []).some((n: any) => n.name === "guideNode" && !n.destroying);
