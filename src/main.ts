@@ -19,7 +19,7 @@ import "@engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "@jv/platform/pageHook";
-import { installKardoUserPageHook } from "@kardo/common/KardoUserPageHook";
+import { installRecordPageHook } from "@jv/utils/recordPageHook";
 import { DEV_BUILD } from "@shared/devBuild";
 import { KardoEntries } from "@kardo/startup/KardoEntries";
 
@@ -86,7 +86,7 @@ async function boot(): Promise<void> {
   } else engine.log.info("no renderer yet: running without drawing");
 
   installPlatformPageHook();
-  installKardoUserPageHook();
+  installRecordPageHook();
   // a development build brings the debug panel; any other build drops this line and the module with it
   if (DEV_BUILD) KardoEntries.add(await import("@kardo/module/debug/KardoDebugEntry"));
   const name = firstScene();

@@ -3,6 +3,8 @@
 // the service as absent: no level configuration, no room, no room server.
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
+import { KardoFuncOpenModel } from "../config/KardoFuncOpenModel";
+import { KardoEnum } from "../enum/KardoEnum";
 import { onSingletonsReset } from "@engine/core/singletons";
 
 /** The card game's model, as the hall and the start flow use it. */
@@ -29,6 +31,8 @@ export interface KardoFriendModelLike {
 /** The room-server manager: the login token and the connection start. */
 export interface KardoPBManagerLike {
   userToken: string;
+  /** The connection is open and its login answered: requests reach the room server. */
+  readonly loggedIn?: boolean;
   init(): Promise<void>;
   /** The profile update of the open-API server, with the login token. */
   pushUserInfo?(nickName: string, headImg: string): void;
@@ -87,6 +91,17 @@ export const KardoNeighbours = {
   },
   userToken(): string {
     return this.pbManager()?.userToken || pendingToken;
+  },
+  /** The game is logged in on the room server (a game login and an open connection). */
+  roomServerLoggedIn(): boolean {
+    return this.pbManager()?.loggedIn === true;
+  },
+  /**
+   * Online play, its hall entry and its guide show only where they can work: switched on, and the game logged in on
+   * the room server (the Android shell of this build makes no game login, so it never is).
+   */
+  onlinePlayShown(): boolean {
+    return KardoFuncOpenModel.instance.checkFuncShow(KardoEnum.FuncId.FRIEND_GAME) && this.roomServerLoggedIn();
   },
   /**
    * The room server's manager reports each failed connection attempt here. The player sees the toast once; the

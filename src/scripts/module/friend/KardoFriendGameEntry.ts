@@ -47,5 +47,7 @@ export class KardoFriendGameEntry {
       return;
     }
     for (const [path, view] of FRIEND_POPUPS) popup.registerPathToComponent(path, view);
+    // started from a room's share: the login joins that room (the hall then opens no level by itself)
+    KardoFriendModel.instance.takeLaunchRoom(KardoServices.platform()?.launchQuery);
   }
 }

@@ -12,6 +12,8 @@ import type { KardoCardPrefab } from "../game/view/items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab";
 import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { KardoGuideModel } from "./model/KardoGuideModel";
+import { fakeRoomServerLogin } from "@test/kardo/kardoTestEnv";
+import { bus } from "@jv/mvc/BasePublish";
 import { hintOnShow } from "./view/kardoHintAnim";
 import { Button, RichText } from "@engine/components";
 
@@ -195,6 +197,7 @@ describe("friend-battle guide", () => {
   beforeEach(() => {
     shown = true;
     KardoFuncOpenModel.instance.checkFuncShow = (id: number) => (id === KardoEnum.FuncId.FRIEND_GAME ? shown : true);
+    fakeRoomServerLogin();
     const control = (name: string, x: number, y: number) => {
       const n = new EngineNode(name);
       n.setParent(viewImp.uiLayer);
@@ -256,6 +259,27 @@ describe("friend-battle guide", () => {
     await start();
     expect(guide()._guideItemModuleDestNode).toBeNull();
     expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
+  });
+
+  it("does not start where online play cannot work: no login on the room server (the default address's Android shell)", async () => {
+    registerScreens();
+    fakeRoomServerLogin(false);
+    await start();
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
+  });
+
+  it("the room server's login lost while it runs ends it with a message: its controls could not do their job", async () => {
+    registerScreens();
+    await start();
+    // a login that comes back changes nothing
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, true);
+    expect(guide().isGuideItemModuleRunning()).toBe(true);
+    fakeRoomServerLogin(false);
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, false);
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(1);
+    expect(rig.toasts).toEqual(["好友房间连接失败"]);
   });
 
   it("a step whose screen is not open ends the guide and stores it as complete", async () => {

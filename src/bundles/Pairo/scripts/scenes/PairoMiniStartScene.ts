@@ -17,7 +17,6 @@ import { PairoUser } from "../common/PairoUser";
 import { PairoSSManager } from "../common/PairoSSManager";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
-import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { DEV_BUILD } from "@shared/devBuild";
 import { loadPairoDevTools } from "./pairoDevTools";
 
@@ -71,8 +70,7 @@ class PairoMiniStartMediator extends BaseMediator<PairoMiniStartScene> {
 
   /** The login stage: the clock and the day change, a fixed wait, then the login event. No network request. */
   async loginGame(): Promise<void> {
-    PairoSafeTimeManager.instance.init();
-    PairoUser.instance.checkCrossDay();
+    PairoUser.instance.startEntry();
     // after the day change, whose registration the login profile reports
     void PairoSSManager.instance.startForSession();
     await sleep(LOGIN_WAIT_MS);

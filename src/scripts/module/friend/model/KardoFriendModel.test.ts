@@ -13,7 +13,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkManagerPb";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
+import { fakeRoomServerLogin, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
@@ -43,6 +43,7 @@ beforeEach(() => {
   KardoGameModel.resetForTests();
   wireKardoGame();
   bindFriendModel();
+  fakeRoomServerLogin();
   files = { ...FILES };
   vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation((url, cb) => cb(files[url.slice(url.lastIndexOf("/") + 1)] ?? null));
   sent = [];
@@ -150,6 +151,16 @@ describe("joining", () => {
     expect(model().getJoinRoomCooldownRemainSeconds()).toBe(5);
     expect(model().joinRoomByCode("12345")).toBe(false);
     expect(sent).toHaveLength(1);
+  });
+
+  it("without a login on the room server neither a create nor a typed code goes out: the player is told", () => {
+    model().loadAllConfigFromOSS();
+    fakeRoomServerLogin(false);
+    expect(model().createRoom()).toBe(false);
+    expect(model().joinRoomByCode("12345")).toBe(false);
+    expect(sent).toEqual([]);
+    expect(services.toasts).toEqual(["好友房间连接失败", "好友房间连接失败"]);
+    expect(model().roomId).toBe(0);
   });
 
   it("enterRoom without a room number asks for a rejoin, never a join of room 0", () => {

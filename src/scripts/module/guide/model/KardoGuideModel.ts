@@ -11,7 +11,7 @@ import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
-import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
+import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import type { KardoGameModel } from "../../game/model/KardoGameModel";
@@ -64,8 +64,14 @@ export class KardoGuideModel extends BasePublish {
   }
   static resetForTests(): void {
     this._instance?.clearModuleOverlay();
+    this._instance?.cancelSubscribeEvent(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, this._instance.onRoomServerChange);
     this._instance = undefined;
     destroyHintCard();
+  }
+
+  constructor() {
+    super();
+    this.subscribeEvent(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, this.onRoomServerChange);
   }
 
   _guideStep = 0;
@@ -207,7 +213,8 @@ export class KardoGuideModel extends BasePublish {
 
   async startGuideItemModule(type: string): Promise<void> {
     if (type === KardoEnum.GuideItemModuleType.FRIEND_GAME) {
-      const due = KardoFuncOpenModel.instance.checkFuncShow(KardoEnum.FuncId.FRIEND_GAME) && (Number(KardoUser.instance.guideFriendGameComplete) || 0) === 0;
+      // only where online play can work: a guide to a room that cannot be made would hold the player on the hall
+      const due = KardoNeighbours.onlinePlayShown() && (Number(KardoUser.instance.guideFriendGameComplete) || 0) === 0;
       if (!due) return;
     } else return;
     if (this._guideItemModuleStep > 0 || this._guideItemModuleDestNode) return;
@@ -274,6 +281,27 @@ export class KardoGuideModel extends BasePublish {
     }
     return KardoServices.popup()?.getUI?.(screen) ?? null;
   }
+
+  /** The module guide is running (its overlay is up). */
+  isGuideItemModuleRunning(): boolean {
+    return !!this._guideItemModuleDestNode?.isValid;
+  }
+
+  /**
+   * A guided control that cannot do its job (the room server is gone, no ticket, no level to deal) ends the guide,
+   * so the player is never held on a screen by it; `message`, when given, says why.
+   */
+  leaveGuideItemModule(type: string, message?: string): void {
+    if (!this.isGuideItemModuleRunning()) return;
+    logger.info(TAG, "module guide left: its control cannot do its job", type);
+    this.stopGuideItemModule(type);
+    if (message) KardoServices.toast(message);
+  }
+
+  /** The room server's login went away while the friend-battle guide runs: its controls cannot work, so it ends. */
+  private readonly onRoomServerChange = (): void => {
+    if (!KardoNeighbours.onlinePlayShown()) this.leaveGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME, ROOM_SERVER_FAILED_TOAST);
+  };
 
   stopGuideItemModule(type: string): void {
     this._guideItemModuleStep = 0;

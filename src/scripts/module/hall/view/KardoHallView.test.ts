@@ -322,10 +322,27 @@ describe("hall", () => {
     }));
     await mount();
     expect(music).toHaveBeenCalledTimes(1);
-    expect(findDeep(hall, "friendGameBtn")!.active).toBe(true);
+    // no login on the room server yet: the friend entry waits for it
+    expect(findDeep(hall, "friendGameBtn")!.active).toBe(false);
     await rig.game.advance(5, { dt: 0.1 });
     expect(attempts).toBe(5);
     expect(rig.toasts.filter((t) => t === "好友房间连接失败")).toHaveLength(1);
+  });
+
+  it("the friend entry shows only while the game is logged in on the room server, and follows its login", async () => {
+    switches([F.FRIEND_GAME]);
+    fakeGameModel(3);
+    let loggedIn = false;
+    KardoNeighbours.bindPBManager(() => ({ userToken: "t", init: async () => {}, get loggedIn() { return loggedIn; } }));
+    await mount();
+    const btn = findDeep(hall, "friendGameBtn")!;
+    expect(btn.active).toBe(false);
+    loggedIn = true;
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, true);
+    expect(btn.active).toBe(true);
+    loggedIn = false;
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, false);
+    expect(btn.active).toBe(false);
   });
 
   it.each([

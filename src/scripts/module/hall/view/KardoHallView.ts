@@ -221,11 +221,18 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     }
   }
 
+  /** The friend button shows only while online play can work: switched on, and logged in on the room server. */
+  @InjectWatch(KardoEnum.EventType.FRIEND_CONNECT_UPDATE)
+  updateFriendEntry(): void {
+    const v = this.view;
+    if (v.friendGameBtn) v.friendGameBtn.active = KardoNeighbours.onlinePlayShown();
+  }
+
   /** The friend button and the five icon groups, rebuilt from the registry. */
   @InjectWatch(KardoEnum.EventType.UPDATE_FUNC_SHOW)
   initHallIcons(): void {
     const v = this.view;
-    if (v.friendGameBtn) v.friendGameBtn.active = KardoFuncOpenModel.instance.checkFuncShow(FuncId.FRIEND_GAME);
+    this.updateFriendEntry();
     const build = ++this.iconBuild;
     for (const [key, group] of HALL_ICON_GROUPS) {
       const container = v[key];
