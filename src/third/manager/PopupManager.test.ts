@@ -32,6 +32,7 @@ function bundles(): Record<string, FixtureBundle> {
         [PLAIN]: { type: "Prefab", data: popup("PlainView") },
         "Kardo/prefab/A": { type: "Prefab", data: prefab(node("A")) },
         "Kardo/prefab/B": { type: "Prefab", data: prefab(node("B")) },
+        "Kardo/prefab/Board": { type: "Prefab", data: prefab(node("Board", { size: [750, 1334] })) },
         "Kardo/prefab/Agreement": { type: "Prefab", data: prefab(node("Agreement", [node("closeBtn", { size: [80, 80] })])) },
       },
     },
@@ -401,5 +402,71 @@ describe("the dimming layer under every popup", () => {
     // a touch beside the top popup ends on its dim, not on the popup below
     expect(game.input.hitTarget({ x: 10, y: 10 })?.name).toBe(POPUP_DIM_NAME);
     expect(game.input.hitTarget({ x: 10, y: 10 })?.parent?.name).toBe("A");
+  });
+});
+
+describe("stacked popups show one at a time", () => {
+  const BOARD = "Kardo/prefab/Board";
+  class BoardView extends BaseUI {
+    override fillsScreen = true;
+  }
+  /** The views drawn now (an opacity-0 view draws nothing of itself or of its nodes, its dim included). */
+  const drawn = () =>
+    [viewImp.panelLayer!, viewImp.alertLayer!].flatMap((l) => l.children).filter((n) => !n.destroying && n.opacity > 0).map((n) => n.name);
+
+  beforeEach(() => {
+    popup.registerPathToComponent(BOARD, BoardView);
+  });
+
+  it("a dialog over a dialog hides it until it closes; the board under them stays drawn, dimmed once", async () => {
+    for (const [path, want] of [
+      [PLAIN, ["PlainView"]],
+      ["Kardo/prefab/A", ["A"]],
+      ["Kardo/prefab/B", ["B"]],
+    ] as const) {
+      void popup.openUI(path);
+      await settle(game);
+      expect(drawn(), `after opening ${path}`).toEqual(want);
+    }
+    popup.closeUI("Kardo/prefab/B");
+    expect(drawn()).toEqual(["A"]);
+    // closing by its own close goes the same way
+    popup.getUI("Kardo/prefab/A")!.closeSelf();
+    expect(drawn()).toEqual(["PlainView"]);
+    expect(popup.getUI(PLAIN)!.node.opacity).toBe(255);
+  });
+
+  it("a board stays drawn under its dialogs; a dialog under the board is covered by it", async () => {
+    void popup.openUI(PLAIN);
+    await settle(game);
+    void popup.openUI(BOARD);
+    await settle(game);
+    expect(drawn()).toEqual(["Board"]);
+    void popup.openUI("Kardo/prefab/A");
+    await settle(game);
+    expect(drawn()).toEqual(["Board", "A"]);
+    popup.closeUI("Kardo/prefab/A");
+    popup.closeUI(BOARD);
+    expect(drawn()).toEqual(["PlainView"]);
+  });
+
+  it("a popup in a higher layer covers the dialogs of the lower ones, whatever the order of opening", async () => {
+    void popup.openUI("Kardo/prefab/A", { container: viewImp.alertLayer! });
+    await settle(game);
+    void popup.openUI(PLAIN);
+    await settle(game);
+    expect(drawn()).toEqual(["A"]);
+    popup.closeUI("Kardo/prefab/A");
+    expect(drawn()).toEqual(["PlainView"]);
+  });
+
+  it("a top view destroyed by its owner shows the one below again", async () => {
+    void popup.openUI(PLAIN);
+    await settle(game);
+    void popup.openUI("Kardo/prefab/A");
+    await settle(game);
+    popup.getUI("Kardo/prefab/A")!.node.destroy();
+    await settle(game);
+    expect(drawn()).toEqual(["PlainView"]);
   });
 });

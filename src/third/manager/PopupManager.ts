@@ -2,7 +2,9 @@
 // its `UIData`; closes them, giving back what was loaded. Reached as `jv.game.popup`.
 //
 // A path whose view has finished opening is refused; a second open while the first is still loading gives a
-// second view. Every view gets the same dimming layer under it (popupDim.ts). Every show-loading of an open is followed by a hide-loading, whatever happens to the load.
+// second view. Every view gets the same dimming layer under it (popupDim.ts), and a dialog with another popup over
+// it is not drawn until that one closes (popupCover.ts). Every show-loading of an open is followed by a
+// hide-loading, whatever happens to the load.
 //
 // A path may be registered with a lazy view (`lazyView`): its code is fetched with the first open, alongside the
 // path's assets, so the start of the game does not carry the code of every screen.
@@ -19,6 +21,7 @@ import { loadImp, tempLoader } from "../loader";
 import { lazyCode } from "../loader/lazyCode";
 import { viewImp } from "./viewImp";
 import { addPopupDim } from "./popupDim";
+import { applyPopupCover } from "./popupCover";
 
 export type ViewClass = new () => BaseUI;
 
@@ -74,11 +77,25 @@ export class PopupManager extends BasePublish {
 
   /** Views destroyed without `closeUI` (with their scene, or by their owner): forgotten, their loads given back. */
   private forgetDestroyed(): void {
+    let forgot = false;
     for (const v of [...this.currentBaseUISet]) {
       if (PopupManager.alive(v)) continue;
       this.currentBaseUISet.delete(v);
       this.release(v.uiPath);
+      forgot = true;
     }
+    if (forgot) this.coverStack();
+  }
+
+  /** Shows only the top dialog of the stack (and the boards under it). */
+  private coverStack(): void {
+    applyPopupCover([...this.currentBaseUISet]);
+  }
+
+  /** A view tells of its end, also when its owner destroyed it without `closeUI`. */
+  viewGone(view: BaseUI): void {
+    if (this.currentBaseUISet.has(view)) this.forgetDestroyed();
+    else this.coverStack();
   }
 
   registerPathToComponent(path: string, viewClass: ViewClass | LazyView): void {
@@ -182,6 +199,7 @@ export class PopupManager extends BasePublish {
     }
     view.init(path, this, uiData);
     this.currentBaseUISet.add(view);
+    this.coverStack();
     return view;
   }
 
@@ -207,6 +225,7 @@ export class PopupManager extends BasePublish {
     if (release) this.release(path);
     viewImp.checkClose(view.node.parent);
     view.node.destroy();
+    this.coverStack();
   }
 
   closeAll(): void {

@@ -143,6 +143,8 @@ export class KardoGameMediator<V extends KardoGameView = KardoGameView> extends 
 @registerClass("KardoGameView")
 @InjectMediator(KardoGameMediator)
 export class KardoGameView extends BaseUI implements KardoBoardView {
+  /** The board is a screen: its popups stand over it, it never hides under them. */
+  override fillsScreen = true;
   static readonly ROWS = 2;
   static readonly COLS = 5;
   readonly isKardoBoardView = true as const;

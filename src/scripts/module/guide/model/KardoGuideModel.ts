@@ -15,6 +15,8 @@ import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/Kard
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import type { KardoGameModel } from "../../game/model/KardoGameModel";
+import type { KardoCardData } from "../../game/model/KardoCardData";
+import { findMovingRun } from "../../game/model/kardoCardRules";
 import type { KardoBoardView } from "../../game/view/KardoBoardView";
 import { KardoGameWiring, type KardoBoardGuide } from "../../game/view/kardoGameWiring";
 import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
@@ -168,9 +170,23 @@ export class KardoGuideModel extends BasePublish {
     const start = this.lookUp(step.start);
     const target = this.lookUp(step.target);
     if (!start && !target) return;
-    if (start && this._guideMask) placeWindow(this._guideMask, start);
+    if (start && this._guideMask) placeWindow(this._guideMask, this.touchNodes(step.start, start));
     const root = this._gameRoot?.node;
     showHintAnim(root, [start, target].filter((n): n is Node => !!n));
+  }
+
+  /**
+   * What the window lets the player touch for a step that starts at `start`: a card of a play column brings the
+   * whole run that moves with it (grabbing any card of the run moves all of it), anything else only itself.
+   */
+  touchNodes(pos: GuidePosition, start: Node): Node[] {
+    if (pos.length !== 3 || pos[0] !== 2 || pos[2] === 0) return [start];
+    const slot = this.model()?.getCardSlots()[1]?.[pos[1] - 1] as unknown as { getCards(): { node?: Node; cardData: KardoCardData }[] } | undefined;
+    const cards = slot?.getCards() ?? [];
+    const run = findMovingRun(cards.map((c) => c.cardData));
+    if (!run.includes(pos[2] - 1)) return [start];
+    const nodes = run.map((i) => cards[i].node).filter((n): n is Node => !!n?.isValid);
+    return nodes.length ? nodes : [start];
   }
 
   /** The board node a step names, or nothing. */

@@ -20,6 +20,7 @@ import type { MoveOutcome } from "../../model/kardoBoard";
 import { findBoardView, showImage } from "../KardoBoardView";
 import { KardoGameWiring } from "../kardoGameWiring";
 import { KardoCardPrefab } from "./KardoCardPrefab";
+import { fitEffectOnScreen } from "../effectFit";
 import { makeCardNode } from "../kardoCardNode";
 
 const TAG = "KardoCardSlotPrefab";
@@ -404,6 +405,8 @@ export class KardoCardSlotPrefab extends BaseComponent {
     n.setParent(this.node);
     n.zIndex = 2000;
     n.setPosition(0, 0);
+    // at the slots by the screen's edges the effect is drawn smaller, so it never runs past the edge
+    fitEffectOnScreen(n);
     return n;
   }
 

@@ -153,6 +153,8 @@ export function adaptiveMargins(short: boolean, banner: boolean): { areaTop: num
 @registerClass("PairoGameView")
 @InjectMediator(PairoGameMediator)
 export class PairoGameView extends BasePanel implements PairoBoardScreenLike, PairoGuideBoard {
+  /** The board is a screen: its popups stand over it, it never hides under them. */
+  override fillsScreen = true;
   @InjectNode({ type: Sprite }) gameBg: Sprite | null = null;
   @InjectNode() viewContent: Node | null = null;
   @InjectNode() boardFrame: Node | null = null;
