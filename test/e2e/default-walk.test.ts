@@ -260,7 +260,7 @@ test("the default address, walked by touch from an empty profile", async () => {
     boardOpen = await claimWin(page);
     await backToHall(page, boardOpen);
   }
-  expect((await page.evaluate(() => (window as any).__kardoUser.fields().passLevel)) as number).toBe(6);
+  expect((await page.evaluate(() => (window as any).__records.fields("KardoUser").passLevel)) as number).toBe(6);
   // a rewarded video from the hall is no level's: its analytics carry no level time
   const hallVideos = await page.evaluate(() => (window as any).__kardoHost.analyticsEvents().filter((e: any) => e.name === "Ad_video_event" && e.props.ad_click === "获取体力"));
   expect(hallVideos.length).toBeGreaterThan(0);
@@ -309,7 +309,7 @@ test("with ?host=browser, where the hall reaches the room server, the friend gui
   await tapNode(page, share, { timeout: 30000 });
   // the share ends the guide for good
   await waitGone(page, overlay);
-  expect(await page.evaluate(() => (window as any).__kardoUser.fields().guideFriendGameComplete)).toBe(1);
+  expect(await page.evaluate(() => (window as any).__records.fields("KardoUser").guideFriendGameComplete)).toBe(1);
 
   // (the rig fails the test on any console error or warning, engine line or page error not declared)
   expect(await offScreenSeen(page), "toasts and effects drawn outside the screen").toEqual([]);

@@ -95,7 +95,7 @@ async function loggedIn(p: Player, times = 1): Promise<void> {
   await expect.poll(() => loginCount(p), { timeout: 45000 }).toBeGreaterThanOrEqual(times);
 }
 
-const tickets = (page: Page) => page.evaluate(() => Number((window as any).__kardoUser.fields().propDic?.["7"] ?? 0));
+const tickets = (page: Page) => page.evaluate(() => Number((window as any).__records.fields("KardoUser").propDic?.["7"] ?? 0));
 
 /** The room popup takes touches once its cover is gone. */
 async function roomReady(page: Page): Promise<void> {
@@ -276,7 +276,7 @@ test("on the browser host the friend-battle guide leads from a closed level to a
     await open(p, "host=browser&seed=51");
     await waitActive(p.page, HALL_FRIEND, 45000);
     await loggedIn(p);
-    expect(await p.page.evaluate(() => (window as any).__kardoUser.fields().guideFriendGameComplete)).toBe(0);
+    expect(await p.page.evaluate(() => (window as any).__records.fields("KardoUser").guideFriendGameComplete)).toBe(0);
 
     // a level opened and left: its board closes, and the guide points at the hall's friend button
     await tap(p.page, HALL + "/bottom/startGameBtn");
@@ -316,7 +316,7 @@ test("on the browser host the friend-battle guide leads from a closed level to a
     await windowOver(ROOM + "/publicNode/publicShareBtn");
     await tap(p.page, ROOM + "/publicNode/publicShareBtn");
     await waitGone(p.page, GUIDE);
-    expect(await p.page.evaluate(() => (window as any).__kardoUser.fields().guideFriendGameComplete)).toBe(1);
+    expect(await p.page.evaluate(() => (window as any).__records.fields("KardoUser").guideFriendGameComplete)).toBe(1);
     // nothing holds the room any more: its own back button takes the tap
     await tap(p.page, ROOM + "/goBackBtn");
     await expect.poll(() => text(p.page, "Canvas/alertLayer/alertPrefab/bg2/contentLabel"), { timeout: 15000 }).toBe("离开本页面\n将解散对战房间");
