@@ -2,6 +2,7 @@
 // imported when the bundle opens, then its script module; each data file is imported when its asset loads.
 // Pictures, sounds and fonts are files of their own under the build's file root: images are fetched and decoded
 // here, sounds and fonts fetched as bytes, so that the loader's retries cover the network.
+// A bundle that brings entries to another (its part of the default bundle) brings their data file loaders with them.
 import { bundleNames, bundles, fileRoot, type BundleModule } from "virtual:engine-assets";
 import type { AssetSource, RawFile } from "../assets/source";
 
@@ -29,6 +30,8 @@ export function fileUrl(root: string, bundle: string, file: string): string {
 
 export function browserSource(): AssetSource {
   const opened = new Map<string, BundleModule>();
+  /** Files that other bundles' parts brought, by the bundle they belong to. */
+  const brought = new Map<string, Record<string, () => Promise<{ default: unknown }>>>();
   return {
     remote: true,
     bundleNames: () => bundleNames.slice(),
@@ -38,11 +41,12 @@ export function browserSource(): AssetSource {
       const mod = await load();
       if (mod.script) await mod.script();
       opened.set(name, mod);
-      return mod.manifest;
+      for (const part of mod.parts ?? []) brought.set(part.bundle, { ...brought.get(part.bundle), ...part.files });
+      const parts = mod.parts?.map((p) => ({ bundle: p.bundle, entries: p.entries }));
+      return parts ? { ...mod.manifest, parts } : mod.manifest;
     },
     async fetch(bundle, entry): Promise<RawFile> {
-      const mod = opened.get(bundle);
-      if (!mod) throw new Error(`bundle "${bundle}" is not open`);
+      if (!opened.has(bundle) && !brought.has(bundle)) throw new Error(`bundle "${bundle}" is not open`);
       switch (entry.fileKind) {
         case "image": {
           const url = fileUrl(fileRoot, bundle, entry.file);
@@ -54,7 +58,7 @@ export function browserSource(): AssetSource {
           return { url, bytes: await fetchBytes(url) };
         }
       }
-      const loader = mod.files[entry.file];
+      const loader = opened.get(bundle)?.files[entry.file] ?? brought.get(bundle)?.[entry.file];
       if (!loader) throw new Error(`no file "${entry.file}" in bundle "${bundle}"`);
       const value = (await loader()).default;
       return entry.fileKind === "text" ? { text: String(value ?? "") } : { data: value };

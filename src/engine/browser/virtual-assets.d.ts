@@ -6,6 +6,8 @@ declare module "virtual:engine-assets" {
      *  and fonts are not here: they are fetched from `fileRoot`. */
     files: Record<string, () => Promise<{ default: unknown }>>;
     script: null | (() => Promise<unknown>);
+    /** Entries and files this bundle brings to other bundles when it opens. */
+    parts?: Array<{ bundle: string; entries: import("../assets/manifest").ManifestEntry[]; files: Record<string, () => Promise<{ default: unknown }>> }>;
   }
   /** Where the bundles' pictures, sounds and fonts are served: `<fileRoot><bundle>/<file>`. */
   export const fileRoot: string;
