@@ -266,6 +266,8 @@ test("a pass: the skin-piece popup with its bar at the new share, then the resul
 
   const piece = PANEL + "PairoGetSkinView";
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.opacity === 255, `${piece}/bg2/sureBtn`, { timeout: 20000 });
+  // the won piece's light goes out and the piece flies to its place in the grid: the popup as it stays
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.active === false, `${piece}/bg2/bgLight`, { timeout: 20000 });
   await waitForRest(page);
   // the bar is filled to its share (1 piece of 27), not across
   const [bar, fill] = await Promise.all([pageBox(page, `${piece}/bg2/barProgress/barBg`), pageBox(page, `${piece}/bg2/barProgress/bar`)]);
@@ -285,7 +287,7 @@ const YESTERDAY = String(new Date("2026-03-11T10:00:00+08:00").getTime());
 
 test("the daily calendar on a fixed date, and the revive offer of a day that ran out of time", async () => {
   const context = await browser.newContext({ ...PHONE, timezoneId: "Asia/Shanghai" });
-  await presetProfile(context, { ...PLAYER, PAIRO_PASS_LEVEL_: "5", PAIRO_LAST_LOGIN_TIME_: YESTERDAY, PAIRO_DAILY_PASS_DAYS_: "[1,2]", PAIRO_DAILY_DAY_LV_DIC_: JSON.stringify({ 1: 1, 2: 2 }) });
+  await presetProfile(context, { ...PLAYER, PAIRO_PASS_LEVEL_: "5", PAIRO_LAST_LOGIN_TIME_: YESTERDAY, PAIRO_REGISTER_TIME_: YESTERDAY, PAIRO_DAILY_PASS_DAYS_: "[1,2]", PAIRO_DAILY_DAY_LV_DIC_: JSON.stringify({ 1: 1, 2: 2 }) });
   const page = await context.newPage();
   await page.clock.install({ time: NOW });
   onTestClock.add(page);

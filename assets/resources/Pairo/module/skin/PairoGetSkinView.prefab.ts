@@ -22,9 +22,10 @@ export default prefab(
         pLabel("nameLab", "", 30, { pos: [0, 110], size: [400, 44], color: PAIRO_INK }),
         node("layout", { pos: [0, -20], size: [560, 206], components: [comp("Layout", { kind: "grid", cellWidth: 60, cellHeight: 66, spacingX: 2, spacingY: 4 })] }),
       ]),
-      node("getSkinNode", { pos: [0, 260], size: [120, 132] }, [
-        pSprite("blockBg", "Pairo/module/game/images/blockBg", { size: [120, 132] }),
-        pSprite("skinIcon", "Pairo/module/game/images/1/1", { pos: [0, 6], size: [96, 96] }),
+      // the won piece: at the 0.75 it lands with, exactly a grid cell (60 × 66) over its place
+      node("getSkinNode", { pos: [0, 260], size: [80, 88] }, [
+        pSprite("blockBg", "Pairo/module/game/images/blockBg", { size: [80, 88] }),
+        pSprite("skinIcon", "Pairo/module/game/images/1/1", { pos: [0, 16 / 3], size: [64, 64] }),
       ]),
       node("barProgress", { pos: [0, -170], size: [440, 36], components: [comp("ProgressBar", { bar: ref("bar", "Sprite"), mode: "horizontal", length: 432, progress: 0 })] }, [
         pSliced("barBg", IMG + "barBg", { size: [440, 36] }),

@@ -101,6 +101,10 @@ describe("a main-level pass", () => {
     // the grid has the 27 pieces; the won one's place was left empty for the flying piece
     expect(popup.layout!.children).toHaveLength(27);
     expect(popup.bgLight!.active).toBe(false);
+    // the won piece has landed on its place, covering exactly that cell
+    const slot = popup.layout!.children[got[0] - 1].boxInWorld();
+    const landed = popup.getSkinNode!.boxInWorld();
+    for (const k of ["x", "y", "width", "height"] as const) expect(landed[k], k).toBeCloseTo(slot[k], 0);
     tap(popup.sureBtn!);
     await rig.waitFor(() => !!ui(PairoUIPath.PAIRO_GAME_RESULT_VIEW), "the result popup", { clock: true });
     expect(ui(PairoUIPath.PAIRO_GET_SKIN_VIEW)).toBeNull();
