@@ -139,6 +139,10 @@ describe("canvas backend", () => {
       expect(draws(), `scale ${scale}`).toHaveLength(9);
     }
     expect(putTogether()).toBe(made);
+    // the size held: the picture's exact bitmap first (it grew past its stand-ins), then put together from it
+    fake.calls.length = 0;
+    await game.step();
+    expect(draws()).toHaveLength(9);
     fake.calls.length = 0;
     await game.step();
     expect(draws()).toHaveLength(1);
@@ -299,6 +303,38 @@ describe("canvas backend", () => {
       await game.step();
     }
     expect(new Set(restingBitmaps.map((a) => JSON.stringify(a))).size, JSON.stringify(restingBitmaps)).toBe(1);
+  });
+
+  test("a popup springing in past its size makes a few bitmaps for its picture and text, not one a frame, and rests on exact ones", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const panel = makeNode("panel", game.canvas, { width: 64, height: 64 });
+    panel.addComponent(Sprite)!.spriteFrame = frame(64, 64);
+    const l = makeNode("title", panel).addComponent(Label)!;
+    Object.assign(l, { fontSize: 30, lineHeight: 36, string: "设置" });
+    const made = () => ({
+      pictures: bitmaps.filter((b) => b.calls.some((c) => c.op === "drawImage")).length,
+      texts: bitmaps.filter((b) => b.calls.some((c) => c.op === "fillText")).length,
+    });
+    // the scale a 0.4 s "backOut" passes through at 60 frames a second, from 0 to 1 over 1.1 and back
+    const way = Array.from({ length: 24 }, (_, i) => {
+      const t = (i + 1) / 24 - 1;
+      return t * t * (2.70158 * t + 1.70158) + 1;
+    });
+    for (const s of way) {
+      panel.scale = s;
+      await game.step();
+    }
+    // 24 frames: the text made a first bitmap, one at its own size and one with room past the top of the way; the
+    // picture its own size, one with room, and a few where the slow end of the way held a pixel size for two frames
+    expect(made()).toEqual({ pictures: 5, texts: 3 });
+    await game.frames(3);
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+    // at rest each draws from a bitmap of its exact size on screen
+    const picture = fake.calls.filter((c) => c.op === "drawImage").at(-2)!.args as [{ width: number }, ...number[]];
+    expect(picture[0].width).toBe(64);
+    const text = bitmaps.filter((b) => b.canvas.width > 0 && b.calls.some((c) => c.op === "fillText"));
+    expect(text).toHaveLength(1);
+    expect(text[0].calls.find((c) => c.op === "setTransform")!.args.slice(0, 4)).toEqual([1, 0, 0, 1]);
   });
 
   test("a label's bitmap holds its glyphs' ink box, on the pixel grid of its padded box", async () => {
