@@ -89,10 +89,14 @@ function sameScale(a: number, b: number): boolean {
 }
 
 /** The margin (node units) a label's bitmap keeps around the node's box: glyphs and outlines reach past it. */
-function labelPad(l: Label, node: Node): number {
+function labelPad(fontSize: number, outlineWidth: number): number {
+  return Math.ceil(fontSize * 0.5 + outlineWidth + 2);
+}
+
+/** The width of the node's label outline, 0 when it has none that shows. */
+function outlineWidth(node: Node): number {
   const outline = node.getComponent(TextOutline);
-  const width = outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
-  return Math.ceil(l.layout.fontSize * 0.5 + width + 2);
+  return outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
 }
 
 function richTextPad(rt: RichText): number {
@@ -372,7 +376,7 @@ export class CanvasBackend {
       case "sprite":
         break;
       case "label":
-        margin = labelPad(rc as Label, node);
+        margin = labelPad((rc as Label).layout.fontSize, outlineWidth(node));
         break;
       case "richtext":
         margin = richTextPad(rc as RichText);
@@ -821,7 +825,7 @@ export class CanvasBackend {
     const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
     const oc = useOutline ? outline!.color : null;
     const look2 = oc ? outline!.width * 4294967296 + (((oc.r << 24) | (oc.g << 16) | (oc.b << 8) | oc.a) >>> 0) : -1;
-    this.cachedText(l, node, lay, packRgb(node.__color), look2, labelPad(l, node), paintLabel);
+    this.cachedText(l, node, lay, packRgb(node.__color), look2, labelPad(lay.fontSize, useOutline ? outline!.width : 0), paintLabel);
   }
 
   private richText(rt: RichText, node: Node): void {
