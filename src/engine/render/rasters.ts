@@ -44,6 +44,8 @@ export interface Raster {
   used: number;
   /** Tinted copies by "r,g,b". */
   tints?: Map<string, RasterCanvas>;
+  /** Made bigger than asked for a picture on its way: dropped once the exact one is made. */
+  roomy?: boolean;
 }
 
 /** The bitmaps of one texture, by size; held by the texture and freed with it. */
@@ -104,10 +106,21 @@ export class TextureRasters {
       }
       if (growing) {
         out.settling = true;
-        return this.make(source, clampSide(w * GROW_ROOM), clampSide(h * GROW_ROOM), frame, make);
+        const roomy = this.make(source, clampSide(w * GROW_ROOM), clampSide(h * GROW_ROOM), frame, make);
+        roomy.roomy = true;
+        return roomy;
       }
     }
-    return this.make(source, w, h, frame, make);
+    const exact = this.make(source, w, h, frame, make);
+    // the way is over: its stand-in would only push out sizes that are drawn
+    for (const [k, r] of this.sizes) {
+      if (r.roomy && r.used < frame) {
+        this.sizes.delete(k);
+        freeRaster(r);
+        if (this.last === r) this.last = null;
+      }
+    }
+    return exact;
   }
 
   private make(source: CanvasImageSource, w: number, h: number, frame: number, make: CanvasFactory): Raster {
