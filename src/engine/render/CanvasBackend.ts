@@ -83,6 +83,9 @@ interface TextRaster {
   wantSy: number;
 }
 
+/** Text widths the measurer keeps before it starts again. */
+const MAX_KEPT_WIDTHS = 4096;
+
 /** Scales equal but for rounding noise (a bitmap made at one is the exact bitmap for the other). */
 function sameScale(a: number, b: number): boolean {
   return Math.abs(a - b) <= 1e-6 * Math.max(Math.abs(a), Math.abs(b));
@@ -308,11 +311,29 @@ export class CanvasBackend {
     this.makeCanvas = opts.createCanvas ?? platformCanvas;
   }
 
-  /** Measures like the drawing does (installed as the labels' measurer in the browser). */
+  /**
+   * Measures like the drawing does (installed as the labels' measurer in the browser). A label lays its text out
+   * again for each property a screen sets, and many labels share their words: the widths are kept by font and
+   * text until a font is added to the page (it may be the one a kept width fell back from).
+   */
   measure = (text: string, fontSize: number, family: string, bold: boolean): number => {
-    this.ctx.font = cssFont(fontSize, family, bold);
-    return this.ctx.measureText(text).width;
+    const fonts = (globalThis as { document?: { fonts?: { size: number } } }).document?.fonts?.size ?? 0;
+    if (fonts !== this.widthsFonts || this.widths.size >= MAX_KEPT_WIDTHS) {
+      this.widths.clear();
+      this.widthsFonts = fonts;
+    }
+    const font = cssFont(fontSize, family, bold);
+    const key = `${font}\n${text}`;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      this.ctx.font = font;
+      w = this.ctx.measureText(text).width;
+      this.widths.set(key, w);
+    }
+    return w;
   };
+  private readonly widths = new Map<string, number>();
+  private widthsFonts = 0;
 
   /** Starts a frame: the whole canvas, or only `region` (cleared, then clipped to). */
   beginFrame(region: readonly PixelRect[] | null = null): void {
