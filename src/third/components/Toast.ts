@@ -15,7 +15,7 @@ import { ToastItem } from "./ToastItem";
 type ToastMode = (typeof ToastPlayMode)[keyof typeof ToastPlayMode];
 
 export interface ToastActionBuilder {
-  builder(node: Node, duration: number, done: () => void): Tween<any>;
+  builder(node: Node, duration: number, done: () => void): Tween<Node>;
 }
 
 export interface ToastOptions {

@@ -21,8 +21,8 @@ type Driven<V> = V extends number ? number : V extends object ? (keyof DrivenFie
 /** The properties `to` and `by` may drive: the target's writable numbers and records of numbers. */
 export type TweenProps<T> =
   IsAny<T> extends true
-    ? Record<string, any>
+    ? Record<string, unknown>
     : { [K in keyof T as Settable<T, K> extends true ? ([Driven<T[K]>] extends [never] ? never : K) : never]?: Driven<T[K]> };
 
 /** The properties `set` may write: any writable property, with its own type. */
-export type TweenSetProps<T> = IsAny<T> extends true ? Record<string, any> : { [K in keyof T as Settable<T, K> extends true ? K : never]?: T[K] };
+export type TweenSetProps<T> = IsAny<T> extends true ? Record<string, unknown> : { [K in keyof T as Settable<T, K> extends true ? K : never]?: T[K] };

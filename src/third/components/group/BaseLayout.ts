@@ -16,7 +16,7 @@ import { Group, type GroupOptions } from "./Group";
 const TAG = "BaseLayout";
 
 @registerClass("BaseLayout")
-export class BaseLayout<T = any, I extends BaseItem<T> = BaseItem<T>> extends Group<I> {
+export class BaseLayout<T = unknown, I extends BaseItem<T> = BaseItem<T>> extends Group<I> {
   layout: Layout | null = null;
   declare _options: GroupOptions<T, I>;
   private _itemPool: ComponentPool<I> | null = null;
