@@ -14,7 +14,6 @@ import { installBrowserWechat } from "@host/minigame/browserWechat";
 import { installBrowserDouyin } from "@host/minigame/browserDouyin";
 import { game } from "@jv/game/JVGame";
 import * as douyinBinding from "@jv/platform/douyin/index";
-import type { PlatformBinding } from "@jv/platform/base/sdk";
 import "@engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
@@ -70,7 +69,7 @@ async function boot(): Promise<void> {
   if (host === "wechat") installBrowserWechat();
   if (host === "douyin") {
     installBrowserDouyin();
-    game.useBinding(douyinBinding as unknown as PlatformBinding);
+    game.useBinding(douyinBinding);
   }
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
 

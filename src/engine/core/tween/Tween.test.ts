@@ -149,7 +149,7 @@ describe("property names", () => {
       .start();
     tween(o).sequence(tween<typeof o>().to(1, { v: 1 })).start();
     // Whatever slips past the type check (a name built at run time) warns and leaves the rest running.
-    tween(node).by(1, { ["sca" + "l"]: 1 } as { scaleX: number }).start();
+    tween(node).by(1, { ["sca" + "l"]: 1 }).start();
     await game.step(1);
     expect([node.scale, node.x, node.name, o.v]).toEqual([2, 100, "n2", 1]);
     expect(log.texts()).toEqual(["tween: property scal is not numeric on the target"]);
