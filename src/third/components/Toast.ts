@@ -76,7 +76,7 @@ export class Toast {
     this.pool = poolManager.createPool<ToastItem>(
       "Toast",
       () => {
-        const n = instantiate(this._prefab!) as Node;
+        const n = instantiate(this._prefab!);
         return n.addComponent(ToastItem)!;
       },
       (item) => {

@@ -202,7 +202,7 @@ export class BaseScrollView extends ScrollView {
       logger.error(TAG, "no cell prefab set: the list cannot place a cell");
       return null;
     }
-    const node = instantiate(this.itemPerfab as Node);
+    const node = instantiate(this.itemPerfab);
     if (this.contentName && registry.get(this.contentName) && !node.getComponent(this.contentName)) node.addComponent(this.contentName);
     return node;
   }
@@ -305,7 +305,7 @@ export class BaseScrollView extends ScrollView {
   }
 
   private cellOf(n: Node): CellComponent | null {
-    const c = this.contentName ? (n.getComponent(this.contentName) as CellComponent | null) : null;
+    const c = this.contentName ? n.getComponent<CellComponent>(this.contentName) : null;
     if (!c && !this.warnedNoCell) {
       this.warnedNoCell = true;
       logger.error(TAG, `cell component "${this.contentName}" not found on the cell: cells stay empty`);
@@ -321,6 +321,6 @@ export class BaseScrollView extends ScrollView {
   }
 
   private callCell(cell: CellComponent | null, what: "Release"): void {
-    if (typeof cell?.[what] === "function") cell[what]!();
+    if (typeof cell?.[what] === "function") cell[what]();
   }
 }
