@@ -120,8 +120,8 @@ class KardoFriendAddRoomMediator extends BasePanelMediator<KardoFriendAddRoomVie
 
   stopDeleteTimer(): void {
     if (this.deleteTimer !== null) {
-      clearTimeout(this.deleteTimer as ReturnType<typeof setTimeout>);
-      clearInterval(this.deleteTimer as ReturnType<typeof setInterval>);
+      clearTimeout(this.deleteTimer);
+      clearInterval(this.deleteTimer);
     }
     this.deleteTimer = null;
   }

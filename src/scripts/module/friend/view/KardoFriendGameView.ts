@@ -55,7 +55,7 @@ class KardoFriendGameMediator extends KardoGameMediator<KardoFriendGameView> {
   override onSettingBtnClick(): void {
     void KardoServices.popup()?.openUI(KardoUIPath.KARDO_SETTING_VIEW, {
       data: { giveUp: () => this.view.onGiveUp(), isInGame: true, gameMode: GameModeType.FRIEND },
-    } as never);
+    });
   }
 
   @InjectGUIEvent()
@@ -94,7 +94,7 @@ class KardoFriendGameMediator extends KardoGameMediator<KardoFriendGameView> {
   override onDestroy(): void {
     if (KardoServices.platformType() === "DOUYIN_TT") {
       try {
-        (KardoServices.platform() as { stopRecordVideoToDouYin?: () => void } | undefined)?.stopRecordVideoToDouYin?.();
+        KardoServices.platform()?.stopRecordVideoToDouYin?.();
       } catch (e) {
         logger.warn(TAG, "screen recording stop failed", String(e));
       }
@@ -248,7 +248,7 @@ export class KardoFriendGameView extends KardoGameView {
       const list = slot.toSlotData().cards;
       if (list.length === 0) continue;
       const cards = list.map((data) => {
-        const n = instantiate(prefab) as Node;
+        const n = instantiate(prefab);
         n.setParent(slot.node);
         n.setPosition(0, 0);
         const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
@@ -267,7 +267,7 @@ export class KardoFriendGameView extends KardoGameView {
     const prefab = model().cardPrefab as Prefab | null;
     if (!lib || !prefab) return;
     for (const data of map.libraryTurnFrontCardDataArr) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       n.setParent(lib);
       const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
       card.initCardSkinUI();

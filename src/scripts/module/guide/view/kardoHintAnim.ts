@@ -68,7 +68,7 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
   const firstCard = cardOf(moving[0]);
   if (!firstCard?.cardData) {
     const p = root.convertToNodeSpaceAR(first.convertToWorldSpaceAR());
-    const finger = m.fingerPrefab ? (instantiate(m.fingerPrefab as Prefab) as Node) : new Node("shou");
+    const finger = m.fingerPrefab ? instantiate(m.fingerPrefab as Prefab) : new Node("shou");
     finger.setParent(root);
     finger.zIndex = GHOST_Z + 100;
     placeFinger(finger, p);
@@ -87,10 +87,10 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
     const card = cardOf(n);
     if (!card) return;
     const pi = root.convertToNodeSpaceAR(n.convertToWorldSpaceAR());
-    const ghost = instantiate(m.cardPrefab as Prefab) as Node;
+    const ghost = instantiate(m.cardPrefab as Prefab);
     ghost.name = "hintGhost";
     ghost.setParent(root);
-    const comp = ghost.getComponent(KardoCardPrefab) ?? (ghost.addComponent(KardoCardPrefab) as KardoCardPrefab);
+    const comp: KardoCardPrefab = ghost.getComponent(KardoCardPrefab) ?? (ghost.addComponent(KardoCardPrefab) as KardoCardPrefab);
     comp.initData({ ...card.cardData, isFront: true });
     if (comp.frontSpr) comp.frontSpr.node.active = true;
     if (comp.backSpr) comp.backSpr.node.active = false;
