@@ -389,7 +389,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     const prefab = await loadImp.fetchPrefabSafe(R.GAME_PROP_COMP);
     if (!bar.isValid) return;
     for (const info of PairoNodeConst.getNodeInfoList(PairoEnum.NodeBelongType.GAME_PROP)) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       bar.addChild(n);
       (n.getComponent(PairoGamePropComp) ?? n.addComponent(PairoGamePropComp))?.setData(info);
     }
@@ -439,7 +439,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     const size = m.tileLayerSize();
     deal.board.tiles.forEach((data, i) => {
       const g = deal.gridIndexOfTile[i];
-      const n = instantiate(this.blockPrefab!) as Node;
+      const n = instantiate(this.blockPrefab!);
       parent.addChild(n);
       const item = n.getComponent(PairoBlockItem) ?? n.addComponent(PairoBlockItem)!;
       const p = tilePosition(Math.floor(g / m.mapW), g % m.mapW, size);
@@ -529,7 +529,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     for (const n of this.blocks) {
       const item = n.getComponent(PairoBlockItem);
       const d = item?.data;
-      if (d && d.subType > 0 && d.overSubType === 0) item!.playScaleAnimation();
+      if (d && d.subType > 0 && d.overSubType === 0) item.playScaleAnimation();
     }
   }
 
@@ -716,7 +716,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
 
   private addLine(bar: ReturnType<typeof pathDrawing>["bars"][number], session: PairoBoardSession): void {
     if (!this.linePrefab || !this.lineParent) return;
-    const n = instantiate(this.linePrefab) as Node;
+    const n = instantiate(this.linePrefab);
     this.lineParent.addChild(n);
     n.setAnchorPoint(bar.anchorX, bar.anchorY);
     n.setContentSize(bar.width, bar.height);
