@@ -66,9 +66,6 @@ export default tseslint.config(
       // The rules and views compare enum members with numbers read from JSON tables, saves and the room protocol,
       // which are typed as plain numbers where they are parsed: the comparison is the check.
       "@typescript-eslint/no-unsafe-enum-comparison": "off",
-      // Style only, and fixable by `eslint --fix`; left for one sweep when the open branches have landed, so that
-      // a hundred files do not change under them.
-      "@typescript-eslint/no-unnecessary-type-assertion": "off",
       // The engine's and jv's event and scheduler APIs take the receiver beside the method (`on(type, fn, target)`,
       // `schedule(fn, target)`) and call it on that receiver, which the rule cannot see.
       "@typescript-eslint/unbound-method": "off",
