@@ -1,7 +1,9 @@
 // Entering the sub-game: the loading scene's ready gate and progress, the timed switch to "PairoMain", the main
 // scene's registrations (once per run) and its hall, a second entry, and a failed switch with its retry and way back.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "@engine/index";
+import { director, sys } from "@engine/index";
+import { analyticsLibrary } from "@host/analytics/tracker";
+import { PairoSSManager } from "../common/PairoSSManager";
 import { assets } from "@engine/assets";
 import { Label } from "@engine/components";
 import { ProgressDisplay } from "@jv/components/ProgressDisplay";
@@ -85,6 +87,38 @@ describe("entering the sub-game", () => {
     await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the second hall", { clock: true, dt: 0.1 });
     expect(hall()).not.toBe(first);
     expect(registered.mock.calls.length).toBe(afterFirst);
+  });
+});
+
+describe("the sub-game's analytics", () => {
+  afterEach(() => analyticsLibrary.uninstall());
+
+  it("the first entry of a run starts its tracker and sends the login profile; a second entry starts nothing again; play is recorded", async () => {
+    analyticsLibrary.install();
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the first hall", { clock: true, dt: 0.1 });
+    expect(analyticsLibrary.created).toHaveLength(1);
+    const ta = analyticsLibrary.lastTracker()!;
+    expect(ta.eventsNamed("login")).toHaveLength(1);
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the second hall", { clock: true, dt: 0.1 });
+    expect(analyticsLibrary.created).toHaveLength(1);
+    expect(ta.eventsNamed("login")).toHaveLength(1);
+    // an event of play reaches the tracker instead of the not-started warning
+    PairoSSManager.instance.trackRecommend(false);
+    expect(ta.eventsNamed("recommend").map((e) => e.props)).toEqual([{ recommend_result: false }]);
+  });
+
+  it("in a browser the tracker is never started", async () => {
+    analyticsLibrary.install();
+    sys.inBrowser = true;
+    try {
+      enter();
+      await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the hall", { clock: true, dt: 0.1 });
+    } finally {
+      sys.inBrowser = false;
+    }
+    expect(analyticsLibrary.created).toHaveLength(0);
   });
 });
 
