@@ -81,7 +81,7 @@ async function shoot(page: Page, path: string, name: string, vary: string[] = []
     page.evaluate(
       ([root, paths, on]) => {
         const k = (window as any).__kardo;
-        for (const p of paths as string[]) {
+        for (const p of paths) {
           const n = k.engine.find(p);
           if (n) n.opacity = on ? 0 : 255;
         }
@@ -92,7 +92,7 @@ async function shoot(page: Page, path: string, name: string, vary: string[] = []
           for (const c of n.children) walk(c, out);
           return out;
         };
-        const top = k.engine.find((root as string) || "Canvas");
+        const top = k.engine.find(root || "Canvas");
         const skeletons = top ? walk(top, []) : [];
         if (on) {
           w.__stillSpeeds = skeletons.map((sk: any) => sk.speed);
