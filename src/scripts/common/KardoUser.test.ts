@@ -1,4 +1,5 @@
 process.env.TZ = "Asia/Shanghai";
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoConstModel } from "../config/KardoConstModel";
@@ -11,6 +12,16 @@ import { KARDO_USER_FIELDS as FIELDS } from "@test/kardoUserFields";
 import { throttle } from "@jv/decorator/decorator";
 import { persistentFieldsOf } from "@jv/utils/localStore";
 import { KardoDailyReset } from "./KardoDailyReset";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[Local\] get KARDO_LAST_LOGIN_TIME_: not a finite number \(stored text of \d+ chars\);/);
+allowLog(/^\[Local\] get KARDO_LAST_LOGIN_TIME_: not a whole number from \d+ to \d+ \(stored/);
+allowLog(/^\[Local\] get KARDO_PASS_LEVEL_: not a finite number \(stored text of \d+ chars\); repaired/);
+allowLog(/^\[Local\] get KARDO_PASS_LEVEL_: not a whole number from \d+ to \d+ \(stored text of \d+/);
+allowLog(/^\[Local\] get KARDO_REGISTER_TIME_: not a finite number \(stored text of \d+ chars\); repaired/);
+allowLog(/^\[Local\] get KARDO_REGISTER_TIME_: not a whole number from \d+ to \d+ \(stored/);
 
 
 const user = () => KardoUser.instance as unknown as Record<string, unknown>;

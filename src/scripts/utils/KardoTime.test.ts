@@ -1,4 +1,5 @@
 process.env.TZ = "Asia/Shanghai";
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoSafeTimeManager } from "./KardoSafeTimeManager";
@@ -28,6 +29,8 @@ describe("trusted clock against device-clock jumps", () => {
   });
 
   it("a step back of more than one second is not followed; from the third anomaly time runs on by the real clock", () => {
+    expectLog(/^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 检测到时间倒退: -\d+ ms$/);
+    expectLog(/^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 时间异常次数过多，切换到相对时间模式$/);
     const clock = clockAt(T0);
     vi.setSystemTime(T0 - 10000);
     expect(clock.now()).toBe(T0);
@@ -45,6 +48,7 @@ describe("trusted clock against device-clock jumps", () => {
   });
 
   it("a step back of one second and one millisecond is an anomaly", () => {
+    expectLog(/^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 检测到时间倒退: -\d+ ms$/);
     const clock = clockAt(T0);
     vi.setSystemTime(T0 - 1001);
     expect(clock.now()).toBe(T0);
@@ -52,6 +56,7 @@ describe("trusted clock against device-clock jumps", () => {
   });
 
   it("a step forward of exactly one hour is accepted; more advances one hour per reading", () => {
+    expectLog(/^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 检测到时间异常跳跃: \d+ ms$/);
     const clock = clockAt(T0);
     vi.setSystemTime(T0 + HOUR);
     expect(clock.now()).toBe(T0 + HOUR);
@@ -67,6 +72,7 @@ describe("trusted clock against device-clock jumps", () => {
   });
 
   it("a device clock moved a day ahead is reached in 24 hourly steps; init starts over without anomalies", () => {
+    expectLog(/^\[KardoSafeTimeManager\] \[KardoSafeTimeManager\] 检测到时间异常跳跃: \d+ ms$/);
     const clock = clockAt(T0);
     vi.setSystemTime(T0 + 24 * HOUR + 60000);
     const readings = Array.from({ length: 25 }, () => clock.now());

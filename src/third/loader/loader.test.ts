@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, director, registerClass } from "@engine/index";
 import { Sprite } from "@engine/components";
@@ -162,6 +163,7 @@ describe("single assets", () => {
   });
 
   it("a sprite's imagePath loads through the same retrying load: a failed read still ends with the image shown", async () => {
+    expectLog(/^\[loader\] \[LOAD\] load Kardo\/ui\/icon fail load failed: "Kardo\/ui\/icon" \(SpriteFrame\) in/);
     installEngineExtensions();
     assets.fake.fail("Kardo/ui/icon", 3);
     const sprite = new Node("icon").addComponent(Sprite)!;
@@ -187,6 +189,8 @@ describe("single assets", () => {
   });
 
   it("getRes logs what is missing; loadSpineData sets data, skin and looping animation", async () => {
+    expectLog(/^\[engine\] Skeleton: unknown skin "\d+"$/);
+    expectLog(/^\[engine\] Skeleton: unknown animation "animation"$/);
     const cap = logger.capture();
     expect(loadImp.getRes("Kardo/prefab/hall", Prefab, "Nope")).toBeNull();
     expect(loadImp.getRes("Kardo/prefab/hall")).toBeNull();
@@ -226,6 +230,7 @@ describe("the temp loader", () => {
 
 describe("scenes", () => {
   it("switchSceneSafe retries every 500 ms, logs each failure, then adds the start script by name to Canvas", async () => {
+    expectLog(/^\[engine\] scene "KardoMain" failed to load: Error: load of scene "KardoMain" failed/);
     assets.fake.failScene("KardoMain", 2);
     const fails: string[] = [];
     let started: Node | null = null;

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { jvHost, memoryStorage, ManualFrames } from "./jvHost";
 import { Local, getItem, storeValue, genProxy, setUserLocalSaveFlag, pendingStoreCount } from "./localStore";
@@ -159,6 +160,7 @@ describe("persistent field: a stored value of the wrong kind or out of its range
   });
 
   it("a field's own repair gives the value from the owner's other fields", () => {
+    expectLog(/^\[Local\] get SINCE_: not a whole number from \d+ to \d+ \(stored text of \d+/);
     store.map.set("LEVEL_", "7");
     store.map.set("SINCE_", "-1");
     expect(new Record_().since).toBe(70);

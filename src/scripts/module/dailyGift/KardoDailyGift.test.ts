@@ -1,6 +1,7 @@
 // The daily gift opened for real: its four rows and indicator at each step of a day, a claim by video confirmed in
 // the real reward popup, a failed video, and the next day's reset by the launch's cross-day check.
 process.env.TZ = "Asia/Shanghai";
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { game } from "@jv/game/JVGame";
@@ -19,6 +20,9 @@ import { KardoDailyGiftEntry } from "./KardoDailyGiftEntry";
 import type { KardoDailyGiftItems } from "./view/items/KardoDailyGiftItems";
 import type { KardoDailyGiftView } from "./view/KardoDailyGiftView";
 import { KardoDailyReset } from "../../common/KardoDailyReset";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { PropType } = KardoEnum;
 let rig: ScreensRig;

@@ -1,6 +1,7 @@
 // The invite ladder opened for real: its five stages claimed in turn with ten bound players, each reward confirmed
 // in the real reward popup; a skin already owned; a run that ends while the reward popups still show; the refresh
 // asking the room server and the answer redrawing the popup.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { game } from "@jv/game/JVGame";
@@ -20,6 +21,9 @@ import { KardoShareGiftEntry } from "./KardoShareGiftEntry";
 import { shareGiftProgress } from "./model/KardoShareGiftModel";
 import type { KardoShareGiftItem } from "./view/items/KardoShareGiftItem";
 import type { KardoShareGiftView } from "./view/KardoShareGiftView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { PropType } = KardoEnum;
 const P = KardoUIPath;
@@ -167,6 +171,7 @@ describe("the invite popup", () => {
   });
 
   it("the invite shares the game with this player's id where the host can, and is refused quietly elsewhere", async () => {
+    expectLog(/^\[kardoShare\] share failed Method not implemented\.$/);
     const view = await openLadder();
     const jv = (globalThis as any).jv;
     const sdkBefore = jv.sdk;

@@ -1,5 +1,6 @@
 // Entering the sub-game: the loading scene's ready gate and progress, the timed switch to "PairoMain", the main
 // scene's registrations (once per run) and its hall, a second entry, and a failed switch with its retry and way back.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director } from "@engine/index";
 import { assets } from "@engine/assets";
@@ -14,6 +15,9 @@ import { PairoUIPath } from "../enum/PairoUIPath";
 import { PairoMainEntry } from "./PairoMainEntry";
 import "./PairoMainScene";
 import { PairoMiniStartScene, PairoStartTexts } from "./PairoMiniStartScene";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 let rig: PairoRig;
 beforeEach(async () => {
@@ -145,6 +149,8 @@ describe("a failed switch to the main scene", () => {
   }
 
   it("shows the error with a retry, which enters the main scene", async () => {
+    expectLog(/^\[loader\] 加载场景PairoMain失败 load of scene "PairoMain" failed \(injected\)$/);
+    expectLog(/^\[PairoMiniStartScene\] 进入PairoMain失败 \{"progress":"加载场景PairoMain失败","message":"load of/);
     await enterFailing();
     rig.game.input.tap(startView()!.retryBtn!);
     expect(startView()!.retryBtn!.active).toBe(false);
@@ -153,6 +159,8 @@ describe("a failed switch to the main scene", () => {
   });
 
   it("offers the way back to the main game", async () => {
+    expectLog(/^\[loader\] 加载场景PairoMain失败 load of scene "PairoMain" failed \(injected\)$/);
+    expectLog(/^\[PairoMiniStartScene\] 进入PairoMain失败 \{"progress":"加载场景PairoMain失败","message":"load of/);
     await enterFailing();
     const back: unknown[] = [];
     const onBack = () => back.push(1);

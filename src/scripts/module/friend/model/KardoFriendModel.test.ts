@@ -1,6 +1,7 @@
 // The friend room model on the game's own singletons: the configuration loaders and their cache, the room creation
 // from the shipped friend files, the join by code, the move reports in friend mode, the rejoin board, and the
 // analytics of a friend battle.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readFileSync } from "node:fs";
 import { chat } from "@src/protocol/KardoChat.js";
@@ -19,6 +20,10 @@ import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
 import { KardoFriendModel } from "./KardoFriendModel";
 import { readMapInfo } from "./FriendMapInfo";
+
+// lines many tests of this file provoke
+allowLog(/^\[KardoFriendModel\] 好友关卡配置不足，无法抽取关卡 \d+$/);
+allowLog(/^\[KardoFriendModel\] 好友关卡配置有误, 关卡 \d+: tag \d+ needs \d+ cards, has \d+ card rows; tag \d+ needs \d+/);
 
 const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../../content/" + name, import.meta.url), "utf8"));
 const FILES: Record<string, unknown> = {
@@ -84,6 +89,7 @@ describe("configuration", () => {
   });
 
   it("the record rewards publish their update; a row that cannot be read is left out", () => {
+    expectLog(/^\[KardoFriendModel\] 好友胜场奖励配置: 跳过无法读取的行 \d+$/);
     const seen = vi.fn();
     bus.on(KardoEnum.EventType.UPDATE_FRIEND_RECORD_REWARD, seen);
     files["kardo_friend_record_reward.json"] = [{ winCnt: 1, reward: "2_1003_1" }, { winCnt: "x" }];

@@ -1,6 +1,7 @@
 // The friend popups opened for real through the popup manager, as the friend entry registers them: the keypad's
 // typing, hold-to-delete timing, confirm throttle and join cooldown; the room's seats and buttons as pushes arrive,
 // its countdown closing it without a request; the result's seats, owner controls and dissolve countdown.
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -21,6 +22,9 @@ import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { RichText } from "@engine/components";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD, KARDO_FRIEND_VIEW: LOBBY, KARDO_FRIEND_TICKET_DEPLETE_VIEW: TICKETS } = KardoUIPath;
 const C = KardoMessageCode;

@@ -1,6 +1,7 @@
 // The card board as a player meets it: the real prefabs opened through the popup manager, the deal stepped frame by
 // frame, runs dragged by touches on the cards, refused drops flying back with their shake and toast, a tag slot
 // completing and clearing, the draw pile and its undo from the prop bar.
+import { allowLog } from "@test/testEnv";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, type Node } from "@engine/index";
@@ -33,6 +34,14 @@ import { seeded } from "@host/rng";
 import type { DropMove, KardoBoardData } from "../model/kardoBoardTypes";
 import { applyDraw, applyDrop, applyRecycle, applyUndo, boardUndoOf } from "../model/kardoBoard";
 import { checkHaveMoveSpace } from "../model/kardoHint";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[engine\] unknown class KardoLevelRewardItem$/);
+allowLog(/^\[engine\] unknown class KardoLevelRewardProgress$/);
+allowLog(/^\[engine\] unknown class KardoSmallPaymentItem$/);
+allowLog(/^\[popup\] no component for path: Kardo\/module\/gameResult\/KardoGameResultView$/);
 
 const PATH = KardoUIPath.KARDO_GAME_VIEW;
 const { PropType, GoodsType } = KardoEnum;

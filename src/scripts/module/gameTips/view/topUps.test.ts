@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -13,6 +14,9 @@ import { findDeep } from "../../item/view/KardoGetRewardView.test";
 import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoSmallPaymentItem, SMALL_PAYMENT_FAILED_TOAST } from "../../douyin/view/KardoSmallPaymentItem";
 import { registerTopUpViews } from "./registerTopUps";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { PropType } = KardoEnum;
 const GOLD = KardoUIPath.KARDO_ADD_GOLD_VIEW;
@@ -131,6 +135,8 @@ describe("gold and energy top-ups", () => {
     });
 
     it("with the ad-free toggle on, a failed payment shows its toast and calls nothing back; the toggle swaps the video icon", async () => {
+      expectLog(/^\[popup\] no layer to open Kardo\/module\/getReward\/KardoGetRewardView in$/);
+      expectLog(/^\[KardoSmallPaymentItem\] smallPayment error Method not implemented\.$/);
       const popup = await open(GOLD);
       const comp = findDeep(popup, "KardoSmallPaymentItem")!.getComponent(KardoSmallPaymentItem)!;
       const toggle = findDeep(popup, "buyToggle")!;

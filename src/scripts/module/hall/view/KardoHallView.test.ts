@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -213,6 +214,7 @@ describe("hall", () => {
   });
 
   it("with no level table at all the start says the levels could not be loaded, and its retry downloads them again", async () => {
+    expectLog(/^\[KardoHallView\] no level table: the start offers to download it again$/);
     const model = fakeGameModel(0, 1);
     const reload = vi.spyOn(model, "loadAllConfigFromOSS");
     const shown: AlertOptions[] = [];
@@ -240,6 +242,7 @@ describe("hall", () => {
   });
 
   it("with the game's own model, a level whose rows cannot be dealt costs no energy; a sound one costs one", async () => {
+    expectLog(/^\[KardoGameModel\] 关卡配置有误, 关卡 \d+: tag \d+ has no tag row; tag \d+ needs \d+ cards, has \d+ card rows$/);
     KardoGameModel.resetForTests();
     KardoGameModel.configure(kardoGameDeps());
     KardoNeighbours.bindGameModel(() => KardoGameModel.instance);

@@ -1,7 +1,8 @@
 // The hall: its mount (level label, star counter, icons from the node registry, the back button), the start
 // sequence shared by the start button and a new player's first launch, and the other buttons.
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "@engine/index";
+import { Component, type Node } from "@engine/index";
 import { Label } from "@engine/components";
 import { findByName } from "@test/engine/testGame";
 import { game } from "@jv/game/JVGame";
@@ -90,7 +91,7 @@ function board(rows: { levels: number[]; maps: number[] }, passLevel = 0) {
     getMapConfigById: (id: number) => (rows.maps.includes(id) ? [[0]] : undefined),
   };
   registerNeighbour(PairoNeighbour.GAME, m);
-  game.popup.registerPathToComponent(PairoUIPath.PAIRO_GAME_VIEW, class {} as never);
+  game.popup.registerPathToComponent(PairoUIPath.PAIRO_GAME_VIEW, class BoardStandIn extends Component {} as never);
   return m;
 }
 
@@ -185,6 +186,7 @@ describe("starting a level", () => {
   });
 
   it("says so while this build has no board screen", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/game\/PairoGameView in$/);
     await mount(5);
     rig.game.input.tap(find("startGameBtn"));
     expect(rig.toasts).toEqual([NO_BOARD_TOAST]);
@@ -251,6 +253,7 @@ describe("the other buttons", () => {
   });
 
   it("the gear opens the settings outside a level, the debug button shows with the debug mode, the back button leaves", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/dailyChallange\/PairoDailyGameView in$/);
     const cheats: number[] = [];
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
     featuresBuilt();
@@ -273,6 +276,8 @@ describe("the other buttons", () => {
   });
 
   it("a hall icon runs its row's action and reports the press to the debug mode", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/setting\/PairoSettingView in$/);
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/debug\/PairoDebugView in$/);
     const cheats: number[] = [];
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
     featuresBuilt();
@@ -288,6 +293,7 @@ describe("the other buttons", () => {
 
 describe("the sign-in icon's red point", () => {
   it("shows while today is unsigned, also on icons rebuilt after the mount, and goes once today is signed", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/shop\/PairoShopView in$/);
     // the sign-in model registers itself when its module loads; the rig starts each test with no neighbours
     registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
     featuresBuilt();
