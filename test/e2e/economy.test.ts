@@ -4,7 +4,7 @@
 // video; each popup against its reference picture. KARDO_UPDATE_REFERENCE=1 writes the references from this run.
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
 import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
@@ -108,7 +108,7 @@ async function still(): Promise<void> {
   let last: Uint8Array | null = null;
   for (let i = 0; i < 40; i++) {
     await page.evaluate(hold, HALL);
-    await page.waitForTimeout(200);
+    await waitForRest(page);
     const shot = await page.locator("#game").screenshot();
     if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return;
     last = shot;
@@ -150,7 +150,7 @@ test("the daily gift: the first gift claimed after a video, confirmed in the rew
   await clickNode(page, `${first}/unLockBtn`);
   const reward = "Canvas/panelLayer/KardoGetRewardView";
   await waitFor(`${reward}/bg2/sureBtn`);
-  await page.waitForTimeout(600); // the reward popup's open animation
+  await waitForRest(page); // the reward popup's open animation
   await clickNode(page, `${reward}/bg2/sureBtn`);
   await waitGone(reward);
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string === "已领取", `${first}/LockBtn/lockLabel`, { timeout: 10000 });
@@ -181,7 +181,7 @@ test("a gold pack bought through the shell's purchase sheet adds its gold", asyn
   await waitFor(`${reward}/bg2/sureBtn`);
   await page.waitForFunction((g) => Number((window as any).__kardo.engine.find(g)?.getComponent("Label")?.string) > 0, `${view}/bg2/KardoGoldComp/numLab`, { timeout: 5000 });
   expect(await gold()).toBe(before + 100);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${reward}/bg2/sureBtn`);
   await waitGone(reward);
   await closePopup(view);

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { solve } from "../../tools/validate-levels/solver";
 import { boardState, play, waitIdle, waitMoved, worldToPage, type BoardState } from "./cardBoard";
@@ -106,10 +106,10 @@ async function shoot(page: Page, path: string, name: string, vary: string[] = []
       },
       [path, vary, on] as const,
     );
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   const moving = await still(true);
   if (moving === 0) await waitForRenderQuiet(page).catch(() => {});
-  else await page.waitForTimeout(300);
+  else await waitForRest(page);
   const box = path === "" ? null : await pageBox(page, path);
   const shot = await page.screenshot(box ? { clip: { x: box.x, y: box.y, width: box.width, height: box.height } } : {});
   await still(false);
@@ -124,12 +124,12 @@ const RESULT_VARY = [RESULT + "/timeLab", RESULT + "/KardoFriendHeadComp1/nameLa
 async function roomReady(page: Page): Promise<void> {
   await waitNode(page, ROOM + "/tipsLab");
   await page.waitForFunction((p) => !(window as any).__kardo?.find(p)?.activeInHierarchy, P + "KardoFriendRoomView/stopTouthMaskNode", { timeout: 10000 });
-  await page.waitForTimeout(300); // the fly-in
+  await waitForRest(page); // the fly-in
 }
 
 async function openBoard(p: Player): Promise<BoardState> {
   await waitNode(p.page, BOARD + "/topBar/settingBtn", 20000);
-  return waitIdle(p.page, 100);
+  return waitIdle(p.page);
 }
 
 /** One move of the solver's plan on a page; answers the board after it. */
@@ -137,7 +137,7 @@ async function moveOnce(p: Player, s: BoardState): Promise<BoardState> {
   const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
   expect(plan.won, "the solver finds a win from the board on show").toBe(true);
   await play(p.page, await worldToPage(p.page), s, plan.moves![0]);
-  return waitMoved(p.page, s, 100);
+  return waitMoved(p.page, s);
 }
 
 /** Moves until this page's own progress has risen (some cards went into a tag slot). */
@@ -183,10 +183,10 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     // B: the keypad, the code typed key by key, confirm
     await clickNode(B.page, HALL_FRIEND);
     await waitNode(B.page, LOBBY + "/joinRoomBtn");
-    await B.page.waitForTimeout(500);
+    await waitForRest(B.page);
     await clickNode(B.page, LOBBY + "/joinRoomBtn");
     await waitNode(B.page, KEYPAD + "/btn_done");
-    await B.page.waitForTimeout(500); // the fly-in
+    await waitForRest(B.page); // the fly-in
     for (const digit of code) await clickNode(B.page, `${KEYPAD}/btn_${digit}`);
     expect(await text(B.page, KEYPAD + "/codeWell/roomIdLab")).toBe(code);
     await clickNode(B.page, KEYPAD + "/btn_done");
@@ -231,7 +231,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     // A gives up from the settings
     await clickNode(A.page, BOARD + "/topBar/settingBtn");
     await waitNode(A.page, SETTING + "/bg2/friendGiveUpBtn");
-    await A.page.waitForTimeout(700); // the popup's fly-in
+    await waitForRest(A.page); // the popup's fly-in
     expect(await exists(A.page, SETTING + "/bg2/friendGoOnBtn")).toBe(true);
     expect(await exists(A.page, SETTING + "/bg2/reGameBtn")).toBe(false);
     await clickNode(A.page, SETTING + "/bg2/friendGiveUpBtn");
@@ -249,7 +249,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     await shoot(B.page, RESULT, "friendResult", RESULT_VARY);
 
     // the owner's "再来一局": both back in the room, then a new battle
-    await A.page.waitForTimeout(700); // the result's fly-in
+    await waitForRest(A.page); // the result's fly-in
     await clickNode(A.page, RESULT + "/continueBtn");
     for (const p of [A, B]) {
       await waitGone(p.page, P + "KardoFriendFinallView");
@@ -285,7 +285,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     for (let i = 0; i < 60 && !(await exists(A.page, RESULT + "/endReasonLab")); i++) {
       const s = (await boardState(A.page))!;
       if (s.busy) {
-        await A.page.waitForTimeout(100);
+        await waitForRest(A.page);
         continue;
       }
       await moveOnce(A, s).catch(async (e) => {

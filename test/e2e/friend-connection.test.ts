@@ -5,7 +5,7 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
 import { expectMatchesReference } from "./pixels";
 
 const DIALOG = "Canvas/panelLayer/KardoNetworkConnectView";
@@ -59,7 +59,7 @@ test("gateway down: the reconnect dialog; reconnect once it answers: the dialog 
   expect(logs.some((l) => l.includes("ws地址获取失败"))).toBe(true);
 
   // the dialog's panel, once its images are in and it is at rest
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await waitForRenderQuiet(page).catch(() => {});
   const box = (await pageBox(page, `${DIALOG}/content`))!;
   const shot = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } });

@@ -56,7 +56,7 @@ const present = (page: Page, path: string) => page.evaluate((p) => !!(window as 
 /** Plays on through the stuck board's offer, when a long play meets it: "使用" (a refresh in hand) refreshes. */
 async function useStuckOffer(page: Page): Promise<boolean> {
   if (!(await present(page, NOTICE))) return false;
-  await page.waitForTimeout(600); // its opening animation
+  await waitForRest(page); // its opening animation
   await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
   await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
   return true;
@@ -67,7 +67,7 @@ const reseed = (page: Page) => page.evaluate(() => (window as any).__kardo.resee
 
 /** The start button opens the board; answers once its tiles take touches. */
 async function startLevel(page: Page): Promise<BoardState> {
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await reseed(page);
   await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
   await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
@@ -114,7 +114,7 @@ async function clickRefresh(page: Page): Promise<void> {
 async function restingShot(page: Page): Promise<Uint8Array> {
   let last: Uint8Array | null = null;
   for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(200);
+    await waitForRest(page);
     const shot = await page.locator("#game").screenshot();
     if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return shot;
     last = shot;
@@ -125,7 +125,7 @@ async function restingShot(page: Page): Promise<Uint8Array> {
 /** Holds the tweens still: screenshots then do not depend on the moment they are taken. */
 async function settle(page: Page): Promise<void> {
   await waitIdle(page);
-  await page.waitForTimeout(900); // stars and combo labels land, bars go
+  await waitForRest(page); // stars and combo labels land, bars go
   await waitForRenderQuiet(page);
 }
 
@@ -152,7 +152,7 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
       }
       return out;
     });
-    await page.waitForTimeout(300);
+    await waitForRest(page);
     await reseed(page);
     await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
     seen.push(...(await sample));
@@ -195,7 +195,7 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
         if (s.tiles.length === 2) await reseed(page);
         if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
         else await clickRefresh(page);
-        await page.waitForTimeout(50);
+        await waitForRest(page);
       }
       // the pass drew a piece of the skin being collected: its popup comes first, its "确认" goes on to the result
       await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), GET_SKIN, { timeout: 10000 });
@@ -217,7 +217,7 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
       await clickNode(page, `${GET_SKIN}/bg2/sureBtn`);
       // the passed level's result with the stars it banked, then "下一关" opens level 3
       await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
-      await page.waitForTimeout(900);
+      await waitForRest(page);
       const banked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/gains/starLab").getComponent("Label").string, RESULT);
       expect(Number(banked.slice(1))).toBeGreaterThan(0);
       expect(await page.evaluate(() => Number(localStorage.getItem("PAIRO_PASS_LEVEL_")))).toBe(2);
@@ -297,7 +297,7 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   expect(offer).toMatchObject({ title: "刷新", use: true, award: false });
   expect(offer.des).toContain("地图中没有可消除的砖块了");
   expect(offer.des).toContain("33%");
-  await page.waitForTimeout(600); // its opening animation
+  await waitForRest(page); // its opening animation
   await waitForRenderQuiet(page);
   await expectMatchesReference(await page.locator("#game").screenshot(), "pairoStuckOffer");
 
@@ -308,7 +308,7 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   expect(await refreshesInHand(page)).toBe(2);
   await clickRefresh(page);
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, NOTICE, { timeout: 5000 });
-  await page.waitForTimeout(600); // its opening animation
+  await waitForRest(page); // its opening animation
 
   // "使用": the stuck state ends, one refresh is spent and the shuffle leaves a pair to connect
   await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
@@ -328,7 +328,7 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   }
   // the pass's tile-skin piece first
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p + "/bg2/sureBtn")?.activeInHierarchy, GET_SKIN, { timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${GET_SKIN}/bg2/sureBtn`);
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
   expect(await present(page, NOTICE)).toBe(false);
@@ -389,7 +389,7 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
     const b = (window as any).__kardo.pairoBoard?.();
     return b && !b.busy && b.pending === 0;
   }, null, { timeout: 20000 });
-  await page.waitForTimeout(1500);
+  await waitForRest(page);
   s = (await board(page))!;
   expect(s.tiles.length).toBe(dealt);
   expect(s.tiles.every((t) => t.opacity === 255 || t.code === -1)).toBe(true);
@@ -410,15 +410,15 @@ test("a level given up through the settings shows its confirmation and goes back
   await enter(page, 3);
   await startLevel(page);
   await page.waitForFunction(() => !!(window as any).__kardo.engine.find("Canvas/panelLayer/PairoGameView/settingNode/settingBtn")?.activeInHierarchy, null, { timeout: 20000 });
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await clickNode(page, `${BOARD}/settingNode/settingBtn`);
   const SETTING = "Canvas/panelLayer/PairoSettingView";
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${SETTING}/bg2/giveUpBtn`, { timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${SETTING}/bg2/giveUpBtn`);
   const QUIT = "Canvas/panelLayer/PairoQuitChallengeView";
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), QUIT, { timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   const progress = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/progress/progressLable").getComponent("Label").string, QUIT);
   expect(progress).toBe("0%");
   await clickNode(page, `${QUIT}/bg2/content/quitBtn`);

@@ -4,7 +4,7 @@
 // hall, and a second entry runs the loading scene again without registering the sub-game's popups twice.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { closeDailySignIn, pairoIcon } from "./pairoPages";
 
@@ -104,14 +104,14 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
     layout,
   );
   expect(counts).toEqual(["x1500", "x2"]);
-  await page.waitForTimeout(500); // the opening animation
+  await waitForRest(page); // the opening animation
   await clickNode(page, "Canvas/panelLayer/PairoGetRewardView/bg2/sureBtn");
   await page.waitForFunction(() => !(window as any).__kardo.find("Canvas/panelLayer/PairoGetRewardView"), null, { timeout: 5000 });
 
   // Esc on the WeChat host opens the settings, and closes them again
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !!(window as any).__kardo.find("Canvas/panelLayer/PairoSettingView"), null, { timeout: 10000 });
-  await page.waitForTimeout(500);
+  await waitForRest(page);
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !(window as any).__kardo.find("Canvas/panelLayer/PairoSettingView"), null, { timeout: 5000 });
 

@@ -5,7 +5,7 @@
 // Pictures against their references; KARDO_UPDATE_REFERENCE=1 writes them from this run (look at them first).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { enterPairo } from "./pairoPages";
 
@@ -30,7 +30,7 @@ const waitGone = (page: Page, p: string, timeout = 10000) => page.waitForFunctio
 const openPopup = (page: Page, path: string) => page.evaluate((p) => void (window as any).jv.game.popup.openUI(p), path);
 
 async function shotOf(page: Page, path: string, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await waitForRenderQuiet(page).catch(() => {});
   const box = (await pageBox(page, path))!;
   // inside the rounded corners, where the screen behind shows through

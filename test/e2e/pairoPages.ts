@@ -1,6 +1,6 @@
 // Page helpers of the ways into Pairo, shared by the browser tests and the bench (no test runner needed).
 import type { Page } from "playwright-core";
-import { presetProfile, tapNode } from "./pageRig";
+import { presetProfile, tapNode, waitForRest } from "./pageRig";
 
 export const KARDO_HALL = "Canvas/uiLayer/KardoHallView";
 export const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
@@ -64,7 +64,7 @@ const SIGN = "Canvas/panelLayer/PairoSignView";
 export async function closeDailySignIn(page: Page): Promise<void> {
   const close = `${SIGN}/bg2/closeBtn`;
   await page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, close, { timeout: 20000 });
-  await page.waitForTimeout(500); // its opening animation
+  await waitForRest(page); // its opening animation
   await clickPath(page, close);
   await page.waitForFunction((v) => !(window as any).__kardo.find(v), SIGN, { timeout: 5000 });
 }
@@ -76,7 +76,7 @@ export const PAIRO_GET_SKIN = "Canvas/panelLayer/PairoGetSkinView";
 export async function confirmSkinPiece(page: Page, timeout = 20000): Promise<void> {
   const sure = `${PAIRO_GET_SKIN}/bg2/sureBtn`;
   await page.waitForFunction((p) => (window as any).__kardo.find(p)?.opacity === 255, sure, { timeout });
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await clickPath(page, sure);
   await page.waitForFunction((v) => !(window as any).__kardo.find(v), PAIRO_GET_SKIN, { timeout: 5000 });
 }

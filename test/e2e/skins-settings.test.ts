@@ -6,7 +6,7 @@
 // picture (KARDO_UPDATE_REFERENCE=1 writes them from this run).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
 import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
@@ -79,7 +79,7 @@ async function still(page: Page): Promise<void> {
   let last: Uint8Array | null = null;
   for (let i = 0; i < 40; i++) {
     await page.evaluate(hold);
-    await page.waitForTimeout(200);
+    await waitForRest(page);
     const shot = await page.locator("#game").screenshot();
     if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return;
     last = shot;
@@ -115,7 +115,7 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   // the hall's gear
   await clickNode(page, HALL + "/top/settingBtn");
   await waitFor(page, SETTING + "/bg2/yinsi");
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   expect(await find(page, SETTING + "/bg2/changeSkinBtn")).toBe(false);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "kardoSettingHall");
@@ -125,7 +125,7 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   // the panel from the hall's icon, on the cats
   await clickNode(page, await hallIcon(page, HALL, "HALL_ICON_THEME_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/content")?.children.length === 9, PANEL, { timeout: 15000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "kardoThemeSkin");
 
@@ -136,12 +136,12 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   const locked = (await cardPath(page, 2002))!;
   await clickNode(page, locked + "/unLockBtn");
   await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p + "/unLockBtn")?.activeInHierarchy, locked, { timeout: 5000 });
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, (await cardPath(page, 2002))! + "/selectBtn");
   await page.waitForFunction(() => JSON.parse(localStorage.getItem("KARDO_THEME_SKIN_USE_ID_DIC_") ?? "{}")["1"] === 2002, null, { timeout: 5000 });
   expect(await cardPath(page, 2002)).toMatch(/content\/[^/]+$/);
   expect(await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/content").children[0].components.find((k: any) => k.row).row.skinId, PANEL)).toBe(2002);
-  await page.waitForTimeout(500);
+  await waitForRest(page);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "kardoThemeSkinCardBacks");
   await clickNode(page, PANEL + "/bg2/closeBtn");
@@ -167,10 +167,10 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   expect(new Set(pictures)).toEqual(new Set(["Kardo/themeSkin/card/2002"]));
 
   // the board's gear: restart, back home and "更换皮肤", which opens the panel above the settings
-  await page.waitForTimeout(1500);
+  await waitForRest(page);
   await clickNode(page, BOARD + "/topBar/settingBtn");
   await waitFor(page, SETTING + "/bg2/changeSkinBtn");
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   expect([await find(page, SETTING + "/bg2/reGameBtn"), await find(page, SETTING + "/bg2/goBackHomeBtn"), await find(page, SETTING + "/bg2/yinsi")]).toEqual([true, true, false]);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "kardoSettingBoard");
@@ -194,7 +194,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
 
   await clickNode(page, await settingGear(page));
   await waitFor(page, P_SETTING + "/bg2/yinsi");
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   expect(await find(page, P_SETTING + "/bg2/restartBtn")).toBe(false);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "pairoSettingHall");
@@ -204,7 +204,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   // the theme skins: opens on the mascots with 1001 in use
   await clickNode(page, await hallIcon(page, PAIRO_HALL, "HALL_ICON_THEME_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/content")?.children.length === 4, THEME, { timeout: 15000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "pairoThemeSkin");
   const card = (skinId: number) =>
@@ -214,7 +214,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await waitFor(page, THEME + "/bg2/buyBtn");
   await clickNode(page, THEME + "/bg2/buyBtn");
   await waitFor(page, THEME + "/bg2/useBtn");
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, THEME + "/bg2/useBtn");
   await waitFor(page, THEME + "/bg2/usingNode");
   // the hall's mascot shows it at once
@@ -235,17 +235,17 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/pageLab")?.getComponent("Label").string === "1/2", THEME, { timeout: 5000 });
   await clickNode(page, (await card(4))! + "/bg", { via: THEME + "/bg2/touchNode" });
   await waitFor(page, THEME + "/bg2/buyBtn");
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, THEME + "/bg2/buyBtn");
   await waitFor(page, THEME + "/bg2/useBtn");
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, THEME + "/bg2/useBtn");
   await waitFor(page, (await card(4))! + "/usingTips");
   // a record changed in place is stored with the next batch of writes
   await page.waitForFunction(() => JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}")["1"] === 4, null, { timeout: 5000 });
   const stored = await page.evaluate(() => [JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}"), JSON.parse(localStorage.getItem("PAIRO_PROP_DIC_") ?? "{}")["0"]]);
   expect(stored).toEqual([{ "1": 4, "2": 1002 }, 1500 - 1000 - 400]);
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "pairoThemeSkinBackground");
   await clickNode(page, THEME + "/bg2/closeBtn");
@@ -254,7 +254,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   // the tile skins: skin 1 in use, skin 2 being collected
   await clickNode(page, await hallIcon(page, PAIRO_HALL, "HALL_ICON_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/themeParent")?.children[0]?.children.length === 3, SKIN, { timeout: 15000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await still(page);
   await expectMatchesReference(page.locator("#game"), "pairoSkin");
   expect(errors).toEqual([]);

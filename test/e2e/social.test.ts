@@ -8,7 +8,7 @@ import type { Browser, Page } from "playwright-core";
 import { chat } from "@src/protocol/KardoChat.js";
 import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { RawClient } from "../friend/rawClient";
-import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
+import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
 import { expectMatchesReference } from "./pixels";
 import { solve } from "../../tools/validate-levels/solver";
 import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage } from "./cardBoard";
@@ -77,7 +77,7 @@ async function boundInvitee(n: number, inviterId: number): Promise<void> {
 }
 
 async function shotOf(page: Page, path: string, name: string): Promise<void> {
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await waitForRenderQuiet(page).catch(() => {});
   // the panel alone: what stands beside it (the hall) belongs to other screens' pictures
   const box = (await pageBox(page, path))!;
@@ -134,13 +134,13 @@ test("on the short-video host a won level offers its recording first; the offer 
     if (opened) break;
     expect(tries, "the start button opens the board").toBeLessThan(4);
   }
-  let s = await waitBoard(page, 60);
+  let s = await waitBoard(page);
   const map = await worldToPage(page);
   for (let moves = 0; s.passLevel < 2 && moves < 80; moves++) {
     const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
     expect(plan.won).toBe(true);
     await play(page, map, s, plan.moves![0]);
-    s = await waitBoardMoved(page, s, 60);
+    s = await waitBoardMoved(page, s);
   }
   expect(s.passLevel).toBe(2);
   const host = () => page.evaluate(() => (window as any).__kardoDouyin.calls.map((c: { method: string }) => c.method));

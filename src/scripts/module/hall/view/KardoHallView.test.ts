@@ -285,6 +285,20 @@ describe("hall", () => {
     expect(model.gameModeType).toBe(KardoEnum.GameModeType.CHALLENGE);
   });
 
+  it.each(["kardo_tag_config.json", "kardo_card_config.json"])("a new player's first start waits while %s is still on its way", async (file) => {
+    setEnergy(5);
+    const loading = new Set([file]);
+    vi.spyOn(KardoConfigManager.instance, "isLoading").mockImplementation((f) => loading.has(f));
+    fakeGameModel(3);
+    await mount(0);
+    await rig.game.advance(2, { dt: 0.1 });
+    expect(rig.opened).toEqual([]);
+    loading.clear();
+    await rig.game.advance(0.6, { dt: 0.1 });
+    expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_GAME_VIEW]);
+    expect(rig.toasts).not.toContain(LEVEL_MISSING_TOAST);
+  });
+
   it("a new player's first start with no energy opens only the add-energy popup", async () => {
     fakeGameModel(3);
     setEnergy(0);
