@@ -13,7 +13,6 @@ import { KardoEnum } from "@kardo/enum/KardoEnum";
 import { bus } from "@jv/mvc/BasePublish";
 import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { StartTexts } from "./KardoStartFlow";
-import { KardoRealNameGate } from "@kardo/module/realName/KardoRealNameGate";
 import { LOGIN_FAILED_TEXT, LOGIN_FAILED_TITLE } from "./startScene";
 import { KardoItemModel } from "@kardo/module/getReward/model/KardoItemModel";
 import { unfinishedPurchases } from "@jv/platform/android/unfinishedPurchases";
@@ -31,7 +30,6 @@ let rig: ScreensRig;
 beforeEach(async () => {
   hostShell.reset();
   BridgeAndroid.reset(); // the bridge keeps a request waiting for the host, and the channel it reported, across runs
-  KardoRealNameGate.resetForTest();
   rig = await createScreensRig();
   await rig.until(assets.openBundleAsync("main"));
 });

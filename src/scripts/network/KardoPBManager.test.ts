@@ -11,13 +11,12 @@ import type { HttpRequestOptions } from "@jv/plugins/net/DataHandle";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath as P } from "../enum/KardoUIPath";
-import { freshStorage, installFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
+import { forgetSingletons, freshStorage, installFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 import { bindFriendModel } from "../module/friend/KardoFriendGameEntry";
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
-import { KardoNeighbours } from "../startup/KardoNeighbours";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 import { KardoPBManager, RECONNECT_DELAY_MS } from "./KardoPBManager";
 import { KardoPairoServer } from "./KardoPairoServer";
@@ -51,8 +50,7 @@ beforeEach(() => {
   resetSingletons();
   services = installFakeServices();
   services.platform.getNetworkType = () => "wifi";
-  KardoFriendModel.resetForTest();
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoFriendModel, KardoGameModel);
   wireKardoGame();
   // the card game's friend port takes the fresh model
   bindFriendModel();
@@ -153,7 +151,6 @@ describe("init", () => {
 
   it("uses a secure address as given on every host, HarmonyOS included", async () => {
     (services.platform as Record<string, unknown>).platformType = "HM";
-    KardoNeighbours.resetForTest();
     const { settings } = await import("@src/settings");
     settings.friend.roomServerOverride = "https://rooms.example";
     try {

@@ -14,7 +14,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkManagerPb";
-import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
+import { forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
@@ -44,8 +44,7 @@ beforeEach(() => {
   freshStorage();
   resetSingletons();
   services = installFakeServices();
-  KardoFriendModel.resetForTest();
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoFriendModel, KardoGameModel);
   wireKardoGame();
   bindFriendModel();
   files = { ...FILES };
@@ -80,7 +79,7 @@ describe("configuration", () => {
   it("a failed or malformed download keeps the cached copy", () => {
     model().loadAllConfigFromOSS();
     files = { "kardo_friend_level_config.json": [1, 2], "kardo_friend_tag_config.json": "text" };
-    KardoFriendModel.resetForTest();
+    forgetSingletons(KardoFriendModel);
     bindFriendModel();
     model().loadAllConfigFromOSS();
     expect(model().inviteLevelConfigData).toEqual(FILES["kardo_friend_level_config.json"]);

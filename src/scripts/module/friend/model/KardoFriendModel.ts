@@ -45,10 +45,6 @@ export class KardoFriendModel extends BasePublish {
   static get instance(): KardoFriendModel {
     return (this._instance ??= singleton(new KardoFriendModel(), () => (this._instance = undefined)));
   }
-  /** Tests: a fresh run. */
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
 
   roomData: chat.IResRoomInfo | undefined;
   endGameData: chat.IResGameEnding | undefined;

@@ -77,10 +77,10 @@ beforeEach(async () => {
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   space.jv.game = { popup, toast: { show: () => {} }, sound: { playEffect: () => {}, playBgMusic: () => {}, musicEnabdle: false, shakeEnable: false } };
   space.jv.sdk = { platform: { platformType: "ANDROID" }, bridge: { logCat: () => {} } };
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   KardoGameModel.configure(kardoGameDeps());
   KardoGameWiring.bindGuide(null);
-  KardoFriendModel.resetForTest();
+  forgetSingletons(KardoFriendModel);
   bindFriendModel();
   new KardoGameEntry();
   new KardoFriendGameEntry();

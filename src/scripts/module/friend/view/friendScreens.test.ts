@@ -22,6 +22,7 @@ import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { RichText } from "@engine/components";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
@@ -48,7 +49,7 @@ async function open(path: string): Promise<Node> {
 
 beforeEach(async () => {
   rig = await createScreensRig([KEYPAD, ROOM, RESULT, LOBBY, TICKETS]);
-  KardoFriendModel.resetForTest();
+  forgetSingletons(KardoFriendModel);
   new KardoFriendGameEntry();
   KardoUser.instance.userId = ME as never;
   sent = [];

@@ -8,6 +8,7 @@ import { board, card, show, type BoardSpec } from "@test/kardo/boardFixture";
 import { NO_GUIDE } from "./kardoBoardTypes";
 import { logger } from "@jv/utils/logger";
 import { seeded } from "@host/rng";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 
 // lines many tests of this file provoke
 allowLog(/^\[KardoGameModel\] 加载oss配置JSON kardo_card_config\.json失败$/);
@@ -85,7 +86,7 @@ function setup() {
     random: seeded(4),
   };
   KardoGameModel.configure(deps);
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   const model = KardoGameModel.instance;
   model.gameModeType = KardoEnum.GameModeType.CHALLENGE;
   model.loadAllConfigFromOSS();

@@ -96,7 +96,7 @@ beforeEach(async () => {
     showVideo: (done: (err?: string) => void) => done(videoAnswers.shift()),
   };
   space.jv.sdk = { platform: { platformType: "ANDROID" }, bridge: { logCat: () => {} } };
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   KardoGameModel.configure(kardoGameDeps());
   KardoGameWiring.bindGuide(null);
   const m = model();

@@ -18,6 +18,7 @@ import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";
 import { KardoGameTipsEntry } from "../KardoGameTipsEntry";
 import { findNode } from "./kardoTipsParts";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
@@ -62,7 +63,7 @@ beforeEach(async () => {
     },
   };
   vi.spyOn(game, "shareAppMessage").mockImplementation((_t, _i, _q, _id, cb) => cb?.(shareAnswers.shift() ?? null));
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   KardoGameModel.configure(kardoGameDeps());
   new KardoGameTipsEntry();
 });

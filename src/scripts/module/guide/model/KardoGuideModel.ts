@@ -58,9 +58,10 @@ type BoardLike = KardoBoardView & Component;
 export class KardoGuideModel extends BasePublish {
   private static _instance: KardoGuideModel | undefined;
   static get instance(): KardoGuideModel {
-    return (this._instance ??= singleton(new KardoGuideModel(), () => KardoGuideModel.resetForTests()));
+    return (this._instance ??= singleton(new KardoGuideModel(), () => KardoGuideModel.forget()));
   }
-  static resetForTests(): void {
+  /** A fresh run: the overlay and the hint card go with the instance. */
+  private static forget(): void {
     this._instance?.clearModuleOverlay();
     this._instance = undefined;
     destroyHintCard();

@@ -18,6 +18,7 @@ import type { AlertOptions } from "@jv/components/Alert";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";
 import { KardoHallItem } from "./items/KardoHallItem";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 
 const { FuncId: F, PropType } = KardoEnum;
 
@@ -243,7 +244,7 @@ describe("hall", () => {
 
   it("with the game's own model, a level whose rows cannot be dealt costs no energy; a sound one costs one", async () => {
     expectLog(/^\[KardoGameModel\] 关卡配置有误, 关卡 \d+: tag \d+ has no tag row; tag \d+ needs \d+ cards, has \d+ card rows$/);
-    KardoGameModel.resetForTests();
+    forgetSingletons(KardoGameModel);
     KardoGameModel.configure(kardoGameDeps());
     KardoNeighbours.bindGameModel(() => KardoGameModel.instance);
     const m = KardoGameModel.instance;

@@ -71,7 +71,6 @@ beforeEach(async () => {
   space.jv.sdk = { bridge: { logCat: () => {} } };
   bus.on(KardoEnum.EventType.KEYBOARD_INPUT_VALUE_CHANGED, onKeyboard);
   bus.on(KardoEnum.EventType.REAL_NAME_OK, onOk);
-  KardoRealNameGate.resetForTest();
   hitsBefore = server.switchboard.hits("rn/check");
 });
 afterEach(() => {
