@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { cpus } from "node:os";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { spawnSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
-import { failingLevels, formatTable, loadContent, solveDeal, structuralErrors, Tables } from "./validate-levels/validate";
-import { validateAll } from "./validate-levels/parallel";
+import { fileURLToPath } from "node:url";
+import { formatTable, loadContent, SHIPPED_CONTENT, solveDeal, structuralErrors, Tables } from "./validate-levels/validate";
+import { DEFAULT_DEALS, DEFAULT_PAIRO_GAMES, runValidation } from "./validate-levels/run";
+import { kardoRun, runTasks } from "./validate-levels/parallel";
 import { provablyLost, solve } from "./validate-levels/solver";
 import { referenceLowerBound } from "../test/kardo/referenceSolver";
 import { board } from "../test/kardo/boardFixture";
@@ -12,35 +15,142 @@ import { playLimited } from "./validate-levels/limitedPlayer";
 import { boardFromDeal, dealLevel } from "../src/scripts/module/game/model/kardoLevelDeal";
 import { seeded } from "../src/host/rng";
 
-// The command prints the full curve with 200 deals; the test checks a prefix of the same seeded deals.
-const TEST_DEALS = 100;
+const quiet = () => {
+  const lines: string[] = [];
+  return { lines, out: { log: (l: string) => void lines.push(l), error: (l: string) => void lines.push(l) } };
+};
+const WORKERS = Math.min(8, cpus().length);
+const fixture = (name: string) => fileURLToPath(new URL(`../test/levels/${name}/`, import.meta.url));
+/** A folder of test/levels/ as the command checks it by default. */
+const validateFolder = (name: string, out = quiet().out) => runValidation({ dir: fixture(name), deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, out);
 
-describe("shipped levels", () => {
-  it("every level is won by the solver in at least 95 % of deals, each deal decided and each win in its fewest steps", async () => {
-    const { errors, faults, reports } = await validateAll({ deals: TEST_DEALS, workers: Math.min(8, cpus().length) });
-    expect(errors).toEqual([]);
-    expect(faults).toEqual([]);
-    console.log(formatTable(reports));
-    expect(reports.length).toBeGreaterThanOrEqual(40);
-    expect(failingLevels(reports).map((r) => r.id)).toEqual([]);
-    for (const r of reports) {
-      expect({ id: r.id, undecided: r.undecided, bounded: r.bounded }).toEqual({ id: r.id, undecided: 0, bounded: [] });
-      expect(r.solverWins + r.provenLost).toBe(r.deals);
-      expect(r.fewestMin).toBeGreaterThanOrEqual(r.lowerBound);
-      expect(r.fewestMax).toBeLessThanOrEqual(r.stepLimit);
+describe("the shipped content, as the command checks it", () => {
+  it("every level is won, each Kardo deal decided and each win in its fewest steps, and both ladders rise without a wall", async () => {
+    const { lines, out } = quiet();
+    const r = await runValidation({ deals: DEFAULT_DEALS, pairoGames: DEFAULT_PAIRO_GAMES, workers: WORKERS }, out);
+    console.log(lines.join("\n"));
+    // the jumps, the floor, the easy start and the new things on the way are failures on the shipped set
+    expect(r.failures).toEqual([]);
+    expect(r.warnings).toEqual([]);
+    expect(r.code).toBe(0);
+    const kardo = r.kardo!;
+    expect(kardo.map((l) => l.id)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+    for (const l of kardo) {
+      expect({ id: l.id, undecided: l.undecided, bounded: l.bounded }).toEqual({ id: l.id, undecided: 0, bounded: [] });
+      expect(l.solverWins + l.provenLost).toBe(l.deals);
+      expect(l.fewestMin).toBeGreaterThanOrEqual(l.lowerBound);
+      expect(l.fewestMax).toBeLessThanOrEqual(l.stepLimit);
     }
-    expect(reports[0].tutorialSteps).toBe(21);
-    const rate = (i: number) => reports[i].limitedWins / reports[i].deals;
-    expect(rate(1)).toBeGreaterThan(0.95);
-    expect(rate(reports.length - 1)).toBeLessThan(0.8);
-  }, 240_000);
+    expect(kardo[0].tutorialSteps).toBe(21);
+    const pairo = r.pairo!;
+    expect(pairo.filter((l) => l.table === "main")).toHaveLength(60);
+    expect(pairo.filter((l) => l.wins < l.games)).toEqual([]);
+    // later levels are bigger and have more picture kinds than the first ones
+    const main = pairo.filter((l) => l.table === "main");
+    const avg = (ls: typeof main, f: (l: (typeof main)[number]) => number) => ls.reduce((s, l) => s + f(l), 0) / ls.length;
+    expect(avg(main.slice(40), (l) => l.elements)).toBeGreaterThan(avg(main.slice(1, 11), (l) => l.elements) + 6);
+    expect(avg(main.slice(40), (l) => l.tiles)).toBeGreaterThan(avg(main.slice(1, 11), (l) => l.tiles));
+    // under each ladder its curve
+    for (const title of ["Kardo ladder", "Pairo ladder"]) expect(lines.find((l) => l.includes(title))).toContain("  50 % |---");
+  }, 300_000);
+});
+
+describe("a folder of level tables", () => {
+  it("of good Kardo rows: every level holds, and no Pairo table is looked for", async () => {
+    const r = await validateFolder("kardo-good");
+    expect(r).toMatchObject({ code: 0, failures: [], warnings: [] });
+    expect(r.kardo!.map((l) => [l.id, l.solverWins])).toEqual([[1, 200], [2, 200], [3, 200]]);
+    expect(r.pairo).toBeUndefined();
+  }, 60_000);
+
+  it("of broken Kardo rows: each is named by its reason, and every sound level is still played", async () => {
+    const { lines, out } = quiet();
+    const r = await validateFolder("kardo-broken", out);
+    expect(r.code).toBe(1);
+    expect(r.failures).toEqual([
+      "Kardo level 3 cannot be dealt: tag 99 has no tag row; tag 99 needs 3 cards, has 0 card rows",
+      "Kardo level 4 cannot be dealt: step limit 17 is below the lower bound 18",
+      "Kardo level 5 cannot be dealt: 6 columns, at most 5",
+      'Kardo level 6 cannot be dealt: bad step limit "40" (text): a whole number above 0 is wanted',
+      "Kardo tables: level 8 is missing (the ids run 1..9)",
+      "Kardo level 7: won in 157 of 200 deals, fewer than 95 %",
+      "Kardo ladder: level 2 -> 7: 98 % -> 42 %, a jump of 56 points (at most 12)",
+      "Kardo ladder: level 7 -> 9: 42 % -> 100 %, a jump of 58 points (at most 12)",
+      "Kardo ladder: level 7: 42 %, below 50 %",
+    ]);
+    expect(r.kardo!.map((l) => l.id)).toEqual([1, 2, 7, 9]);
+    // the wall shows on the chart: level 7's mark sits in the 40 % row, the others at the top
+    const chart = lines.find((l) => l.startsWith("\nKardo ladder"))!.split("\n");
+    expect(chart.find((l) => l.startsWith("  40 %"))).toBe("  40 % |  * ");
+    expect(chart.find((l) => l.startsWith(" 100 %"))).toBe(" 100 % |** *");
+    expect(chart.find((l) => l.startsWith("  50 %"))).toBe("  50 % |----");
+  }, 60_000);
+
+  it("of good Pairo rows: only the tables there are checked, and the count rules only warn", async () => {
+    const r = await validateFolder("pairo-good");
+    expect(r).toMatchObject({ code: 0, failures: [] });
+    expect(r.warnings).toEqual(["main levels: 4 levels, at least 60 wanted", "daily levels: 2 levels, at least 31 wanted"]);
+    expect(r.pairo!.map((l) => `${l.table} ${l.id} ${l.wins}/${l.games}`)).toEqual(["main 1 100/100", "main 2 100/100", "main 3 100/100", "main 4 100/100", "daily 1 100/100", "daily 2 100/100"]);
+    expect(r.kardo).toBeUndefined();
+  }, 60_000);
+
+  it("of broken Pairo rows: each fault and each warning is named by its reason", async () => {
+    const r = await validateFolder("pairo-broken");
+    expect(r.code).toBe(1);
+    expect(r.failures).toEqual([
+      "activity levels: pairo_act_level_config.json has no pairo_act_map_config.json beside it",
+      "main level 2: id_2: 14 cells that are not holes, more than its widest row span 2 times its tallest column span 2: its rows are offset, and the board would be drawn at a scale of 3.40",
+      "main level 5: 35 cells to fill (free cells and covers less the random specials), not an even number",
+      "main level 6: id_99 is missing",
+    ]);
+    expect(r.warnings).toEqual([
+      "main levels: 6 levels, at least 60 wanted",
+      "main level 3: elementNum 4: with 4 picture kinds or fewer, equal pictures may be dealt side by side",
+      "main level 4: star 12 is above our cap of 10 stars banked per star counted",
+      "main level 4: pairsNum 50 is above our cap of 48 side-by-side pairs (a 12 x 8 board holds 48 pairs)",
+      "main level 4: refreshPairsNum 11 is above our cap of 10 pairs forced by a refresh",
+      "daily levels: 2 levels, at least 31 wanted",
+      "daily level 2: limitTime 700 s is outside our 30 to 600 s",
+      "Pairo ladder: level 4: 100 %, an early level wants 85 to 98 %",
+    ]);
+    // the levels that only warn are played, and so is the daily level whose time is 0 (120 s)
+    expect(r.pairo!.map((l) => `${l.table} ${l.id}`)).toEqual(["main 1", "main 3", "main 4", "daily 1", "daily 2"]);
+  }, 60_000);
+});
+
+describe("npm run validate-levels -- --dir", () => {
+  const run = (dir: string) => spawnSync("npm", ["run", "--silent", "validate-levels", "--", "--dir", dir, "--workers", "2"], { cwd: fileURLToPath(new URL("..", import.meta.url)), encoding: "utf8" });
+  it.each([
+    ["pairo-good", "Pairo ladder", "Kardo"],
+    ["kardo-good", "Kardo ladder", "Pairo"],
+  ])("checks a folder holding only one game's tables (%s)", (name, seen, unseen) => {
+    const r = run(fixture(name));
+    expect(r.stderr).toBe("");
+    expect(r.status).toBe(0);
+    expect(r.stdout).toContain(seen);
+    expect(r.stdout).not.toContain(unseen);
+  }, 60_000);
+  it("refuses a folder without a level table, naming it", () => {
+    const dir = mkdtempSync(path.join(tmpdir(), "no-levels-"));
+    try {
+      const r = run(dir);
+      expect(r.status).toBe(2);
+      expect(r.stderr).toContain(`${dir} holds no level table`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 60_000);
 });
 
 describe("a search cut at its node budget", () => {
   it("is reported with bounds that hold the fewest steps the full search proves", async () => {
-    const run = (maxExpanded?: number) => validateAll({ deals: 12, levels: [39], workers: 2, maxExpanded });
-    const cut = (await run(60)).reports[0];
-    const full = (await run()).reports[0];
+    const run = async (maxExpanded?: number) => {
+      const kardo = kardoRun({ deals: 12, levels: [39] });
+      await runTasks(kardo.tasks, { kardoDir: SHIPPED_CONTENT.href, maxExpanded }, (r) => kardo.collect(r), 2);
+      return kardo.reports();
+    };
+    const cut = (await run(60))[0];
+    const full = (await run())[0];
     expect(full).toMatchObject({ undecided: 0, bounded: [] });
     expect(cut.bounded.length + cut.open.length).toBeGreaterThan(0);
     const table = formatTable([cut]);
@@ -88,8 +198,8 @@ describe("structural checks", () => {
       t.levels.level_2.startTableCardsList = "1,1,1,1,1,1";
     }, "level 2: 6 columns, at most 5"],
     ["a step limit below the lower bound", (t: Tables) => {
-      t.levels.level_3.stepLimit = 16;
-    }, "level 3: step limit 16 is below the lower bound 17"],
+      t.levels.level_3.stepLimit = 17;
+    }, "level 3: step limit 17 is below the lower bound 18"],
     ["a changed tutorial row", (t: Tables) => {
       t.levels.level_1.perTagElementList = "4,4,4";
     }, "level 1: the tutorial row does not match the fixed deal (tags 1,2,3, counts 3,4,4, columns 2,2,1,1,1)"],
@@ -100,27 +210,6 @@ describe("structural checks", () => {
     if (Array.isArray(expected)) expect(errors).toEqual(expected);
     else expect(errors.some((e) => e.includes(expected as string))).toBe(true);
   });
-});
-
-describe("a content folder with a broken level", () => {
-  it("reports every other level and names the broken one (the command then exits with 1)", async () => {
-    const dir = mkdtempSync(path.join(tmpdir(), "kardo-levels-"));
-    try {
-      const t = loadContent();
-      const levels = Object.fromEntries([1, 2, 3, 4].map((id) => [`level_${id}`, t.levels[`level_${id}`]]));
-      levels.level_3 = { ...levels.level_3, tagIdList: "1,2,99" };
-      const cardFile = JSON.parse(JSON.stringify(Object.fromEntries(Object.values(t.cards).flat().map(({ id, ...row }) => [String(id), row]))));
-      writeFileSync(path.join(dir, "kardo_level_config.json"), JSON.stringify(levels));
-      writeFileSync(path.join(dir, "kardo_tag_config.json"), JSON.stringify(t.tags));
-      writeFileSync(path.join(dir, "kardo_card_config.json"), JSON.stringify(cardFile));
-      const { errors, faults, reports } = await validateAll({ deals: 4, workers: 2, dir });
-      expect(errors).toEqual([]);
-      expect(faults).toEqual([{ id: 3, errors: ["tag 99 has no tag row", "tag 99 needs 3 cards, has 0 card rows"] }]);
-      expect(reports.map((r) => [r.id, r.solverWins])).toEqual([[1, 4], [2, 4], [4, 4]]);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
-  }, 60_000);
 });
 
 describe("the inspection", () => {
@@ -159,24 +248,24 @@ describe("the solver", () => {
   });
 
   it("proves a win that needs a step over the lower bound, and the loss one step short of it", () => {
-    // level 39, deal 33: no win in the lower bound's 94 steps; 95 is the fewest
-    const b = dealOf(39, 33);
-    expect(referenceLowerBound(b)).toBe(94);
-    expect(solve(b)).toMatchObject({ won: true, steps: 95, proven: true, lowerBound: 95 });
-    expect(solve({ ...b, stepLimit: 94 })).toMatchObject({ won: false, proven: true, gaveUp: false });
+    // level 38, deal 32: no win in the lower bound's 93 steps; 94 is the fewest
+    const b = dealOf(38, 32);
+    expect(referenceLowerBound(b)).toBe(93);
+    expect(solve(b)).toMatchObject({ won: true, steps: 94, proven: true, lowerBound: 94 });
+    expect(solve({ ...b, stepLimit: 93 })).toMatchObject({ won: false, proven: true, gaveUp: false });
   });
 
   it("labels a search cut at its node budget: a proven lower bound, and the win it found as an upper bound", () => {
-    const b = dealOf(39, 33);
+    const b = dealOf(38, 32);
     const cut = solve(b, { maxExpanded: 300 });
     expect(cut).toMatchObject({ proven: false, gaveUp: true });
-    expect(cut.lowerBound).toBeGreaterThanOrEqual(94);
-    expect(cut.lowerBound).toBeLessThanOrEqual(95);
-    if (cut.won) expect(cut.steps).toBeGreaterThanOrEqual(95);
+    expect(cut.lowerBound).toBeGreaterThanOrEqual(93);
+    expect(cut.lowerBound).toBeLessThanOrEqual(94);
+    if (cut.won) expect(cut.steps).toBeGreaterThanOrEqual(94);
   });
 
   it("wins deals of a late level that the limited player loses", () => {
-    const level = t.levels.level_36;
+    const level = t.levels.level_38;
     let both = 0;
     for (let d = 0; d < 12; d++) {
       const b = boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(d + 9)), level.stepLimit);

@@ -7,6 +7,7 @@ import { gatewayRoute } from "./gateway";
 import { legalSiteRoute } from "./legalSite";
 import { playerUpdateRoute } from "./player";
 import { realNameRoute } from "./realName";
+import { sampleAdRoute } from "./sampleAd";
 import type { Route } from "./types";
 
 export const ROUTES: Route[] = [
@@ -20,6 +21,8 @@ export const ROUTES: Route[] = [
   realNameRoute,
   // The maker's web site: the legal pages the settings open in the system browser.
   legalSiteRoute,
+  // The promotion image host: the sample pictures of the sub-game's more-games list.
+  sampleAdRoute,
 ];
 
 /** The route for a method and path, with the groups of its pattern. */

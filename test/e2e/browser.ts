@@ -78,8 +78,6 @@ const TOLERATED: Array<{ pattern: RegExp; why: string }> = [
   { pattern: /^\[SSManager\] \[SSManager\] 数据分析未初始化/, why: "open fault: analytics never started" },
   // open: the hall connects to the room server without a game login, and reconnects for ever
   { pattern: /^\[KardoPBManager\] (好友房间断开连接|自动重连)$/, why: "open fault: room connection without a login" },
-  // open: the sub-game's labels ask for a font that is not in the build
-  { pattern: /^\[PairoCCLabelExt\] 字体 加载失败: Pairo\/font\/MiSans-Demibold is not in this build$/, why: "open fault: the sub-game's font" },
 ];
 
 /** Records a page's errors and warnings so that the end of each test can judge them. */

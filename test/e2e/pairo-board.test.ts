@@ -427,3 +427,55 @@ test("a level given up through the settings shows its confirmation and goes back
   expect(errors).toEqual([]);
   await context.close();
 }, 120000);
+
+test("the board stays drawn, dimmed, under the get-more-props popup: from its opening to its close no frame leaves it out", async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, hasTouch: true });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  // no prop in hand: the hint opens its popup
+  await enter(page, 1, { 1: 0 });
+  await startLevel(page);
+  const s = await waitIdle(page);
+  await page.waitForFunction(() => !(window as any).__kardo.engine.find("Canvas/panelLayer/PairoGameView/viewContent/stopTouthMask")?.active, null, { timeout: 20000 });
+  await page.waitForFunction(() => !(window as any).__kardo.engine.find("Canvas/panelLayer/PairoDifficulyUpTipsView"), null, { timeout: 20000 });
+  // every drawn frame from here on: how many tile pictures it drew, and whether the popup was up
+  await page.evaluate(() => {
+    const k = (window as any).__kardo;
+    const r = k.engine.renderer;
+    r.recordDrawList = true;
+    const frames: { tiles: number; frame: boolean; notice: boolean; dim: boolean; boardOpacity: number }[] = [];
+    (window as any).__frames = frames;
+    k.engine.director.on("after-draw", () => {
+      if (!r.stats.lastFrameDrew) return;
+      const list = r.drawList as { path: string; kind: string }[];
+      frames.push({
+        tiles: list.filter((d) => d.kind === "sprite" && /blockParent\/PairoBlockItem\/icon$/.test(d.path)).length,
+        frame: list.some((d) => d.path.endsWith("PairoGameView/viewContent/boardFrame")),
+        notice: !!k.engine.find("Canvas/panelLayer/PairoPropNoticeView"),
+        dim: list.some((d) => d.path.endsWith("PairoPropNoticeView/popupDim")),
+        boardOpacity: k.engine.find("Canvas/panelLayer/PairoGameView").opacity,
+      });
+    });
+  });
+  const box = await page.evaluate((p) => {
+    const icon = (window as any).__kardo.engine.find(p + "/bottomNode/bottomLayout")?.children[0]?.getChildByName("iconSpr");
+    return (window as any).__kardo.boxInWorld(icon.path()).page;
+  }, BOARD);
+  await page.touchscreen.tap(box.centerX, box.centerY);
+  await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 1, `${NOTICE}/bg2`, { timeout: 10000 });
+  await page.waitForFunction(() => (window as any).__frames.filter((f: any) => f.notice).length >= 3, null, { timeout: 10000 });
+  const close = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p).page, `${NOTICE}/bg2/content/CloseBtn`);
+  await page.touchscreen.tap(close.centerX, close.centerY);
+  await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
+  await page.waitForFunction(() => {
+    const f = (window as any).__frames;
+    return f.length > 0 && !f[f.length - 1].notice;
+  }, null, { timeout: 5000 });
+  const frames = (await page.evaluate(() => (window as any).__frames)) as { tiles: number; frame: boolean; notice: boolean; dim: boolean; boardOpacity: number }[];
+  expect(frames.some((f) => f.notice)).toBe(true);
+  // every tile and the board's frame in every frame, under the popup's dimming layer while it is up
+  for (const f of frames) expect(f).toEqual({ tiles: s.tiles.length, frame: true, notice: f.notice, dim: f.notice, boardOpacity: 255 });
+  expect(errors).toEqual([]);
+  await context.close();
+}, 120000);

@@ -73,11 +73,11 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
   await page.waitForFunction(
     (h) => {
       const f = (p: string) => (window as any).__kardo.find(h + "/rootNode/" + p)?.children.length;
-      // of the icons the sample switches enable, those whose feature is in this build: the friend challenge, the
-      // rank list, the sign-in and the shop; the more-games list, the tile skins, the theme skins and the activity
-      // level; the customer service, the game circle and the rating; the saved game (the other features are not there
-      // yet)
-      return f("leftIconNode") === 4 && f("rightIconNode") === 4 && f("topLeftIconNode") === 3 && f("topRightIconNode") === 1;
+      // of the icons the sample switches enable, those this host serves: the rank list, the sign-in and the shop;
+      // the tile skins, the theme skins and the activity level; the game circle and the rating; the saved game (the
+      // page's facade is the Android shell's under the WeChat type: no share, no customer service, and no
+      // more-games list stored)
+      return f("leftIconNode") === 3 && f("rightIconNode") === 3 && f("topLeftIconNode") === 2 && f("topRightIconNode") === 1;
     },
     PAIRO_HALL,
     { timeout: 20000 },

@@ -8,7 +8,8 @@ import { createBoard, PairoBoard } from "../../src/bundles/Pairo/scripts/module/
 import { isGameOver } from "../../src/bundles/Pairo/scripts/module/game/model/pairoPairs";
 import { applySlides, computeSlides } from "../../src/bundles/Pairo/scripts/module/game/model/pairoSlide";
 import { dealLevel } from "../../src/bundles/Pairo/scripts/module/game/model/pairoTurn";
-import { loadPairoContent, solvePairoContent } from "../validate-levels/pairo/validate";
+import { solvePairoContent } from "../validate-levels/pairo/validate";
+import { loadPairoContent } from "../validate-levels/pairo/content";
 
 const D = PairoEnum.BlockMoveDirection;
 

@@ -1,14 +1,20 @@
 #!/usr/bin/python3
-"""Builds the game's bold CJK font: Noto Sans CJK SC Bold (SIL Open Font License 1.1, Debian's fonts-noto-cjk),
-cut down to the characters the game's texts use, as WOFF2, at the resource path the label extension asks for.
+"""Builds the games' CJK fonts from Noto Sans CJK SC (SIL Open Font License 1.1, Debian's fonts-noto-cjk and
+fonts-noto-cjk-extra), each cut down to the characters the game's texts use, as WOFF2, at the resource path its label
+extension asks for:
 
-Needs Debian's fonts-noto-cjk, python3-fonttools and python3-brotli. Run from the repository root:
+    kardo  Noto Sans CJK SC Bold   -> "Kardo Sans CJK", assets/resources/Kardo/font/SourceHanSansCN-Bold.woff2
+    pairo  Noto Sans CJK SC Medium -> "Pairo Sans CJK", assets/resources/Pairo/font/PairoSansCJK-Medium.woff2
 
-    /usr/bin/python3 tools/fonts/subset-cjk-font.py
+Needs Debian's fonts-noto-cjk (Bold), fonts-noto-cjk-extra (Medium), python3-fonttools and python3-brotli. Run from
+the repository root, naming the fonts to build (both without a name):
+
+    /usr/bin/python3 tools/fonts/subset-cjk-font.py [kardo] [pairo]
 
 The characters are every non-ASCII character in the sources, assets and content files, plus printable ASCII and
-the full-width forms, so the output depends only on the repository and the Debian font. The subset is a Modified
-Version under the licence, so it is renamed ("Kardo Sans CJK"); the licence travels with it in licenses/.
+the full-width forms, so the output depends only on the repository and the Debian font. Both games' labels may take
+either font (the sub-game's extension stays for the main game's labels too), so both carry the same characters.
+Each subset is a Modified Version under the licence, so it is renamed; the licence travels with it in licenses/.
 """
 import pathlib
 import sys
@@ -17,11 +23,14 @@ from fontTools import subset
 from fontTools.ttLib import TTCollection
 
 ROOT = pathlib.Path(__file__).resolve().parents[2]
-SOURCE = pathlib.Path("/usr/share/fonts/opentype/noto/NotoSansCJK-Bold.ttc")
-OUT = ROOT / "assets/resources/Kardo/font/SourceHanSansCN-Bold.woff2"
+NOTO = pathlib.Path("/usr/share/fonts/opentype/noto")
+# name: (source collection, output, family, weight name, PostScript name)
+FONTS = {
+    "kardo": (NOTO / "NotoSansCJK-Bold.ttc", ROOT / "assets/resources/Kardo/font/SourceHanSansCN-Bold.woff2", "Kardo Sans CJK", "Bold", "KardoSansCJK-Bold"),
+    "pairo": (NOTO / "NotoSansCJK-Medium.ttc", ROOT / "assets/resources/Pairo/font/PairoSansCJK-Medium.woff2", "Pairo Sans CJK", "Medium", "PairoSansCJK-Medium"),
+}
 SCANNED = ["src", "assets", "content", "index.html"]
 SUFFIXES = {".ts", ".json", ".html", ".md"}
-FAMILY = "Kardo Sans CJK"
 
 
 def used_characters() -> str:
@@ -38,16 +47,15 @@ def used_characters() -> str:
     return "".join(sorted(ch for ch in chars if ch.isprintable()))
 
 
-def simplified_chinese_face():
-    for font in TTCollection(str(SOURCE)).fonts:
+def simplified_chinese_face(source: pathlib.Path):
+    for font in TTCollection(str(source)).fonts:
         if "Noto Sans CJK SC" in font["name"].getDebugName(1):
             return font
-    sys.exit(f"no Noto Sans CJK SC face in {SOURCE}")
+    sys.exit(f"no Noto Sans CJK SC face in {source}")
 
 
-def main() -> None:
-    font = simplified_chinese_face()
-    text = used_characters()
+def build(source: pathlib.Path, out: pathlib.Path, family: str, weight: str, postscript: str, text: str) -> None:
+    font = simplified_chinese_face(source)
     options = subset.Options()
     options.flavor = "woff2"
     options.layout_features = ["*"]
@@ -59,17 +67,27 @@ def main() -> None:
     names = font["name"]
     for record in names.names:
         if record.nameID in (1, 16):
-            record.string = FAMILY
+            record.string = family
         elif record.nameID == 3:
-            record.string = FAMILY + " Bold; subset of Noto Sans CJK SC Bold"
+            record.string = f"{family} {weight}; subset of Noto Sans CJK SC {weight}"
         elif record.nameID == 4:
-            record.string = FAMILY + " Bold"
+            record.string = f"{family} {weight}"
         elif record.nameID == 6:
-            record.string = "KardoSansCJK-Bold"
-    OUT.parent.mkdir(parents=True, exist_ok=True)
+            record.string = postscript
+    out.parent.mkdir(parents=True, exist_ok=True)
     font.flavor = "woff2"
-    font.save(str(OUT), reorderTables=False)
-    print(f"{OUT.relative_to(ROOT)}: {len(text)} characters, {OUT.stat().st_size} bytes")
+    font.save(str(out), reorderTables=False)
+    print(f"{out.relative_to(ROOT)}: {len(text)} characters, {out.stat().st_size} bytes")
+
+
+def main() -> None:
+    chosen = sys.argv[1:] or list(FONTS)
+    unknown = [n for n in chosen if n not in FONTS]
+    if unknown:
+        sys.exit(f"unknown font {unknown[0]}; choose from {', '.join(FONTS)}")
+    text = used_characters()
+    for name in chosen:
+        build(*FONTS[name], text)
 
 
 if __name__ == "__main__":

@@ -1,6 +1,9 @@
 // The designed Pairo levels: board shapes drawn as text, the specials laid on them in mirrored pairs (so every
 // code keeps an even count), and the rows of the main, daily and activity tables. `generate.ts` writes them to
-// content/; the level validator checks what it wrote.
+// content/; the level validator checks what it wrote. The main ladder brings something new (a shape, a special or
+// a move direction) at least every fourth level, and its picture kinds and mixes of specials are set with the
+// validator's figures: the share of games a player that does not look ahead clears without a stuck board falls
+// evenly from about 95 % after the tutorial to the high 50s at level 60.
 import type { PairoLevelConfig, PairoMapConfig } from "../../src/bundles/Pairo/scripts/config/PairoLevelTables";
 import { PairoEnum } from "../../src/bundles/Pairo/scripts/enum/PairoEnum";
 
@@ -43,6 +46,17 @@ export const SHAPES: Record<string, readonly string[]> = {
   hex12: ["###..###", "##....##", "#......#", ...rep("........", 6), "#......#", "##....##", "###..###"],
   towers12: [...rep("...##...", 4), ...rep("........", 4), ...rep("...##...", 4)],
   zigzag12: ["......##", "......##", "#......#", "#......#", "##......", "##......", "#......#", "#......#", "......##", "......##", "#......#", "#......#"],
+  // the late ladder's shapes: the inner columns of rows 2 to 9 stay free for the mixes of specials
+  pillars12: [...rep("........", 2), ...rep("#......#", 8), ...rep("........", 2)],
+  comb12: [...rep("........", 2), "#......#", "........", "#......#", "........", "#......#", "........", "#......#", "........", ...rep("........", 2)],
+  hat12: ["###..###", "##....##", ...rep("........", 10)],
+  steps12: [...rep("#.......", 6), ...rep(".......#", 6)],
+  cup12: [...rep("........", 10), "##....##", "###..###"],
+  bridge12: [...rep("........", 10), ...rep("...##...", 2)],
+  crown12: [".#.##.#.", "...##...", ...rep("........", 10)],
+  funnel12: [...rep("........", 8), ...rep("#......#", 2), ...rep("##....##", 2)],
+  waist12: [...rep("........", 4), ...rep("#......#", 4), ...rep("........", 4)],
+  corners12: ["##....##", "#......#", ...rep("........", 8), "#......#", "##....##"],
 };
 
 /** A special laid on cells of the left half and on their mirror images in the right half. */
@@ -83,27 +97,27 @@ export interface LevelDesign {
 
 const m = (ch: string, ...cells: [number, number][]): Mark => ({ ch, cells });
 
-/** Main levels 2 to 20: one new idea at a time. */
+/** Main levels 2 to 20: one new idea at a time (a shape, a special or a move direction, often two). */
 const EARLY: LevelDesign[] = [
   { shape: "square6", elements: 6, pairs: 3, move: D.DOWN, create: T.SNAKE, dir: C.LEFT_UP },
   { shape: "corners6", elements: 7, pairs: 3, move: D.NONE, create: T.LINE_ONE, dir: C.LEFT_DOWN },
-  { shape: "tall6", elements: 8, pairs: 3, move: D.UP, create: T.COLUMN_ONE, dir: C.LEFT_UP },
-  { shape: "diamond8", elements: 8, pairs: 3, move: D.NONE, create: T.SNAKE, dir: C.RIGHT_UP },
-  { shape: "square8", marks: [m("i", [3, 3], [4, 3])], elements: 9, pairs: 3, move: D.NONE, create: T.LINE_TWO, dir: C.LEFT_UP },
-  { shape: "square8", elements: 9, pairs: 3, move: D.LEFT, create: T.COLUMN_TWO, dir: C.LEFT_DOWN },
-  { shape: "full10", marks: [m("i", [2, 1], [7, 1])], elements: 10, pairs: 3, move: D.DOWN, create: T.LINE_ONE, dir: C.LEFT_UP },
-  { shape: "ring8", marks: [m("v", [1, 2], [6, 2])], elements: 10, pairs: 3, move: D.NONE, create: T.SNAKE, dir: C.LEFT_DOWN },
-  { shape: "diamond10", elements: 10, pairs: 3, move: D.UP, create: T.COLUMN_ONE, dir: C.RIGHT_DOWN, special: "-2,2" },
-  { shape: "full12", elements: 11, pairs: 4, move: D.NONE, create: T.LINE_TWO, dir: C.LEFT_UP },
-  { shape: "notched12", marks: [m("b", [4, 2], [7, 2], [1, 3])], elements: 11, pairs: 4, move: D.DOWN, create: T.SNAKE, dir: C.LEFT_UP },
-  { shape: "cross12", marks: [m("I", [5, 3], [6, 3])], elements: 11, pairs: 4, move: D.LEFT_RIGHT_SPLIT, create: T.COLUMN_TWO, dir: C.RIGHT_UP },
-  { shape: "full12", elements: 12, pairs: 4, move: D.RIGHT, create: T.LINE_ONE, dir: C.RIGHT_DOWN, special: "-9,2" },
-  { shape: "ring12", marks: [m("a", [0, 0], [11, 0]), m("b", [5, 1], [6, 1])], elements: 12, pairs: 4, move: D.UP, create: T.SNAKE, dir: C.LEFT_DOWN, special: "-7,2" },
-  { shape: "full12", marks: [m("M", [5, 2])], elements: 12, pairs: 4, move: D.NONE, create: T.LINE_TWO, dir: C.LEFT_UP },
-  { shape: "hex12", marks: [m("v", [3, 1], [8, 1]), m("V", [5, 3])], elements: 12, pairs: 4, move: D.UP_DOWN_SPLIT, create: T.COLUMN_ONE, dir: C.LEFT_UP },
-  { shape: "full12", elements: 13, pairs: 4, move: D.LEFT_RIGHT_FOCUS, create: T.SNAKE, dir: C.RIGHT_UP, special: "-4,2" },
-  { shape: "towers12", marks: [m("b", [1, 1], [10, 1], [5, 3], [6, 3])], elements: 13, pairs: 4, move: D.DOWN, create: T.LINE_ONE, dir: C.LEFT_DOWN, special: "-2,2" },
-  { shape: "zigzag12", marks: [m("J", [6, 3])], elements: 13, pairs: 4, move: D.UP_DOWN_FOCUS, create: T.COLUMN_TWO, dir: C.LEFT_UP, special: "-9,2" },
+  { shape: "tall6", elements: 8, pairs: 3, move: D.LEFT_RIGHT_SPLIT, create: T.COLUMN_ONE, dir: C.LEFT_UP },
+  { shape: "diamond8", elements: 7, pairs: 3, move: D.NONE, create: T.SNAKE, dir: C.RIGHT_UP },
+  { shape: "square8", marks: [m("i", [3, 3], [4, 3])], elements: 6, pairs: 3, move: D.NONE, create: T.LINE_TWO, dir: C.LEFT_UP },
+  { shape: "square8", elements: 7, pairs: 3, move: D.LEFT, create: T.COLUMN_TWO, dir: C.LEFT_DOWN },
+  { shape: "full10", marks: [m("i", [2, 1], [7, 1])], elements: 5, pairs: 3, move: D.DOWN, create: T.LINE_ONE, dir: C.LEFT_UP },
+  { shape: "ring8", marks: [m("v", [1, 2], [6, 2])], elements: 19, pairs: 3, move: D.NONE, create: T.SNAKE, dir: C.LEFT_DOWN },
+  { shape: "diamond10", elements: 6, pairs: 3, move: D.UP, create: T.COLUMN_ONE, dir: C.RIGHT_DOWN, special: "-2,2" },
+  { shape: "full12", elements: 12, pairs: 4, move: D.RIGHT, create: T.LINE_TWO, dir: C.LEFT_UP },
+  { shape: "notched12", marks: [m("b", [4, 2], [7, 2], [1, 3])], elements: 16, pairs: 4, move: D.LEFT, create: T.SNAKE, dir: C.LEFT_UP },
+  { shape: "cross12", marks: [m("I", [5, 3], [6, 3])], elements: 13, pairs: 4, move: D.UP_DOWN_SPLIT, create: T.COLUMN_TWO, dir: C.RIGHT_UP },
+  { shape: "full12", elements: 14, pairs: 4, move: D.RIGHT, create: T.LINE_ONE, dir: C.RIGHT_DOWN, special: "-9,2" },
+  { shape: "ring12", marks: [m("a", [0, 0], [11, 0]), m("b", [5, 1], [6, 1])], elements: 6, pairs: 4, move: D.UP, create: T.SNAKE, dir: C.LEFT_DOWN, special: "-7,2" },
+  { shape: "full12", marks: [m("M", [5, 2])], elements: 13, pairs: 4, move: D.LEFT_RIGHT_FOCUS, create: T.LINE_TWO, dir: C.LEFT_UP },
+  { shape: "hex12", marks: [m("v", [3, 1], [8, 1]), m("V", [5, 3])], elements: 16, pairs: 4, move: D.NONE, create: T.COLUMN_ONE, dir: C.LEFT_UP },
+  { shape: "full12", elements: 12, pairs: 4, move: D.LEFT, create: T.SNAKE, dir: C.RIGHT_UP, special: "-4,2" },
+  { shape: "towers12", marks: [m("b", [1, 1], [10, 1], [5, 3], [6, 3])], elements: 14, pairs: 4, move: D.DOWN, create: T.LINE_ONE, dir: C.LEFT_DOWN, special: "-2,2" },
+  { shape: "zigzag12", marks: [m("J", [6, 3])], elements: 12, pairs: 4, move: D.UP_DOWN_FOCUS, create: T.COLUMN_TWO, dir: C.LEFT_UP, special: "-9,2" },
 ];
 
 const BIG_SHAPES = ["full12", "notched12", "cross12", "ring12", "hex12", "towers12", "zigzag12", "full10", "diamond10"];
@@ -128,19 +142,42 @@ const MIXES: { marks?: Mark[]; special?: string }[] = [
   { marks: [m("M", [5, 2]), m("X", [2, 2], [9, 2])], special: "-9,2;-7,2" },
 ];
 
-/** Main levels 21 to 60: the big shapes with mixes of covers and specials, more picture kinds as they go. */
+/** Main levels 21 to 60 bring a new board shape every fourth level and meet the shapes before in between. */
+const LATE_NEW_SHAPES: Readonly<Record<number, string>> = { 21: "pillars12", 25: "comb12", 29: "hat12", 33: "steps12", 37: "cup12", 41: "bridge12", 45: "crown12", 49: "funnel12", 53: "waist12", 57: "corners12" };
+
+/**
+ * Main levels 21 to 60, one entry each: the mix of specials and the picture kinds, and the move direction where
+ * it leaves the turn of MOVES. Set with the validator's figures so that the ladder falls evenly.
+ */
+const LATE: readonly [mix: number, elements: number, move?: PairoEnum.BlockMoveDirection][] = [
+  [5, 9], [5, 17], [0, 18], [2, 6], [7, 6], [0, 14], [0, 24], [7, 15], [1, 11], [5, 10],
+  [3, 18], [5, 18], [2, 5], [6, 8], [1, 17], [6, 6], [4, 16], [1, 13], [0, 11], [3, 19],
+  [3, 24], [2, 11], [6, 15], [5, 15], [6, 18], [7, 16], [3, 13], [1, 13], [2, 6], [5, 19],
+  [0, 18], [3, 18], [5, 15], [0, 24, D.RIGHT], [4, 20], [1, 14], [5, 17], [2, 12], [3, 24], [6, 10],
+];
+
+/** Main levels 21 to 60: the shapes with mixes of covers and specials, the move directions in turn. */
 function lateLevel(n: number): LevelDesign {
   const i = n - 21;
   const [create, dir] = CREATES[i % CREATES.length];
-  const mix = MIXES[i % MIXES.length];
+  const [mixIndex, elements, move] = LATE[i];
+  const mix = MIXES[mixIndex];
+  const met = [...BIG_SHAPES, ...Object.entries(LATE_NEW_SHAPES).filter(([at]) => Number(at) < n).map(([, s]) => s)];
+  // a shape met before, in turn, on which every mark of the mix finds its cells
+  const turn = met.map((_, k) => met[(i * 5 + k) % met.length]);
+  const fits = (shape: string) => {
+    const skipped: string[] = [];
+    buildMap(shape, mix.marks, skipped);
+    return skipped.length === 0;
+  };
   return {
-    shape: BIG_SHAPES[i % BIG_SHAPES.length],
+    shape: LATE_NEW_SHAPES[n] ?? turn.find(fits) ?? turn[0],
     marks: mix.marks,
     special: mix.special,
-    elements: Math.min(22, 13 + Math.floor(i / 4)),
+    elements,
     pairs: Math.max(2, 4 - Math.floor(i / 14)),
     refreshPairs: i < 20 ? 2 : 1,
-    move: MOVES[i % MOVES.length],
+    move: move ?? MOVES[i % MOVES.length],
     create,
     dir,
     star: 1 + Math.floor(i / 10),

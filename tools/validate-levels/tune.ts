@@ -1,37 +1,35 @@
-// Suggests step limits from the limited-information player's step counts (same seeds as the validator): the
-// first levels leave room to spare, later ones ask for the steps of a good game, the last ones of a very good one.
-// `npx tsx tools/validate-levels/tune.ts` prints one limit per level; the solver check stays the validator's.
-import { loadContent, levelLowerBound } from "./validate";
-import { boardFromDeal, dealLevel } from "../../src/scripts/module/game/model/kardoLevelDeal";
+// The step-limit knob of each Kardo level, as the validator measures it: the limited-information player's win rate
+// (same deals as the validator) for a step limit 0 to 5 steps over the level's lower bound, beside the ladder's
+// target, a straight fall from 95 % after the tutorial to 58 % at the last level. The current limit is marked with
+// brackets. `npx tsx tools/validate-levels/tune.ts [--dir <folder>]`; the solver's check stays the validator's.
+import { dealSeed, levelDeal, levelLowerBound, loadContent, SHIPPED_CONTENT } from "./validate";
+import { boardFromDeal } from "../../src/scripts/module/game/model/kardoLevelDeal";
 import { playLimited } from "./limitedPlayer";
 import { seeded } from "../../src/host/rng";
 
-/** Share of the limited player's games that should fit in the limit, by level. */
-export function targetShare(id: number, count: number): number {
-  if (id <= 12) return 1;
-  return 0.97 - (0.52 * (id - 13)) / Math.max(1, count - 13);
+const DEALS = 200;
+const SLACKS = [0, 1, 2, 3, 4, 5];
+
+/** The win rate the ladder aims at for a level of a ladder of `count` levels. */
+export function targetRate(id: number, count: number): number {
+  return id <= 1 ? 100 : 95 - (37 * (id - 2)) / Math.max(1, count - 2);
 }
 
-const t = loadContent();
+const dirAt = process.argv.indexOf("--dir");
+const t = loadContent(dirAt >= 0 ? process.argv[dirAt + 1] : SHIPPED_CONTENT);
 const ids = Object.values(t.levels).map((l) => l.id).sort((a, b) => a - b);
-const limits: number[] = [];
 for (const id of ids) {
   const level = t.levels["level_" + id];
   const lb = levelLowerBound(level);
-  const steps: number[] = [];
-  for (let d = 0; d < 200; d++) {
-    const seed = id * 100003 + d;
-    const r = playLimited(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(seed)), 9999), seeded(seed ^ 0x5bd1));
-    steps.push(r.won ? r.steps : Infinity);
+  const excess: number[] = [];
+  for (let d = 0; d < DEALS; d++) {
+    const seed = dealSeed(id, d);
+    const r = playLimited(boardFromDeal(levelDeal(t, id, seed), 9999), seeded(seed ^ 0x5bd1));
+    excess.push(r.won ? r.steps - lb : Infinity);
   }
-  steps.sort((a, b) => a - b);
-  const finite = steps.filter(Number.isFinite);
-  const share = targetShare(id, ids.length);
-  let limit: number;
-  if (id === 1) limit = level.stepLimit;
-  else if (share >= 1) limit = Math.max(finite[finite.length - 1] + Math.ceil(lb * (0.3 - 0.02 * id)), lb + 3);
-  else limit = Math.max(lb + 1, finite[Math.min(finite.length - 1, Math.ceil(share * steps.length) - 1)]);
-  limits.push(limit);
-  console.error(id, "LB", lb, "limit", limit, "limited wins", steps.filter((s) => s <= limit).length, "/ 200");
+  const cells = SLACKS.map((s) => {
+    const rate = String(Math.round((100 * excess.filter((x) => x <= s).length) / DEALS)).padStart(3);
+    return lb + s === level.stepLimit ? `[+${s} ${rate}]` : ` +${s} ${rate} `;
+  });
+  console.log(`level ${String(id).padStart(2)}  target ${targetRate(id, ids.length).toFixed(0).padStart(3)} %  ${cells.join(" ")}`);
 }
-console.log(JSON.stringify(limits));

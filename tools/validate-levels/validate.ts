@@ -1,6 +1,8 @@
 // The level validator's core: structural checks over the three tables, then per level a number of seeded deals,
-// each played by the full-information solver within the step limit and by the limited-information player.
-import { readFileSync } from "node:fs";
+// each played by the full-information solver within the step limit and by the limited-information player. Level 1
+// is dealt as the game deals it: the tutorial's fixed deal, every time (its games differ only in the shuffles of
+// the waste pile).
+import { existsSync, readFileSync } from "node:fs";
 import { pathToFileURL } from "node:url";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable } from "../../src/scripts/module/game/model/KardoCardData";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList } from "../../src/scripts/module/game/model/kardoLevelConfig";
@@ -16,12 +18,24 @@ export interface Tables {
 }
 
 export const SHIPPED_CONTENT = new URL("../../content/", import.meta.url);
+export const KARDO_FILES = ["kardo_level_config.json", "kardo_tag_config.json", "kardo_card_config.json"] as const;
+
+/** A content folder as a URL that ends in "/". */
+export function folderUrl(dir: URL | string): URL {
+  return typeof dir === "string" ? pathToFileURL(dir.endsWith("/") ? dir : dir + "/") : dir;
+}
+
+/** The Kardo tables a folder holds, by file name. */
+export function kardoFilesIn(dir: URL | string): string[] {
+  const base = folderUrl(dir);
+  return KARDO_FILES.filter((name) => existsSync(new URL(name, base)));
+}
 
 /** The three tables of a content folder (a URL or a path). */
 export function loadContent(dir: URL | string = SHIPPED_CONTENT): Tables {
-  const base = typeof dir === "string" ? pathToFileURL(dir.endsWith("/") ? dir : dir + "/") : dir;
+  const base = folderUrl(dir);
   const read = (name: string) => JSON.parse(readFileSync(new URL(name, base), "utf8"));
-  return { levels: read("kardo_level_config.json"), tags: read("kardo_tag_config.json"), cards: groupCardRows(read("kardo_card_config.json")) };
+  return { levels: read(KARDO_FILES[0]), tags: read(KARDO_FILES[1]), cards: groupCardRows(read(KARDO_FILES[2])) };
 }
 
 export interface StructuralReport {
@@ -121,13 +135,18 @@ export function dealSeed(id: number, deal: number): number {
   return id * 100003 + deal;
 }
 
+/** The deal of a level as the game makes it at a level start: level 1 is the tutorial's fixed deal. */
+export function levelDeal(t: Tables, id: number, seed: number) {
+  return dealLevel(t.levels["level_" + id], t.tags, t.cards, seeded(seed), id === 1);
+}
+
 /** Deals `from` up to `to` (not included) of a level, each played by both players. */
 export function validateDeals(t: Tables, id: number, from: number, to: number, maxExpanded?: number): DealResult[] {
   const level = t.levels["level_" + id];
   const results: DealResult[] = [];
   for (let d = from; d < to; d++) {
     const seed = dealSeed(id, d);
-    const deal = dealLevel(level, t.tags, t.cards, seeded(seed));
+    const deal = levelDeal(t, id, seed);
     const r = solveDeal(boardFromDeal(deal, level.stepLimit), seed, maxExpanded);
     const limited = playLimited(boardFromDeal(deal, level.stepLimit), seeded(seed ^ 0x5bd1));
     // the limited player's win is a win too: a check on the solver's proofs, and an upper bound where it was cut
@@ -141,14 +160,7 @@ export function validateDeals(t: Tables, id: number, from: number, to: number, m
   return results;
 }
 
-/** The solver's fewest steps on level 1's fixed tutorial deal, -1 when it is lost (or undecided). */
-export function tutorialSteps(t: Tables): number {
-  const level = t.levels.level_1;
-  const r = solveDeal(boardFromDeal(dealLevel(level, t.tags, t.cards, seeded(1), true), level.stepLimit), 1);
-  return r.won ? r.steps : -1;
-}
-
-export function summarizeLevel(level: KardoLevelConfig, results: readonly DealResult[], tutorial?: number): LevelReport {
+export function summarizeLevel(level: KardoLevelConfig, results: readonly DealResult[]): LevelReport {
   const counts = parseIntList(level.perTagElementList);
   const fewest = results.filter((r) => r.won && r.proven).map((r) => r.steps).sort((a, b) => a - b);
   const report: LevelReport = {
@@ -170,7 +182,8 @@ export function summarizeLevel(level: KardoLevelConfig, results: readonly DealRe
     open: results.flatMap((r, deal) => (!r.won && !r.proven ? [{ deal, lowerBound: r.lowerBound }] : [])),
     limitedWins: results.filter((r) => r.limitedWon).length,
   };
-  if (tutorial !== undefined) report.tutorialSteps = tutorial;
+  // every deal of level 1 is the fixed one: its fewest steps, or -1 when it is not won
+  if (level.id === 1 && results.length) report.tutorialSteps = results[0].won && results[0].proven ? results[0].steps : -1;
   return report;
 }
 

@@ -275,14 +275,17 @@ describe("the last level and the short-video host", () => {
     expect(isOpen(R.KARDO_GAME_RESULT_VIEW)).toBe(false);
   });
 
-  it("with a recording to share, a win queues the share popup first; a share earns 200 gold once a day", async () => {
+  it("the board records its level; with a recording to share, a win queues the share popup first; a share earns 200 gold once a day", async () => {
     const platform = (globalThis as any).jv.sdk.platform;
     platform.platformType = "DOUYIN_TT";
     platform.onStopRecordVideoToDouYin = (done: (r: { videoPath: string }) => void) => (platform.pending = done);
     platform.stopRecordVideoToDouYin = () => platform.pending?.({ videoPath: "clip.mp4" });
+    let recordings = 0;
+    platform.startRecordVideoToDouYin = () => recordings++;
     await rig.openBoard(2);
-    // a play of more than 3 seconds
+    // a play of more than 3 seconds, which the board records from 2 s after its set-up, once
     await rig.run(4);
+    expect(recordings).toBe(1);
     const queued: string[] = [];
     const realAdd = rig.queue.addUI.bind(rig.queue);
     rig.queue.addUI = (path, data, front) => {

@@ -11,7 +11,7 @@ export type PairoPopupService = Pick<PopupManager, "openUI"> &
 export type PairoSoundService = Pick<SoundManager, "playEffect" | "playBgMusic" | "musicEnabdle"> &
   Partial<Pick<SoundManager, "stopEffectByPath" | "pauseEffectByPath" | "resumeEffectByPath">>;
 export type PairoPlatformService = Partial<
-  Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack" | "supportRecommend" | "showRecommend" | "supportShare">
+  Pick<Platform, "platformType" | "isPC" | "isInGameByMyMiniProgram" | "onShowCallBack" | "supportRecommend" | "showRecommend" | "supportShare" | "supportFeedback">
 > & {
   /** Opens the host's customer-service chat; answers nothing on success, otherwise an error. */
   feedback?(done: (error?: unknown) => void): void;

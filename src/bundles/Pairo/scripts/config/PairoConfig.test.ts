@@ -21,6 +21,13 @@ import { PairoConfigManager } from "./PairoConfigManager";
 import { ConstName, PairoConstModel } from "./PairoConstModel";
 import { PairoFuncOpenModel } from "./PairoFuncOpenModel";
 import { PACKAGED_TABLES } from "./schema";
+import { PlatformAndroid } from "@jv/platform/android/PlatformAndroid";
+import { PlatformH5 } from "@jv/platform/H5/PlatformH5";
+import { TencentPlatform } from "@jv/platform/base/TencentPlatform";
+import { PlatformDouyin } from "@jv/platform/douyin/PlatformDouyin";
+import { settings } from "@src/settings";
+import { installFakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
+import { jvSpace } from "@jv/jv";
 
 const F = PairoEnum.FuncId;
 const CONFIG_DIR = path.join(projectRoot, "assets/resources/Pairo/config");
@@ -276,9 +283,7 @@ describe("feature-switch conditions", () => {
     ["recommend before the player recommended", F.RECOMMEND, () => {}, true],
     ["recommend after", F.RECOMMEND, () => (PairoUser.instance.isRecommend = 1), false],
     ["recommend on a WeChat desktop client", F.RECOMMEND, () => (installFakeServices("WECHAT").platform.isPC = true), false],
-    ["customer service on the Android shell", F.SERVER, () => installFakeServices("ANDROID"), true],
-    ["customer service on a WeChat desktop client", F.SERVER, () => (installFakeServices("WECHAT").platform.isPC = true), false],
-    ["customer service on WeChat on a phone", F.SERVER, () => installFakeServices("WECHAT"), true],
+    ["customer service on a WeChat desktop client", F.SERVER, () => Object.assign(onHost("wechat"), { isPC: true }), false],
     ["the activity level before today's pass", F.ACT_GAME, () => {}, true],
     ["the activity level after today's pass", F.ACT_GAME, () => (PairoUser.instance.actGamePassToday = 1), false],
     ["daily challenge without the constant needs 9999 levels", F.DAILY_CHALLENGE, () => (PairoUser.instance.passLevel = 9998), false],
@@ -290,6 +295,54 @@ describe("feature-switch conditions", () => {
   ])("%s", (_n, id, setup, shown) => {
     setup();
     expect(PairoFuncOpenModel.instance.checkFuncShow(id)).toBe(shown);
+  });
+
+  // The hall's host features, against each host's own platform facade: shown where the host serves them.
+  let wx: ReturnType<typeof installFakeMiniGameHost> | undefined;
+  afterEach(() => {
+    wx?.uninstall();
+    wx = undefined;
+    jvSpace.ttp = null;
+  });
+  const HOSTS = {
+    android: () => new PlatformAndroid(),
+    browser: () => new PlatformH5(),
+    wechat: () => {
+      wx ??= installFakeMiniGameHost("wx");
+      return new TencentPlatform("wechat-game");
+    },
+    douyin: () => new PlatformDouyin(),
+  };
+  function onHost(host: keyof typeof HOSTS): Record<string, unknown> {
+    const platform = HOSTS[host]() as unknown as Record<string, unknown>;
+    installFakeServices(String(platform.platformType) as never);
+    (globalThis as unknown as { jv: { sdk: { platform: unknown } } }).jv.sdk.platform = platform;
+    return platform;
+  }
+  const sampleList = () => (PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] } as never);
+
+  it.each([
+    // feature: android, browser, wechat, douyin
+    ["customer service", F.SERVER, [false, false, true, false]],
+    ["the friend challenge (a share)", F.CHALLENGE_FRIEND, [false, false, true, true]],
+    ["the game circle", F.GAME_CIRCLE, [false, false, true, false]],
+    ["the saved game", F.ADD_TO_DESK, [false, false, true, false]],
+    ["more games, with a stored list", F.MORE_GAME, [false, false, true, false]],
+  ] as const)("%s shows on the hosts that serve it", (_n, id, shown) => {
+    PairoFuncOpenModel.instance._cfgDict = Object.fromEntries([1, 2, 3, 4, 17].map((i) => [String(i), row(i)]));
+    sampleList();
+    expect((Object.keys(HOSTS) as (keyof typeof HOSTS)[]).map((h) => (onHost(h), PairoFuncOpenModel.instance.checkFuncShow(id)))).toEqual(shown);
+  });
+
+  it("more games on WeChat only while the stored list has a row it can show", () => {
+    PairoFuncOpenModel.instance._cfgDict = { "3": row(3) };
+    onHost("wechat");
+    const user = PairoUser.instance;
+    expect(PairoFuncOpenModel.instance.checkFuncShow(F.MORE_GAME)).toBe(false);
+    user.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "x", AppId: "wx_not_known" }] } as never;
+    expect(PairoFuncOpenModel.instance.checkFuncShow(F.MORE_GAME)).toBe(false);
+    sampleList();
+    expect(PairoFuncOpenModel.instance.checkFuncShow(F.MORE_GAME)).toBe(true);
   });
 
   function setOpen(value: unknown, passLevel: number) {

@@ -5,6 +5,7 @@ import { PairoServices } from "../common/PairoServices";
 import { PairoUser } from "../common/PairoUser";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoObjectUtil } from "../utils/PairoObjectUtil";
+import { hasMoreGames } from "../module/moreGame/pairoMoreGame";
 import { PairoConfigManager } from "./PairoConfigManager";
 import { PairoConstModel } from "./PairoConstModel";
 import { singleton } from "@engine/core/singletons";
@@ -74,14 +75,25 @@ export class PairoFuncOpenModel {
   checkCondition(id: number): boolean {
     const F = PairoEnum.FuncId;
     const user = PairoUser.instance;
-    const onWechatDesktop = () => PairoServices.platformType() === "WECHAT" && !!PairoServices.platform()?.isPC;
+    const platform = PairoServices.platform();
+    const onWechat = () => PairoServices.platformType() === "WECHAT";
+    const onWechatDesktop = () => onWechat() && !!platform?.isPC;
     switch (Number(id)) {
       case F.RECOMMEND:
         return Number(user.isRecommend) === 0 && !onWechatDesktop();
       case F.ACT_GAME:
         return Number(user.actGamePassToday) === 0;
+      // The hall's host features show only on a host that serves them; elsewhere their icons would do nothing.
       case F.SERVER:
-        return !onWechatDesktop();
+        return platform?.supportFeedback === true && !onWechatDesktop();
+      case F.CHALLENGE_FRIEND:
+        return platform?.supportShare === true;
+      // the game club, another mini program and the host's saved list are the WeChat host's own
+      case F.GAME_CIRCLE:
+      case F.ADD_TO_DESK:
+        return onWechat();
+      case F.MORE_GAME:
+        return onWechat() && hasMoreGames();
       case F.DAILY_CHALLENGE: {
         const open = PairoConstModel.instance.numericOssConst(PairoEnum.OssConstConfigType.DAILY_CHALLENGE_OPEN_BY_PASS_LV, DAILY_CHALLENGE_DEFAULT_LEVEL);
         return (Number(user.passLevel) || 0) >= open;

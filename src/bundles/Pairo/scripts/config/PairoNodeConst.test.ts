@@ -9,6 +9,7 @@ import { PairoEnum } from "../enum/PairoEnum";
 import { PairoUIPath } from "../enum/PairoUIPath";
 import { PairoFuncOpenModel } from "./PairoFuncOpenModel";
 import { PairoNodeConst } from "./PairoNodeConst";
+import { settings } from "@src/settings";
 
 const B = PairoEnum.NodeBelongType;
 const F = PairoEnum.FuncId;
@@ -46,7 +47,11 @@ beforeEach(() => {
   freshStorage();
   resetSingletons();
   clearNeighbours();
-  fake = installFakeServices();
+  // a host that serves every host feature of the hall (a share, the customer service, WeChat's own), with a stored
+  // more-games list: the registry's listing is under test here, the host conditions in PairoConfig.test.ts
+  fake = installFakeServices("WECHAT");
+  Object.assign(fake.platform, { supportShare: true, supportFeedback: true });
+  PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] } as never;
 });
 afterEach(() => {
   removeFakeServices();

@@ -3,7 +3,8 @@
 import { chainSystemFont } from "@jv/append/systemFontExtension";
 import { logger } from "@jv/utils/logger";
 
-export const PAIRO_FONT_PATH = "Pairo/font/MiSans-Demibold";
+/** A medium-weight subset of Noto Sans CJK SC (OFL; licenses/PairoSansCJK-OFL.txt), made by tools/fonts. */
+export const PAIRO_FONT_PATH = "Pairo/font/PairoSansCJK-Medium";
 
 export class PairoCCLabelExt {
   static _isInit = false;

@@ -99,3 +99,34 @@ describe("share-recording rule", () => {
     expect(answers).toEqual([false]);
   });
 });
+
+describe("the recording of a board's level", () => {
+  /** A board's timer that records what it was asked to run, and when. */
+  const board = () => {
+    const asked: { fn: () => void; seconds: number }[] = [];
+    return { asked, scheduleOnce: (fn: () => void, seconds: number) => void asked.push({ fn, seconds }) };
+  };
+
+  it("starts on the short-video host 2 s after the set-up, on the board's own timer; a failing host is only logged", () => {
+    douyinHost();
+    let started = 0;
+    fake.platform.startRecordVideoToDouYin = () => void started++;
+    const b = board();
+    KardoShareModel.instance.startRecordingSoon(b);
+    expect(b.asked.map((a) => a.seconds)).toEqual([2]);
+    expect(started).toBe(0);
+    b.asked[0].fn();
+    expect(started).toBe(1);
+    fake.platform.startRecordVideoToDouYin = () => {
+      throw new Error("recorder busy");
+    };
+    expect(() => b.asked[0].fn()).not.toThrow();
+  });
+
+  it("records nothing on the Android shell", () => {
+    fake = installFakeServices("ANDROID");
+    const b = board();
+    KardoShareModel.instance.startRecordingSoon(b);
+    expect(b.asked).toEqual([]);
+  });
+});

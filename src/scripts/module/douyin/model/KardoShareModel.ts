@@ -11,6 +11,8 @@ import { singleton } from "@engine/core/singletons";
 const TAG = "KardoShareModel";
 /** Without a stop report from the host within this time the answer is false. */
 export const RECORD_FALLBACK_MS = 2000;
+/** A board starts the host's screen recording this long after it set up its level. */
+export const RECORD_START_DELAY_S = 2;
 
 let levelStartTime: () => number = () => KardoServices.gameModel()?.enterGameTime ?? 0;
 
@@ -26,6 +28,21 @@ export class KardoShareModel {
   /** The start time of the level in play (`enterGameTime` of the card game, trusted ms); tests bind a stand-in. */
   static bindLevelStartTime(source: () => number): void {
     levelStartTime = source;
+  }
+
+  /**
+   * On the short-video host, starts the screen recording of the level a board has just set up, a little later, on
+   * the board's own timer (so it never starts for a board already gone). Every other host records nothing.
+   */
+  startRecordingSoon(board: { scheduleOnce(fn: () => void, seconds: number): void }): void {
+    if (KardoServices.platformType() !== "DOUYIN_TT") return;
+    board.scheduleOnce(() => {
+      try {
+        KardoServices.platform()?.startRecordVideoToDouYin?.();
+      } catch (e) {
+        logger.warn(TAG, "screen recording failed", String(e));
+      }
+    }, RECORD_START_DELAY_S);
   }
 
   isShowVideoShareVideoPre(callback: (ok: boolean) => void): void {

@@ -7,15 +7,9 @@ import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent
 import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
-import { KardoUser } from "../../../common/KardoUser";
-import { KardoSSManager } from "../../../common/KardoSSManager";
+import { claimReward } from "../../gameTips/model/kardoRewardClaim";
 
 const TAG = "KardoSmallPaymentItem";
-export const SMALL_PAYMENT_FAILED_TOAST = "小额支付失败，请重试";
-
-interface SmallPaymentHost {
-  smallPayment?(cb: (err?: unknown) => void): void;
-}
 
 class KardoSmallPaymentMediator extends BaseMediator<KardoSmallPaymentItem> {
   /** Runs before the toggle changes: the state read here is the one before the tap. */
@@ -58,43 +52,10 @@ export class KardoSmallPaymentItem extends BaseComponent {
     return !!this.buyToggle?.isChecked;
   }
 
-  /** A reward: the small payment when the ad-free toggle is on, else a rewarded video. */
+  /** A reward: the small payment when the ad-free toggle is on, else a rewarded video; calls back only on success. */
   smallPayment(success?: () => void, placement = ""): void {
-    if (this.buyToggle?.isChecked) {
-      const iap = (globalThis as unknown as { jv?: { sdk?: { iap?: SmallPaymentHost } } }).jv?.sdk?.iap;
-      const pay = iap?.smallPayment;
-      const answer = (err?: unknown) => {
-        if (err) {
-          logger.warn(TAG, "smallPayment error", String(err));
-          KardoServices.toast(SMALL_PAYMENT_FAILED_TOAST);
-          return;
-        }
-        logger.info(TAG, "小额支付成功");
-        success?.();
-      };
-      try {
-        if (!pay) throw new Error("Method not implemented.");
-        pay.call(iap, answer);
-      } catch (e) {
-        answer((e as Error).message);
-      }
-      return;
-    }
-    const game = KardoServices.game();
-    if (!game?.showVideo) {
-      logger.warn(TAG, "no rewarded video in this build");
-      return;
-    }
-    const started = Date.now();
-    game.showVideo((err?: string | null) => {
-      const user = KardoUser.instance;
-      user.watchVideoTime = (Number(user.watchVideoTime) || 0) + Math.floor((Date.now() - started) / 1000);
-      if (err) {
-        KardoSSManager.instance.trackAd(placement, "失败:" + err);
-        return;
-      }
-      success?.();
-      KardoSSManager.instance.trackAd(placement, "成功:0");
+    claimReward(this, placement, (ok) => {
+      if (ok) success?.();
     });
   }
 }

@@ -28,6 +28,7 @@ import { KardoFriendModel } from "../model/KardoFriendModel";
 import { type FriendMapInfo, boardFromMapInfo } from "../model/FriendMapInfo";
 import { countdownText } from "../model/kardoFriendScreens";
 import { loadAvatar } from "./items/kardoAvatar";
+import { KardoShareModel } from "../../douyin/model/KardoShareModel";
 
 const TAG = "KardoFriendGameView";
 const { EventType, GameModeType } = KardoEnum;
@@ -45,15 +46,7 @@ class KardoFriendGameMediator extends KardoGameMediator<KardoFriendGameView> {
   override afterMounted(): void {
     super.afterMounted();
     this.view.setBars(0, 0);
-    if (KardoServices.platformType() === "DOUYIN_TT") {
-      this.view.scheduleOnce(() => {
-        try {
-          (KardoServices.platform() as { startRecordVideoToDouYin?: () => void } | undefined)?.startRecordVideoToDouYin?.();
-        } catch (e) {
-          logger.warn(TAG, "screen recording failed", String(e));
-        }
-      }, 2);
-    }
+    KardoShareModel.instance.startRecordingSoon(this.view);
   }
 
   @InjectGUIEvent()

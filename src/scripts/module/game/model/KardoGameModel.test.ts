@@ -159,7 +159,9 @@ describe("KardoGameModel", () => {
       expect(t.model.getTotleCardNum()).toBe(5);
       expect(t.model.initCardDataDic[1].map((c) => !!c.isFront)).toEqual([false, true]);
       expect(t.model.initLibraryCardDataArr).toHaveLength(2);
-      expect(t.model._initCardDicList).toEqual([]);
+      // every card of the deck is dealt once: the columns and the pile hold the whole deck
+      const dealt = [...Object.values(t.model.initCardDataDic).flat(), ...t.model.initLibraryCardDataArr].map((c) => (c.isTagCard ? "T" + c.tagId : String(c.id)));
+      expect(dealt.sort()).toEqual(["101", "102", "201", "T1", "T2"]);
       expect(t.model.stepLimitTimes).toBe(10);
     });
     it("refuses a level with a missing tag row: the toast, a logged reason, nothing dealt", () => {
@@ -171,7 +173,10 @@ describe("KardoGameModel", () => {
       expect(t.log.toasts).toEqual([LEVEL_MISSING_TOAST]);
       expect(errors.join()).toContain("tag 9 has no tag row");
       expect(t.model.isGameing).toBe(false);
-      expect(t.model._initCardDicList).toEqual([]);
+      t.model.initCardData();
+      t.model.initLibraryCardData();
+      expect(t.model.initCardDataDic).toEqual({});
+      expect(t.model.initLibraryCardDataArr).toEqual([]);
     });
     it("refuses a level that is not in the table", () => {
       expectLog(/^\[KardoGameModel\] 关卡配置有误, 关卡 \d+: no level row$/);

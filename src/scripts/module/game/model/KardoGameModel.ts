@@ -8,11 +8,11 @@ import { BasePublish } from "@jv/mvc/BasePublish";
 import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
 import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";
-import { buildDeck, friendClearRate, removeProgress, takeRandom } from "./kardoDeck";
-import { tutorialColumns, tutorialLibrary } from "./KardoTutorialDeal";
+import { friendClearRate, removeProgress } from "./kardoDeck";
+import { tutorialLibrary } from "./KardoTutorialDeal";
 import { DropMove, GuideState, KardoBoardData, KardoSlotData, TAG_ROW } from "./kardoBoardTypes";
 import { MoveOutcome, addStepLimit, applyDraw, applyDrop, applyJoker, applyRecycle, applyShuffleProp, applyUndo, boardUndoOf, createBoard, isDropAccepted, remainingSteps, slotAt, unlockTempSlot } from "./kardoBoard";
-import { levelTotals } from "./kardoLevelDeal";
+import { LevelDeal, boardFromDeal, dealLevel } from "./kardoLevelDeal";
 import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
 import { createJokerCard } from "./KardoCardData";
 import { singleton } from "@engine/core/singletons";
@@ -58,7 +58,8 @@ export class KardoGameModel extends BasePublish {
   tagConfigData: KardoTagTable = {};
   cardConfigData: KardoCardTable = {};
   currLevelConfig: KardoLevelConfig | undefined;
-  _initCardDicList: KardoCardData[] = [];
+  /** The deal of the level being started, between the deal of its columns and the filling of its pile. */
+  private levelDeal: LevelDeal | undefined;
   initCardDataDic: Record<number, KardoCardData[]> = {};
   /** The board's state: columns, tag slots, piles, tag counts and steps. Changed only by the functions of kardoBoard.ts. */
   board: KardoBoardData = createBoard({ columns: [], library: [], totals: {}, stepLimit: 0 });
@@ -257,7 +258,7 @@ export class KardoGameModel extends BasePublish {
       return false;
     }
     this.initTableCardsNum = this.getStartTableCardsNum();
-    this.setInitCardDic();
+    this.levelDeal = undefined;
     this.setBoard(createBoard({ columns: [], library: [], totals: {}, stepLimit: this.getStepLimit() }));
     this.setLastStepData(undefined);
     this.enterGameTime = this.deps.now();
@@ -282,7 +283,7 @@ export class KardoGameModel extends BasePublish {
       return false;
     }
     const next = build(level);
-    this._initCardDicList = [];
+    this.levelDeal = undefined;
     this.initCardDataDic = Object.fromEntries(next.columns.map((c) => [c.slotId, [...c.cards]]));
     this.initTableCardsNum = next.columns.reduce((n, c) => n + c.cards.length, 0);
     this.setBoard(next);
@@ -291,54 +292,29 @@ export class KardoGameModel extends BasePublish {
     return true;
   }
 
-  setInitCardDic(): void {
-    const { tags, cards } = this.tables();
-    this._initCardDicList = buildDeck(this.getTagIdList(), this.getPerTagElementList(), tags, cards);
-    for (const c of this._initCardDicList) logger.debug(TAG, c);
-  }
-
-  getRandomFromInitCardDicList(): KardoCardData | undefined {
-    return takeRandom(this._initCardDicList, () => this.deps.random());
-  }
-
+  /**
+   * The deal of the level in play, made by the one deal rule that the level validator proves and the friend battle
+   * uses: the deck in tag order, the columns (top card face up), then the draw pile, each card drawn at random
+   * without replacement; the tutorial's fixed deal on its level. The columns are ready here, the pile next.
+   */
   initCardData(): void {
     this.initCardDataDic = {};
-    if (this.deps.guide.isGuideLevel()) {
-      this.initCardDataDic = tutorialColumns();
-      return;
-    }
-    this.getStartTableCardsList().forEach((n, k) => {
-      const list: KardoCardData[] = (this.initCardDataDic[k + 1] = []);
-      for (let i = 0; i < n; i++) {
-        const card = this.getRandomFromInitCardDicList();
-        if (!card) break;
-        card.isFront = i === n - 1;
-        list.push(card);
-      }
-    });
+    const level = this.currLevelConfig;
+    if (!level) return;
+    const { tags, cards } = this.tables();
+    this.levelDeal = dealLevel(level, tags, cards, () => this.deps.random(), this.deps.guide.isGuideLevel());
+    this.initCardDataDic = this.levelDeal.columns;
     logger.info(TAG, "初始化卡牌数据: ", this.initCardDataDic);
   }
 
   /** The draw pile; with it the level's board is complete: the deal of the columns, the pile, the step limit. */
   initLibraryCardData(): void {
-    let library: KardoCardData[] = [];
-    if (this.deps.guide.isGuideLevel()) {
-      library = tutorialLibrary();
-      this._initCardDicList = [];
-    } else {
-      const count = this.currLevelConfig ? pileCardCount(this.currLevelConfig) : 0;
-      for (let i = 0; i < count; i++) {
-        const card = this.getRandomFromInitCardDicList();
-        if (!card) break;
-        library.push(card);
-      }
-      logger.info(TAG, "初始化牌库卡牌数量: " + library.length);
-      logger.debug(TAG, "初始化牌库卡牌数据: ", library);
-    }
-    const n = this.getStartTableCardsList().length;
-    const columns = Array.from({ length: n }, (_, k) => this.initCardDataDic[k + 1] ?? []);
-    const totals = this.currLevelConfig ? levelTotals(this.currLevelConfig) : {};
-    this.setBoard(createBoard({ columns, library, totals, stepLimit: this.board.stepLimit }));
+    const deal = this.levelDeal;
+    this.levelDeal = undefined;
+    if (!deal) return;
+    logger.info(TAG, "初始化牌库卡牌数量: " + deal.library.length);
+    logger.debug(TAG, "初始化牌库卡牌数据: ", deal.library);
+    this.setBoard(boardFromDeal(deal, this.board.stepLimit));
   }
 
   initCardLibraryWithCount(count: number): void {

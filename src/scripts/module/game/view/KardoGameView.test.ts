@@ -34,6 +34,8 @@ import { seeded } from "@host/rng";
 import type { DropMove, KardoBoardData } from "../model/kardoBoardTypes";
 import { applyDraw, applyDrop, applyRecycle, applyUndo, boardUndoOf } from "../model/kardoBoard";
 import { checkHaveMoveSpace } from "../model/kardoHint";
+import { boardFromDeal, dealLevel } from "../model/kardoLevelDeal";
+import { kardoBoardGuide } from "../../guide/model/KardoGuideModel";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
@@ -216,6 +218,30 @@ describe("the board's components and the board's rules", () => {
     expect(undone).toBe(true);
     expect(m.isPassLevel()).toBe(true);
     expect(KardoUser.instance.passLevel).toBe(6);
+  });
+});
+
+describe("the deal", () => {
+  // The board a level start lays out is the deal the level validator proves: the same rule over the same random
+  // source, level 1 on the tutorial's fixed deal. Shipped levels and the small shapes above, a few seeds each.
+  it.each([
+    [1, 3],
+    [1, 99],
+    [4, 7],
+    [6, 1],
+    [6, 2024],
+    [17, 5],
+    [40, 11],
+  ])("level %i from seed %i deals dealLevel's board, and the card nodes show it", async (id, seed) => {
+    KardoGameWiring.bindGuide(kardoBoardGuide);
+    const m = model();
+    const level = m.levelConfigData["level_" + id];
+    const expected = boardFromDeal(dealLevel(level, m.tagConfigData, m.cardConfigData, seeded(seed), id === 1), level.stepLimit);
+    await openBoard(id, seed);
+    // the first counted step (the tutorial's first move) has not happened: the board is the deal as dealt
+    expect(m.board).toEqual(expected);
+    expect(columns().map((slot) => slot.getCards().map((c) => c.cardData))).toEqual(expected.columns.map((c) => c.cards));
+    expect(m.initLibraryCardDataArr).toEqual(expected.library);
   });
 });
 

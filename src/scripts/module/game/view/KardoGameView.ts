@@ -29,6 +29,7 @@ import { KardoCardPrefab } from "./items/KardoCardPrefab";
 import { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { KardoGamePropComp } from "./items/KardoGamePropComp";
 import { destroyHintCard as destroyGhostHint, showHintResult } from "../../guide/view/kardoHintAnim";
+import { KardoShareModel } from "../../douyin/model/KardoShareModel";
 // the gold counter and the reward tip the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
 import "../../gameResult/view/items/KardoRewardTipPrefab";
@@ -238,15 +239,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   async updateUI(): Promise<void> {
     if (!this.node?.isValid) return;
     const m = model();
-    if (KardoServices.platformType() === "DOUYIN_TT") {
-      this.scheduleOnce(() => {
-        try {
-          (KardoServices.platform() as { startRecordVideoToDouYin?: () => void } | undefined)?.startRecordVideoToDouYin?.();
-        } catch (e) {
-          logger.warn(TAG, "screen recording failed", String(e));
-        }
-      }, 2);
-    }
+    KardoShareModel.instance.startRecordingSoon(this);
     this.stopHintAutoPlaySchedule();
     if (!this.setData()) {
       // a level the model refuses is never dealt; the board gives way to the hall

@@ -1,7 +1,7 @@
 // One claim of a reward offered for a rewarded video (or, on the short-video host with the "免广告" toggle on, for a
-// small payment). The in-game popups and the result screen claim through here rather than through the reward
-// component's own `smallPayment`, because that one calls back only on success: a popup that blocks its buttons
-// while a claim runs must also learn of a failure, or the buttons would stay blocked for good.
+// small payment), the only one: the reward component's `smallPayment` runs it and calls back only on success, and
+// the popups that block their buttons while a claim runs call it themselves, so that they learn of a failure too
+// (or their buttons would stay blocked for good).
 import { logger } from "@jv/utils/logger";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";

@@ -12,7 +12,8 @@ import { KardoGetRewardEntry } from "../../item/KardoGetRewardEntry";
 import { KardoRewardPopupQueue } from "../../item/view/KardoRewardPopupQueue";
 import { findDeep } from "../../item/view/KardoGetRewardView.test";
 import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
-import { KardoSmallPaymentItem, SMALL_PAYMENT_FAILED_TOAST } from "../../douyin/view/KardoSmallPaymentItem";
+import { KardoSmallPaymentItem } from "../../douyin/view/KardoSmallPaymentItem";
+import { PAYMENT_FAILED_TOAST } from "../model/kardoRewardClaim";
 import { registerTopUpViews } from "./registerTopUps";
 
 // the analytics are not started in these tests: each event says so
@@ -151,7 +152,7 @@ describe("gold and energy top-ups", () => {
       const success = vi.fn();
       comp.smallPayment(success, "获取金币");
       expect(success).not.toHaveBeenCalled();
-      expect(rig.toasts).toContain(SMALL_PAYMENT_FAILED_TOAST);
+      expect(rig.toasts).toContain(PAYMENT_FAILED_TOAST);
       expect(game.showVideo).not.toHaveBeenCalled();
       rig.game.input.tap(toggle);
       await rig.settle(1);

@@ -40,7 +40,3 @@ export function kardoSettingLayout(place: KardoSettingPlace, host: { wechat: boo
   if (!inGame) return { shown, height: KARDO_HALL_HEIGHT, top: HALL_TOP };
   return { shown, height: skin ? KARDO_IN_GAME_HEIGHT : KARDO_IN_GAME_NO_SKIN_HEIGHT };
 }
-
-/** The maker's web pages, opened in the system browser. */
-export const PRIVACY_PAGE = "games/privacy.html";
-export const SERVICES_PAGE = "games/services.html";

@@ -16,7 +16,8 @@ import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { sys } from "@engine/core/sys";
 import { settings } from "@src/settings";
-import { kardoSettingLayout, PRIVACY_PAGE, SERVICES_PAGE } from "../model/settingLayout";
+import { kardoSettingLayout } from "../model/settingLayout";
+import { PRIVACY_PAGE, SERVICES_PAGE } from "@shared/legal/legalPages";
 
 const TAG = "KardoSettingView";
 

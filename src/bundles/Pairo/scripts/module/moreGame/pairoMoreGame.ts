@@ -19,17 +19,24 @@ export function isKnownAppId(appId: unknown): appId is string {
   return typeof appId === "string" && settings.pairoMoreGame.knownAppIds.includes(appId);
 }
 
-/** The stored list's rows that name a picture and a known mini program, in order; the others are logged and left out. */
-export function moreGameRows(): MoreGameRow[] {
+/** The stored list's rows that name a picture and a known mini program, in order; the others are left out (and logged). */
+export function moreGameRows(log = true): MoreGameRow[] {
   const config = PairoUser.instance.moreGameConfig as { Config?: unknown } | undefined;
   const list = Array.isArray(config?.Config) ? config.Config : [];
   const rows: MoreGameRow[] = [];
   for (const r of list as Partial<MoreGameRow>[]) {
-    if (!r || typeof r.IconName !== "string" || r.IconName === "") logger.warn(TAG, "a more-games row without a picture name is left out");
-    else if (!isKnownAppId(r.AppId)) logger.warn(TAG, "a more-games row of an unknown mini program is left out", String(r.AppId));
-    else rows.push({ IconName: r.IconName, AppId: r.AppId });
+    if (!r || typeof r.IconName !== "string" || r.IconName === "") {
+      if (log) logger.warn(TAG, "a more-games row without a picture name is left out");
+    } else if (!isKnownAppId(r.AppId)) {
+      if (log) logger.warn(TAG, "a more-games row of an unknown mini program is left out", String(r.AppId));
+    } else rows.push({ IconName: r.IconName, AppId: r.AppId });
   }
   return rows;
+}
+
+/** Whether the list would show a row (the hall asks at every rebuild of its icons, without logging). */
+export function hasMoreGames(): boolean {
+  return moreGameRows(false).length > 0;
 }
 
 /** The picture's address: the icon name is encoded as one path segment, so it can never reach another path. */

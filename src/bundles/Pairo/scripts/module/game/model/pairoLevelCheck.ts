@@ -1,9 +1,10 @@
 // What a level row and its map must be. The set-up refuses a row or map that is broken (missing, misshapen, beyond
-// the board, unknown codes); the level validator adds the rules that make every element pairable and the
-// tutorial's own, over the shipped content.
+// the board, unknown codes); the level validator adds the rules that make every element pairable, that keep the
+// board's shape drawable, the tutorial's own, and warnings where a level leaves what our designs do.
 import { levelRowProblem, mapProblem, parseSpecialRandom, type PairoLevelConfig, type PairoMapConfig } from "../../../config/PairoLevelTables";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { COVER_CODES, isNormalBlock, isPairsBlock, MAX_MAP_COLUMNS, MAX_MAP_ROWS, PICTURE_COUNT, RANDOM_SPECIAL_CODES } from "./pairoCells";
+import { boardPlacement, getMaxRowAndColumnSpan } from "./pairoLayout";
 
 const B = PairoEnum.BlockType;
 
@@ -59,34 +60,61 @@ export interface PairoRowLimits {
   isTutorial?: boolean;
 }
 
-const RANGES: readonly [keyof PairoLevelConfig, number, number][] = [
-  ["star", 0, 10],
-  ["elementNum", 1, PICTURE_COUNT],
-  ["pairsNum", 0, 48],
-  ["refreshPairsNum", 0, 10],
+/** Our own caps: beyond them a level still plays, but no shipped design goes there. */
+const CAPS: readonly [keyof PairoLevelConfig, number, string][] = [
+  ["star", 10, "stars banked per star counted"],
+  ["pairsNum", 48, "side-by-side pairs (a 12 x 8 board holds 48 pairs)"],
+  ["refreshPairsNum", 10, "pairs forced by a refresh"],
 ];
 
+/** At 4 picture kinds or fewer a cell can have every kind around it, and the fill then puts equal pictures side by side. */
+export const FEW_ELEMENTS = 4;
+
+/** A daily level's time limit: absent or 0 means 120 s; our designs stay within these seconds. */
+export const DAILY_TIME_RANGE = [30, 600] as const;
+
+export interface PairoLevelCheck {
+  /** The level cannot be set up, or plays wrongly. */
+  faults: string[];
+  /** The level plays, but lies outside what our designs do. */
+  warnings: string[];
+}
+
 /**
- * Every fault of the level of that id and its map (none when both are sound): the set-up's checks, fields in range, and the
- * parity of every element: free cells, covers and random specials, placeholder groups, fixed ids and rockets.
+ * Every fault and warning of the level of that id and its map: the set-up's checks, the fields the game cannot
+ * play, the parity of every element (free cells, covers and random specials, placeholder groups, fixed ids and
+ * rockets), and a shape whose cells do not fit in its spans (its rows are offset, and the board is drawn as if
+ * the shape were that small).
  */
-export function levelFaults(id: number, row: PairoLevelConfig, map: PairoMapConfig | undefined, limits: PairoRowLimits = {}): string[] {
+export function checkLevel(id: number, row: PairoLevelConfig, map: PairoMapConfig | undefined, limits: PairoRowLimits = {}): PairoLevelCheck {
   const shape = levelSetUpProblem(id, row);
-  if (shape) return [shape];
+  if (shape) return { faults: [shape], warnings: [] };
   const faults: string[] = [];
-  for (const [field, lo, hi] of RANGES) {
+  const warnings: string[] = [];
+  if (row.elementNum > PICTURE_COUNT) faults.push(`elementNum ${row.elementNum} is outside 1 to ${PICTURE_COUNT}`);
+  else if (row.elementNum <= FEW_ELEMENTS) warnings.push(`elementNum ${row.elementNum}: with ${FEW_ELEMENTS} picture kinds or fewer, equal pictures may be dealt side by side`);
+  for (const [field, cap, what] of CAPS) {
     const v = row[field] as number;
-    if (v < lo || v > hi) faults.push(`${field} ${v} is outside ${lo} to ${hi}`);
+    if (v > cap) warnings.push(`${field} ${v} is above our cap of ${cap} ${what}`);
   }
-  if (limits.daily && !(typeof row.limitTime === "number" && row.limitTime >= 30 && row.limitTime <= 600)) faults.push(`limitTime ${row.limitTime} is not 30 to 600 seconds`);
+  if (limits.daily && row.limitTime) {
+    const [lo, hi] = DAILY_TIME_RANGE;
+    if (row.limitTime < lo || row.limitTime > hi) warnings.push(`limitTime ${row.limitTime} s is outside our ${lo} to ${hi} s`);
+  }
   const mapFault = mapSetUpProblem(row.mapId, map);
-  if (mapFault) return [...faults, mapFault];
+  if (mapFault) return { faults: [...faults, mapFault], warnings };
   const census = mapCensus(map!);
+  const { maxWidth, maxHeight } = getMaxRowAndColumnSpan(map!);
+  const cells = map!.length * map![0].length - census.holes;
+  if (cells > maxWidth * maxHeight) {
+    const scale = boardPlacement(map!, false).scale;
+    faults.push(`id_${row.mapId}: ${cells} cells that are not holes, more than its widest row span ${maxWidth} times its tallest column span ${maxHeight}: its rows are offset, and the board would be drawn at a scale of ${scale.toFixed(2)}`);
+  }
   for (const [id, n] of census.fixedIds) {
     if (id > PICTURE_COUNT) faults.push(`fixed element id ${id} has no picture (1 to ${PICTURE_COUNT})`);
     if (n % 2 !== 0) faults.push(`fixed element id ${id} stands on ${n} cells, not an even number`);
   }
-  if (limits.isTutorial) return [...faults, ...tutorialRowFaults(row, census)];
+  if (limits.isTutorial) return { faults: [...faults, ...tutorialRowFaults(row, census)], warnings };
 
   for (const [code, n] of census.groups) if (n % 2 !== 0) faults.push(`placeholder ${code} stands on ${n} cells, not an even number`);
   if (census.groups.size > row.elementNum) faults.push(`${census.groups.size} placeholder groups need more than elementNum ${row.elementNum} ids`);
@@ -110,7 +138,7 @@ export function levelFaults(id: number, row: PairoLevelConfig, map: PairoMapConf
   for (const n of census.groups.values()) faces += n;
   for (const n of census.fixedIds.values()) faces += n;
   if (faces < 2) faults.push("no pair of face tiles to remove");
-  return faults;
+  return { faults, warnings };
 }
 
 /** The tutorial board is its map unchanged: no scattering, no placeholders or covers, no move direction. */

@@ -22,6 +22,14 @@ import { PairoHallView, ALL_PASSED_TOAST, DAILY_CLOSED_TOAST, LEVEL_CONFIG_TOAST
 import { PairoHallItem } from "./items/PairoHallItem";
 import { PairoSignModel } from "../../sign/PairoSignModel";
 import { PairoTimeUtil } from "../../../utils/PairoTimeUtil";
+import { settings } from "@src/settings";
+import { levelRow, tileAt } from "@test/pairo/pairoBoardScreen";
+import { PairoGameEntry } from "../../game/PairoGameEntry";
+import { PairoGameTipsEntry } from "../../gameTips/PairoGameTipsEntry";
+import { PairoGameModel } from "../../game/model/PairoGameModel";
+import { PairoGuideModel } from "../../game/model/PairoGuideModel";
+import type { PairoGameView } from "../../game/view/PairoGameView";
+import type { PairoGameResultView } from "../../gameTips/view/PairoGameResultView";
 
 const { FuncId: F, EventType: E, CheatBtnType } = PairoEnum;
 
@@ -103,10 +111,11 @@ describe("hall mount", () => {
     await mount(5);
     expect(text("levelLab")).toBe("第6关");
     expect(text("numLab")).toBe("37");
-    // of the icons the sample switches enable, only those whose feature is registered: here the hall model's two
-    expect(names("leftIconNode")).toEqual(["挑战好友"]);
+    // of the icons the sample switches enable, only those whose feature is registered: here the hall model's two,
+    // the friend challenge (a share) and the customer service, which the Android shell serves neither of
+    expect(find("leftIconNode").children).toHaveLength(0);
     expect(find("rightIconNode").children).toHaveLength(0);
-    expect(icons("topLeftIconNode")).toEqual(["hall_service"]);
+    expect(find("topLeftIconNode").children).toHaveLength(0);
     expect(find("topRightIconNode").children).toHaveLength(0);
     expect(find("miniGameBundleBtn").active).toBe(true);
     expect(find("PairoDebugBtn").active).toBe(false);
@@ -114,7 +123,11 @@ describe("hall mount", () => {
     expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
   });
 
-  it("shows each feature's icon once the feature is built, with the more-games red point", async () => {
+  it("on a host that serves every feature, shows each feature's icon once the feature is built, with the more-games red point", async () => {
+    rig.dispose();
+    rig = await createPairoRig({ platformType: "WECHAT" });
+    Object.assign(rig.platform, { supportShare: true, supportFeedback: true });
+    PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] } as never;
     await loadSwitches();
     await mount(5);
     featuresBuilt();
@@ -193,15 +206,14 @@ describe("starting a level", () => {
     expect(paths()).toEqual([]);
   });
 
-  it("a new player's level 1 opens at once behind the cover, which lifts when the board closes", async () => {
+  it("a new player's level 1 opens at once in the model's mode; a board that cannot be built leaves the hall shown", async () => {
+    // the view class here is no component: the popup manager builds no board
     const m = board({ levels: [1], maps: [1] });
     m.gameModeType = PairoEnum.GameModeType.DAILY_CHALLENGE;
     await mount(0);
     expect(paths()).toEqual([PairoUIPath.PAIRO_GAME_VIEW]);
     expect(m.currLevelId).toBe(1);
     expect(m.gameModeType).toBe(PairoEnum.GameModeType.DAILY_CHALLENGE);
-    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([255, 0]);
-    rig.opened[0].uiData!.onClose!(0);
     expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
   });
 
@@ -220,6 +232,50 @@ describe("starting a level", () => {
   it("a new player's first start without a board screen in this build leaves the hall shown", async () => {
     await mount(0);
     expect(paths()).toEqual([]);
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+  });
+});
+
+describe("a new player's first level, played on the real board", () => {
+  /** Level 1 (one pair) and, unless it is the last, level 2; the tutorial over, as when its steps are done. */
+  async function firstLevel(levelCount: number): Promise<PairoGameView> {
+    new PairoGameEntry();
+    new PairoGameTipsEntry();
+    registerNeighbour(PairoNeighbour.GAME, PairoGameModel.instance);
+    const m = PairoGameModel.instance;
+    m.levelConfigData = Object.fromEntries(Array.from({ length: levelCount }, (_, i) => ["level_" + (i + 1), levelRow(i + 1, 1)])) as never;
+    m.mapConfigData = { id_1: [[1, 1]] } as never;
+    m.gameModeType = PairoEnum.GameModeType.CHALLENGE;
+    PairoGuideModel.instance.guideStep = 99;
+    await mount(0);
+    await rig.waitFor(() => ((game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW) as PairoGameView | null)?.blocks.length ?? 0) > 0, "the board", { clock: true });
+    const view = game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW) as PairoGameView;
+    await rig.waitFor(() => !view.stopTouthMask!.active, "the tiles to take touches", { clock: true });
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([255, 0]);
+    rig.game.input.tap(tileAt(view, 0, 0));
+    await rig.game.advance(0.1, { dt: 1 / 60 });
+    rig.game.input.tap(tileAt(view, 0, 1));
+    await rig.game.advance(0.5, { dt: 1 / 60 });
+    return view;
+  }
+
+  it("home from its result closes the board through the popup manager, and the hall shows whole", async () => {
+    await firstLevel(2);
+    await rig.waitFor(() => !!game.popup.getUI(PairoUIPath.PAIRO_GAME_RESULT_VIEW), "the result popup");
+    await rig.game.advance(0.5, { dt: 1 / 60 });
+    rig.game.input.tap((game.popup.getUI(PairoUIPath.PAIRO_GAME_RESULT_VIEW) as PairoGameResultView).backHomeBtn!);
+    await rig.settle(2);
+    expect(game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW)).toBeNull();
+    expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
+    expect(text("levelLab")).toBe("第2关");
+  });
+
+  it("the last level's board closes itself after its toast, and the hall shows whole", async () => {
+    await firstLevel(1);
+    await rig.game.advance(1.2, { dt: 1 / 60 });
+    await rig.settle(2);
+    expect(rig.toasts).toContain("更多关卡，敬请期待");
+    expect(game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW)).toBeNull();
     expect([find("gameBg").opacity, find("rootNode").opacity]).toEqual([0, 255]);
   });
 });

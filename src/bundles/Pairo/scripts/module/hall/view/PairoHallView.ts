@@ -1,7 +1,7 @@
 // The sub-game's hall: the level to play, the star counter, the mascot, four groups of feature icons from the node
 // registry, and the buttons for the next level, the daily challenge, the settings, the hidden debug panel and the
 // way back to the main game. A player who has passed no level is taken straight into level 1, behind a cover.
-import { Node, instantiate, registerClass } from "@engine/index";
+import { Node, NodeEventType, instantiate, registerClass } from "@engine/index";
 import { Label, Sprite, Widget } from "@engine/components";
 import type { Prefab } from "@engine/assets";
 import "@jv/append/engineExtensions";
@@ -92,7 +92,7 @@ class PairoHallMediator extends BaseMediator<PairoHallView> {
     if (game) game.currLevelId = this.passLevel() + 1;
     await this.configureStarFlyer(game);
     if (!this.alive()) return;
-    if (firstLaunch) this.autoStart();
+    if (firstLaunch) void this.autoStart();
     if (Number(user.dailyLoginCount) === 1 && PairoServices.platform()?.isPC) this.showEscTip();
     this.updateLevelLab();
     pairoNeighbour<PairoThemeSkinModelLike>(PairoNeighbour.THEME_SKIN)?.setInitThemeSkin?.();
@@ -139,37 +139,51 @@ class PairoHallMediator extends BaseMediator<PairoHallView> {
 
   /**
    * The checks before a level opens, shared by the start button and the first-launch start: every level passed
-   * (or no level table), the level row, its map. Answers whether the board screen was opened.
+   * (or no level table), the level row, its map. Answers the opening board screen, or null when none opens.
    */
-  private openLevel(opts: { challenge: boolean; onClose?: () => void }): boolean {
+  private openLevel(opts: { challenge: boolean; onClose?: () => void }): Promise<void> | null {
     const game = gameModel();
     const popup = PairoServices.popup();
     if (!game || !popup?.pathToComponent?.has(PairoUIPath.PAIRO_GAME_VIEW)) {
       logger.info(TAG, "the board screen is not in this build; no level opens");
-      return false;
+      return null;
     }
     if (game.isPassAllLevel?.(true) ?? true) {
       PairoServices.toast(ALL_PASSED_TOAST);
-      return false;
+      return null;
     }
     if (opts.challenge) game.gameModeType = GameModeType.CHALLENGE;
     const level = game.getLevelConfigById?.(Number(game.currLevelId)) as { mapId?: number } | undefined;
     if (!level) {
       PairoServices.toast(LEVEL_CONFIG_TOAST);
-      return false;
+      return null;
     }
     if (!game.getMapConfigById?.(Number(level.mapId))) {
       PairoServices.toast(MAP_CONFIG_TOAST);
-      return false;
+      return null;
     }
-    void popup.openUI(PairoUIPath.PAIRO_GAME_VIEW, opts.onClose ? { onClose: opts.onClose } : undefined);
-    return true;
+    return popup.openUI(PairoUIPath.PAIRO_GAME_VIEW, opts.onClose ? { onClose: opts.onClose } : undefined);
   }
 
-  /** A new player's level 1, at once; the hall shows when the board closes, or now when the level cannot open. */
-  private autoStart(): void {
-    const opened = this.openLevel({ challenge: false, onClose: () => this.alive() && this.setCovered(false) });
-    if (!opened) this.setCovered(false);
+  /**
+   * A new player's level 1, at once, behind the cover. The hall shows when that board goes, whichever way it goes:
+   * closing itself runs its close callback, but its end popups close it through the popup manager, which runs none,
+   * so the hall also watches the board leave its layer. It shows at once when the level cannot open.
+   */
+  private async autoStart(): Promise<void> {
+    const uncover = () => void (this.alive() && this.setCovered(false));
+    const opening = this.openLevel({ challenge: false, onClose: uncover });
+    if (!opening) return uncover();
+    await opening;
+    const board = PairoServices.popup()?.getUI?.(PairoUIPath.PAIRO_GAME_VIEW)?.node;
+    if (!board?.parent || !board.isValid || board.destroying) return uncover();
+    const layer = board.parent;
+    const onRemoved = (child: Node) => {
+      if (child !== board) return;
+      layer.off(NodeEventType.CHILD_REMOVED, onRemoved);
+      uncover();
+    };
+    layer.on(NodeEventType.CHILD_REMOVED, onRemoved);
   }
 
   @InjectGUIEvent()
@@ -181,7 +195,10 @@ class PairoHallMediator extends BaseMediator<PairoHallView> {
       PairoServices.toast(NO_BOARD_TOAST);
       return;
     }
-    if (this.openLevel({ challenge: true })) cheat(CheatBtnType.START_GAME);
+    const opening = this.openLevel({ challenge: true });
+    if (opening === null) return;
+    void opening;
+    cheat(CheatBtnType.START_GAME);
   }
 
   @InjectGUIEvent()

@@ -20,12 +20,11 @@ import { PairoUser, WithSound } from "../../../common/PairoUser";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { pairoSettingLayout } from "../pairoSettingLayout";
+import { PRIVACY_PAGE, SERVICES_PAGE } from "@shared/legal/legalPages";
 
 const TAG = "PairoSettingView";
 export const SWITCH_ON_IMAGE = "Pairo/module/setting/images/open";
 export const SWITCH_OFF_IMAGE = "Pairo/module/setting/images/close";
-export const PRIVACY_PAGE = "games/privacy.html";
-export const SERVICES_PAGE = "games/services.html";
 
 export interface PairoSettingData {
   isInGame?: boolean;
