@@ -4,13 +4,10 @@
 // Only digests of device codes and tokens are kept, so the file holds nothing that logs a user in. A file written
 // before digests were kept names each device by its clear "deviceCode"; it is read and digested, and the next
 // write leaves no clear code behind.
-// A file that cannot be read as accounts is never written over: loading it fails with the reason, and the server
-// refuses to start until a person has looked at it. Writes go to a temporary file that then replaces the file in
-// one rename, owner-only, so a crash mid-write leaves the previous file whole.
+// A file that cannot be read as accounts is never written over, and writes replace it whole (dataFile.ts).
 import { createHash } from "node:crypto";
-import { chmodSync, existsSync, mkdirSync, readFileSync, statSync } from "node:fs";
-import { chmod, rename, writeFile } from "node:fs/promises";
 import path from "node:path";
+import { DataFileError, DataFileWriter, isRecord, jsonRecordOf, readDataFile } from "./dataFile";
 
 export const ACCOUNTS_FILE = "accounts.json";
 export const FIRST_USER_ID = 100001;
@@ -34,19 +31,12 @@ export const digest = (text: string): string => createHash("sha256").update(text
 
 const DIGEST = /^[0-9a-f]{64}$/;
 
-export class AccountsFileError extends Error {
-  constructor(
-    readonly file: string,
-    readonly reason: string,
-  ) {
-    super(
-      `the accounts file ${file} cannot be read (${reason}). It was left as it is. ` +
-        `Mend it, or move it away to start without accounts, then start the server again.`,
-    );
+export class AccountsFileError extends DataFileError {
+  constructor(file: string, reason: string) {
+    super(file, reason, "accounts file", "accounts");
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 const isUserId = (v: unknown): v is number => Number.isSafeInteger(v) && (v as number) >= 1;
 
 /** Checks one user entry of the file; answers the reason when it is not one. */
@@ -72,13 +62,7 @@ function readUser(raw: unknown, i: number): SavedUser | string {
 
 /** Reads the accounts in the file's text; throws the reason when they cannot all be read. */
 export function parseAccounts(text: string): { saved: SavedAccounts; skippedTokens: number; clearCodes: number } {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (e) {
-    throw new Error(`not valid JSON: ${(e as Error).message}`, { cause: e });
-  }
-  if (!isRecord(json)) throw new Error("not a JSON record");
+  const json = jsonRecordOf(text);
   if (!Array.isArray(json.users)) throw new Error('"users" is not a list');
   if (json.tokens !== undefined && !Array.isArray(json.tokens)) throw new Error('"tokens" is not a list');
   const users: SavedUser[] = [];
@@ -113,79 +97,15 @@ export function parseAccounts(text: string): { saved: SavedAccounts; skippedToke
  * that were dropped.
  */
 export function loadAccountsFile(dataDir: string): { saved: SavedAccounts; rewrite: boolean } | null {
-  const file = path.join(dataDir, ACCOUNTS_FILE);
-  if (!existsSync(file)) return null;
-  let text: string;
-  try {
-    text = readFileSync(file, "utf8");
-  } catch (e) {
-    throw new AccountsFileError(file, (e as Error).message);
-  }
-  let parsed: ReturnType<typeof parseAccounts>;
-  try {
-    parsed = parseAccounts(text);
-  } catch (e) {
-    throw new AccountsFileError(file, (e as Error).message);
-  }
-  if (parsed.skippedTokens > 0) console.warn(`[server] ${parsed.skippedTokens} unreadable login token(s) in ${file} dropped`);
-  // a file made before it was kept owner-only is closed now
-  try {
-    if ((statSync(file).mode & 0o077) !== 0) chmodSync(file, 0o600);
-  } catch (e) {
-    console.warn(`[server] could not make ${file} owner-only: ${(e as Error).message}`);
-  }
+  const parsed = readDataFile(dataDir, ACCOUNTS_FILE, parseAccounts, (file, reason) => new AccountsFileError(file, reason));
+  if (!parsed) return null;
+  if (parsed.skippedTokens > 0) console.warn(`[server] ${parsed.skippedTokens} unreadable login token(s) in ${path.join(dataDir, ACCOUNTS_FILE)} dropped`);
   return { saved: parsed.saved, rewrite: parsed.clearCodes > 0 || parsed.skippedTokens > 0 };
 }
 
-/** How long changes gather before they are written together. */
-export const SAVE_DELAY_MS = 200;
-
-/**
- * Writes the accounts file in batches: changes within SAVE_DELAY_MS make one write, a write never overlaps another,
- * and each write replaces the file in one rename. A failed write is logged and tried again at the next change.
- */
-export class AccountsWriter {
-  private timer: ReturnType<typeof setTimeout> | null = null;
-  private writing: Promise<void> = Promise.resolve();
-  private dirty = false;
-  readonly file: string;
-
-  constructor(
-    readonly dataDir: string,
-    private readonly snapshot: () => SavedAccounts,
-  ) {
-    this.file = path.join(dataDir, ACCOUNTS_FILE);
-  }
-
-  /** Something changed: a write follows shortly. */
-  changed(): void {
-    this.dirty = true;
-    if (this.timer) return;
-    this.timer = setTimeout(() => void this.flush(), SAVE_DELAY_MS);
-    this.timer.unref?.();
-  }
-
-  /** Writes what changed now (after any write in progress); resolves once it is on disk, or failed and logged. */
-  flush(): Promise<void> {
-    if (this.timer) clearTimeout(this.timer);
-    this.timer = null;
-    this.writing = this.writing.then(() => this.writeNow());
-    return this.writing;
-  }
-
-  private async writeNow(): Promise<void> {
-    if (!this.dirty) return;
-    this.dirty = false;
-    const text = JSON.stringify(this.snapshot());
-    const tmp = `${this.file}.tmp`;
-    try {
-      mkdirSync(this.dataDir, { recursive: true, mode: 0o700 });
-      await writeFile(tmp, text, { mode: 0o600 });
-      await chmod(tmp, 0o600); // a temporary file left by a crash keeps the mode it was made with
-      await rename(tmp, this.file);
-    } catch (e) {
-      this.dirty = true;
-      console.error(`[server] accounts not saved to ${this.file}: ${(e as Error).message}`);
-    }
+/** Writes the accounts file in batches, each write one rename of a temporary file (dataFile.ts). */
+export class AccountsWriter extends DataFileWriter {
+  constructor(dataDir: string, snapshot: () => SavedAccounts) {
+    super(dataDir, ACCOUNTS_FILE, snapshot);
   }
 }

@@ -11,7 +11,7 @@ import { corsHeaders, HttpFailure, sendFailure, sendJson } from "./http";
 import { RoomServer } from "./room";
 import { systemClock, type ServerClock } from "./friend/clock";
 import type { RoomTimes } from "./friend/roomBook";
-import { FriendRoomService } from "./friend/sessions";
+import { FriendRoomService, type RequestRate } from "./friend/sessions";
 import { DEFAULT_GAME_PARAMS } from "./routes/gameParam";
 import { findRoute, ROUTES } from "./routes/index";
 import { TEST_CONTROL_PATH, testControlRoute } from "./routes/testControl";
@@ -33,7 +33,10 @@ export interface ServerOptions {
   distDir?: string;
   /** The remote configuration files (default: content/). */
   contentDir?: string;
-  /** When given, accounts are kept in a JSON file in this folder as well as in memory (see accountsFile.ts). */
+  /**
+   * When given, the accounts, and the friend battles' records and binds, are kept in JSON files in this folder as
+   * well as in memory (accountsFile.ts, friend/friendsFile.ts).
+   */
   dataDir?: string;
   /** Largest request body in bytes (default 64 KiB). */
   maxBodyBytes?: number;
@@ -54,6 +57,8 @@ export interface ServerOptions {
   roomTimes?: RoomTimes;
   /** A room socket silent this long is closed. */
   roomSilentMs?: number;
+  /** How fast one room socket may send before it is closed. */
+  roomRate?: RequestRate;
 }
 
 export interface RunningServer {
@@ -81,6 +86,8 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
     clock: opts.roomClock ?? systemClock,
     times: opts.roomTimes,
     silentMs: opts.roomSilentMs,
+    rate: opts.roomRate,
+    dataDir: opts.dataDir,
     log: opts.logRequests ? (line) => console.log(`[room] ${line}`) : undefined,
   });
   const services: ServerServices = {
@@ -179,7 +186,7 @@ export async function startServer(opts: ServerOptions = {}): Promise<RunningServ
         server.close(() => resolve());
         server.closeAllConnections();
       });
-      await services.accounts.flush();
+      await Promise.all([services.accounts.flush(), friendRooms.flush()]);
     },
   };
 }

@@ -1,8 +1,8 @@
 // Entry of `npm start`: serves the built game and the local services on loopback and prints where to open it.
-// PORT picks the port (default 8080, or a free one when it is taken); the accounts are kept in the folder
-// KARDO_DATA_DIR names, by default .data/ at the project's root.
+// PORT picks the port (default 8080, or a free one when it is taken); the accounts, and the friend battles' records
+// and binds, are kept in the folder KARDO_DATA_DIR names, by default .data/ at the project's root.
 // It stops, after writing what is pending, on SIGINT or SIGTERM, and when the start script that runs it is gone.
-import { AccountsFileError } from "./accountsFile";
+import { DataFileError } from "./dataFile";
 import { DEFAULT_DATA_DIR, startServer, type RunningServer, type ServerOptions } from "./app";
 
 const wanted = Number(process.env.PORT ?? 8080);
@@ -23,7 +23,7 @@ let running: RunningServer;
 try {
   running = await start();
 } catch (err) {
-  if (!(err instanceof AccountsFileError)) throw err;
+  if (!(err instanceof DataFileError)) throw err;
   console.error(`\nThe server did not start: ${err.message}\n`);
   process.exit(1);
 }
@@ -39,4 +39,4 @@ for (const sig of ["SIGINT", "SIGTERM", "SIGHUP"] as const) process.on(sig, () =
 // Run by the start script over an IPC channel: the channel closes when that script ends, however it ended.
 process.on("disconnect", () => void stop(0));
 
-console.log(`\nKardo is running. Open ${running.url}/ in a browser.\n(Ctrl+C stops it; accounts are kept in ${dataDir}.)`);
+console.log(`\nKardo is running. Open ${running.url}/ in a browser.\n(Ctrl+C stops it; accounts and friend-battle records are kept in ${dataDir}.)`);

@@ -10,23 +10,20 @@ import { engine, engineRandom } from "@engine/index";
 import { startBrowserEngine } from "@engine/browser/boot";
 import { sysInfoFor } from "@engine/browser/hostOptions";
 import { installPageHook } from "@engine/browser/pageHook";
-import { installBrowserWechat } from "@host/minigame/browserWechat";
-import { installBrowserDouyin } from "@host/minigame/browserDouyin";
 import { game } from "@jv/game/JVGame";
-import * as douyinBinding from "@jv/platform/douyin/index";
 import type { PlatformBinding } from "@jv/platform/base/sdk";
 import "@engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "@jv/platform/pageHook";
-import { installKardoUserPageHook } from "@kardo/common/KardoUserPageHook";
+import { installRecordPageHook } from "@jv/utils/recordPageHook";
 import { DEV_BUILD } from "@shared/devBuild";
 import { KardoEntries } from "@kardo/startup/KardoEntries";
 
 // Every component class registers itself when its module loads; scenes name them.
 import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts"], { eager: true });
-// The Canvas 2D renderer (engine.renderer); the page boots without drawing while it is absent.
-const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void; recordDrawList: boolean } }>("./engine/render/install.ts");
+// The Canvas 2D renderer (engine.renderer), part of the start's code; the page boots without drawing while it is absent.
+const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void; recordDrawList: boolean } }>("./engine/render/install.ts", { eager: true });
 // Script modules of the framework's demo scenes, loaded only when such a scene is asked for (?scene=jvViewsDemo).
 const demoScripts = import.meta.glob(["./third/game/demo/*.ts", "!./third/game/demo/*.test.ts"]);
 
@@ -67,17 +64,19 @@ async function boot(): Promise<void> {
   // many draws the screens before it happened to make.
   if (seed !== undefined) Object.assign(hook, { reseed: (n: number) => rng.seed(n) });
   const { host, info } = sysInfoFor(urlOption("host"), navigator.userAgent, navigator.language);
-  if (host === "wechat") installBrowserWechat();
+  // the mini-game hosts' stand-ins come only with the page option that asks for one
+  if (host === "wechat") (await import("@host/minigame/browserWechat")).installBrowserWechat();
   if (host === "douyin") {
+    const [{ installBrowserDouyin }, douyinBinding] = await Promise.all([import("@host/minigame/browserDouyin"), import("@jv/platform/douyin/index")]);
     installBrowserDouyin();
     game.useBinding(douyinBinding as unknown as PlatformBinding);
   }
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
 
-  const load = Object.values(renderers)[0];
-  if (load) {
+  const mod = Object.values(renderers)[0];
+  if (mod) {
     try {
-      const { renderer } = await load();
+      const { renderer } = mod;
       if (renderer) renderer.recordDrawList = urlOption("drawList") === "1";
       renderer?.start({ canvas });
     } catch (err) {
@@ -86,7 +85,7 @@ async function boot(): Promise<void> {
   } else engine.log.info("no renderer yet: running without drawing");
 
   installPlatformPageHook();
-  installKardoUserPageHook();
+  installRecordPageHook();
   // a development build brings the debug panel; any other build drops this line and the module with it
   if (DEV_BUILD) KardoEntries.add(await import("@kardo/module/debug/KardoDebugEntry"));
   const name = firstScene();

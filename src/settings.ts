@@ -48,20 +48,20 @@ export const settings = {
   pairo: {
     /** Base address of the content server; the sub-game's files lie in the main game's config folder. */
     get contentServer(): string {
-      return urlOption("contentServer") ?? localServerOrigin();
+      return localServerOrigin();
     },
     /** Host of the three share-card images ("/game/prk/img1.jpg" and so on are appended). */
     get shareImageHost(): string {
-      return urlOption("shareImageBase") ?? `${localServerOrigin()}/share`;
+      return `${localServerOrigin()}/share`;
     },
     get analyticsServerUrl(): string {
-      return urlOption("analyticsServer") ?? `${localServerOrigin()}/analytics`;
+      return `${localServerOrigin()}/analytics`;
     },
     /** The sub-game's analytics project (32 lower-case hexadecimal characters). */
     analyticsAppId: "9b2e4c6a8d0f1e3a5c7b9d1f3a5c7e90",
     /** The push service that answers "lobby/ip" with the player's country. */
     get pushServer(): string {
-      return urlOption("pushServer") ?? localServerOrigin();
+      return localServerOrigin();
     },
   },
   /**
@@ -89,7 +89,7 @@ export const settings = {
    */
   friend: {
     get openApiServer(): string {
-      return urlOption("openApiServer") ?? localServerOrigin();
+      return localServerOrigin();
     },
     /** Not taken from the page address on its own: it follows the account server that handed out the token. */
     roomServerOverride: "" as string,

@@ -2,7 +2,8 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, test } from "vitest";
 import { bundleModuleCode, rootModuleCode } from "./vite-assets-plugin";
-import { scanBundle } from "../src/engine/assets/scanAssets";
+import { scanAssets, scanBundle } from "../src/engine/assets/scanAssets";
+import { packEntries, unpackEntries, type PackedFile } from "../src/engine/assets/manifest";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const fixtures = path.join(root, "test/engine/assetTreeFixture");
@@ -18,5 +19,40 @@ test("a bundle module lists each file once with the import that gives its data, 
   expect(code).toContain("export const script = null;");
   const pairo = bundleModuleCode(root, scanBundle(path.join(fixtures, "assets"), "Pairo", path.join(fixtures, "scripts")));
   expect(pairo).toContain(`export const script = () => import("/test/engine/assetTreeFixture/scripts/Pairo/index.ts");`);
-  expect(rootModuleCode(["main", "Pairo"])).toContain(`"Pairo": () => import("virtual:engine-assets/bundle/Pairo")`);
+  // the start's bundles come with the start's code; the others when they open
+  const rootCode = rootModuleCode(["main", "resources", "Pairo"]);
+  expect(rootCode).toContain(`"Pairo": () => import("virtual:engine-assets/bundle/Pairo")`);
+  expect(rootCode).toContain(`import * as start0 from "virtual:engine-assets/bundle/main";`);
+  expect(rootCode).toContain(`"resources": () => Promise.resolve(start1)`);
+});
+
+test("the default bundle's files under a separate bundle's name are listed with that bundle, as its part", () => {
+  const assets = path.join(fixtures, "assets");
+  const scripts = path.join(fixtures, "scripts");
+  const resources = scanBundle(assets, "resources", scripts);
+  const btn = resources.entries.filter((e) => e.path === "Kardo/ui/btn");
+  // the same picture as it would stand under "Pairo/" in the default bundle
+  const moved = btn.map((e) => ({ ...e, path: "Pairo/ui/btn", file: "Pairo/ui/btn.svg", deps: e.deps.map((d) => ({ ...d, path: "Pairo/ui/btn" })) }));
+  const withPairo = { ...resources, entries: [...resources.entries, ...moved] };
+  const main = bundleModuleCode(root, withPairo);
+  expect(main).not.toContain("Pairo/");
+  expect(main).toContain('"Kardo/ui/btn.svg"');
+  const pairo = bundleModuleCode(root, scanBundle(assets, "Pairo", scripts), withPairo);
+  const part = /export const parts = \[\{ bundle: "resources", entries: unpackEntries\((\[.*?\])\), files: \{/s.exec(pairo);
+  expect(part).not.toBeNull();
+  expect(unpackEntries(JSON.parse(part![1]) as PackedFile[]).map((e) => [e.path, e.type])).toEqual([
+    ["Pairo/ui/btn", "Texture"],
+    ["Pairo/ui/btn", "SpriteFrame"],
+  ]);
+  expect(pairo).toContain(`"Pairo/ui/btn.svg": () => import("/test/engine/assetTreeFixture/assets/resources/Pairo/ui/btn.svg?url")`);
+  // the Pairo bundle's own entries stay its own
+  expect(pairo).toContain('"PairoMain.scene.ts"');
+});
+
+test("a packed manifest unpacks to the very entries of every bundle of the game's own tree", () => {
+  for (const b of scanAssets(path.join(root, "assets"), path.join(root, "src/bundles"))) {
+    const rows = packEntries(b.entries);
+    expect(unpackEntries(rows), b.name).toEqual(b.entries);
+    expect(rows.length, b.name).toBeLessThanOrEqual(b.entries.length);
+  }
 });

@@ -6,10 +6,13 @@
 // Every file is its own lazy import, so an asset is fetched only when it is loaded. The "Pairo" bundle (its
 // manifest module, its files and its script module src/bundles/Pairo/) goes into one chunk of its own,
 // "bundle-Pairo", which the page fetches only when the bundle is opened; the sub-game's files that the default
-// resources hold under "Pairo/" (its tables, prefabs and art) go into that chunk too, apart from the main game's.
+// resources hold under "Pairo/" (its tables, prefabs and art) go into that chunk too, apart from the main game's,
+// and so does their list: the default bundle's manifest leaves them out, and the "Pairo" module brings them to it
+// as a part when it opens.
 import path from "node:path";
 import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
+import { packEntries } from "../src/engine/assets/manifest";
 
 const ROOT_ID = "virtual:engine-assets";
 const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
@@ -55,28 +58,104 @@ function importFor(root: string, b: ScannedBundle, file: string, kind: string): 
   }
 }
 
-/** The code of one bundle's virtual module. */
-export function bundleModuleCode(root: string, b: ScannedBundle): string {
+/** The default bundle, whose files under a separate bundle's name travel with that bundle. */
+export const DEFAULT_BUNDLE = "resources";
+
+function fileLoaders(root: string, b: ScannedBundle, entries: ScannedBundle["entries"]): string[] {
   const files = new Map<string, string>();
-  for (const e of b.entries) if (!files.has(e.file)) files.set(e.file, importFor(root, b, e.file, e.fileKind));
-  const manifest = { name: b.name, entries: b.entries, hasScript: b.hasScript };
+  for (const e of entries) if (!files.has(e.file)) files.set(e.file, importFor(root, b, e.file, e.fileKind));
+  return [...files].map(([f, imp]) => `  ${JSON.stringify(f)}: ${imp},`);
+}
+
+/** Whether an entry of the default bundle belongs to a separate bundle ("Pairo/..."). */
+function separateOwner(path: string): string | undefined {
+  return SEPARATE_BUNDLES.find((n) => path.startsWith(n + "/"));
+}
+
+/**
+ * The code of one bundle's virtual module. `defaultBundle` is the scanned default bundle, for a separate bundle: its
+ * entries under the bundle's name become the module's part of the default bundle.
+ */
+export function bundleModuleCode(root: string, b: ScannedBundle, defaultBundle?: ScannedBundle): string {
+  const own = b.name === DEFAULT_BUNDLE ? b.entries.filter((e) => !separateOwner(e.path)) : b.entries;
+  // the list ships one row per file; the page makes the entries from the rows by the rules the tree was read by
   const lines = [
-    `export const manifest = ${JSON.stringify(manifest)};`,
+    `import { unpackEntries } from ${JSON.stringify(rootId(root, path.join(root, "src/engine/assets/manifest.ts")))};`,
+    `export const manifest = { name: ${JSON.stringify(b.name)}, hasScript: ${b.hasScript}, entries: unpackEntries(${JSON.stringify(packEntries(own))}) };`,
     `export const files = {`,
-    ...[...files].map(([f, imp]) => `  ${JSON.stringify(f)}: ${imp},`),
+    ...fileLoaders(root, b, own),
     `};`,
     `export const script = ${b.scriptFile ? `() => import(${JSON.stringify(rootId(root, b.scriptFile))})` : "null"};`,
   ];
+  const brought = defaultBundle?.entries.filter((e) => separateOwner(e.path) === b.name) ?? [];
+  if (defaultBundle && brought.length)
+    lines.push(
+      `export const parts = [{ bundle: ${JSON.stringify(DEFAULT_BUNDLE)}, entries: unpackEntries(${JSON.stringify(packEntries(brought))}), files: {`,
+      ...fileLoaders(root, defaultBundle, brought),
+      `} }];`,
+    );
   return lines.join("\n") + "\n";
 }
 
+/** Bundles the start opens at once (the start scene's and the default one): their lists come with the start's code
+ *  instead of a request each after it. */
+export const START_BUNDLES = ["main", "resources"];
+
 export function rootModuleCode(names: string[]): string {
+  const eager = names.filter((n) => START_BUNDLES.includes(n));
   return [
+    ...eager.map((n, i) => `import * as start${i} from ${JSON.stringify(BUNDLE_PREFIX + n)};`),
     `export const bundleNames = ${JSON.stringify(names)};`,
     `export const bundles = {`,
-    ...names.map((n) => `  ${JSON.stringify(n)}: () => import(${JSON.stringify(BUNDLE_PREFIX + n)}),`),
+    ...names.map((n) =>
+      eager.includes(n) ? `  ${JSON.stringify(n)}: () => Promise.resolve(start${eager.indexOf(n)}),` : `  ${JSON.stringify(n)}: () => import(${JSON.stringify(BUNDLE_PREFIX + n)}),`,
+    ),
     `};`,
   ].join("\n");
+}
+
+interface GraphInfo {
+  isEntry: boolean;
+  importers: readonly string[];
+  dynamicImporters: readonly string[];
+  importedIds: readonly string[];
+}
+
+/**
+ * The start chunk's namer: a module the entry reaches by static imports alone goes into "start". The set is found
+ * once, from the first module asked about: up its importers to the entry, then down every static import from there.
+ */
+function startChunk(): (id: string, ctx: { getModuleInfo(id: string): GraphInfo | null }) => string | null {
+  let atStart: Set<string> | null = null;
+  const find = (from: string, info: (id: string) => GraphInfo | null): Set<string> => {
+    const up = [from];
+    const seen = new Set(up);
+    let entry: string | null = null;
+    while (up.length && !entry) {
+      const id = up.pop()!;
+      const m = info(id);
+      if (!m) continue;
+      if (m.isEntry) entry = id;
+      for (const i of [...m.importers, ...m.dynamicImporters]) {
+        if (seen.has(i)) continue;
+        seen.add(i);
+        up.push(i);
+      }
+    }
+    const out = new Set<string>();
+    const down = entry ? [entry] : [];
+    while (down.length) {
+      const id = down.pop()!;
+      if (out.has(id)) continue;
+      out.add(id);
+      for (const d of info(id)?.importedIds ?? []) down.push(d);
+    }
+    return out;
+  };
+  return (id, ctx) => {
+    atStart ??= find(id, (m) => ctx.getModuleInfo(m));
+    return atStart.has(id) ? "start" : null;
+  };
 }
 
 export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
@@ -99,14 +178,19 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
           rolldownOptions: {
             output: {
               codeSplitting: {
-                groups: SEPARATE_BUNDLES.map((n) => ({
-                  name: `bundle-${n}`,
-                  test: (id: string) => inBundle(id, n),
-                  priority: 10,
-                  // the framework modules the sub-game shares with the main game stay with the main game: pulling
-                  // them in here would make the main chunk load this one at start
-                  includeDependenciesRecursively: false,
-                })),
+                groups: [
+                  ...SEPARATE_BUNDLES.map((n) => ({
+                    name: `bundle-${n}`,
+                    test: (id: string) => inBundle(id, n),
+                    priority: 10,
+                    // the framework modules the sub-game shares with the main game stay with the main game: pulling
+                    // them in here would make the main chunk load this one at start
+                    includeDependenciesRecursively: false,
+                  })),
+                  // Everything the page runs at start, in one chunk: split into the many pieces the lazy screens
+                  // share, it would compress worse and come in more requests.
+                  { name: startChunk(), priority: 5 },
+                ],
               },
             },
           },
@@ -131,8 +215,11 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       }
       if (v.startsWith(BUNDLE_PREFIX)) {
         const name = v.slice(BUNDLE_PREFIX.length);
-        const b = scanBundle(assetsDir, name, scriptsDir);
-        return bundleModuleCode(root, opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) });
+        const scan = (n: string) => {
+          const b = scanBundle(assetsDir, n, scriptsDir);
+          return opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) };
+        };
+        return bundleModuleCode(root, scan(name), SEPARATE_BUNDLES.includes(name) ? scan(DEFAULT_BUNDLE) : undefined);
       }
       return null;
     },

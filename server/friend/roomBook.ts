@@ -89,15 +89,18 @@ export class RoomBook {
   private rooms = new Map<number, Room>();
   private roomOf = new Map<number, number>();
   readonly records: BattleRecords;
-  readonly binds = new InviteBinds();
+  readonly binds: InviteBinds;
 
+  /** @param kept is told of every change to the records and binds, which the server keeps across a restart. */
   constructor(
     private readonly clock: ServerClock,
     private readonly players: PlayerDirectory,
     private readonly out: Outbox,
     private readonly times: RoomTimes = DEFAULT_ROOM_TIMES,
+    kept: () => void = () => {},
   ) {
-    this.records = new BattleRecords(() => clock.now());
+    this.records = new BattleRecords(() => clock.now(), kept);
+    this.binds = new InviteBinds(kept);
   }
 
   /** The room a user sits in, 0 for none (tests and the session layer). */
@@ -213,9 +216,11 @@ export class RoomBook {
     if (!room) return this.answer(userID, code, ERR.NO_ROOM);
     const seat = room.seats.find((s) => s.userID === userID);
     if (seat) {
-      // back in a room this player already sits in (a dropped socket): the seat can play again
-      seat.status = SeatStatus.CAN_GAME;
+      // back in a room this player already sits in: after a dropped socket the seat can play again, and the other
+      // player hears of it; a join repeated from a seat that is there changes nothing, so it answers the sender alone
       this.answer(userID, code, OK, chat.ResFriendRoomJoin.encode({ roomID: room.id }).finish());
+      if (seat.status === SeatStatus.CAN_GAME) return this.pushRoomInfo(room, room.phase === "playing", userID);
+      seat.status = SeatStatus.CAN_GAME;
       this.pushSeatChange(room, userID);
       return;
     }
@@ -239,11 +244,13 @@ export class RoomBook {
     // leaving a battle gives it up
     if (room.phase === "playing") this.end(room, EndType.GIVE_UP_END, room.seats.find((s) => s.userID !== userID)?.userID ?? userID);
     const isOwner = room.seats[0].userID === userID;
-    if (isOwner || room.phase === "ended") return this.dissolve(room);
+    if (isOwner) return this.dissolve(room);
     room.seats = room.seats.filter((s) => s.userID !== userID);
     this.roomOf.delete(userID);
     this.answer(userID, code, OK, chat.ResFriendRoomLeave.encode({ roomID: room.id, type: ExitType.EXIT }).finish());
-    this.pushRoomInfo(room);
+    // after a battle's end the owner keeps its result until it leaves or plays again (then it waits for a new
+    // guest): a room-info push now would take that result off its screen
+    if (room.phase !== "ended") this.pushRoomInfo(room);
     const name = this.players.profile(userID)?.nickName ?? "";
     for (const s of room.seats) this.send(s.userID, C.S_C_JOIN_OR_LEAVE, OK, chat.ResJoinOrLeave.encode({ type: 2, nickName: name }).finish());
   }
@@ -299,15 +306,20 @@ export class RoomBook {
     this.pushRoomInfo(room);
   }
 
-  /** The room this user sits in, with every player's last reported board; its room-info push comes first. */
+  /**
+   * The room this user sits in, as it is: its room-info push comes first, then the rejoin answer, which carries
+   * every player's last reported board only while a battle runs. A room that waits for its start has no battle to
+   * take up, so a waiting room rejoins as a waiting room. After a battle's end the player's result is on its screen
+   * until it leaves or plays again: no room-info push (it would read as a room waiting for a new start), no boards.
+   */
   rejoin(userID: number): void {
     const code = C.C_S_RE_JOIN_GAME_ROOM;
     const room = this.rooms.get(this.roomOf.get(userID) ?? 0);
     if (!room) return this.answer(userID, code, ERR.NO_ROOM);
     room.seats.find((s) => s.userID === userID)!.status = SeatStatus.CAN_GAME;
-    if (room.phase === "ended") this.pushRoomInfo(room, true, userID);
-    else this.pushRoomInfo(room, true);
-    const userPlayInfo = room.seats.map((s) => ({ userID: s.userID, clearInfo: s.clearInfo, surplusCnt: s.surplusCnt, clearRate: s.clearRate }));
+    if (room.phase !== "ended") this.pushRoomInfo(room, true);
+    const userPlayInfo =
+      room.phase === "playing" ? room.seats.map((s) => ({ userID: s.userID, clearInfo: s.clearInfo, surplusCnt: s.surplusCnt, clearRate: s.clearRate })) : [];
     this.answer(userID, code, OK, chat.ResReJoinRoom.encode({ userPlayInfo }).finish());
   }
 

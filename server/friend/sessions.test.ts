@@ -6,8 +6,8 @@ import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { startServer, type RunningServer } from "../app";
 import { ManualClock } from "@test/friend/manualClock";
 import { RawClient } from "@test/friend/rawClient";
-import { DEFAULT_ROOM_TIMES } from "./roomBook";
-import { SILENT_SOCKET_MS } from "./sessions";
+import { DEFAULT_ROOM_TIMES, ERR } from "./roomBook";
+import { DEFAULT_REQUEST_RATE, RATE_CLOSE, SILENT_SOCKET_MS } from "./sessions";
 
 let server: RunningServer;
 let clock: ManualClock;
@@ -217,6 +217,166 @@ describe("rooms", () => {
     await pass(24 * 3600_000, owner.c, guest.c);
     owner.c.send(C.C_S_GAME_RECORD);
     expect(chat.ResFriendRoomGameRecord.decode((await owner.c.next(C.S_C_GAME_RECORD)).payload!)).toMatchObject({ todayWinCnt: 0, totalWinCnt: 1, recordInfo: [] });
+  });
+});
+
+describe("what a room keeps for its two players", () => {
+  const joinBody = (roomID: number, shareKey?: string) => chat.ReqFriendRoomJoin.encode({ roomID, joinType: 1, ...(shareKey === undefined ? {} : { shareKey }) }).finish();
+  const roomInfo = (m: chat.ResMessage) => chat.ResRoomInfo.decode(m.payload!);
+  /** A round trip after which every frame the server sent before it has arrived. */
+  async function settle(...clients: RawClient[]): Promise<void> {
+    for (const c of clients) {
+      c.send(C.C_S_HEARTBEAT);
+      await c.next(C.S_C_HEARTBEAT);
+    }
+  }
+  const codes = (c: RawClient) => c.frames.map((f) => (f.code >>> 0).toString(16));
+
+  it("a private room is joined with its share key only; a missing or wrong key is refused and changes nothing", async () => {
+    const owner = await player();
+    owner.c.send(C.C_S_CREATE_ROOM, createBody({ roomType: 1 }));
+    const created = roomInfo(await owner.c.next(C.S_C_CREATE_ROOM));
+    expect(created.shareKey).toMatch(/^[0-9a-f]{24}$/);
+    const guest = await player();
+    for (const key of [undefined, "", created.shareKey.slice(0, -1) + (created.shareKey.endsWith("0") ? "1" : "0"), created.shareKey.toUpperCase()]) {
+      guest.c.send(C.C_S_JOIN_ROOM, joinBody(created.roomID, key));
+      expect((await guest.c.next(C.S_C_JOIN_ROOM)).msg, `key ${JSON.stringify(key)}`).toBe(ERR.PRIVATE);
+    }
+    await settle(owner.c);
+    expect(codes(owner.c)).toEqual([]);
+    expect(server.friendRooms.book.roomIdOf(guest.id)).toBe(0);
+
+    guest.c.send(C.C_S_JOIN_ROOM, joinBody(created.roomID, created.shareKey));
+    expect((await guest.c.next(C.S_C_JOIN_ROOM)).msg).toBe("ok");
+    const seen = roomInfo(await guest.c.next(C.S_C_ROOM_INFO));
+    expect(seen.userInfo.map((u) => u.userID)).toEqual([owner.id, guest.id]);
+    // the key is the owner's to share: the guest's pushes never carry it, the owner's do
+    expect(seen.shareKey).toBe("");
+    expect(roomInfo(await owner.c.next(C.S_C_ROOM_INFO)).shareKey).toBe(created.shareKey);
+  });
+
+  it("both seats hear of the accepted start, the only answer that spends a ticket on each device", async () => {
+    const owner = await player();
+    const guest = await player();
+    await roomOf(owner.c, guest.c);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    // a start refused before it (the room not ready) is answered to the sender alone and spends nothing
+    guest.c.send(C.C_S_BEGIN_GAME);
+    expect((await guest.c.next(C.S_C_BEGIN_GAME)).msg).toBe("ok");
+    expect((await guest.c.next(C.S_C_BEGIN_GAME)).msg).toBe(ERR.NOT_OWNER);
+    expect((await owner.c.next(C.S_C_BEGIN_GAME)).msg).toBe("ok");
+    owner.c.send(C.C_S_BEGIN_GAME);
+    expect((await owner.c.next(C.S_C_BEGIN_GAME)).msg).toBe(ERR.CANNOT_START);
+    await settle(guest.c);
+    expect(guest.c.frames.filter((f) => f.code >>> 0 === C.S_C_BEGIN_GAME)).toEqual([]);
+  });
+
+  it("the guest leaving after the end leaves the owner's result alone; play again then waits for a new guest", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    guest.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID, endType: 1, clearInfo: board }).finish());
+    await owner.c.next(C.S_C_END_GAME);
+    await settle(owner.c);
+    owner.c.frames.splice(0);
+
+    guest.c.send(C.C_S_LEAVE_ROOM, chat.ReqFriendRoomLeave.encode({ roomID }).finish());
+    expect(chat.ResFriendRoomLeave.decode((await guest.c.next(C.S_C_LEAVE_ROOM)).payload!)).toMatchObject({ roomID, type: 0 });
+    await settle(owner.c);
+    // no room-info push (it would take the result off the screen) and no dissolve: only the leave notice
+    expect(codes(owner.c)).toEqual([C.S_C_JOIN_OR_LEAVE.toString(16)]);
+    expect(chat.ResJoinOrLeave.decode(owner.c.frames[0].payload!).type).toBe(2);
+    expect(server.friendRooms.book.roomIdOf(owner.id)).toBe(roomID);
+    expect(server.friendRooms.book.roomIdOf(guest.id)).toBe(0);
+
+    owner.c.send(C.C_S_CONTINUE_GAME_ROOM, chat.ReqContinueGame.encode({ roomID, cardInfo: board, cardCnt: 15 }).finish());
+    expect((await owner.c.next(C.S_C_CONTINUE_GAME_ROOM)).msg).toBe("ok");
+    const waiting = roomInfo(await owner.c.next(C.S_C_ROOM_INFO));
+    expect(waiting).toMatchObject({ roomID, roomStatus: 0 });
+    expect(waiting.userInfo.map((u) => u.userID)).toEqual([owner.id]);
+    // and a new guest may take the seat
+    const next = await player();
+    next.c.send(C.C_S_JOIN_ROOM, chat.ReqFriendRoomJoin.encode({ roomID }).finish());
+    expect((await next.c.next(C.S_C_JOIN_ROOM)).msg).toBe("ok");
+  });
+
+  it("a socket dropped in the waiting room rejoins a waiting room: no battle boards come with it", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    guest.c.close();
+    const back = await client();
+    expect((await back.login(guest.token)).msg).toBe("ok");
+    back.send(C.C_S_RE_JOIN_GAME_ROOM);
+    expect(roomInfo(await back.next(C.S_C_ROOM_INFO))).toMatchObject({ roomID, roomStatus: 0, isReLink: true });
+    expect(chat.ResReJoinRoom.decode((await back.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo).toEqual([]);
+    // the battle that follows is a new one for both
+    owner.c.send(C.C_S_BEGIN_GAME);
+    expect((await back.next(C.S_C_BEGIN_GAME)).msg).toBe("ok");
+    expect(roomInfo(await back.next(C.S_C_ROOM_INFO)).roomStatus).toBe(1);
+    // a drop during that battle rejoins the battle, with both players' boards
+    back.close();
+    const again = await client();
+    expect((await again.login(guest.token)).msg).toBe("ok");
+    again.send(C.C_S_RE_JOIN_GAME_ROOM);
+    expect(roomInfo(await again.next(C.S_C_ROOM_INFO))).toMatchObject({ roomStatus: 1, isReLink: true });
+    expect(chat.ResReJoinRoom.decode((await again.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo.map((u) => u.userID)).toEqual([owner.id, guest.id]);
+  });
+
+  it("a socket dropped after the end rejoins without a room-info push, so its result stays; play again then goes on", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    owner.c.send(C.C_S_BEGIN_GAME);
+    await owner.c.next(C.S_C_BEGIN_GAME);
+    guest.c.send(C.C_S_PLAY_GAME, chat.ReqPlayGame.encode({ roomID, endType: 1, clearInfo: board }).finish());
+    await owner.c.next(C.S_C_END_GAME);
+    owner.c.close();
+    const back = await client();
+    expect((await back.login(owner.token)).msg).toBe("ok");
+    back.send(C.C_S_RE_JOIN_GAME_ROOM);
+    expect(chat.ResReJoinRoom.decode((await back.next(C.S_C_RE_JOIN_GAME_ROOM)).payload!).userPlayInfo).toEqual([]);
+    expect(codes(back)).toEqual([]);
+    back.send(C.C_S_CONTINUE_GAME_ROOM, chat.ReqContinueGame.encode({ roomID, cardInfo: board, cardCnt: 15 }).finish());
+    expect((await back.next(C.S_C_CONTINUE_GAME_ROOM)).msg).toBe("ok");
+    expect(roomInfo(await back.next(C.S_C_ROOM_INFO)).userInfo.map((u) => u.status)).toEqual([1, 1]);
+  });
+
+  it("a join of one's own room answers the sender alone; a flood of them closes that socket with a clear reason", async () => {
+    const owner = await player();
+    const guest = await player();
+    const roomID = await roomOf(owner.c, guest.c);
+    await settle(owner.c, guest.c);
+    owner.c.frames.splice(0);
+    guest.c.frames.splice(0);
+
+    guest.c.send(C.C_S_JOIN_ROOM, chat.ReqFriendRoomJoin.encode({ roomID }).finish());
+    expect((await guest.c.next(C.S_C_JOIN_ROOM)).msg).toBe("ok");
+    expect(roomInfo(await guest.c.next(C.S_C_ROOM_INFO)).userInfo).toHaveLength(2);
+    await settle(owner.c);
+    expect(codes(owner.c)).toEqual([]);
+
+    for (let i = 0; i < 500; i++) guest.c.send(C.C_S_JOIN_ROOM, chat.ReqFriendRoomJoin.encode({ roomID }).finish());
+    expect(await guest.c.waitClose()).toEqual(RATE_CLOSE);
+    const answered = guest.c.frames.filter((f) => f.code >>> 0 === C.S_C_JOIN_ROOM).length;
+    expect(answered).toBeLessThanOrEqual(DEFAULT_REQUEST_RATE.burst);
+    // the owner hears once that the guest's socket went away, never of the flood itself
+    const away = await owner.c.next(C.S_C_ROOM_INFO);
+    expect(roomInfo(away).userInfo.map((u) => u.status)).toEqual([1, 0]);
+    await settle(owner.c);
+    expect(codes(owner.c)).toEqual([]);
+  });
+
+  it("requests at a game's pace are never cut off: the allowance refills with the server's clock", async () => {
+    const { c } = await player();
+    for (let second = 0; second < 30; second++) {
+      for (let i = 0; i < DEFAULT_REQUEST_RATE.perSecond; i++) c.send(C.C_S_HEARTBEAT);
+      for (let i = 0; i < DEFAULT_REQUEST_RATE.perSecond; i++) await c.next(C.S_C_HEARTBEAT);
+      clock.advance(1000);
+    }
+    expect(c.closed).toBeNull();
   });
 });
 

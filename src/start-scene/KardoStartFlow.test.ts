@@ -70,6 +70,7 @@ function rig(): Rig {
       preload = { onProgress, onComplete };
     },
     configureToastAlert: () => void r.calls.push("toastAlert"),
+    preloadMainScreen: () => void r.calls.push("preloadMain"),
     loginFailed: (retry) => void r.loginFailures.push(retry),
     initConfig: () => void r.calls.push("initConfig"),
     isAgeViewOpen: () => r.state.ageOpen,
@@ -127,6 +128,8 @@ describe("launch sequence on the Android shell", () => {
       [0.9, StartTexts.LOAD_CONFIG],
     ]);
     expect(r.flow.readyCode).toBe(READY_ASSETS);
+    // the main screen loads in the background from then on, while the login still waits
+    expect(r.calls.indexOf("preloadMain")).toBe(r.calls.indexOf("toastAlert") + 1);
     // the preload finished first: the bar drops to 60 % at the login, then rises to 90 %
     await vi.advanceTimersByTimeAsync(2000);
     expect(texts(r).slice(7)).toEqual([

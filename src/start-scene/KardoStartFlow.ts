@@ -58,6 +58,9 @@ export interface StartFlowPorts {
   checkUpdate(answered: () => void): void;
   initSSSDK(): Promise<void>;
   preloadDepend(onProgress: (loaded: number, total: number) => void, onComplete: () => void): void;
+  /** The main scene and the hall's screen, loaded in the background while the login waits, so that the switch to
+   *  them does not load them then. Nothing waits for it. */
+  preloadMainScreen(): void;
   configureToastAlert(): void;
   /** A failed platform login: the player is told, and `retry` starts the platform login again. */
   loginFailed(retry: () => void): void;
@@ -180,6 +183,7 @@ export class KardoStartFlow {
         if (!p.isValid()) return;
         this.setProgress(0.9, 0.1, StartTexts.LOAD_CONFIG);
         p.configureToastAlert();
+        p.preloadMainScreen();
         this.resReady(READY_ASSETS);
       },
     );

@@ -9,7 +9,6 @@ import { settings } from "../settings";
 import { KardoUser } from "@kardo/common/KardoUser";
 import { KardoSSManager } from "@kardo/common/KardoSSManager";
 import { KardoServices } from "@kardo/common/KardoServices";
-import { KardoSafeTimeManager } from "@kardo/utils/KardoSafeTimeManager";
 import { guestDeviceCode } from "./guestDevice";
 import { KardoDailyReset } from "@kardo/common/KardoDailyReset";
 
@@ -49,8 +48,7 @@ export class KardoStartModel extends BaseModel {
    * client's error when the request fails); on other hosts answers nothing, after publishing the login event.
    */
   async login(path: string, query: LoginQuery): Promise<KardoLoginAnswer | undefined> {
-    KardoSafeTimeManager.instance.init();
-    KardoDailyReset.checkCrossDay();
+    KardoDailyReset.startLaunch();
     KardoSSManager.instance.initAnalyticsData();
     await new Promise<void>((r) => setTimeout(r, LOGIN_WAIT_MS));
     if (KardoStartModel.inBrowser()) return this.post("account/v1/guest/login", this.guestBody());

@@ -1,7 +1,8 @@
 // The services the launch sequence calls, reached through `jv` at the moment of the call. The shapes are the
 // minimal ones the launch scene relies on; a service that is not bound answers a logged no-op or a rejection, so a
 // missing piece shows in the log instead of stopping the scene.
-import { Prefab, assets } from "@engine/assets";
+import { Prefab, SceneData, assets } from "@engine/assets";
+import { HALL_PREFAB } from "@kardo/scenes/KardoMainScene";
 import { logger } from "@jv/utils/logger";
 import { settings } from "../settings";
 import { KardoUser } from "@kardo/common/KardoUser";
@@ -36,6 +37,7 @@ interface LaunchLoader {
 interface LooseJv {
   game?: LaunchGame;
   loadImp?: LaunchLoader;
+  slientPreloadLoader?: { appendPreload?(specs: Array<{ bundleName?: string; path: string; assetType?: unknown }>): void };
   sdk?: { platform?: LaunchPlatform; bridge?: { initSDK?(cb: () => void): void } };
 }
 
@@ -98,6 +100,16 @@ export const launchServices = {
       return;
     }
     loader.loadPreloadAssets({ bundles: [], assets: [{ path: "depend", isDir: true }] }, () => onComplete(), onProgress);
+  },
+
+  /** The main scene and the hall's prefab with everything they name, in the loader's background queue. */
+  preloadMainScreen(): void {
+    const pre = jv().slientPreloadLoader;
+    if (!pre?.appendPreload) return;
+    pre.appendPreload([
+      { bundleName: "main", path: "KardoMain", assetType: SceneData },
+      { path: HALL_PREFAB },
+    ]);
   },
 
   /** A prefab of the loaded "depend" folder, or nothing. */

@@ -144,12 +144,13 @@ class StartSceneMediator extends BaseMediator<startScene> {
         this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
         // the short-video host knows the player's nickname and avatar: the game server gets them too
         const user = KardoUser.instance;
-        if (KardoStartModel.isDouyin() && user.nickName && user.avatarUrl) KardoNeighbours.pbManager()?.pushUserInfo?.(user.nickName, user.avatarUrl);
+        if (KardoStartModel.isDouyin() && user.nickName && user.avatarUrl) void KardoNeighbours.roomServer().then((pb) => pb?.pushUserInfo?.(user.nickName, user.avatarUrl));
       },
       initAds: () => s.game()?.initAds?.(),
       checkUpdate: (answered) => s.checkUpdate(answered),
       initSSSDK: () => KardoSSManager.instance.initSSSDK(),
       preloadDepend: (onProgress, onComplete) => s.preloadDepend(onProgress, onComplete),
+      preloadMainScreen: () => s.preloadMainScreen(),
       configureToastAlert: () => {
         const game = s.game();
         const toast = s.loadedPrefab("depend/toastPrefab");

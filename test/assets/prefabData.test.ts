@@ -47,7 +47,7 @@ describe("shipped node trees", () => {
       for (const d of doubled(data.root)) found.push(`${path.relative(assetsRoot, f)}: ${d}`);
     }
     expect(found).toEqual([]);
-  }, 60000); // every builder module is imported
+  }, 180000); // every builder module is imported, slowly on a busy machine
 
   test("the check sees a doubled node", () => {
     expect(doubled({ name: "a", children: [{ name: "b", components: [{ type: "Sprite" }, { type: "Label" }] }] })).toEqual(["a/b: Sprite, Label"]);

@@ -16,6 +16,7 @@ import { idCardCheckChar } from "@shared/idCard";
 import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { boardState, centre, drag, play, waitBoardIdle, worldToPage, type BoardState } from "./cardBoard";
 import { expectMatchesReference } from "./pixels";
+import { frames, pathOfNamed, waitNamed } from "./walk/kardoWalk";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -69,47 +70,6 @@ const waitToast = (page: Page, part: string) =>
   );
 const noToasts = (page: Page) => page.waitForFunction(() => ((window as any).__kardo.engine.find("Canvas/toastLayer")?.children.length ?? 0) === 0, null, { timeout: 10000 });
 const guide = (page: Page) => page.evaluate(() => (window as any).__kardo.guide?.() ?? null);
-
-/** Waits for `n` more frames of the game. */
-async function frames(page: Page, n: number): Promise<void> {
-  const from = await page.evaluate(() => (window as any).__kardo.frameCount as number);
-  await page.waitForFunction(([f, k]) => (window as any).__kardo.frameCount >= f + k, [from, n], { timeout: 10000, polling: 16 });
-}
-
-/** The path of the first node of that name under `root` (breadth first), or null. */
-const pathOf = (page: Page, root: string, name: string) =>
-  page.evaluate(
-    ([r, n]) => {
-      const queue = [(window as any).__kardo.engine.find(r)];
-      while (queue.length) {
-        const x = queue.shift();
-        if (!x) continue;
-        if (x.name === n && x.activeInHierarchy) return x.path() as string;
-        queue.push(...x.children);
-      }
-      return null;
-    },
-    [root, name] as const,
-  );
-
-/** Waits until a node of that name shows under `root`; answers its path. */
-async function waitNamed(page: Page, root: string, name: string, timeout = 10000): Promise<string> {
-  await page.waitForFunction(
-    ([r, n]) => {
-      const queue = [(window as any).__kardo.engine.find(r)];
-      while (queue.length) {
-        const x = queue.shift();
-        if (!x) continue;
-        if (x.name === n && x.activeInHierarchy) return true;
-        queue.push(...x.children);
-      }
-      return false;
-    },
-    [root, name] as const,
-    { timeout },
-  );
-  return (await pathOf(page, root, name))!;
-}
 
 /** A box lies whole inside the viewport. */
 function expectOnScreen(box: { x: number; y: number; width: number; height: number } | null, what: string): void {
@@ -193,7 +153,7 @@ async function moved(page: Page, before: BoardState): Promise<BoardState> {
 /** The tutorial's finger shows whole inside the screen; answers its path. */
 async function fingerOnScreen(page: Page, where: string): Promise<void> {
   await page.waitForFunction(() => (window as any).__kardo.guide?.()?.finger === true, null, { timeout: 10000 });
-  const finger = await pathOf(page, BOARD, "finger");
+  const finger = await pathOfNamed(page, BOARD, "finger");
   expect(finger, `the finger at the ${where}`).not.toBeNull();
   expectOnScreen(await pageBox(page, finger!), `the finger at the ${where}`);
 }
@@ -298,6 +258,10 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   }, null, { timeout: 10000 }).then((h) => h.jsonValue())) as string;
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 1, `${age}/content`, { timeout: 10000 });
   expectOnScreen(await pageBox(page, `${age}/content`), "the age notice");
+  // laid out by the browser's own measure, no line of the notice holds one character alone ("物。")
+  const ageLines = (await page.evaluate((p) => (window as any).__kardo.engine.find(p).getComponent("Label").layout.lines, `${age}/content/scrollView/content/ageText`)) as string[];
+  expect(ageLines.join("")).toContain("事物。");
+  for (const l of ageLines) expect(/^[\u3400-\u9fff][，。、；：？！）》」』】…]*$/.test(l.trim()), `age notice line "${l}"`).toBe(false);
   await clickNode(page, `${age}/content/closeBtn`);
   await waitGone(page, age);
 
@@ -411,8 +375,8 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   await clickNode(page, await waitNamed(page, `${BOARD}/bottomLayout`, "prop_GAME_PROP_HINT"));
   await waitActive(page, NOTICE);
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.children.every((c: any) => c.scale === 1), NOTICE, { timeout: 10000 });
-  const noticeGold = await pageBox(page, (await pathOf(page, NOTICE, "KardoGoldComp"))!);
-  const boardGold = await pageBox(page, (await pathOf(page, `${BOARD}/topBar`, "KardoGoldComp"))!);
+  const noticeGold = await pageBox(page, (await pathOfNamed(page, NOTICE, "KardoGoldComp"))!);
+  const boardGold = await pageBox(page, (await pathOfNamed(page, `${BOARD}/topBar`, "KardoGoldComp"))!);
   for (const k of ["x", "y", "width", "height"] as const) expect(noticeGold![k]).toBeCloseTo(boardGold![k], 0);
   await reference(page, "firstMinutes-propNotice");
   await clickNode(page, await waitNamed(page, NOTICE, "closeBtn"));

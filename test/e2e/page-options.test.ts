@@ -2,8 +2,9 @@
 // it does not make its visitors one guest.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { launch, serverUrl } from "./browser";
-import { bootToHall, contextWithSave, readStorage, recordPage, settleDownloads } from "./savedGame";
+import { allowConsole, launch, serverUrl } from "./browser";
+import { bootToHall, CONTENT_PATH, contextWithSave, readStorage, recordPage, settleDownloads } from "./savedGame";
+import { enterPairo } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -36,6 +37,38 @@ test("server addresses in the page address are ignored: the device code, the log
   // what was cached came from the game's own content server
   expect(Object.keys(JSON.parse((await readStorage(page)).KARDO_LEVEL_CONFIG_ ?? "{}")).length).toBeGreaterThan(0);
   await context.close();
+});
+
+// Every server option a link could carry, each alone, through the main game's boot and into the sub-game (whose
+// content, analytics, push and share addresses were once taken from the page address).
+const SERVER_OPTIONS = ["server", "accountServer", "contentServer", "analyticsServer", "shareImageBase", "pushServer", "openApiServer", "paramServer"];
+
+test.concurrent.for(SERVER_OPTIONS)("a link with ?%s= sends nothing to that host, in the main game or the sub-game", async (option, { expect }) => {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 } });
+  const elsewhere: string[] = [];
+  await context.route((url) => url.hostname.endsWith(".example.com"), (route) => {
+    elsewhere.push(route.request().url());
+    return route.abort();
+  });
+  // the browser host's hall connects to the room server on the side; under load its heartbeat may time out
+  allowConsole(context, /^\[ws\] 断开连接pb-------心跳超时$/);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  const content: string[] = [];
+  const answered: string[] = [];
+  page.on("request", (r) => void (new URL(r.url()).pathname.startsWith(CONTENT_PATH) && content.push(r.url())));
+  page.on("requestfinished", (r) => void (new URL(r.url()).pathname.startsWith(CONTENT_PATH) && answered.push(r.url())));
+  try {
+    await enterPairo(page, `${serverUrl()}/?host=browser&${option}=${encodeURIComponent(`https://${option.toLowerCase()}.lure.example.com`)}`, 0);
+    // every configuration file of both games is asked for and answered by the game's own server
+    await expect.poll(() => content.some((u) => u.endsWith("/pairo_level_config.json")) && answered.length >= content.length, { timeout: 30000 }).toBe(true);
+    expect(content.every((u) => u.startsWith(serverUrl() + "/"))).toBe(true);
+    expect(elsewhere).toEqual([]);
+    expect(errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
 });
 
 test("a seed in the page address fixes the game's randomness, but two visitors of the link are two guests", async () => {

@@ -43,6 +43,7 @@ const waitGone = (page: Page, path: string, timeout = 10000) => page.waitForFunc
 async function enter(page: Page, passDays: number[]): Promise<void> {
   await page.clock.install({ time: NOW });
   await enterPairo(page, `${serverUrl()}/?seed=7&video=ok`, 5, {
+    PAIRO_REGISTER_TIME_: YESTERDAY, // a returning player, registered on the day of its last entry
     PAIRO_LAST_LOGIN_TIME_: YESTERDAY,
     PAIRO_DAILY_PASS_DAYS_: JSON.stringify(passDays),
     PAIRO_DAILY_DAY_LV_DIC_: JSON.stringify(Object.fromEntries(passDays.map((d, i) => [d, i + 1]))),

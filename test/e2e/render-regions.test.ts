@@ -1,7 +1,8 @@
 // The hall at rest in Chromium at a phone's size: its start button breathes for ever, so the hall never stops
 // drawing, but each of its frames draws only the button's region again, and what such a region frame leaves on
 // the canvas equals, pixel for pixel, what a whole redraw of the same frame draws: pictures, texts and turned
-// skeletons cut by a region's edge included.
+// skeletons cut by a region's edge included, and nodes added, reordered, hidden, moved to another parent, taken
+// off or destroyed, which draw only their own region too.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { allowConsole, launch, presetProfile, serverUrl } from "./browser";
@@ -109,6 +110,10 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
     mascot.setPosition(right.x, right.y + 5);
     mascot.addComponent("Skeleton").skeletonData = find(engine.find(hall), "Skeleton").getComponent("Skeleton").skeletonData;
     mascot.setParent(button.parent);
+    // a picture the tree cases add, move and take off again
+    const extra = new NodeClass("regionTestExtra");
+    extra.setContentSize(26, 22);
+    extra.addComponent("Sprite").spriteFrame = button.getComponent("Sprite").spriteFrame;
     for (let i = 0; i < 8; i++) engine.tick(0);
     // Each case runs between two animation frames: the game's own frames are stepped here, the changed ones with
     // dt 0 (nothing else moves), then with dt 0 until nothing is left to draw (pictures shown at a new size
@@ -124,6 +129,18 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       ["the button faded", () => (button.opacity = 150), 0],
       ["the button shown again", () => (button.opacity = 255), 0],
       ["a small mascot turned further", () => (mascot.angle = 23), 0],
+      // changes of the tree
+      ["a small picture added over the button's edge", () => {
+        extra.setParent(button.parent);
+        extra.setPosition(edge.x - 6, edge.y - 4);
+      }, 0],
+      ["a small picture put behind the button", () => extra.setSiblingIndex(0), 0],
+      ["a small picture brought in front again", () => extra.setSiblingIndex(button.parent.children.length - 1), 0],
+      ["a small text hidden", () => (text.active = false), 0],
+      ["a small text shown again", () => (text.active = true), 0],
+      ["a small picture moved to the hall's root, in place", () => extra.setParent(engine.find(hall), { keepWorldPosition: true }), 0],
+      ["a small picture taken off", () => extra.removeFromParent(), 0],
+      ["a small picture destroyed", () => tag.destroy(), 0],
       ["the hall's own breathing, 5 frames", () => {}, 5],
       ["the hall's own breathing, 17 frames", () => {}, 17],
     ];
@@ -154,9 +171,9 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       for (let j = 0; j < part.length; j++) if (part[j] !== whole[j]) differing++;
       out.push({ what, regions, wholes, differing });
     }
-    tag.destroy();
     text.destroy();
     mascot.destroy();
+    extra.destroy();
     return out;
   }, { hall: HALL, start: START });
   for (const r of results) {

@@ -1,11 +1,13 @@
 // Every stored key of the player record corrupted in turn (garbage text, the other kind of JSON, and for number
-// fields a negative, a fractional and a huge number): each time the real boot reaches the hall with that field at
-// its default, repaired in storage, and every other field as the same save boots without the fault.
+// fields a negative, a fractional and a huge number; for the two times also the empty text): each time the real
+// boot reaches the hall with that field at its default (or mended), repaired in storage, and every other field as
+// the same save boots without the fault.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { KARDO_USER_FIELDS } from "../kardoUserFields";
-import { allowConsole, expectConsole, launch, serverUrl } from "./browser";
-import { NOON, bootToHall, contextWithSave, readFields, readStorage, recordPage, settleDownloads } from "./savedGame";
+import { launch } from "./browser";
+import { LOST_TIMES, bootWithSave, corruptionCases, expectRepaired, type Booted } from "./saveRepair";
+import { NOON } from "./savedGame";
 
 let browser: Browser;
 afterAll(async () => {
@@ -57,34 +59,12 @@ const PLAYER: Record<string, string> = {
   KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1",
 };
 
-/** As a browser host: the guest login, no real-name hold (which a flag at its default would otherwise raise). */
-const query = "?host=browser";
-
-interface Booted {
-  fields: Record<string, unknown>;
-  stored: Record<string, string>;
-  errors: string[];
-}
-
 /** Fields the boot may write before it reads them, so that their wrong text is replaced without a word. */
-const WRITTEN_FIRST = ["KARDO_COLLECT_CARDS_DIC_", "KARDO_DAILY_AUTHORIZED_COUNT_", "KARDO_LAST_POWER_RECOVER_TIME_"];
+const WRITTEN_FIRST: string[] = ["KARDO_COLLECT_CARDS_DIC_", "KARDO_DAILY_AUTHORIZED_COUNT_", "KARDO_LAST_POWER_RECOVER_TIME_"];
 
-/** Boots a save; `repaired`, the storage key whose stored text the game must find wrong and repair, saying so. */
-async function boot(save: Record<string, string>, repaired?: string): Promise<Booted> {
-  const context = await contextWithSave(browser, { save });
-  if (repaired) (WRITTEN_FIRST.includes(repaired) ? allowConsole : expectConsole)(context, new RegExp(`^\\[Local\\] get ${repaired}: .+; repaired with `));
-  try {
-    const page = await context.newPage();
-    const rec = recordPage(page);
-    await bootToHall(page, `${serverUrl()}/${query}`);
-    await settleDownloads(page, rec);
-    const fields = await readFields(page);
-    await page.clock.runFor(100); // stores of watched records come after a drawn frame
-    return { fields, stored: await readStorage(page), errors: rec.errors };
-  } finally {
-    await context.close();
-  }
-}
+/** Boots a save; `repaired`, the stored key and text the game must find wrong and repair, saying so. */
+const boot = (save: Record<string, string>, repaired?: { key: string; text: string }) =>
+  bootWithSave(browser, save, "KardoUser", repaired && { ...repaired, writtenFirst: WRITTEN_FIRST });
 
 let save: Record<string, string>;
 let baseline: Booted;
@@ -95,32 +75,7 @@ beforeAll(async () => {
   baseline = await boot(save);
 }, 120000);
 
-type Kind = "number" | "record" | "list";
-const kindOf = (def: unknown): Kind | "text" => (Array.isArray(def) ? "list" : typeof def === "object" ? "record" : typeof def === "number" ? "number" : "text");
-
-const CORRUPTIONS: Record<Kind, [string, string][]> = {
-  number: [
-    ["garbage text", "垃圾 text"],
-    ["JSON of a list", "[3]"],
-    ["negative", "-5"],
-    ["fractional", "2.5"],
-    ["huge", "1e308"],
-  ],
-  record: [
-    ["garbage text", "垃圾 {text"],
-    ["JSON of a list", "[1,2]"],
-  ],
-  list: [
-    ["garbage text", "垃圾 [text"],
-    ["JSON of a record", '{"1":2}'],
-  ],
-};
-
-// Text fields take any text, so no stored text is a wrong one for them.
-const CASES = KARDO_USER_FIELDS.flatMap(([field, key, def]) => {
-  const kind = kindOf(def);
-  return kind === "text" ? [] : CORRUPTIONS[kind].map(([what, text]) => [`${field}: ${what}`, field, key, def, text] as const);
-});
+const CASES = corruptionCases(KARDO_USER_FIELDS, { extra: LOST_TIMES });
 
 /** The last good copies of the configuration files: at their default for a moment, then the download refills them. */
 const REFILLED = [
@@ -159,16 +114,15 @@ function comparable(field: string, v: unknown): unknown {
 }
 
 test.concurrent.each(CASES)("%s", async (_name, field, key, def, text) => {
-  const got = await boot({ ...save, [key]: text }, key);
+  const got = await boot({ ...save, [key]: text }, { key, text });
   expect(got.errors).toEqual([]);
-  const diffs: string[] = [];
-  for (const [f] of KARDO_USER_FIELDS) {
-    const want = f === field ? wantedFor(f, def) : f in (KNOCK_ON[field] ?? {}) ? KNOCK_ON[field][f] : comparable(f, baseline.fields[f]);
-    const have = comparable(f, got.fields[f]);
-    if (JSON.stringify(have) !== JSON.stringify(want)) diffs.push(`${f}: ${JSON.stringify(have).slice(0, 80)} instead of ${JSON.stringify(want).slice(0, 80)}`);
-  }
-  expect(diffs).toEqual([]);
-  // repaired in storage: the field's value in its stored form
-  const value = got.fields[field];
-  expect(got.stored[key]).toBe(typeof value === "object" ? JSON.stringify(value) : String(value));
+  expectRepaired({
+    fields: KARDO_USER_FIELDS,
+    field,
+    key,
+    got,
+    wanted: wantedFor(field, def),
+    expected: (f) => (f in (KNOCK_ON[field] ?? {}) ? KNOCK_ON[field][f] : comparable(f, baseline.fields[f])),
+    comparable,
+  });
 });

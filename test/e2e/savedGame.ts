@@ -1,6 +1,8 @@
 // Browser tests of a returning player: a page whose local storage holds a save (and whose storage or network the
 // test shapes), booted through the real launch scene to the hall on a fake clock that the test moves on.
 import type { Browser, BrowserContext, Page } from "playwright-core";
+import { clickNode } from "./browser";
+import { pairoIcon } from "./pairoPages";
 
 export const HALL = "Canvas/uiLayer/KardoHallView";
 /** A Thursday noon in the game's time zone: far from a day or week boundary, so a boot stays on the save's day. */
@@ -12,12 +14,14 @@ export interface SaveOptions {
   save?: Record<string, string>;
   /** Runs in the page before its own scripts, after the save is written: shapes the page's storage. */
   shape?: string;
+  /** The device time the fake clock starts at (NOON by default). */
+  at?: number;
 }
 
-/** A fresh browser profile with that save, on a fake clock at NOON in the game's time zone. */
+/** A fresh browser profile with that save, on a fake clock at NOON (or `at`) in the game's time zone. */
 export async function contextWithSave(browser: Browser, opts: SaveOptions = {}): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, timezoneId: "Asia/Shanghai" });
-  await context.clock.install({ time: NOON });
+  await context.clock.install({ time: opts.at ?? NOON });
   // the save is written once, at the first load; a reload (a restart) finds what the game left
   await context.addInitScript((save: Record<string, string>) => {
     if (location.protocol !== "http:" || sessionStorage.getItem("__saved")) return;
@@ -65,6 +69,29 @@ export async function bootToHall(page: Page, url?: string, stepMs = 250, steps =
   throw new Error(`the hall did not open (log:\n${(await page.evaluate(() => (window as any).__kardo?.dumpTree?.() ?? "")).slice(0, 2000)})`);
 }
 
+export const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
+
+/**
+ * From the main game's hall into the sub-game by the hall's icon (a pointer tap where it is drawn), moving the fake
+ * clock on in steps (the loading scene's waits) until the sub-game's hall is up; fails when it never comes.
+ */
+export async function enterPairoOnClock(page: Page, stepMs = 250, steps = 120): Promise<void> {
+  await clickNode(page, await pairoIcon(page));
+  for (let i = 0; i < steps; i++) {
+    if (await page.evaluate((h) => !!(window as any).__kardo?.find(h), PAIRO_HALL)) return;
+    await page.clock.runFor(stepMs);
+  }
+  throw new Error("the sub-game's hall did not open");
+}
+
+/** Boots to the main game's hall, into the sub-game's, each time with every configuration file answered. */
+export async function bootIntoPairo(page: Page, url: string, rec: PageRecord): Promise<void> {
+  await bootToHall(page, url);
+  await settleDownloads(page, rec);
+  await enterPairoOnClock(page);
+  await settleDownloads(page, rec);
+}
+
 /** Waits until every content file asked for has its answer, then lets a few frames pass (stores after a frame). */
 export async function settleDownloads(page: Page, rec: PageRecord): Promise<void> {
   for (let i = 0; i < 200 && (rec.contentAsked.length === 0 || rec.contentDone.length < rec.contentAsked.length); i++) {
@@ -73,8 +100,9 @@ export async function settleDownloads(page: Page, rec: PageRecord): Promise<void
   await page.clock.runFor(200);
 }
 
-/** Every persistent field of the player record, as the game reads it. */
-export const readFields = (page: Page): Promise<Record<string, unknown>> => page.evaluate(() => (window as any).__kardoUser.fields());
+/** Every persistent field of a player record (the main game's by default), as the game reads it. */
+export const readFields = (page: Page, record = "KardoUser"): Promise<Record<string, unknown>> =>
+  page.evaluate((r) => (window as any).__records.fields(r), record);
 
 /** Everything in the page's local storage (`window.__raw` tells a shaping script that the test is reading). */
 export const readStorage = (page: Page): Promise<Record<string, string>> =>

@@ -77,9 +77,10 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   await clickNode(page, "Canvas/panelLayer/KardoAgeView/content/closeBtn");
   await waitGone(page, "Canvas/panelLayer/KardoAgeView");
 
-  // start: the real-name form opens in the alert layer and holds the start
-  await clickNode(page, "Canvas/loginNode/loginBtn");
+  // closing the notice runs the start's gate again: the check has not passed, so the real-name form opens in the
+  // alert layer by itself and holds the start
   await waitActive(page, `${FORM}/content/sureBtn`);
+  expect(await active(page, "Canvas/loginNode/loginBtn")).toBe(true);
   await waitSettled(page, `${FORM}/content`);
   expect(await active(page, `${FORM}/KardoKeyBoardComp`)).toBe(false);
 
@@ -105,10 +106,12 @@ test("empty profile: consent, age notice, real-name check on the keypad, then th
   await clickNode(page, `${KEYS}/btn_done`);
   expect(await active(page, `${FORM}/KardoKeyBoardComp`)).toBe(false);
 
-  // confirm: the stand-in service passes the adult, the form closes and the start goes on to the hall
+  // confirm: the stand-in service passes the adult and the form closes
   expect(await pageBox(page, `${FORM}/content/sureBtn`)).not.toBeNull();
   await clickNode(page, `${FORM}/content/sureBtn`);
   await waitGone(page, FORM);
+  // the start itself: the login, the loading, then the hall
+  await clickNode(page, "Canvas/loginNode/loginBtn");
   await page.waitForFunction(() => !!(window as any).__kardo?.find("Canvas/uiLayer/KardoHallView"), null, { timeout: 30000 });
   expect(await page.evaluate(() => (window as any).__kardo.engine.director.scene.name)).toBe("KardoMain");
 

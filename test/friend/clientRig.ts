@@ -157,8 +157,11 @@ const commands: Record<string, (...args: any[]) => unknown> = {
     KardoFriendModel.instance.loadAllConfigFromOSS();
     await until(() => Object.keys(KardoFriendModel.instance.inviteCardConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteLevelConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteTagConfigData).length > 0, "friend configuration");
   },
+  /** Connected and logged in on the room server, as the lobby needs before it shows. */
   async init() {
-    await KardoNeighbours.pbManager()!.init();
+    // as the hall does: online play's code loads, then its connection starts
+    await (await KardoNeighbours.roomServer())!.init();
+    await until(() => KardoNeighbours.roomServerLoggedIn(), "the room server's login");
   },
   create: (priv = false) => {
     KardoFriendModel.instance.isToggleChecked = priv;
@@ -169,12 +172,21 @@ const commands: Record<string, (...args: any[]) => unknown> = {
     rec.open.add("KardoFriendAddRoomView");
     return KardoFriendModel.instance.joinRoomByCode(code);
   },
-  joinShared(roomId: number, shareKey: string) {
-    const friend = KardoFriendModel.instance;
-    friend.roomId = roomId;
-    friend.roomShareKey = shareKey;
-    friend.enterRoom(1);
+  /**
+   * This device started again from a share's launch query (the owner's share, or a link cut or changed): the game
+   * takes its room, and its next login joins it. The connection is made afresh, as at a launch.
+   */
+  async launchFromShare(query: string) {
+    if (KardoNetworkManagerPb.isAlive()) {
+      KardoNetworkManagerPb.onLeave = null;
+      KardoNetworkManagerPb.closeConnect();
+      await until(() => !KardoNetworkManagerPb.isAlive(), "the old connection to close");
+    }
+    KardoFriendModel.instance.takeLaunchRoom(Object.fromEntries(new URLSearchParams(query)));
+    await KardoNeighbours.pbManager()!.init();
   },
+  /** The launch query of the room's share, as the waiting room hands it to the host. */
+  shareQuery: () => KardoFriendModel.instance.roomShareQuery(),
   shareKey: () => KardoFriendModel.instance.roomData?.shareKey ?? "",
   begin: () => KardoPBSendMessage.sendReqBeginGame(),
   canStart: () => KardoFriendModel.instance.isCanStartGame(true),
@@ -200,6 +212,10 @@ const commands: Record<string, (...args: any[]) => unknown> = {
   bind: (inviter: number) => KardoPBSendMessage.sendReqBindShareUser(inviter),
   bindCount: () => KardoPBSendMessage.sendReqShareBindCount(),
   shareGiftNum: () => KardoUser.instance.shareGiftNum,
+  /** The room tickets this device holds (a player who spent them all today). */
+  setTickets(n: number) {
+    KardoUser.instance.propDic = { ...KardoUser.instance.propDic, [KardoEnum.PropType.FRIEND_TICKET]: n };
+  },
   todayRecord: () => KardoFriendModel.instance.todayRecord ?? null,
   /** The board record this client would report now. */
   mapInfo: () => KardoFriendModel.instance.setMapInfo(),

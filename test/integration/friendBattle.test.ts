@@ -75,8 +75,8 @@ async function startBattle(): Promise<number> {
     const s = await expectEventually(c, (s) => s.roomID === roomID && s.roomStatus === 1 && s.open.includes("KardoFriendGameView"));
     expect(s.roomId).toBe(roomID);
     expect(s.gameModeType).toBe(1);
-    // the accepted start spends one room ticket on each device
-    await expectEventually(c, (x) => x.tickets === s0.tickets - 1);
+    // the accepted start spends one room ticket on each device that has one; a count never goes below 0
+    await expectEventually(c, (x) => x.events.length > s0.events.length && x.tickets === Math.max(0, s0.tickets - 1));
   }
   return roomID;
 }
@@ -205,6 +205,75 @@ describe("a friend battle between two clients", () => {
   }, 60_000);
 });
 
+describe("what each player keeps", () => {
+  it("a guest with no ticket plays the battle and still has 0 after it; the owner spends one", async () => {
+    await connectBoth();
+    await guest.call("setTickets", 0);
+    await owner.call("setTickets", 2);
+    await startBattle();
+    await expectEventually(owner, (s) => s.tickets === 1);
+    const ends = await endCount(guest);
+    await guest.call("giveUp");
+    await guest.waitEvent("FRIEND_END_GAME", ends + 1);
+    const g = await guest.state();
+    expect(g.tickets).toBe(0);
+    expect(g.toasts.some((t) => t.includes("-1"))).toBe(false);
+  }, 60_000);
+
+  it("the guest leaving after the end leaves the owner's result; play again then waits for a new guest", async () => {
+    await connectBoth();
+    const roomID = await startBattle();
+    const ends = await Promise.all([endCount(owner), endCount(guest)]);
+    await guest.call("giveUp");
+    await owner.waitEvent("FRIEND_END_GAME", ends[0] + 1);
+    await guest.waitEvent("FRIEND_END_GAME", ends[1] + 1);
+    const o0 = await owner.state();
+
+    await guest.call("leave");
+    await guest.waitEvent("FRIEND_ROOM_EXIT");
+    // a round trip of the owner's that orders after the guest's leave on the server
+    await owner.call("record");
+    await owner.waitEvent("FRIEND_GAME_RECORD_UPDATE", o0.events.filter((e) => e === "FRIEND_GAME_RECORD_UPDATE").length + 1);
+    const o1 = await owner.state();
+    expect(o1.events.slice(o0.events.length)).not.toContain("FRIEND_ROOM_EXIT");
+    expect(o1.events.slice(o0.events.length)).not.toContain("FRIEND_ROOM_DATA_UPDATE");
+    expect(o1.toasts.slice(o0.toasts.length)).not.toContain("房间已解散");
+    expect(o1.open).toContain("KardoFriendGameView");
+    expect(o1.closed.slice(o0.closed.length)).toEqual([]);
+
+    await owner.call("continueGame");
+    const waiting = await expectEventually(owner, (s) => s.roomStatus === 0 && s.open.includes("KardoFriendRoomView") && !s.open.includes("KardoFriendGameView"));
+    expect(waiting.roomID).toBe(roomID);
+    expect(waiting.players.map((p) => p.userID)).toEqual([ownerId]);
+    expect(await owner.call("canStart")).toBe(false);
+    expect((await owner.state()).toasts.at(-1)).toBe("请等待好友加入房间");
+  }, 60_000);
+
+  it("a socket dropped in the waiting room comes back to the waiting room; the battle after it is dealt afresh", async () => {
+    await connectBoth();
+    const stale = (await owner.state()).roomID;
+    expect(await owner.call("create")).toBe(true);
+    const created = await expectEventually(owner, (s) => s.roomID > 0 && s.roomID !== stale);
+    await guest.call("join", String(created.roomID));
+    await expectEventually(owner, (s) => s.players.length === 2);
+    const g0 = await guest.state();
+    const rejoins = g0.events.filter((e) => e === "FRIEND_RE_INNER_ROOM_SUCCESS").length;
+
+    server.room.connections.find((c) => server.friendRooms.userOf(c) === guestId)!.drop();
+    const back = await guest.waitEvent("FRIEND_RE_INNER_ROOM_SUCCESS", rejoins + 1);
+    expect(back).toMatchObject({ alive: true, roomStatus: 0, myRejoinBoard: null });
+    expect(back.open).toContain("KardoFriendRoomView");
+    expect(back.open).not.toContain("KardoFriendGameView");
+    await expectEventually(owner, (s) => s.players.every((p) => p.status === 1));
+
+    await owner.call("begin");
+    const playing = await expectEventually(guest, (s) => s.roomStatus === 1 && s.open.includes("KardoFriendGameView"));
+    expect(playing.myRejoinBoard).toBeNull();
+    // the board dealt is the room's own: its steps untouched, nothing in the tag slots
+    expect(JSON.parse(await guest.call<string>("mapInfo"))).toMatchObject({ correctMoveStepCount: 0, putTagSlotNum: 0 });
+  }, 60_000);
+});
+
 describe("what the room server refuses", () => {
   it("a third client cannot act in a room it is not in", async () => {
     await connectBoth();
@@ -238,22 +307,33 @@ describe("what the room server refuses", () => {
     }
   }, 60_000);
 
-  it("a private room is joined through its share, never by its number alone", async () => {
+  it("a private room is joined from the owner's share; a link without its key, or with a wrong one, is refused with a message and changes nothing", async () => {
     await connectBoth();
     const stale = (await owner.state()).roomID;
     expect(await owner.call("create", true)).toBe(true);
     const created = await expectEventually(owner, (s) => s.roomID > 0 && s.roomID !== stale);
     const key = await owner.call<string>("shareKey");
     expect(key).toMatch(/^[0-9a-f]{24}$/);
+    const share = await owner.call<string>("shareQuery");
+    expect(share).toBe(`roomId=${created.roomID}&shareKey=${key}`);
 
+    // by its number alone (typed, or a link cut short), and with a key that is not the room's
     await guest.call("join", String(created.roomID));
     await expectEventually(guest, (s) => s.toasts.includes("房间码无效"));
-    expect(server.friendRooms.book.roomIdOf(guestId)).toBe(0);
+    for (const [i, link] of [`roomId=${created.roomID}`, `roomId=${created.roomID}&shareKey=${key.replace(/.$/, (c) => (c === "0" ? "1" : "0"))}`].entries()) {
+      await guest.call("launchFromShare", link);
+      const refused = await expectEventually(guest, (s) => s.toasts.filter((t) => t === "私人房间只能通过分享加入").length === i + 1);
+      expect(refused.roomID, "the guest stays out of the room").not.toBe(created.roomID);
+      expect(server.friendRooms.book.roomIdOf(guestId)).toBe(0);
+    }
+    expect((await owner.state()).players.map((p) => p.userID)).toEqual([ownerId]);
 
-    await guest.call("joinShared", created.roomID, key);
+    await guest.call("launchFromShare", share);
     const joined = await expectEventually(guest, (s) => s.roomID === created.roomID && s.players.length === 2);
     expect(joined.players.map((p) => p.userID)).toEqual([ownerId, guestId]);
-    // the guest never gets the owner's secret
+    expect(joined.open).toContain("KardoFriendRoomView");
+    await expectEventually(owner, (s) => s.players.length === 2);
+    // the guest never gets the owner's secret, and its share (it has none to make) carries no key
     expect(await guest.call("shareKey")).toBe("");
   }, 60_000);
 

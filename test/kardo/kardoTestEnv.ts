@@ -3,6 +3,7 @@
 import { freshStorage, resetSingletons } from "../testEnv";
 import type { GameServices, PlatformService } from "@kardo/common/KardoServices";
 import type { PlatformTypeValue } from "@jv/config/jvEnum";
+import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
 
 export { freshStorage, resetSingletons };
 
@@ -66,4 +67,12 @@ export function removeFakeServices(): void {
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   delete space.jv.game;
   delete space.jv.sdk;
+}
+
+/**
+ * A room server the game is logged in on (or not), for screens and models that ask before they send: the requests
+ * themselves go wherever the test sends them (usually a spy on the connection's `sendMessage`).
+ */
+export function fakeRoomServerLogin(loggedIn = true): void {
+  KardoNeighbours.bindPBManager(() => ({ userToken: loggedIn ? "token" : "", loggedIn, init: async () => {} }));
 }

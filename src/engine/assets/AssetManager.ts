@@ -98,6 +98,8 @@ export class AssetManager implements LoaderHost {
       }
       const b = new Bundle(manifest, this);
       if (this.source === source) this.open.set(name, b);
+      // what this bundle brings to others is there before it answers: its code asks for those paths next
+      for (const part of manifest.parts ?? []) (await this.openBundleAsync(part.bundle)).addEntries(part.entries);
       return b;
     })();
     this.opening.set(name, p);

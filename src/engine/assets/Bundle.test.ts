@@ -4,7 +4,7 @@ import { assets } from "./AssetManager";
 import type { Bundle } from "./Bundle";
 import { asset, node, comp, prefab } from "./data";
 import { memorySource, type FixtureEntry } from "./source";
-import { Prefab, SpriteFrame, Texture, type AssetType } from "./types";
+import { JsonAsset, Prefab, SpriteFrame, Texture, type AssetType } from "./types";
 import type { Asset } from "./Asset";
 
 type Result<T> = { err: Error | null; a: T | null };
@@ -87,6 +87,39 @@ describe("reference counts", () => {
     const again = (await load(b, `${SHOP}/icon1`, SpriteFrame)).a!;
     expect(again).not.toBe(f);
     expect(again.isValid).toBe(true);
+  });
+});
+
+describe("a dependency let go while the asset that needs it still builds", () => {
+  test("stays held until the build is done, so the built asset never holds a released one", async () => {
+    vi.useFakeTimers();
+    assets.reset();
+    const pair = prefab(node("pair", {}, [
+      node("a", { components: [comp("Sprite", { spriteFrame: asset(`${SHOP}/icon1`) })] }),
+      node("b", { components: [comp("Sprite", { spriteFrame: asset(`${SHOP}/icon2`) })] }),
+    ]));
+    assets.use(memorySource({ resources: { assets: { ...shopFixture(), "Kardo/prefab/pair": { type: "Prefab", data: pair } } } }));
+    const b = await open();
+    // icon1 is on show, held by another holder; icon2 is slow to come
+    const first = (await load(b, `${SHOP}/icon1`, SpriteFrame)).a!.retain();
+    assets.fake.latency(`${SHOP}/icon2`, 100);
+    const warned = vi.spyOn(console, "warn");
+    let built: Prefab | null = null;
+    b.load("Kardo/prefab/pair", Prefab, (_e, p) => (built = p as Prefab));
+    await vi.advanceTimersByTimeAsync(10);
+    // the other holder lets icon1 go while the prefab waits for icon2
+    first.releaseRef();
+    expect(first.isValid).toBe(true);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(built).not.toBeNull();
+    const held = b.loaded(`${SHOP}/icon1`, SpriteFrame)!;
+    expect(held).toBe(first);
+    expect([held.isValid, held.refs]).toEqual([true, 1]);
+    expect(b.loaded(`${SHOP}/icon2`, SpriteFrame)!.refs).toBe(1);
+    expect(warned.mock.calls.filter((c) => String(c.join(" ")).includes("retain of released"))).toEqual([]);
+    // the prefab is the last holder
+    built!.retain().releaseRef();
+    expect(first.isValid).toBe(false);
   });
 });
 
@@ -217,6 +250,34 @@ describe("joined requests and look-ups", () => {
     await Promise.resolve();
     expect(answeredInside).toBe(false);
     expect(b.loaded(`${SHOP}/icon0`, SpriteFrame)?.path).toBe(`${SHOP}/icon0`);
+  });
+
+  test("a bundle's part of the default bundle joins it when that bundle opens, before the open answers", async () => {
+    assets.reset();
+    assets.use(
+      memorySource({
+        resources: { assets: shopFixture() },
+        Sub: {
+          assets: { SubMain: "SceneData" },
+          parts: { resources: { "Sub/icon": "image", "Sub/config/levels": { type: "Json", data: { n: 9 } }, [`${SHOP}/icon0`]: "image" } },
+        },
+      }),
+    );
+    const res = await open();
+    const before = res.folder("").length;
+    expect(res.entry("Sub/icon", SpriteFrame)).toBeNull();
+    expect(res.folder("Sub")).toEqual([]);
+    const sub = await open("Sub");
+    expect(sub.entry("SubMain", "SceneData")).not.toBeNull();
+    // found in the default bundle now, after its own entries; a path it already had keeps its entry
+    expect(res.entry("Sub/icon", SpriteFrame)).toEqual({ path: "Sub/icon", type: "SpriteFrame", bundle: "resources" });
+    expect(res.folder("").length).toBe(before + 3);
+    expect(res.folder("Sub", "Json").map((e) => e.path)).toEqual(["Sub/config/levels"]);
+    expect((await load(res, "Sub/config/levels", JsonAsset)).a?.json).toEqual({ n: 9 });
+    expect((await load(res, "Sub/icon", SpriteFrame)).err).toBeNull();
+    // opening it again adds nothing twice
+    await open("Sub");
+    expect(res.folder("").length).toBe(before + 3);
   });
 
   test("preload reports progress per entry and hands nothing out", async () => {

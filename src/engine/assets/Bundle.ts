@@ -60,7 +60,7 @@ function normPath(p: string): string {
 
 export class Bundle {
   readonly name: string;
-  private readonly entries: readonly ManifestEntry[];
+  private readonly entries: ManifestEntry[];
   private readonly byKey = new Map<string, ManifestEntry>();
   private readonly firstByPath = new Map<string, ManifestEntry>();
   private readonly loadedMap = new Map<string, Asset>();
@@ -71,12 +71,23 @@ export class Bundle {
     private readonly host: LoaderHost,
   ) {
     this.name = manifest.name;
-    this.entries = manifest.entries;
-    for (const e of manifest.entries) {
+    this.entries = [...manifest.entries];
+    this.index(manifest.entries);
+  }
+
+  private index(entries: readonly ManifestEntry[]): void {
+    for (const e of entries) {
       const k = key(e.type, e.path);
       if (!this.byKey.has(k)) this.byKey.set(k, e);
       if (!this.firstByPath.has(e.path)) this.firstByPath.set(e.path, e);
     }
+  }
+
+  /** Adds entries after the manifest's (a part another bundle brought); a path and type already known keeps its entry. */
+  addEntries(entries: readonly ManifestEntry[]): void {
+    const fresh = entries.filter((e) => !this.byKey.has(key(e.type, e.path)));
+    this.entries.push(...fresh);
+    this.index(fresh);
   }
 
   // ---- synchronous look-ups ----
@@ -288,25 +299,35 @@ export class Bundle {
     return p;
   }
 
-  private async resolveDep(ref: ResolvedRef, owner: string, progress: Progress | undefined, chain: readonly string[]): Promise<Asset> {
+  /**
+   * A dependency, held by `pins` from the moment it is there until the asset that needs it is built: while the other
+   * dependencies still load, its other holders may let it go. One let go before it could be held loads again.
+   */
+  private async resolveDep(ref: ResolvedRef, owner: string, progress: Progress | undefined, chain: readonly string[], pins: Asset[]): Promise<Asset> {
     const bundle = ref.bundle && ref.bundle !== this.name ? await this.host.bundleFor(ref.bundle) : this;
     const e = bundle.find(ref.asset, ref.type);
     if (!e) throw new Error(`${notFound(bundle.name, ref.asset, ref.type).message}, needed by "${owner}"`);
-    return bundle.loadEntry(e, true, progress, chain);
+    for (;;) {
+      const a = await bundle.loadEntry(e, true, progress, chain);
+      if (!a.isValid) continue;
+      pins.push(a.retain());
+      return a;
+    }
   }
 
   private async fetchAndBuild(e: ManifestEntry, dep: boolean, progress: Progress | undefined, chain: readonly string[]): Promise<Asset> {
     const ownFile = e.type !== "SpriteFrame";
     const rec = await this.host.fake.gate(this.name, e.path, e.type, dep, ownFile);
+    const pins: Asset[] = [];
     try {
-      const staticDeps = await Promise.all(e.deps.map((d) => this.resolveDep({ asset: d.path, type: d.type, bundle: d.bundle }, e.path, progress, chain)));
+      const staticDeps = await Promise.all(e.deps.map((d) => this.resolveDep({ asset: d.path, type: d.type, bundle: d.bundle }, e.path, progress, chain, pins)));
       const raw = ownFile ? await this.host.fetchFile(this.name, e) : {};
       const asset = await buildAsset(e, raw, staticDeps, {
         bundle: this.name,
         decoder: this.host.decoder,
         loadRefs: async (data) => {
           const refs = collectAssetRefs(data);
-          const assets = await Promise.all(refs.map((r) => this.resolveDep(r, e.path, progress, chain)));
+          const assets = await Promise.all(refs.map((r) => this.resolveDep(r, e.path, progress, chain, pins)));
           return refs.map((r, i) => ({ key: refKey(r.bundle ?? this.name, r.type, r.asset), asset: assets[i] }));
         },
       });
@@ -326,6 +347,9 @@ export class Bundle {
       rec.state = "error";
       rec.error = (err as Error)?.message ?? String(err);
       throw err instanceof Error ? err : new Error(String(err));
+    } finally {
+      // the built asset holds its own references now; a failed one holds none
+      for (const a of pins) a.releaseRef();
     }
   }
 }

@@ -1,5 +1,6 @@
-// Asset kinds and how a file in the assets/ tree maps to them. Shared by the build-time manifest maker and the
-// headless disk reader, so that both see the same tree the same way.
+// Asset kinds and how a file in the assets/ tree maps to them. Shared by the build-time manifest maker, the
+// headless disk reader and the browser's reading of a packed manifest, so that all see the same tree the same way.
+import type { AssetMeta, DepRef, ManifestEntry } from "./manifest";
 
 export const ASSET_KINDS = [
   "Prefab",
@@ -74,6 +75,21 @@ export function classifyFile(relPath: string): FileClass | null {
     }
   }
   return null;
+}
+
+/**
+ * The manifest entries one file gives, in its kinds' order: an image's frame depends on its texture, an atlas on its
+ * picture (`atlasImage`, the resource path its data names). Null for a file that is no asset.
+ */
+export function entriesOfFile(file: string, meta: AssetMeta, atlasImage?: string | null): ManifestEntry[] | null {
+  const c = classifyFile(file);
+  if (!c) return null;
+  return c.kinds.map((type) => {
+    const deps: DepRef[] = [];
+    if (type === "SpriteFrame") deps.push({ path: c.path, type: "Texture" });
+    if (type === "Atlas" && atlasImage) deps.push({ path: atlasImage, type: "Texture" });
+    return { path: c.path, type, file, fileKind: c.file, deps, meta };
+  });
 }
 
 /** The kinds whose data may name other assets as `{asset: path}` (loaded first, held by the asset). */

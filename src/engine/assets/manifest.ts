@@ -1,6 +1,7 @@
 // The bundle manifest: what a bundle holds, made from the assets/<bundle>/ file tree at build time
-// (tools/vite-assets-plugin.ts) or, headless, read from the same tree on disk or given as a fixture.
-import type { AssetKind, FileKind } from "./kinds";
+// (tools/vite-assets-plugin.ts) or, headless, read from the same tree on disk or given as a fixture. The build ships
+// it packed, one row per file (`packEntries`), and the page unpacks it with the same rules the tree was read by.
+import { entriesOfFile, type AssetKind, type FileKind } from "./kinds";
 
 export interface AssetMeta {
   /** Image size in pixels. */
@@ -31,9 +32,53 @@ export interface ManifestEntry {
   meta: AssetMeta;
 }
 
+/**
+ * Entries that a bundle brings to another bundle when it opens: the default bundle's files under a separate
+ * bundle's name ("Pairo/..."), which only that bundle's code asks for, are listed with it, so the default bundle's
+ * list at start-up leaves them out.
+ */
+export interface ManifestPart {
+  bundle: string;
+  entries: ManifestEntry[];
+}
+
 export interface BundleManifest {
   name: string;
   entries: ManifestEntry[];
   /** Whether the bundle has a script module that opening it imports (src/bundles/<name>/index.ts). */
   hasScript: boolean;
+  /** Entries for other bundles, added to them when this one opens. */
+  parts?: ManifestPart[];
+}
+
+/** One file of a packed manifest: the file, its metadata when it has any, and an atlas's picture. */
+export type PackedFile = [file: string, meta?: AssetMeta, atlasImage?: string];
+
+/**
+ * Packs entries made by the file rules (`entriesOfFile`), one row per file. Throws on an entry those rules do not
+ * give back from its row: packing never changes what a bundle holds.
+ */
+export function packEntries(entries: readonly ManifestEntry[]): PackedFile[] {
+  const rows: PackedFile[] = [];
+  for (let i = 0; i < entries.length; ) {
+    const e = entries[i];
+    let j = i;
+    while (j < entries.length && entries[j].file === e.file) j++;
+    const atlas = entries.slice(i, j).find((x) => x.type === "Atlas")?.deps[0]?.path;
+    const row: PackedFile = [e.file];
+    if (atlas) row.push(e.meta, atlas);
+    else if (Object.keys(e.meta).length) row.push(e.meta);
+    const back = unpackEntries([row]);
+    if (JSON.stringify(back) !== JSON.stringify(entries.slice(i, j))) throw new Error(`manifest: the entries of ${e.file} do not pack`);
+    rows.push(row);
+    i = j;
+  }
+  return rows;
+}
+
+/** The entries of packed rows, in order. */
+export function unpackEntries(rows: readonly PackedFile[]): ManifestEntry[] {
+  const out: ManifestEntry[] = [];
+  for (const [file, meta, atlas] of rows) out.push(...(entriesOfFile(file, meta ?? {}, atlas) ?? []));
+  return out;
 }

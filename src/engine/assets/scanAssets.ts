@@ -5,8 +5,8 @@
 //   src/bundles/<bundle>/index.ts                     the bundle's script module, imported when it opens
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import path from "node:path";
-import { classifyFile } from "./kinds";
-import type { BundleManifest, DepRef, ManifestEntry } from "./manifest";
+import { classifyFile, entriesOfFile } from "./kinds";
+import type { BundleManifest, ManifestEntry } from "./manifest";
 import { fileMeta } from "./media";
 
 /** The bundles the games name; each exists even while its folder is empty or absent. */
@@ -54,15 +54,7 @@ export function scanBundle(assetsDir: string, name: string, scriptsDir?: string)
     if (!c) continue;
     const full = path.join(dir, file);
     const meta = c.file === "image" || c.file === "audio" ? fileMeta(file, readFileSync(full)) : {};
-    for (const type of c.kinds) {
-      const deps: DepRef[] = [];
-      if (type === "SpriteFrame") deps.push({ path: c.path, type: "Texture" });
-      if (type === "Atlas") {
-        const img = atlasImage(full);
-        if (img) deps.push({ path: img, type: "Texture" });
-      }
-      entries.push({ path: c.path, type, file, fileKind: c.file, deps, meta });
-    }
+    entries.push(...(entriesOfFile(file, meta, c.file === "atlas" ? atlasImage(full) : null) ?? []));
   }
   let scriptFile: string | null = null;
   if (scriptsDir) {

@@ -36,6 +36,8 @@ export interface FixtureBundle {
   assets: Record<string, FixtureEntry>;
   /** Run when the bundle opens (stands for its script module). */
   script?: () => void | Promise<void>;
+  /** Entries this bundle brings to other bundles when it opens: bundle name → resource path → entry. */
+  parts?: Record<string, Record<string, FixtureEntry>>;
 }
 
 /** Turns a fixture bundle into a manifest and the raw files to answer with. */
@@ -79,6 +81,15 @@ function defaultData(type: AssetKind, path: string): unknown {
 /** A source over fixtures held in memory: every answer comes on a later microtask. */
 export function memorySource(bundles: Record<string, FixtureBundle>): AssetSource {
   const built = new Map(Object.entries(bundles).map(([n, b]) => [n, { ...fixtureManifest(n, b), script: b.script }]));
+  // a part's files are answered by the bundle they belong to; its entries join that bundle when their bundle opens
+  for (const [n, b] of Object.entries(bundles)) {
+    const own = built.get(n)!;
+    own.manifest.parts = Object.entries(b.parts ?? {}).map(([target, assets]) => {
+      const part = fixtureManifest(target, { assets });
+      for (const [file, raw] of part.raw) built.get(target)?.raw.set(file, raw);
+      return { bundle: target, entries: part.manifest.entries };
+    });
+  }
   return {
     remote: false,
     bundleNames: () => [...built.keys()],

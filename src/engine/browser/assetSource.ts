@@ -1,6 +1,7 @@
 // The browser's asset source: the build's lazy modules. A bundle's module (its manifest and file loaders) is
 // imported when the bundle opens, then its script module; each file is imported when its asset loads. Images
 // are fetched and decoded here, sounds and fonts fetched as bytes, so that the loader's retries cover the network.
+// A bundle that brings entries to another (its part of the default bundle) brings their file loaders with them.
 import { bundleNames, bundles, type BundleModule } from "virtual:engine-assets";
 import type { AssetSource, RawFile } from "../assets/source";
 
@@ -23,6 +24,8 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
 
 export function browserSource(): AssetSource {
   const opened = new Map<string, BundleModule>();
+  /** Files that other bundles' parts brought, by the bundle they belong to. */
+  const brought = new Map<string, Record<string, () => Promise<{ default: unknown }>>>();
   return {
     remote: true,
     bundleNames: () => bundleNames.slice(),
@@ -32,11 +35,13 @@ export function browserSource(): AssetSource {
       const mod = await load();
       if (mod.script) await mod.script();
       opened.set(name, mod);
-      return mod.manifest;
+      for (const part of mod.parts ?? []) brought.set(part.bundle, { ...brought.get(part.bundle), ...part.files });
+      const parts = mod.parts?.map((p) => ({ bundle: p.bundle, entries: p.entries }));
+      return parts ? { ...mod.manifest, parts } : mod.manifest;
     },
     async fetch(bundle, entry): Promise<RawFile> {
       const mod = opened.get(bundle);
-      const loader = mod?.files[entry.file];
+      const loader = mod?.files[entry.file] ?? brought.get(bundle)?.[entry.file];
       if (!loader) throw new Error(`no file "${entry.file}" in bundle "${bundle}"`);
       const value = (await loader()).default;
       switch (entry.fileKind) {

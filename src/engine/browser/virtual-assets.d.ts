@@ -5,6 +5,8 @@ declare module "virtual:engine-assets" {
     /** File inside the bundle folder → its lazy import (the default export: data, text or a URL). */
     files: Record<string, () => Promise<{ default: unknown }>>;
     script: null | (() => Promise<unknown>);
+    /** Entries and files this bundle brings to other bundles when it opens. */
+    parts?: Array<{ bundle: string; entries: import("../assets/manifest").ManifestEntry[]; files: Record<string, () => Promise<{ default: unknown }>> }>;
   }
   export const bundleNames: string[];
   export const bundles: Record<string, () => Promise<BundleModule>>;

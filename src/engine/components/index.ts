@@ -42,7 +42,7 @@ export { ScrollView, type ScrollHandler } from "./ScrollView";
 export { InputBlocker } from "./InputBlocker";
 export { Graphics, type GraphicsCommand } from "./Graphics";
 export { ParticleSystem, type ParticleSettings } from "./ParticleSystem";
-export { Animation, type AnimationClip, type RepeatMode, type PropertyTrack } from "./Animation";
+export { Animation, valueAt, type AnimationClip, type RepeatMode, type PropertyTrack } from "./Animation";
 export { Skeleton } from "./Skeleton";
 export { measureText, setTextMeasurer, headlessMeasure, type TextMeasurer } from "./textMeasure";
 export type { LabelOverflow } from "./labelLayout";

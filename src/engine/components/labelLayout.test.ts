@@ -29,7 +29,7 @@ describe("label overflow", () => {
     ["resize-height wraps CJK at the width", { text: "一二三四五六七", overflow: "resize-height" }, { lines: ["一二三四五", "六七"], width: 100, height: 48 }],
     ["resize-height keeps latin words whole", { text: "aaaa bbbb cc", overflow: "resize-height", fontSize: 20 }, { lines: ["aaaa bbbb", "cc"], width: 100, height: 48 }],
     ["resize-height splits a word longer than the line", { text: "abcdefghijk", overflow: "resize-height" }, { lines: ["abcdefghi", "jk"], width: 100, height: 48 }],
-    ["clamp keeps the size and shows the lines that fit", { text: "一二三四五六七八九十一二三四五六", overflow: "clamp", wrap: true }, { lines: ["一二三四五", "六七八九十", "一二三四五", "六"], width: 100, height: 48, visible: 2 }],
+    ["clamp keeps the size and shows the lines that fit", { text: "一二三四五六七八九十一二三四五六", overflow: "clamp", wrap: true }, { lines: ["一二三四五", "六七八九十", "一二三四", "五六"], width: 100, height: 48, visible: 2 }],
     ["clamp without wrap keeps one line", { text: "一二三四五六七", overflow: "clamp" }, { lines: ["一二三四五六七"], width: 100, height: 48, visible: 1 }],
     ["shrink leaves a fitting text alone", { text: "一二", overflow: "shrink" }, { lines: ["一二"], width: 100, height: 48, fontSize: 20 }],
     ["shrink without wrap scales to the width", { text: "一二三四五六七八九十", overflow: "shrink" }, { lines: ["一二三四五六七八九十"], width: 100, height: 48, fontSize: 10 }],
@@ -78,16 +78,39 @@ describe("label overflow", () => {
         for (const l of lines.slice(0, -1)) expect(l, `width ${width}: ${JSON.stringify(lines)}`).not.toMatch(OPEN);
       }
     });
-    test("the full stop that would open a line goes up with the last character", () => {
-      // 21 characters on lines of 10: a plain break would leave "。" alone on the third line
-      expect(wrapParagraph("游戏中的卡牌图案均为日常生活中常见的事物。", 100, measure)).toEqual(["游戏中的卡牌图案均为", "日常生活中常见的事", "物。"]);
+    test("the full stop that would open a line goes up with the last character, and that character keeps company", () => {
+      // 21 characters on lines of 10: a plain break would leave "。" alone on the third line, and "物。" alone
+      // would still be one character on a line of its own
+      expect(wrapParagraph("游戏中的卡牌图案均为日常生活中常见的事物。", 100, measure)).toEqual(["游戏中的卡牌图案均为", "日常生活中常见的", "事物。"]);
+    });
+    test.each([
+      ["the age notice's last line", "游戏中的卡牌图案均为日常生活中常见的事物。", 90, ["游戏中的卡牌图案均", "为日常生活中常见的", "事物。"]],
+      ["the tutorial tip's last line", "现在把从牌库中得到的牌也送到对应主题中！", 180, ["现在把从牌库中得到的牌也送到对应主", "题中！"]],
+      ["a line of two characters above gives nothing", "一二三", 20, ["一二", "三"]],
+      ["a latin word may stand alone", "一二三四五六七 go", 60, ["一二三四五六", "七 go"]],
+      ["only the paragraph's last line", "一二三四五六七八九十一", 50, ["一二三四五", "六七八九", "十一"]],
+    ])("%s", (_name, text, width, want) => {
+      const lines = wrapParagraph(text, width, measure);
+      expect(lines).toEqual(want);
+      expect(lines.join("")).toBe(text.replace(" go", " go"));
     });
     test("rich text breaks the same way", () => {
       const text = "游戏中的卡牌图案均为日常生活中常见的事物。";
       const out = layoutRichText(parseRichText("<b>" + text + "</b>"), { fontSize: 10, lineHeight: 12, maxWidth: 100, fontFamily: "Arial" });
       const lines = out.lines.map((l) => l.pieces.map((p) => p.text).join(""));
-      expect(lines.every((l, i) => i === 0 || !CLOSE.test(l))).toBe(true);
-      expect(lines.join("")).toBe(text);
+      expect(lines).toEqual(["游戏中的卡牌图案均为", "日常生活中常见的", "事物。"]);
+    });
+    test("the tutorial's tip keeps its last character in company across runs and a line break", () => {
+      const tip = "<b>距离成功就差一步了！<br/>现在把从牌库中得到的牌也送到<color=#D5C405>对应主题</c>中！</b>";
+      const out = layoutRichText(parseRichText(tip), { fontSize: 10, lineHeight: 12, maxWidth: 180, fontFamily: "Arial" });
+      const lines = out.lines.map((l) => l.pieces.map((p) => p.text).join(""));
+      expect(lines).toEqual(["距离成功就差一步了！", "现在把从牌库中得到的牌也送到对应主", "题中！"]);
+      // the pieces of the last line stand side by side from its left edge
+      const last = out.lines[2];
+      expect(last.pieces[0].x).toBe(0);
+      expect(last.pieces[1].x).toBeCloseTo(last.pieces[0].width, 6);
+      expect(last.width).toBeCloseTo(30, 6);
+      expect(out.width).toBeCloseTo(170, 6);
     });
   });
 });

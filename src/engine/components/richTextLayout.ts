@@ -1,6 +1,6 @@
 // Lays parsed rich text out into positioned pieces: lines break at <br/>, "\n" and, with a max width, between
 // words or CJK characters. Pure; the RichText component sizes its node from the result and the renderer draws it.
-import { measureText, tokenize } from "./textMeasure";
+import { breakPieces, measureText, tokenize, type BreakPiece } from "./textMeasure";
 import type { RichLines, RichRun } from "./richTextParse";
 
 export interface RichPiece {
@@ -32,50 +32,48 @@ export interface RichLayoutOptions {
   fontFamily: string;
 }
 
+interface RichBreakPiece extends BreakPiece {
+  run: RichRun;
+  size: number;
+}
+
 export function layoutRichText(paragraphs: RichLines, o: RichLayoutOptions): RichLayout {
   const lines: RichLine[] = [];
   const lineHeightFor = (size: number) => (o.lineHeight > 0 ? Math.max(o.lineHeight, size * (o.lineHeight / Math.max(1, o.fontSize))) : size);
   for (const para of paragraphs) {
-    let line: RichLine = { pieces: [], width: 0, height: lineHeightFor(o.fontSize) };
-    const newLine = () => {
-      lines.push(line);
-      line = { pieces: [], width: 0, height: lineHeightFor(o.fontSize) };
-    };
-    const place = (run: RichRun, text: string, size: number) => {
-      const w = measureText(text, size, o.fontFamily, run.bold);
-      const last = line.pieces[line.pieces.length - 1];
-      if (last && last.run === run) {
-        last.text += text;
-        last.width += w;
-      } else line.pieces.push({ run, text, x: line.width, width: w, fontSize: size });
-      line.width += w;
-      line.height = Math.max(line.height, lineHeightFor(size));
-    };
+    const pieces: RichBreakPiece[] = [];
     for (const run of para) {
       const size = run.size ?? o.fontSize;
+      const measure = (t: string) => measureText(t, size, o.fontFamily, run.bold);
       if (o.maxWidth <= 0) {
-        place(run, run.text, size);
+        pieces.push({ run, size, text: run.text, width: measure(run.text), bareWidth: measure(run.text) });
         continue;
       }
       for (const tok of tokenize(run.text)) {
-        const bare = tok.replace(/\s+$/, "");
-        const w = measureText(bare, size, o.fontFamily, run.bold);
-        if (line.width + w > o.maxWidth + 1e-6 && line.pieces.length > 0) {
-          trimEnd(line, o.fontFamily);
-          newLine();
-          if (!bare) continue;
+        const bareWidth = measure(tok.replace(/\s+$/, ""));
+        if (bareWidth <= o.maxWidth + 1e-6) {
+          pieces.push({ run, size, text: tok, width: measure(tok), bareWidth });
+          continue;
         }
-        if (w > o.maxWidth + 1e-6) {
-          for (const ch of tok) {
-            const cw = measureText(ch, size, o.fontFamily, run.bold);
-            if (line.width + cw > o.maxWidth + 1e-6 && line.pieces.length > 0) newLine();
-            place(run, ch, size);
-          }
-        } else place(run, tok, size);
+        // a word wider than any line starts a line and breaks between its characters
+        [...tok].forEach((ch, i) => pieces.push({ run, size, text: ch, width: measure(ch), bareWidth: /\s/.test(ch) ? 0 : measure(ch), breakBefore: i === 0 }));
       }
     }
-    trimEnd(line, o.fontFamily);
-    lines.push(line);
+    const broken = o.maxWidth > 0 ? breakPieces(pieces, o.maxWidth) : [pieces];
+    for (const linePieces of broken) {
+      const line: RichLine = { pieces: [], width: 0, height: lineHeightFor(o.fontSize) };
+      for (const p of linePieces) {
+        const last = line.pieces[line.pieces.length - 1];
+        if (last && last.run === p.run) {
+          last.text += p.text;
+          last.width += p.width;
+        } else line.pieces.push({ run: p.run, text: p.text, x: line.width, width: p.width, fontSize: p.size });
+        line.width += p.width;
+        line.height = Math.max(line.height, lineHeightFor(p.size));
+      }
+      trimEnd(line, o.fontFamily);
+      lines.push(line);
+    }
   }
   const width = Math.max(0, ...lines.map((l) => l.width));
   const height = lines.reduce((h, l) => h + l.height, 0);

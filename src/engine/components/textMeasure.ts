@@ -45,36 +45,69 @@ export function setTextMeasurer(m: TextMeasurer | null): void {
   generation++;
 }
 
+/** A place between two of which a line may break: its text and its drawn width, with and without trailing blanks. */
+export interface BreakPiece {
+  text: string;
+  width: number;
+  bareWidth: number;
+  /** The piece starts a new line (the first character of a word too wide for any line). */
+  breakBefore?: boolean;
+}
+
+/** A piece that is one CJK character (with the punctuation that sticks to it) and nothing else. */
+function isLoneCharacter(p: BreakPiece): boolean {
+  const chars = [...p.text.trim()];
+  return chars.length > 0 && chars.filter((c) => isCJK(c) && !CLOSING.has(c) && !OPENING.has(c)).length === 1 && chars.every((c) => isCJK(c) || CLOSING.has(c) || OPENING.has(c));
+}
+
+/**
+ * Breaks a paragraph's pieces into lines no wider than `maxWidth`: greedy, a blank piece never starts a line. The
+ * paragraph's last line never holds one CJK character alone ("物。" under a full line): the line above gives it its
+ * last piece, as long as that line keeps two. Answers the pieces of each line.
+ */
+export function breakPieces<T extends BreakPiece>(pieces: readonly T[], maxWidth: number): T[][] {
+  const lines: T[][] = [];
+  let line: T[] = [];
+  let width = 0;
+  for (const p of pieces) {
+    const full = line.length > 0 && (p.breakBefore || width + p.bareWidth > maxWidth + 1e-6);
+    if (full) {
+      lines.push(line);
+      line = [];
+      width = 0;
+      if (!p.text.trim()) continue;
+    }
+    line.push(p);
+    width += p.width;
+  }
+  if (line.length || lines.length === 0) lines.push(line);
+  const n = lines.length;
+  if (n >= 2 && lines[n - 1].length === 1 && isLoneCharacter(lines[n - 1][0]) && lines[n - 2].length >= 3) {
+    const above = lines[n - 2];
+    const moved = above[above.length - 1];
+    if (moved.text.trim() && !moved.breakBefore && moved.width + lines[n - 1][0].bareWidth <= maxWidth + 1e-6) lines[n - 1].unshift(above.pop()!);
+  }
+  return lines;
+}
+
 /**
  * Breaks one paragraph (no "\n") into lines no wider than `maxWidth`. Latin words stay whole when they fit on a
- * line of their own; CJK characters break anywhere; a word wider than the line breaks between characters.
+ * line of their own; CJK characters break anywhere; a word wider than the line breaks between characters, on
+ * lines of its own.
  */
 export function wrapParagraph(text: string, maxWidth: number, width: (s: string) => number): string[] {
   if (maxWidth <= 0 || width(text) <= maxWidth) return [text];
-  const tokens = tokenize(text);
-  const lines: string[] = [];
-  let line = "";
-  const push = () => {
-    lines.push(line.replace(/\s+$/, ""));
-    line = "";
-  };
-  for (const tok of tokens) {
-    if (width(line + tok.replace(/\s+$/, "")) <= maxWidth) {
-      line += tok;
+  const pieces: BreakPiece[] = [];
+  for (const tok of tokenize(text)) {
+    const bare = tok.replace(/\s+$/, "");
+    const bareWidth = width(bare);
+    if (bareWidth <= maxWidth) {
+      pieces.push({ text: tok, width: width(tok), bareWidth });
       continue;
     }
-    if (line) push();
-    if (width(tok.replace(/\s+$/, "")) <= maxWidth) {
-      line = /^\s+$/.test(tok) ? "" : tok;
-      continue;
-    }
-    for (const ch of tok) {
-      if (line && width(line + ch) > maxWidth) push();
-      line += ch;
-    }
+    [...tok].forEach((ch, i) => pieces.push({ text: ch, width: width(ch), bareWidth: /\s/.test(ch) ? 0 : width(ch), breakBefore: i === 0 }));
   }
-  if (line || lines.length === 0) push();
-  return lines;
+  return breakPieces(pieces, maxWidth).map((l) => l.map((p) => p.text).join("").replace(/\s+$/, ""));
 }
 
 /** Punctuation that may not start a line: it stays with the character before it. */

@@ -61,6 +61,8 @@ export class Component {
   destroy(): boolean {
     if (this.__destroying || !this.__valid) return false;
     this.__destroying = true;
+    // the node's render component may be this one
+    runtime.structureVersion++;
     disableComponent(this);
     runtime.destroyQueue.push(this);
     return true;

@@ -89,6 +89,29 @@ describe("space", () => {
     expect(c.worldMatrix()).toBe(c.worldMatrix());
   });
 
+  test("a node that leaves its tree keeps no reference to it, so a pooled node never holds its former tree alive", async () => {
+    const { Pool } = await import("./Pool");
+    const refsTo = (holder: object, target: object) => Object.entries(holder).filter(([, v]) => v === target).map(([k]) => k);
+    const ways: Array<[string, (n: Node) => void]> = [
+      ["removeFromParent", (n) => n.removeFromParent()],
+      ["a node pool", (n) => new Pool().put(n)],
+    ];
+    for (const [way, leave] of ways) {
+      const old = makeNode("old", game.canvas, { x: 3 });
+      const star = makeNode("star", old, { y: 4 });
+      // the cached world matrix is made under the old parent
+      expect(star.convertToWorldSpaceAR().y - game.canvas.y).toBeCloseTo(4, 9);
+      leave(star);
+      // the old tree goes, as a closed board does
+      old.destroy();
+      await game.step(1 / 60);
+      expect(refsTo(star, old), way).toEqual([]);
+      expect(refsTo(star, game.canvas), way).toEqual([]);
+      // outside the tree its world is its own transform
+      expect(star.convertToWorldSpaceAR(), way).toMatchObject({ x: 0, y: 4 });
+    }
+  });
+
   test("world conversions follow parent transforms and the anchor-relative origin", () => {
     const parent = makeNode("parent", game.canvas, { x: 100, y: 50 });
     parent.angle = 90;

@@ -323,7 +323,7 @@ export class Node extends EventTarget {
     this._zIndex = v;
     const p = this.__parent;
     if (p) {
-      p.sortChildren();
+      p.sortChildren(this);
       p.emit(NodeEventType.CHILD_REORDER, this);
     }
   }
@@ -370,14 +370,19 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     const to = i < 0 ? list.length : Math.min(Math.trunc(i), list.length);
     list.splice(to, 0, this);
-    p.sortChildren();
+    p.sortChildren(this);
     if (list.indexOf(this) !== from) p.emit(NodeEventType.CHILD_REORDER, this);
   }
-  /** @internal stable sort by zIndex (Array.prototype.sort is stable). */
-  sortChildren(): void {
+  /**
+   * @internal stable sort by zIndex (Array.prototype.sort is stable). When one child `moved` in the order, only
+   * where it draws can look different: that region draws again, in the new order.
+   */
+  sortChildren(moved?: Node): void {
     this.__children.sort((a, b) => a._zIndex - b._zIndex);
     runtime.transformVersion++;
-    drawChanges.note(this, true);
+    runtime.structureVersion++;
+    if (moved) drawChanges.note(moved);
+    else drawChanges.note(this, true);
   }
 
   // ---------------------------------------------------------------- tree operations
@@ -459,12 +464,17 @@ export class Node extends EventTarget {
   detachQuietly(): void {
     const old = this.__parent;
     if (!old) return;
+    // where its subtree drew draws again, without it (asked while it still hangs in the tree the cover knows)
+    if (this.__activeInHierarchy) drawChanges.noteGone(this);
     const i = old.__children.indexOf(this);
     if (i >= 0) old.__children.splice(i, 1);
     this.__parent = null;
+    // The cached world matrix names the parent it was made under: let go of it too, or a node kept outside the
+    // tree (a pooled node) keeps its former tree alive.
+    this._worldParent = null;
     runtime.transformVersion++;
+    runtime.structureVersion++;
     this.__looks++;
-    drawChanges.note(old, true);
     old.emit(NodeEventType.CHILD_REMOVED, this);
   }
   /** @internal joins a parent after its zIndex equals, without life-cycle calls. */
@@ -475,8 +485,11 @@ export class Node extends EventTarget {
     list.splice(i, 0, this);
     this.__parent = p;
     runtime.transformVersion++;
+    runtime.structureVersion++;
     this.__looks++;
-    drawChanges.note(p, true);
+    // a node still active (moved from one shown parent to another) draws again where it lands; one that joins the
+    // shown tree is noted by its activation
+    drawChanges.note(this);
     p.emit(NodeEventType.CHILD_ADDED, this);
   }
 
@@ -544,6 +557,7 @@ export class Node extends EventTarget {
     const c = new cls();
     c.node = this;
     this.__components.push(c);
+    runtime.structureVersion++;
     init?.(c);
     if (this.__activeInHierarchy) {
       runLoadStep(c);
@@ -598,12 +612,22 @@ export class Node extends EventTarget {
   get components(): Component[] {
     return this.__components.slice();
   }
-  /** The node's one render component, if any. */
+  /** The node's one render component, if any. Found again only after a components list changed (the renderer
+   * asks for it of every node it passes, several times a frame). */
   get renderComponent(): Component | null {
+    if (this._renderAt === runtime.structureVersion) return this._render;
+    let found: Component | null = null;
     for (const c of this.__components)
-      if ((c.constructor as typeof Component).renderComponent && c.__valid && !c.__destroying) return c;
-    return null;
+      if ((c.constructor as typeof Component).renderComponent && c.__valid && !c.__destroying) {
+        found = c;
+        break;
+      }
+    this._render = found;
+    this._renderAt = runtime.structureVersion;
+    return found;
   }
+  private _render: Component | null = null;
+  private _renderAt = -1;
 
   private resolveClass(type: AnyComponentClass | string): AnyComponentClass | null {
     if (typeof type === "string") return registry.get(type);

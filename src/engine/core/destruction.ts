@@ -22,6 +22,7 @@ function finishComponent(c: Component): void {
   scheduler.unscheduleAllFor(c);
   tweenManager.stopTweensOf(c);
   c.__valid = false;
+  runtime.structureVersion++;
   c.__enabledInHierarchy = false;
 }
 
@@ -35,6 +36,7 @@ export function destroyComponentNow(c: Component): void {
   if (list) {
     const i = list.indexOf(c);
     if (i >= 0) list.splice(i, 1);
+    runtime.structureVersion++;
   }
   finishComponent(c);
 }

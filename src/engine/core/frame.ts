@@ -46,49 +46,39 @@ function startPhase(): void {
 const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
 
-// Snapshots of the children and components being walked, kept on two stacks that every walk reuses: a hook may
-// change the tree it is called from, and a frame should not make garbage for every node it passes.
-const nodeStack: Node[] = [];
-const componentStack: Component[] = [];
+/**
+ * The components of the tree that have their own `hook`, in pre-order and add order: the update and late phases
+ * call them from this list instead of walking every node of the scene each frame. It is made again only after a
+ * children or components list changed; whether each one is enabled (its node active in the running scene) is asked
+ * at the call. Components added during a phase are not started yet, so they have nothing to update in it anyway.
+ */
+class HookList {
+  private list: Component[] = [];
+  private root: Node | null = null;
+  private version = -1;
 
-/** Visits the enabled components in pre-order; `hidden` tells whether the node lies under the screen cover. */
-function walk(root: Node, visitComponent: (c: Component, hidden: boolean) => void): void {
-  const visit = (n: Node, hidden: boolean) => {
-    if (!n.__activeInHierarchy) return;
-    const comps = n.__components;
-    if (comps.length) {
-      const from = componentStack.length;
-      for (let i = 0; i < comps.length; i++) componentStack.push(comps[i]);
-      const to = componentStack.length;
-      try {
-        for (let i = from; i < to; i++) {
-          const c = componentStack[i];
-          if (c.__enabledInHierarchy) visitComponent(c, hidden);
-        }
-      } finally {
-        componentStack.length = from;
-      }
+  constructor(private readonly own: (c: Component) => boolean) {}
+
+  of(root: Node): readonly Component[] {
+    if (root !== this.root || runtime.structureVersion !== this.version) {
+      this.root = root;
+      this.version = runtime.structureVersion;
+      const out: Component[] = [];
+      const visit = (n: Node) => {
+        const comps = n.__components;
+        for (let i = 0; i < comps.length; i++) if (this.own(comps[i])) out.push(comps[i]);
+        const kids = n.__children;
+        for (let i = 0; i < kids.length; i++) visit(kids[i]);
+      };
+      visit(root);
+      this.list = out;
     }
-    const kids = n.__children;
-    if (!kids.length) return;
-    const from = nodeStack.length;
-    for (let i = 0; i < kids.length; i++) nodeStack.push(kids[i]);
-    const to = nodeStack.length;
-    // Children drawn before the one leading to the cover are under it.
-    const toCover = hidden ? null : screenCover.hiddenBefore(n);
-    let under = !!toCover;
-    try {
-      for (let i = from; i < to; i++) {
-        const child = nodeStack[i];
-        if (child === toCover) under = false;
-        visit(child, hidden || under);
-      }
-    } finally {
-      nodeStack.length = from;
-    }
-  };
-  visit(root, false);
+    return this.list;
+  }
 }
+
+const updating = new HookList((c) => c.update !== baseUpdate);
+const lateUpdating = new HookList((c) => c.lateUpdate !== baseLateUpdate);
 
 function failed(c: Component, hook: string, err: unknown): void {
   engineLog.error(`${className(c.constructor)}.${hook} failed:`, err);
@@ -97,28 +87,33 @@ function failed(c: Component, hook: string, err: unknown): void {
 function updatePhase(dt: number): void {
   const scene = runtime.scene;
   if (!scene) return;
-  walk(scene, (c, hidden) => {
-    if (hidden && (c.constructor as typeof Component).pausesWhenCovered) return;
-    if (!c.__started || c.update === baseUpdate) return;
+  const list = updating.of(scene);
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!c.__enabledInHierarchy || !c.__started) continue;
+    // what draws under the screen cover waits while it is hidden
+    if ((c.constructor as typeof Component).pausesWhenCovered && c.node && screenCover.hides(c.node)) continue;
     try {
       c.update(dt);
     } catch (err) {
       failed(c, "update", err);
     }
-  });
+  }
 }
 
 function latePhase(dt: number): void {
   const scene = runtime.scene;
   if (!scene) return;
-  walk(scene, (c) => {
-    if (c.lateUpdate === baseLateUpdate) return;
+  const list = lateUpdating.of(scene);
+  for (let i = 0; i < list.length; i++) {
+    const c = list[i];
+    if (!c.__enabledInHierarchy) continue;
     try {
       c.lateUpdate(dt);
     } catch (err) {
       failed(c, "lateUpdate", err);
     }
-  });
+  }
 }
 
 /** Runs one frame with exactly this dt (seconds). */

@@ -194,6 +194,35 @@ describe("adding components", () => {
     await game.step();
     expect(take()).toEqual(["a1.update", "a2.update", "b.update", "c.update"]);
   });
+
+  test("the order follows each change of the tree between frames: moves, reorders, hiding, new and removed components", async () => {
+    const a = child("a", game.canvas);
+    const b = child("b", game.canvas);
+    const c = child("c", game.canvas);
+    probe(a, "a");
+    probe(b, "b");
+    const pc = probe(c, "c");
+    await game.step();
+    take();
+    const frame = async () => {
+      await game.step();
+      return take().filter((l) => l.endsWith(".update"));
+    };
+    const cases: Array<[string, () => void, string[]]> = [
+      ["as built", () => {}, ["a.update", "b.update", "c.update"]],
+      ["c moved under a", () => c.setParent(a), ["a.update", "c.update", "b.update"]],
+      ["b to the front", () => b.setSiblingIndex(0), ["b.update", "a.update", "c.update"]],
+      ["a hidden with c under it", () => (a.active = false), ["b.update"]],
+      ["a shown again", () => (a.active = true), ["b.update", "a.update", "c.update"]],
+      ["c's component off", () => (pc.enabled = false), ["b.update", "a.update"]],
+      ["a second one on b, started in the next frame and updated after b's first", () => void probe(b, "b2"), ["b.update", "b2.update", "a.update"]],
+      ["b destroyed", () => b.destroy(), ["a.update"]],
+    ];
+    for (const [what, change, expected] of cases) {
+      change();
+      expect(await frame(), what).toEqual(expected);
+    }
+  });
 });
 
 describe("the popup flow the framework builds on", () => {

@@ -41,7 +41,8 @@ export function activateTree(root: Node): void {
     for (const child of n.children) visit(child);
   };
   visit(root);
-  drawChanges.note(root, true);
+  // where the woken subtree draws, draws again
+  drawChanges.note(root);
   for (const n of nodes) {
     for (const c of n.__components.slice()) {
       if (!n.__activeInHierarchy) break;
@@ -58,7 +59,8 @@ export function activateTree(root: Node): void {
 
 /** A node that stopped being active in the running scene: onDisable over its subtree, pre-order. */
 export function deactivateTree(root: Node): void {
-  drawChanges.note(root, true);
+  // where the subtree drew draws again, without it
+  drawChanges.noteGone(root);
   const nodes: Node[] = [];
   const visit = (n: Node) => {
     if (!n.__activeInHierarchy) return;

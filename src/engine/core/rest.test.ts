@@ -1,5 +1,6 @@
 // Rest: what each part of the engine reports as finite work ("busy") or an endless loop ("moving"), and the watch
-// that counts quiet frames in a row.
+// that counts quiet frames in a row while someone asks (once the asking stops it stops too, so a game a test no
+// longer watches runs at its own cost).
 import { beforeEach, describe, expect, test } from "vitest";
 import { createTestGame, type TestGame } from "@test/engine/testGame";
 import "@engine/components";
@@ -142,5 +143,21 @@ describe("the watch", () => {
     expect(isQuiet({ busy: [], moving: [], drew: true })).toBe(false);
     expect(isQuiet({ busy: [], moving: ["loop tween on x"], drew: true })).toBe(true);
     expect(isQuiet({ busy: ["load a.png"], moving: [], drew: false })).toBe(false);
+  });
+
+  test("stops looking 120 frames after it was last asked, and counts afresh when asked again", async () => {
+    const watch = new RestWatch().watch();
+    await game.frames(10);
+    expect(watch.quietFrames).toBeGreaterThanOrEqual(9);
+    const seen = () => watch.frame;
+    await game.frames(130);
+    const stoppedAt = seen();
+    await game.frames(20);
+    expect(seen()).toBe(stoppedAt);
+    watch.watch();
+    expect(watch.quietFrames).toBe(0);
+    await game.frames(3);
+    expect(seen()).toBeGreaterThan(stoppedAt);
+    expect(watch.quietFrames).toBeGreaterThanOrEqual(2);
   });
 });

@@ -69,12 +69,16 @@ export function isQuiet(notes: RestNotes): boolean {
   return notes.busy.length === 0 && (!notes.drew || notes.moving.length > 0);
 }
 
+/** Frames a watch keeps looking after it was last asked: then it stops, until it is asked again. */
+const WATCH_FRAMES = 120;
+
 /**
- * Counts the frames at rest in a row, from the first call on (it listens to every drawn frame only once asked,
- * so a game that nobody watches pays nothing).
+ * Counts the frames at rest in a row, from the first call on (it listens to every drawn frame only while asked,
+ * so a game that nobody watches, or no longer watches, pays nothing).
  */
 export class RestWatch {
   private listening = false;
+  private askedAt = 0;
   /** Frames at rest in a row, up to and including `frame`. */
   quietFrames = 0;
   /** The frame last looked at. */
@@ -83,6 +87,11 @@ export class RestWatch {
   last: RestNotes = { busy: [], moving: [], drew: false };
 
   private readonly onFrame = (): void => {
+    if (director.frameCount - this.askedAt > WATCH_FRAMES) {
+      director.off("after-draw", this.onFrame);
+      this.listening = false;
+      return;
+    }
     const notes = restNotes();
     this.frame = director.frameCount;
     this.last = notes;
@@ -90,8 +99,11 @@ export class RestWatch {
   };
 
   watch(): this {
+    this.askedAt = director.frameCount;
     if (!this.listening) {
       this.listening = true;
+      // counting starts again: the frames nobody looked at are not known to be quiet
+      this.quietFrames = 0;
       director.on("after-draw", this.onFrame);
     }
     return this;

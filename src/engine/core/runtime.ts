@@ -15,6 +15,9 @@ export const runtime = {
   destroyQueue: [] as Array<Node | Component>,
   /** Bumped by every transform or tree change; world matrices are cached against it. */
   transformVersion: 0,
+  /** Bumped when a children list or a components list changes: the frame's lists of components to call are kept
+   * against it. */
+  structureVersion: 0,
   /** Bumped by every other visible change (opacity, colour, size, anchor, render component data); with
    * transformVersion it tells the renderer whether a frame must be drawn at all. */
   renderVersion: 0,

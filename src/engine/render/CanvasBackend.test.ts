@@ -105,6 +105,47 @@ describe("canvas backend", () => {
     expect(bar[0].args.slice(1)).toEqual([0, 0, 75, 150, -150, -75, 75, 150]);
   });
 
+  test("a nine-slice at rest is put together once and drawn with one call; while it grows it draws in pieces", async () => {
+    const n = makeNode("panel", game.canvas, { width: 300, height: 150 });
+    const s = n.addComponent(Sprite)!;
+    s.spriteFrame = frame(96, 96, [26, 26, 26, 26]);
+    s.kind = "nine-slice";
+    const draws = () => fake.calls.filter((c) => c.op === "drawImage");
+    // first frame in pieces; the size held, so the second puts it together
+    await game.step();
+    expect(draws()).toHaveLength(9);
+    fake.calls.length = 0;
+    await game.step();
+    expect(draws()).toHaveLength(1);
+    const composed = bitmaps.at(-1)!;
+    expect([composed.canvas.width, composed.canvas.height]).toEqual([300, 150]);
+    expect(composed.calls.filter((c) => c.op === "drawImage")).toHaveLength(9);
+    expect(draws()[0].args).toEqual([composed.canvas, -150, -75, 300, 150]);
+    // it moves and fades: the same bitmap, one call, nothing put together again
+    const putTogether = () => bitmaps.filter((b) => b.calls.filter((c) => c.op === "drawImage").length === 9).length;
+    const made = putTogether();
+    for (const change of [() => (n.x += 3.5), () => (n.opacity = 120)]) {
+      fake.calls.length = 0;
+      change();
+      await game.step();
+      expect(draws().map((d) => d.args[0])).toEqual([composed.canvas]);
+    }
+    expect(putTogether()).toBe(made);
+    // growing in: pieces every frame, no bitmap made per frame; put together again once the size holds
+    for (const scale of [0.5, 0.7, 0.9, 1.1]) {
+      fake.calls.length = 0;
+      n.scale = scale;
+      await game.step();
+      expect(draws(), `scale ${scale}`).toHaveLength(9);
+    }
+    expect(putTogether()).toBe(made);
+    fake.calls.length = 0;
+    await game.step();
+    expect(draws()).toHaveLength(1);
+    expect(putTogether()).toBe(made + 1);
+    expect(composed.canvas.width).toBe(0); // the old one is freed
+  });
+
   test("a mask saves, clips and restores around its subtree only", async () => {
     const view = makeNode("view", game.canvas, { width: 100, height: 100 });
     view.addComponent(Mask);
@@ -193,9 +234,25 @@ describe("canvas backend", () => {
     await game.step();
     expect(renderer.stats.lastRegion).toHaveLength(2);
     expect(fake.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
-    // A change of the tree, of most of the screen, or of something of unknown extent draws everything.
+    // Changes of the tree draw their region too: a picture added, hidden, shown, brought to the front, removed.
+    const c = makeNode("c", game.canvas, { width: 20, height: 20, x: -200, y: -300 });
+    const spotC = { x0: 163, y0: 955, x1: 187, y1: 979 };
+    const tree: Array<[string, () => void, number]> = [
+      ["a picture added", () => c.addComponent(Sprite)!.spriteFrame = f, 1],
+      ["a picture hidden", () => (c.active = false), 0],
+      ["a picture shown", () => (c.active = true), 1],
+      ["a picture brought to the front", () => c.setSiblingIndex(0), 1],
+      ["a picture taken off", () => c.removeFromParent(), 0],
+    ];
+    for (const [what, change, draws] of tree) {
+      fake.calls.length = 0;
+      change();
+      await game.step();
+      expect(renderer.stats.lastRegion, what).toEqual([spotC]);
+      expect(fake.calls.filter((x) => x.op === "drawImage"), what).toHaveLength(draws);
+    }
+    // Most of the screen, or something of unknown extent, draws everything.
     const whole: Array<[string, () => void]> = [
-      ["a node added", () => makeNode("c", game.canvas, { width: 5, height: 5 })],
       ["a node grown over the screen", () => a.setContentSize(900, 1400)],
       ["a drawing changed", () => makeNode("g", game.canvas).addComponent(Graphics)!.rect(0, 0, 5, 5)],
     ];
@@ -242,6 +299,34 @@ describe("canvas backend", () => {
       await game.step();
     }
     expect(new Set(restingBitmaps.map((a) => JSON.stringify(a))).size, JSON.stringify(restingBitmaps)).toBe(1);
+  });
+
+  test("a label's bitmap holds its glyphs' ink box, on the pixel grid of its padded box", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    // the font's measure of each text: 10 units each side of the centre, 7 above and below the middle
+    (fake.canvas.getContext("2d") as unknown as { measureText: unknown }).measureText = (t: string) => ({
+      width: 20,
+      actualBoundingBoxLeft: 10,
+      actualBoundingBoxRight: 10 + (t.length - 2) * 10,
+      actualBoundingBoxAscent: 7,
+      actualBoundingBoxDescent: 7,
+    });
+    const n = makeNode("title", game.canvas, { width: 300, height: 60, x: 0.3 });
+    const l = n.addComponent(Label)!;
+    Object.assign(l, { fontSize: 20, lineHeight: 24, string: "12", overflow: "clamp" });
+    await game.step();
+    const b = bitmaps.at(-1)!;
+    // ink 20 × 14 units at scale 1, and 2 pixels around it; the padded box would be (300 + 2·12) × (60 + 2·12)
+    expect([b.canvas.width, b.canvas.height]).toEqual([24, 18]);
+    const [, , , , tx, ty] = b.calls.find((c) => c.op === "setTransform")!.args as number[];
+    const glyph = b.calls.find((c) => c.op === "fillText")!.args as [string, number, number];
+    // the glyph's origin in the padded grid (pad 12, centre 150, middle 30), less the whole pixels cut off
+    expect(glyph[1] + tx).toBe(150 + 12 - Math.floor(140 + 12 - 2));
+    expect(glyph[2] + ty).toBe(30 + 12 - Math.floor(23 + 12 - 2));
+    // drawn where the padded bitmap would put those pixels
+    const draw = fake.calls.find((c) => c.op === "drawImage" && c.args[0] === b.canvas)!.args as number[];
+    expect(draw[1]).toBeCloseTo(-150 - 12 + (140 + 12 - 2), 9);
+    expect(draw[2]).toBeCloseTo(-30 - 12 + (23 + 12 - 2), 9);
   });
 
   test("a label's text is drawn into a bitmap only when its text, size or colour changes", async () => {

@@ -74,6 +74,9 @@ interface TextRaster {
   sy: number;
   /** Margin around the node's box, in node units (glyphs and outlines reach past it). */
   pad: number;
+  /** Where the bitmap starts in the padded box's pixel grid (it holds only the part the glyphs reach). */
+  ox: number;
+  oy: number;
   /** The frame on which a different scale was last asked for, and that scale. */
   wantedAt: number;
   wantSx: number;
@@ -100,6 +103,99 @@ function richTextPad(rt: RichText): number {
 
 /** Draws a text component into its bitmap: node space, y down, the node's box at the origin. */
 type TextPainter = (ctx: Ctx, tc: TextComponent, node: Node) => void;
+
+/**
+ * Stands in for a 2D context while a text painter runs, and finds where its glyphs will land: the union of each
+ * drawn text's ink box (the font's own measure of it, with the stroke's width around it), inside the clip when
+ * there is one, in node units. Null when the measure gives no ink box (then the text's bitmap keeps the whole
+ * padded box).
+ */
+class InkProbe {
+  font = "10px sans-serif";
+  textAlign: CanvasTextAlign = "start";
+  textBaseline: CanvasTextBaseline = "alphabetic";
+  lineWidth = 1;
+  lineJoin: CanvasLineJoin = "miter";
+  fillStyle: unknown = "#000";
+  strokeStyle: unknown = "#000";
+  private x0 = Infinity;
+  private y0 = Infinity;
+  private x1 = -Infinity;
+  private y1 = -Infinity;
+  private unknown = false;
+  private path: Box | null = null;
+  private clipBox: Box | null = null;
+
+  constructor(private readonly measure: Ctx) {}
+
+  beginPath(): void {
+    this.path = null;
+  }
+  rect(x: number, y: number, width: number, height: number): void {
+    this.path = { x, y, width, height };
+  }
+  clip(): void {
+    this.clipBox = this.path;
+  }
+  fillText(text: string, x: number, y: number): void {
+    this.add(text, x, y, 0);
+  }
+  strokeText(text: string, x: number, y: number): void {
+    this.add(text, x, y, this.lineWidth / 2);
+  }
+
+  private add(text: string, x: number, y: number, around: number): void {
+    const m = this.measure;
+    const align = m.textAlign;
+    const base = m.textBaseline;
+    m.font = this.font;
+    m.textAlign = this.textAlign;
+    m.textBaseline = this.textBaseline;
+    const t = m.measureText(text);
+    m.textAlign = align;
+    m.textBaseline = base;
+    const l = t.actualBoundingBoxLeft, r = t.actualBoundingBoxRight, a = t.actualBoundingBoxAscent, d = t.actualBoundingBoxDescent;
+    if (![l, r, a, d].every((v) => typeof v === "number" && Number.isFinite(v))) {
+      this.unknown = true;
+      return;
+    }
+    this.x0 = Math.min(this.x0, x - l - around);
+    this.x1 = Math.max(this.x1, x + r + around);
+    this.y0 = Math.min(this.y0, y - a - around);
+    this.y1 = Math.max(this.y1, y + d + around);
+  }
+
+  /** The ink box, or null when some text had no measured ink box. An empty box when nothing was drawn. */
+  box(): Box | null {
+    if (this.unknown) return null;
+    if (!(this.x0 <= this.x1)) return { x: 0, y: 0, width: 0, height: 0 };
+    let { x0, y0, x1, y1 } = this;
+    const c = this.clipBox;
+    if (c) {
+      x0 = Math.max(x0, c.x);
+      y0 = Math.max(y0, c.y);
+      x1 = Math.min(x1, c.x + c.width);
+      y1 = Math.min(y1, c.y + c.height);
+    }
+    return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+  }
+}
+
+/** A nine-slice put together at its size on screen, and the size last asked for (with the frame that asked). */
+interface SliceRaster {
+  canvas: RasterCanvas | null;
+  key: string;
+  pic: unknown;
+  wantKey: string;
+  wantPic: unknown;
+  wantedAt: number;
+}
+
+/** The most pixels a put-together nine-slice may have (a full-screen panel at 3 device pixels per unit is more). */
+const NINE_SLICE_MAX_PIXELS = 2048 * 2048;
+
+/** Device pixels kept around a text's ink box in its bitmap (smoothing reaches past the glyphs' edges). */
+const INK_SAFETY = 2;
 
 const paintLabel: TextPainter = (ctx, tc, node) => {
   const l = tc as Label;
@@ -186,6 +282,8 @@ export class CanvasBackend {
   private frameNo = 0;
   private readonly makeCanvas: CanvasFactory;
   private readonly texts = new WeakMap<TextComponent, TextRaster>();
+  /** Nine-slices put together at the size they show at. */
+  private readonly slices = new WeakMap<Sprite, SliceRaster>();
   private readonly flags = { settling: false };
   /** Nodes drawn this frame from a stand-in bitmap or without their picture yet: they draw again next frame. */
   readonly redrawNext: Node[] = [];
@@ -507,14 +605,59 @@ export class CanvasBackend {
       return;
     }
     const src = { x: rect.x * bm.fx, y: rect.y * bm.fy, width: rect.width * bm.fx, height: rect.height * bm.fy };
-    if (s.kind === "nine-slice") return this.nineSlice(pic, src, frame.slice, bm.fx, bm.fy, left, top, w, h);
+    if (s.kind === "nine-slice") {
+      if (!this.nineSliceAtRest(s, pic, src, frame.slice, bm.fx, bm.fy, left, top, w, h, sx, sy)) this.nineSlice(pic, src, frame.slice, bm.fx, bm.fy, left, top, w, h);
+      return;
+    }
     if (s.kind === "filled") return this.filled(s, pic, src, left, top, w, h);
     this.ctx.drawImage(pic, src.x, src.y, src.width, src.height, left, top, w, h);
     this.drawCalls++;
   }
 
+  /**
+   * A nine-slice at rest is one picture: its nine pieces are put together once into a bitmap of the size it shows
+   * at, which each frame then draws with one call. While its size on screen changes (a popup growing in), or for a
+   * size too big to keep, the pieces are drawn one by one; the bitmap is made once a size held for two frames.
+   */
+  private nineSliceAtRest(s: Sprite, img: Img, src: Box, slice: [number, number, number, number], fx: number, fy: number, left: number, top: number, w: number, h: number, sx: number, sy: number): boolean {
+    const cw = Math.round(Math.abs(w) * sx);
+    const ch = Math.round(Math.abs(h) * sy);
+    if (cw <= 0 || ch <= 0 || cw * ch > NINE_SLICE_MAX_PIXELS) return false;
+    const key = `${cw}x${ch}`;
+    const c = this.slices.get(s);
+    if (c && c.key === key && c.pic === img) {
+      this.ctx.drawImage(c.canvas as Img, left, top, w, h);
+      this.drawCalls++;
+      return true;
+    }
+    // a new size: drawn in pieces until it holds for two frames
+    const held = !!c && c.wantKey === key && c.wantPic === img && c.wantedAt === this.frameNo - 1;
+    if (!held) {
+      if (c) Object.assign(c, { wantKey: key, wantPic: img, wantedAt: this.frameNo });
+      else this.slices.set(s, { canvas: null, key: "", pic: null, wantKey: key, wantPic: img, wantedAt: this.frameNo });
+      this.flags.settling = true;
+      return false;
+    }
+    if (c!.canvas) freeCanvas(c!.canvas);
+    const canvas = this.makeCanvas(cw, ch);
+    const g = canvas.getContext("2d") as Ctx;
+    const kx = cw / Math.abs(w), ky = ch / Math.abs(h);
+    const at = new Mat2D(kx, 0, 0, ky, 0, 0);
+    g.setTransform(kx, 0, 0, ky, 0, 0);
+    this.nineSlicePieces(g, at, img, src, slice, fx, fy, 0, 0, Math.abs(w), Math.abs(h));
+    Object.assign(c!, { canvas, key, pic: img });
+    this.ctx.drawImage(canvas as Img, left, top, w, h);
+    this.drawCalls++;
+    return true;
+  }
+
   /** `src` and the borders are in bitmap pixels: texture pixels times `fx`, `fy`. */
   private nineSlice(img: Img, src: Box, slice: [number, number, number, number], fx: number, fy: number, left: number, top: number, w: number, h: number): void {
+    this.nineSlicePieces(this.ctx, this.cur, img, src, slice, fx, fy, left, top, w, h);
+  }
+
+  /** Draws the nine pieces on `ctx`, whose matrix is `m` (node space to its pixels). */
+  private nineSlicePieces(ctx: Ctx, m: Mat2D, img: Img, src: Box, slice: [number, number, number, number], fx: number, fy: number, left: number, top: number, w: number, h: number): void {
     const [l0, r0, t0, b0] = slice;
     const { kx, ky } = nineSliceSquash(slice, w, h);
     const dl = l0 * kx, dr = r0 * kx, dt = t0 * ky, db = b0 * ky;
@@ -524,7 +667,6 @@ export class CanvasBackend {
     const dy = [top, top + dt, top + h - db, top + h];
     // Inner seams on whole device pixels (when the node is not turned): two pieces meeting inside a pixel would
     // each cover part of it, which shows as a faint line and blends differently from one redraw to another.
-    const m = this.cur;
     if (m.b === 0 && m.c === 0 && m.a !== 0 && m.d !== 0) {
       for (const i of [1, 2]) {
         dx[i] = Math.min(dx[3], Math.max(dx[0], (Math.round(m.a * dx[i] + m.tx) - m.tx) / m.a));
@@ -536,7 +678,7 @@ export class CanvasBackend {
         const sw = sx[j + 1] - sx[j], sh = sy[i + 1] - sy[i];
         const dw = dx[j + 1] - dx[j], dh = dy[i + 1] - dy[i];
         if (sw <= 0 || sh <= 0 || dw <= 0 || dh <= 0) continue;
-        this.ctx.drawImage(img, sx[j], sy[i], sw, sh, dx[j], dy[i], dw, dh);
+        ctx.drawImage(img, sx[j], sy[i], sw, sh, dx[j], dy[i], dw, dh);
         this.drawCalls++;
       }
     }
@@ -607,19 +749,35 @@ export class CanvasBackend {
       else t = this.paintText(tc, node, t!, layout, look, look2, w, h, sx, sy, pad, paint);
     } else if (!same) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     const r = t!;
-    this.ctx.drawImage(r.canvas as Img, left - r.pad, top - r.pad, r.canvas.width / r.sx, r.canvas.height / r.sy);
+    this.ctx.drawImage(r.canvas as Img, left - r.pad + r.ox / r.sx, top - r.pad + r.oy / r.sy, r.canvas.width / r.sx, r.canvas.height / r.sy);
     this.drawCalls++;
   }
 
+  /**
+   * Paints the text into a bitmap that holds its glyphs and little else: the padded box's pixel grid, cut down to
+   * the ink box (whole pixels, so every glyph pixel is the one the whole padded bitmap would hold).
+   */
   private paintText(tc: TextComponent, node: Node, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: TextPainter): TextRaster {
     if (old) freeCanvas(old.canvas);
-    const cw = Math.max(1, Math.min(4096, Math.ceil((Math.abs(w) + 2 * pad) * sx)));
-    const ch = Math.max(1, Math.min(4096, Math.ceil((Math.abs(h) + 2 * pad) * sy)));
-    const canvas = this.makeCanvas(cw, ch);
+    // the padded box in bitmap pixels, and the part of it the glyphs reach
+    const fullW = Math.max(1, Math.min(4096, Math.ceil((Math.abs(w) + 2 * pad) * sx)));
+    const fullH = Math.max(1, Math.min(4096, Math.ceil((Math.abs(h) + 2 * pad) * sy)));
+    const probe = new InkProbe(this.ctx);
+    paint(probe as unknown as Ctx, tc, node);
+    const ink = probe.box();
+    let kx0 = 0, ky0 = 0, kx1 = fullW, ky1 = fullH;
+    if (ink) {
+      kx0 = Math.max(0, Math.floor((ink.x + pad) * sx) - INK_SAFETY);
+      ky0 = Math.max(0, Math.floor((ink.y + pad) * sy) - INK_SAFETY);
+      kx1 = Math.min(fullW, Math.ceil((ink.x + ink.width + pad) * sx) + INK_SAFETY);
+      ky1 = Math.min(fullH, Math.ceil((ink.y + ink.height + pad) * sy) + INK_SAFETY);
+      if (kx1 <= kx0 || ky1 <= ky0) kx0 = ky0 = kx1 = ky1 = 0;
+    }
+    const canvas = this.makeCanvas(Math.max(1, kx1 - kx0), Math.max(1, ky1 - ky0));
     const g = canvas.getContext("2d") as Ctx;
-    g.setTransform(sx, 0, 0, sy, pad * sx, pad * sy);
-    paint(g, tc, node);
-    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, wantedAt: this.frameNo, wantSx: sx, wantSy: sy };
+    g.setTransform(sx, 0, 0, sy, pad * sx - kx0, pad * sy - ky0);
+    if (kx1 > kx0) paint(g, tc, node);
+    const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, ox: kx0, oy: ky0, wantedAt: this.frameNo, wantSx: sx, wantSy: sy };
     this.texts.set(tc, r);
     return r;
   }

@@ -94,6 +94,12 @@ function drawHeldBack(table: DeferTable, ctx: VisitContext, drawChild: DrawChild
  */
 export const sortIndexChildrenVisitor: ChildrenVisitor = (node, ctx, drawChild) => {
   const stack = ((ctx.state.sortStack as DeferTable[] | undefined) ??= []);
+  const kids = node.children;
+  // no sorting ancestor being drawn and none here: the plain order (the games' every node)
+  if (stack.length === 0 && !node.enableChildrenSort) {
+    for (let i = 0; i < kids.length; i++) drawChild(kids[i], ctx);
+    return;
+  }
   const own: DeferTable | null = node.enableChildrenSort ? new Map() : null;
   if (own) stack.push(own);
   try {
@@ -281,8 +287,9 @@ export class Renderer {
 
 
   /**
-   * The region a frame must draw again: the boxes where each changed node's subtree drew last time and draws now.
-   * Null asks for the whole canvas (nothing to go by, a change of unknown extent, or most of the screen).
+   * The region a frame must draw again: the boxes where each changed node's subtree drew last time and draws now,
+   * and the areas where subtrees that left the shown tree drew. Null asks for the whole canvas (nothing to go by, a
+   * change of unknown extent, or most of the screen).
    */
   private dirtyRegion(backend: CanvasBackend): PixelRect[] | null {
     const canvasW = backend.canvas.width, canvasH = backend.canvas.height;
@@ -300,8 +307,11 @@ export class Renderer {
       const kids = n.children;
       for (let i = 0; i < kids.length && !unknown; i++) visit(kids[i]);
     };
+    for (const a of drawChanges.areas) addToRegion(region, a, canvasW, canvasH);
     for (const n of drawChanges.nodes) {
-      if (!n.isValid || screenCover.onPath(n)) return this.drawWhole("cover");
+      // a node destroyed since its change left its area when it left the tree
+      if (!n.isValid) continue;
+      if (screenCover.onPath(n)) return this.drawWhole("cover");
       visit(n);
       if (unknown) return this.drawWhole("extent");
     }

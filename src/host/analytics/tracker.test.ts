@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import { RECORD_LIMIT } from "../boundedRecord";
 import { TrackerRecorder, analyticsLibrary, createTracker } from "./tracker";
 
 const config = { appId: "0123456789abcdef0123456789abcdef", serverUrl: "https://collector.example", autoTrack: { appShow: true, appHide: true }, enableLog: true };
@@ -67,6 +68,26 @@ describe("recording", () => {
     expect(t.calls).toHaveLength(1);
     t.throwOn("track", null);
     expect(() => t.track("login")).not.toThrow();
+  });
+});
+
+describe("a long session", () => {
+  it("keeps only the last events and calls, in order, so the page that records them does not grow for ever", () => {
+    const t = new TrackerRecorder(config);
+    for (let i = 0; i < 5 * RECORD_LIMIT; i++) {
+      t.updateSuperProperties({ current_stage: String(i) });
+      t.track("stage_enter", { stage_id: i });
+    }
+    const events = t.events();
+    expect(events.length).toBeGreaterThanOrEqual(RECORD_LIMIT);
+    expect(events.length).toBeLessThanOrEqual(RECORD_LIMIT * 1.25);
+    expect(t.calls.length).toBeLessThanOrEqual(RECORD_LIMIT * 1.25);
+    // the newest are kept, one after the other
+    const ids = events.map((e) => e.props.stage_id as number);
+    expect(ids.at(-1)).toBe(5 * RECORD_LIMIT - 1);
+    expect(ids).toEqual(ids.map((_, k) => ids[0] + k));
+    expect(t.last()).toMatchObject({ props: { stage_id: 5 * RECORD_LIMIT - 1 }, superProps: { current_stage: String(5 * RECORD_LIMIT - 1) } });
+    expect(t.calls.at(-1)).toMatchObject({ method: "track", args: ["stage_enter", { stage_id: 5 * RECORD_LIMIT - 1 }] });
   });
 });
 

@@ -1,7 +1,9 @@
 // Stand-in for the outside analytics event tracker. It records every call in order (deep-copied, so later changes by
 // the caller do not rewrite history), keeps the current super and user properties, and can post each event to a
 // collector address (off by default). The library itself is injectable and may be absent, which is a real state:
-// the game's analytics facade then logs and stays uninitialised.
+// the game's analytics facade then logs and stays uninitialised. The recorder keeps the last calls and events
+// (appendBounded): the shipped page records too.
+import { appendBounded } from "../boundedRecord";
 
 export interface TrackerConfig {
   appId: string;
@@ -156,7 +158,7 @@ export class TrackerRecorder implements Tracker {
   track(name: string, props: Props = {}): void {
     this.record("track", [name, props]);
     const event: RecordedEvent = { name, props: copy(props), superProps: copy(this.superProps), time: Date.now() };
-    this.tracked.push(event);
+    appendBounded(this.tracked, event);
     if (this.postUrl) {
       try {
         this.poster(this.postUrl, JSON.stringify({ appId: this.config.appId, distinctId: this.distinctId, ...event }));
@@ -175,7 +177,7 @@ export class TrackerRecorder implements Tracker {
   }
 
   private record(method: TrackerMethod, args: unknown[]): void {
-    this.calls.push({ method, args: copy(args), time: Date.now() });
+    appendBounded(this.calls, { method, args: copy(args), time: Date.now() });
     const err = this.throwing.get(method);
     if (err) throw err;
   }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ANSWER_FUNCTIONS, AndroidShellStandIn, type HostMethod } from "./hostShell";
 import { scriptShellFromOptions } from "./urlScript";
+import { RECORD_LIMIT } from "../boundedRecord";
 
 const g = globalThis as unknown as Record<string, unknown>;
 let heard: { fn: string; text: string }[];
@@ -49,6 +50,20 @@ describe("default answers", () => {
     expect(heard).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(heard).toEqual([{ fn: "OnInitSuccess", text: "oppo" }]);
+  });
+});
+
+describe("a long session", () => {
+  it("keeps only the last calls and answers: the shipped page logs every line through the shell", () => {
+    for (let i = 0; i < 4 * RECORD_LIMIT; i++) {
+      shell.invoke("Activity", "logCat", `line ${i}`);
+      shell.invoke("Activity", "isVideoAvalible");
+      vi.runAllTimers();
+    }
+    expect(shell.calls.length).toBeLessThanOrEqual(RECORD_LIMIT * 1.25);
+    expect(shell.answers.length).toBeLessThanOrEqual(RECORD_LIMIT * 1.25);
+    expect(shell.callsOf("logCat").at(-1)?.args).toEqual([`line ${4 * RECORD_LIMIT - 1}`]);
+    expect(heard).toHaveLength(4 * RECORD_LIMIT);
   });
 });
 

@@ -3,6 +3,7 @@
 // Answers are never given inside `invoke`: they come after a clock delay (0 ms by default), so callers see the same
 // ordering as on a device. Tests script each method (auto, manual, never, repeat); in a browser a presenter (the DOM
 // overlays) lets a person choose the outcome of the video, purchase and rating screens.
+import { appendBounded } from "../boundedRecord";
 
 export type HostMethod =
   | "logCat"
@@ -124,7 +125,7 @@ export class AndroidShellStandIn {
   /** The call of a static method of the host activity. Returns nothing; answers come later. */
   invoke(classPath: string, method: string, ...args: unknown[]): void {
     void classPath; // a setting of the real shell; the stand-in has one activity
-    this.calls.push({ method, args: [...args], time: Date.now() });
+    appendBounded(this.calls, { method, args: [...args], time: Date.now() });
     if (method === "quitGame") {
       this.presenter?.quitGame?.();
       return;
@@ -290,7 +291,7 @@ export class AndroidShellStandIn {
   }
 
   private deliver(answer: HostAnswer): void {
-    this.answers.push({ ...answer, time: Date.now() });
+    appendBounded(this.answers, { ...answer, time: Date.now() });
     const f = (globalThis as unknown as GlobalAnswers)[answer.fn];
     if (typeof f === "function") f(answer.text);
   }

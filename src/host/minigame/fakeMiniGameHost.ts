@@ -2,6 +2,7 @@
 // these fakes serve the mini-game facades' tests and the few places where game code calls a host object directly.
 // Every member records its call; answers with success/fail callbacks come asynchronously (a 0 ms timer) and can be
 // scripted per member: "success" (default), "fail" or "none" (never answers).
+import { appendBounded } from "../boundedRecord";
 
 export type Outcome = "success" | "fail" | "none";
 
@@ -186,7 +187,7 @@ export class FakeMiniGameHost {
   // ---- internals ----
 
   private record(method: string, args: unknown[]): void {
-    this.calls.push({ method, args });
+    appendBounded(this.calls, { method, args });
   }
 
   private on(event: string, cb: Handler, method: string): void {

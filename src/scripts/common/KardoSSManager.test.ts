@@ -208,6 +208,18 @@ describe("level events", () => {
     ]);
   });
 
+  it.each([
+    ["before any level was played", { enterGameTime: 0 }],
+    ["after the board closed", { isGameing: false }],
+  ])("an ad from the hall %s sends its stage fields as 0, not a time counted from zero", (_when, readings) => {
+    const ss = started();
+    level = { ...level, ...readings };
+    ss.trackAd(KardoEnum.AdClickType.GET_POWER, "成功:0");
+    expect(ta.eventsNamed("Ad_video_event").map((e) => e.props)).toEqual([
+      { ad_click: KardoEnum.AdClickType.GET_POWER, ad_finish: "成功:0", stage_id: 0, stage_progress: 0, stage_lasting_time: 0 },
+    ]);
+  });
+
   it("an ad's time in the level is measured on the trusted clock the level was started by", () => {
     const ss = started();
     KardoSafeTimeManager.instance.syncServerTime(NOW + 3 * 3600000);

@@ -32,6 +32,8 @@ export interface KardoLevelReadings {
   setCurrLevelId(): number;
   /** Whole percentage of the level's cards no longer in play. */
   getRemoveProgress(): number;
+  /** A level's board is open (absent: taken as open). */
+  isGameing?: boolean;
 }
 
 export interface KardoShopRow {
@@ -409,6 +411,10 @@ export class KardoSSManager {
   trackAd(placement: string, result: string, inLevel = true): void {
     if (!this.checkInit()) return;
     const l = this.level();
+    // a video from the hall is not in a level, whatever the caller says: no board is open (or none ever was), and
+    // a level's time measured from a start that is not there would be the clock itself
+    const r = this.readings();
+    inLevel = inLevel && r.isGameing !== false && r.enterGameTime > 0;
     this.track("Ad_video_event", {
       ad_click: placement,
       ad_finish: result,

@@ -52,6 +52,7 @@ export type PlatformService = Partial<
     | "stopRecordVideoToDouYin"
     | "navigateToScene"
     | "uploadVideoToDouYin"
+    | "launchQuery"
   >
 > & {
   /**

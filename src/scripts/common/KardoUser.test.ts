@@ -158,15 +158,21 @@ describe("unreadable times and counts of an existing save", () => {
   beforeEach(() => vi.useFakeTimers());
 
   /** A save of a player who registered on Monday 2 March and last began a day on Thursday 5 March. */
-  function existingSave(over: Record<string, string>): void {
+  /** `null` removes the key: a save that lost the field altogether. */
+  function existingSave(over: Record<string, string | null>): void {
     launch("2026-03-02T10:00:00");
     launch("2026-03-05T09:00:00");
     KardoUser.instance.signDays = [1, 4];
     env.frames.drawn();
-    for (const [k, v] of Object.entries(over)) env.storage.setItem(k, v);
+    for (const [k, v] of Object.entries(over)) {
+      if (v === null) env.storage.removeItem(k);
+      else env.storage.setItem(k, v);
+    }
   }
 
-  it.each(["abc", "-5", "2.5", "1e308", "[1]"])("a registration time %s is repaired from the other times and grants no first-launch gifts again", (bad) => {
+  it.each(["abc", "-5", "2.5", "1e308", "[1]", "", null])("a registration time %j is repaired from the other times and grants no first-launch gifts again", (bad) => {
+    // a time the record cannot read at all is mended by the day's start, which says so
+    allowLog(/^\[KardoUser\] 存档时间无法读取，已修复: registerTime$/);
     existingSave({ KARDO_REGISTER_TIME_: bad });
     const energy = KardoUser.instance.propDic["2"];
     const u = launch("2026-03-05T15:00:00");
@@ -176,7 +182,8 @@ describe("unreadable times and counts of an existing save", () => {
     expect(env.storage.getItem("KARDO_REGISTER_TIME_")).toBe(String(u.registerTime));
   });
 
-  it.each(["abc", "-1", "{}"])("a last-login time %s is taken as today: the sign-in week and the day's counts stay", (bad) => {
+  it.each(["abc", "-1", "{}", "", null])("a last-login time %j is taken as today: the sign-in week and the day's counts stay", (bad) => {
+    allowLog(/^\[KardoUser\] 存档时间无法读取，已修复: lastLoginTime$/);
     existingSave({ KARDO_LAST_LOGIN_TIME_: bad, KARDO_HINT_DAILY_TIMES_: "2" });
     const u = launch("2026-03-06T11:00:00");
     expect(u.signDays).toEqual([1, 4]);

@@ -7,6 +7,9 @@ import { rng } from "@host/rng";
 import { settings } from "@src/settings";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { utils } from "@jv/utils/jvUtil";
+import { registerRecord } from "@jv/utils/localStore";
+import { mendedLastLoginTime, mendedRegisterTime } from "@jv/time/loginDay";
+import { COUNT, FLAG, LEVEL, TIME } from "@jv/utils/storedRules";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoTimeUtil } from "../utils/KardoTimeUtil";
 import { KardoServices } from "./KardoServices";
@@ -16,21 +19,14 @@ const Local = utils.Local;
 const L = KardoEnum.LocalType;
 type Dict<V = number> = Record<string, V>;
 
-// What each number field may hold, given in its own declaration below. A stored value outside it (a negative or
-// fractional level, a count past any real one, a date past the calendar) reads as the default and is repaired.
-/** A flag: 0 or 1. */
-const FLAG = { whole: [0, 1] } as const;
-/** A count of days, claims, uses or purchases. */
-const COUNT = { whole: [0, 1_000_000_000] } as const;
-/** A level number. */
-const LEVEL = { whole: [0, 1_000_000] } as const;
-/** A trusted time in ms (0 = never), up to the last date the calendar holds. */
-const TIME = { whole: [0, 8.64e15] } as const;
+/** A last-login time that cannot be read: taken as today, never before another time the save keeps. */
+function repairLastLoginTime(u: KardoUser): number {
+  return mendedLastLoginTime([u.lastPowerRecoverTime], KardoTimeUtil.now());
+}
 
 /** A registration time that cannot be read: the earliest other time the save keeps, or now; never "not registered". */
 function repairRegisterTime(u: KardoUser): number {
-  const known = [u.lastLoginTime, u.lastPowerRecoverTime].filter((t) => t > 0);
-  return known.length ? Math.min(...known) : KardoTimeUtil.now();
+  return mendedRegisterTime([u.lastLoginTime, u.lastPowerRecoverTime], KardoTimeUtil.now());
 }
 
 export const SOUND_ROOT = "Kardo/sound/";
@@ -53,7 +49,7 @@ export class KardoUser extends BasePublish {
   @Local(L.KARDO_PASS_LEVEL_REWARD_GET_COUNT, 0, COUNT) accessor passLevelRewardGetCount!: number;
   @Local(L.KARDO_ACCEPT_POLICY, 0, FLAG) accessor acceptPolicy!: number;
   @Local(L.KARDO_REGISTER_TIME, 0, { ...TIME, repair: repairRegisterTime }) accessor registerTime!: number;
-  @Local(L.KARDO_LAST_LOGIN_TIME, 0, { ...TIME, repair: () => KardoTimeUtil.now() }) accessor lastLoginTime!: number;
+  @Local(L.KARDO_LAST_LOGIN_TIME, 0, { ...TIME, repair: repairLastLoginTime }) accessor lastLoginTime!: number;
   @Local(L.KARDO_LOGIN_COUNT, 0, COUNT) accessor loginCount!: number;
   @Local(L.KARDO_DAILY_LOGIN_COUNT, 0, COUNT) accessor dailyLoginCount!: number;
   @Local(L.KARDO_REG_VERSION, "") accessor regVersion!: string;
@@ -116,6 +112,11 @@ export class KardoUser extends BasePublish {
     this.dailyAuthorizedCount = 0;
   }
 
+  /** The latest trusted time the record keeps: a launch's trusted clock never starts before it. */
+  latestTrustedTime(): number {
+    return Math.max(0, this.lastLoginTime, this.registerTime, this.lastPowerRecoverTime);
+  }
+
   /** Same local calendar day (the sign-in week and month tests use the local calendar too). */
   checkIsToday(a: number, b: number): boolean {
     return KardoTimeUtil.isSameLocalDay(a, b);
@@ -152,6 +153,7 @@ export class KardoUser extends BasePublish {
 }
 
 KardoTimeUtil.bindRegisterTime(() => Number(KardoUser.instance.registerTime) || 0);
+registerRecord("KardoUser", () => KardoUser.instance);
 
 /**
  * Click-sound decorator of button handlers: plays "Kardo/sound/" + the effect, then runs the handler. It stands last

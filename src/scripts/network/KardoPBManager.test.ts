@@ -17,6 +17,7 @@ import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 import { bindFriendModel } from "../module/friend/KardoFriendGameEntry";
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
+import { KardoNeighbours } from "../startup/KardoNeighbours";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 import { KardoPBManager, RECONNECT_DELAY_MS } from "./KardoPBManager";
 import { KardoPairoServer } from "./KardoPairoServer";
@@ -213,6 +214,33 @@ describe("init", () => {
   });
 });
 
+describe("the room server's login", () => {
+  it("counts from the login answer until the connection goes, and each change is told (online play shows by it)", async () => {
+    const changes = () => events.filter((e) => e.name === E.FRIEND_CONNECT_UPDATE).map((e) => e.data);
+    // as the reconnect dialog's entry binds it at start-up
+    KardoNeighbours.bindPBManager(() => KardoPBManager.instance);
+    await connect();
+    // connected, not yet logged in: requests would be refused
+    expect(KardoPBManager.instance.loggedIn).toBe(false);
+    push(C.S_C_CONNECT, "登录失败");
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(false);
+    push(C.S_C_CONNECT);
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(true);
+    expect(KardoNeighbours.roomServerLoggedIn()).toBe(true);
+    fake.last().drop();
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(false);
+    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS);
+    await settle();
+    push(C.S_C_CONNECT);
+    await settle();
+    expect(KardoPBManager.instance.loggedIn).toBe(true);
+    expect(changes()).toEqual([true, false, true]);
+  });
+});
+
 describe("profile update", () => {
   it("at most two per run; each success asks the room server to reload; neither token nor nickname is logged", async () => {
     await connect();
@@ -250,7 +278,7 @@ interface Case {
   msg?: string;
   payload?: Uint8Array;
   /** Model fields after the message. */
-  model?: Partial<Record<"roomId" | "roomID" | "joinRoomFailCount" | "putTagSlotNum", number>>;
+  model?: Partial<Record<"roomId" | "roomID" | "joinRoomFailCount" | "putTagSlotNum", number> & Record<"roomShareKey", string> & Record<"joiningFromShare", boolean>>;
   mode?: number;
   opened?: string[];
   closed?: string[];
@@ -292,6 +320,13 @@ const CASES: Case[] = [
     },
     code: C.S_C_CONNECT,
     requests: [C.C_S_RE_JOIN_GAME_ROOM, C.C_S_SHARE_BIND_USER],
+  },
+  {
+    name: "login after a launch from a private room's share joins it by link, with its key",
+    given: () => void friend().takeLaunchRoom({ roomId: "4321", shareKey: "a1b2c3" }),
+    code: C.S_C_CONNECT,
+    requests: [C.C_S_JOIN_ROOM],
+    check: () => expect(chat.ReqFriendRoomJoin.decode(sent().at(-1)!.body!)).toMatchObject({ roomID: 4321, joinType: 1, shareKey: "a1b2c3" }),
   },
   { name: "login refused", code: C.S_C_CONNECT, msg: "登录失败", requests: [] },
   {
@@ -340,6 +375,15 @@ const CASES: Case[] = [
   },
   { name: "join refused with the keypad closed: no toast", code: C.S_C_JOIN_ROOM, msg: "房间不存在", model: { joinRoomFailCount: 1 }, toasts: [] },
   { name: "join refused with the keypad open", given: () => openView(P.KARDO_FRIEND_ADD_ROOM_VIEW), code: C.S_C_JOIN_ROOM, msg: "房间已满", toasts: ["房间码无效"] },
+  {
+    name: "a share's room that refuses the join says why, and the share is not tried again",
+    given: () => void friend().takeLaunchRoom({ roomId: "4321", shareKey: "wrong" }),
+    code: C.S_C_JOIN_ROOM,
+    msg: "私人房间只能通过分享加入",
+    model: { roomId: 0, roomShareKey: "", joiningFromShare: false },
+    toasts: ["私人房间只能通过分享加入"],
+    events: [],
+  },
   {
     name: "room info waiting: the room opens, result and board close",
     code: C.S_C_ROOM_INFO,
@@ -391,7 +435,18 @@ const CASES: Case[] = [
   },
   { name: "leave of a room that is gone ends it like a leave", given: () => inBattle(), code: C.S_C_LEAVE_ROOM, msg: "房间不存在", model: { roomId: 0 }, toasts: [], events: [E.FRIEND_ROOM_EXIT] },
   { name: "leave refused", code: C.S_C_LEAVE_ROOM, msg: "请求无效", toasts: ["退出房间失败"], events: [] },
-  { name: "begin spends one ticket", code: C.S_C_BEGIN_GAME, check: () => expect(KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET)).toBe(-1) },
+  {
+    name: "begin spends one ticket",
+    given: () => void (KardoUser.instance.propDic = { [KardoEnum.PropType.FRIEND_TICKET]: 2 }),
+    code: C.S_C_BEGIN_GAME,
+    check: () => expect(KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET)).toBe(1),
+  },
+  {
+    name: "begin with no ticket (the guest's seat) plays without spending: the count stays 0",
+    given: () => void (KardoUser.instance.propDic = {}),
+    code: C.S_C_BEGIN_GAME,
+    check: () => expect(KardoUser.instance.propDic[KardoEnum.PropType.FRIEND_TICKET]).toBe(0),
+  },
   { name: "begin refused", code: C.S_C_BEGIN_GAME, msg: "无法开始游戏", toasts: ["开始游戏失败"] },
   {
     name: "a move report reaches the board",
@@ -410,13 +465,28 @@ const CASES: Case[] = [
     check: () => expect(friend().isSelfWin()).toBe(true),
   },
   {
-    name: "a rejoin answer sorts the entries and tells the hall",
+    name: "a rejoin answer of a battle sorts the entries and tells the hall",
+    given: () => inBattle(),
     code: C.S_C_RE_JOIN_GAME_ROOM,
     payload: chat.ResReJoinRoom.encode({ userPlayInfo: [{ userID: 7, clearInfo: '{"currLevelId":3}', surplusCnt: 9 }, { userID: 8, surplusCnt: 4 }] }).finish(),
     events: [E.FRIEND_RE_INNER_ROOM_SUCCESS],
     check: () => {
       expect(friend().reInnerRoomMyPlayInfo?.surplusCnt).toBe(9);
       expect(friend().reInnerRoomOtherPlayInfo?.surplusCnt).toBe(4);
+    },
+  },
+  {
+    name: "a rejoin answer of a waiting room takes up no board, whatever it carries: the next battle deals the room's board",
+    given: () => {
+      game().gameModeType = M.FRIEND;
+      friend().roomData = { roomID: 123456, roomStatus: 0, userInfo: [{ userID: 7 }, { userID: 8 }] };
+    },
+    code: C.S_C_RE_JOIN_GAME_ROOM,
+    payload: chat.ResReJoinRoom.encode({ userPlayInfo: [{ userID: 7, clearInfo: '{"currLevelId":3}', surplusCnt: 9 }] }).finish(),
+    events: [E.FRIEND_RE_INNER_ROOM_SUCCESS],
+    check: () => {
+      expect(friend().reInnerRoomMyPlayInfo).toBeUndefined();
+      expect(friend().reInnerRoomUserPlayInfos).toEqual([]);
     },
   },
   { name: "no room to rejoin closes the lobby and the room", code: C.S_C_RE_JOIN_GAME_ROOM, msg: "房间不存在", closed: [P.KARDO_FRIEND_VIEW, P.KARDO_FRIEND_ROOM_VIEW], events: [] },

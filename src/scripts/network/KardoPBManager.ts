@@ -60,6 +60,8 @@ export class KardoPBManager extends BasePublish {
   }
 
   userToken = "";
+  /** The connection is open and its login answered; FRIEND_CONNECT_UPDATE tells each change. */
+  private _loggedIn = false;
   /** The connection start under way; a second `init` waits for it instead of starting its own. */
   private running: Promise<void> | null = null;
   /** Popups whose open is still loading: a second push does not open another copy. */
@@ -74,6 +76,16 @@ export class KardoPBManager extends BasePublish {
 
   private get friend(): KardoFriendModel {
     return KardoFriendModel.instance;
+  }
+
+  get loggedIn(): boolean {
+    return this._loggedIn && this.net.isAlive();
+  }
+
+  private setLoggedIn(on: boolean): void {
+    if (this._loggedIn === on) return;
+    this._loggedIn = on;
+    this.publishEvent(EventType.FRIEND_CONNECT_UPDATE, on);
   }
 
   /** The profile update with this run's login token (at most two per run). */
@@ -120,6 +132,7 @@ export class KardoPBManager extends BasePublish {
         KardoServices.toast(CONNECT_FAILED_TOAST);
         return;
       }
+      this.setLoggedIn(false);
       this.net.closeConnect();
       this.net.setUrl(address!);
       this.net.onLeave = () => this.onConnectionLost();
@@ -139,6 +152,7 @@ export class KardoPBManager extends BasePublish {
   }
 
   private onConnectionLost(): void {
+    this.setLoggedIn(false);
     logger.error(TAG, "好友房间断开连接");
     logger.warn(TAG, "自动重连");
     if (this.reconnectTimer !== null) return;
@@ -204,6 +218,7 @@ export class KardoPBManager extends BasePublish {
   private onLogin(m: chat.ResMessage): void {
     if (m.msg !== OK) return void logger.error(TAG, "好友房登录响应失败", m.msg);
     logger.info(TAG, "好友房 登录成功");
+    this.setLoggedIn(true);
     const friend = this.friend;
     // back in the battle that was running when the connection dropped: take up my last reported board
     if (friend.isPlayingRoom(friend.roomId)) KardoPBSendMessage.sendReqReJoinRoom();
@@ -232,8 +247,10 @@ export class KardoPBManager extends BasePublish {
   private onJoinRoom(m: chat.ResMessage): void {
     const friend = this.friend;
     const asked = friend.roomId;
+    const fromShare = friend.joiningFromShare;
     friend.roomId = 0;
     friend.roomShareKey = "";
+    friend.joiningFromShare = false;
     const info = m.msg === OK ? decode(chat.ResFriendRoomJoin, m) : undefined;
     if (info?.roomID) {
       logger.info(TAG, "好友房 进入房间成功", info.roomID);
@@ -258,7 +275,9 @@ export class KardoPBManager extends BasePublish {
     this.close(P.KARDO_FRIEND_FINALL_VIEW, P.KARDO_FRIEND_GAME_VIEW);
     if (m.msg === OK) KardoServices.toast("房间码无效");
     else {
-      if (KardoServices.popup()?.getUI(P.KARDO_FRIEND_ADD_ROOM_VIEW)) KardoServices.toast("房间码无效");
+      // a share's room that refuses the player (a private room's key missing or wrong, a room gone or full) says why
+      if (fromShare) KardoServices.toast(m.msg || "房间码无效");
+      else if (KardoServices.popup()?.getUI(P.KARDO_FRIEND_ADD_ROOM_VIEW)) KardoServices.toast("房间码无效");
       logger.error(TAG, "进入房间响应失败", m.msg);
     }
   }
@@ -346,7 +365,14 @@ export class KardoPBManager extends BasePublish {
       return this.close(P.KARDO_FRIEND_VIEW, P.KARDO_FRIEND_ROOM_VIEW);
     }
     const info = decode(chat.ResReJoinRoom, m);
-    this.friend.reInnerRoomSuccess(info?.userPlayInfo ?? []);
+    const friend = this.friend;
+    // only a battle in progress has boards to take up: a waiting room comes back as a waiting room, and the next
+    // battle is dealt from the room's board
+    if (friend.getRoomState() === RoomStatus.IN_PROGRESS) friend.reInnerRoomSuccess(info?.userPlayInfo ?? []);
+    else {
+      if (info?.userPlayInfo?.length) logger.warn(TAG, "好友房 等待中的房间不接收对局数据");
+      friend.clearReInnerRoomData();
+    }
     logger.info(TAG, "好友房 断线重连成功");
     this.publishEvent(EventType.FRIEND_RE_INNER_ROOM_SUCCESS);
   }

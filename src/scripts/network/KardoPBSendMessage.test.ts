@@ -1,9 +1,8 @@
-// The room requests that speak of the friend room read it through the binding the friend module fills when it loads.
+// The room requests that speak of the friend room read it from the friend room model, unless a test binds another.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { chat } from "@src/protocol/KardoChat.js";
 import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { logger } from "@jv/utils/logger";
-import { bindFriendModel } from "../module/friend/KardoFriendGameEntry";
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 import { KardoPBSendMessage } from "./KardoPBSendMessage";
@@ -19,12 +18,11 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
-  bindFriendModel();
+  KardoPBSendMessage.bindRoom(null);
 });
 
 describe("room requests", () => {
-  it("join with the bound friend model's room number and share key", () => {
-    bindFriendModel();
+  it("join with the friend model's room number and share key", () => {
     Object.assign(KardoFriendModel.instance, { roomId: 4321, roomShareKey: "k1" });
     KardoPBSendMessage.sendReqJoinRoom();
     expect(sent.map(([code]) => code)).toEqual([C.C_S_JOIN_ROOM]);

@@ -1,11 +1,14 @@
 // The request builders of the room protocol, one per request code: each encodes its inner message and hands it to
-// the connection service, which drops it while no connection is open.
+// the connection service, which drops it while no connection is open. Loading this module lends the friend room
+// model and the in-game move report their senders, and reads the room from the friend room model.
 import { chat } from "@src/protocol/KardoChat.js";
 import { KardoMessageCode } from "@src/protocol/KardoMessageCode";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { EndGameType, JoinRoomType } from "../module/friend/model/KardoFriendEnum";
+import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
+import { KardoFriendReport } from "../module/gameTips/model/kardoFriendReport";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 
 const TAG = "KardoPBSendMessage";
@@ -25,8 +28,9 @@ export interface KardoRoomState {
   setMapInfo(): string;
 }
 
-/** The friend module binds its room model here when it loads; until then the room requests are dropped. */
-let roomSource: () => KardoRoomState | undefined = () => undefined;
+const friendRoom = (): KardoRoomState | undefined => KardoFriendModel.instance;
+/** The friend room model, unless a test binds another room (or none, when the room requests are dropped). */
+let roomSource: () => KardoRoomState | undefined = friendRoom;
 
 function room(what: string): KardoRoomState | undefined {
   const r = roomSource();
@@ -38,8 +42,9 @@ const send = (code: number, body?: Uint8Array) => KardoNetworkManagerPb.sendMess
 const whole = (n: unknown) => Math.max(0, Math.floor(Number(n) || 0));
 
 export const KardoPBSendMessage = {
-  bindRoom(source: () => KardoRoomState | undefined): void {
-    roomSource = source;
+  /** Another room to speak of; null goes back to the friend room model. */
+  bindRoom(source: (() => KardoRoomState | undefined) | null): void {
+    roomSource = source ?? friendRoom;
   },
 
   sendReqLogin(token: string): void {
@@ -130,3 +135,6 @@ export const KardoPBSendMessage = {
     send(KardoMessageCode.C_S_SHARE_BIND_COUNT);
   },
 };
+
+KardoFriendModel.bindRoomRequests(KardoPBSendMessage);
+KardoFriendReport.bind((endType) => KardoPBSendMessage.sendReqPlayGame(endType));

@@ -12,7 +12,6 @@ import { InjectWatch } from "@jv/decorator/decorator";
 import { loadImp } from "@jv/loader";
 import { logger } from "@jv/utils/logger";
 import { KardoConstModel } from "../config/KardoConstModel";
-import { KardoSafeTimeManager } from "../utils/KardoSafeTimeManager";
 import { KardoStartModel, LOGIN_WAIT_MS } from "@src/start-scene/KardoStartModel";
 import { READY_ALL, READY_ASSETS, READY_LOGIN, SWITCH_DELAY_MS, StartTexts } from "@src/start-scene/KardoStartFlow";
 import { initConfig } from "@src/start-scene/startConfig";
@@ -61,8 +60,7 @@ class KardoMiniStartMediator extends BaseMediator<KardoMiniStartScene> {
   }
 
   private async login(): Promise<void> {
-    KardoSafeTimeManager.instance.init();
-    KardoDailyReset.checkCrossDay();
+    KardoDailyReset.startLaunch();
     await new Promise((r) => setTimeout(r, LOGIN_WAIT_MS));
     this.startModel?.publishEvent(KardoStartModel.LGOIN_GAME_SUCC);
   }

@@ -11,6 +11,7 @@ import { viewImp } from "../manager/viewImp";
 import { jvSpace } from "../jv";
 import { logger } from "../utils/logger";
 import { ToastItem } from "./ToastItem";
+import { fitToast } from "./toastLayout";
 
 type ToastMode = (typeof ToastPlayMode)[keyof typeof ToastPlayMode];
 
@@ -154,7 +155,8 @@ export class Toast {
     const n = item.node;
     n.setParent(parent);
     if (item.tipLabel) item.tipLabel.string = entry.message;
-    if (item.bg && item.bg.width > 0) item.bg.scaleX = screen.pixelSize.width / screen.pxPerUnit / item.bg.width;
+    // the bar spans the screen within a margin, and a long text wraps inside it
+    fitToast(item.bg, item.tipLabel, screen.viewSize.width);
     this._actionBuilder
       .builder(n, entry.duration, () => {
         this.pool?.put(item);

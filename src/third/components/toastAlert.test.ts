@@ -10,6 +10,7 @@ import { Label } from "@engine/components";
 import { ToastPlayMode } from "../config/jvEnum";
 import { viewImp } from "../manager/viewImp";
 import { Toast } from "./Toast";
+import { TOAST_SIDE_MARGIN } from "./toastLayout";
 import { Alert } from "./Alert";
 
 const assetsDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../assets");
@@ -69,17 +70,57 @@ describe("the toast", () => {
     expect(t.toasts).toHaveLength(11);
   });
 
-  it("accepts the same text again 0.6 s later, stretches its bar across the screen and recycles its node", async () => {
+  it("accepts the same text again 0.6 s later and recycles its node", async () => {
     const t = intervalToast();
     t.show("同一条");
     await game.advance(0.6, { dt: 0.05 });
     t.show("同一条");
     expect(onScreen()).toHaveLength(2);
-    const bg = onScreen()[0].getChildByName("bg")!;
-    expect(bg.scaleX * bg.width).toBeCloseTo(750);
     await game.advance(2.4, { dt: 0.05 });
     expect(onScreen()).toHaveLength(0);
     expect(t.pool!.size()).toBe(2);
+  });
+
+  describe("lies whole inside the screen, its bar across it within a margin, at every window size", () => {
+    const SIZES = [
+      { name: "design frame", px: [750, 1334] },
+      { name: "phone 390 × 844 at ratio 2", px: [780, 1688] },
+      { name: "short phone", px: [720, 1280] },
+      { name: "tablet", px: [900, 1200] },
+      { name: "narrow window", px: [320, 900] },
+    ] as const;
+    const LONG = "身份证格式不正确，请检查后重新输入您的十八位身份证号码，末位可以是数字或字母X";
+    it.each(SIZES)("$name", async ({ px }) => {
+      game.engine.screen.fake.setPixelSize(px[0], px[1]);
+      await game.step();
+      const t = intervalToast();
+      const W = game.engine.screen.viewSize.width;
+      for (const message of ["身份证格式不正确", LONG]) {
+        t.show(message);
+        const toast = onScreen()[onScreen().length - 1];
+        const bg = toast.getChildByName("bg")!;
+        const label = toast.getChildByName("tipLabel")!;
+        // at the top of its pop (scale 1.1 after 0.2 s) and at rest
+        for (const dt of [0.2, 0.1]) {
+          await game.advance(dt, { dt: 0.05 });
+          const box = bg.boxInWorld();
+          expect(box.x, `${message}: left end`).toBeGreaterThanOrEqual(TOAST_SIDE_MARGIN - 0.5);
+          expect(box.x + box.width, `${message}: right end`).toBeLessThanOrEqual(W - TOAST_SIDE_MARGIN + 0.5);
+          // every line of the text lies inside the bar
+          const text = label.boxInWorld();
+          expect(text.x).toBeGreaterThanOrEqual(box.x);
+          expect(text.x + text.width).toBeLessThanOrEqual(box.x + box.width);
+          expect(text.y).toBeGreaterThanOrEqual(box.y);
+          expect(text.y + text.height).toBeLessThanOrEqual(box.y + box.height);
+          const layout = label.getComponent(Label)!.layout;
+          for (const w of layout.lineWidths) expect(w).toBeLessThanOrEqual(label.width + 1e-6);
+        }
+        if (message === LONG) expect(label.getComponent(Label)!.layout.lines.length, "the long text wraps").toBeGreaterThan(1);
+        // the bar spans nearly the whole width, as a toast bar does
+        expect(bg.boxInWorld().width).toBeGreaterThan((W - 2 * TOAST_SIDE_MARGIN) / 1.1 - 1);
+        await game.advance(0.4, { dt: 0.05 });
+      }
+    });
   });
 
   it("one by one: one toast on screen at a time, each lasting 1.6 s with the default duration", async () => {

@@ -78,6 +78,25 @@ export function isEmptyAnswer(value: unknown): boolean {
   return value === null || value === undefined || value === false || value === 0 || value === "";
 }
 
+/** Where each last good copy came from: the origin of the address it was downloaded from, by the file's log name. */
+export interface CacheOrigins {
+  get(name: string): string | undefined;
+  set(name: string, origin: string): void;
+}
+
+/** The origin ("https://host:port") of an address; the empty text when it has none. */
+export function originOf(url: string): string {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return "";
+  }
+}
+
+function isEmptyCopy(v: unknown): boolean {
+  return v === undefined || (Array.isArray(v) ? v.length === 0 : isPlainRecord(v) && Object.keys(v).length === 0);
+}
+
 export interface CachedRemoteFile<T> {
   url: string;
   /** Name in the log lines ("levelConfig"). */
@@ -90,6 +109,11 @@ export interface CachedRemoteFile<T> {
   /** Hands the model its data: the download, else the last good copy, else `empty()`. */
   use(value: T, fromDownload: boolean): void;
   empty(): T;
+  /**
+   * Where the copies came from. With it, a last good copy stands in only when it came from the server of `url`
+   * (the configured content server); a copy from another server, or of unknown origin, is dropped.
+   */
+  origins?: CacheOrigins;
   timeoutMs?: number;
   tag?: string;
 }
@@ -108,13 +132,22 @@ export function loadCachedRemoteFile<T>(f: CachedRemoteFile<T>): void {
           logger.info(tag, "加载oss配置JSON " + f.name + "成功");
           f.use(checked.value, true);
           f.store(checked.value);
+          f.origins?.set(f.name, originOf(f.url));
           return;
         }
         reason = checked.reason;
       }
       logger.warn(tag, `${f.name}: keeping the last good copy (${reason})`);
       logger.warn(tag, "加载oss配置JSON " + f.name + "失败");
-      f.use(f.cached() ?? f.empty(), false);
+      const cached = f.cached();
+      const from = f.origins?.get(f.name);
+      if (f.origins && !isEmptyCopy(cached) && from !== originOf(f.url)) {
+        logger.warn(tag, `${f.name}: the last good copy came from ${from ?? "an unknown server"}, not from the content server; it is dropped`);
+        f.use(f.empty(), false);
+        f.store(f.empty());
+        return;
+      }
+      f.use(cached ?? f.empty(), false);
     },
     f.timeoutMs,
     tag,

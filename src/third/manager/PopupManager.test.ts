@@ -9,7 +9,8 @@ import type { UIData } from "../mvc/UIData";
 import { PopUpMode } from "../config/jvEnum";
 import { loadImp, tempLoader } from "../loader";
 import { logger } from "../utils/logger";
-import { PopupManager } from "./PopupManager";
+import { PopupManager, lazyView } from "./PopupManager";
+import { prefetchLazyCode } from "../loader/lazyCode";
 import { PopupQuene } from "./PopupQuene";
 import { viewImp } from "./viewImp";
 import { POPUP_DIM_NAME, POPUP_DIM_OPACITY } from "./popupDim";
@@ -31,6 +32,7 @@ function bundles(): Record<string, FixtureBundle> {
         [PLAIN]: { type: "Prefab", data: popup("PlainView") },
         "Kardo/prefab/A": { type: "Prefab", data: prefab(node("A")) },
         "Kardo/prefab/B": { type: "Prefab", data: prefab(node("B")) },
+        "Kardo/prefab/Board": { type: "Prefab", data: prefab(node("Board", { size: [750, 1334] })) },
         "Kardo/prefab/Agreement": { type: "Prefab", data: prefab(node("Agreement", [node("closeBtn", { size: [80, 80] })])) },
       },
     },
@@ -223,6 +225,57 @@ describe("the full layer", () => {
   });
 });
 
+describe("a view whose code loads with its first open", () => {
+  it("opens like any other once its code is in, with its folder loaded alongside; the class then stays registered", async () => {
+    let loads = 0;
+    popup.registerPathToComponent(SHOP, lazyView(async () => (loads++, ShopView)));
+    void popup.openUI(SHOP, { data: { tab: 4 } });
+    await settle(game);
+    expect(steps).toEqual(["beforMount:bound", "afterMounted:no data", "onEnable", "init:4", "start:4"]);
+    expect(popup.getUI(SHOP)!.node.parent).toBe(viewImp.panelLayer);
+    expect(popup.pathToComponent.get(SHOP)).toBe(ShopView);
+    expect(game.loading.at(-1)).toBe("hide");
+    popup.closeUI(SHOP);
+    void popup.openUI(SHOP, { data: { tab: 5 } });
+    await settle(game);
+    expect(loads).toBe(1);
+  });
+
+  it("shows nothing when its code does not load, gives the folder back, logs it and tries again at the next open", async () => {
+    let fail = true;
+    popup.registerPathToComponent(SHOP, lazyView(async () => {
+      if (fail) throw new Error("chunk gone");
+      return ShopView;
+    }));
+    const log = logger.capture();
+    void popup.openUI(SHOP, { data: { tab: 1 } });
+    await settle(game);
+    log.stop();
+    expect(popup.getUI(SHOP)).toBeNull();
+    expect(viewImp.panelLayer!.children.filter((c) => c.name === "ShopView")).toEqual([]);
+    expect(log.lines.filter((l) => l.level === "error" && l.text.includes("chunk gone")).length).toBe(1);
+    await settle(game);
+    expect(loadImp.isModuleLoaded(SHOP)).toBe(false);
+    expect(game.loading.filter((x) => x === "show").length).toBe(game.loading.filter((x) => x === "hide").length);
+    fail = false;
+    void popup.openUI(SHOP, { data: { tab: 2 } });
+    await settle(game);
+    expect(popup.getUI(SHOP)).not.toBeNull();
+  });
+
+  it("is fetched by the idle prefetch before any open, once", async () => {
+    let loads = 0;
+    popup.registerPathToComponent(PLAIN, lazyView(async () => (loads++, PlainView)));
+    await prefetchLazyCode();
+    await prefetchLazyCode();
+    expect(loads).toBe(1);
+    void popup.openUI(PLAIN);
+    await settle(game);
+    expect(loads).toBe(1);
+    expect(popup.getUI(PLAIN)).not.toBeNull();
+  });
+});
+
 describe("a path with no registered view class", () => {
   it("still makes its page in the panel layer, logs, publishes hide-loading and is tracked", async () => {
     const cap = logger.capture();
@@ -349,5 +402,71 @@ describe("the dimming layer under every popup", () => {
     // a touch beside the top popup ends on its dim, not on the popup below
     expect(game.input.hitTarget({ x: 10, y: 10 })?.name).toBe(POPUP_DIM_NAME);
     expect(game.input.hitTarget({ x: 10, y: 10 })?.parent?.name).toBe("A");
+  });
+});
+
+describe("stacked popups show one at a time", () => {
+  const BOARD = "Kardo/prefab/Board";
+  class BoardView extends BaseUI {
+    override fillsScreen = true;
+  }
+  /** The views drawn now (an opacity-0 view draws nothing of itself or of its nodes, its dim included). */
+  const drawn = () =>
+    [viewImp.panelLayer!, viewImp.alertLayer!].flatMap((l) => l.children).filter((n) => !n.destroying && n.opacity > 0).map((n) => n.name);
+
+  beforeEach(() => {
+    popup.registerPathToComponent(BOARD, BoardView);
+  });
+
+  it("a dialog over a dialog hides it until it closes; the board under them stays drawn, dimmed once", async () => {
+    for (const [path, want] of [
+      [PLAIN, ["PlainView"]],
+      ["Kardo/prefab/A", ["A"]],
+      ["Kardo/prefab/B", ["B"]],
+    ] as const) {
+      void popup.openUI(path);
+      await settle(game);
+      expect(drawn(), `after opening ${path}`).toEqual(want);
+    }
+    popup.closeUI("Kardo/prefab/B");
+    expect(drawn()).toEqual(["A"]);
+    // closing by its own close goes the same way
+    popup.getUI("Kardo/prefab/A")!.closeSelf();
+    expect(drawn()).toEqual(["PlainView"]);
+    expect(popup.getUI(PLAIN)!.node.opacity).toBe(255);
+  });
+
+  it("a board stays drawn under its dialogs; a dialog under the board is covered by it", async () => {
+    void popup.openUI(PLAIN);
+    await settle(game);
+    void popup.openUI(BOARD);
+    await settle(game);
+    expect(drawn()).toEqual(["Board"]);
+    void popup.openUI("Kardo/prefab/A");
+    await settle(game);
+    expect(drawn()).toEqual(["Board", "A"]);
+    popup.closeUI("Kardo/prefab/A");
+    popup.closeUI(BOARD);
+    expect(drawn()).toEqual(["PlainView"]);
+  });
+
+  it("a popup in a higher layer covers the dialogs of the lower ones, whatever the order of opening", async () => {
+    void popup.openUI("Kardo/prefab/A", { container: viewImp.alertLayer! });
+    await settle(game);
+    void popup.openUI(PLAIN);
+    await settle(game);
+    expect(drawn()).toEqual(["A"]);
+    popup.closeUI("Kardo/prefab/A");
+    expect(drawn()).toEqual(["PlainView"]);
+  });
+
+  it("a top view destroyed by its owner shows the one below again", async () => {
+    void popup.openUI(PLAIN);
+    await settle(game);
+    void popup.openUI("Kardo/prefab/A");
+    await settle(game);
+    popup.getUI("Kardo/prefab/A")!.node.destroy();
+    await settle(game);
+    expect(drawn()).toEqual(["PlainView"]);
   });
 });

@@ -16,6 +16,8 @@ import type { AnimationBuilder, UIData } from "./UIData";
 /** What a view needs of the manager that opened it. */
 export interface PopupManagerLike {
   closeUI(path: string, release?: boolean): void;
+  /** Told when the view is gone, however it went. */
+  viewGone?(view: BaseUI): void;
 }
 
 /** Scale 0 at once, then to 1 in 0.4 s with "backOut", then the completion. */
@@ -30,6 +32,11 @@ export class BaseUI extends BaseComponent {
   popupManager: PopupManagerLike | null = null;
   animationBuilder: AnimationBuilder = defaultOpenAnimation;
   override _touchSelf = false;
+  /**
+   * The view covers the whole screen (a board): it stays drawn under the popups opened over it. Any other view is a
+   * dialog, not drawn while another popup lies over it.
+   */
+  fillsScreen = false;
 
   init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     this.popupManager = popupManager;
@@ -61,6 +68,11 @@ export class BaseUI extends BaseComponent {
 
   clear(): void {
     this.uiData = undefined;
+  }
+
+  override onDestroy(): void {
+    super.onDestroy();
+    this.popupManager?.viewGone?.(this);
   }
 
   getUIPath(): string {

@@ -4,6 +4,7 @@
 import { hostShell, type AndroidShellStandIn } from "@host/android/hostShell";
 import { analyticsLibrary, type RecordedEvent } from "@host/analytics/tracker";
 import { installBrowserHost } from "@host/overlays/installBrowserHost";
+import { appendBounded } from "@host/boundedRecord";
 import { jvSpace } from "../jv";
 import { platformHooks } from "./base/platformHooks";
 import { AdAndroid } from "./android/AdAndroid";
@@ -38,7 +39,7 @@ export function installPlatformPageHook(win: Window = window): KardoHostHook {
   const toasts: string[] = [];
   const showToast = platformHooks.toast;
   platformHooks.toast = (text) => {
-    toasts.push(text);
+    appendBounded(toasts, text);
     showToast(text);
   };
   // the bound services once the game has filled them, else our own (the bridge's state is shared either way)
@@ -54,15 +55,15 @@ export function installPlatformPageHook(win: Window = window): KardoHostHook {
         (err) => (r.startError = err ?? null),
         (watched) => {
           r.watched = watched;
-          results.push(r);
+          appendBounded(results, r);
         },
       );
     },
     startPurchase(productId, price, desc = "", title = "") {
-      bridge().startPurchase(productId, price, desc, title, `${desc},${title}`, (text) => results.push({ kind: "purchase", productId, text }));
+      bridge().startPurchase(productId, price, desc, title, `${desc},${title}`, (text) => appendBounded(results, { kind: "purchase", productId, text }));
     },
     showRecommend() {
-      bridge().showRecommend((text) => results.push({ kind: "rating", text }));
+      bridge().showRecommend((text) => appendBounded(results, { kind: "rating", text }));
     },
     analyticsEvents: () => analyticsLibrary.created.flatMap((t) => t.events()),
   };

@@ -3,29 +3,24 @@
 // After every change (and once when it mounts) it publishes KEYBOARD_INPUT_VALUE_CHANGED on the bus, but only with a
 // masked text ("*" per character): an identity number never travels the bus in clear. The host that added the
 // keypad reads the text itself through `getValue`. Each game subclasses it under its own class name and wording.
-import { Node, screen, tween } from "@engine/index";
+import { Node, screen } from "@engine/index";
 import { jvSpace } from "../jv";
 import { BaseComponent, InjectNode } from "../mvc/BaseComponent";
 import { BaseMediator } from "../mvc/BaseMediator";
 import { createDefaultKeyDefinitions, IdKeyBoardEditor, KEY_NODE_NAMES, type KeyDefinition } from "./IdKeyBoardEditor";
+import { bindKeypad, unbindKeypad, type KeyListener } from "./keypadKeys";
+
+export type { KeyListener };
 
 /** The keypad's change notice; both games' enumerations carry this text. */
 export const KEYBOARD_INPUT_VALUE_CHANGED = "KEYBOARD_INPUT_VALUE_CHANGED";
 
 /** The design height the keypad's layout was made for; taller windows stretch its background. */
 const LAYOUT_HEIGHT = 1337;
-const PRESS_SCALE = 0.95;
-const PRESS_TIME = 0.08;
 
 /** What the keypad publishes in place of the typed text. */
 export function maskKeyboardText(text: string): string {
   return "*".repeat(text.length);
-}
-
-export interface KeyListener {
-  node: Node;
-  event: string;
-  handler: (...args: unknown[]) => void;
 }
 
 /** A screen with a height / width below 1.8 (the facade's answer when it is there). */
@@ -57,45 +52,9 @@ export class IdKeyBoardMediator<V extends IdKeyBoardComp = IdKeyBoardComp> exten
   }
 
   buildKeyboard(): void {
-    const v = this.view;
-    this.removeKeyListeners();
-    v.keyDefinitions.forEach((def, i) => {
-      const node = v.keyNodeList[i];
-      if (!node) return;
-      this.listen(node, Node.EventType.TOUCH_START, () => this.onKeyStart(node, def));
-      this.listen(node, Node.EventType.TOUCH_END, () => this.onKeyEnd(node, def));
-      this.listen(node, Node.EventType.TOUCH_CANCEL, () => this.onKeyCancel(node, def));
+    bindKeypad(this.view, this, (_key, outcome) => {
+      if (outcome === "hide") this.view.hide();
     });
-  }
-
-  private listen(node: Node, event: string, handler: () => void): void {
-    node.on(event, handler, this);
-    this.view.keyListeners.push({ node, event, handler });
-  }
-
-  private removeKeyListeners(): void {
-    for (const l of this.view.keyListeners) if (l.node.isValid) l.node.off(l.event, l.handler, this);
-    this.view.keyListeners = [];
-  }
-
-  private animate(node: Node, scale: number): void {
-    node.stopAllActions();
-    tween(node).to(PRESS_TIME, { scale }).start();
-  }
-
-  private onKeyStart(node: Node, def: KeyDefinition): void {
-    this.animate(node, PRESS_SCALE);
-    this.view.editor.pressStart(def);
-  }
-
-  private onKeyEnd(node: Node, def: KeyDefinition): void {
-    this.animate(node, 1);
-    if (this.view.editor.pressEnd(def) === "hide") this.view.hide();
-  }
-
-  private onKeyCancel(node: Node, def: KeyDefinition): void {
-    this.animate(node, 1);
-    this.view.editor.pressCancel(def);
   }
 
   private fitTallScreen(): void {
@@ -108,7 +67,7 @@ export class IdKeyBoardMediator<V extends IdKeyBoardComp = IdKeyBoardComp> exten
 
   override onDestroy(): void {
     this.view.editor.destroy();
-    this.removeKeyListeners();
+    unbindKeypad(this.view.keyListeners, this);
     super.onDestroy();
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { logger } from "../utils/logger";
+import { KEYPAD_EDITOR_CASES } from "@test/jv/keypadCases";
 import { createDefaultKeyDefinitions, IdKeyBoardEditor, KEY_NODE_NAMES, type KeyDefinition } from "./IdKeyBoardEditor";
 
 const keys = createDefaultKeyDefinitions();
@@ -20,6 +21,29 @@ function setup(initial = "") {
 describe("keypad editing", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
+
+  // the cases every keypad on this editor runs through its own keys (the friend room's keypad runs them by touch)
+  it.each(KEYPAD_EDITOR_CASES.map((c) => [c.name, c] as const))("%s", (_n, c) => {
+    const { ed, published } = setup(c.start);
+    for (const [step, text] of c.steps) {
+      if ("press" in step) ed.pressStart(key(step.press));
+      else if ("release" in step) ed.pressEnd(key(step.release));
+      else if ("cancel" in step) ed.pressCancel(key(step.cancel));
+      else if ("tap" in step) {
+        ed.pressStart(key(step.tap));
+        ed.pressEnd(key(step.tap));
+      } else vi.advanceTimersByTime(step.wait);
+      expect(ed.getValue(), JSON.stringify(step)).toBe(text);
+      // the whole text goes out after each change, and only after a change
+      expect(published.at(-1) ?? c.start).toBe(text);
+    }
+    expect(published.every((t, i) => t !== (i === 0 ? c.start : published[i - 1]))).toBe(true);
+    if (c.idle) {
+      expect(ed.deleteTimer).toBeNull();
+      expect(ed.isDeletingContinuously).toBe(false);
+      expect(vi.getTimerCount()).toBe(0);
+    }
+  });
 
   it("binds the default table to the key nodes in order", () => {
     expect(keys.map((k, i) => [KEY_NODE_NAMES[i], k.label, k.type, k.value ?? null])).toEqual([
@@ -43,13 +67,6 @@ describe("keypad editing", () => {
     expect(ed.getValue()).toBe("1XX0");
   });
 
-  it("a cancelled press types nothing", () => {
-    const { ed, published } = setup();
-    ed.pressStart(key("5"));
-    ed.pressCancel(key("5"));
-    expect(published).toEqual([]);
-  });
-
   it("ignores the 19th character with a console warning and publishes nothing", () => {
     const cap = logger.capture();
     const { ed, published, tap } = setup("1".repeat(18));
@@ -58,6 +75,18 @@ describe("keypad editing", () => {
     expect(ed.getValue()).toBe("1".repeat(18));
     expect(published).toEqual([]);
     expect(cap.lines.map((l) => [l.level, l.text])).toEqual([["warn", "输入已达到最大长度"]]);
+  });
+
+  it("a keypad that tells the player at the limit does so instead of the console warning", () => {
+    const cap = logger.capture();
+    const told: string[] = [];
+    const ed = new IdKeyBoardEditor(() => {}, "T", "full", () => told.push(ed.getValue()));
+    ed.maxLength = 2;
+    for (const d of "123") ed.pressEnd(key(d));
+    cap.stop();
+    expect(ed.getValue()).toBe("12");
+    expect(told).toEqual(["12"]);
+    expect(cap.lines).toEqual([]);
   });
 
   it("a length limit of 0 means no limit; an empty value types the label", () => {
@@ -72,82 +101,6 @@ describe("keypad editing", () => {
     expect(tap("返回")).toBe("hide");
     expect(tap("完成")).toBe("hide");
     expect(published).toEqual([]);
-  });
-
-  it("a tap on delete with an empty text publishes nothing", () => {
-    const { published, tap } = setup();
-    tap("删除");
-    expect(published).toEqual([]);
-  });
-
-  it("releasing delete before 500 ms deletes exactly one character", () => {
-    const { ed, published } = setup("1234");
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(499);
-    ed.pressEnd(DEL);
-    vi.advanceTimersByTime(2000);
-    expect(published).toEqual(["123"]);
-  });
-
-  it("holding delete deletes at 500 ms, then every 100 ms; the release deletes nothing more", () => {
-    const { ed, published } = setup("123456");
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(500);
-    expect(published).toEqual(["12345"]);
-    expect(ed.isDeletingContinuously).toBe(true);
-    vi.advanceTimersByTime(200);
-    expect(published).toEqual(["12345", "1234", "123"]);
-    ed.pressEnd(DEL);
-    vi.advanceTimersByTime(1000);
-    expect(published).toEqual(["12345", "1234", "123"]);
-    expect(ed.getValue()).toBe("123");
-    expect(ed.deleteTimer).toBeNull();
-    expect(ed.isDeletingContinuously).toBe(false);
-  });
-
-  it("a held delete stops by itself when the text runs out", () => {
-    const { ed, published } = setup("123");
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(500 + 100 * 10);
-    expect(published).toEqual(["12", "1", ""]);
-    expect(ed.deleteTimer).toBeNull();
-    expect(ed.isDeletingContinuously).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
-    ed.pressEnd(DEL);
-    expect(published).toEqual(["12", "1", ""]);
-  });
-
-  it("one character: the first repeat empties it and no repeat starts", () => {
-    const { ed, published } = setup("9");
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(500);
-    expect(published).toEqual([""]);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(ed.isDeletingContinuously).toBe(false);
-  });
-
-  it("a character typed with a second finger while delete is held survives the release", () => {
-    const { ed, published, tap } = setup("12");
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(700); // "1", "", then the repeat finds it empty
-    tap("8");
-    ed.pressEnd(DEL);
-    expect(published).toEqual(["1", "", "8"]);
-    expect(ed.getValue()).toBe("8");
-  });
-
-  it("a cancelled delete press stops the repeat and deletes nothing on its own", () => {
-    const { ed, published } = setup("12345");
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(450);
-    ed.pressCancel(DEL);
-    vi.advanceTimersByTime(1000);
-    expect(published).toEqual([]);
-    ed.pressStart(DEL);
-    vi.advanceTimersByTime(600);
-    ed.pressCancel(DEL);
-    vi.advanceTimersByTime(1000);
-    expect(published).toEqual(["1234", "123"]);
   });
 
   it("a new press re-arms the delay; destroy leaves no timer behind", () => {

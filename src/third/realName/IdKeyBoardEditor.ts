@@ -1,6 +1,7 @@
-// The editing logic of the identity keypad, apart from its nodes: the typed text with its length limit, key presses
-// that act on release, and the held delete key that repeats on plain timers (500 ms, then every 100 ms).
-// `onChange` receives the whole text after every change; the keypad component turns that into its event.
+// The editing logic of an on-screen keypad, apart from its nodes: the typed text with its length limit, key presses
+// that act on release, and the held delete key that repeats on plain timers (500 ms, then every 100 ms). The
+// identity keypad and the friend room's keypad both edit through it. `onChange` receives the whole text after every
+// change; the keypad turns that into its event or its label.
 import { logger } from "../utils/logger";
 
 export type KeyType = "input" | "delete" | "back" | "done";
@@ -53,12 +54,14 @@ export class IdKeyBoardEditor {
   private repeatedThisPress = false;
 
   /**
-   * @param logTag and @param fullWarning name the console warning at the length limit (each game words its own).
+   * @param logTag and @param fullWarning name the console warning at the length limit (each game words its own);
+   * @param onFull, when given, tells the player instead (the friend room's keypad shows a toast).
    */
   constructor(
     private readonly onChange: (text: string) => void,
     private readonly logTag = "IdKeyBoard",
     private readonly fullWarning = "输入已达到最大长度",
+    private readonly onFull?: () => void,
   ) {}
 
   getValue(): string {
@@ -77,7 +80,8 @@ export class IdKeyBoardEditor {
   appendValue(ch: string | null | undefined): void {
     if (!ch) return;
     if (this.maxLength > 0 && this.currentValue.length >= this.maxLength) {
-      logger.warn(this.logTag, this.fullWarning);
+      if (this.onFull) this.onFull();
+      else logger.warn(this.logTag, this.fullWarning);
       return;
     }
     this.currentValue += ch;

@@ -1,7 +1,9 @@
-// A trusted clock over the device clock, for the games' day checks, countdowns and durations. It follows the
+// A trusted clock over the device clock, for the games' day checks, countdowns, durations and energy. It follows the
 // device clock but absorbs sudden steps of it: a step back of more than one second is not followed, and a step
 // forward of more than the jump limit (one hour) advances the trusted time by at most the limit per reading.
-// Each game keeps its own instance and log prefix on top of it.
+// A launch never starts before a time already trusted: `init` takes the latest trusted time the game has kept (its
+// player record's stored times), so a device clock set back between two launches cannot bring back a day, a week,
+// a month or an interval of energy that was already granted. Each game keeps its own instance and log prefix.
 import { logger } from "../utils/logger";
 import { localDateTimeText } from "./zoneTime";
 
@@ -26,22 +28,37 @@ export class TrustedClock {
   protected readonly _maxAnomalyCount = 3;
   /** Monotonic reading taken when the trusted time last moved: the base of the relative mode. */
   private _relativeAnchor = 0;
+  /** The launch began with the device clock behind a time already trusted: run relatively, quietly, until it catches up. */
+  private _startedBehind = false;
 
   /** `prefix` opens every log line, e.g. "[PairoSafeTimeManager]". */
   constructor(private readonly prefix: string) {
     this.init();
   }
 
-  init(): void {
+  /**
+   * Starts the clock at the device time, or at `floor` (the latest trusted time the game has kept, also the last
+   * time this clock answered) when the device clock stands more than a second behind it: the trusted time never
+   * runs back across a launch further than a reading may, and goes on from there by the time that really passes
+   * until the device clock has caught up.
+   */
+  init(floor = 0): void {
     const d = this.getSystemTime();
+    const held = Math.max(Number.isFinite(floor) ? floor : 0, this._launchRelativeTime);
     this._launchSystemTime = d;
-    this._launchRelativeTime = d;
-    this._lastSystemTime = d;
     this._serverTimeOffset = 0;
     this._useServerTime = false;
     this._timeAnomalyCount = 0;
     this._relativeAnchor = monotonicNow();
+    // behind by no more than a reading may step back (a second): the device time, as a reading would take it
+    this._startedBehind = held - d > MAX_BACKWARD_STEP;
+    this._launchRelativeTime = this._lastSystemTime = this._startedBehind ? held : d;
     logger.info(this.tag(), `${this.prefix} 初始化时间管理器，启动时间:`, localDateTimeText(d));
+    if (this._startedBehind) {
+      // a clock set back between two launches (a player's own doing, or a clock reset): said once, at info level
+      this._timeAnomalyCount = 1;
+      logger.info(this.tag(), `${this.prefix} 设备时间早于已记录的时间，从该时间继续:`, localDateTimeText(held), "落后", held - d, "ms");
+    }
   }
 
   now(): number {
@@ -49,6 +66,7 @@ export class TrustedClock {
     if (this._useServerTime) return d + this._serverTimeOffset;
     const step = d - this._lastSystemTime;
     if (step < -MAX_BACKWARD_STEP) {
+      if (this._startedBehind) return this.relativeNow();
       this._timeAnomalyCount++;
       logger.warn(this.tag(), `${this.prefix} 检测到时间倒退:`, step, "ms");
       if (this._timeAnomalyCount >= this._maxAnomalyCount) {
@@ -59,6 +77,7 @@ export class TrustedClock {
       // clock again as soon as it is back within a second of the last accepted reading.
       return this._launchRelativeTime;
     }
+    this._startedBehind = false;
     if (step > this._maxTimeJump) {
       this._timeAnomalyCount++;
       logger.warn(this.tag(), `${this.prefix} 检测到时间异常跳跃:`, step, "ms");
@@ -74,12 +93,17 @@ export class TrustedClock {
   }
 
   /**
-   * Relative mode, while the device clock stands behind after repeated anomalies: the trusted time goes on from its
-   * last value by the time that really passed (a monotonic clock), so countdowns keep running and the answer never
-   * goes back. The stored readings stay as they are.
+   * Relative mode, while the device clock stands behind: the trusted time goes on from its last value by the time
+   * that really passed (a monotonic clock), so countdowns and energy keep running and the answer never goes back.
+   * The last reading moves along with it, so the device clock is followed again once it has caught up with the
+   * trusted time, not with an older reading (which would step the answer back).
    */
   private relativeNow(): number {
-    return this._launchRelativeTime + Math.max(0, monotonicNow() - this._relativeAnchor);
+    const m = monotonicNow();
+    const t = this._launchRelativeTime + Math.max(0, m - this._relativeAnchor);
+    this._relativeAnchor = m;
+    this._launchRelativeTime = this._lastSystemTime = t;
+    return t;
   }
 
   syncServerTime(serverTime: number): void {

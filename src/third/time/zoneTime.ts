@@ -123,6 +123,18 @@ export function isLaterLocalWeek(then: number, now: number): boolean {
   return localWeekStart(now) > localWeekStart(then);
 }
 
+/** Local midnight that begins the day of the instant. */
+export function localDayStart(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** True when `now` lies on a later local calendar day than `then` (an earlier one is no new day). */
+export function isLaterLocalDay(then: number, now: number): boolean {
+  return localDayStart(now) > localDayStart(then);
+}
+
 export function isSameLocalDay(a: number, b: number): boolean {
   const x = new Date(a);
   const y = new Date(b);

@@ -1,7 +1,7 @@
 import { expectLog } from "@test/testEnv";
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { jvHost, memoryStorage, ManualFrames } from "./jvHost";
-import { Local, getItem, storeValue, genProxy, setUserLocalSaveFlag, pendingStoreCount } from "./localStore";
+import { Local, getItem, storeValue, genProxy, setUserLocalSaveFlag, pendingStoreCount, recordFields, registerRecord } from "./localStore";
 import { logger } from "./logger";
 
 let store: ReturnType<typeof memoryStorage>;
@@ -300,6 +300,24 @@ describe("watched records and lists", () => {
     expect(cb).toHaveBeenCalledTimes(1);
     expect(data.a.b).toBe(2);
     expect(JSON.stringify(view)).toBe('{"a":{"b":2}}');
+  });
+});
+
+describe("records by name", () => {
+  it("answers a plain copy of every persistent field of the named record, each read through the record (a bad value repaired)", () => {
+    store.setItem("KARDO_PASS_LEVEL_", "4");
+    store.setItem("KARDO_SIGN_DAYS_", "{not json");
+    expectLog(/^\[Local\] get KARDO_SIGN_DAYS_: unreadable JSON \(.*\) \(stored text of 9 chars\); repaired with \[\]$/);
+    const user = new KardoUserLike();
+    registerRecord("KardoUserLike", () => user);
+    const fields = recordFields("KardoUserLike")!;
+    expect(Object.keys(fields).sort()).toEqual(["anything", "lastLoginTime", "passLevel", "propDic", "regVersion", "signDays", "volume"]);
+    expect([fields.passLevel, fields.signDays, fields.anything]).toEqual([4, [], null]);
+    expect(store.map.get("KARDO_SIGN_DAYS_")).toBe("[]");
+    // a copy: changing it changes nothing of the record
+    (fields.signDays as number[]).push(3);
+    expect(user.signDays).toEqual([]);
+    expect(recordFields("NoSuchRecord")).toBeUndefined();
   });
 });
 

@@ -442,3 +442,23 @@ export function Local<T>(key: string, def: T, onSetOrOptions?: ((value: T) => vo
     throw new Error(`Local(${key}) decorates a field or an accessor, not a ${(context as { kind: string }).kind}`);
   } as LocalDecorator;
 }
+
+// ---------------------------------------------------------------------------------------------------------------
+// Records by name, for the page hook that shows what they hold
+
+const records = new Map<string, () => object>();
+
+/** Names a record of persistent fields (a player record); `get` answers its one object when asked. */
+export function registerRecord(name: string, get: () => object): void {
+  records.set(name, get);
+}
+
+/** Field name to a plain copy of its value, every persistent field of the named record; undefined when none is named so. */
+export function recordFields(name: string): Record<string, unknown> | undefined {
+  const get = records.get(name);
+  if (!get) return undefined;
+  const owner = get() as Record<string, unknown>;
+  const out: Record<string, unknown> = {};
+  for (const { name: field } of persistentFieldsOf(owner)) out[field] = JSON.parse(JSON.stringify(owner[field] ?? null));
+  return out;
+}

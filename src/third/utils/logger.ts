@@ -1,6 +1,7 @@
 // The one logger of the code base. It never prints a token, an identity number, a typed name, a request body or a
 // decrypted text: callers pass only what may be shown, and `redact` masks values a caller must mention.
 // Tests swap the sink to read lines; the Android platform adds a forwarder to the host's log.
+import { DEV_BUILD } from "@shared/devBuild";
 
 export type LogLevel = "debug" | "info" | "warn" | "error";
 export interface LogLine {
@@ -49,6 +50,13 @@ export const logger = {
   info: (tag: string, ...parts: unknown[]) => emit("info", tag, parts),
   warn: (tag: string, ...parts: unknown[]) => emit("warn", tag, parts),
   error: (tag: string, ...parts: unknown[]) => emit("error", tag, parts),
+  /**
+   * A diagnostic line of a hot path (a tap, a move, the grid after a slide): only a development build writes it,
+   * and only there are its parts made, so a production build spends nothing on it.
+   */
+  diag: (tag: string, parts: () => unknown[]) => {
+    if (DEV_BUILD) emit("info", tag, parts());
+  },
   setSink(next: LogSink | null): void {
     sink = next ?? consoleSink;
   },

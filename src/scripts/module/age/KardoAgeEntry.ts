@@ -3,7 +3,10 @@ import "@jv/jv";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { KardoAgeView } from "./view/KardoAgeView";
+import { lazyView } from "@jv/manager/PopupManager";
+
+// the view's code loads with the popup's first open
+const kardoAgeView = lazyView(() => import("./view/KardoAgeView").then((m) => m.KardoAgeView));
 
 export class KardoAgeEntry {
   constructor() {
@@ -12,6 +15,6 @@ export class KardoAgeEntry {
       logger.error("KardoAgeEntry", "no popup manager yet; the age notice stays unregistered");
       return;
     }
-    popup.registerPathToComponent(KardoUIPath.KARDO_AGE_VIEW, KardoAgeView);
+    popup.registerPathToComponent(KardoUIPath.KARDO_AGE_VIEW, kardoAgeView);
   }
 }

@@ -1,14 +1,17 @@
 // The card game's Entry: registers the board's popup with its view class and its asset folder. Loading this module
 // also wires the card game's model to the game's services, so the launch scene can start its configuration
-// downloads before the main scene constructs the Entries.
+// downloads before the main scene constructs the Entries. The board's code (its view, cards and slots) loads with
+// the board's first open, or with the idle prefetch before it.
 import { logger } from "@jv/utils/logger";
 import { loadImp } from "@jv/loader";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
-import { KardoGameView } from "./view/KardoGameView";
+import { lazyView } from "@jv/manager/PopupManager";
 import { wireKardoGame } from "./view/kardoGameWiring";
 
 wireKardoGame();
+
+const gameView = lazyView(() => import("./view/KardoGameView").then((m) => m.KardoGameView));
 
 type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 
@@ -22,6 +25,6 @@ export class KardoGameEntry {
       logger.error("KardoGameEntry", "no popup manager yet; the board stays unregistered");
       return;
     }
-    popup.registerPathToComponent(path, KardoGameView);
+    popup.registerPathToComponent(path, gameView);
   }
 }

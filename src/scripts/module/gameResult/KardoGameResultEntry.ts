@@ -1,5 +1,6 @@
 // Registers the result screen with its asset folder, hands the card game its result flow and the theme-skin
-// catalogue its level-reward model.
+// catalogue its level-reward model. The screen's code (the view and the components of its prefabs) loads with its
+// first open.
 import "@jv/jv";
 import { loadImp } from "@jv/loader";
 import { logger } from "@jv/utils/logger";
@@ -9,10 +10,17 @@ import { KardoGameWiring } from "../game/view/kardoGameWiring";
 import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
 import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 import { openResultFlow } from "./model/kardoResultFlow";
-import { KardoGameResultView } from "./view/KardoGameResultView";
-import "./view/items/KardoLevelRewardItem";
-import "./view/items/KardoLevelRewardProgress";
-import "./view/items/KardoRewardTipPrefab";
+import { lazyView } from "@jv/manager/PopupManager";
+
+const resultView = lazyView(async () => {
+  const [view] = await Promise.all([
+    import("./view/KardoGameResultView"),
+    import("./view/items/KardoLevelRewardItem"),
+    import("./view/items/KardoLevelRewardProgress"),
+    import("./view/items/KardoRewardTipPrefab"),
+  ]);
+  return view.KardoGameResultView;
+});
 
 type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 
@@ -30,6 +38,6 @@ export class KardoGameResultEntry {
       logger.error("KardoGameResultEntry", "no popup manager yet; the result screen stays unregistered");
       return;
     }
-    popup.registerPathToComponent(path, KardoGameResultView);
+    popup.registerPathToComponent(path, resultView);
   }
 }

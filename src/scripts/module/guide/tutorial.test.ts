@@ -12,6 +12,8 @@ import type { KardoCardPrefab } from "../game/view/items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab";
 import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { KardoGuideModel } from "./model/KardoGuideModel";
+import { fakeRoomServerLogin } from "@test/kardo/kardoTestEnv";
+import { bus } from "@jv/mvc/BasePublish";
 import { hintOnShow } from "./view/kardoHintAnim";
 import { Button, RichText } from "@engine/components";
 
@@ -53,11 +55,21 @@ function expectFingerOnScreen(): void {
   }
 }
 
-/** The window sits on the node, and the hint shows these ghosts (or a finger when none). */
-function expectStep(step: number, start: Node, ghosts: string[]): void {
+/** The box that holds all the nodes, in world units. */
+function unionBox(nodes: Node[]): { x: number; y: number; width: number; height: number } {
+  const boxes = nodes.map((n) => n.boxInWorld());
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  return { x, y, width: Math.max(...boxes.map((b) => b.x + b.width)) - x, height: Math.max(...boxes.map((b) => b.y + b.height)) - y };
+}
+
+/** The window lies over the nodes (one, or the whole run to move), and the hint shows these ghosts (or a finger when none). */
+function expectStep(step: number, start: Node | Node[], ghosts: string[]): void {
   expect(guide().getCurrGuideStep()).toBe(step);
   expect(mask().active).toBe(true);
-  expect(centre(mask())).toEqual(centre(start));
+  const want = unionBox(Array.isArray(start) ? start : [start]);
+  const got = mask().boxInWorld();
+  for (const k of ["x", "y", "width", "height"] as const) expect(got[k], `the window's ${k}`).toBeCloseTo(want[k], 3);
   expect(ghostNames()).toEqual(ghosts);
   expect(!!hintOnShow().finger).toBe(ghosts.length === 0);
   if (ghosts.length > 0) {
@@ -96,10 +108,21 @@ describe("level-1 tutorial", () => {
     expect(tip.string).toContain("堆栈");
     dragTo(topOf(columns()[0]), topOf(columns()[1]).node);
     await rig.run(0.6);
-    // step 3: the run "水杯", "纸巾" into tag slot 1
-    expectStep(3, topOf(columns()[1]).node, ["水杯", "纸巾"]);
-    dragTo(topOf(columns()[1]), tagSlots()[0].node);
+    // step 3: the run "水杯", "纸巾" into tag slot 1; the window holds the whole run, so the run can be grabbed
+    // by the strip of "水杯" that shows above "纸巾", as the hint shows it and as outside the tutorial
+    const run = columns()[1].getCards().slice(1);
+    expect(run.map((c) => c.cardData.name)).toEqual(["水杯", "纸巾"]);
+    expectStep(3, run.map((c) => c.node), ["水杯", "纸巾"]);
+    const cup = run[0].node.boxInWorld();
+    const strip = { x: cup.x + cup.width / 2, y: cup.y + cup.height - 12 };
+    expect(rig.game.input.hitTarget(strip)?.name, "the strip of the lower card is not under the shade").not.toBe("shade");
+    const press = rig.game.input.press(strip);
+    const to = tagSlots()[0].node.convertToWorldSpaceAR();
+    press.moveTo({ x: to.x, y: to.y + 20 });
+    press.moveTo(to);
+    press.release(to);
     await rig.run(0.8);
+    expect(tagSlots()[0].getCards().map((c) => c.cardData.name)).toEqual(["家居用品", "水杯", "纸巾"]);
     // step 4: a finger at the draw pile
     expectStep(4, board.pokerLibrary!, []);
     // the pile lies at the right edge: the finger points from its lower left, whole inside the screen
@@ -174,6 +197,7 @@ describe("friend-battle guide", () => {
   beforeEach(() => {
     shown = true;
     KardoFuncOpenModel.instance.checkFuncShow = (id: number) => (id === KardoEnum.FuncId.FRIEND_GAME ? shown : true);
+    fakeRoomServerLogin();
     const control = (name: string, x: number, y: number) => {
       const n = new EngineNode(name);
       n.setParent(viewImp.uiLayer);
@@ -235,6 +259,27 @@ describe("friend-battle guide", () => {
     await start();
     expect(guide()._guideItemModuleDestNode).toBeNull();
     expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
+  });
+
+  it("does not start where online play cannot work: no login on the room server (the default address's Android shell)", async () => {
+    registerScreens();
+    fakeRoomServerLogin(false);
+    await start();
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(0);
+  });
+
+  it("the room server's login lost while it runs ends it with a message: its controls could not do their job", async () => {
+    registerScreens();
+    await start();
+    // a login that comes back changes nothing
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, true);
+    expect(guide().isGuideItemModuleRunning()).toBe(true);
+    fakeRoomServerLogin(false);
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, false);
+    expect(guide()._guideItemModuleDestNode).toBeNull();
+    expect(KardoUser.instance.guideFriendGameComplete).toBe(1);
+    expect(rig.toasts).toEqual(["好友房间连接失败"]);
   });
 
   it("a step whose screen is not open ends the guide and stores it as complete", async () => {

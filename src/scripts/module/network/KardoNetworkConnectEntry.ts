@@ -1,13 +1,16 @@
-// Registers the reconnect dialog (no asset folder) and lends the shell the room server's connection manager, so
-// that the start-up login hands it the token and the hall can start the connection.
+// Registers the reconnect dialog (no asset folder) and lends the shell online play's code, so that the start-up login
+// hands the room server's manager the token and the hall can start the connection. Neither the dialog's code nor
+// online play's loads before it is needed (or before the idle prefetch).
 import { logger } from "@jv/utils/logger";
+import { lazyCode } from "@jv/loader/lazyCode";
+import { lazyView } from "@jv/manager/PopupManager";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { KardoPBManager } from "../../network/KardoPBManager";
 import { KardoNeighbours } from "../../startup/KardoNeighbours";
-import { KardoNetworkConnectView } from "./view/KardoNetworkConnectView";
 
-KardoNeighbours.bindPBManager(() => KardoPBManager.instance);
+KardoNeighbours.bindRoomServerCode(lazyCode(() => import("../../network/kardoOnlinePlay").then((m) => m.roomServerManager)));
+
+const connectView = lazyView(() => import("./view/KardoNetworkConnectView").then((m) => m.KardoNetworkConnectView));
 
 export class KardoNetworkConnectEntry {
   constructor() {
@@ -16,6 +19,6 @@ export class KardoNetworkConnectEntry {
       logger.error("KardoNetworkConnectEntry", "no popup manager yet; the reconnect dialog stays unregistered");
       return;
     }
-    popup.registerPathToComponent(KardoUIPath.KARDO_NETWORK_CONNECT_VIEW, KardoNetworkConnectView);
+    popup.registerPathToComponent(KardoUIPath.KARDO_NETWORK_CONNECT_VIEW, connectView);
   }
 }

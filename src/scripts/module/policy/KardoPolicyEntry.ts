@@ -5,9 +5,11 @@ import "@jv/jv";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { KardoPolicyView } from "./view/KardoPolicyView";
 import { KardoPrivacySreviceview } from "./view/items/KardoPrivacySreviceview";
-import { UnboundPanel } from "@jv/manager/PopupManager";
+import { UnboundPanel, lazyView } from "@jv/manager/PopupManager";
+
+// the view's code loads with the popup's first open
+const kardoPolicyView = lazyView(() => import("./view/KardoPolicyView").then((m) => m.KardoPolicyView));
 
 export class KardoPolicyEntry {
   /** The legal pages' component, kept referenced so that its class registration is never dropped from the build. */
@@ -19,7 +21,7 @@ export class KardoPolicyEntry {
       logger.error("KardoPolicyEntry", "no popup manager yet; the consent popup stays unregistered");
       return;
     }
-    popup.registerPathToComponent(KardoUIPath.KARDO_POLICY_VIEW, KardoPolicyView);
+    popup.registerPathToComponent(KardoUIPath.KARDO_POLICY_VIEW, kardoPolicyView);
     popup.registerPathToComponent(KardoUIPath.KARDO_YINSI_VIEW, UnboundPanel);
     popup.registerPathToComponent(KardoUIPath.KARDO_FUWU_VIEW, UnboundPanel);
   }

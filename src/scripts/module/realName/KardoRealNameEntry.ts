@@ -4,7 +4,10 @@ import "@jv/jv";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { KardoRealNameView } from "./view/KardoRealNameView";
+import { lazyView } from "@jv/manager/PopupManager";
+
+// the view's code loads with the popup's first open
+const kardoRealNameView = lazyView(() => import("./view/KardoRealNameView").then((m) => m.KardoRealNameView));
 
 export class KardoRealNameEntry {
   constructor() {
@@ -13,6 +16,6 @@ export class KardoRealNameEntry {
       logger.error("KardoRealNameEntry", "no popup manager yet; the real-name form stays unregistered");
       return;
     }
-    popup.registerPathToComponent(KardoUIPath.KARDO_REAL_NAME_VIEW, KardoRealNameView);
+    popup.registerPathToComponent(KardoUIPath.KARDO_REAL_NAME_VIEW, kardoRealNameView);
   }
 }

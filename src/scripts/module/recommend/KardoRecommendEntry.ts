@@ -1,10 +1,13 @@
 // Registers the rate prompt with its asset folder.
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import { registerKardoPopup } from "../../startup/registerPopup";
-import { KardoRecommendView } from "./view/KardoRecommendView";
+import { lazyView } from "@jv/manager/PopupManager";
+
+// the view's code loads with the popup's first open
+const kardoRecommendView = lazyView(() => import("./view/KardoRecommendView").then((m) => m.KardoRecommendView));
 
 export class KardoRecommendEntry {
   constructor() {
-    registerKardoPopup(KardoUIPath.KARDO_RECOMMEND_VIEW, KardoRecommendView, "KardoRecommendEntry");
+    registerKardoPopup(KardoUIPath.KARDO_RECOMMEND_VIEW, kardoRecommendView, "KardoRecommendEntry");
   }
 }

@@ -4,7 +4,10 @@ import { loadImp } from "@jv/loader";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
-import { KardoSettingView } from "./view/KardoSettingView";
+import { lazyView } from "@jv/manager/PopupManager";
+
+// the view's code loads with the popup's first open
+const kardoSettingView = lazyView(() => import("./view/KardoSettingView").then((m) => m.KardoSettingView));
 
 export class KardoSettingEntry {
   constructor() {
@@ -15,6 +18,6 @@ export class KardoSettingEntry {
       logger.error("KardoSettingEntry", "no popup manager yet; the settings stay unregistered");
       return;
     }
-    popup.registerPathToComponent(path, KardoSettingView);
+    popup.registerPathToComponent(path, kardoSettingView);
   }
 }

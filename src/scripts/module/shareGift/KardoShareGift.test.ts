@@ -20,7 +20,8 @@ import { KardoGetRewardEntry } from "../item/KardoGetRewardEntry";
 import { KardoShareGiftEntry } from "./KardoShareGiftEntry";
 import { shareGiftProgress } from "./model/KardoShareGiftModel";
 import type { KardoShareGiftItem } from "./view/items/KardoShareGiftItem";
-import type { KardoShareGiftView } from "./view/KardoShareGiftView";
+import { REFRESH_OFFLINE_TOAST, type KardoShareGiftView } from "./view/KardoShareGiftView";
+import { KardoNetworkManagerPb } from "../../network/KardoNetworkManagerPb";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
@@ -160,9 +161,11 @@ describe("the invite popup", () => {
 
   it("the refresh asks the room server; its answer redraws the popup", async () => {
     const asked = vi.spyOn(KardoPBSendMessage, "sendReqShareBindCount").mockImplementation(() => undefined);
+    vi.spyOn(KardoNetworkManagerPb, "isAlive").mockReturnValue(true);
     const view = await openLadder();
     await tap(view, "refreshBtn");
     expect(asked).toHaveBeenCalledTimes(1);
+    expect(rig.toasts).toEqual([]);
     // what online play does with an "ok" answer of 3
     KardoUser.instance.shareGiftNum = 3;
     new BasePublish().publishEvent(KardoEnum.EventType.UPDATE_SHARE_BIND_COUNT);
@@ -170,20 +173,37 @@ describe("the invite popup", () => {
     expect(shown(view)).toMatchObject({ name: "1阶奖励", need: "0", progress: "3/1", visible: ["getRewardBtn"] });
   });
 
-  it("the invite shares the game with this player's id where the host can, and is refused quietly elsewhere", async () => {
-    expectLog(/^\[kardoShare\] share failed Method not implemented\.$/);
+  it("without a room-server connection the refresh says so and sends nothing", async () => {
+    const asked = vi.spyOn(KardoPBSendMessage, "sendReqShareBindCount").mockImplementation(() => undefined);
+    vi.spyOn(KardoNetworkManagerPb, "isAlive").mockReturnValue(false);
+    const view = await openLadder();
+    await tap(view, "refreshBtn");
+    expect(asked).not.toHaveBeenCalled();
+    expect(rig.toasts).toEqual([REFRESH_OFFLINE_TOAST]);
+    expect(shown(view)).toMatchObject({ progress: "0/1", visible: ["shareBtn"] });
+  });
+
+  it("the invite shares the game with this player's id on the short-video host, and says why it cannot elsewhere", async () => {
     const view = await openLadder();
     const jv = (globalThis as any).jv;
     const sdkBefore = jv.sdk;
     const calls: unknown[][] = [];
-    jv.sdk = { platform: { shareKardoGame: (...args: unknown[]) => void calls.push(args) } };
+    let answer: unknown = undefined;
+    jv.sdk = { platform: { platformType: "DOUYIN_TT", shareKardoGame: (...args: unknown[]) => void (calls.push(args), (args[3] as (e?: unknown) => void)?.(answer)) } };
     KardoUser.instance.userId = 4242;
     await tap(view, "shareBtn");
-    // the Android shell's facade refuses the call by throwing
+    expect(rig.toasts).toEqual([]);
+    // a share the host reports failed says so
+    answer = { errMsg: "cancel" };
+    expectLog(/^\[kardoShare\] share failed cancel$/);
+    await tap(view, "shareBtn");
+    expect(rig.toasts).toEqual(["分享失败"]);
+    // the Android shell has no template share: the button says so and the facade is not asked
     jv.sdk = { platform: new PlatformAndroid() };
     await tap(view, "shareBtn");
     jv.sdk = sdkBefore;
-    expect(calls.map((c) => c.slice(1, 3))).toEqual([["", "inviterUserId=4242"]]);
+    expect(calls.map((c) => c.slice(1, 3))).toEqual([["", "inviterUserId=4242"], ["", "inviterUserId=4242"]]);
+    expect(rig.toasts).toEqual(["分享失败", "当前平台不支持分享"]);
     expect(KardoUser.instance.shareGiftStage).toBe(0);
     expect(game.popup.getUI(P.KARDO_SHARE_GIFT_VIEW)).toBe(view);
   });

@@ -59,6 +59,7 @@ export abstract class Platform {
 
   protected _launchScene = "1089";
   protected _inviterUserId: string | number | undefined = undefined;
+  protected _launchQuery: Readonly<Record<string, string>> = {};
   protected _unionId: string | undefined = undefined;
   protected _reginfo: unknown = undefined;
   protected _headTexture: unknown = null;
@@ -98,6 +99,14 @@ export abstract class Platform {
   }
   set inviterUserId(v: string | number | undefined) {
     this._inviterUserId = v;
+  }
+
+  /**
+   * The query the host started the game with (a share's, such as the friend room it invites to); empty when the
+   * game was not started from a share. Read by the host's `init`; its texts are the link's, unchecked.
+   */
+  get launchQuery(): Readonly<Record<string, string>> {
+    return this._launchQuery;
   }
 
   /** 0 means no update; answered before it returns. */

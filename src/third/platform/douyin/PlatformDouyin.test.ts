@@ -93,6 +93,18 @@ describe("with the host object", () => {
     expect(other.inviterUserId).toBeUndefined();
   });
 
+  it("hands the launch query's texts to the game (a friend room's share), and nothing when it has none", async () => {
+    const host = withHost();
+    host.launchOptions = { scene: 1011, query: { roomId: "123456", shareKey: "ab12", other: 5 as unknown as string } };
+    const p = new PlatformDouyin();
+    await p.asyncInit({});
+    expect(p.launchQuery).toEqual({ roomId: "123456", shareKey: "ab12" });
+    host.launchOptions = { scene: 1089, query: {} };
+    const plain = new PlatformDouyin();
+    await plain.asyncInit({});
+    expect(plain.launchQuery).toEqual({});
+  });
+
   it("opens the sidebar", () => {
     const host = withHost();
     new PlatformDouyin().navigateToScene();

@@ -35,6 +35,14 @@ function request(name: string, options: Record<string, unknown>, done: (err?: un
   }
 }
 
+/** The text members of a launch query (the host hands texts; anything else is left out). */
+function textsOf(query: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!query || typeof query !== "object") return out;
+  for (const [k, v] of Object.entries(query)) if (typeof v === "string") out[k] = v;
+  return out;
+}
+
 export class PlatformDouyin extends Platform {
   readonly platformType = PlatformType.DOUYIN_TT;
   private anonymousCode = "";
@@ -45,6 +53,7 @@ export class PlatformDouyin extends Platform {
     const launch = member("getLaunchOptionsSync");
     try {
       const query = launch?.fn.call(launch.api)?.query as Record<string, unknown> | undefined;
+      this._launchQuery = textsOf(query);
       const inviter = Number(query?.inviterUserId);
       if (Number.isInteger(inviter) && inviter > 0) this._inviterUserId = inviter;
     } catch (e) {

@@ -114,6 +114,9 @@ describe("events after init", () => {
       pass_reward: [{ item_name: "星星", item_num: 20 }],
       pass_revive: true,
     });
+    // a video's time in the level is counted from the level's start (device clock), never from zero
+    PairoSSManager.instance.trackVideoGetProp(PairoEnum.PropType.HINT, "成功:0", false);
+    expect(lastTrack(t)[1]).toMatchObject({ new_stage_lasting_time: 95 });
     PairoSSManager.instance.trackFailedGame();
     expect(lastTrack(t)).toEqual(["stage_failed", { stage_type: "每日挑战", new_stage_id: 4, new_stage_progress: 0.4, item_hint_use_num: 1, item_refresh_use_num: 2, item_bee_use_num: 3 }]);
   });
@@ -123,7 +126,7 @@ describe("events after init", () => {
     ["a skin row without payType sends skin_type 2", (ss: PairoSSManager) => ss.trackSkinBuy({ id: 5, price: 400 }, buyResultType.star_not_enough), ["skin_buy", { skin_id: 5, skin_num: 1, skin_type: 2, skin_consume_num: 400, skin_result: 3 }]],
     ["a shop row", (ss: PairoSSManager) => ss.trackShopBuy({ id: 3, type: 2, price: 100 }, buyResultType.buy_success), ["shop_buy", { shop_id: 3, shop_num: 1, shop_type: 2, shop_consume_num: 100, shop_result: 2 }]],
     ["a mode outside the four sends the empty stage type", (ss: PairoSSManager) => ss.trackGameQuit(9, 2), ["stage_quit", { stage_type: "", new_stage_id: 2, new_stage_quit_time: new Date(T0) }]],
-    ["a prop kind outside the three sends an empty event name", (ss: PairoSSManager) => ss.trackVideoGetProp(9, "失败:视频未展示完成", true), ["", { new_ad_click: "", ad_finish: "失败:视频未展示完成", stuck_board: true, new_stage_id: 1, new_stage_progress: 0, new_stage_lasting_time: Math.floor(T0 / 1000) }]],
+    ["a prop kind outside the three sends an empty event name", (ss: PairoSSManager) => ss.trackVideoGetProp(9, "失败:视频未展示完成", true), ["", { new_ad_click: "", ad_finish: "失败:视频未展示完成", stuck_board: true, new_stage_id: 1, new_stage_progress: 0, new_stage_lasting_time: 0 }]],
     ["the guide step as text", (ss: PairoSSManager) => ss.trackGuide(3, 12), ["guide_Step_Complete", { guide_step: "3", new_guide_time: 12 }]],
   ])("%s", async (_n, run, want) => {
     const t = await started();

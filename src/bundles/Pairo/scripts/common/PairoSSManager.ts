@@ -1,7 +1,7 @@
 // The sub-game's analytics facade over the outside event tracker: one operation per reported moment of play. Before
 // every event the super and user properties are sent again. Every operation first checks that the facade was
-// initialised (the sub-game's start-up never initialises it, so each call only logs a warning there), and every
-// tracker error is logged and swallowed: analytics never disturbs play.
+// initialised (the sub-game's first entry of a run starts it, as the main game's start-up starts its own, outside
+// a browser), and every tracker error is logged and swallowed: analytics never disturbs play.
 import { createTracker, type Props, type Tracker } from "@host/analytics/tracker";
 import { settings } from "@src/settings";
 import { netHttp } from "@jv/plugins/net/NetPlugin";
@@ -12,6 +12,7 @@ import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike } from "./Pairo
 import { PairoServices } from "./PairoServices";
 import { PairoUser } from "./PairoUser";
 import { singleton } from "@engine/core/singletons";
+import { sys } from "@engine/index";
 
 const TAG = "SSManager";
 const P = "[SSManager] ";
@@ -81,13 +82,24 @@ export class PairoSSManager {
   // ---- set-up ----
 
   async initSSSDK(): Promise<void> {
-    if (typeof document !== "undefined" && typeof window !== "undefined") return;
+    // "in a browser" is the platform's answer (the Android build in a page is not one), as for the main game
+    if (sys.inBrowser) return;
     try {
       await this.init();
       logger.info(TAG, "[login] 数据分析初始化成功");
     } catch (e) {
       logger.error(TAG, "[login] 数据分析初始化失败:", e);
     }
+  }
+
+  /**
+   * The sub-game's start-up: the first entry of a run starts the tracker and sends the login profile, so every
+   * event of the session is recorded; a later entry finds it started. In a browser, nothing.
+   */
+  async startForSession(): Promise<void> {
+    if (this.isInitialized || sys.inBrowser) return;
+    await this.initSSSDK();
+    if (this.isInitialized) this.initAnalyticsData();
   }
 
   async init(): Promise<void> {
@@ -268,8 +280,11 @@ export class PairoSSManager {
 
   /** Whole seconds since the level started, by the trusted clock or (for the video events) the device clock. */
   private lasting(trusted: boolean): number {
+    const start = Number(this.game().enterGameTime) || 0;
+    // no level started yet: a time from zero would be the clock itself
+    if (start <= 0) return 0;
     const now = trusted ? PairoTimeUtil.now() : Date.now();
-    return Math.floor((now - (Number(this.game().enterGameTime) || 0)) / 1000);
+    return Math.floor((now - start) / 1000);
   }
 
   private propUseCounts(): Props {

@@ -11,6 +11,11 @@ import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { PairoNeighbour } from "./PairoNeighbours";
 import { PairoUser, WithSound } from "./PairoUser";
+import { PAIRO_USER_FIELDS } from "@test/pairoUserFields";
+import { corruptionCases } from "@test/recordCorruptions";
+import { persistentFieldsOf } from "@jv/utils/localStore";
+import { PairoDailyGameModel } from "../module/dailyGame/model/PairoDailyGameModel";
+import { PairoSignModel } from "../module/sign/PairoSignModel";
 
 const G = PairoEnum.GoodsType;
 const P = PairoEnum.PropType;
@@ -57,56 +62,59 @@ function countEvents(name: string, run: () => void): number {
 }
 
 describe("storage keys", () => {
-  // field, its key, and a value that differs from the default
-  const FIELDS: [keyof PairoUser, string, unknown][] = [
-    ["realNameOk", "PAIRO_REAL_NAME_OK", 1],
-    ["registerTime", "PAIRO_REGISTER_TIME", 5],
-    ["regVersion", "PAIRO_REG_VERSION", "1.1.1"],
-    ["lastLoginTime", "PAIRO_LAST_LOGIN_TIME", 5],
-    ["loginCount", "PAIRO_LOGIN_COUNT", 2],
-    ["dailyLoginCount", "PAIRO_DAILY_LOGIN_COUNT", 2],
-    ["headId", "PAIRO_HEAD_ID", 3],
-    ["passLevel", "PAIRO_PASS_LEVEL", 4],
-    ["propDic", "PAIRO_PROP_DIC", { "0": 1 }],
-    ["skinDic", "PAIRO_SKIN_DIC", { "1": [1] }],
-    ["useSkinId", "PAIRO_USE_SKIN_ID", 2],
-    ["collectSkinId", "PAIRO_COLLECT_SKIN_ID", 2],
-    ["collectGameCnt", "PAIRO_COLLECT_GAME_CNT", 1],
-    ["hintDailyTimes", "PAIRO_HINT_DAILY_TIMES", 1],
-    ["refreshDailyTimes", "PAIRO_REFRESH_DAILY_TIMES", 1],
-    ["removeDailyTimes", "PAIRO_REMOVE_DAILY_TIMES", 1],
-    ["moreGameConfig", "PAIRO_MORE_GAME_CONFIG", { VersionCode: 1, Open: true, Config: [] }],
-    ["limitTimePassLevels", "PAIRO_LIMIT_TIME_PASS_LEVEL", [3]],
-    ["isRecommend", "PAIRO_IS_RECOMMEND", 1],
-    ["shopPropBuyCntDic", "PAIRO_SHOP_PROP_BUY_CNT_DIC", { "1": 1 }],
-    ["verifyDailyRewardIntegrityNum", "PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM", 1],
-    ["doubleClickTipsDailyTimes", "PAIRO_DOUBLE_CLICK_TIPS_DAILY_TIMES", 1],
-    ["doubleClickTipsTotalTimes", "PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES", 1],
-    ["dailyPassDays", "PAIRO_DAILY_PASS_DAYS", [1]],
-    ["dailyReceiveRewards", "PAIRO_DAILY_RECEIVE_REWARDS", [1]],
-    ["dailyDayLvDic", "PAIRO_DAILY_DAY_LV_DIC", { "3": 1 }],
-    ["monthReward", "PAIRO_MONTH_REWARD", { collectModelId: 2001 }],
-    ["actGamePassToday", "PAIRO_ACT_GAME_PASS_TODAY", 1],
-    ["funcOpenConfig", "PAIRO_FUNC_OPEN_CONFIG", { "1": { id: 1, isShow: 1 } }],
-    ["themeSkinConfig", "PAIRO_THEME_SKIN_CONFIG", { "1": [] }],
-    ["themeSkinOwnList", "PAIRO_THEME_SKIN_OWN_LIST", [1001]],
-    ["themeSkinUseIdDic", "PAIRO_THEME_SKIN_USE_ID_DIC", { "2": 1001 }],
-    ["signDays", "PAIRO_SIGN_DAYS", [1]],
-    ["rankData", "PAIRO_RANK_DATA", { rank_1: {} }],
-    ["rankOpenTime", "PAIRO_RANK_OPEN_TIME", 5],
-    ["acceptPolicy", "PAIRO_ACCEPT_POLICY", 1],
-    ["mapConfig", "PAIRO_MAP_CONFIG", { id_1: [[0]] }],
-    ["levelConfig", "PAIRO_LEVEL_CONFIG", { level_1: {} }],
-    ["dailyMapConfig", "PAIRO_DAILY_MAP_CONFIG", { id_1: [[0]] }],
-    ["dailyLevelConfig", "PAIRO_DAILY_LEVEL_CONFIG", { level_1: {} }],
-    ["actMapConfig", "PAIRO_ACT_MAP_CONFIG", { id_1: [[0]] }],
-    ["actLevelConfig", "PAIRO_ACT_LEVEL_CONFIG", { level_1: {} }],
-    ["ossConstConfig", "PAIRO_OSS_CONST_CONFIG", { bannerShowByPassLevel: 2 }],
-    ["mainRedNodeStatus", "PAIRO_MAIN_RED_NODE_STATUS", 1],
-  ];
+  // a value of each field that differs from its default
+  const SAMPLE: Record<string, unknown> = {
+    realNameOk: 1,
+    registerTime: 5,
+    regVersion: "1.1.1",
+    lastLoginTime: 5,
+    loginCount: 2,
+    dailyLoginCount: 2,
+    headId: 3,
+    passLevel: 4,
+    propDic: { "0": 1 },
+    skinDic: { "1": [1] },
+    useSkinId: 2,
+    collectSkinId: 2,
+    collectGameCnt: 1,
+    hintDailyTimes: 1,
+    refreshDailyTimes: 1,
+    removeDailyTimes: 1,
+    moreGameConfig: { VersionCode: 1, Open: true, Config: [] },
+    limitTimePassLevels: [3],
+    isRecommend: 1,
+    shopPropBuyCntDic: { "1": 1 },
+    verifyDailyRewardIntegrityNum: 1,
+    doubleClickTipsDailyTimes: 1,
+    doubleClickTipsTotalTimes: 1,
+    dailyPassDays: [1],
+    dailyReceiveRewards: [1],
+    dailyDayLvDic: { "3": 1 },
+    monthReward: { collectModelId: 2001 },
+    actGamePassToday: 1,
+    funcOpenConfig: { "1": { id: 1, isShow: 1 } },
+    themeSkinConfig: { "1": [] },
+    themeSkinOwnList: [1001],
+    themeSkinUseIdDic: { "2": 1001 },
+    signDays: [1],
+    rankData: { rank_1: {} },
+    rankOpenTime: 5,
+    acceptPolicy: 1,
+    mapConfig: { id_1: [[0]] },
+    levelConfig: { level_1: {} },
+    dailyMapConfig: { id_1: [[0]] },
+    dailyLevelConfig: { level_1: {} },
+    actMapConfig: { id_1: [[0]] },
+    actLevelConfig: { level_1: {} },
+    ossConstConfig: { bannerShowByPassLevel: 2 },
+    mainRedNodeStatus: 1,
+  };
+  const FIELDS = PAIRO_USER_FIELDS.map(([field, key]) => [field, key.slice(0, -1), SAMPLE[field]] as const);
 
   it("each of the 44 fields is stored under its key followed by \"_\", the two exceptions included", () => {
     expect(FIELDS).toHaveLength(44);
+    expect(persistentFieldsOf(PairoUser.instance).map((f) => [f.name, f.storageKey])).toEqual(PAIRO_USER_FIELDS.map(([name, key]) => [name, key]));
+    for (const [field, , def] of PAIRO_USER_FIELDS) expect((PairoUser.instance as unknown as Record<string, unknown>)[field], field).toEqual(def);
     const u = PairoUser.instance as unknown as Record<string, unknown>;
     for (const [field, key, value] of FIELDS) {
       u[field] = value;
@@ -218,6 +226,75 @@ describe("cross-day bookkeeping and registration", () => {
     vi.setSystemTime(day1); // the device clock goes back a day inside the run
     u.checkCrossDay();
     expect([u.lastLoginTime, u.loginCount, u.dailyLoginCount]).toEqual([+day2, 1, 2]);
+  });
+});
+
+describe("unreadable times and numbers of an existing save", () => {
+  const firstDay = new Date(2024, 2, 5, 9); // a Tuesday
+  const nextDay = new Date(2024, 2, 6, 11);
+  /** A player of the sub-game since Tuesday 5 March, with a signed week and a month of daily-challenge progress. */
+  function existingSave(over: Record<string, string | null>): void {
+    registerNeighbour(PairoNeighbour.DAILY_GAME, PairoDailyGameModel.instance);
+    registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
+    const u = enter(firstDay);
+    u.passLevel = 6;
+    u.signDays = [1, 2];
+    u.dailyPassDays = [1, 3, 5];
+    u.dailyReceiveRewards = [3];
+    u.dailyDayLvDic = { "1": 1, "3": 2, "5": 3 };
+    u.monthReward = { collectLimitSkinId: 102, collectModelId: 2002, getDailyGameSkinResidueRewardId: 1 };
+    env.frames.drawn();
+    for (const [k, v] of Object.entries(over)) {
+      if (v === null) env.storage.removeItem(k);
+      else env.storage.setItem(k, v);
+    }
+    resetSingletons();
+    registerNeighbour(PairoNeighbour.DAILY_GAME, PairoDailyGameModel.instance);
+    registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
+  }
+  const progress = (u: PairoUser) => [u.signDays, u.dailyPassDays, u.dailyReceiveRewards, u.dailyDayLvDic, u.monthReward];
+  const KEPT = [[1, 2], [1, 3, 5], [3], { "1": 1, "3": 2, "5": 3 }, { collectLimitSkinId: 102, collectModelId: 2002, getDailyGameSkinResidueRewardId: 1 }];
+  const UNREADABLE = ["", " ", "abc", "-1", "-5", "2.5", "1e308", "Infinity", "NaN", "[1]", "{}", "{\"a\":", "true", null];
+
+  // what a field that cannot be read is mended to, where that is not its default (nothing else is stored here)
+  const MENDED: Record<string, unknown> = { registerTime: +nextDay, lastLoginTime: +nextDay, verifyDailyRewardIntegrityNum: 1 };
+
+  it.each(corruptionCases(PAIRO_USER_FIELDS))("%s reads as its default (or what it is mended to), repaired in storage", (_n, field, key, def, text) => {
+    vi.setSystemTime(nextDay);
+    env.storage.setItem(key, text);
+    const value = (PairoUser.instance as unknown as Record<string, unknown>)[field];
+    expect(value).toEqual(field in MENDED ? MENDED[field] : def);
+    expect(env.storage.getItem(key)).toBe(typeof value === "object" ? JSON.stringify(value) : String(value));
+  });
+
+  it.each(UNREADABLE)("a last-login time %j is taken as today: the sign-in week, the month's passes, claims and reward stay", (bad) => {
+    existingSave({ PAIRO_LAST_LOGIN_TIME_: bad });
+    const u = enter(nextDay);
+    expect(progress(u)).toEqual(KEPT);
+    expect([u.lastLoginTime, stored("PAIRO_LAST_LOGIN_TIME"), u.loginCount, u.trackRegister]).toEqual([+nextDay, String(+nextDay), 1, false]);
+  });
+
+  it.each(UNREADABLE)("a registration time %j is mended from the other times: no registration again", (bad) => {
+    existingSave({ PAIRO_REGISTER_TIME_: bad });
+    const u = enter(nextDay);
+    expect([u.registerTime, stored("PAIRO_REGISTER_TIME"), u.trackRegister]).toEqual([+firstDay, String(+firstDay), false]);
+    expect(progress(u)).toEqual(KEPT);
+  });
+
+  it.each([
+    ["a pass level of -5", "PAIRO_PASS_LEVEL", "-5", "passLevel", 0],
+    ["a pass level of 2.5", "PAIRO_PASS_LEVEL", "2.5", "passLevel", 0],
+    ["a skin id past the limited ones", "PAIRO_USE_SKIN_ID", "500", "useSkinId", 1],
+    ["an avatar number without a picture", "PAIRO_HEAD_ID", "12", "headId", 1],
+    ["a saved-game state of 3", "PAIRO_COLLECT_GAME_CNT", "3", "collectGameCnt", 0],
+    ["a flag of 2", "PAIRO_ACCEPT_POLICY", "2", "acceptPolicy", 0],
+    ["a negative count", "PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES", "-3", "doubleClickTipsTotalTimes", 0],
+    // only ever written as 1: unreadable, it says the one-time month-reward repair ran
+    ["an unreadable month-reward repair flag", "PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM", "abc", "verifyDailyRewardIntegrityNum", 1],
+  ] as const)("%s reads as its default (or what it is mended to) and is repaired in storage", (_what, key, text, field, def) => {
+    env.storage.setItem(key + "_", text);
+    expect(PairoUser.instance[field]).toBe(def);
+    expect(stored(key)).toBe(String(def));
   });
 });
 

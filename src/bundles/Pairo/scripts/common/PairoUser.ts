@@ -8,10 +8,14 @@ import { settings } from "@src/settings";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { isWellFormedReward, parseRewardString } from "@jv/utils/rewardString";
 import { utils } from "@jv/utils/jvUtil";
+import { registerRecord } from "@jv/utils/localStore";
 import { logger } from "@jv/utils/logger";
+import { loginDay, mendedLastLoginTime, mendedRegisterTime, playedBefore, writeLoginDay } from "@jv/time/loginDay";
+import { COUNT, FLAG, LEVEL, TIME } from "@jv/utils/storedRules";
 import { PairoConstModel } from "../config/PairoConstModel";
 import { PairoEnum } from "../enum/PairoEnum";
 import { PairoObjectUtil } from "../utils/PairoObjectUtil";
+import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { PairoTimeUtil } from "../utils/PairoTimeUtil";
 import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoMonthlyResetLike, type PairoSkinModelLike } from "./PairoNeighbours";
 import { PairoServices } from "./PairoServices";
@@ -40,6 +44,29 @@ export interface PairoShareData {
   imageUrl: string;
 }
 
+/** The avatar numbers of the rank list's heads. */
+const HEAD_ID = { whole: [1, 9] } as const;
+/** A tile skin id: the common skins from 1, the limited ones 101 to 199. */
+const SKIN_ID = { whole: [1, 199] } as const;
+/** Today's saved-game reward: 0 none, 1 claimable, 2 taken. */
+const SAVED_GAME_STATE = { whole: [0, 2] } as const;
+
+/** A last-login time that cannot be read: taken as today, never before another time the save keeps. */
+function repairLastLoginTime(u: PairoUser): number {
+  return mendedLastLoginTime([u.rankOpenTime], PairoTimeUtil.now());
+}
+
+/** A registration time that cannot be read: the earliest other time the save keeps, or now; never "not registered". */
+function repairRegisterTime(u: PairoUser): number {
+  return mendedRegisterTime([u.lastLoginTime, u.rankOpenTime], PairoTimeUtil.now());
+}
+
+/**
+ * The month-reward repair's flag, only ever written as 1: a stored value that cannot be read says the repair ran,
+ * so it reads as 1 (a default of 0 would run the one-time repair again and replace the month's reward).
+ */
+const REPAIR_RAN = { ...FLAG, repair: () => 1 };
+
 /** A finite number, or null (counts and ids that are not numbers are refused). */
 function finite(v: unknown): number | null {
   const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
@@ -53,42 +80,42 @@ export class PairoUser extends BasePublish {
   }
 
   // ---- persistent fields, in declaration order ----
-  @Local(L.PAIRO_REAL_NAME_OK, 0) accessor realNameOk!: number;
-  @Local(L.PAIRO_REGISTER_TIME, 0) accessor registerTime!: number;
+  @Local(L.PAIRO_REAL_NAME_OK, 0, FLAG) accessor realNameOk!: number;
+  @Local(L.PAIRO_REGISTER_TIME, 0, { ...TIME, repair: repairRegisterTime }) accessor registerTime!: number;
   @Local(L.PAIRO_REG_VERSION, "") accessor regVersion!: string;
-  @Local(L.PAIRO_LAST_LOGIN_TIME, 0) accessor lastLoginTime!: number;
-  @Local(L.PAIRO_LOGIN_COUNT, 0) accessor loginCount!: number;
-  @Local(L.PAIRO_DAILY_LOGIN_COUNT, 0) accessor dailyLoginCount!: number;
-  @Local(L.PAIRO_HEAD_ID, 1) accessor headId!: number;
-  @Local(L.PAIRO_PASS_LEVEL, 0) accessor passLevel!: number;
+  @Local(L.PAIRO_LAST_LOGIN_TIME, 0, { ...TIME, repair: repairLastLoginTime }) accessor lastLoginTime!: number;
+  @Local(L.PAIRO_LOGIN_COUNT, 0, COUNT) accessor loginCount!: number;
+  @Local(L.PAIRO_DAILY_LOGIN_COUNT, 0, COUNT) accessor dailyLoginCount!: number;
+  @Local(L.PAIRO_HEAD_ID, 1, HEAD_ID) accessor headId!: number;
+  @Local(L.PAIRO_PASS_LEVEL, 0, LEVEL) accessor passLevel!: number;
   @Local(L.PAIRO_PROP_DIC, {}) accessor propDic!: Dict;
   @Local(L.PAIRO_SKIN_DIC, {}) accessor skinDic!: Dict<number[]>;
-  @Local(L.PAIRO_USE_SKIN_ID, 1) accessor useSkinId!: number;
-  @Local(L.PAIRO_COLLECT_SKIN_ID, 1) accessor collectSkinId!: number;
-  @Local(L.PAIRO_COLLECT_GAME_CNT, 0) accessor collectGameCnt!: number;
-  @Local(L.PAIRO_HINT_DAILY_TIMES, 0) accessor hintDailyTimes!: number;
-  @Local(L.PAIRO_REFRESH_DAILY_TIMES, 0) accessor refreshDailyTimes!: number;
-  @Local(L.PAIRO_REMOVE_DAILY_TIMES, 0) accessor removeDailyTimes!: number;
+  @Local(L.PAIRO_USE_SKIN_ID, 1, SKIN_ID) accessor useSkinId!: number;
+  @Local(L.PAIRO_COLLECT_SKIN_ID, 1, SKIN_ID) accessor collectSkinId!: number;
+  @Local(L.PAIRO_COLLECT_GAME_CNT, 0, SAVED_GAME_STATE) accessor collectGameCnt!: number;
+  @Local(L.PAIRO_HINT_DAILY_TIMES, 0, COUNT) accessor hintDailyTimes!: number;
+  @Local(L.PAIRO_REFRESH_DAILY_TIMES, 0, COUNT) accessor refreshDailyTimes!: number;
+  @Local(L.PAIRO_REMOVE_DAILY_TIMES, 0, COUNT) accessor removeDailyTimes!: number;
   @Local(L.PAIRO_MORE_GAME_CONFIG, { VersionCode: 0, Open: false, Config: [] }) accessor moreGameConfig!: PairoMoreGameConfig;
   @Local(L.PAIRO_LIMIT_TIME_PASS_LEVEL, []) accessor limitTimePassLevels!: number[];
-  @Local(L.PAIRO_IS_RECOMMEND, 0) accessor isRecommend!: number;
+  @Local(L.PAIRO_IS_RECOMMEND, 0, FLAG) accessor isRecommend!: number;
   @Local(L.PAIRO_SHOP_PROP_BUY_CNT_DIC, {}) accessor shopPropBuyCntDic!: Dict;
-  @Local(L.PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM, 0) accessor verifyDailyRewardIntegrityNum!: number;
-  @Local(L.PAIRO_DOUBLE_CLICK_TIPS_DAILY_TIMES, 0) accessor doubleClickTipsDailyTimes!: number;
-  @Local(L.PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES, 0) accessor doubleClickTipsTotalTimes!: number;
+  @Local(L.PAIRO_VERIFY_DAILY_REWARD_INTEARITY_NUM, 0, REPAIR_RAN) accessor verifyDailyRewardIntegrityNum!: number;
+  @Local(L.PAIRO_DOUBLE_CLICK_TIPS_DAILY_TIMES, 0, COUNT) accessor doubleClickTipsDailyTimes!: number;
+  @Local(L.PAIRO_DOUBLE_CLICK_TIPS_TOTAL_TIMES, 0, COUNT) accessor doubleClickTipsTotalTimes!: number;
   @Local(L.PAIRO_DAILY_PASS_DAYS, []) accessor dailyPassDays!: number[];
   @Local(L.PAIRO_DAILY_RECEIVE_REWARDS, []) accessor dailyReceiveRewards!: number[];
   @Local(L.PAIRO_DAILY_DAY_LV_DIC, {}) accessor dailyDayLvDic!: Dict;
   @Local(L.PAIRO_MONTH_REWARD, {}) accessor monthReward!: Dict<unknown>;
-  @Local(L.PAIRO_ACT_GAME_PASS_TODAY, 0) accessor actGamePassToday!: number;
+  @Local(L.PAIRO_ACT_GAME_PASS_TODAY, 0, FLAG) accessor actGamePassToday!: number;
   @Local(L.PAIRO_FUNC_OPEN_CONFIG, {}) accessor funcOpenConfig!: Dict<unknown>;
   @Local(L.PAIRO_THEME_SKIN_CONFIG, {}) accessor themeSkinConfig!: Dict<unknown>;
   @Local(L.PAIRO_THEME_SKIN_OWN_LIST, []) accessor themeSkinOwnList!: number[];
   @Local(L.PAIRO_THEME_SKIN_USE_ID_DIC, {}) accessor themeSkinUseIdDic!: Dict;
   @Local(L.PAIRO_SIGN_DAYS, []) accessor signDays!: number[];
   @Local(L.PAIRO_RANK_DATA, {}) accessor rankData!: Dict<unknown>;
-  @Local(L.PAIRO_RANK_OPEN_TIME, 0) accessor rankOpenTime!: number;
-  @Local(L.PAIRO_ACCEPT_POLICY, 0) accessor acceptPolicy!: number;
+  @Local(L.PAIRO_RANK_OPEN_TIME, 0, TIME) accessor rankOpenTime!: number;
+  @Local(L.PAIRO_ACCEPT_POLICY, 0, FLAG) accessor acceptPolicy!: number;
   @Local(L.PAIRO_MAP_CONFIG, {}) accessor mapConfig!: Dict<unknown>;
   @Local(L.PAIRO_LEVEL_CONFIG, {}) accessor levelConfig!: Dict<unknown>;
   @Local(L.PAIRO_DAILY_MAP_CONFIG, {}) accessor dailyMapConfig!: Dict<unknown>;
@@ -96,7 +123,7 @@ export class PairoUser extends BasePublish {
   @Local(L.PAIRO_ACT_MAP_CONFIG, {}) accessor actMapConfig!: Dict<unknown>;
   @Local(L.PAIRO_ACT_LEVEL_CONFIG, {}) accessor actLevelConfig!: Dict<unknown>;
   @Local(L.PAIRO_OSS_CONST_CONFIG, {}) accessor ossConstConfig!: Dict<unknown>;
-  @Local(L.PAIRO_MAIN_RED_NODE_STATUS, 0) accessor mainRedNodeStatus!: number;
+  @Local(L.PAIRO_MAIN_RED_NODE_STATUS, 0, FLAG) accessor mainRedNodeStatus!: number;
 
   // ---- fields of the current run ----
   /** Working copies of propDic and skinDic: every read and grant goes through them. */
@@ -123,38 +150,49 @@ export class PairoUser extends BasePublish {
     logger.info(TAG, "皮肤字典: " + JSON.stringify(this._skinDic));
   }
 
+  /**
+   * The start of an entry's game time: the trusted clock starts, never before a time the record already keeps (so a
+   * device clock set back cannot bring back a day, a week or a month already granted), and the cross-day check runs.
+   */
+  startEntry(): void {
+    PairoSafeTimeManager.instance.init(this.latestTrustedTime());
+    this.checkCrossDay();
+  }
+
   /** Start-of-day bookkeeping and the registration, on every entry into the sub-game. */
   checkCrossDay(): void {
-    const last = Number(this.lastLoginTime) || 0;
-    pairoNeighbourFor<PairoMonthlyResetLike>(PairoNeighbour.DAILY_GAME, "the monthly reset")?.resetData(last);
-    pairoNeighbourFor<PairoMonthlyResetLike>(PairoNeighbour.SIGN, "the weekly reset")?.resetData(last);
     const now = PairoTimeUtil.now();
+    const day = loginDay({
+      lastLoginTime: this.lastLoginTime,
+      registerTime: this.registerTime,
+      now,
+      playedBefore: playedBefore(this),
+      otherTimes: [this.rankOpenTime],
+    });
+    pairoNeighbourFor<PairoMonthlyResetLike>(PairoNeighbour.DAILY_GAME, "the monthly reset")?.resetData(day.lastLogin);
+    pairoNeighbourFor<PairoMonthlyResetLike>(PairoNeighbour.SIGN, "the weekly reset")?.resetData(day.lastLogin);
     this.currentLoginTime = now;
-    if (last !== 0) {
-      logger.info(TAG, "本地已经存在登录时间");
-      if (!this.checkIsToday(now, last)) {
-        logger.info(TAG, "<------跨天了，需要重置数据------>");
-        this.lastLoginTime = now;
-        this.loginCount = (Number(this.loginCount) || 0) + 1;
-        this.dailyLoginCount = 0;
-        this.collectGameCnt = 0;
-        this.hintDailyTimes = 0;
-        this.refreshDailyTimes = 0;
-        this.removeDailyTimes = 0;
-        this.actGamePassToday = 0;
-        this.shopPropBuyCntDic = {};
-        this.doubleClickTipsDailyTimes = 0;
-      }
-    } else {
-      this.lastLoginTime = now;
-      this.loginCount = (Number(this.loginCount) || 0) + 1;
-    }
-    this.dailyLoginCount = (Number(this.dailyLoginCount) || 0) + 1;
-    if (!Number(this.registerTime) && this.getPropCtnByType(PairoEnum.PropType.STAR) <= 0) {
+    const registers = writeLoginDay(this, day, now, TAG, () => {
+      this.dailyLoginCount = 0;
+      this.collectGameCnt = 0;
+      this.hintDailyTimes = 0;
+      this.refreshDailyTimes = 0;
+      this.removeDailyTimes = 0;
+      this.actGamePassToday = 0;
+      this.shopPropBuyCntDic = {};
+      this.doubleClickTipsDailyTimes = 0;
+    });
+    // a record with stars but no registration time is never registered
+    if (registers && this.getPropCtnByType(PairoEnum.PropType.STAR) <= 0) {
       this.registerTime = now;
       this.regVersion = PairoServices.appVersion();
       this.trackRegister = true;
     }
+  }
+
+  /** The latest trusted time the record keeps: an entry's trusted clock never starts before it. */
+  latestTrustedTime(): number {
+    return Math.max(0, this.lastLoginTime, this.registerTime, this.rankOpenTime);
   }
 
   /** Same local calendar day: the day the weekly and monthly resets count in too. */
@@ -269,6 +307,7 @@ export class PairoUser extends BasePublish {
 }
 
 PairoTimeUtil.bindRegisterTime(() => Number(PairoUser.instance.registerTime) || 0);
+registerRecord("PairoUser", () => PairoUser.instance);
 
 /**
  * Click-sound decorator of button handlers: plays "Pairo/sound/" + the effect, then runs the handler with the same

@@ -35,8 +35,10 @@ const packaged = (name: string) => JSON.parse(readFileSync(path.join(CONFIG_DIR,
 let log: { lines: LogLine[]; stop: () => void };
 const logged = (text: string) => log.lines.some((l) => l.text.includes(text));
 
+let storage: ReturnType<typeof freshStorage>["storage"];
+const localStorageText = (key: string) => storage.getItem(key) ?? "";
 beforeEach(() => {
-  freshStorage();
+  storage = freshStorage().storage;
   resetSingletons();
   clearNeighbours();
   log = logger.capture();
@@ -186,6 +188,12 @@ describe("remote files against the local server", () => {
     expect(user.ossConstConfig).toEqual(shipped("pairo_oss_const.json"));
   });
 
+  /** A last good copy downloaded from this content server in an earlier run. */
+  function keptFromThisServer(field: "levelConfig" | "mapConfig", copy: Record<string, unknown>): void {
+    (PairoUser.instance as unknown as Record<string, unknown>)[field] = copy;
+    PairoConfigManager.instance.cacheOrigins.set(field, server.url);
+  }
+
   const GOOD = { level_1: { id: 1, star: 1, elementNum: 4, mapId: 1, pairsNum: 2, refreshPairsNum: 1, moveDirection: 0, createType: 0, createDirType: 1 } };
 
   it.each<[string, FaultMode | undefined, string | undefined]>([
@@ -201,7 +209,7 @@ describe("remote files against the local server", () => {
     ["a key that is not level_<n>", undefined, JSON.stringify({ lvl1: GOOD.level_1 })],
     ["a list instead of the table", undefined, JSON.stringify([GOOD.level_1])],
   ])("%s keeps the last good copy and hands it to the model", async (_n, fault, body) => {
-    PairoUser.instance.levelConfig = GOOD;
+    keptFromThisServer("levelConfig", GOOD);
     if (fault) server.switchboard.set("content", fault);
     if (body !== undefined) serve("pairo_level_config.json", body);
     const m = PairoConfigManager.instance;
@@ -210,6 +218,28 @@ describe("remote files against the local server", () => {
     expect(m.levelConfigData).toEqual(GOOD);
     expect(PairoUser.instance.levelConfig).toEqual(GOOD);
     expect(log.lines.some((l) => l.text.startsWith("levelConfig: keeping the last good copy ("))).toBe(true);
+  });
+
+  it("a good download records where it came from; a copy from another server, or of unknown origin, never stands in", async () => {
+    const m = PairoConfigManager.instance;
+    m.loadLevelConfigFromOSS();
+    await until("加载oss配置JSON levelConfig成功");
+    expect(JSON.parse(localStorageText("PAIRO_CONFIG_ORIGINS_"))).toEqual({ levelConfig: server.url });
+    server.switchboard.set("content", "500");
+    for (const [origin, what] of [["https://evil.example", "https://evil.example"], [undefined, "an unknown server"]] as const) {
+      resetSingletons();
+      log.lines.length = 0;
+      PairoUser.instance.levelConfig = GOOD;
+      const origins = { ...PairoConfigManager.instance.origins };
+      if (origin) origins.levelConfig = origin;
+      else delete origins.levelConfig;
+      PairoConfigManager.instance.origins = origins;
+      PairoConfigManager.instance.loadLevelConfigFromOSS();
+      await until("加载oss配置JSON levelConfig失败");
+      expect(logged(`levelConfig: the last good copy came from ${what}, not from the content server; it is dropped`)).toBe(true);
+      expect(PairoConfigManager.instance.levelConfigData).toEqual({});
+      expect(PairoUser.instance.levelConfig).toEqual({});
+    }
   });
 
   it("a map whose rows differ in length is refused, and with nothing stored the model gets an empty table", async () => {
@@ -221,7 +251,7 @@ describe("remote files against the local server", () => {
   });
 
   it("a stalled request ends at the time-out and takes the failure path", async () => {
-    PairoUser.instance.mapConfig = { id_1: [[0]] };
+    keptFromThisServer("mapConfig", { id_1: [[0]] });
     server.switchboard.set("content", "hang");
     const hung = new Promise((resolve) => server.switchboard.once("hang", resolve));
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });

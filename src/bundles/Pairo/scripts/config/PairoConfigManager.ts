@@ -3,7 +3,8 @@
 // model from the download or, when that fails, from the last good copy in the player record.
 import { JsonAsset } from "@engine/assets";
 import { settings } from "@src/settings";
-import { fetchJson, loadCachedRemoteFile, type CachedRemoteFile } from "@jv/config/remoteJson";
+import { fetchJson, loadCachedRemoteFile, type CacheOrigins, type CachedRemoteFile } from "@jv/config/remoteJson";
+import { utils } from "@jv/utils/jvUtil";
 import { loadImp } from "@jv/loader";
 import { logger } from "@jv/utils/logger";
 import { pairoNeighbour, PairoNeighbour, type PairoGameModelLike } from "../common/PairoNeighbours";
@@ -17,6 +18,8 @@ import { singleton } from "@engine/core/singletons";
 
 const TAG = "PairoConfigManager";
 export const PAIRO_CONFIG_DIR = "Pairo/config/";
+/** Where each last good copy of a remote file came from (the content server's origin), by the file's log name. */
+export const PAIRO_CONFIG_ORIGINS_KEY = "PAIRO_CONFIG_ORIGINS";
 
 type CacheField = "levelConfig" | "mapConfig" | "ossConstConfig" | "dailyLevelConfig" | "dailyMapConfig" | "actLevelConfig" | "actMapConfig" | "themeSkinConfig" | "funcOpenConfig";
 
@@ -27,6 +30,12 @@ export class PairoConfigManager {
   }
 
   private tables: Tables | undefined;
+  @utils.Local(PAIRO_CONFIG_ORIGINS_KEY, {}) accessor origins!: Record<string, string>;
+  /** The origins of the copies in the player record: a copy stands in only when it came from the configured server. */
+  readonly cacheOrigins: CacheOrigins = {
+    get: (name) => (typeof this.origins[name] === "string" ? this.origins[name] : undefined),
+    set: (name, origin) => void (this.origins = { ...this.origins, [name]: origin }),
+  };
   /** The main level and map tables, as the remote loader last handed them on (absent until it answers). */
   levelConfigData: PairoLevelTable | undefined;
   mapConfigData: PairoMapTable | undefined;
@@ -109,6 +118,7 @@ export class PairoConfigManager {
       empty: () => ({}) as T,
       use: (value) => use(value),
       store: (value) => (user[field] = PairoObjectUtil.copyObj(value, true) as never),
+      origins: this.cacheOrigins,
     });
   }
 }

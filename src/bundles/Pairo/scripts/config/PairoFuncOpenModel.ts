@@ -65,6 +65,7 @@ export class PairoFuncOpenModel {
         for (const row of value as PairoFuncOpenRow[]) this._cfgDict[String(row.id)] = row;
       },
       store: () => (user.funcOpenConfig = PairoObjectUtil.copyObj(this._cfgDict, true)),
+      origins: PairoConfigManager.instance.cacheOrigins,
     });
   }
 

@@ -2,7 +2,9 @@
 // scene's registrations (once per run) and its hall, a second entry, and a failed switch with its retry and way back.
 import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { director } from "@engine/index";
+import { director, sys } from "@engine/index";
+import { analyticsLibrary } from "@host/analytics/tracker";
+import { PairoSSManager } from "../common/PairoSSManager";
 import { assets } from "@engine/assets";
 import { Label } from "@engine/components";
 import { ProgressDisplay } from "@jv/components/ProgressDisplay";
@@ -18,6 +20,8 @@ import { PairoMiniStartScene, PairoStartTexts } from "./PairoMiniStartScene";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// an entry without the analytics library installed says so
+allowLog(/^\[SSManager\] \[SSManager\] (数据分析库未加载|请把数据分析库导入为插件|并在引擎中勾选“导入为插件”)$/);
 
 let rig: PairoRig;
 beforeEach(async () => {
@@ -89,6 +93,38 @@ describe("entering the sub-game", () => {
     await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the second hall", { clock: true, dt: 0.1 });
     expect(hall()).not.toBe(first);
     expect(registered.mock.calls.length).toBe(afterFirst);
+  });
+});
+
+describe("the sub-game's analytics", () => {
+  afterEach(() => analyticsLibrary.uninstall());
+
+  it("the first entry of a run starts its tracker and sends the login profile; a second entry starts nothing again; play is recorded", async () => {
+    analyticsLibrary.install();
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the first hall", { clock: true, dt: 0.1 });
+    expect(analyticsLibrary.created).toHaveLength(1);
+    const ta = analyticsLibrary.lastTracker()!;
+    expect(ta.eventsNamed("login")).toHaveLength(1);
+    enter();
+    await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the second hall", { clock: true, dt: 0.1 });
+    expect(analyticsLibrary.created).toHaveLength(1);
+    expect(ta.eventsNamed("login")).toHaveLength(1);
+    // an event of play reaches the tracker instead of the not-started warning
+    PairoSSManager.instance.trackRecommend(false);
+    expect(ta.eventsNamed("recommend").map((e) => e.props)).toEqual([{ recommend_result: false }]);
+  });
+
+  it("in a browser the tracker is never started", async () => {
+    analyticsLibrary.install();
+    sys.inBrowser = true;
+    try {
+      enter();
+      await rig.waitFor(() => sceneName() === "PairoMain" && !!hall(), "the hall", { clock: true, dt: 0.1 });
+    } finally {
+      sys.inBrowser = false;
+    }
+    expect(analyticsLibrary.created).toHaveLength(0);
   });
 });
 

@@ -1,7 +1,7 @@
-// The sub-game's loading scene "PairoMiniStart": it restarts the sub-game's clock, runs its day change and starts
-// its configuration, then switches to "PairoMain" once both start-up stages are done. The login stage is a fixed
-// wait; the asset stage preloads nothing. A failed switch shows its error with a retry and a way back to the
-// main game instead of leaving the bar at 100 %.
+// The sub-game's loading scene "PairoMiniStart": it restarts the sub-game's clock, runs its day change, starts its
+// analytics (once a run) and its configuration, then switches to "PairoMain" once both start-up stages are done.
+// The login stage is a fixed wait; the asset stage preloads nothing. A failed switch shows its error with a retry
+// and a way back to the main game instead of leaving the bar at 100 %.
 import { Node, registerClass, type Tween } from "@engine/index";
 import { Label, Sprite } from "@engine/components";
 import { ProgressDisplay } from "@jv/components/ProgressDisplay";
@@ -14,9 +14,9 @@ import { BaseScene } from "@jv/mvc/BaseScene";
 import { sleep } from "@jv/utils/jvUtil";
 import { logger } from "@jv/utils/logger";
 import { PairoUser } from "../common/PairoUser";
+import { PairoSSManager } from "../common/PairoSSManager";
 import { startPairoConfig } from "../startup/pairoStartConfig";
 import { PairoStartModel } from "../startup/PairoStartModel";
-import { PairoSafeTimeManager } from "../utils/PairoSafeTimeManager";
 import { DEV_BUILD } from "@shared/devBuild";
 import { loadPairoDevTools } from "./pairoDevTools";
 
@@ -70,8 +70,9 @@ class PairoMiniStartMediator extends BaseMediator<PairoMiniStartScene> {
 
   /** The login stage: the clock and the day change, a fixed wait, then the login event. No network request. */
   async loginGame(): Promise<void> {
-    PairoSafeTimeManager.instance.init();
-    PairoUser.instance.checkCrossDay();
+    PairoUser.instance.startEntry();
+    // after the day change, whose registration the login profile reports
+    void PairoSSManager.instance.startForSession();
     await sleep(LOGIN_WAIT_MS);
     this.publishEvent(PairoStartModel.LGOIN_GAME_SUCC);
   }

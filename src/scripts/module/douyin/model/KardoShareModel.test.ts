@@ -120,6 +120,7 @@ describe("the recording of a board's level", () => {
     fake.platform.startRecordVideoToDouYin = () => {
       throw new Error("recorder busy");
     };
+    expectLog(/^\[KardoShareModel\] screen recording failed Error: recorder busy$/);
     expect(() => b.asked[0].fn()).not.toThrow();
   });
 

@@ -6,6 +6,7 @@ import { KardoBoardData, KardoSlotData, PLAY_ROW, TAG_ROW } from "../../game/mod
 import { TAG_SLOT_COUNT } from "../../game/model/kardoBoard";
 import { slotTagOf } from "../../game/model/kardoCardRules";
 import { levelTotals } from "../../game/model/kardoLevelDeal";
+import { type CollectDic, placeIntoTagSlot } from "../../game/model/kardoTagSlot";
 import { parseColumns } from "../../game/model/kardoLevelConfig";
 
 export interface FriendMapInfo {
@@ -134,8 +135,8 @@ export function mapInfoLevelId(text: unknown): number {
 
 /**
  * The board record of a FriendMapInfo, for the level it names: as many columns as the level deals (or as the
- * board lists, when more), the five tag slots, the piles and the steps. A tag slot's count is its cards less the
- * uncounted first one, as the tag-slot rule counts them.
+ * board lists, when more), the five tag slots, the piles and the steps. A tag slot's count is what the tag-slot rule
+ * counts for its cards put in at once.
  */
 export function boardFromMapInfo(info: FriendMapInfo, level: KardoLevelConfig | undefined, tempSlotLocked = true): KardoBoardData {
   const maxKey = (dic: Record<string, unknown>) => Math.max(0, ...Object.keys(dic).map(Number));
@@ -145,16 +146,15 @@ export function boardFromMapInfo(info: FriendMapInfo, level: KardoLevelConfig | 
     const list = cards(info.initCardDataDic[String(i)] ?? []);
     columns.push({ slotId: i, row: PLAY_ROW, cards: list, tagId: slotTagOf(list).tagId, isTempSlot: false });
   }
-  const collect: Record<number, number> = {};
+  let collect: CollectDic = {};
   const tagSlots: KardoSlotData[] = [];
   for (let i = 1; i <= TAG_SLOT_COUNT; i++) {
     const list = cards(info.firstSlotCardDataDic[String(i)] ?? []);
-    const tagId = slotTagOf(list).tagId;
-    // the first card opened the slot for its tag uncounted; every later one counted
-    const opened = list[0]?.tagId ?? 0;
-    if (opened > 0 && list.length > 1) collect[opened] = (collect[opened] ?? 0) + list.length - 1;
     const locked = tempSlotLocked && i === TAG_SLOT_COUNT && list.length === 0;
-    tagSlots.push({ slotId: i, row: TAG_ROW, cards: list, tagId, isTempSlot: locked });
+    // the saved cards go into the empty slot as one run, counted as the tag-slot rule counts a drop
+    const placed = placeIntoTagSlot({ slotId: i, row: TAG_ROW, cards: [], tagId: 0, isTempSlot: locked }, list, collect);
+    collect = placed.collect;
+    tagSlots.push(placed.slot);
   }
   return {
     tagSlots,

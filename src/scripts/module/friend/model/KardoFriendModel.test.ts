@@ -9,15 +9,18 @@ import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { analyticsLibrary } from "@host/analytics/tracker";
 import { rng } from "@host/rng";
 import { bus } from "@jv/mvc/BasePublish";
+import { logger } from "@jv/utils/logger";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkManagerPb";
-import { forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
+import { fakeRoomServerLogin, forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
+// online play's code, which lends the model its room requests when it loads (as the game loads it with a friend screen)
+import { KardoPBSendMessage } from "../../../network/kardoOnlinePlay";
 import { KardoFriendModel } from "./KardoFriendModel";
 import { readMapInfo } from "./FriendMapInfo";
 
@@ -47,6 +50,7 @@ beforeEach(() => {
   forgetSingletons(KardoFriendModel, KardoGameModel);
   wireKardoGame();
   bindFriendModel();
+  fakeRoomServerLogin();
   files = { ...FILES };
   vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation((url, cb) => cb(files[url.slice(url.lastIndexOf("/") + 1)] ?? null));
   sent = [];
@@ -157,7 +161,30 @@ describe("joining", () => {
     expect(sent).toHaveLength(1);
   });
 
+  it("without a login on the room server neither a create nor a typed code goes out: the player is told", () => {
+    expectLog(/^\[KardoFriendModel\] 好友房间未连接$/);
+    model().loadAllConfigFromOSS();
+    fakeRoomServerLogin(false);
+    expect(model().createRoom()).toBe(false);
+    expect(model().joinRoomByCode("12345")).toBe(false);
+    expect(sent).toEqual([]);
+    expect(services.toasts).toEqual(["好友房间连接失败", "好友房间连接失败"]);
+    expect(model().roomId).toBe(0);
+  });
+
   it("enterRoom without a room number asks for a rejoin, never a join of room 0", () => {
+    model().enterRoom();
+    expect(sent.map((s) => s.code)).toEqual([C.C_S_RE_JOIN_GAME_ROOM]);
+  });
+
+  it("sends nothing, and says so, before online play's code has lent it the room requests", () => {
+    KardoFriendModel.bindRoomRequests(null);
+    const log = logger.capture();
+    model().enterRoom();
+    log.stop();
+    KardoFriendModel.bindRoomRequests(KardoPBSendMessage);
+    expect(sent).toEqual([]);
+    expect(log.lines.filter((l) => l.level === "warn" && l.text.includes("online play is not loaded"))).toHaveLength(1);
     model().enterRoom();
     expect(sent.map((s) => s.code)).toEqual([C.C_S_RE_JOIN_GAME_ROOM]);
   });

@@ -12,9 +12,10 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyPlain } from "../../game/model/KardoCardData";
 import { boardFromDeal, dealLevel } from "../../game/model/kardoLevelDeal";
 import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig";
-import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
+import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
+import { roomFromLaunch, roomShareQuery } from "./kardoRoomShare";
 import { singleton } from "@engine/core/singletons";
 import {
   JOIN_ROOM_CD_SECONDS,
@@ -40,10 +41,29 @@ export const INVALID_ROOM_CODE_TOAST = "房间码无效";
 
 const { GameModeType } = KardoEnum;
 
+/** The room requests the model sends. Online play's code lends them when it loads (KardoPBSendMessage); until then,
+ *  which no screen that sends one lets happen, a request is dropped with a log line. */
+export interface KardoRoomRequests {
+  sendReqCreateRoom(stepCnt: number, gameTimeOut: number, cardInfo: string, roomType: number): void;
+  sendReqJoinRoom(joinType?: JoinRoomType): void;
+  sendReqReJoinRoom(): void;
+  sendReqPlayGame(endType?: number): void;
+}
+
+let roomRequests: KardoRoomRequests | null = null;
+
+function requests(what: string): KardoRoomRequests | null {
+  if (!roomRequests) logger.warn(TAG, `${what}: online play is not loaded; the request is dropped`);
+  return roomRequests;
+}
+
 export class KardoFriendModel extends BasePublish {
   private static _instance: KardoFriendModel | undefined;
   static get instance(): KardoFriendModel {
     return (this._instance ??= singleton(new KardoFriendModel(), () => (this._instance = undefined)));
+  }
+  static bindRoomRequests(r: KardoRoomRequests | null): void {
+    roomRequests = r;
   }
 
   roomData: chat.IResRoomInfo | undefined;
@@ -55,6 +75,8 @@ export class KardoFriendModel extends BasePublish {
   roomId = 0;
   /** The share secret of a private room, taken from the share with its room number; empty for a typed code. */
   roomShareKey = "";
+  /** The join under way came from the share the game was started from: its refusal is told to the player. */
+  joiningFromShare = false;
   putTagSlotNum = 0;
   isToggleChecked = false;
   reInnerRoomUserPlayInfos: chat.IResUserPlayInfo[] = [];
@@ -247,21 +269,50 @@ export class KardoFriendModel extends BasePublish {
 
   // ---- room ----
 
-  /** Sends the create request with a new board; nothing when no board can be dealt. */
+  /** Without a login on the room server a request goes nowhere: the player is told, and nothing is sent. */
+  private roomServerReachable(): boolean {
+    if (KardoNeighbours.roomServerLoggedIn()) return true;
+    logger.warn(TAG, "好友房间未连接");
+    KardoServices.toast(ROOM_SERVER_FAILED_TOAST);
+    return false;
+  }
+
+  /** Sends the create request with a new board; nothing when no board can be dealt or the room server is not there. */
   createRoom(): boolean {
+    if (!this.roomServerReachable()) return false;
     const roomType = this.isToggleChecked ? RoomType.PRIVATE : RoomType.PUBLIC;
     const board = this.createMapInfo();
     if (board === undefined) return false;
     const level = this.levelRow(this._currLevelId)!;
     const playTime = Number(level.limitTime) > 0 ? Number(level.limitTime) : DEFAULT_GAME_TIME_S;
-    KardoPBSendMessage.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
+    requests("好友房 创建房间")?.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
     return true;
+  }
+
+  /**
+   * The room of the share the game was started from (the host's launch query): it becomes the room to join, so the
+   * login that follows joins it by its link, with its key. The friend entry hands it over once a run.
+   */
+  takeLaunchRoom(query: Readonly<Record<string, unknown>> | null | undefined): boolean {
+    const shared = roomFromLaunch(query);
+    if (!shared) return false;
+    logger.info(TAG, "从分享进入房间", shared.roomId);
+    this.roomId = shared.roomId;
+    this.roomShareKey = shared.shareKey;
+    this.joiningFromShare = true;
+    return true;
+  }
+
+  /** The launch query of this room's share: its number, and the key of a private room (the owner's alone). */
+  roomShareQuery(): string {
+    const key = Number(this.roomData?.roomType ?? RoomType.PUBLIC) === RoomType.PRIVATE ? this.roomData?.shareKey : "";
+    return roomShareQuery(this.roomID, key);
   }
 
   enterRoom(joinType: JoinRoomType = JoinRoomType.INPUT): void {
     logger.info(TAG, "enterRoom-----------------", this.roomId);
-    if (this.roomId !== 0) KardoPBSendMessage.sendReqJoinRoom(joinType);
-    else KardoPBSendMessage.sendReqReJoinRoom();
+    if (this.roomId !== 0) requests("好友房 进入房间")?.sendReqJoinRoom(joinType);
+    else requests("好友房 断线后重新进入房间")?.sendReqReJoinRoom();
   }
 
   /**
@@ -275,7 +326,7 @@ export class KardoFriendModel extends BasePublish {
       KardoServices.toast(INVALID_ROOM_CODE_TOAST);
       return false;
     }
-    if (this.isInJoinRoomCooldown()) return false;
+    if (this.isInJoinRoomCooldown() || !this.roomServerReachable()) return false;
     this.roomId = id;
     this.enterRoom(JoinRoomType.INPUT);
     return true;
@@ -347,7 +398,8 @@ export class KardoFriendModel extends BasePublish {
     this.reInnerRoomUserPlayInfos = [];
     this.reInnerRoomMyPlayInfo = undefined;
     this.putTagSlotNum = 0;
-    game.restoreBoard({ ...game.board, stepsUsed: 0, waste: [] });
+    game.resetMoveStepCount();
+    game.emptyLibraryTurnFront();
   }
 
   // ---- progress ----
@@ -358,7 +410,7 @@ export class KardoFriendModel extends BasePublish {
     if (!game || game.gameModeType !== GameModeType.FRIEND) return;
     this.putTagSlotNum += n;
     if (shouldReportMove(game.getRemainingStepCount(), this.putTagSlotNum, game.getTotleCardNum())) {
-      KardoPBSendMessage.sendReqPlayGame(EndGameType.NO_STEP_END);
+      requests("进度")?.sendReqPlayGame(EndGameType.NO_STEP_END);
     }
   }
 

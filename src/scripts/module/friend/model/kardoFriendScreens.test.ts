@@ -2,7 +2,7 @@
 // countdown texts, the keypad's code and the avatar addresses a head may fetch.
 import { describe, expect, it } from "vitest";
 import { EndGameType, RoomType } from "./KardoFriendEnum";
-import { appendCodeChar, countdownDue, countdownText, endReasonText, isAvatarAddressAllowed, leaveConfirmText, resultSeats, roomDisplay } from "./kardoFriendScreens";
+import { countdownDue, countdownText, endReasonText, isAvatarAddressAllowed, leaveConfirmText, resultSeats, roomDisplay } from "./kardoFriendScreens";
 
 describe("room display matrix", () => {
   // owner, room type, can start → tip, label, groups shown, buttons shown
@@ -89,16 +89,6 @@ describe("countdowns", () => {
   it("a room record without an end time is due at once", () => {
     expect(countdownDue(0, 5000)).toBe(true);
     expect(countdownText(0, 5000)).toBe("00:00");
-  });
-});
-
-describe("the keypad's code", () => {
-  it("takes up to eight characters, then refuses", () => {
-    let code = "";
-    for (const ch of "12345678") code = appendCodeChar(code, ch).code;
-    expect(code).toBe("12345678");
-    expect(appendCodeChar(code, "9")).toEqual({ code: "12345678", tooLong: true });
-    expect(appendCodeChar("12", "")).toEqual({ code: "12", tooLong: false });
   });
 });
 

@@ -114,13 +114,6 @@ export function pageOrigin(): string | null {
 export const ROOM_CODE_MAX_LENGTH = 8;
 export const ROOM_CODE_TOO_LONG_TOAST = "超出房间号长度";
 
-/** The code after typing `ch`: unchanged (and `tooLong`) when it already has `maxLength` characters. */
-export function appendCodeChar(code: string, ch: string, maxLength = ROOM_CODE_MAX_LENGTH): { code: string; tooLong: boolean } {
-  if (!ch) return { code, tooLong: false };
-  if (maxLength > 0 && code.length >= maxLength) return { code, tooLong: true };
-  return { code: code + ch, tooLong: false };
-}
-
 /** The join cooldown's toast. */
 export function joinCooldownToast(secondsLeftRoundedUp: number): string {
   return "请在" + secondsLeftRoundedUp + "秒后再次尝试";

@@ -2,9 +2,8 @@
 // from the player's own last reported board), with both players' avatars and progress bars, the time left until
 // the room's end time, the replay, the give-up of the settings, and a watch that reopens the reconnect dialog
 // while the room connection stays down. The server decides the battle: its end push opens the result.
-import { Node, instantiate, registerClass, tween } from "@engine/index";
+import { Node, registerClass, tween } from "@engine/index";
 import { Label, ProgressBar, Sprite } from "@engine/components";
-import type { Prefab } from "@engine/assets";
 import type { chat } from "@src/protocol/KardoChat.js";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
 import { InjectMediator } from "@jv/mvc/BaseMediator";
@@ -21,7 +20,7 @@ import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { KardoGameMediator, KardoGameView, WASTE_FAN, PILE_PICTURE_MAX } from "../../game/view/KardoGameView";
 import { KardoGameWiring } from "../../game/view/kardoGameWiring";
-import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
+import { makeCardNode } from "../../game/view/kardoCardNode";
 import type { KardoCardSlotPrefab } from "../../game/view/items/KardoCardSlotPrefab";
 import { EndGameType } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
@@ -119,8 +118,6 @@ export class KardoFriendGameView extends KardoGameView {
   @InjectNode({ onClick: "onResetBtnClick" }) resetBtn: Node | null = null;
   override coinTargetPos: Node | null = null;
   _mapInfo: FriendMapInfo | undefined;
-  /** Bumped at each level start, so the first report of an earlier deal is never sent. */
-  private friendRun = 0;
 
   /** The top bar of the board about to be dealt, from the first frame on. */
   override showLevelLabels(): void {
@@ -163,25 +160,26 @@ export class KardoFriendGameView extends KardoGameView {
 
   // ---------------------------------------------------------------- level start
 
-  override async updateUI(): Promise<void> {
-    if (!this.node?.isValid) return;
-    const m = model();
-    if (!this.setData()) {
-      this.closeSelf();
-      return;
-    }
-    const map = this._mapInfo!;
-    const run = ++this.friendRun;
-    this.clearBoardForDeal(map.currLevelId);
+  /** The board opens once with its recording; a replay starts none. */
+  protected override onLevelStart(): void {}
+
+  protected override levelLabelId(): number {
+    return this._mapInfo?.currLevelId ?? 0;
+  }
+
+  protected override beforeDeal(): void {
     this.showHeads();
-    this.updateStepRemainLab();
-    m.initCardLibraryWithCount(m.initTableCardsNum);
-    this.initCardSlots();
+  }
+
+  /** The map's columns and pile are the deal: each column takes as many cards as its list holds. */
+  protected override prepareDeal(): void {
+    const m = model();
     for (const slot of m.getSecondRowSlots() as KardoCardSlotPrefab[]) slot.setDealMaxCards(m.initCardDataDic[slot.slotId]?.length ?? 0);
-    this.dealCards();
-    await this.initPropComp();
-    this.updateRemainCardLab();
-    if (run !== this.friendRun || !this.node?.isValid) return;
+  }
+
+  /** A rejoin lays the saved waste cards out and shows the other player's stored progress; an empty pile hides its back. */
+  protected override afterDeal(): void {
+    const map = this._mapInfo!;
     if (friend().reInnerRoomMyPlayInfo) {
       this.restoreWaste(map);
       const other = friend().reInnerRoomOtherPlayInfo;
@@ -219,9 +217,9 @@ export class KardoFriendGameView extends KardoGameView {
 
   /** After the deal: the face-down cards get the map's records, the tag slots take their saved cards, the first report goes. */
   override setCardData(): void {
-    const run = this.friendRun;
+    const run = this.dealRun;
     this.scheduleOnce(() => {
-      if (run !== this.friendRun || !this.node?.isValid) return;
+      if (run !== this.dealRun || !this.node?.isValid) return;
       const m = model();
       const columns = m.getSecondRowSlots() as KardoCardSlotPrefab[];
       for (const slot of columns) {
@@ -242,19 +240,14 @@ export class KardoFriendGameView extends KardoGameView {
   /** The tag slots take the saved cards of the map, bottom first, without a step or a report. */
   updateFirstSlotStatus(): void {
     const m = model();
-    const prefab = m.cardPrefab as Prefab | null;
-    if (!prefab) return;
+    if (!m.cardPrefab) return;
     for (const slot of m.getFirstRowSlots() as KardoCardSlotPrefab[]) {
       const list = slot.toSlotData().cards;
       if (list.length === 0) continue;
-      const cards = list.map((data) => {
-        const n = instantiate(prefab) as Node;
-        n.setParent(slot.node);
-        n.setPosition(0, 0);
-        const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
-        card.initData(data);
-        card.setGameView(this);
-        return card;
+      const cards = list.flatMap((data) => {
+        const card = makeCardNode(m.cardPrefab, { parent: slot.node, board: this, data, skin: false, drag: false });
+        card?.node.setPosition(0, 0);
+        return card ? [card] : [];
       });
       slot.addCardByNode(cards, true);
       slot.updateCardStatus();
@@ -264,19 +257,11 @@ export class KardoFriendGameView extends KardoGameView {
   /** A rejoin: the saved waste cards, oldest first, lie on the fan at once. */
   restoreWaste(map: FriendMapInfo): void {
     const lib = this.libraryContent;
-    const prefab = model().cardPrefab as Prefab | null;
-    if (!lib || !prefab) return;
+    if (!lib) return;
     for (const data of map.libraryTurnFrontCardDataArr) {
-      const n = instantiate(prefab) as Node;
-      n.setParent(lib);
-      const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
-      card.initCardSkinUI();
-      card.initData({ ...data, isFront: true });
-      card.setGameView(this);
-      card.initDrag();
-      const z = this.getMaxZIndexInLibrary(n) + 1;
-      n.zIndex = z;
-      card.setSlot(null, z);
+      const card = makeCardNode(model().cardPrefab, { parent: lib, board: this, data: { ...data, isFront: true }, at: "waste" });
+      if (!card) return;
+      const n = card.node;
       const under = Math.min(this.libraryCards(n).length, PILE_PICTURE_MAX);
       n.setPosition((lib.width - n.width) / 2 - WASTE_FAN * under, 0);
     }

@@ -135,7 +135,7 @@ class KardoFriendRoomMediator extends BasePanelMediator<KardoFriendRoomView> {
     const host = KardoServices.platform() as ShareHost | undefined;
     const kind = String(jvSpace.Enum.DouYinShareType.KARDO_GAME_ROOM_SHARE);
     try {
-      host?.shareKardoGame?.(kind, "", "roomId=" + this.friend.roomID, (err, res) => {
+      host?.shareKardoGame?.(kind, "", this.friend.roomShareQuery(), (err, res) => {
         logger.info(TAG, "分享结果-----------------", JSON.stringify(res ?? err ?? null));
         if (err) logger.warn(TAG, "好友房分享失败");
         else KardoServices.toast("分享成功");

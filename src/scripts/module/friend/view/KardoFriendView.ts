@@ -60,8 +60,15 @@ class KardoFriendMediator extends BasePanelMediator<KardoFriendView> {
   @throttle(1000)
   @WithSound()
   onCreateRoomBtnClick(): void {
-    if (!KardoItemModel.instance.checkFriendTicket()) return;
-    this.friend.createRoom();
+    const guide = KardoGuideModel.instance;
+    const FRIEND_GAME = KardoEnum.GuideItemModuleType.FRIEND_GAME;
+    if (!KardoItemModel.instance.checkFriendTicket()) {
+      // the ticket popup opened under the guide's overlay: the guide ends, so the popup can be used
+      guide.leaveGuideItemModule(FRIEND_GAME);
+      return;
+    }
+    // no room to make (no connection, no level to deal): the model says why, and the guide lets the player go
+    if (!this.friend.createRoom()) guide.leaveGuideItemModule(FRIEND_GAME);
   }
 
   @InjectGUIEvent()

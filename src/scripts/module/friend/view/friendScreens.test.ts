@@ -1,7 +1,7 @@
 // The friend popups opened for real through the popup manager, as the friend entry registers them: the keypad's
 // typing, hold-to-delete timing, confirm throttle and join cooldown; the room's seats and buttons as pushes arrive,
 // its countdown closing it without a request; the result's seats, owner controls and dissolve countdown.
-import { allowLog } from "@test/testEnv";
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -20,9 +20,13 @@ import { KardoFriendGameEntry } from "../KardoFriendGameEntry";
 import { EndGameType, RoomType } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
+import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
 import { RichText } from "@engine/components";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
-import { forgetSingletons } from "@test/kardo/kardoTestEnv";
+import { KEYPAD_EDITOR_CASES } from "@test/jv/keypadCases";
+import { fakeRoomServerLogin, forgetSingletons } from "@test/kardo/kardoTestEnv";
+import { viewImp } from "@jv/manager/viewImp";
+import { Node as EngineNode } from "@engine/index";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
@@ -39,6 +43,8 @@ let nowMs: number;
 const user = (id: number, extra: Record<string, unknown> = {}) => ({ userID: id, nickName: "", headImg: "", status: 1, ...extra });
 const textOf = (root: Node, name: string) => findNode(root, name)?.getComponent(Label)?.string;
 const shown = (root: Node, name: string) => !!findNode(root, name)?.activeInHierarchy;
+const ticketCount = () => KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
+const setTickets = (n: number) => KardoItemModel.instance.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: n - ticketCount(), type: KardoEnum.GoodsType.PROP });
 
 async function open(path: string): Promise<Node> {
   void game.popup.openUI(path);
@@ -51,6 +57,7 @@ beforeEach(async () => {
   rig = await createScreensRig([KEYPAD, ROOM, RESULT, LOBBY, TICKETS]);
   forgetSingletons(KardoFriendModel);
   new KardoFriendGameEntry();
+  fakeRoomServerLogin();
   KardoUser.instance.userId = ME as never;
   sent = [];
   vi.spyOn(KardoNetworkManagerPb, "sendMessage").mockImplementation((code: number) => void sent.push(code));
@@ -99,29 +106,24 @@ describe("join keypad", () => {
     expect(rig.toasts).toEqual(["超出房间号长度"]);
   });
 
-  it("a tap on delete removes one character; holding removes one at 500 ms and one every 100 ms, and the release none", async () => {
+  // the framework editor's cases, typed by touch on the room keypad's own keys
+  it.each(KEYPAD_EDITOR_CASES.map((c) => [c.name, c] as const))("%s", async (_n, c) => {
     const k = await keypad();
-    k.type("12345");
-    rig.game.input.tap(k.key("btn_delete"));
-    expect(k.code()).toBe("1234");
-    const hold = rig.game.input.press(k.key("btn_delete"));
-    vi.advanceTimersByTime(499);
-    expect(k.code()).toBe("1234");
-    vi.advanceTimersByTime(1);
-    expect(k.code()).toBe("123");
-    vi.advanceTimersByTime(100);
-    expect(k.code()).toBe("12");
-    hold.release();
-    expect(k.code()).toBe("12");
-    vi.advanceTimersByTime(1000);
-    expect(k.code()).toBe("12");
-    // held to the end: the repeat stops at the empty code
-    const again = rig.game.input.press(k.key("btn_delete"));
-    vi.advanceTimersByTime(2000);
-    expect(k.code()).toBe("");
-    again.cancel();
-    k.type("9");
-    expect(k.code()).toBe("9");
+    k.type(c.start);
+    expect(k.code()).toBe(c.start);
+    const node = (label: string) => k.key(label === "删除" ? "btn_delete" : "btn_" + label);
+    const held = new Map<string, ReturnType<typeof rig.game.input.press>>();
+    const heldKey = (label: string, finger = 1) => label + "#" + finger;
+    for (const [step, text] of c.steps) {
+      if ("press" in step) held.set(heldKey(step.press, step.finger), rig.game.input.press(node(step.press), { id: step.finger ?? 1 }));
+      else if ("release" in step) held.get(heldKey(step.release, step.finger))!.release();
+      else if ("cancel" in step) held.get(heldKey(step.cancel, step.finger))!.cancel();
+      else if ("tap" in step) rig.game.input.tap(node(step.tap));
+      else vi.advanceTimersByTime(step.wait);
+      expect(k.code(), JSON.stringify(step)).toBe(text);
+    }
+    if (c.idle) expect(vi.getTimerCount()).toBe(0);
+    expect(rig.toasts).toEqual([]);
   });
 
   it("during the join cooldown the confirm says how long to wait and sends nothing", async () => {
@@ -284,8 +286,6 @@ describe("battle result", () => {
 });
 
 describe("lobby", () => {
-  const ticketCount = () => KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.FRIEND_TICKET);
-  const setTickets = (n: number) => KardoItemModel.instance.updatePropCtnByType({ id: KardoEnum.PropType.FRIEND_TICKET, ctn: n - ticketCount(), type: KardoEnum.GoodsType.PROP });
   function rewards(rows: unknown[]) {
     vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation((_url: string, cb: (v: unknown) => void) => cb(rows));
   }
@@ -370,6 +370,47 @@ describe("lobby", () => {
 });
 
 describe("the friend-battle guide on the real screens", () => {
+  const FRIEND_GAME = KardoEnum.GuideItemModuleType.FRIEND_GAME;
+  /** The guide started over the hall (stood in for by its friend button) and moved on to the lobby's create button. */
+  async function guidedLobby(): Promise<Node> {
+    setTickets(2);
+    const hallButton = new EngineNode("friendGameBtn");
+    hallButton.setParent(viewImp.uiLayer);
+    hallButton.setContentSize(200, 90);
+    const guide = KardoGuideModel.instance as unknown as { screenOf(s: string): unknown };
+    const real = guide.screenOf.bind(guide);
+    guide.screenOf = (s: string) => (s === "KardoHallView" ? { friendGameBtn: hallButton } : real(s));
+    vi.spyOn(KardoFuncOpenModel.instance, "checkFuncShow").mockImplementation((id: number) => id === KardoEnum.FuncId.FRIEND_GAME);
+    const started = KardoGuideModel.instance.startGuideItemModule(FRIEND_GAME);
+    await rig.waitFor(() => KardoGuideModel.instance.isGuideItemModuleRunning(), "the guide");
+    await started;
+    vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation(() => {});
+    const lobby = await open(LOBBY);
+    await rig.game.advance(0.1);
+    expect(KardoGuideModel.instance._guideItemModuleStep).toBe(2);
+    const create = findNode(lobby, "createRoomBtn")!;
+    expect(rig.game.input.hitTarget(create.convertToWorldSpaceAR())?.name, "only the create button takes a touch").toBe("createRoomBtn");
+    return lobby;
+  }
+
+  it.each([
+    ["no room ticket: the ticket popup it opens can be used", () => setTickets(0), [] as string[], TICKETS],
+    ["no login on the room server: it says so", () => (expectLog(/^\[KardoFriendModel\] 好友房间未连接$/), fakeRoomServerLogin(false)), ["好友房间连接失败"], null],
+    ["no friend level to deal: it says so", () => (expectLog(/^\[KardoFriendModel\] 好友关卡配置不足，无法抽取关卡 0$/), void (KardoFriendModel.instance.inviteLevelConfigData = {})), ["关卡不存在"], null],
+  ])("a guided create that cannot make a room ends the guide (%s)", async (_n, given, toasts, popup) => {
+    const lobby = await guidedLobby();
+    given();
+    rig.game.input.tap(findNode(lobby, "createRoomBtn")!);
+    await rig.settle();
+    expect(sent).not.toContain(C.C_S_CREATE_ROOM);
+    expect(KardoGuideModel.instance.isGuideItemModuleRunning()).toBe(false);
+    expect(rig.toasts).toEqual(toasts);
+    // nothing covers the screens any more: the popup's button, or the lobby's own controls, take touches again
+    const free = popup ? findNode(game.popup.getUI(popup)!.node, "buyBtn")! : findNode(lobby, "joinRoomBtn")!;
+    if (popup) await rig.waitFor(() => free.activeInHierarchy, "the ticket popup's button");
+    expect(rig.game.input.hitTarget(free.convertToWorldSpaceAR())?.name).toBe(free.name);
+  });
+
   it("the lobby and the room move it on 0.05 s after they mount, and the room's public share ends it", async () => {
     const step = vi.spyOn(KardoGuideModel.instance, "dealGuideItemModuleStep").mockImplementation(() => {});
     vi.spyOn(KardoConfigManager.instance, "loadJsonFromOSS").mockImplementation(() => {});

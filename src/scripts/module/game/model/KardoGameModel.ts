@@ -11,7 +11,7 @@ import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCoun
 import { friendClearRate, removeProgress } from "./kardoDeck";
 import { tutorialLibrary } from "./KardoTutorialDeal";
 import { DropMove, GuideState, KardoBoardData, KardoSlotData, TAG_ROW } from "./kardoBoardTypes";
-import { MoveOutcome, addStepLimit, applyDraw, applyDrop, applyJoker, applyRecycle, applyShuffleProp, applyUndo, boardUndoOf, createBoard, isDropAccepted, remainingSteps, slotAt, unlockTempSlot } from "./kardoBoard";
+import { MoveOutcome, addStepLimit, applyDraw, applyDrop, applyJoker, applyRecycle, applyShuffleProp, applyUndo, boardUndoOf, createBoard, emptyWaste, isDropAccepted, remainingSteps, resetSteps, slotAt, unlockTempSlot } from "./kardoBoard";
 import { LevelDeal, boardFromDeal, dealLevel } from "./kardoLevelDeal";
 import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
 import { createJokerCard } from "./KardoCardData";
@@ -96,6 +96,17 @@ export class KardoGameModel extends BasePublish {
   }
   get correctMoveStepCount(): number {
     return this.board.stepsUsed;
+  }
+
+  /** The steps used become 0. */
+  resetMoveStepCount(): void {
+    logger.info(TAG, "重置步数");
+    this.setBoard(resetSteps(this.board));
+  }
+
+  /** The waste pile's data is emptied. */
+  emptyLibraryTurnFront(): void {
+    this.setBoard(emptyWaste(this.board));
   }
 
   /** A saved board becomes the board in play as it stands (the friend battle's board data, a rejoin). */

@@ -211,6 +211,16 @@ export function applyJoker(board: KardoBoardData, joker: KardoCardData): { board
   return { board: { ...board, columns: replaceAt(board.columns, column, { ...slot, cards, tagId: slotTagOf(cards).tagId }) }, column };
 }
 
+/** The steps used back to 0; nothing else changes. */
+export function resetSteps(board: KardoBoardData): KardoBoardData {
+  return { ...board, stepsUsed: 0 };
+}
+
+/** The waste pile emptied (its cards go nowhere: the board that follows deals its own). */
+export function emptyWaste(board: KardoBoardData): KardoBoardData {
+  return { ...board, waste: [] };
+}
+
 /** Bought steps: the limit grows; nothing else changes. */
 export function addStepLimit(board: KardoBoardData, count: number): KardoBoardData {
   return { ...board, stepLimit: board.stepLimit + count };

@@ -24,7 +24,8 @@ export interface KardoBoardView extends KardoBoardViewPort<KardoCardPrefab> {
   hideStopTouch(): void;
   checkEmptySlot(row: number): Node | null;
   checkJokerCardTop(): boolean;
-  getMaxZIndexInLibrary(): number;
+  /** The highest zIndex among the waste pile's cards, `except` left out. */
+  getMaxZIndexInLibrary(except?: Node): number;
 }
 
 /** The first ancestor of the node (itself excluded) that carries a board view, or null. */

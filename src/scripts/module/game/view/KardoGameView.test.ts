@@ -601,7 +601,14 @@ describe("card board", () => {
     // the shell's shuffle animation: out of the pile, a swirl over the shuffle area, back in (about 2.7 s)
     await game.advance(2.4, { dt: 1 / 60 });
     expect(view.stopTouchNode!.active).toBe(true);
+    // taps on the pile during the shuffle animation are swallowed by the board's input blocker, as the board's
+    // rules say: none draws, now or after the animation
+    expect(game.input.hitTarget(view.pokerLibraryClickArea!.convertToWorldSpaceAR())).toBe(view.stopTouchNode);
+    game.input.tap(view.pokerLibraryClickArea!);
+    game.input.tap(view.pokerLibraryClickArea!);
+    expect(m.correctMoveStepCount).toBe(used);
     await game.advance(0.6, { dt: 1 / 60 });
+    expect(m.correctMoveStepCount).toBe(used);
     expect(waste()).toEqual([]);
     expect(view.remainCardLab!.string).toBe("剩余6张");
     expect(find(view.node, "pokerLibraryContent").children.filter((n) => !n.destroying).length).toBe(3);

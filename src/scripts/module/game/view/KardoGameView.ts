@@ -23,6 +23,7 @@ import { KardoGameModel, KARDO_PROP_NOTICE_VIEW } from "../model/KardoGameModel"
 import { libraryLayoutX } from "../model/kardoDeck";
 import { checkHaveMoveSpace, type HintResult } from "../model/kardoHint";
 import { KardoBoardView, cardBackPath, deskPath, showImage } from "./KardoBoardView";
+import { makeCardNode } from "./kardoCardNode";
 import { KardoGameWiring } from "./kardoGameWiring";
 import { exposeBoardForTests, forgetBoardForTests } from "./kardoBoardDebug";
 import { KardoCardPrefab } from "./items/KardoCardPrefab";
@@ -142,6 +143,8 @@ export class KardoGameMediator<V extends KardoGameView = KardoGameView> extends 
 @registerClass("KardoGameView")
 @InjectMediator(KardoGameMediator)
 export class KardoGameView extends BaseUI implements KardoBoardView {
+  /** The board is a screen: its popups stand over it, it never hides under them. */
+  override fillsScreen = true;
   static readonly ROWS = 2;
   static readonly COLS = 5;
   readonly isKardoBoardView = true as const;
@@ -173,7 +176,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   cardBackPrefab: Prefab | null = null;
   private stopTouchCount = 0;
   /** Bumped at each level start, so timers of an earlier deal do nothing. */
-  private dealRun = 0;
+  protected dealRun = 0;
   private booting: Promise<void> | null = null;
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
@@ -236,25 +239,56 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     this.destroyHintCard();
   }
 
+  /**
+   * A level start (also the restart), the one both boards run: the level state, the board cleared, the slot grid,
+   * the deal and the prop bar. The friend board fills in its own steps through the hooks below.
+   */
   async updateUI(): Promise<void> {
     if (!this.node?.isValid) return;
     const m = model();
-    KardoShareModel.instance.startRecordingSoon(this);
-    this.stopHintAutoPlaySchedule();
+    this.onLevelStart();
     if (!this.setData()) {
       // a level the model refuses is never dealt; the board gives way to the hall
       this.closeSelf();
       return;
     }
-    this.clearBoardForDeal(m.currLevelId);
+    this.clearBoardForDeal(this.levelLabelId());
+    const run = this.dealRun;
+    this.beforeDeal();
     this.updateStepRemainLab();
     m.initCardLibraryWithCount(m.initTableCardsNum);
     this.initCardSlots();
-    m.initCardData();
-    m.initLibraryCardData();
+    this.prepareDeal();
     this.dealCards();
     await this.initPropComp();
     this.updateRemainCardLab();
+    if (run !== this.dealRun || !this.node?.isValid) return;
+    this.afterDeal();
+  }
+
+  /** Before the level state: each challenge level records the screen on the short-video host, and no auto-play runs on. */
+  protected onLevelStart(): void {
+    KardoShareModel.instance.startRecordingSoon(this);
+    this.stopHintAutoPlaySchedule();
+  }
+
+  /** The level number the top bar shows. */
+  protected levelLabelId(): number {
+    return model().currLevelId;
+  }
+
+  /** Right after the board is cleared for the deal. */
+  protected beforeDeal(): void {}
+
+  /** The cards to deal: the challenge level's columns and pile, as the level rules deal them. */
+  protected prepareDeal(): void {
+    const m = model();
+    m.initCardData();
+    m.initLibraryCardData();
+  }
+
+  /** Once the deal is under way and the prop bar is built, unless a newer level start has begun meanwhile. */
+  protected afterDeal(): void {
     if (this.testStepLab) this.testStepLab.string = "0";
   }
 
@@ -429,14 +463,12 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       logger.error(TAG, "cardPrefab is null!");
       return;
     }
-    this.showStopTouch();
-    const n = instantiate(m.cardPrefab as Prefab) as Node;
-    n.setParent(lib);
-    const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab)!;
-    card.initCardSkinUI();
-    n.setPosition(-lib.x, 0);
     // the board has the card face up already; the node starts face down and flips
-    card.initData({ ...data, isFront: false });
+    const card = makeCardNode(m.cardPrefab, { parent: lib, board: this, data: { ...data, isFront: false }, at: "waste" });
+    if (!card) return;
+    this.showStopTouch();
+    const n = card.node;
+    n.setPosition(-lib.x, 0);
     const face = card.frontSpr?.node;
     const back = card.backSpr?.node;
     if (face) face.scaleX = 0;
@@ -448,11 +480,6 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
         back.active = false;
         back.scaleX = 1;
       }
-      card.setGameView(this);
-      const z = this.getMaxZIndexInLibrary(n) + 1;
-      n.zIndex = z;
-      card.initDrag();
-      card.setSlot(null, z);
       const under = Math.min(lib.children.filter((c) => c !== n && !c.destroying).length, PILE_PICTURE_MAX);
       const x = (lib.width - n.width) / 2 - WASTE_FAN * under;
       if (m.initLibraryCardDataArr.length === 0 && this.pokerLibraryBg) this.pokerLibraryBg.active = false;

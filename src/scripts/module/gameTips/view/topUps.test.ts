@@ -137,7 +137,7 @@ describe("gold and energy top-ups", () => {
 
     it("with the ad-free toggle on, a failed payment shows its toast and calls nothing back; the toggle swaps the video icon", async () => {
       expectLog(/^\[popup\] no layer to open Kardo\/module\/getReward\/KardoGetRewardView in$/);
-      expectLog(/^\[KardoSmallPaymentItem\] smallPayment error Method not implemented\.$/);
+      expectLog(/^\[kardoRewardClaim\] no purchase service for a small payment$/);
       const popup = await open(GOLD);
       const comp = findDeep(popup, "KardoSmallPaymentItem")!.getComponent(KardoSmallPaymentItem)!;
       const toggle = findDeep(popup, "buyToggle")!;

@@ -69,10 +69,30 @@ describe("grants", () => {
     expect(seen).toEqual([0, 5]);
   });
 
-  it("a prop never granted counts 0; spending below 0 is stored (callers check first)", () => {
+  it("a prop never granted counts 0", () => {
     expect(items().getPropCtnByType(P.HINT)).toBe(0);
-    items().updatePropCtnByType({ id: P.POWER, ctn: -1, type: G.PROP });
-    expect(items().getPropCtnByType(P.POWER)).toBe(-1);
+  });
+
+  it.each([
+    ["spending one of none", 0, -1, 0],
+    ["spending more than there is", 2, -5, 0],
+    ["spending all", 2, -2, 0],
+    ["spending part", 3, -1, 2],
+    ["a room ticket of none (a guest's start)", 0, -1, 0],
+  ])("a count never goes below 0: %s", (_n, before, ctn, after) => {
+    for (const id of [P.POWER, P.FRIEND_TICKET, P.GOLD]) {
+      KardoUser.instance.propDic = { [String(id)]: before };
+      items().updatePropCtnByType({ id, ctn, type: G.PROP });
+      expect(items().getPropCtnByType(id)).toBe(after);
+      expect(KardoUser.instance.propDic[String(id)]).toBe(after);
+    }
+  });
+
+  it("a stored count below 0 reads as 0, and the next grant counts from 0", () => {
+    KardoUser.instance.propDic = { "7": -151 };
+    expect(items().getPropCtnByType(P.FRIEND_TICKET)).toBe(0);
+    items().updatePropCtnByType({ id: P.FRIEND_TICKET, ctn: 1, type: G.PROP });
+    expect(KardoUser.instance.propDic["7"]).toBe(1);
   });
 
   it("a zero grant still publishes", () => {

@@ -55,14 +55,16 @@ export class KardoItemModel extends BasePublish {
   }
 
   /** The count held; 0 when missing (or when the stored value is not a number). */
+  /** The count of a prop: never below 0, whatever the save holds (a count below 0 reads as none). */
   getPropCtnByType(propId: number): number {
     const n = Number(KardoUser.instance.propDic[String(propId)]);
-    return Number.isFinite(n) ? n : 0;
+    return Number.isFinite(n) ? Math.max(0, n) : 0;
   }
 
   /**
    * Applies one grant and publishes UPDATE_PROP_CTN. A count or id that is not a finite number is refused (logged),
-   * so the saved inventory never holds NaN.
+   * so the saved inventory never holds NaN; a count never goes below 0 (spending more than there is spends what there
+   * is: a friend battle started without a room ticket costs none).
    */
   updatePropCtnByType(change: KardoPropChange): void {
     const type = Number(change.type);
@@ -79,11 +81,12 @@ export class KardoItemModel extends BasePublish {
       return;
     }
     const before = this.getPropCtnByType(id);
-    const after = before + ctn;
+    const after = Math.max(0, before + ctn);
+    if (after !== before + ctn) logger.info(TAG, "count kept at 0", { id, before, ctn });
     KardoUser.instance.propDic[String(id)] = after;
     if (id === PropType.GOLD) {
       const source = (change.goldChangeSource ?? "") + (change.extra !== undefined ? "_" + change.extra : "");
-      KardoSSManager.instance.trackGoldChange(source, ctn, before, after);
+      KardoSSManager.instance.trackGoldChange(source, after - before, before, after);
     }
   }
 

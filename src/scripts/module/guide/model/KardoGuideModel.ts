@@ -11,10 +11,12 @@ import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
-import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
+import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import type { KardoGameModel } from "../../game/model/KardoGameModel";
+import type { KardoCardData } from "../../game/model/KardoCardData";
+import { findMovingRun } from "../../game/model/kardoCardRules";
 import type { KardoBoardView } from "../../game/view/KardoBoardView";
 import { KardoGameWiring, type KardoBoardGuide } from "../../game/view/kardoGameWiring";
 import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
@@ -63,8 +65,14 @@ export class KardoGuideModel extends BasePublish {
   /** A fresh run: the overlay and the hint card go with the instance. */
   private static forget(): void {
     this._instance?.clearModuleOverlay();
+    this._instance?.cancelSubscribeEvent(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, this._instance.onRoomServerChange);
     this._instance = undefined;
     destroyHintCard();
+  }
+
+  constructor() {
+    super();
+    this.subscribeEvent(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, this.onRoomServerChange);
   }
 
   _guideStep = 0;
@@ -163,9 +171,23 @@ export class KardoGuideModel extends BasePublish {
     const start = this.lookUp(step.start);
     const target = this.lookUp(step.target);
     if (!start && !target) return;
-    if (start && this._guideMask) placeWindow(this._guideMask, start);
+    if (start && this._guideMask) placeWindow(this._guideMask, this.touchNodes(step.start, start));
     const root = this._gameRoot?.node;
     showHintAnim(root, [start, target].filter((n): n is Node => !!n));
+  }
+
+  /**
+   * What the window lets the player touch for a step that starts at `start`: a card of a play column brings the
+   * whole run that moves with it (grabbing any card of the run moves all of it), anything else only itself.
+   */
+  touchNodes(pos: GuidePosition, start: Node): Node[] {
+    if (pos.length !== 3 || pos[0] !== 2 || pos[2] === 0) return [start];
+    const slot = this.model()?.getCardSlots()[1]?.[pos[1] - 1] as unknown as { getCards(): { node?: Node; cardData: KardoCardData }[] } | undefined;
+    const cards = slot?.getCards() ?? [];
+    const run = findMovingRun(cards.map((c) => c.cardData));
+    if (!run.includes(pos[2] - 1)) return [start];
+    const nodes = run.map((i) => cards[i].node).filter((n): n is Node => !!n?.isValid);
+    return nodes.length ? nodes : [start];
   }
 
   /** The board node a step names, or nothing. */
@@ -192,7 +214,8 @@ export class KardoGuideModel extends BasePublish {
 
   async startGuideItemModule(type: string): Promise<void> {
     if (type === KardoEnum.GuideItemModuleType.FRIEND_GAME) {
-      const due = KardoFuncOpenModel.instance.checkFuncShow(KardoEnum.FuncId.FRIEND_GAME) && (Number(KardoUser.instance.guideFriendGameComplete) || 0) === 0;
+      // only where online play can work: a guide to a room that cannot be made would hold the player on the hall
+      const due = KardoNeighbours.onlinePlayShown() && (Number(KardoUser.instance.guideFriendGameComplete) || 0) === 0;
       if (!due) return;
     } else return;
     if (this._guideItemModuleStep > 0 || this._guideItemModuleDestNode) return;
@@ -259,6 +282,27 @@ export class KardoGuideModel extends BasePublish {
     }
     return KardoServices.popup()?.getUI?.(screen) ?? null;
   }
+
+  /** The module guide is running (its overlay is up). */
+  isGuideItemModuleRunning(): boolean {
+    return !!this._guideItemModuleDestNode?.isValid;
+  }
+
+  /**
+   * A guided control that cannot do its job (the room server is gone, no ticket, no level to deal) ends the guide,
+   * so the player is never held on a screen by it; `message`, when given, says why.
+   */
+  leaveGuideItemModule(type: string, message?: string): void {
+    if (!this.isGuideItemModuleRunning()) return;
+    logger.info(TAG, "module guide left: its control cannot do its job", type);
+    this.stopGuideItemModule(type);
+    if (message) KardoServices.toast(message);
+  }
+
+  /** The room server's login went away while the friend-battle guide runs: its controls cannot work, so it ends. */
+  private readonly onRoomServerChange = (): void => {
+    if (!KardoNeighbours.onlinePlayShown()) this.leaveGuideItemModule(KardoEnum.GuideItemModuleType.FRIEND_GAME, ROOM_SERVER_FAILED_TOAST);
+  };
 
   stopGuideItemModule(type: string): void {
     this._guideItemModuleStep = 0;

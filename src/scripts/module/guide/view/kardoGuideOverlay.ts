@@ -33,9 +33,12 @@ export function ensureGuideOverlay(overlay: Node): Node {
   return mask;
 }
 
-/** Moves the window over the node (same place on screen) and gives it the node's size. */
-export function placeWindow(mask: Node, target: Node): void {
-  const box = target.boxInWorld();
+/** Moves the window over the node, or over the box that holds all the nodes (same place on screen), at that size. */
+export function placeWindow(mask: Node, target: Node | readonly Node[]): void {
+  const boxes = (Array.isArray(target) ? target : [target]).map((n: Node) => n.boxInWorld());
+  const x = Math.min(...boxes.map((b) => b.x));
+  const y = Math.min(...boxes.map((b) => b.y));
+  const box = { x, y, width: Math.max(...boxes.map((b) => b.x + b.width)) - x, height: Math.max(...boxes.map((b) => b.y + b.height)) - y };
   const centre = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const parent = mask.parent;
   const p = parent ? parent.convertToNodeSpaceAR(centre) : centre;

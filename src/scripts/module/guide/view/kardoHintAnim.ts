@@ -6,7 +6,11 @@ import type { Prefab } from "@engine/assets";
 import { logger } from "@jv/utils/logger";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { findBindCards, type HintResult } from "../../game/model/kardoHint";
-import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
+import type { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
+
+// The card component by its registered name: the hint runs over a board on show, whose code has registered it, and
+// the tutorial's code does not carry the board's.
+const CARD = "KardoCardPrefab";
 import { placeFinger } from "./kardoFingerPlace";
 
 const TAG = "kardoHintAnim";
@@ -30,7 +34,7 @@ export function hintOnShow(): Readonly<HintState> {
 }
 
 function cardOf(n: Node | null | undefined): KardoCardPrefab | null {
-  return n?.isValid ? n.getComponent(KardoCardPrefab) : null;
+  return n?.isValid ? n.getComponent<KardoCardPrefab>(CARD) : null;
 }
 
 /** The card nodes a hint move carries, bottom to top: the run the board's rule names (`findBindCards`), as nodes. */
@@ -90,7 +94,8 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
     const ghost = instantiate(m.cardPrefab as Prefab) as Node;
     ghost.name = "hintGhost";
     ghost.setParent(root);
-    const comp = ghost.getComponent(KardoCardPrefab) ?? (ghost.addComponent(KardoCardPrefab) as KardoCardPrefab);
+    const comp = ghost.getComponent<KardoCardPrefab>(CARD) ?? ghost.addComponent<KardoCardPrefab>(CARD);
+    if (!comp) return void ghost.destroy();
     comp.initData({ ...card.cardData, isFront: true });
     if (comp.frontSpr) comp.frontSpr.node.active = true;
     if (comp.backSpr) comp.backSpr.node.active = false;

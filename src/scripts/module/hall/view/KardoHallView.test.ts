@@ -19,6 +19,7 @@ import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";
 import { KardoHallItem } from "./items/KardoHallItem";
 import { forgetSingletons } from "@test/kardo/kardoTestEnv";
+import { lazyCode } from "@jv/loader/lazyCode";
 
 const { FuncId: F, PropType } = KardoEnum;
 
@@ -325,7 +326,8 @@ describe("hall", () => {
     fakeGameModel(3);
     let attempts = 0;
     KardoNeighbours.bindPBManager(() => ({
-      userToken: "",
+      // a browser login's token: with none there is nobody to connect as, and the hall starts nothing
+      userToken: "t-1",
       // a manager that retries every second without limit, reporting each failed attempt
       init: () =>
         new Promise<void>((resolve) => {
@@ -340,10 +342,56 @@ describe("hall", () => {
     }));
     await mount();
     expect(music).toHaveBeenCalledTimes(1);
-    expect(findDeep(hall, "friendGameBtn")!.active).toBe(true);
+    // no login on the room server yet: the friend entry waits for it
+    expect(findDeep(hall, "friendGameBtn")!.active).toBe(false);
     await rig.game.advance(5, { dt: 0.1 });
     expect(attempts).toBe(5);
     expect(rig.toasts.filter((t) => t === "好友房间连接失败")).toHaveLength(1);
+  });
+
+  it("a second after it has come in, fetches the code of the screens it leads to", async () => {
+    fakeGameModel(3);
+    const load = vi.fn(async () => "code");
+    lazyCode(load);
+    await mount();
+    await rig.game.advance(0.5, { dt: 0.1 });
+    expect(load).not.toHaveBeenCalled();
+    await rig.game.advance(1, { dt: 0.1 });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("starts the room server only with a login token: online play's code loads for it, and not at all without one", async () => {
+    switches([F.FRIEND_GAME]);
+    fakeGameModel(3);
+    const inits: string[] = [];
+    const load = vi.fn(async () => () => ({ userToken: "t-2", init: async () => void inits.push("init") }));
+    KardoNeighbours.bindRoomServerCode(load);
+    // the Android shell makes no game login: nobody to connect as
+    await mount();
+    await rig.game.advance(0.5, { dt: 0.1 });
+    expect([load.mock.calls.length, inits]).toEqual([0, []]);
+    // a browser login's token: the code loads once and the connection starts
+    KardoNeighbours.setUserToken("t-2");
+    await mount();
+    await rig.game.advance(0.5, { dt: 0.1 });
+    expect([load.mock.calls.length, inits]).toEqual([1, ["init"]]);
+    KardoNeighbours.bindRoomServerCode(null);
+  });
+
+  it("the friend entry shows only while the game is logged in on the room server, and follows its login", async () => {
+    switches([F.FRIEND_GAME]);
+    fakeGameModel(3);
+    let loggedIn = false;
+    KardoNeighbours.bindPBManager(() => ({ userToken: "t", init: async () => {}, get loggedIn() { return loggedIn; } }));
+    await mount();
+    const btn = findDeep(hall, "friendGameBtn")!;
+    expect(btn.active).toBe(false);
+    loggedIn = true;
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, true);
+    expect(btn.active).toBe(true);
+    loggedIn = false;
+    bus.emit(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, false);
+    expect(btn.active).toBe(false);
   });
 
   it.each([

@@ -8,6 +8,8 @@ import { BaseComponent, InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent
 import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { InjectWatch, throttle } from "@jv/decorator/decorator";
 import { loadImp } from "@jv/loader";
+import { prefetchLazyCode } from "@jv/loader/lazyCode";
+import { assets } from "@engine/assets/AssetManager";
 import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoServices } from "../../../common/KardoServices";
@@ -27,6 +29,8 @@ import "../../item/view/KardoGoldComp";
 import "../../power/view/KardoPowerComp";
 
 const TAG = "KardoHallView";
+/** Seconds after the hall mounts (and its loads are done) before the other screens' code is fetched. */
+const PREFETCH_AFTER_S = 1;
 const B = KardoEnum.NodeBelongType;
 const { GameModeType, FuncId } = KardoEnum;
 
@@ -77,19 +81,27 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     KardoUser.instance.playBgMusic();
     this.view.initStartButtonBreathing();
     if (KardoFuncOpenModel.instance.checkFuncShow(FuncId.FRIEND_GAME)) this.startRoomServer();
+    // once the hall has come in, the code of the screens it leads to comes too, so that a tap seldom waits for it
+    this.view.scheduleOnce(() => void assets.whenIdle().then(() => prefetchLazyCode()), PREFETCH_AFTER_S);
   }
 
   private startRoomServer(): void {
-    const pb = KardoNeighbours.pbManager();
-    if (!pb) {
-      logger.info(TAG, "no room server in this build");
+    // no game login (the Android shell makes none): there is nobody to log in as, and online play's code waits
+    if (!KardoNeighbours.userToken()) {
+      logger.info(TAG, "没有登录令牌，不连接好友房间");
       return;
     }
     // not waited for: the music and the start button never wait for the room server
-    pb.init().then(
-      () => KardoNeighbours.roomServerConnected(),
-      (e) => logger.warn(TAG, "room server start failed", String(e)),
-    );
+    void KardoNeighbours.roomServer().then((pb) => {
+      if (!pb) {
+        logger.info(TAG, "no room server in this build");
+        return;
+      }
+      return pb.init().then(
+        () => KardoNeighbours.roomServerConnected(),
+        (e) => logger.warn(TAG, "room server start failed", String(e)),
+      );
+    });
   }
 
   // ---- automatic first start ----
@@ -224,11 +236,18 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     }
   }
 
+  /** The friend button shows only while online play can work: switched on, and logged in on the room server. */
+  @InjectWatch(KardoEnum.EventType.FRIEND_CONNECT_UPDATE)
+  updateFriendEntry(): void {
+    const v = this.view;
+    if (v.friendGameBtn) v.friendGameBtn.active = KardoNeighbours.onlinePlayShown();
+  }
+
   /** The friend button and the five icon groups, rebuilt from the registry. */
   @InjectWatch(KardoEnum.EventType.UPDATE_FUNC_SHOW)
   initHallIcons(): void {
     const v = this.view;
-    if (v.friendGameBtn) v.friendGameBtn.active = KardoFuncOpenModel.instance.checkFuncShow(FuncId.FRIEND_GAME);
+    this.updateFriendEntry();
     const build = ++this.iconBuild;
     for (const [key, group] of HALL_ICON_GROUPS) {
       const container = v[key];

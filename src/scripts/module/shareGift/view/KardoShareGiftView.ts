@@ -12,11 +12,16 @@ import { logger } from "@jv/utils/logger";
 import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoPBSendMessage } from "../../../network/KardoPBSendMessage";
+import { KardoNetworkManagerPb } from "../../../network/KardoNetworkManagerPb";
+import { KardoServices } from "../../../common/KardoServices";
+import { SHARE_FAILED_TOAST, SHARE_UNSUPPORTED_TOAST } from "../model/KardoCommonShareModel";
 import { KardoShareGiftModel } from "../model/KardoShareGiftModel";
 import { shareKardoGame } from "../model/kardoShare";
 import { KardoShareGiftItem } from "./items/KardoShareGiftItem";
 
 const TAG = "KardoShareGiftView";
+/** The refresh without a room-server connection. */
+export const REFRESH_OFFLINE_TOAST = "网络未连接，请稍后再试";
 
 class KardoShareGiftMediator extends BasePanelMediator<KardoShareGiftView> {
   override afterMounted(): void {
@@ -33,8 +38,15 @@ class KardoShareGiftMediator extends BasePanelMediator<KardoShareGiftView> {
   @throttle(1000)
   @WithSound()
   onShareClick(): void {
+    // only the short-video host shares through templates: elsewhere the button says so instead of doing nothing
+    if (KardoServices.platformType() !== "DOUYIN_TT") {
+      KardoServices.toast(SHARE_UNSUPPORTED_TOAST);
+      return;
+    }
     // the invite carries this player's id; the popup itself changes nothing
-    shareKardoGame("inviterUserId=" + KardoUser.instance.userId);
+    shareKardoGame("inviterUserId=" + KardoUser.instance.userId, (err) => {
+      if (err) KardoServices.toast(SHARE_FAILED_TOAST);
+    });
   }
 
   @InjectGUIEvent()
@@ -51,6 +63,11 @@ class KardoShareGiftMediator extends BasePanelMediator<KardoShareGiftView> {
   @throttle(1000)
   @WithSound()
   onRefreshClick(): void {
+    // the bound count comes from the room server: without a connection the request would vanish, so say why
+    if (!KardoNetworkManagerPb.isAlive()) {
+      KardoServices.toast(REFRESH_OFFLINE_TOAST);
+      return;
+    }
     KardoPBSendMessage.sendReqShareBindCount();
   }
 }

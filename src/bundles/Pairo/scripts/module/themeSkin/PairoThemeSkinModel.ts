@@ -70,6 +70,7 @@ export class PairoThemeSkinModel extends BaseModel {
         this.grouping = fromDownload ? groupThemeSkins(value as PairoThemeSkinConfig[]) : (value as PairoThemeSkinGrouping);
       },
       store: () => (user.themeSkinConfig = PairoObjectUtil.copyObj(this.grouping, true)),
+      origins: PairoConfigManager.instance.cacheOrigins,
     });
   }
 

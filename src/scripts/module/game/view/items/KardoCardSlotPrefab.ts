@@ -20,6 +20,8 @@ import type { MoveOutcome } from "../../model/kardoBoard";
 import { findBoardView, showImage } from "../KardoBoardView";
 import { KardoGameWiring } from "../kardoGameWiring";
 import { KardoCardPrefab } from "./KardoCardPrefab";
+import { fitEffectOnScreen } from "../effectFit";
+import { makeCardNode } from "../kardoCardNode";
 
 const TAG = "KardoCardSlotPrefab";
 const { CardSlotType, CardLogoType, SoundEffectType, CheckGameEndType, AdClickType } = KardoEnum;
@@ -130,20 +132,10 @@ export class KardoCardSlotPrefab extends BaseComponent {
 
   /** A face-down card without data on top of the column (the deal and the joker). */
   addCard(cardPrefab: unknown): KardoCardPrefab | null {
-    if (!cardPrefab) return null;
-    const n = instantiate(cardPrefab as Prefab) as Node;
-    n.setParent(this.node);
-    const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab);
-    if (!card) {
-      n.destroy();
-      return null;
-    }
     const index = this._cards.length;
-    n.setPosition(0, -index * CARD_STEP);
-    card.initCardSkinUI();
-    card.initDrag();
-    card.setSlot(this, index);
-    card.setGameView(findBoardView(this.node.parent));
+    const card = makeCardNode(cardPrefab, { parent: this.node, board: findBoardView(this.node.parent), at: { slot: this, index } });
+    if (!card) return null;
+    card.node.setPosition(0, -index * CARD_STEP);
     this._cards.push(card);
     KardoUser.instance.playSoundEffect(SoundEffectType.OPEN_GAME_DESK_CARD);
     return card;
@@ -413,6 +405,8 @@ export class KardoCardSlotPrefab extends BaseComponent {
     n.setParent(this.node);
     n.zIndex = 2000;
     n.setPosition(0, 0);
+    // at the slots by the screen's edges the effect is drawn smaller, so it never runs past the edge
+    fitEffectOnScreen(n);
     return n;
   }
 

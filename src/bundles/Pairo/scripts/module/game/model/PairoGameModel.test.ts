@@ -119,6 +119,8 @@ describe("the board in play", () => {
     }
     expect(model.isPassLevel()).toBe(true);
     expect(model.getRemoveProgress()).toBe(100);
+    // a whole level of moves writes no grid and no per-move line: a built game leaves them to a development build
+    expect(log.lines.filter((l) => /移动后新数组|刷新所有方块后格子数组|初始化格子数据|总数: /.test(l.text)).map((l) => l.text)).toEqual([]);
   });
 
   it("places the board for its shape and names its move direction", () => {

@@ -228,7 +228,7 @@ export class PairoGameModel {
     logger.info(TAG, "根据配置生成指定相连的元素的对数: ", deal.arrangement.pairsPlaced);
     logger.info(TAG, "获取剩余没有填充元素的普通格子: ", deal.arrangement.filled);
     logger.info(TAG, "第" + this.currLevelId + "关生成元素种类: ", deal.arrangement.elementKinds);
-    logger.info(TAG, "初始化格子数据\n" + debugBlocksArr(this.board));
+    logger.diag(TAG, () => ["初始化格子数据\n" + debugBlocksArr(this.board)]);
     return deal;
   }
 
@@ -266,7 +266,7 @@ export class PairoGameModel {
   removeAfterBehavior(pair: readonly number[], code: number, removeType: PairoEnum.RemoveType, a: Cell, b: Cell, random: RandomSource = () => rng.random()): PairoRemovalPlan {
     const plan = removePair(this.board, pair, code, removeType, [a, b], this.moveType, random);
     this.touchBlockIndex = -1;
-    logger.info(TAG, "移动后新数组\n" + debugBlocksArr(this.board));
+    logger.diag(TAG, () => ["移动后新数组\n" + debugBlocksArr(this.board)]);
     return plan;
   }
 
@@ -282,7 +282,7 @@ export class PairoGameModel {
     const plan = refreshBoard(this.board, this.currLevelConfig?.refreshPairsNum ?? 0, this.refreshCtn, this.moveType, random);
     this.refreshCtn = plan.refreshCtn;
     this.touchBlockIndex = -1;
-    logger.info(TAG, "刷新所有方块后格子数组\n" + debugBlocksArr(this.board));
+    logger.diag(TAG, () => ["刷新所有方块后格子数组\n" + debugBlocksArr(this.board)]);
     return plan;
   }
 
@@ -328,7 +328,7 @@ export class PairoGameModel {
   /** Whole percent of the dealt tiles removed (holes never count). */
   getRemoveProgress(): number {
     const remaining = this.board.tiles.filter((t) => t.subType !== PairoEnum.BlockType.EMPTY).length;
-    logger.info(TAG, "总数: ", this.dealtTiles, "剩余: ", remaining);
+    logger.diag(TAG, () => ["总数: ", this.dealtTiles, "剩余: ", remaining]);
     return removeProgress(this.dealtTiles, remaining);
   }
 

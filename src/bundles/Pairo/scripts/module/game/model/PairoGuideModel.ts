@@ -76,6 +76,14 @@ export class PairoGuideModel {
     this.updatePos();
   }
 
+  /** The board screen is going: the guide lets go of it and of its nodes, so the closed board can be freed. */
+  releaseGameView(view: PairoGuideBoard): void {
+    if (this._gameView !== view) return;
+    this._gameView = null;
+    this.guideNode = this.guideMask = this.guideFinger = null;
+    this.isPlayAnim = false;
+  }
+
   private step(n = this.guideStep): PairoGuideStep | undefined {
     return this._guideStepDic[n];
   }

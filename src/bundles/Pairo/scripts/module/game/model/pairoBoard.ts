@@ -5,7 +5,6 @@ import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoBlockItemData, PairoBlockItemMagnetData } from "./PairoBlockItemData";
 import { Cell, cellKey, emptyMatrix, isNormalBlock, keyOf, Matrix } from "./pairoCells";
 
-const B = PairoEnum.BlockType;
 
 export interface PairoBoard {
   mapH: number;
@@ -105,18 +104,6 @@ export function getRoundElementIds(key: string, grid: Matrix): number[] {
 export function checkHaveSameSubTypeRoundBlock(cell: Cell, grid: Matrix): boolean {
   const code = grid[cell.x]?.[cell.y];
   return code !== undefined && isNormalBlock(code) && getRoundElementIds(cellKey(cell.x, cell.y), grid).includes(code);
-}
-
-/** The first other key, in key order, whose value equals the value under the key, or "". */
-export function getSameBlockByKey<V>(key: string, dic: Map<string, V>): string {
-  const v = dic.get(key);
-  for (const [k, other] of dic) if (k !== key && other === v) return k;
-  return "";
-}
-
-/** The indices whose tile is not a hole (or that name no tile). */
-export function exceptEmptyBlockIndexArr(board: PairoBoard, indices: readonly number[]): number[] {
-  return indices.filter((i) => board.tiles[i] !== undefined && board.tiles[i].subType !== B.EMPTY);
 }
 
 /** No special tile, hole or cover on the board. */

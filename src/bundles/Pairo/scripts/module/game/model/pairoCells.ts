@@ -24,19 +24,15 @@ export function cellOfKey(key: string): Cell {
   const [x, y] = key.split("_").map(Number);
   return { x, y };
 }
-export const sameCell = (a: Cell, b: Cell): boolean => a.x === b.x && a.y === b.y;
 
 /** A face tile: an element id (1 to 100) or a pair placeholder (101 to 127). */
 export const isNormalBlock = (code: number): boolean => code >= 1 && code <= 127;
 export const isPairsBlock = (code: number): boolean => code >= 101 && code <= 127;
 /** A cover code: vines and the face-down back. */
 export const isOverBlock = (code: number): boolean => code >= -119 && code <= -101;
-/** Paths pass through free cells and holes. */
-export const isPathFree = (code: number): boolean => code === B.NORMAL || code === B.EMPTY;
-/** Special tiles: stone, ice, wood, rocket, magnet (every negative code but holes and covers). */
-export const isSpecialCode = (code: number): boolean => code < 0 && code !== B.EMPTY && !isOverBlock(code);
-export const isIceCode = (code: number): boolean => code === B.ICE_ONE || code === B.ICE_TWO || code === B.ICE_THREE;
-export const isVineCode = (code: number): boolean => code === B.VINE_ONE || code === B.VINE_TWO || code === B.VINE_THREE;
+/** Paths pass through free cells (`NORMAL`, 0) and holes (`EMPTY`, -1). The codes are written out: the connection
+ *  rule asks this for every cell of every trial path. */
+export const isPathFree = (code: number): boolean => code === 0 || code === -1;
 
 /** The special codes a level row may scatter on free cells. */
 export const RANDOM_SPECIAL_CODES: readonly number[] = [B.STONE, B.ICE_ONE, B.ICE_TWO, B.ICE_THREE, B.WOOD, B.ROCKET, B.MAGNET];

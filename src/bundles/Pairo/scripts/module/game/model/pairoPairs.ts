@@ -4,7 +4,7 @@ import { RandomSource } from "@host/rng";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoBoard } from "./pairoBoard";
 import { isNormalBlock } from "./pairoCells";
-import { checkRemove } from "./pairoConnect";
+import { connects, gridOf } from "./pairoConnect";
 
 export type PairoPair = [number, number];
 
@@ -22,6 +22,7 @@ function candidates(board: PairoBoard, withCovered: boolean): number[] {
 /** Every pair of equal candidates, A before B, sorted by whether it connects now. */
 export function listPairs(board: PairoBoard, withCovered = false): { connectable: PairoPair[]; unconnected: PairoPair[] } {
   const list = candidates(board, withCovered);
+  const grid = gridOf(board.arrBlock);
   const connectable: PairoPair[] = [];
   const unconnected: PairoPair[] = [];
   for (let i = 0; i < list.length; i++) {
@@ -29,7 +30,7 @@ export function listPairs(board: PairoBoard, withCovered = false): { connectable
     for (let j = i + 1; j < list.length; j++) {
       const b = board.tiles[list[j]];
       if (a.subType !== b.subType) continue;
-      (checkRemove(board.arrBlock, a.posArr, b.posArr) ? connectable : unconnected).push([list[i], list[j]]);
+      (connects(grid, a.posArr, b.posArr) ? connectable : unconnected).push([list[i], list[j]]);
     }
   }
   return { connectable, unconnected };
@@ -53,14 +54,34 @@ export function removePropPair(board: PairoBoard, random: RandomSource): PairoPa
   return checkHaveRemoveBlock(board, random, false, true, true);
 }
 
-/** The stuck test: no two equal uncovered face or rocket tiles connect. Stops at the first pair that does. */
+/** Slots of the stuck test's grouping: one per face code (1 to 127), and 0 for rockets. */
+const SLOTS = 128;
+/** Per slot, the first candidate of that code and, per candidate, the next one of its code (-1 ends a chain). */
+const first = new Int32Array(SLOTS);
+let next = new Int32Array(0);
+
+/**
+ * The stuck test: no two equal uncovered face or rocket tiles connect. The candidates are chained by code, so
+ * only tiles of one code are tried against each other, over one grid; it stops at the first pair that connects.
+ */
 export function isGameOver(board: PairoBoard): boolean {
-  const list = candidates(board, false);
-  for (let i = 0; i < list.length; i++) {
-    const a = board.tiles[list[i]];
-    for (let j = i + 1; j < list.length; j++) {
-      const b = board.tiles[list[j]];
-      if (a.subType === b.subType && checkRemove(board.arrBlock, a.posArr, b.posArr)) return false;
+  const tiles = board.tiles;
+  if (next.length < tiles.length) next = new Int32Array(tiles.length);
+  first.fill(-1);
+  for (const i of board.curLevelData.values()) {
+    const t = tiles[i];
+    if (t.overSubType !== 0) continue;
+    const code = t.subType;
+    const slot = code === PairoEnum.BlockType.ROCKET ? 0 : isNormalBlock(code) ? code : -1;
+    if (slot < 0) continue;
+    next[i] = first[slot];
+    first[slot] = i;
+  }
+  const grid = gridOf(board.arrBlock);
+  for (let slot = 0; slot < SLOTS; slot++) {
+    for (let i = first[slot]; i >= 0; i = next[i]) {
+      const a = tiles[i].posArr;
+      for (let j = next[i]; j >= 0; j = next[j]) if (connects(grid, a, tiles[j].posArr)) return false;
     }
   }
   return true;

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { seeded } from "@host/rng";
 import { boardOf, indexAt } from "@test/pairo/pairoBoards";
-import { stuckBoard } from "../../../../../../../tools/bench/pairo";
+import { stuckBoard, stuckPairsBoard } from "../../../../../../../tools/bench/pairo";
 import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoBoard } from "./pairoBoard";
+import { findConnection } from "./pairoConnect";
 import { hintPair, isGameOver, listPairs, removePropPair } from "./pairoPairs";
 import { refreshAllBlocks } from "./pairoRefresh";
 import { refreshBoard } from "./pairoTurn";
@@ -27,6 +28,33 @@ describe("the pair finder", () => {
     expect(hintPair(board)).toEqual([indexAt(board, 2, 2), indexAt(board, 2, 3)]);
     for (let seed = 1; seed <= 5; seed++) expect(removePropPair(board, seeded(seed))).toEqual([indexAt(board, 1, 1), indexAt(board, 1, 3)]);
     expect(isGameOver(board)).toBe(false);
+  });
+
+  it("finds the bench's board of 48 codes placed twice stuck, every one of its 48 pairs refused", () => {
+    const board = stuckPairsBoard();
+    expect(board.tiles.length).toBe(96);
+    expect(new Set(board.tiles.map((t) => t.subType)).size).toBe(48);
+    expect(isGameOver(board)).toBe(true);
+    expect([listPairs(board).connectable.length, listPairs(board).unconnected.length]).toEqual([0, 48]);
+  });
+
+  it("answers the stuck test as trying every equal pair one by one would, on many random boards", () => {
+    const random = seeded(77);
+    const tokens = [".", ".", "#", "S", "R", "1", "2", "3", "4", "1v1", "2b"];
+    let stuck = 0;
+    for (let n = 0; n < 400; n++) {
+      const h = 2 + Math.floor(random() * 7);
+      const w = 2 + Math.floor(random() * 6);
+      const rows = Array.from({ length: h }, () => Array.from({ length: w }, () => tokens[Math.floor(random() * tokens.length)]).join(" "));
+      const board = boardOf(rows);
+      const free = board.tiles.map((_, i) => i).filter((i) => board.tiles[i].overSubType === 0 && (board.tiles[i].subType > 0 || board.tiles[i].subType === B.ROCKET));
+      const anyPair = free.some((i) => free.some((j) => j > i && board.tiles[i].subType === board.tiles[j].subType && findConnection(board.arrBlock, board.tiles[i].posArr, board.tiles[j].posArr) !== null));
+      expect(isGameOver(board), rows.join(" / ")).toBe(!anyPair);
+      if (!anyPair) stuck++;
+    }
+    // both answers occur often enough to mean something
+    expect(stuck).toBeGreaterThan(40);
+    expect(stuck).toBeLessThan(360);
   });
 
   it("leaves covered tiles out: equal tiles under covers give no pair, rockets count", () => {

@@ -153,6 +153,8 @@ export function adaptiveMargins(short: boolean, banner: boolean): { areaTop: num
 @registerClass("PairoGameView")
 @InjectMediator(PairoGameMediator)
 export class PairoGameView extends BasePanel implements PairoBoardScreenLike, PairoGuideBoard {
+  /** The board is a screen: its popups stand over it, it never hides under them. */
+  override fillsScreen = true;
   @InjectNode({ type: Sprite }) gameBg: Sprite | null = null;
   @InjectNode() viewContent: Node | null = null;
   @InjectNode() boardFrame: Node | null = null;
@@ -477,7 +479,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
 
   private revealEnd(session: PairoBoardSession): void {
     const m = model();
-    logger.info(TAG, "初始化排列后格子数组\n" + m.arrBlock.slice().reverse().map((r) => r.join(",")).join("\n"));
+    logger.diag(TAG, () => ["初始化排列后格子数组\n" + m.arrBlock.slice().reverse().map((r) => r.join(",")).join("\n")]);
     playSound(S.DING);
     this.playScaleAnimation();
     const popup = PairoServices.popup();
@@ -592,11 +594,11 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     this.lineArr = [a, b];
     const path = m.checkRemove(a, b);
     if (path) {
-      logger.info(TAG, "可以消除");
+      logger.diag(TAG, () => ["可以消除"]);
       void this.connectPair(index, selected, path, now);
       return;
     }
-    logger.info(TAG, "不可以消除");
+    logger.diag(TAG, () => ["不可以消除"]);
     if (other.data.subType === d.subType) {
       item.shakeIt();
       other.shakeIt();
@@ -646,7 +648,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
   private selectBlock(index: number): void {
     model().touchBlockIndex = index;
     this.itemAt(index)?.onSelect(true);
-    logger.info(TAG, "选中方块: ", index);
+    logger.diag(TAG, () => ["选中方块: ", index]);
   }
 
   setAllBlockNoSelect(): void {
@@ -665,7 +667,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
       return false;
     }
     if (now - this._lastClickBlockTime < this._doubleClickTime) {
-      logger.info(TAG, "双击事件触发！");
+      logger.diag(TAG, () => ["双击事件触发！"]);
       const item = this.itemAt(index);
       this.onDoubleClick(item?.data?.subType ?? 0);
       this._lastClickBlockTime = 0;
@@ -1138,6 +1140,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     this.clock.stop();
     this.stopListening();
     forgetPairoBoardForTests(this);
+    PairoGuideModel.instance.releaseGameView(this);
     const m = model();
     if (m.getRootNode() === this) m.setRootNode(null);
     m.setLvStarCtn(0);

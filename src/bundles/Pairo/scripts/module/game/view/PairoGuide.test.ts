@@ -132,6 +132,17 @@ describe("the tutorial", () => {
     expect([guide().isPlayAnim, guide().guideStep]).toEqual([false, 3]);
   });
 
+  it("a closed board is let go: the guide keeps neither the screen nor its nodes", async () => {
+    await openLevel1();
+    expect(guide()._gameView).toBe(view);
+    game.popup.closeUI(PairoUIPath.PAIRO_GAME_VIEW);
+    await wait(0.5);
+    expect(view.node.isValid).toBe(false);
+    expect([guide()._gameView, guide().guideNode, guide().guideMask, guide().guideFinger]).toEqual([null, null, null, null]);
+    // asking the guide about a step with no board on show answers nothing
+    expect(guide().getGuideStepBlockNode()).toBeNull();
+  });
+
   it("a daily or activity board on level 1 runs no tutorial and shows its bar", async () => {
     registerNeighbour(PairoNeighbour.DAILY_GAME, { getCurrLevelId: () => 1, dailyLevelConfigData: LEVELS, dailyMapConfigData: MAPS });
     PairoGameModel.instance.currLevelId = 1;

@@ -1,0 +1,58 @@
+// What the start of the game fetches, in Chromium from the default address: until the Kardo hall takes a tap, none
+// of the code of the screens it leads to (the board, online play with its protocol code, the friend screens) and
+// nothing of the sub-game; once the hall has come in, the board's and online play's code come by themselves, so
+// the first tap on the start button opens the level without waiting for it. The sub-game still comes only when
+// asked for.
+import { afterAll, beforeAll, expect, test } from "vitest";
+import type { Browser } from "playwright-core";
+import { launch, presetProfile, serverUrl, tapNode } from "./browser";
+
+const START = "Canvas/uiLayer/KardoHallView/bottom/startGameBtn";
+const BOARD = "Canvas/panelLayer/KardoGameView";
+
+/** The lazily loaded code, by the chunk its first module names. */
+const LAZY = {
+  board: /\/KardoGameView-[\w-]+\.js$/,
+  onlinePlay: /\/KardoPBSendMessage-[\w-]+\.js$/,
+  friendScreens: /\/kardoFriendViews-[\w-]+\.js$/,
+  subGame: /\/bundle-Pairo-[\w-]+\.js$/,
+};
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+test("the start fetches no screen's code before the hall takes a tap; the board's and online play's come after it", async () => {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_PASS_LEVEL_: "29", KARDO_GUIDE_FRIEND_GAME_COMPLETE_: "1" });
+  const page = await context.newPage();
+  const scripts: string[] = [];
+  page.on("request", (r) => {
+    if (r.resourceType() === "script" || /\.js(\?|$)/.test(r.url())) scripts.push(r.url());
+  });
+  await page.goto(`${serverUrl()}/`);
+  await page.waitForFunction((p) => (window as any).__kardo?.tapPoint?.(p)?.problem === null, START, { timeout: 45000, polling: "raf" });
+  const beforeTap = [...scripts];
+  expect(beforeTap.length).toBeGreaterThan(0);
+  for (const [what, chunk] of Object.entries(LAZY)) expect(beforeTap.filter((u) => chunk.test(u)), `${what} before the hall takes a tap`).toEqual([]);
+  // the hall's idle prefetch brings the code of the screens it leads to
+  await page.waitForFunction(
+    (patterns) => {
+      const names = performance.getEntriesByType("resource").map((e) => e.name);
+      return patterns.every((p) => names.some((n) => new RegExp(p).test(n)));
+    },
+    [LAZY.board.source, LAZY.onlinePlay.source, LAZY.friendScreens.source],
+    { timeout: 30000 },
+  );
+  expect(scripts.filter((u) => LAZY.subGame.test(u))).toEqual([]);
+  const fetched = scripts.length;
+  await tapNode(page, START);
+  await page.waitForFunction((b) => !!(window as any).__kardo.find(b), BOARD, { timeout: 20000 });
+  // the board's code was there already: opening it fetched none
+  expect(scripts.slice(fetched).filter((u) => LAZY.board.test(u))).toEqual([]);
+  await context.close();
+});
