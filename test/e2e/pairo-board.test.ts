@@ -147,7 +147,8 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
       for (let i = 0; i < 200; i++) {
         const b = (window as any).__kardo.pairoBoard?.();
         if (b) for (const t of b.tiles) if (t.opacity === 255 && !out.includes(t.index)) out.push(t.index);
-        if (b && out.length === b.tiles.length) break;
+        // (the board answers from its mount on, before its tiles are laid)
+        if (b && b.tiles.length > 0 && out.length === b.tiles.length) break;
         await new Promise((r) => requestAnimationFrame(r));
       }
       return out;

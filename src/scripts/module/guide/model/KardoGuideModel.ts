@@ -22,7 +22,6 @@ import { KardoGameWiring, type KardoBoardGuide } from "../../game/view/kardoGame
 import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
 import { destroyHintCard, showHintAnim } from "../view/kardoHintAnim";
 import { ensureGuideOverlay, placeWindow } from "../view/kardoGuideOverlay";
-import { exposeGuideForTests } from "../view/kardoGuideDebug";
 import { placeFinger } from "../view/kardoFingerPlace";
 import { singleton } from "@engine/core/singletons";
 
@@ -129,7 +128,6 @@ export class KardoGuideModel extends BasePublish {
       return;
     }
     this.starting = true;
-    exposeGuideForTests(() => KardoGuideModel.instance);
     try {
       this._gameRoot = board;
       this._guideNode = overlay;
@@ -330,5 +328,4 @@ export const kardoBoardGuide: KardoBoardGuide = {
 /** Puts the guide in place of the board's stand-in. */
 export function bindKardoGuide(): void {
   KardoGameWiring.bindGuide(kardoBoardGuide);
-  exposeGuideForTests(() => KardoGuideModel.instance);
 }

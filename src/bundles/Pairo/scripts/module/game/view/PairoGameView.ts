@@ -52,7 +52,6 @@ import { PairoDailyClockLabel } from "./PairoDailyClockLabel";
 import { PairoGuideModel, type PairoGuideBoard } from "../model/PairoGuideModel";
 import { PairoLimitTimeGameModel } from "../../dailyGame/model/PairoLimitTimeGameModel";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
-import { exposePairoBoardForTests, forgetPairoBoardForTests } from "./pairoBoardDebug";
 // the parts the prefabs carry register themselves
 import "./items/PairoStarComp";
 
@@ -260,7 +259,6 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
       this.tips = this.node.getComponent(PairoGameTips) ?? this.node.addComponent(PairoGameTips);
       this.tips?.setData(this);
     }
-    exposePairoBoardForTests(this);
   }
 
   /** A full new set-up of the level the current mode answers: on opening and on every restart. */
@@ -1139,7 +1137,6 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     this.session.cancel();
     this.clock.stop();
     this.stopListening();
-    forgetPairoBoardForTests(this);
     PairoGuideModel.instance.releaseGameView(this);
     const m = model();
     if (m.getRootNode() === this) m.setRootNode(null);
