@@ -7,7 +7,7 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
-import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
+import { expectPicture } from "./pictures";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
@@ -50,41 +50,10 @@ async function hallIcon(page: Page, hall: string, uuid: string): Promise<string>
   return (await handle.jsonValue()) as string;
 }
 
-/** Holds the mascots in their first pose and the halls' breathing start buttons still. */
-function hold(): void {
-  const k = (window as any).__kardo;
-  const keep = (n: any, key: string, value: number) => {
-    if (Object.getOwnPropertyDescriptor(n, key)) return;
-    n[key] = value;
-    Object.defineProperty(n, key, { configurable: true, get: () => value, set: () => undefined });
-  };
-  const walk = (n: any) => {
-    if (n.name === "startGameBtn") keep(n, "scale", 1);
-    for (const c of n.components) {
-      if ("skeletonData" in c && typeof c.animationOn === "function" && c.speed !== 0) {
-        const anim = c.animationOn(0);
-        if (anim) c.play(anim, { loop: true, track: 0 });
-        c.speed = 0;
-      }
-    }
-    n.children.forEach(walk);
-  };
-  walk(k.engine.find("Canvas"));
-}
-
-/** Holds what moves, then waits until two pictures a moment apart are the same. */
-async function still(page: Page): Promise<void> {
-  // a toast ("使用成功") is gone first
+/** The popup's picture, alone over the page: its frame and what stands out of it, once a toast ("使用成功") is gone. */
+async function popupPicture(page: Page, view: string, name: string): Promise<void> {
   await page.waitForFunction(() => !((window as any).__kardo.engine.find("Canvas/toastLayer")?.children ?? []).some((n: any) => n.activeInHierarchy), null, { timeout: 10000 });
-  let last: Uint8Array | null = null;
-  for (let i = 0; i < 40; i++) {
-    await page.evaluate(hold);
-    await waitForRest(page);
-    const shot = await page.locator("#game").screenshot();
-    if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return;
-    last = shot;
-  }
-  throw new Error("the screen did not come to rest");
+  await expectPicture(page, view, name, { box: view + "/bg2" });
 }
 
 /** The skin panel's card of that skin id. */
@@ -117,8 +86,7 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   await waitFor(page, SETTING + "/bg2/yinsi");
   await waitForRest(page);
   expect(await find(page, SETTING + "/bg2/changeSkinBtn")).toBe(false);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoSettingHall");
+  await popupPicture(page, SETTING, "kardoSettingHall");
   await clickNode(page, SETTING + "/bg2/closeBtn");
   await waitGone(page, SETTING);
 
@@ -126,8 +94,7 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   await clickNode(page, await hallIcon(page, HALL, "HALL_ICON_THEME_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/content")?.children.length === 9, PANEL, { timeout: 15000 });
   await waitForRest(page);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoThemeSkin");
+  await popupPicture(page, PANEL, "kardoThemeSkin");
 
   // the card backs: 2002 for 200 gold, then in use
   const tabs = await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/titleList").children.map((n: any) => n.path()), PANEL);
@@ -142,8 +109,7 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   expect(await cardPath(page, 2002)).toMatch(/content\/[^/]+$/);
   expect(await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/content").children[0].components.find((k: any) => k.row).row.skinId, PANEL)).toBe(2002);
   await waitForRest(page);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoThemeSkinCardBacks");
+  await popupPicture(page, PANEL, "kardoThemeSkinCardBacks");
   await clickNode(page, PANEL + "/bg2/closeBtn");
   await waitGone(page, PANEL);
 
@@ -172,8 +138,7 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   await waitFor(page, SETTING + "/bg2/changeSkinBtn");
   await waitForRest(page);
   expect([await find(page, SETTING + "/bg2/reGameBtn"), await find(page, SETTING + "/bg2/goBackHomeBtn"), await find(page, SETTING + "/bg2/yinsi")]).toEqual([true, true, false]);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoSettingBoard");
+  await popupPicture(page, SETTING, "kardoSettingBoard");
   await clickNode(page, SETTING + "/bg2/changeSkinBtn");
   await waitFor(page, PANEL + "/bg2/closeBtn");
   expect(await find(page, SETTING)).toBe(true);
@@ -196,8 +161,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await waitFor(page, P_SETTING + "/bg2/yinsi");
   await waitForRest(page);
   expect(await find(page, P_SETTING + "/bg2/restartBtn")).toBe(false);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoSettingHall");
+  await popupPicture(page, P_SETTING, "pairoSettingHall");
   await clickNode(page, P_SETTING + "/bg2/closeBtn");
   await waitGone(page, P_SETTING);
 
@@ -205,8 +169,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await clickNode(page, await hallIcon(page, PAIRO_HALL, "HALL_ICON_THEME_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/content")?.children.length === 4, THEME, { timeout: 15000 });
   await waitForRest(page);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoThemeSkin");
+  await popupPicture(page, THEME, "pairoThemeSkin");
   const card = (skinId: number) =>
     page.evaluate(([v, id]) => (window as any).__kardo.engine.find(v + "/bg2/content").children.find((c: any) => c.components.some((k: any) => k.row?.skinId === id))?.path() ?? null, [THEME, skinId] as const);
   // the page's swipe layer takes the card taps
@@ -246,8 +209,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   const stored = await page.evaluate(() => [JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}"), JSON.parse(localStorage.getItem("PAIRO_PROP_DIC_") ?? "{}")["0"]]);
   expect(stored).toEqual([{ "1": 4, "2": 1002 }, 1500 - 1000 - 400]);
   await waitForRest(page);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoThemeSkinBackground");
+  await popupPicture(page, THEME, "pairoThemeSkinBackground");
   await clickNode(page, THEME + "/bg2/closeBtn");
   await waitGone(page, THEME);
 
@@ -255,8 +217,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await clickNode(page, await hallIcon(page, PAIRO_HALL, "HALL_ICON_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/themeParent")?.children[0]?.children.length === 3, SKIN, { timeout: 15000 });
   await waitForRest(page);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoSkin");
+  await popupPicture(page, SKIN, "pairoSkin");
   expect(errors).toEqual([]);
   await context.close();
 }, 120000);

@@ -8,8 +8,8 @@ import type { Browser, Page } from "playwright-core";
 import { chat } from "@src/protocol/KardoChat.js";
 import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { RawClient } from "../friend/rawClient";
-import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { expectPicture } from "./pictures";
 import { solve } from "../../tools/validate-levels/solver";
 import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage } from "./cardBoard";
 
@@ -76,14 +76,9 @@ async function boundInvitee(n: number, inviterId: number): Promise<void> {
   }
 }
 
+/** The popup's picture: the panel at `path` alone over the page, with what stands out of it. */
 async function shotOf(page: Page, path: string, name: string): Promise<void> {
-  await waitForRest(page);
-  await waitForRenderQuiet(page).catch(() => {});
-  // the panel alone: what stands beside it (the hall) belongs to other screens' pictures
-  const box = (await pageBox(page, path))!;
-  // inside the rounded corners, where the screen behind shows through
-  const inset = 12;
-  await expectMatchesReference(await page.screenshot({ clip: { x: box.x + inset, y: box.y + inset, width: box.width - 2 * inset, height: box.height - 2 * inset } }), name);
+  await expectPicture(page, path, name);
 }
 
 test("the hall's invite icon opens the ladder; its refresh shows the count of players the server bound", async () => {
