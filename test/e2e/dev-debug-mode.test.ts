@@ -10,8 +10,8 @@ import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startServer, type RunningServer } from "@server/app";
 import { allowLog } from "../logRule";
-import { clickNode, launch, tapUntil, waitForRenderQuiet, waitForRest } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, tapUntil, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { PAIRO_HALL, enterPairo } from "./pairoPages";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -22,6 +22,9 @@ let outDir = "";
 beforeAll(async () => {
   // the build of this test's own says how its configuration will load in Vite's next major version
   allowLog(/^\(!\) Your Vite config uses features that are unsupported by `configLoader: 'native'`/);
+  // and the bundler's notes on the chunk set-up, as every build of the game prints them
+  allowLog(/^`output\.codeSplitting\.groups\[\d+\]\.name` is a function\./);
+  allowLog(/^\[INEFFECTIVE_DYNAMIC_IMPORT\] /);
   outDir = mkdtempSync(path.join(os.tmpdir(), "kardo-dev-build-"));
   await build({ root, configFile: path.join(root, "vite.config.ts"), mode: "development", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   server = await startServer({ port: 0, distDir: outDir });
@@ -124,8 +127,7 @@ test("the access sequence on the ordinary controls opens the debug mode, and its
   await clickNode(page, `${DEBUG}/bg2/addStarBtn`);
   await page.waitForFunction(() => (window as any).__kardo.engine.find("Canvas/uiLayer/PairoHallView/rootNode/topNode/PairoStarPropComp/numLab")?.getComponent("Label")?.string === "1000", null, { timeout: 5000 });
   await waitForRest(page); // the toast goes
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDebugPanel");
+  await expectPicture(page, DEBUG, "pairoDebugPanel", { box: DEBUG + "/bg2" });
   expect(errors).toEqual([]);
   await context.close();
 }, 180000);

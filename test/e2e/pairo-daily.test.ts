@@ -6,8 +6,8 @@
 // result are compared with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
@@ -126,7 +126,7 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
   expect(await text(page, `${CALENDAR}/bg2/content/progressNode/totalPassNode/totalPassLab`)).toBe("3");
   const cells = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent").children.length, CALENDAR);
   expect(cells).toBe(31);
-  await waitForRenderQuiet(page).catch(() => undefined);
+  await waitForRest(page);
   // the turning light of the claimable reward never rests: it is held for the picture
   await page.evaluate((p) => {
     for (const n of (window as any).__kardo.engine.find(p + "/bg2/content/progressNode/daysRewardParent").children) {
@@ -135,8 +135,7 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
       light.angle = 0;
     }
   }, CALENDAR);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyCalendar");
+  await expectPicture(page, CALENDAR, "pairoDailyCalendar", { box: CALENDAR + "/bg2" });
 
   // the 3-day reward: 2 refreshes, shown in the reward popup; the cell is ticked after
   const firstReward = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/progressNode/daysRewardParent").children[0].path(), CALENDAR);
@@ -175,8 +174,7 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
 
   await page.waitForFunction(() => !(window as any).__kardo.pairoBoard().busy, null, { timeout: 10000 });
   await holdClock(page, "02:30");
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyBoard");
+  await expectPicture(page, BOARD, "pairoDailyBoard");
   await page.evaluate((b) => (window as any).__kardo.engine.find(b).getComponent("PairoGameView").clock.startTick(), BOARD);
 
   // the time runs out: "时间到！" and the revive offer
@@ -184,8 +182,7 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
   await waitFor(page, `${RELIFE}/bg2/content/relifeBtn`, 20000);
   expect(await clockText(page)).toBe("时间到！");
   await waitForRest(page);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyRevive");
+  await expectPicture(page, RELIFE, "pairoDailyRevive", { box: RELIFE + "/bg2" });
   await clickNode(page, `${RELIFE}/bg2/content/relifeBtn`);
   await waitGone(page, RELIFE, 20000);
   // 30 s more than was left at the time-out (a little below 0: the jumps of the test's clock overshoot)
@@ -197,8 +194,7 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
   expect(await present(page, RELIFE)).toBe(false);
   expect(await present(page, `${RESULT}/bg2/content/loseNode`)).toBe(true);
   await waitForRest(page);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyResult");
+  await expectPicture(page, RESULT, "pairoDailyResult", { box: RESULT + "/bg2" });
 
   // back to the calendar: today is not ticked, and still selected
   await clickNode(page, `${RESULT}/bg2/content/sureBtn`);

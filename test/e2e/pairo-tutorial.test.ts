@@ -4,8 +4,8 @@
 // its reference.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN } from "./pairoPages";
 
 let browser: Browser;
@@ -64,8 +64,7 @@ test("a new player's level 1 runs the tutorial with the pointer, then plays on i
   expect([s.level, s.guide.step, s.guide.shown]).toEqual([1, 1, true]);
   expect(await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bottomNode/bottomLayout").active, BOARD)).toBe(false);
   await waitForRest(page);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoTutorialStep1");
+  await expectPicture(page, BOARD, "pairoTutorialStep1");
 
   // a tap on another tile does nothing
   await clickCell(page, "7_4");

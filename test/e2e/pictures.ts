@@ -19,6 +19,9 @@ export interface PictureOptions {
   vary?: string[];
   /** Other nodes drawn with the subject because the test is about them together (a toast over its board). */
   with?: string[];
+  /** False for a screen that never comes to rest while it shows (a loading screen on its way to the next scene):
+   * the picture is taken from the next drawn frame, whatever moves being held by the test. */
+  rest?: boolean;
   /** The comparison's block size and limits (see pixels.ts). */
   block?: number;
   limit?: number;
@@ -104,10 +107,14 @@ function extent(path: string): { x: number; y: number; width: number; height: nu
 
 /** The picture of one screen or popup (see the top of this file), compared with its reference. */
 export async function expectPicture(page: Page, subject: string, name: string, opts: PictureOptions = {}): Promise<Picture> {
-  await waitForRest(page);
+  const atRest = opts.rest ?? true;
+  if (atRest) await waitForRest(page);
+  const drawn = await page.evaluate(() => (window as any).__kardo.engine.renderer.stats.drawnFrames as number);
   await page.evaluate(isolate, [subject, opts.with ?? [], opts.vary ?? []] as const);
   try {
-    await waitForRest(page);
+    if (atRest) await waitForRest(page);
+    // the frame the isolation asked for has been drawn
+    await page.waitForFunction((n) => (window as any).__kardo.engine.renderer.stats.drawnFrames > n, drawn, { timeout: 10000, polling: "raf" });
     const box = await page.evaluate(extent, opts.box ?? subject);
     if (!box) throw new Error(`no node at "${opts.box ?? subject}" to take a picture of`);
     // the part of the box that the canvas shows
