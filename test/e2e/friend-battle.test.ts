@@ -9,8 +9,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { solve } from "../../tools/validate-levels/solver";
 import { boardState, play, waitIdle, waitMoved, worldToPage, type BoardState } from "./cardBoard";
 
@@ -72,48 +72,26 @@ async function loggedIn(p: Player, times = 1): Promise<void> {
 }
 
 /**
- * A picture of `path` (the whole page for ""), compared with its reference. What differs from run to run (the room
- * code, the guests' numbers, the clocks) is hidden for the picture, and the mascots stand still at the start of their
- * animation; both are as before after it.
+ * A picture of `path` alone (the board for ""), compared with its reference, once the game is at rest (the avatars
+ * fetched and drawn). What differs from run to run (the room code, the guests' numbers, the clocks) is left out, and
+ * the mascots stand still at the start of their animation.
  */
 async function shoot(page: Page, path: string, name: string, vary: string[] = []): Promise<void> {
-  const still = (on: boolean) =>
-    page.evaluate(
-      ([root, paths, on]) => {
-        const k = (window as any).__kardo;
-        for (const p of paths as string[]) {
-          const n = k.engine.find(p);
-          if (n) n.opacity = on ? 0 : 255;
-        }
-        const w = window as any;
-        const walk = (n: any, out: any[]) => {
-          const sk = n.getComponent("Skeleton");
-          if (sk) out.push(sk);
-          for (const c of n.children) walk(c, out);
-          return out;
-        };
-        const top = k.engine.find((root as string) || "Canvas");
-        const skeletons = top ? walk(top, []) : [];
-        if (on) {
-          w.__stillSpeeds = skeletons.map((sk: any) => sk.speed);
-          for (const sk of skeletons) {
-            const anim = sk.animationOn(0);
-            if (anim) sk.play(anim);
-            sk.speed = 0;
-          }
-        } else skeletons.forEach((sk: any, i: number) => (sk.speed = w.__stillSpeeds?.[i] ?? 1));
-        return skeletons.length;
-      },
-      [path, vary, on] as const,
-    );
-  await waitForRest(page);
-  const moving = await still(true);
-  if (moving === 0) await waitForRenderQuiet(page).catch(() => {});
-  else await waitForRest(page);
-  const box = path === "" ? null : await pageBox(page, path);
-  const shot = await page.screenshot(box ? { clip: { x: box.x, y: box.y, width: box.width, height: box.height } } : {});
-  await still(false);
-  await expectMatchesReference(shot, name);
+  if (!path) await ringsDrawn(page);
+  await expectPicture(page, path || BOARD, name, { vary });
+}
+
+/** Both seats' avatar rings on the board have their pictures in (under load the opponent's came late once). */
+async function ringsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (b) =>
+      [1, 2].every((n) => {
+        const img = (window as any).__kardo.engine.find(`${b}/battleBar/head${n}/frame${n}`)?.getComponent("Sprite")?.spriteFrame?.texture?.image;
+        return !!img && img.complete !== false;
+      }),
+    BOARD,
+    { timeout: 20000 },
+  );
 }
 
 const ROOM_VARY = [ROOM + "/timeRow/timeLab", ROOM + "/codeWell/roomTypeLab", ROOM + "/KardoFriendHeadComp1/nameLab", ROOM + "/KardoFriendHeadComp2/nameLab"];
