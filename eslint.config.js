@@ -66,9 +66,6 @@ export default tseslint.config(
       // The rules and views compare enum members with numbers read from JSON tables, saves and the room protocol,
       // which are typed as plain numbers where they are parsed: the comparison is the check.
       "@typescript-eslint/no-unsafe-enum-comparison": "off",
-      // Style only, and fixable by `eslint --fix`; left for one sweep when the open branches have landed, so that
-      // a hundred files do not change under them.
-      "@typescript-eslint/no-unnecessary-type-assertion": "off",
       // The engine's and jv's event and scheduler APIs take the receiver beside the method (`on(type, fn, target)`,
       // `schedule(fn, target)`) and call it on that receiver, which the rule cannot see.
       "@typescript-eslint/unbound-method": "off",
@@ -102,16 +99,69 @@ export default tseslint.config(
     rules: { ...UNSAFE_ANY, "@typescript-eslint/restrict-template-expressions": "off" },
   },
   {
-    // The engine core and jv work on values whose shape is known only at run time: components made by registered
-    // name, serialised node trees, tweens of any numeric property of any target, schedulers and events that keep
-    // callbacks of any signature, decorators and mvc bindings wrapping any method, and the host SDK objects.
-    files: ["src/engine/core/**", "src/third/**"],
+    // Components made by registered name, and the node trees that prefabs, clones and pools rebuild: their classes
+    // and serialised fields are known only at run time.
+    files: [
+      "src/engine/core/Component.ts",
+      "src/engine/core/Pool.ts",
+      "src/engine/core/clone.ts",
+      "src/engine/core/registry.ts",
+      "src/engine/core/serializable.ts",
+      "src/third/mvc/BaseComponent.ts",
+      "src/third/manager/MyNodePool.ts",
+    ],
     rules: { ...UNSAFE_ANY, "@typescript-eslint/no-unsafe-function-type": "off" },
   },
   {
+    // A running tween reads and writes whatever numeric property its step names on any target; the builder's
+    // types check those names where a tween is made.
+    files: ["src/engine/core/tween/Tween.ts", "src/engine/core/tween/TweenManager.ts", "src/engine/core/tween/actions.ts"],
+    rules: UNSAFE_ANY,
+  },
+  {
+    // Schedulers, event buses and sockets keep callbacks of any signature and call them with what the emitter sends.
+    files: [
+      "src/engine/core/scheduler.ts",
+      "src/engine/core/EventTarget.ts",
+      "src/third/events/JVEvent.ts",
+      "src/third/network/SocketEvents.ts",
+      "src/third/mvc/BaseMediator.ts",
+    ],
+    rules: { ...UNSAFE_ANY, "@typescript-eslint/no-unsafe-function-type": "off" },
+  },
+  {
+    // Decorators, the stored-field accessors and the engine extensions wrap or define methods and classes of any
+    // signature on prototypes; the store keeps values of any shape.
+    files: [
+      "src/third/decorator/decorator.ts",
+      "src/third/decorator/markers.ts",
+      "src/third/mvc/BaseModel.ts",
+      "src/third/append/engineExtensions.ts",
+      "src/third/append/builtinTypes.ts",
+      "src/third/utils/localStore.ts",
+    ],
+    rules: { ...UNSAFE_ANY, "@typescript-eslint/no-unsafe-function-type": "off" },
+  },
+  {
+    // The host SDK objects (wx, tt, qq, ks and the Android bridge's answers) come with no types of ours: each call
+    // checks for the member it needs at run time.
+    files: [
+      "src/third/game/JVGame.ts",
+      "src/third/platform/android/BridgeAndroid.ts",
+      "src/third/platform/base/FileUtils.ts",
+      "src/third/platform/base/SystemUIUtils.ts",
+      "src/third/platform/base/TencentPlatform.ts",
+      "src/third/platform/base/UnionPlatform.ts",
+      "src/third/platform/base/hostApi.ts",
+      "src/third/platform/base/sdk.ts",
+      "src/third/platform/douyin/PlatformDouyin.ts",
+    ],
+    rules: UNSAFE_ANY,
+  },
+  {
     // The player records keep the remote JSON tables as the server sent them, and their sound decorator wraps
-    // methods of any signature; the tools read the shipped JSON files as they stand in order to check them.
-    files: ["src/scripts/common/KardoUser.ts", "src/bundles/Pairo/scripts/common/PairoUser.ts", "tools/**"],
+    // methods of any signature.
+    files: ["src/scripts/common/KardoUser.ts", "src/bundles/Pairo/scripts/common/PairoUser.ts"],
     rules: UNSAFE_ANY,
   },
 );

@@ -11,7 +11,6 @@ import { startBrowserEngine } from "@engine/browser/boot";
 import { sysInfoFor } from "@engine/browser/hostOptions";
 import { installPageHook } from "@engine/browser/pageHook";
 import { game } from "@jv/game/JVGame";
-import type { PlatformBinding } from "@jv/platform/base/sdk";
 import "@engine/browser/BootTapCounter";
 // The game: its launch scene (and, through it, the framework and the main scene), and the host stand-in's page hook.
 import "./start-scene/startScene";
@@ -70,7 +69,7 @@ async function boot(): Promise<void> {
   if (host === "douyin") {
     const [{ installBrowserDouyin }, douyinBinding] = await Promise.all([import("@host/minigame/browserDouyin"), import("@jv/platform/douyin/index")]);
     installBrowserDouyin();
-    game.useBinding(douyinBinding as unknown as PlatformBinding);
+    game.useBinding(douyinBinding);
   }
   await startBrowserEngine({ canvas, fixedDt: dt !== undefined && dt > 0 ? dt : undefined, sysInfo: info });
 

@@ -53,7 +53,7 @@ const spread = (s: Spread, f = (v: number) => v.toFixed(2)) => `${f(s.median)} (
 type Side = "ours, regions" | "ours, whole" | "PixiJS canvas";
 
 function frameRow(name: string, rounds: StretchFigures[]): string {
-  const by = (k: keyof StretchFigures) => spreadOf(rounds.map((r) => r[k] as number));
+  const by = (k: keyof StretchFigures) => spreadOf(rounds.map((r) => r[k]));
   return `  ${name.padEnd(15)} ${spread(by("fps"), (v) => v.toFixed(1))} fps; between frames p95 ${spread(by("intervalP95"), (v) => v.toFixed(1))} ms; main thread ${spread(by("busy"))} ms a frame, of it script ${spread(by("script"))} ms`;
 }
 

@@ -25,12 +25,12 @@ async function npmStart(): Promise<{ npm: ChildProcess; url: string }> {
   started.push(npm);
   let out = "";
   const url = await new Promise<string>((resolve, reject) => {
-    npm.stdout!.on("data", (d) => {
+    npm.stdout.on("data", (d) => {
       out += String(d);
       const m = /Open (http:\/\/[^\s/]+)\//.exec(out);
       if (m) resolve(m[1]);
     });
-    npm.stderr!.on("data", (d) => (out += String(d)));
+    npm.stderr.on("data", (d) => (out += String(d)));
     npm.on("exit", (code) => reject(new Error(`npm start ended (${code}) before serving:\n${out}`)));
   });
   return { npm, url };

@@ -54,9 +54,9 @@ export function parseFriends(text: string): SavedFriends {
   const invited = new Set<number>();
   const binds = json.binds.map((b, i): [number, number] => {
     if (!Array.isArray(b) || b.length !== 2 || !isId(b[0]) || !isId(b[1]) || b[0] === b[1]) throw new Error(`bind ${i} is not [invited, inviter] of two players`);
-    if (invited.has(b[0] as number)) throw new Error(`player ${b[0]} is bound twice`);
-    invited.add(b[0] as number);
-    return [b[0] as number, b[1] as number];
+    if (invited.has(b[0])) throw new Error(`player ${b[0]} is bound twice`);
+    invited.add(b[0]);
+    return [b[0], b[1]];
   });
   return { records, binds };
 }

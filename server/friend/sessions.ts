@@ -91,7 +91,7 @@ export class FriendRoomService {
   }
 
   private state(conn: RoomConnection): SessionState {
-    return conn.state as SessionState;
+    return conn.state;
   }
 
   /** The user logged in on this socket, if any. */

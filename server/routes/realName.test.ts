@@ -85,7 +85,7 @@ describe("real-name stand-in", () => {
     const plain = await startServer({ port: 0 });
     try {
       const r = await fetch(plain.url + REAL_NAME_PATH, { method: "POST", body: form({ ai: "1", name: "张三", idNum: "11010519491231002X" }) });
-      expect(((await r.json()) as any).data.result.status).toBe(0);
+      expect((await r.json()).data.result.status).toBe(0);
     } finally {
       await plain.close();
     }

@@ -233,7 +233,7 @@ describe("failed stages offer a retry", () => {
     ["a refusal", { code: 5, message: "bad" }],
   ])("game login: %s", async (_name, first) => {
     const r = rig();
-    r.loginAnswers.push(first as Error | KardoLoginAnswer, { code: 0, data: { userToken: "t", userID: 7 } });
+    r.loginAnswers.push(first, { code: 0, data: { userToken: "t", userID: 7 } });
     r.flow.mount();
     await vi.advanceTimersByTimeAsync(0);
     r.finishPreload();

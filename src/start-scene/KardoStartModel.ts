@@ -53,7 +53,7 @@ export class KardoStartModel extends BaseModel {
     await new Promise<void>((r) => setTimeout(r, LOGIN_WAIT_MS));
     if (KardoStartModel.inBrowser()) return this.post("account/v1/guest/login", this.guestBody());
     if (KardoStartModel.isDouyin()) {
-      const platform = KardoServices.platform() as { buildRequestServerPath?(p: string): string | undefined } | undefined;
+      const platform = KardoServices.platform();
       const serverPath = platform?.buildRequestServerPath?.(path) ?? path;
       return this.post(serverPath, query);
     }

@@ -74,10 +74,11 @@ const ENGINE_PREFIX = "[engine] ";
 const TOLERATED: Array<{ pattern: RegExp; why: string }> = [
   // by design: the first use of a skeleton finds its data not loaded yet, says so and loads it
   { pattern: /^\[loader\] (Spine data not found,进行加载\.\.\.|resources url:.+ is not exist)$/, why: "the loader's first use of a skeleton" },
-  // by design: with ?host=browser the main game never starts its tracker, and each event says it is dropped
-  { pattern: /^\[SSManager\] \[SSManager\] 数据分析未初始化$/, why: "no analytics in a browser host" },
-  // open: the hall connects to the room server without a game login, and reconnects for ever
-  { pattern: /^\[KardoPBManager\] (好友房间断开连接|自动重连)$/, why: "open fault: room connection without a login" },
+  // by design: with ?host=browser neither game starts its tracker, and each event says it is dropped
+  { pattern: /^\[SSManager\] \[SSManager\] 数据分析未初始化(，请先调用 init)?$/, why: "no analytics in a browser host" },
+  // by design: a room connection that drops (the server restarts, or takes the seat for the same player's newer
+  // page) is logged and retried; the game connects only after a game login
+  { pattern: /^\[KardoPBManager\] (好友房间断开连接|自动重连)$/, why: "a dropped room connection, retried" },
 ];
 
 /** Records a page's errors and warnings so that the end of each test can judge them. */

@@ -21,7 +21,7 @@ const query = "?host=browser";
 
 /** The main game's fields a launch's day decides, and the energy. */
 async function dayFields(page: Page) {
-  const f = (await readFields(page))!;
+  const f = (await readFields(page));
   const props = f.propDic as Record<string, number>;
   return { lastLoginTime: f.lastLoginTime, loginCount: f.loginCount, signDays: f.signDays, dailyGiftCount: f.dailyGiftCount, energy: props["2"] ?? 0, energyAnchor: f.lastPowerRecoverTime };
 }
@@ -99,7 +99,7 @@ test("an entry into the sub-game dated a month back keeps the month's passed day
     const page = await context.newPage();
     const rec = recordPage(page);
     await bootIntoPairo(page, `${serverUrl()}/${query}`, rec);
-    const f = (await readFields(page, "PairoUser"))!;
+    const f = (await readFields(page, "PairoUser"));
     expect({ dailyPassDays: f.dailyPassDays, dailyReceiveRewards: f.dailyReceiveRewards, dailyDayLvDic: f.dailyDayLvDic, monthReward: f.monthReward }).toEqual(month);
     expect([f.signDays, f.lastLoginTime, f.loginCount]).toEqual([[1, 3, 4], march, 3]);
     for (const clock of ["KardoSafeTimeManager", "PairoSafeTimeManager"]) expect(rec.console.some((l) => l.startsWith(`[${clock}] [${clock}] 设备时间早于已记录的时间，从该时间继续: 2026-3-12 12:0:0 `))).toBe(true);

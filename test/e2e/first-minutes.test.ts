@@ -176,7 +176,7 @@ async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void
   }, FEATURE_POPUPS);
   const groups = ["leftTopIconNode", "topLeftIconNode", "topRightIconNode", "leftIconNode", "rightIconNode"];
   await page.waitForFunction(
-    ([hall, gs]) => (gs as string[]).reduce((sum, g) => sum + (window as any).__kardo.engine.find(`${hall}/${g}`).children.length, 0) === 11,
+    ([hall, gs]) => gs.reduce((sum, g) => sum + (window as any).__kardo.engine.find(`${hall}/${g}`).children.length, 0) === 11,
     [HALL, groups] as const,
     { timeout: 10000 },
   );
@@ -185,7 +185,7 @@ async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void
   const bar = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p).world, `${HALL}/top`);
   const boxes = await page.evaluate(
     ([hall, gs]) =>
-      (gs as string[]).flatMap((g) =>
+      gs.flatMap((g) =>
         (window as any).__kardo.engine.find(`${hall}/${g}`).children.map((n: any) => {
           const item = n.getComponent("KardoHallItem");
           const r = item.drawnBox();

@@ -9,7 +9,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
+import { allowConsole, clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
 import { expectPicture } from "./pictures";
 import { solve } from "../../tools/validate-levels/solver";
 import { boardState, play, waitIdle, waitMoved, worldToPage, type BoardState } from "./cardBoard";
@@ -246,6 +246,8 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     const before = (await boardState(A.page))!;
     const rate = await progress(A.page, "roomCreaterBar");
     await expect.poll(() => progress(B.page, "roomCreaterBar"), { timeout: 10000 }).toBe(rate);
+    // a progress report or heartbeat sent while the socket is down is dropped with a warning
+    for (const p of [A, B]) allowConsole(p.page, /^\[KardoNetworkManagerPb\] SendMessagepb: 发送失败，Socket未连接$/);
     const res = await fetch(serverUrl() + "/__test/switchboard", { method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ dropSockets: true }) });
     expect(res.status).toBe(200);
     await loggedIn(A, 2);

@@ -61,7 +61,8 @@ async function playPair(): Promise<void> {
   await clickWorld(board.tiles[b].box);
   await page.waitForFunction((n) => {
     const s = (window as any).__kardo.pairoBoard();
-    return s.tiles.length === n - 2 && !s.busy;
+    // a special in the pair takes neighbours with it
+    return s.tiles.length <= n - 2 && !s.busy;
   }, before, { timeout: 15000 });
   await waitForRest(page);
 }

@@ -346,7 +346,7 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
     }
     const rockets = s.pairs.find(([a]) => s.tiles[a].code === -9);
     // prefer a pair next to ice, so that a hit shows
-    const nextToIce = s.pairs.find((p) => p.some((i) => s.tiles.some((t) => t.code < -3 && t.code > -7 && t.cell && s.tiles[i].cell && Math.abs(t.cell.x - s.tiles[i].cell!.x) + Math.abs(t.cell.y - s.tiles[i].cell!.y) === 1)));
+    const nextToIce = s.pairs.find((p) => p.some((i) => s.tiles.some((t) => t.code < -3 && t.code > -7 && t.cell && s.tiles[i].cell && Math.abs(t.cell.x - s.tiles[i].cell.x) + Math.abs(t.cell.y - s.tiles[i].cell.y) === 1)));
     const pair = rockets ?? nextToIce ?? s.pairs[0];
     await playPair(page, s, pair);
     if (rockets) {

@@ -45,7 +45,7 @@ export async function bootWithSave(browser: Browser, save: Record<string, string
       await bootToHall(page, url);
       await settleDownloads(page, rec);
     }
-    const fields = (await readFields(page, into))!;
+    const fields = (await readFields(page, into));
     await page.clock.runFor(100); // stores of watched records come after a drawn frame
     return { fields, stored: await readStorage(page), errors: rec.errors };
   } finally {

@@ -12,14 +12,14 @@ import type { PairoRig } from "./pairoScreensRig";
 
 /** A level row: no arrangement, no slide, every element kind. */
 export function levelRow(id: number, mapId: number, extra: Partial<PairoLevelConfig> = {}): PairoLevelConfig {
-  return { id, star: 1, elementNum: 9, mapId, pairsNum: 0, refreshPairsNum: 0, moveDirection: PairoEnum.BlockMoveDirection.NONE, createType: -1, createDirType: 1, specialRandom: "", ...extra } as PairoLevelConfig;
+  return { id, star: 1, elementNum: 9, mapId, pairsNum: 0, refreshPairsNum: 0, moveDirection: PairoEnum.BlockMoveDirection.NONE, createType: -1, createDirType: 1, specialRandom: "", ...extra };
 }
 
 /** Opens the board on level `id` of these tables in the current mode and waits until it takes touches. */
 export async function openBoard(rig: PairoRig, levels: Record<string, PairoLevelConfig>, maps: Record<string, PairoMapConfig>, id = 5, mode = PairoEnum.GameModeType.CHALLENGE): Promise<PairoGameView> {
   const m = PairoGameModel.instance;
-  m.levelConfigData = levels as never;
-  m.mapConfigData = maps as never;
+  m.levelConfigData = levels;
+  m.mapConfigData = maps;
   m.gameModeType = mode;
   m.currLevelId = id;
   void game.popup.openUI(PairoUIPath.PAIRO_GAME_VIEW);

@@ -102,7 +102,7 @@ let running: { renderer: Renderer; stage: Container; stop(): void } | null = nul
 async function setup(scene: BoardScene): Promise<string> {
   running?.stop();
   const renderer = await autoDetectRenderer({ preference: "canvas", width: scene.width, height: scene.height, backgroundAlpha: 0, antialias: false, resolution: 1 });
-  const view = renderer.canvas as HTMLCanvasElement;
+  const view = renderer.canvas;
   view.style.width = `${scene.width / scene.dpr}px`;
   view.style.height = `${scene.height / scene.dpr}px`;
   view.style.position = "fixed";

@@ -34,8 +34,9 @@ export function kardoFilesIn(dir: URL | string): string[] {
 /** The three tables of a content folder (a URL or a path). */
 export function loadContent(dir: URL | string = SHIPPED_CONTENT): Tables {
   const base = folderUrl(dir);
-  const read = (name: string) => JSON.parse(readFileSync(new URL(name, base), "utf8"));
-  return { levels: read(KARDO_FILES[0]), tags: read(KARDO_FILES[1]), cards: groupCardRows(read(KARDO_FILES[2])) };
+  const read = (name: string): unknown => JSON.parse(readFileSync(new URL(name, base), "utf8"));
+  // Read as they stand: the structural check that follows names whatever in them is not what these types say.
+  return { levels: read(KARDO_FILES[0]) as KardoLevelTable, tags: read(KARDO_FILES[1]) as KardoTagTable, cards: groupCardRows(read(KARDO_FILES[2])) };
 }
 
 export interface StructuralReport {

@@ -148,7 +148,7 @@ export class Bundle {
   load<T extends Asset = Asset>(path: string, cb?: LoadCallback<T>): void;
   load<T extends Asset = Asset>(path: string, type: AssetType<T> | undefined, cb?: LoadCallback<T>): void;
   load<T extends Asset = Asset>(path: string, a?: AssetType<T> | LoadCallback<T>, b?: LoadCallback<T>): void {
-    const [type, cb] = typeof a === "function" && !("kind" in a) ? [undefined, a as LoadCallback<T>] : [a as AssetType<T> | undefined, b];
+    const [type, cb] = typeof a === "function" && !("kind" in a) ? [undefined, a] : [a, b];
     this.loadAsync<T>(path, type).then(
       (asset) => cb && safeCall(`load "${path}"`, () => cb(null, asset)),
       (err: Error) => cb && safeCall(`load "${path}"`, () => cb(err, null)),

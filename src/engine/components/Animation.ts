@@ -83,7 +83,7 @@ export class Animation extends Component {
   }
 
   addClip(clip: AnimationClip | FrameClip, name?: string): void {
-    const c = "resolved" in clip ? clipFromAsset(clip as FrameClip, name ?? "") : (clip as AnimationClip);
+    const c = "resolved" in clip ? clipFromAsset(clip, name ?? "") : clip;
     const key = name ?? c.name;
     this._clips[key] = { ...c, name: key };
   }

@@ -91,7 +91,7 @@ export class ParticleSystem extends RenderComponent {
   }
   set settings(v: Partial<ParticleSettings>) {
     this._settings = { ...DEFAULTS, startColor: DEFAULTS.startColor.clone(), endColor: DEFAULTS.endColor.clone() };
-    this.configure(v as Record<string, unknown>);
+    this.configure(v);
   }
 
   get config(): ParticleConfig | null {
@@ -110,7 +110,7 @@ export class ParticleSystem extends RenderComponent {
     const s = this._settings as unknown as Record<string, unknown>;
     for (const [k, v] of Object.entries(data)) {
       if (k === "texture") {
-        if (v && typeof v === "object" && "rect" in (v as object)) this.texture = v as SpriteFrame;
+        if (v && typeof v === "object" && "rect" in v) this.texture = v as SpriteFrame;
       } else if (k === "startColor" || k === "endColor") s[k] = toColor(v, this._settings[k]);
       else if (k === "gravity" && v && typeof v === "object") {
         const g = v as { x?: unknown; y?: unknown };

@@ -136,12 +136,12 @@ export class Component {
 
   // ---- conveniences forwarding to the node ----
   getComponent<T extends Component>(type: AnyComponentClass<T> | string): T | null {
-    return this.node ? this.node.getComponent<T>(type as any) : null;
+    return this.node ? this.node.getComponent<T>(type) : null;
   }
   getComponents<T extends Component>(type: AnyComponentClass<T> | string): T[] {
-    return this.node ? this.node.getComponents<T>(type as any) : [];
+    return this.node ? this.node.getComponents<T>(type) : [];
   }
   addComponent<T extends Component>(type: ComponentClass<T> | string): T | null {
-    return this.node ? this.node.addComponent<T>(type as any) : null;
+    return this.node ? this.node.addComponent<T>(type) : null;
   }
 }

@@ -535,7 +535,7 @@ export class Node extends EventTarget {
    * returns; under an inactive node they wait for activation. A second render component logs and answers null.
    */
   addComponent<T extends Component>(type: ComponentClass<T> | string, init?: (c: T) => void): T | null {
-    const cls = (typeof type === "string" ? registry.get(type) : type) as ComponentClass<T> | null;
+    const cls: ComponentClass<T> | null = typeof type === "string" ? registry.get(type) : type;
     if (!cls) return null;
     if (typeof cls !== "function" || !(cls.prototype instanceof Component || (cls as unknown) === Component)) {
       engineLog.error(`addComponent: ${className(cls)} is not a component class`);

@@ -41,6 +41,6 @@ export class Pool {
 
   private hook(node: Node): Hooked | null {
     if (!this.hookComponent) return null;
-    return node.getComponent(this.hookComponent as any) as Hooked | null;
+    return node.getComponent<Hooked>(this.hookComponent);
   }
 }

@@ -79,7 +79,7 @@ export function instantiate(source: Node | NodeFactory): Node {
       for (const [k, x] of Object.entries(v)) out[k] = remap(x, depth + 1);
       return out;
     }
-    if (typeof (v as { clone?: unknown }).clone === "function" && !("isValid" in (v as object))) {
+    if (typeof (v as { clone?: unknown }).clone === "function" && !("isValid" in v)) {
       return (v as { clone(): unknown }).clone();
     }
     return v; // assets and other shared objects

@@ -157,7 +157,7 @@ export class Director extends EventTarget {
 
   /** Keeps a direct child of the scene root across scene switches (state, listeners, components; no new onLoad). */
   keepAcrossScenes(node: Node): void {
-    if (!node.parent || !(node.parent as Node).__isSceneRoot) {
+    if (!node.parent || !node.parent.__isSceneRoot) {
       engineLog.warn(`keepAcrossScenes: "${node.name}" is not a direct child of the scene root`);
       return;
     }

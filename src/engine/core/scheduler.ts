@@ -132,7 +132,7 @@ export const scheduler = {
       try {
         t.fn.call(t.owner, elapsed);
       } catch (err) {
-        engineLog.error(`timer of ${className((t.owner as object).constructor)} failed:`, err);
+        engineLog.error(`timer of ${className(t.owner.constructor)} failed:`, err);
       }
     }
     if (timers.some((t) => t.dead)) timers = timers.filter((t) => !t.dead);
@@ -150,7 +150,7 @@ export const scheduler = {
         const c = t.owner as ComponentLike;
         if (!c.__valid || !c.__enabledInHierarchy) continue;
       }
-      out.push(`timer of ${className((t.owner as object).constructor)} in ${Math.max(0, t.threshold - t.elapsed).toFixed(2)} s`);
+      out.push(`timer of ${className(t.owner.constructor)} in ${Math.max(0, t.threshold - t.elapsed).toFixed(2)} s`);
     }
     return out;
   },

@@ -12,7 +12,8 @@ import { Color } from "../core/math";
 /** A 2D context that records every call (name and arguments). */
 function fakeCanvas(width = 0, height = 0) {
   const calls: Array<{ op: string; args: unknown[] }> = [];
-  const ctx = new Proxy({} as Record<string | symbol, unknown>, {
+  const store: Record<string | symbol, unknown> = {};
+  const ctx = new Proxy(store, {
     get(target, key) {
       if (key in target) return target[key];
       if (key === "measureText") return (s: string) => ({ width: s.length * 10 });

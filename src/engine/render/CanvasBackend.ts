@@ -220,8 +220,8 @@ const paintLabel: TextPainter = (ctx, tc, node) => {
   ctx.textAlign = l.horizontalAlign;
   const x = l.horizontalAlign === "left" ? left : l.horizontalAlign === "right" ? left + w : left + w / 2;
   if (useOutline) {
-    ctx.strokeStyle = css(outline!.color, outline!.color.a / 255);
-    ctx.lineWidth = outline!.width * 2;
+    ctx.strokeStyle = css(outline.color, outline.color.a / 255);
+    ctx.lineWidth = outline.width * 2;
     ctx.lineJoin = "round";
   }
   ctx.fillStyle = css(c);
@@ -638,15 +638,15 @@ export class CanvasBackend {
       this.flags.settling = true;
       return false;
     }
-    if (c!.canvas) freeCanvas(c!.canvas);
+    if (c.canvas) freeCanvas(c.canvas);
     const canvas = this.makeCanvas(cw, ch);
     const g = canvas.getContext("2d") as Ctx;
     const kx = cw / Math.abs(w), ky = ch / Math.abs(h);
     const at = new Mat2D(kx, 0, 0, ky, 0, 0);
     g.setTransform(kx, 0, 0, ky, 0, 0);
     this.nineSlicePieces(g, at, img, src, slice, fx, fy, 0, 0, Math.abs(w), Math.abs(h));
-    Object.assign(c!, { canvas, key, pic: img });
-    this.ctx.drawImage(canvas as Img, left, top, w, h);
+    Object.assign(c, { canvas, key, pic: img });
+    this.ctx.drawImage(canvas, left, top, w, h);
     this.drawCalls++;
     return true;
   }
@@ -746,10 +746,10 @@ export class CanvasBackend {
       t!.wantSx = sx;
       t!.wantSy = sy;
       if (!held && t!.sx >= sx && t!.sy >= sy) this.flags.settling = true;
-      else t = this.paintText(tc, node, t!, layout, look, look2, w, h, sx, sy, pad, paint);
+      else t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     } else if (!same) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     const r = t!;
-    this.ctx.drawImage(r.canvas as Img, left - r.pad + r.ox / r.sx, top - r.pad + r.oy / r.sy, r.canvas.width / r.sx, r.canvas.height / r.sy);
+    this.ctx.drawImage(r.canvas, left - r.pad + r.ox / r.sx, top - r.pad + r.oy / r.sy, r.canvas.width / r.sx, r.canvas.height / r.sy);
     this.drawCalls++;
   }
 
@@ -789,7 +789,7 @@ export class CanvasBackend {
     if (n <= 0 || lay.fontSize <= 0) return;
     const outline = node.getComponent(TextOutline);
     const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
-    const oc = useOutline ? outline!.color : null;
+    const oc = useOutline ? outline.color : null;
     const look2 = oc ? outline!.width * 4294967296 + (((oc.r << 24) | (oc.g << 16) | (oc.b << 8) | oc.a) >>> 0) : -1;
     this.cachedText(l, node, lay, packRgb(node.__color), look2, labelPad(l, node), paintLabel);
   }
@@ -880,7 +880,7 @@ export class CanvasBackend {
       ctx.globalAlpha = alpha * a;
       if (bm && ps.texture) {
         const r = ps.texture.rect;
-        ctx.drawImage(bm.r.canvas as Img, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, p.x - size / 2, -p.y - size / 2, size, size);
+        ctx.drawImage(bm.r.canvas, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, p.x - size / 2, -p.y - size / 2, size, size);
       } else {
         ctx.fillStyle = css({ r: c0.r + (c1.r - c0.r) * k, g: c0.g + (c1.g - c0.g) * k, b: c0.b + (c1.b - c0.b) * k });
         ctx.beginPath();
@@ -905,10 +905,10 @@ export class CanvasBackend {
         const silhouette = tint.r === 0 && tint.g === 0 && tint.b === 0;
         const filter = ctx.filter;
         if (silhouette) ctx.filter = "brightness(0)";
-        ctx.drawImage(bm.r.canvas as Img, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, -w / 2, -h / 2, w, h);
+        ctx.drawImage(bm.r.canvas, r.x * bm.fx, r.y * bm.fy, r.width * bm.fx, r.height * bm.fy, -w / 2, -h / 2, w, h);
         if (silhouette) ctx.filter = filter;
       } else {
-        ctx.fillStyle = css(multiply(hex(att.color, Color.WHITE as Color), tint));
+        ctx.fillStyle = css(multiply(hex(att.color, Color.WHITE), tint));
         ctx.beginPath();
         if (att.shape === "ellipse") ctx.ellipse(0, 0, w / 2, h / 2, 0, 0, Math.PI * 2);
         else ctx.rect(-w / 2, -h / 2, w, h);

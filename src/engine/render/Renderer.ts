@@ -270,7 +270,7 @@ export class Renderer {
     const px = s.pixelSize;
     const l = this.last;
     const same = !!l && l.scene === scene && l.width === px.width && l.height === px.height && l.ppu === s.pxPerUnit;
-    if (!this.forced && same && l!.version === drawChanges.version) {
+    if (!this.forced && same && l.version === drawChanges.version) {
       this.stats.skippedFrames++;
       this.stats.lastFrameDrew = false;
       return;
@@ -483,7 +483,7 @@ function sumTreeBox(node: Node): void {
 }
 
 function liveRenderComponent(node: Node): RenderComponent | null {
-  const c = node.renderComponent as (Component & Partial<RenderComponent>) | null;
+  const c: (Component & Partial<RenderComponent>) | null = node.renderComponent;
   if (!c || !c.renderKind || !c.enabledInHierarchy) return null;
   return c as RenderComponent;
 }

@@ -31,7 +31,7 @@ describe("default answers", () => {
     shell.invoke("com.kardo.AppActivity", method, ...args);
     expect(heard).toEqual([]);
     vi.advanceTimersByTime(0);
-    expect(heard).toEqual([{ fn: fn as string, text }]);
+    expect(heard).toEqual([{ fn, text }]);
     expect(shell.calls).toEqual([{ method, args, time: expect.any(Number) }]);
   });
 

@@ -71,7 +71,7 @@ export class KardoConstModel {
   private readonly reportedFallbacks = new Set<string>();
 
   loadConstConfigFromOSS(): void {
-    this.ossConstConfigData = workingCopy(KardoUser.instance.ossConstConfig) as Record<string, unknown>;
+    this.ossConstConfigData = workingCopy(KardoUser.instance.ossConstConfig);
     loadRemoteConfig({
       file: "kardo_oss_const.json",
       name: "ossConstConfig",

@@ -72,7 +72,7 @@ describe("card shuffle", () => {
     KardoUser.instance.themeSkinUseIdDic = { 1: 2003 };
     const layer = marker("layer", 0, 0);
     const done = vi.fn();
-    KardoAnimUtil.playShuffleAnimation(layer, cardPrefab() as never, marker("pile", -250, -300), marker("area", 0, 100), 5, done);
+    KardoAnimUtil.playShuffleAnimation(layer, cardPrefab(), marker("pile", -250, -300), marker("area", 0, 100), 5, done);
     const cards = [...layer.children];
     expect(cards).toHaveLength(5);
     expect(cards.map((c) => c.zIndex)).toEqual([2000, 2001, 2002, 2003, 2004]);

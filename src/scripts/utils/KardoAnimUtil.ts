@@ -124,7 +124,7 @@ export class KardoAnimUtil {
     const cards: Node[] = [];
     const arrived = countdown(count, () => KardoAnimUtil.performShuffleMotion(cards, c, s, done));
     for (let j = 0; j < count; j++) {
-      const card = instantiate(cardPrefab as Prefab) as Node;
+      const card = instantiate(cardPrefab);
       layer.addChild(card);
       card.setPosition(s.x, s.y);
       card.zIndex = 2000 + j;

@@ -32,7 +32,7 @@ describe("copy and merge", () => {
   });
 
   it("mergeTo keeps existing values when asked, skips excluded keys, starts from a new record without target", () => {
-    expect(KardoObjectUtil.mergeTo({ a: 1, b: 2, c: 3 }, { a: 9, b: undefined } as Record<string, unknown>, false, true, ["c"])).toEqual({ a: 9, b: 2 });
+    expect(KardoObjectUtil.mergeTo({ a: 1, b: 2, c: 3 }, { a: 9, b: undefined }, false, true, ["c"])).toEqual({ a: 9, b: 2 });
     const src = { l: [1] };
     const out = KardoObjectUtil.mergeTo(src, null, true) as { l: number[] };
     out.l.push(2);

@@ -23,7 +23,7 @@ function manualLoader() {
 function spriteInScene(): Sprite {
   const scene = director.scene ?? director.runSceneImmediate(createScene("Test"));
   const n = new Node("icon");
-  n.setParent(scene.getChildByName("Canvas")!);
+  n.setParent(scene.getChildByName("Canvas"));
   return n.addComponent(Sprite)!;
 }
 

@@ -23,7 +23,7 @@ export function chainSystemFont(tag: string, fontPath: string): void {
         logger.warn(tag, "字体 加载失败:", String(err));
         return;
       }
-      if (this.isValid) this.font = font as FontAsset;
+      if (this.isValid) this.font = font;
     });
   };
 }

@@ -2,7 +2,7 @@
 // Before `configure` gives it a prefab, it forwards to the host's system alert.
 //
 //   jv.game.alert.show({ title: "登录失败", content: "...", sureWords: "重新登陆", sureHandle: () => retry() });
-import { director, instantiate, type Node } from "@engine/index";
+import { director, instantiate } from "@engine/index";
 import type { Prefab } from "@engine/assets";
 import { viewImp } from "../manager/viewImp";
 import { jvSpace } from "../jv";
@@ -43,7 +43,7 @@ export class Alert {
     }
     let view = this._alertUI;
     if (!view || !view.isValid || !view.node?.isValid || view.node.destroying) {
-      const n = instantiate(this._prefab) as Node;
+      const n = instantiate(this._prefab);
       view = n.addComponent(AlertUI)!;
       this._alertUI = view;
     }

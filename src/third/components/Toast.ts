@@ -16,7 +16,7 @@ import { fitToast } from "./toastLayout";
 type ToastMode = (typeof ToastPlayMode)[keyof typeof ToastPlayMode];
 
 export interface ToastActionBuilder {
-  builder(node: Node, duration: number, done: () => void): Tween<any>;
+  builder(node: Node, duration: number, done: () => void): Tween<Node>;
 }
 
 export interface ToastOptions {
@@ -77,7 +77,7 @@ export class Toast {
     this.pool = poolManager.createPool<ToastItem>(
       "Toast",
       () => {
-        const n = instantiate(this._prefab!) as Node;
+        const n = instantiate(this._prefab!);
         return n.addComponent(ToastItem)!;
       },
       (item) => {

@@ -24,7 +24,7 @@ beforeEach(async () => {
   game = createTestGame();
   assets.use(diskSource(assetsDir));
   const res = await assets.openBundleAsync("resources");
-  [toastPrefab, alertPrefab] = (await Promise.all([res.loadAsync("depend/toastPrefab", Prefab), res.loadAsync("depend/alertPrefab", Prefab)])) as Prefab[];
+  [toastPrefab, alertPrefab] = await Promise.all([res.loadAsync("depend/toastPrefab", Prefab), res.loadAsync("depend/alertPrefab", Prefab)]);
   viewImp.init();
 });
 afterEach(() => vi.useRealTimers());

@@ -65,7 +65,7 @@ export function InjectWatch(eventType?: string, priority = 0) {
 }
 
 const SHARED_THIS = {};
-const keyOf = (self: unknown): object => (self !== null && (typeof self === "object" || typeof self === "function") ? (self as object) : SHARED_THIS);
+const keyOf = (self: unknown): object => (self !== null && (typeof self === "object" || typeof self === "function") ? self : SHARED_THIS);
 
 /** The gate shared by both throttles: per object, the monotonic time of the last accepted call. */
 function throttleGate(ms: number) {

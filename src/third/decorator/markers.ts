@@ -36,7 +36,7 @@ export function markersOf(context: ClassMethodDecoratorContext): MethodMarkers {
   if (context.static || context.private || typeof context.name !== "string") {
     throw new Error(`method markers need a public instance method, not ${String(context.name)}`);
   }
-  const table = ownMarkerTable(context.metadata as Metadata);
+  const table = ownMarkerTable(context.metadata);
   let m = table.get(context.name);
   if (!m) {
     m = {};
@@ -93,7 +93,7 @@ export function walkMarkedMethods(obj: object): MarkedMethod[] {
  * copy of its base's, so the list holds the base classes' entries first, then its own, in declaration order.
  */
 export function ownList<T>(metadata: DecoratorMetadataObject, key: symbol): T[] {
-  const md = metadata as Metadata;
+  const md = metadata;
   if (!Object.prototype.hasOwnProperty.call(md, key)) md[key] = [...((md[key] as T[] | undefined) ?? [])];
   return md[key] as T[];
 }
@@ -101,5 +101,5 @@ export function ownList<T>(metadata: DecoratorMetadataObject, key: symbol): T[] 
 /** The declaration list a class's instances use: its own, or the nearest base's. */
 export function listOf<T>(ctor: Function, key: symbol): readonly T[] {
   const md = (ctor as unknown as Record<symbol, Metadata | undefined>)[Symbol.metadata];
-  return ((md?.[key] as T[] | undefined) ?? []) as readonly T[];
+  return (md?.[key] as T[] | undefined) ?? [];
 }

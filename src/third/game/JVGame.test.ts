@@ -84,7 +84,7 @@ describe("share", () => {
   ])("on WeChat judges a return after %i ms (params %j)", (away, params, expected) => {
     const wx = new FakeMiniGameHost();
     (globalThis as Record<string, unknown>).wx = wx;
-    fakeSdk({}, PlatformType.WECHAT, params as Record<string, string>);
+    fakeSdk({}, PlatformType.WECHAT, params);
     const answers: unknown[] = [];
     services.shareAppMessage("t", "i", "q", "id", (e) => answers.push(e));
     expect(wx.callsOf("shareAppMessage")).toHaveLength(1);

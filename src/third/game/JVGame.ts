@@ -41,7 +41,7 @@ function once(cb?: AnswerCallback | null): AnswerCallback {
 type HostObject = Record<string, any>;
 const hostObject = (name: string): HostObject | null => {
   const v = (globalThis as Record<string, unknown>)[name];
-  return v && typeof v === "object" ? (v as HostObject) : null;
+  return v && typeof v === "object" ? v : null;
 };
 
 export class JVGame {
@@ -51,7 +51,7 @@ export class JVGame {
   readonly popupQuene = new PopupQuene(this.popup);
   readonly sound = new SoundManager();
 
-  constructor(private binding: PlatformBinding = androidBinding as unknown as PlatformBinding) {}
+  constructor(private binding: PlatformBinding = androidBinding) {}
 
   /** Binds another host's classes (a page that plays a mini-game host stand-in); only before `init`. */
   useBinding(binding: PlatformBinding): void {

@@ -180,7 +180,7 @@ export class LoadImp extends BasePublish {
     await this.loadModuleAsync(name);
     const prefab = this.getRes<Prefab>(name, Prefab);
     if (!prefab) return null;
-    const node = instantiate(prefab) as Node;
+    const node = instantiate(prefab);
     for (const c of components) node.addComponent(c as ComponentClass<Component>);
     node.setParent(parent ?? viewImp.panelLayer);
     return node;
@@ -305,7 +305,7 @@ export class LoadImp extends BasePublish {
       (b) => {
         const attempt = () =>
           b.load(path, Prefab, (err, asset) => {
-            if (asset) cb(asset as Prefab);
+            if (asset) cb(asset);
             else if (!b.entry(path, Prefab)) cb(null, err ?? new Error("no prefab " + path));
             else setTimeout(attempt, SINGLE_RETRY_MS);
           });
@@ -319,7 +319,7 @@ export class LoadImp extends BasePublish {
   async fetchPrefabSafe(path: string, bundleName?: string): Promise<Prefab> {
     const b = await getBundle(bundleName);
     const have = b.loaded(path, Prefab);
-    if (have) return have as Prefab;
+    if (have) return have;
     this.silent.pause();
     const reason = "load " + path;
     this.publishEvent(UIEvent.SHOW_LOADING, reason);
@@ -348,7 +348,7 @@ export class LoadImp extends BasePublish {
   instantiate(path: string, ...components: Comp[]): Node {
     const prefab = openBundleNow(DEFAULT_BUNDLE)?.loaded(path, Prefab);
     if (!prefab) throw new Error("prefab " + path + " is not exist");
-    const node = instantiate(prefab) as Node;
+    const node = instantiate(prefab);
     for (const c of components) node.addComponent(c as ComponentClass<Component>);
     return node;
   }
@@ -357,7 +357,7 @@ export class LoadImp extends BasePublish {
   async instantiateSafe(path: string, ...components: Comp[]): Promise<Node> {
     const prefab = await this.fetchPrefabSafe(path);
     await waitForNextFrame();
-    const node = instantiate(prefab) as Node;
+    const node = instantiate(prefab);
     for (const c of components) node.addComponent(c as ComponentClass<Component>);
     return node;
   }

@@ -176,7 +176,7 @@ describe("single assets", () => {
     installEngineExtensions();
     assets.fake.fail("Kardo/ui/icon", 3);
     const sprite = new Node("icon").addComponent(Sprite)!;
-    sprite.node.setParent(director.scene!.getChildByName("Canvas")!);
+    sprite.node.setParent(director.scene!.getChildByName("Canvas"));
     sprite.imagePath = "Kardo/ui/icon";
     await vi.advanceTimersByTimeAsync(150);
     expect(sprite.spriteFrame).toBeNull();

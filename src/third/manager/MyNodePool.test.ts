@@ -23,7 +23,7 @@ describe("pool manager", () => {
     const [a, b, c] = ["A", "B", "C"].map(makeItem);
     for (const it of [a, b, c]) pool.put(it);
     expect([pool.get(), pool.get(), pool.get()]).toEqual([c, b, a]);
-    expect(pool.get().node!.name).toBe("new1");
+    expect(pool.get().node.name).toBe("new1");
   });
 
   it("keeps an item once and recycles it once when put twice; ignores nothing", () => {
@@ -54,7 +54,7 @@ describe("pool manager", () => {
     const first = pools.createPool("Known", () => makeItem("first"));
     const second = pools.createPool("Known", () => makeItem("second"));
     expect(second).toBe(first);
-    expect(second.get().node!.name).toBe("first");
+    expect(second.get().node.name).toBe("first");
     const loose = makeItem("loose");
     const parent = new Node("p");
     parent.addChild(loose.node);

@@ -183,7 +183,7 @@ export class PopupManager extends BasePublish {
   }
 
   private createView(path: string, prefab: Prefab, container: Node, uiData: UIData | null | undefined, found: ViewClass | undefined): BaseUI | null {
-    const node = instantiate(prefab) as Node;
+    const node = instantiate(prefab);
     node.setParent(container);
     addPopupDim(node, container);
     let cls = found;

@@ -82,7 +82,7 @@ export class SoundManager {
     if (have) return have;
     try {
       if (!b) throw new Error("the default bundle is not open");
-      return (await b.loadAsync(path, AudioClip)) as AudioClip;
+      return await b.loadAsync(path, AudioClip);
     } catch (e) {
       if (!fallback) throw e;
       return loadImp.loadRes<AudioClip>(path, AudioClip, pathToBundle.get(path));

@@ -158,7 +158,7 @@ class InjectionPass {
       return;
     }
     for (const kind of e.bindComponents) {
-      const c = node.addComponent(kind as any) as (Component & { customEventData?: unknown }) | null;
+      const c = node.addComponent<Component & { customEventData?: unknown }>(kind as any);
       if (c) c.customEventData = [...e.customEventData];
     }
     if (e.type) {

@@ -47,7 +47,7 @@ export class BaseModel extends BasePublish {
     const Named = class extends cls {
       constructor(...args: any[]) {
         const existing = instances.get(Named);
-        if (existing && new.target === Named) return existing as any;
+        if (existing && new.target === Named) return existing;
         super(...args);
         if (new.target === Named) finishModel(this, Named);
       }

@@ -40,7 +40,7 @@ export class BasePublish {
     bus.off(type, fn, receiver);
   }
 
-  getModel<T = any>(name: string): T | undefined {
+  getModel<T = unknown>(name: string): T | undefined {
     return modelRegistry.get(name) as T | undefined;
   }
 

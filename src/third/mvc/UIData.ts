@@ -4,9 +4,9 @@ import type { Node, Tween } from "@engine/index";
 import type { PopUpModeValue } from "../config/jvEnum";
 
 /** Builds an open animation on a node: an unstarted tween that calls `done` at its end. */
-export type AnimationBuilder = (node: Node, done: () => void) => Tween<any>;
+export type AnimationBuilder = (node: Node, done: () => void) => Tween<Node>;
 
-export interface UIData<T = any> {
+export interface UIData<T = unknown> {
   /** The payload the view reads in its `init`. */
   data?: T;
   /** Called once with 0 at the end of `init`, then cleared. */

@@ -100,7 +100,7 @@ describe("failures before a socket exists", () => {
     ["the address is not a WebSocket one", () => "wifi", "http://127.0.0.1:9/room"],
     ["a plain ws:// address of a remote host", () => "wifi", "ws://example.com/room"],
   ])("%s: onerror, then onclose, so callers that retry do retry", async (_n, query, url) => {
-    conn.setNetworkTypeQuery(query as () => string);
+    conn.setNetworkTypeQuery(query);
     conn.setUrl(url);
     conn.connect();
     await flushSocketEvents();

@@ -36,7 +36,7 @@ export abstract class RealNameFormMediator<V extends RealNameFormView = RealName
     // typing the name puts the keypad away
     v.nameEdit?.node.on("editing-began", this.hideKeyboard, this);
     const cls = v.keyboardClass();
-    if (v.keyboardNode) v.keyboard = (v.keyboardNode.getComponent(cls) as IdKeyBoardComp | null) ?? v.keyboardNode.addComponent(cls);
+    if (v.keyboardNode) v.keyboard = v.keyboardNode.getComponent<IdKeyBoardComp>(cls) ?? v.keyboardNode.addComponent(cls);
   }
 
   private hideKeyboard(): void {

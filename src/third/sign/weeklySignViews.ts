@@ -100,7 +100,7 @@ export class WeeklySignView extends BasePanel {
     const fills: Promise<void>[] = [];
     for (const row of rows) {
       if (row === bigRow) continue;
-      const n = instantiate(cell) as Node;
+      const n = instantiate(cell);
       content.addChild(n);
       const item = this.addCell(n);
       this.cells.push(item);
@@ -110,7 +110,7 @@ export class WeeklySignView extends BasePanel {
     }
     const bigNode = this.findBigCell();
     if (bigNode && bigRow) {
-      this.bigCell = (bigNode.getComponent(this.cellClass) as WeeklySignItem | null) ?? this.addCell(bigNode);
+      this.bigCell = bigNode.getComponent<WeeklySignItem>(this.cellClass) ?? this.addCell(bigNode);
       await this.bigCell.setData(bigRow, this);
     }
     await Promise.all(fills);
@@ -205,7 +205,7 @@ export class WeeklySignItem extends BaseComponent {
     const layer = owner.repairParent;
     const prefab = owner.badgePrefab;
     if (!layer || !prefab) return;
-    const badge = instantiate(prefab) as Node;
+    const badge = instantiate(prefab);
     layer.addChild(badge);
     const at = toOtherNodeSpace(this.node, badge, new Vec2(this.node.x, this.node.y));
     badge.setPosition(at.x + owner.skin.badgeOffset.x, at.y + owner.skin.badgeOffset.y);

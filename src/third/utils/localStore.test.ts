@@ -145,7 +145,7 @@ describe("persistent field: a stored value of the wrong kind or out of its range
     expect(cap.lines.some((l) => l.level === "error" && l.text.includes(`${field.toUpperCase()}_`))).toBe(true);
     // the repaired value is a normal one: a record is watched as any record read from storage
     if (field === "dic") {
-      (r.dic as Record<string, number>)["1"] = 2;
+      r.dic["1"] = 2;
       frames.drawn();
       expect(store.map.get("DIC_")).toBe('{"1":2}');
     }
@@ -248,7 +248,7 @@ describe("watched records and lists", () => {
     expect(cap.lines.map((l) => l.text)).toContain("delete 9 success");
     u.propDic["box"] = { gems: 1 };
     frames.drawn();
-    (u.propDic["box"] as Record<string, number>).gems = 2;
+    u.propDic["box"].gems = 2;
     frames.drawn();
     expect(store.map.get("KARDO_PROP_DIC_")).toBe('{"box":{"gems":2}}');
     u.signDays.push(3);

@@ -27,7 +27,7 @@ const viewTargets = new WeakMap<object, object>();
 /** The plain record behind a change-tracking view (or the value itself). */
 export function unwrap<T>(v: T): T {
   if (v === null || typeof v !== "object") return v;
-  return (viewTargets.get(v as object) as T | undefined) ?? v;
+  return (viewTargets.get(v) as T | undefined) ?? v;
 }
 
 /**
@@ -65,7 +65,7 @@ export function genProxy<T>(value: T, onChange: () => void): T {
     viewTargets.set(view, target);
     return view;
   };
-  return wrap(value as object) as T;
+  return wrap(value) as T;
 }
 
 // ---------------------------------------------------------------------------------------------------------------

@@ -256,8 +256,8 @@ export async function hallIconBox(page: Page, name: string): Promise<{ x: number
     },
     [HALL, name] as const,
   );
-  if ("error" in b) throw new Error(b.error as string);
-  return b as { x: number; y: number; width: number; height: number };
+  if ("error" in b) throw new Error(b.error);
+  return b;
 }
 
 export async function touchHallIcon(page: Page, name: string): Promise<void> {

@@ -105,7 +105,7 @@ export function checkPairoContent(content: PairoContent, opts: { shipped: boolea
       const isTutorial = name === "main" && id === 1;
       const map = maps?.[`id_${row?.mapId}`];
       const found = checkLevel(id, row, map, { daily: name === "daily", isTutorial });
-      if (isTutorial && found.faults.length === 0) found.faults.push(...tutorialFaults(row, map!));
+      if (isTutorial && found.faults.length === 0) found.faults.push(...tutorialFaults(row, map));
       if (found.faults.length) broken[name].add(id);
       for (const r of found.faults) faults.push(`${title} ${id}: ${r}`);
       for (const r of found.warnings) warnings.push(`${title} ${id}: ${r}`);

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { Component } from "../Component";
 import { Node } from "../Node";
+import { engineLog } from "../log";
+import { Color } from "../math";
 import { easings } from "./easing";
 import { stopTweensOf, tween } from "./Tween";
 import { createTestGame, type TestGame } from "@test/engine/testGame";
@@ -73,7 +75,7 @@ describe("timing", () => {
     const o = { a: 0, b: 0, n: 0 };
     let ended = 0;
     tween(o)
-      .parallel(tween().to(0.2, { a: 1 }), tween().to(0.5, { b: 1 }))
+      .parallel(tween<typeof o>().to(0.2, { a: 1 }), tween<typeof o>().to(0.5, { b: 1 }))
       .call(() => ended++)
       .start();
     await game.step(0.2);
@@ -110,6 +112,48 @@ describe("timing", () => {
     await game.step(0.5);
     expect(node.position).toMatchObject({ x: 100, y: 50 });
     expect(node.opacity).toBe(0);
+  });
+});
+
+describe("property names", () => {
+  // The type check is the guard: each line marked @ts-expect-error must fail it, or `npm run typecheck` fails here.
+  test("a step names only what its target can take; a name the type check would refuse is skipped at run time with a warning", async () => {
+    const log = engineLog.capture();
+    const o = { v: 0, label: "a", readonly: 1 } as { v: number; label: string; readonly readonly: number };
+    node.setPosition(0, 0);
+    const built = [
+      // @ts-expect-error misspelt
+      tween(node).to(1, { scal: 2, x: 10 }),
+      // @ts-expect-error a getter without a setter
+      tween(node).by(1, { childrenCount: 1 }),
+      // @ts-expect-error the engine's own field
+      tween(node).to(1, { __looks: 1 }),
+      // @ts-expect-error not a number, nor a record of numbers
+      tween(node).to(1, { active: 1 }),
+      // @ts-expect-error a field that no step drives
+      tween(node).to(1, { position: { w: 1 } }),
+      // @ts-expect-error a string property
+      tween(o).to(1, { label: 1 }),
+      // @ts-expect-error read-only
+      tween(o).set({ readonly: 2 }),
+      // @ts-expect-error set keeps each property's own type
+      tween(o).set({ v: "1" }),
+      // @ts-expect-error a nested tween without a target is a node's unless it says otherwise
+      tween(o).sequence(tween().to(1, { v: 1 })),
+    ];
+    expect(built).toHaveLength(9);
+    // What the type check takes: numbers, records of numbers field by field, any writable property in set.
+    tween(node)
+      .to(1, { scale: 2, position: { x: 100 }, color: new Color(0, 0, 0, 255) })
+      .set({ active: true, name: "n2" })
+      .start();
+    tween(o).sequence(tween<typeof o>().to(1, { v: 1 })).start();
+    // Whatever slips past the type check (a name built at run time) warns and leaves the rest running.
+    tween(node).by(1, { ["sca" + "l"]: 1 }).start();
+    await game.step(1);
+    expect([node.scale, node.x, node.name, o.v]).toEqual([2, 100, "n2", 1]);
+    expect(log.texts()).toEqual(["tween: property scal is not numeric on the target"]);
+    log.stop();
   });
 });
 

@@ -13,6 +13,8 @@ import {
   type StepOptions,
 } from "./actions";
 import { tweenManager, type RunningTween } from "./TweenManager";
+import type { TweenProps, TweenSetProps } from "./tweenProps";
+import type { Node } from "../Node";
 
 type StepDesc =
   | { kind: "to"; d: number; props: Record<string, any>; opts: StepOptions; relative: boolean }
@@ -39,16 +41,16 @@ export class Tween<T = any> {
   }
 
   /** Start values are captured when the step begins; end values are written exactly when it ends. */
-  to(duration: number, props: Partial<Record<keyof T, any>> | Record<string, any>, opts: StepOptions<T> = {}): this {
+  to(duration: number, props: TweenProps<T>, opts: StepOptions<T> = {}): this {
     this.steps.push({ kind: "to", d: duration, props: props as Record<string, any>, opts, relative: false });
     return this;
   }
   /** Relative to the values at the step's start. */
-  by(duration: number, props: Partial<Record<keyof T, any>> | Record<string, any>, opts: StepOptions<T> = {}): this {
+  by(duration: number, props: TweenProps<T>, opts: StepOptions<T> = {}): this {
     this.steps.push({ kind: "to", d: duration, props: props as Record<string, any>, opts, relative: true });
     return this;
   }
-  set(props: Partial<Record<keyof T, any>> | Record<string, any>): this {
+  set(props: TweenSetProps<T>): this {
     this.steps.push({ kind: "set", props: props as Record<string, any> });
     return this;
   }
@@ -156,8 +158,11 @@ function compile(steps: StepDesc[], target: any): Action[] {
   });
 }
 
-/** An unstarted builder for a node, a component or a plain object. */
-export function tween<T>(target?: T): Tween<T> {
+/**
+ * An unstarted builder for a node, a component or a plain object. A tween made without a target runs on its
+ * parent's, a node unless its type says otherwise (`tween<Sprite>()`).
+ */
+export function tween<T = Node>(target?: T): Tween<T> {
   return new Tween<T>(target);
 }
 

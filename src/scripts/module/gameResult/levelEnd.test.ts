@@ -293,7 +293,7 @@ describe("the last level and the short-video host", () => {
       return realAdd(path, data, front);
     };
     const realOpen = rig.queue.open.bind(rig.queue);
-    rig.queue.open = () => (rig.queue.pathList.includes(R.KARDO_SHARE_VIDEO_VIEW) ? (rig.queue as any) : realOpen());
+    rig.queue.open = () => (rig.queue.pathList.includes(R.KARDO_SHARE_VIDEO_VIEW) ? rig.queue : realOpen());
     rig.board()!.setHintAutoPlayAfterTipEnabled(true);
     for (let i = 0; i < 40 && queued.length === 0; i++) await rig.run(0.4);
     expect(queued).toEqual([R.KARDO_SHARE_VIDEO_VIEW, R.KARDO_GAME_RESULT_VIEW]);

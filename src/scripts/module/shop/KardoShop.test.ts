@@ -76,7 +76,7 @@ function rows(view: Node): KardoShopItem[] {
   const out: KardoShopItem[] = [];
   const walk = (n: Node) => {
     for (const c of n.children) {
-      const item = c.getComponent("KardoShopItem") as KardoShopItem | null;
+      const item = c.getComponent<KardoShopItem>("KardoShopItem");
       if (item) out.push(item);
       else walk(c);
     }

@@ -11,7 +11,7 @@ import { BaseComponent } from "../../mvc/BaseComponent";
 import { jvSpace } from "../../jv";
 
 @registerClass("BaseItem")
-export class BaseItem<T = any> extends BaseComponent {
+export class BaseItem<T = unknown> extends BaseComponent {
   static readonly SELECT = "select";
   static readonly UNSELECT = "unselect";
 

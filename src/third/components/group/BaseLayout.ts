@@ -5,7 +5,7 @@
 //   layout.configure({ prefab, scriptComponent: SkinItem, dataList: skins, defaultSelectIndex: 0,
 //                      onSelect: (item) => show(item.data) });
 //   layout.injectData(newSkins);                          // renders again, reusing the items
-import { instantiate, registerClass, type Node } from "@engine/index";
+import { instantiate, registerClass } from "@engine/index";
 import { Layout } from "@engine/components/Layout";
 import { poolManager, type ComponentPool } from "../../manager/MyNodePool";
 import { logger } from "../../utils/logger";
@@ -16,7 +16,7 @@ import { Group, type GroupOptions } from "./Group";
 const TAG = "BaseLayout";
 
 @registerClass("BaseLayout")
-export class BaseLayout<T = any, I extends BaseItem<T> = BaseItem<T>> extends Group<I> {
+export class BaseLayout<T = unknown, I extends BaseItem<T> = BaseItem<T>> extends Group<I> {
   layout: Layout | null = null;
   declare _options: GroupOptions<T, I>;
   private _itemPool: ComponentPool<I> | null = null;
@@ -45,7 +45,7 @@ export class BaseLayout<T = any, I extends BaseItem<T> = BaseItem<T>> extends Gr
   private buildItem(): I {
     const { prefab, scriptComponent } = this._options;
     if (!prefab || !scriptComponent) throw new Error(`${TAG}: configure needs a prefab and a scriptComponent`);
-    const node = instantiate(prefab as Node);
+    const node = instantiate(prefab);
     // A prefab that already carries the item class keeps that one: two item components would answer one node.
     const item = node.getComponent(scriptComponent) ?? node.addComponent(scriptComponent);
     if (!item) throw new Error(`${TAG}: could not add the item class to the prefab's instance`);

@@ -17,7 +17,7 @@ export type SelectMode = "alone" | "multi";
 export type CancelMode = string;
 
 /** The options of a group; `BaseLayout.configure` takes the whole record. */
-export interface GroupOptions<T = any, I extends BaseItem<T> = BaseItem<T>> {
+export interface GroupOptions<T = unknown, I extends BaseItem<T> = BaseItem<T>> {
   /** The item prefab (or a template node). */
   prefab?: NodeFactory | Node | null;
   /** The item class added to each instance. */
@@ -40,7 +40,7 @@ export class Group<I extends BaseItem = BaseItem> extends BaseComponent {
   _itemTagIdSet = new Set<number>();
   _hasSelectTagSet = new Set<number>();
   _selectResults: I[] = [];
-  _options: GroupOptions<any, I> = {};
+  _options: GroupOptions<unknown, I> = {};
 
   get selectMode(): SelectMode {
     return this._selectMode;

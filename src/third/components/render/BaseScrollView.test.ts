@@ -239,10 +239,10 @@ describe("adding records", () => {
     const list = makeList();
     list.initCellDataList([]);
     list.addDataList([{ id: 3, name: "c" }, { id: 1, name: "a" }], 2, "id");
-    expect(list.dataList.map((r) => r.id)).toEqual([1, 3]);
+    expect((list.dataList as { id: number }[]).map((r) => r.id)).toEqual([1, 3]);
     expect(list.curPage).toBe(2);
     list.addDataList([{ id: 3, name: "c2" }], 0, "id");
-    expect(list.dataList.map((r) => r.name)).toEqual(["a", "c2"]);
+    expect((list.dataList as { name: string }[]).map((r) => r.name)).toEqual(["a", "c2"]);
     expect([list.maxCount, list.content!.height]).toEqual([2, 200]);
   });
 
@@ -269,7 +269,7 @@ describe("adding records", () => {
     list.initCellDataList(rows(8));
     calls.length = 0;
     list.addDataList([{ id: 100 }, { id: 101 }]);
-    expect(list.dataList.map((r) => r.id).slice(-3)).toEqual([7, 100, 101]);
+    expect((list.dataList as { id: number }[]).map((r) => r.id).slice(-3)).toEqual([7, 100, 101]);
     expect(calls).toEqual([]);
     expect(list.content!.height).toBe(1000);
   });

@@ -22,7 +22,7 @@ const TAG = "BaseScrollView";
 
 /** The cell contract: the component class named by `setContentName`. */
 export interface ListCell {
-  SetData(record: any, index: number): void;
+  SetData(record: unknown, index: number): void;
   Release(): void;
 }
 type CellComponent = Component & Partial<ListCell>;
@@ -46,7 +46,7 @@ export class BaseScrollView extends ScrollView {
 
   createItemList: CellNode[] = [];
   createItemDataList: Array<CellComponent | null> = [];
-  dataList: any[] = [];
+  dataList: unknown[] = [];
   maxCount = 0;
   viewCal = 0;
   lastContentPosition = new Vec2(0, 0);
@@ -57,7 +57,7 @@ export class BaseScrollView extends ScrollView {
   contentName = "";
 
   // Paging values kept for the list's owner; the list never reads them.
-  changePageCallBack: ((...args: any[]) => void) | null = null;
+  changePageCallBack: ((...args: never[]) => void) | null = null;
   maxTopNum = 0;
   curPage = 0;
   requestData = false;
@@ -108,7 +108,7 @@ export class BaseScrollView extends ScrollView {
   }
 
   /** Shows a new record list from its start. The list is kept, not copied. */
-  initCellDataList(list: any[], changePageCallBack?: ((...args: any[]) => void) | null, maxTopNum?: number, curPage?: number): void {
+  initCellDataList(list: unknown[], changePageCallBack?: ((...args: never[]) => void) | null, maxTopNum?: number, curPage?: number): void {
     if (this.axis === "vertical") this.scrollToTop(0);
     this.stopInertia();
     this.dataList = Array.isArray(list) ? list : [];
@@ -123,7 +123,7 @@ export class BaseScrollView extends ScrollView {
    * key's numeric value) or appended. The content length follows; cells whose record changed are refilled, and a
    * band that was not full gets cells for the new records.
    */
-  addDataList(list: any[], curPage?: number, key?: string): void {
+  addDataList(list: unknown[], curPage?: number, key?: string): void {
     this.requestData = false;
     if (curPage) this.curPage = curPage;
     mergeRecords(this.dataList, Array.isArray(list) ? list : [], key);
@@ -202,7 +202,7 @@ export class BaseScrollView extends ScrollView {
       logger.error(TAG, "no cell prefab set: the list cannot place a cell");
       return null;
     }
-    const node = instantiate(this.itemPerfab as Node);
+    const node = instantiate(this.itemPerfab);
     if (this.contentName && registry.get(this.contentName) && !node.getComponent(this.contentName)) node.addComponent(this.contentName);
     return node;
   }
@@ -305,7 +305,7 @@ export class BaseScrollView extends ScrollView {
   }
 
   private cellOf(n: Node): CellComponent | null {
-    const c = this.contentName ? (n.getComponent(this.contentName) as CellComponent | null) : null;
+    const c = this.contentName ? n.getComponent<CellComponent>(this.contentName) : null;
     if (!c && !this.warnedNoCell) {
       this.warnedNoCell = true;
       logger.error(TAG, `cell component "${this.contentName}" not found on the cell: cells stay empty`);
@@ -321,6 +321,6 @@ export class BaseScrollView extends ScrollView {
   }
 
   private callCell(cell: CellComponent | null, what: "Release"): void {
-    if (typeof cell?.[what] === "function") cell[what]!();
+    if (typeof cell?.[what] === "function") cell[what]();
   }
 }

@@ -55,7 +55,7 @@ export class Gradient2Text extends Component {
   override onDisable(): void {
     if (this.pending) director.off(Director.EVENT_AFTER_DRAW, this.afterDraw, this);
     this.pending = false;
-    const rc = this.node?.renderComponent as (Component & QuadVertexHolder) | null;
+    const rc: (Component & QuadVertexHolder) | null | undefined = this.node?.renderComponent;
     if (rc && "vertexColors" in rc) rc.vertexColors = null;
     // the renderer writes the plain node colour back
     // eslint-disable-next-line no-self-assign -- the colour setter re-applies the gradient
@@ -70,7 +70,7 @@ export class Gradient2Text extends Component {
   /** Applies the colours to the render component's vertices; answers whether anything was written. */
   apply(): boolean {
     if (normaliseCorners(this._colors).length === 0) return false;
-    const rc = this.node?.renderComponent as (Component & QuadVertexHolder) | null;
+    const rc: (Component & QuadVertexHolder) | null | undefined = this.node?.renderComponent;
     if (!rc || !("vertexColors" in rc)) return false;
     const count = rc.vertexCount ?? 4;
     if (count <= 0) return false;

@@ -17,7 +17,7 @@ function read(): string[] {
   }
   if (!raw) return [];
   try {
-    const list = JSON.parse(raw);
+    const list: unknown = JSON.parse(raw);
     if (Array.isArray(list)) return list.filter(isCatalogueProduct);
   } catch {
     // fall through

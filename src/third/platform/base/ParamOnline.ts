@@ -42,7 +42,7 @@ function parseAnswer(data: unknown): { code: number; message: string; dataList: 
 
 export class ParamOnline {
   /** Parameter name to entry; a plain record without a prototype, so no name can reach Object's members. */
-  params: Record<string, ParamEntry> = Object.create(null);
+  params = Object.create(null) as Record<string, ParamEntry>;
   jvkey = "";
   /** The parameter server; empty means the program never fetches. */
   server: string = settings.platform.onlineParamServer;

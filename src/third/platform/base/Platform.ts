@@ -177,7 +177,7 @@ export abstract class Platform {
 
   getHeadImageTexture(cb: (err: unknown, texture?: unknown) => void): void {
     if (!this.headImageUrl) this.headImageUrl = settings.platform.placeholderHeadImageUrl;
-    platformHooks.loadRemoteTexture(this.headImageUrl!, ".jpg", (err, texture) => (err ? cb(err) : cb(null, texture)));
+    platformHooks.loadRemoteTexture(this.headImageUrl, ".jpg", (err, texture) => (err ? cb(err) : cb(null, texture)));
   }
 
   setHeadImageSprite(sprite: unknown): void {

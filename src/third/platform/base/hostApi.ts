@@ -16,5 +16,5 @@ if (jvSpace.ttp === undefined) jvSpace.ttp = null;
 export function hostObjectNamed(name: string): HostApi | null {
   if (!name) return null;
   const v = (globalThis as Record<string, unknown>)[name];
-  return v && (typeof v === "object" || typeof v === "function") ? (v as HostApi) : null;
+  return v && (typeof v === "object" || typeof v === "function") ? v : null;
 }

@@ -293,7 +293,7 @@ describe("remote files against the local server", () => {
     PairoConfigManager.instance.loadConstConfigFromOSS();
     await until("加载oss配置JSON funcOpenConfig失败");
     await until("加载oss配置JSON ossConstConfig失败");
-    for (const id of Object.values(F).filter((v) => typeof v === "number")) expect(PairoFuncOpenModel.instance.checkFuncShow(id as number)).toBe(false);
+    for (const id of Object.values(F).filter((v) => typeof v === "number")) expect(PairoFuncOpenModel.instance.checkFuncShow(id)).toBe(false);
     expect(PairoConstModel.instance.getOssConstConfigValue("bannerShowByPassLevel")).toBeUndefined();
   });
 });
@@ -369,7 +369,7 @@ describe("feature-switch conditions", () => {
     onHost("wechat");
     const user = PairoUser.instance;
     expect(PairoFuncOpenModel.instance.checkFuncShow(F.MORE_GAME)).toBe(false);
-    user.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "x", AppId: "wx_not_known" }] } as never;
+    user.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "x", AppId: "wx_not_known" }] };
     expect(PairoFuncOpenModel.instance.checkFuncShow(F.MORE_GAME)).toBe(false);
     sampleList();
     expect(PairoFuncOpenModel.instance.checkFuncShow(F.MORE_GAME)).toBe(true);

@@ -51,7 +51,7 @@ beforeEach(() => {
   // more-games list: the registry's listing is under test here, the host conditions in PairoConfig.test.ts
   fake = installFakeServices("WECHAT");
   Object.assign(fake.platform, { supportShare: true, supportFeedback: true });
-  PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] } as never;
+  PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] };
 });
 afterEach(() => {
   removeFakeServices();

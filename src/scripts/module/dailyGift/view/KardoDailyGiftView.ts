@@ -35,7 +35,7 @@ export class KardoDailyGiftView extends BasePanel {
     const layout = this.layoutNode;
     if (build !== this.build || !layout?.isValid) return;
     for (const gift of DAILY_GIFTS) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       layout.addChild(n);
       n.addComponent(KardoDailyGiftItems)?.setData(gift);
     }

@@ -15,7 +15,7 @@ const level = (friendLevels as Record<string, any>).level_3;
 const cards = groupCardRows(friendCards);
 
 function played(moves: number): KardoBoardData {
-  let board = boardFromDeal(dealLevel(level, friendTags as any, cards, seeded(42)), level.stepLimit);
+  let board = boardFromDeal(dealLevel(level, friendTags, cards, seeded(42)), level.stepLimit);
   for (let i = 0; i < moves; i++) {
     // prefer a drop into a tag slot, else any drop, else a draw
     const drops = listDrops(board);

@@ -23,6 +23,6 @@ describe("a friend room's share", () => {
     ["a key far too long is not sent", { roomId: "12", shareKey: "a".repeat(65) }, { roomId: 12, shareKey: "" }],
     ["a key the server never made is still asked with (the server refuses it)", { roomId: "12", shareKey: "ZZ" }, { roomId: 12, shareKey: "ZZ" }],
   ])("a launch query with %s", (_n, query, room) => {
-    expect(roomFromLaunch(query as Record<string, unknown> | undefined)).toEqual(room);
+    expect(roomFromLaunch(query)).toEqual(room);
   });
 });

@@ -27,8 +27,6 @@ const { EventType, PropType } = KardoEnum;
 export const DISSOLVE_SUFFIX = "后自动解散对战房间";
 export const SHARE_REWARD = "1_1_200";
 
-type UploadHost = { uploadVideoToDouYin?(path: string, done?: (err?: unknown) => void): void; recordVideoPath?: string };
-
 class KardoFriendFinallMediator extends BasePanelMediator<KardoFriendFinallView> {
   override afterMounted(): void {
     this.view.initUI();
@@ -72,7 +70,7 @@ class KardoFriendFinallMediator extends BasePanelMediator<KardoFriendFinallView>
   @throttle(1000)
   @WithSound()
   onVideoShareBtnClick(): void {
-    const host = KardoServices.platform() as UploadHost | undefined;
+    const host = KardoServices.platform();
     try {
       host?.uploadVideoToDouYin?.(String(host.recordVideoPath ?? ""), (err) => {
         if (err) logger.warn(TAG, "分享失败", String(err));
@@ -177,7 +175,7 @@ export class KardoFriendFinallView extends BasePanel {
         this.scheduleOnce(() => {
           void KardoServices.popup()?.openUI(KardoUIPath.KARDO_SHARE_VIDEO_VIEW, {
             data: { type: "friendEndGame", resetCallback: (closed: boolean) => this.onShareAnswer(closed) },
-          } as never);
+          });
         }, 1);
         return;
       }

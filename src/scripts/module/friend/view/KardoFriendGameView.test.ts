@@ -89,7 +89,7 @@ beforeEach(async () => {
   f.inviteLevelConfigData = content("kardo_friend_level_config.json");
   f.inviteTagConfigData = content("kardo_friend_tag_config.json");
   f.inviteCardConfigData = groupCardRows(content("kardo_friend_card_config.json"));
-  KardoUser.instance.userId = ME as never;
+  KardoUser.instance.userId = ME;
   reports = [];
   sentCodes = [];
   vi.spyOn(KardoNetworkManagerPb, "sendMessage").mockImplementation((code: number, body?: Uint8Array | null) => {
@@ -109,7 +109,7 @@ afterEach(() => {
 /** The room as the create answer and the room-info push leave it: me first (the owner) unless `guest`. */
 function room(cardInfo: string, guest = false): void {
   const users = [{ userID: ME, nickName: "", headImg: "" }, { userID: FRIEND, nickName: "", headImg: "" }];
-  friend().roomData = { roomID: 77, roomStatus: 1, endTime: Date.now() / 1000 + 300, cardInfo, userInfo: guest ? users.reverse() : users } as never;
+  friend().roomData = { roomID: 77, roomStatus: 1, endTime: Date.now() / 1000 + 300, cardInfo, userInfo: guest ? users.reverse() : users };
   model().gameModeType = KardoEnum.GameModeType.FRIEND;
 }
 

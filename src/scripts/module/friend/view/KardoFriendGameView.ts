@@ -54,7 +54,7 @@ class KardoFriendGameMediator extends KardoGameMediator<KardoFriendGameView> {
   override onSettingBtnClick(): void {
     void KardoServices.popup()?.openUI(KardoUIPath.KARDO_SETTING_VIEW, {
       data: { giveUp: () => this.view.onGiveUp(), isInGame: true, gameMode: GameModeType.FRIEND },
-    } as never);
+    });
   }
 
   @InjectGUIEvent()
@@ -93,7 +93,7 @@ class KardoFriendGameMediator extends KardoGameMediator<KardoFriendGameView> {
   override onDestroy(): void {
     if (KardoServices.platformType() === "DOUYIN_TT") {
       try {
-        (KardoServices.platform() as { stopRecordVideoToDouYin?: () => void } | undefined)?.stopRecordVideoToDouYin?.();
+        KardoServices.platform()?.stopRecordVideoToDouYin?.();
       } catch (e) {
         logger.warn(TAG, "screen recording stop failed", String(e));
       }

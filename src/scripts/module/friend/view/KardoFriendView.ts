@@ -116,7 +116,7 @@ class KardoFriendMediator extends BasePanelMediator<KardoFriendView> {
     const prefab = this.view.recordHeadComp;
     if (!layout || !prefab) return;
     (record.recordInfo ?? []).forEach((entry, i) => {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       n.name = "record" + (i + 1);
       n.setParent(layout);
       const row = n.getComponent(KardoFriendRecordHeadComp) ?? n.addComponent(KardoFriendRecordHeadComp);

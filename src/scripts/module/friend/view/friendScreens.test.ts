@@ -58,7 +58,7 @@ beforeEach(async () => {
   forgetSingletons(KardoFriendModel);
   new KardoFriendGameEntry();
   fakeRoomServerLogin();
-  KardoUser.instance.userId = ME as never;
+  KardoUser.instance.userId = ME;
   sent = [];
   vi.spyOn(KardoNetworkManagerPb, "sendMessage").mockImplementation((code: number) => void sent.push(code));
   nowMs = 1_700_000_000_000;
@@ -149,7 +149,7 @@ describe("join keypad", () => {
 
 describe("waiting room", () => {
   function room(users: ReturnType<typeof user>[], extra: Record<string, unknown> = {}) {
-    KardoFriendModel.instance.roomData = { roomID: 4321, roomStatus: 0, roomType: RoomType.PUBLIC, endTime: nowMs / 1000 + 600, userInfo: users, ...extra } as never;
+    KardoFriendModel.instance.roomData = { roomID: 4321, roomStatus: 0, roomType: RoomType.PUBLIC, endTime: nowMs / 1000 + 600, userInfo: users, ...extra };
   }
 
   it("the owner alone shares; when the friend joins the tip and the start button change", async () => {
@@ -222,8 +222,8 @@ describe("battle result", () => {
   function ended(winner: number, endType: number, rate: number, owner = ME) {
     const other = owner === ME ? FRIEND : ME;
     const friend = KardoFriendModel.instance;
-    friend.roomData = { roomID: 4321, roomStatus: 1, userInfo: [user(owner), user(other)] } as never;
-    friend.endGameData = { roomID: 4321, endType, endTime: nowMs / 1000 + 90, userInfo: [{ userID: winner, clearRate: rate }, { userID: winner === ME ? FRIEND : ME, clearRate: 10 }] } as never;
+    friend.roomData = { roomID: 4321, roomStatus: 1, userInfo: [user(owner), user(other)] };
+    friend.endGameData = { roomID: 4321, endType, endTime: nowMs / 1000 + 90, userInfo: [{ userID: winner, clearRate: rate }, { userID: winner === ME ? FRIEND : ME, clearRate: 10 }] };
   }
 
   // who I am, who won, how → the end reason, seat 1 wins, the owner's controls
@@ -277,10 +277,10 @@ describe("battle result", () => {
     const user0 = KardoUser.instance;
     user0.dailyAuthorizedCount = 2;
     const view = await open(RESULT);
-    rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp2")!, "changeRealHead")!);
+    rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp2"), "changeRealHead")!);
     expect(rig.toasts).toEqual([]);
     vi.advanceTimersByTime(1000);
-    rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp1")!, "changeRealHead")!);
+    rig.game.input.tap(findNode(findNode(view, "KardoFriendHeadComp1"), "changeRealHead")!);
     expect(rig.toasts).toEqual(["抖音每日授权次数已达上限 不进行授权"]);
   });
 });
@@ -417,7 +417,7 @@ describe("the friend-battle guide on the real screens", () => {
     await open(LOBBY);
     await rig.game.advance(0.1);
     expect(step.mock.calls).toEqual([[KardoEnum.GuideItemModuleType.FRIEND_GAME]]);
-    KardoFriendModel.instance.roomData = { roomID: 5, roomStatus: 0, roomType: RoomType.PUBLIC, endTime: nowMs / 1000 + 60, userInfo: [user(ME)] } as never;
+    KardoFriendModel.instance.roomData = { roomID: 5, roomStatus: 0, roomType: RoomType.PUBLIC, endTime: nowMs / 1000 + 60, userInfo: [user(ME)] };
     const view = await open(ROOM);
     await rig.game.advance(0.3);
     expect(step).toHaveBeenCalledTimes(2);

@@ -61,7 +61,7 @@ export function isDropAccepted(board: KardoBoardData, move: DropMove, guide: Gui
 
 /** Every accepted drop of the board, sources in grid order (columns left to right, then the waste). */
 export function listDrops(board: KardoBoardData, guide: GuideState = NO_GUIDE): DropMove[] {
-  const sources: MoveSource[] = board.columns.map((_, index) => ({ kind: "column", index }) as MoveSource);
+  const sources: MoveSource[] = board.columns.map((_, index) => ({ kind: "column", index }));
   if (board.waste.length) sources.push({ kind: "waste" });
   const moves: DropMove[] = [];
   for (const from of sources) {
@@ -251,7 +251,7 @@ export function boardUndoOf(
   if (record.type === KardoEnum.LastStepType.LIBRARY_CLICK) return board.waste.length ? { kind: "draw" } : null;
   const parse = (name: string | undefined) => {
     const [slotId, row] = String(name ?? "").split("_").map(Number);
-    return Number.isInteger(slotId) && (row === TAG_ROW || row === PLAY_ROW) && slotAt(board, row, slotId - 1) ? { row: row as 1 | 2, index: slotId - 1 } : null;
+    return Number.isInteger(slotId) && (row === TAG_ROW || row === PLAY_ROW) && slotAt(board, row, slotId - 1) ? { row: row, index: slotId - 1 } : null;
   };
   const to = parse(record.targetSlotId);
   if (!to || count <= 0 || slotAt(board, to.row, to.index)!.cards.length < count) return null;

@@ -45,7 +45,7 @@ describe("inconsistent levels are refused with a reason", () => {
     ["no step limit", level({ stepLimit: 0 }), ["bad step limit 0: a whole number above 0 is wanted"]],
     ["a step limit written as text", level({ stepLimit: "40" as unknown as number }), ['bad step limit "40" (text): a whole number above 0 is wanted']],
   ] as const)("%s", (_n, row, reasons) => {
-    expect(checkLevelRows({ level: row as KardoLevelConfig | undefined, tags, cards, isTutorial: false })).toEqual(reasons);
+    expect(checkLevelRows({ level: row, tags, cards, isTutorial: false })).toEqual(reasons);
   });
 });
 

@@ -30,7 +30,7 @@ export function groupCardRows(file: unknown, onSkip: (reason: string) => void = 
     onSkip("card file is not an object");
     return grouped;
   }
-  const keys = Object.keys(file as object)
+  const keys = Object.keys(file)
     .filter((k) => {
       const ok = /^\d+$/.test(k);
       if (!ok) onSkip(`card key "${k}" is not a whole number`);

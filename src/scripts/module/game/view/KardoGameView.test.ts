@@ -271,7 +271,7 @@ describe("card board", () => {
     expect(effects.filter((e) => e === "Kardo/sound/开局发到牌桌区").length).toBe(7);
     // the undo button starts dull, the others show their counts or a "+"
     const bar = find(view.node, "bottomLayout").children;
-    expect(bar.map((b) => find(b, "nameLab").getComponent("Label" as never)?.["string" as never])).toEqual(["提示", "撤回", "洗牌", "小丑牌"]);
+    expect(bar.map((b) => find(b, "nameLab").getComponent("Label")?.["string" as never])).toEqual(["提示", "撤回", "洗牌", "小丑牌"]);
     expect(find(bar[1], "bg").color.equals(UNDO_DISABLED_TINT)).toBe(true);
     expect(bar.map((b) => find(b, "addNode").active)).toEqual([true, true, true, true]);
   });
@@ -365,7 +365,7 @@ describe("card board", () => {
     KardoItemModel.instance.updatePropCtnByType({ id: PropType.RESET, ctn: 2, type: GoodsType.PROP });
     const bar = find(view.node, "bottomLayout").children;
     const undo = bar[1];
-    expect(find(undo, "numLab").getComponent("Label" as never)?.["string" as never]).toBe("2");
+    expect(find(undo, "numLab").getComponent("Label")?.["string" as never]).toBe("2");
     // any accepted drop from a column with a face-down card under its top
     const drop = (() => {
       for (const from of columns()) {
@@ -391,7 +391,7 @@ describe("card board", () => {
     expect(under.isFront).toBe(false);
     expect(view.stepRemainLab!.string).toBe("30");
     expect(KardoItemModel.instance.getPropCtnByType(PropType.RESET)).toBe(1);
-    expect(find(undo, "numLab").getComponent("Label" as never)?.["string" as never]).toBe("1");
+    expect(find(undo, "numLab").getComponent("Label")?.["string" as never]).toBe("1");
     expect(find(undo, "bg").color.equals(UNDO_DISABLED_TINT)).toBe(true);
   });
 
@@ -636,7 +636,7 @@ describe("card board", () => {
     await game.until(() => view.gameBg!.spriteFrame?.path === "Kardo/themeSkin/desk/3002" && back.spriteFrame?.path === "Kardo/themeSkin/card/2003", "the new table and card back");
     expect(view.gameBg!.spriteFrame?.path).toBe("Kardo/themeSkin/desk/3002");
     expect(back.spriteFrame?.path).toBe("Kardo/themeSkin/card/2003");
-    const pileBack = find(view.node, "pokerLibraryContent").children[0].getComponent("Sprite" as never) as unknown as { spriteFrame: { path: string } };
+    const pileBack = find(view.node, "pokerLibraryContent").children[0].getComponent("Sprite") as unknown as { spriteFrame: { path: string } };
     expect(pileBack.spriteFrame.path).toBe("Kardo/themeSkin/card/2003");
   });
 
@@ -654,7 +654,7 @@ describe("card board", () => {
     const ghosts = () => view.node.children.filter((c) => c.name === "hintGhost" && !c.destroying);
     expect(ghosts()).toEqual([]);
     KardoItemModel.instance.updatePropCtnByType({ id: PropType.HINT, ctn: 2, type: GoodsType.PROP });
-    expect(find(bar[0], "numLab").getComponent("Label" as never)?.["string" as never]).toBe("2");
+    expect(find(bar[0], "numLab").getComponent("Label")?.["string" as never]).toBe("2");
     expect(find(bar[0], "numNode").active).toBe(true);
     expect(find(bar[0], "addNode").active).toBe(false);
     vi.spyOn(monotonicClock, "now").mockReturnValue(performance.now() + 5000);

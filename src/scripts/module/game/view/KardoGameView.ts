@@ -95,7 +95,7 @@ export class KardoGameMediator<V extends KardoGameView = KardoGameView> extends 
     };
     void KardoServices.popup()?.openUI(KardoUIPath.KARDO_SETTING_VIEW, {
       data: { resetGame: restart, isInGame: true, gameMode: GameModeType.CHALLENGE },
-    } as never);
+    });
   }
 
   @InjectGUIEvent()
@@ -317,7 +317,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     this.tagSlotsContainer?.destroyChildren();
     this.cardSlotsContainer?.destroyChildren();
     m.setCardSlots([]);
-    const probe = instantiate(this.cardSlotPrefab) as Node;
+    const probe = instantiate(this.cardSlotPrefab);
     const w = probe.width;
     probe.destroy();
     const rowWidth = KardoGameView.COLS * w + (KardoGameView.COLS - 1) * SLOT_GAP;
@@ -330,7 +330,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
       const list: KardoCardSlotPrefab[] = [];
       if (!parent) return list;
       for (let i = 0; i < count; i++) {
-        const n = instantiate(this.cardSlotPrefab!) as Node;
+        const n = instantiate(this.cardSlotPrefab!);
         n.name = (row === 1 ? "tagSlot" : "cardSlot") + (i + 1);
         n.setParent(parent);
         n.setPosition(first + i * (w + SLOT_GAP), 0);
@@ -393,7 +393,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     count++;
     const target = slot;
     const from = this.pokerLibrary?.parent ?? this.node;
-    const flying = instantiate(m.cardPrefab as Prefab) as Node;
+    const flying = instantiate(m.cardPrefab as Prefab);
     flying.name = "dealingCard";
     flying.setParent(from);
     flying.setPosition(0, 0);
@@ -592,7 +592,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const backs = pile.children.filter((c) => !c.destroying);
     if (backs.length < want) {
       for (let i = backs.length; i < want; i++) {
-        const b = instantiate(this.cardBackPrefab) as Node;
+        const b = instantiate(this.cardBackPrefab);
         b.name = "pileBack" + (i + 1);
         b.setParent(pile);
         b.setPosition(-i * 3, i * 4);
@@ -614,7 +614,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     }
     if (!bar.isValid || live() > 0) return;
     for (const info of KardoNodeConst.getNodeInfoList(KardoEnum.NodeBelongType.GAME_PROP)) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       n.name = "prop_" + info.uuid;
       n.setParent(bar);
       const comp = n.getComponent(KardoGamePropComp) ?? n.addComponent(KardoGamePropComp);
@@ -659,7 +659,7 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
   private spendProp(prop: KardoEnum.PropType): boolean {
     const items = KardoItemModel.instance;
     if (items.getPropCtnByType(prop) <= 0) {
-      void KardoServices.popup()?.openUI(KARDO_PROP_NOTICE_VIEW, { data: { type: prop } } as never);
+      void KardoServices.popup()?.openUI(KARDO_PROP_NOTICE_VIEW, { data: { type: prop } });
       return false;
     }
     items.updatePropCtnByType({ id: prop, ctn: -1, type: GoodsType.PROP });

@@ -26,7 +26,7 @@ export interface CardNodeOptions {
 /** A new card node as the options say; null when there is no prefab or it makes no card (the node is then gone). */
 export function makeCardNode(prefab: unknown, opts: CardNodeOptions): KardoCardPrefab | null {
   if (!prefab) return null;
-  const n = instantiate(prefab as Prefab) as Node;
+  const n = instantiate(prefab as Prefab);
   n.setParent(opts.parent);
   const card = n.getComponent(KardoCardPrefab) ?? n.addComponent(KardoCardPrefab);
   if (!card) {

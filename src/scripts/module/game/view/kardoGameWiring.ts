@@ -82,7 +82,7 @@ function openResultFlow(result: number, board: unknown): void {
   const b = board as { resetGame?: () => void; coinTargetPos?: unknown } | undefined;
   void KardoServices.popup()?.openUI(KardoUIPath.KARDO_GAME_RESULT_VIEW, {
     data: { result, resetCallback: () => b?.resetGame?.(), coinTargetPos: b?.coinTargetPos },
-  } as never);
+  });
 }
 
 export function kardoGameDeps(): KardoGameDeps {
@@ -96,11 +96,11 @@ export function kardoGameDeps(): KardoGameDeps {
     },
     items: {
       getPropCtnByType: (id) => KardoItemModel.instance.getPropCtnByType(id),
-      updatePropCtnByType: (change) => KardoItemModel.instance.updatePropCtnByType(change as never),
+      updatePropCtnByType: (change) => KardoItemModel.instance.updatePropCtnByType(change),
     },
     ui: {
       toast: (text) => KardoServices.toast(text),
-      openUI: (path, data) => void KardoServices.popup()?.openUI(path, { data } as never),
+      openUI: (path, data) => void KardoServices.popup()?.openUI(path, { data }),
       openResultFlow: (result, board) => (resultFlow ?? openResultFlow)(result, board),
     },
     analytics: {

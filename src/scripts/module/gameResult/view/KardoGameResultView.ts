@@ -121,7 +121,7 @@ export class KardoGameResultView extends BasePanel {
     this.isWin = Number(this.data.result) === GameResultType.WIN;
     if (this.winNode) this.winNode.active = this.isWin;
     if (this.loseNode) this.loseNode.active = !this.isWin;
-    if (this.spine) KardoThemeSkinModel.instance.loadCatResultSpineData(this.spine as never, this.isWin);
+    if (this.spine) KardoThemeSkinModel.instance.loadCatResultSpineData(this.spine, this.isWin);
     const showShare = KardoShareModel.instance.isShowVideoShareBtn;
     if (this.videoShareBtn) {
       this.videoShareBtn.active = showShare;
@@ -242,7 +242,7 @@ export class KardoGameResultView extends BasePanel {
     this.breathing = tween(btn)
       .sequence(tween().to(1, { scale: 1.3 }, { easing: "sineInOut" }), tween().to(1, { scale: 1 }, { easing: "sineInOut" }))
       .repeatForever()
-      .start() as Tween<Node>;
+      .start();
     this.shaking = tween(btn)
       .sequence(
         tween().to(0.08, { angle: -8 }, { easing: "sineOut" }),
@@ -252,7 +252,7 @@ export class KardoGameResultView extends BasePanel {
         tween().delay(1.5),
       )
       .repeatForever()
-      .start() as Tween<Node>;
+      .start();
   }
 
   stopShareAnim(): void {

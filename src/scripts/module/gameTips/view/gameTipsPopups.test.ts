@@ -127,7 +127,7 @@ describe("step offer", () => {
     // the board's counter, as the board carries it, somewhere in its top bar
     const board = await rig.instantiate("Kardo/module/common/KardoGoldComp");
     const holder = new EngineNode("boardStandIn");
-    holder.setParent(viewImp.panelLayer!);
+    holder.setParent(viewImp.panelLayer);
     holder.setPosition(-37, 511);
     board.setParent(holder);
     board.setPosition(-120, 70);

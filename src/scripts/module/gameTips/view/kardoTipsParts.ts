@@ -21,7 +21,7 @@ export function smallPaymentOf(root: Node | null | undefined): KardoSmallPayment
   const n = findNode(root, "KardoSmallPaymentItem");
   if (!n) return null;
   try {
-    return (n.getComponent("KardoSmallPaymentItem") as unknown as (Component & KardoSmallPaymentLike) | null) ?? null;
+    return n.getComponent<Component & KardoSmallPaymentLike>("KardoSmallPaymentItem");
   } catch {
     return null;
   }

@@ -134,9 +134,9 @@ export class KardoGuideModel extends BasePublish {
       this._guideMask = ensureGuideOverlay(overlay);
       const prefab = await loadImp.fetchPrefabSafe(GUIDE_TIPS_PREFAB);
       if (!overlay.isValid) return;
-      this._guideTipsNode = instantiate(prefab) as Node;
+      this._guideTipsNode = instantiate(prefab);
       this._guideTipsNode.setParent(overlay);
-      this._guideTips = this._guideTipsNode.getComponent(KardoGuideTips) ?? (this._guideTipsNode.addComponent(KardoGuideTips) as KardoGuideTips);
+      this._guideTips = this._guideTipsNode.getComponent(KardoGuideTips) ?? this._guideTipsNode.addComponent(KardoGuideTips);
       board.scheduleOnce(() => {
         if (this.isEndGuide()) this._guideTips?.showEndTips();
         else this._guideTips?.updateUI(this._guideStep);
@@ -228,7 +228,7 @@ export class KardoGuideModel extends BasePublish {
     const prefab = await loadImp.fetchPrefabSafe(GUIDE_NODE_PREFAB);
     const layer = viewImp.topLayer;
     if (!layer?.isValid || this._guideItemModuleDestNode) return;
-    const overlay = instantiate(prefab) as Node;
+    const overlay = instantiate(prefab);
     overlay.setParent(layer);
     overlay.setPosition(0, 0, 0);
     ensureGuideOverlay(overlay);
@@ -260,7 +260,7 @@ export class KardoGuideModel extends BasePublish {
     let finger = overlay.getChildByName("shou");
     const fp = this.model()?.fingerPrefab as Prefab | undefined;
     if (!finger && fp) {
-      finger = instantiate(fp) as Node;
+      finger = instantiate(fp);
       finger.name = "shou";
       finger.setParent(overlay);
     }

@@ -17,7 +17,7 @@ export function ensureGuideOverlay(overlay: Node): Node {
     mask.setParent(overlay);
     mask.setSiblingIndex(0);
   }
-  const m = mask.getComponent(Mask) ?? (mask.addComponent(Mask) as Mask);
+  const m: Mask = mask.getComponent(Mask) ?? (mask.addComponent(Mask) as Mask);
   m.inverted = true;
   let shade = mask.getChildByName("shade");
   if (!shade) {
@@ -28,7 +28,7 @@ export function ensureGuideOverlay(overlay: Node): Node {
     const s = shade.addComponent(Sprite) as Sprite & { imagePath?: string };
     s.imagePath = SHADE_IMAGE;
   }
-  const blocker = shade.getComponent(InputBlocker) ?? (shade.addComponent(InputBlocker) as InputBlocker);
+  const blocker: InputBlocker = shade.getComponent(InputBlocker) ?? (shade.addComponent(InputBlocker) as InputBlocker);
   if (!blocker.passThrough.includes(mask)) blocker.passThrough = [...blocker.passThrough, mask];
   return mask;
 }

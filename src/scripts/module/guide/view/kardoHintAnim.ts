@@ -72,7 +72,7 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
   const firstCard = cardOf(moving[0]);
   if (!firstCard?.cardData) {
     const p = root.convertToNodeSpaceAR(first.convertToWorldSpaceAR());
-    const finger = m.fingerPrefab ? (instantiate(m.fingerPrefab as Prefab) as Node) : new Node("shou");
+    const finger = m.fingerPrefab ? instantiate(m.fingerPrefab as Prefab) : new Node("shou");
     finger.setParent(root);
     finger.zIndex = GHOST_Z + 100;
     placeFinger(finger, p);
@@ -91,7 +91,7 @@ export function showHintAnim(root: Node | null | undefined, nodes: readonly (Nod
     const card = cardOf(n);
     if (!card) return;
     const pi = root.convertToNodeSpaceAR(n.convertToWorldSpaceAR());
-    const ghost = instantiate(m.cardPrefab as Prefab) as Node;
+    const ghost = instantiate(m.cardPrefab as Prefab);
     ghost.name = "hintGhost";
     ghost.setParent(root);
     const comp = ghost.getComponent<KardoCardPrefab>(CARD) ?? ghost.addComponent<KardoCardPrefab>(CARD);

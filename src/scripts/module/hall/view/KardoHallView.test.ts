@@ -400,7 +400,7 @@ describe("hall", () => {
     ["a waiting room of another player", 0, false, []],
   ])("a rejoin reopens %s", async (_n, state, owner, expected) => {
     fakeGameModel(3);
-    KardoNeighbours.bindFriendModel(() => ({ roomId: 0, getRoomState: () => state as number, isSelfRoomOwner: () => owner as boolean }));
+    KardoNeighbours.bindFriendModel(() => ({ roomId: 0, getRoomState: () => state, isSelfRoomOwner: () => owner }));
     await mount();
     bus.emit(KardoEnum.EventType.FRIEND_RE_INNER_ROOM_SUCCESS);
     expect(rig.opened.map((o) => o.path)).toEqual(expected);

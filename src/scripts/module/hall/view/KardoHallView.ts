@@ -230,7 +230,7 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     const spine = this.view.spine;
     if (!spine) return;
     try {
-      KardoThemeSkinModel.instance.loadHallCatSpineByRandom(spine as never);
+      KardoThemeSkinModel.instance.loadHallCatSpineByRandom(spine);
     } catch (e) {
       logger.warn(TAG, "mascot not loaded", String(e));
     }
@@ -272,7 +272,7 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
     }
     if (build !== this.iconBuild || !container.isValid) return;
     for (const info of list) {
-      const item = instantiate(prefab) as Node;
+      const item = instantiate(prefab);
       container.addChild(item);
       item.addComponent(KardoHallItem)?.setData(info);
     }
@@ -372,7 +372,7 @@ export class KardoHallView extends BaseComponent {
     const root = this.node;
     const from = root.convertToNodeSpaceAR(src.convertToWorldSpaceAR(new Vec2(0, 0)));
     const to = root.convertToNodeSpaceAR(dst.convertToWorldSpaceAR(new Vec2(0, 0)));
-    const clone = instantiate(src) as Node;
+    const clone = instantiate(src);
     clone.name = "powerFly";
     root.addChild(clone);
     clone.setPosition(from.x, from.y);

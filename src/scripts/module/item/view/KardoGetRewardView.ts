@@ -74,7 +74,7 @@ export class KardoGetRewardView extends BasePanel {
     }
     if (!layout.isValid) return;
     for (const r of rewards) {
-      const cell = instantiate(prefab) as Node;
+      const cell = instantiate(prefab);
       layout.addChild(cell);
       cell.addComponent(KardoGetRewardItem)?.setData(r);
     }

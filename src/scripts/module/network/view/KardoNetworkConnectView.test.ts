@@ -17,7 +17,7 @@ const PATH = KardoUIPath.KARDO_NETWORK_CONNECT_VIEW;
 let rig: ScreensRig;
 
 function friendSwitch(on: boolean): void {
-  KardoFuncOpenModel.instance._cfgDict = { [KardoEnum.FuncId.FRIEND_GAME]: { id: KardoEnum.FuncId.FRIEND_GAME, isShow: on ? 1 : 0 } } as never;
+  KardoFuncOpenModel.instance._cfgDict = { [KardoEnum.FuncId.FRIEND_GAME]: { id: KardoEnum.FuncId.FRIEND_GAME, isShow: on ? 1 : 0 } };
 }
 
 async function openDialog() {
@@ -41,7 +41,7 @@ describe("reconnect dialog", () => {
     const view = await openDialog();
     const text = (n: string) => findNode(view, n)!.getComponent(Label)!.string;
     expect([text("titleLab"), text("tipsLab")]).toEqual(["提示", "网络连接失败, 请检查网络连接是否正常"]);
-    expect(findNode(findNode(view, "reconnectBtn")!, "label")?.getComponent(Label)?.string ?? text("reconnectBtn")).toBe("重新连接");
+    expect(findNode(findNode(view, "reconnectBtn"), "label")?.getComponent(Label)?.string ?? text("reconnectBtn")).toBe("重新连接");
   });
 
   it("reconnects only while the friend feature is on, once per second, and stays open", async () => {

@@ -154,7 +154,7 @@ describe("legal pages", () => {
   it("a page made without the popup manager destroys its own node", async () => {
     const bundle = await assets.openBundleAsync("resources");
     const prefab = await bundle.loadAsync(KardoUIPath.KARDO_FUWU_VIEW, Prefab);
-    const page = instantiate(prefab) as Node;
+    const page = instantiate(prefab);
     game.canvas.addChild(page);
     await game.step();
     page.getComponent(KardoPrivacySreviceview)!.onCloseUI();

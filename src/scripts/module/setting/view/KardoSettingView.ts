@@ -35,7 +35,7 @@ type Switches = Partial<Record<SwitchKey, boolean>>;
 
 export { KARDO_HALL_HEIGHT as HALL_HEIGHT, HALL_TOP, KARDO_IN_GAME_HEIGHT as IN_GAME_HEIGHT } from "../model/settingLayout";
 
-const switches = (): Switches | undefined => KardoServices.sound() as Switches | undefined;
+const switches = (): Switches | undefined => KardoServices.sound();
 
 /** The switch's value; a missing sound service reads as on, the service's own default. */
 export function switchOn(key: SwitchKey): boolean {
@@ -176,7 +176,7 @@ export class KardoSettingView extends BasePanel {
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
     const raw: unknown = uiData?.data;
-    this.data = raw && typeof raw === "object" ? (raw as KardoSettingData) : {};
+    this.data = raw && typeof raw === "object" ? raw : {};
     this.layOut();
   }
 
@@ -187,7 +187,7 @@ export class KardoSettingView extends BasePanel {
   }
 
   private showSwitch(n: Node | null, key: SwitchKey): void {
-    const sprite = n?.getComponent(Sprite) as (Sprite & { imagePath?: string | null }) | null | undefined;
+    const sprite: (Sprite & { imagePath?: string | null }) | null | undefined = n?.getComponent(Sprite);
     if (!sprite) return;
     const on = switchOn(key);
     sprite.imagePath = on ? KardoSettingMediator.switchOnPath : KardoSettingMediator.switchOffPath;

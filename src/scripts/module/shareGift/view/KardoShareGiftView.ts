@@ -108,7 +108,7 @@ export class KardoShareGiftView extends BasePanel {
     const layout = this.itemLayout;
     if (build !== this.build || !layout?.isValid) return;
     for (const item of model.getRewardByShareNum().split(",")) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       layout.addChild(n);
       (n.getComponent(KardoShareGiftItem) ?? n.addComponent(KardoShareGiftItem))?.setData(item);
     }

@@ -1,6 +1,6 @@
 // The shop popup "商店": one scrolling list with a section per shop entry that is switched on, the money packs and
 // the prop offers, under the gold and energy counters.
-import { Node, instantiate, registerClass } from "@engine/index";
+import { instantiate, registerClass } from "@engine/index";
 import { InjectMediator } from "@jv/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import { loadImp } from "@jv/loader";
@@ -35,7 +35,7 @@ export class KardoShopView extends BasePanel {
     logger.info("KardoShopView", "titleList", list.map((i) => i.uuid));
     for (const info of list) {
       const type = info.funcId === FuncId.SHOP_PAY ? ShopType.SHOP_PAY : ShopType.SHOP_PROP;
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       // the rows are set before the section starts
       const section = n.addComponent(KardoShopMainItem);
       section?.setData(model.getShopCfgListByType(type));

@@ -97,7 +97,7 @@ export class KardoThemeSkinView extends BasePanel {
     if (!content?.isValid || !prefab) return;
     clear(content);
     for (const row of rows) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       // named by skin, so that each card has a path of its own
       n.name = "skin_" + row.skinId;
       content.addChild(n);
@@ -116,7 +116,7 @@ export class KardoThemeSkinView extends BasePanel {
       this.titleBg.setPosition(0, this.titleBg.y);
     }
     for (const info of infos) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       n.name = info.uuid;
       bar.addChild(n);
       (n.getComponent(KardoThemeSkinTitleItem) ?? n.addComponent(KardoThemeSkinTitleItem))?.setData(info, this.selectedType);

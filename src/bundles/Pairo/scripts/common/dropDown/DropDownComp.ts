@@ -44,7 +44,7 @@ export class DropDownComp extends BaseComponent {
     if (!layout || !template || layout.children.length > 0) return;
     template.active = false;
     options.forEach((o, i) => {
-      const n = instantiate(template) as Node;
+      const n = instantiate(template);
       n.active = true;
       layout.addChild(n);
       const row = n.getComponent(DropDownItem) ?? n.addComponent(DropDownItem)!;

@@ -58,10 +58,10 @@ async function popupUp<V>(path: PairoUIPath, what: string): Promise<V> {
 function video(ready: boolean, answers: (string | null)[]): void {
   const sdk = (globalThis as { jv: { sdk: { ad: Record<string, unknown> } } }).jv.sdk;
   sdk.ad.isVideoReady = () => ready;
-  vi.spyOn(game, "showVideo").mockImplementation(((done: (e?: string | null) => void) => {
+  vi.spyOn(game, "showVideo").mockImplementation((done: (e?: string | null) => void) => {
     vi.advanceTimersByTime(15000);
     done(answers.shift() ?? null);
-  }) as never);
+  });
 }
 
 /** A sub-game with day 12 of March, level 10 passed, and five daily levels of 60 s on one small map. */

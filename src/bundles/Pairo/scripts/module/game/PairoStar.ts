@@ -18,7 +18,7 @@ export class PairoStar {
   configure(prefab: unknown): void {
     this.prefab = prefab as Prefab;
     this.pool = poolManager.createPool<PairoStarComp>(STAR_POOL, () => {
-      const node = instantiate(this.prefab!) as Node;
+      const node = instantiate(this.prefab!);
       node.scale = 0;
       return node.getComponent(PairoStarComp) ?? node.addComponent(PairoStarComp)!;
     });
@@ -30,7 +30,7 @@ export class PairoStar {
     let comp = this.pool.get();
     // a star destroyed with a closed board never comes back; skip any such
     while (comp && !comp.node?.isValid) comp = this.pool.get();
-    const node = comp.node as Node;
+    const node = comp.node;
     parent.addChild(node);
     node.setPosition(at.x, at.y);
     node.scale = 0;
@@ -42,7 +42,7 @@ export class PairoStar {
       .to(0.1, { scale: 1 })
       .delay(0.3)
       .to(fly, { position: { x: end.x, y: end.y } })
-      .call(() => pool.put(comp!))
+      .call(() => pool.put(comp))
       .start();
     return node;
   }

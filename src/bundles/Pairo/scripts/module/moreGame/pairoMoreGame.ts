@@ -48,7 +48,7 @@ type RawStorage = { getItem(k: string): string | null; setItem(k: string, v: str
 
 /** The raw device storage (these keys are outside the player record). */
 function storage(): RawStorage | undefined {
-  return jvHost.storage as RawStorage | undefined;
+  return jvHost.storage;
 }
 
 /** The game's dot shows while its raw key holds no value (any stored text, even "false", hides it). */

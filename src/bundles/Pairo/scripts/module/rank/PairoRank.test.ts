@@ -147,7 +147,7 @@ describe("the rank rule", () => {
     ["a player already listed keeps its place among equals", [op(1, 9), { ...me(3) }, op(2, 5), op(3, 5)], me(5), [1, 999, 2, 3]],
     ["a player above everyone leads", [op(1, 9), op(2, 5)], me(12), [999, 1, 2]],
   ])("%s", (_name, stored, player, order) => {
-    const { record: r } = updateRank({ stored: record(stored as RankEntry[]), table: [], days: 0, maxLevel: 50, player: player as RankEntry, draw: () => 1 });
+    const { record: r } = updateRank({ stored: record(stored), table: [], days: 0, maxLevel: 50, player, draw: () => 1 });
     expect(ids(r)).toEqual(order);
   });
 

@@ -30,7 +30,7 @@ beforeEach(async () => {
   resetSingletons();
   PairoUser.instance.getData();
   (PairoRecommendModel as unknown as { _instance?: unknown })._instance = undefined;
-  PairoFuncOpenModel.instance._cfgDict = { [PairoEnum.FuncId.RECOMMEND]: { id: PairoEnum.FuncId.RECOMMEND, isShow: 1 } } as never;
+  PairoFuncOpenModel.instance._cfgDict = { [PairoEnum.FuncId.RECOMMEND]: { id: PairoEnum.FuncId.RECOMMEND, isShow: 1 } };
   hostAnswers = [];
   jvAny().sdk = { platform: { platformType: "ANDROID", supportRecommend: true, showRecommend: async () => hostAnswers.shift() ?? false } };
   new PairoRecommendEntry();
@@ -83,7 +83,7 @@ describe("the schedule", () => {
     PairoUser.instance.isRecommend = 1;
     expect(opensAfter([5, 10], {})).toEqual([]);
     PairoUser.instance.isRecommend = 0;
-    PairoFuncOpenModel.instance._cfgDict = {} as never;
+    PairoFuncOpenModel.instance._cfgDict = {};
     expect(opensAfter([5, 10], {})).toEqual([]);
   });
 });

@@ -127,7 +127,7 @@ describe("the more-games list", () => {
       { IconName: "farm", AppId: A },
       { IconName: "../../evil?x=1#", AppId: B },
       { IconName: "other", AppId: "wx_not_known" },
-    ] } as never;
+    ] };
     const view = (await open())!;
     await Promise.all(view.items.map((i) => i.loaded));
     expect(view.items.map((i) => i.appId)).toEqual([A, B]);
@@ -142,7 +142,7 @@ describe("the more-games list", () => {
     const user = PairoUser.instance;
     user.getData();
     rig.storage.setItem(MORE_GAME_REWARD_KEY + C, "false");
-    user.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "a", AppId: A }, { IconName: "b", AppId: B }, { IconName: "c", AppId: C }] } as never;
+    user.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "a", AppId: A }, { IconName: "b", AppId: B }, { IconName: "c", AppId: C }] };
     assets.fake.failRemote(moreGamePictureUrl("b"), 1);
     const view = (await open())!;
     await Promise.all(view.items.map((i) => i.loaded));

@@ -31,7 +31,7 @@ let events: string[] = [];
 let lines: LogLine[] = [];
 
 function switches(on: number[]): void {
-  PairoFuncOpenModel.instance._cfgDict = Object.fromEntries(on.map((id) => [String(id), { id, isShow: 1 }])) as never;
+  PairoFuncOpenModel.instance._cfgDict = Object.fromEntries(on.map((id) => [String(id), { id, isShow: 1 }]));
 }
 const limits = (dic: unknown) => (PairoConstModel.instance.ossConstConfigData = dic === undefined ? {} : { shopPropBuyLimitDic: dic });
 

@@ -90,7 +90,7 @@ describe("the popup on the packaged table", () => {
     expect(view.bigCell!.propSpr!.imagePath).toBe("Pairo/module/propIcon/2");
     // the badge sits at the cell's place in the badge layer, moved by (80, 72)
     const monday = view.cells[0];
-    const at = view.repairParent!.convertToNodeSpaceAR(monday.node.convertToWorldSpaceAR({ x: 0, y: 0 } as never));
+    const at = view.repairParent!.convertToNodeSpaceAR(monday.node.convertToWorldSpaceAR({ x: 0, y: 0 }));
     expect([Math.round(monday.badge!.x - at.x), Math.round(monday.badge!.y - at.y)]).toEqual([80, 72]);
   });
 

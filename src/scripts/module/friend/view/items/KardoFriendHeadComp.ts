@@ -63,7 +63,7 @@ export class KardoFriendHeadComp extends BaseComponent {
   }
 
   updateUI(): void {
-    const frame = this.frameSpr as (Sprite & { imagePath?: string | null }) | null;
+    const frame = this.frameSpr;
     if (frame) frame.imagePath = HEAD_FRAME_ROOT + this.seatIndex;
     const user = this.userInfo;
     const show = (n: Node | null | undefined, on: boolean) => {

@@ -20,7 +20,7 @@ export class KardoFriendRecordHeadComp extends BaseComponent {
 
   setData(record: chat.IResGameRecordInfo | null | undefined, index: number): void {
     if (this.numLab) this.numLab.string = "第" + (index + 1) + "局";
-    const result = this.resultSpr as (Sprite & { imagePath?: string | null }) | null;
+    const result = this.resultSpr;
     if (result) result.imagePath = Number(record?.isWin) === 1 ? RECORD_WIN_IMAGE : RECORD_LOSE_IMAGE;
     const head = String(record?.rivalHeadImg ?? "");
     if (head !== "") loadAvatar(this.iconSpr, head, "KardoFriendRecordHeadComp");

@@ -46,7 +46,7 @@ export const CARD_STEP = 37;
 export const REMOVE_EFFECT_SECONDS = 1;
 
 const model = (): KardoGameModel => KardoGameModel.instance;
-const collect = (): Record<number, number> => KardoUser.instance.collectCardsDic as Record<number, number>;
+const collect = (): Record<number, number> => KardoUser.instance.collectCardsDic;
 
 class KardoCardSlotMediator extends BaseMediator<KardoCardSlotPrefab> {
   @InjectGUIEvent()
@@ -401,7 +401,7 @@ export class KardoCardSlotPrefab extends BaseComponent {
 
   private spawnEffect(prefab: unknown): Node | null {
     if (!prefab || !this.node?.isValid) return null;
-    const n = instantiate(prefab as Prefab) as Node;
+    const n = instantiate(prefab as Prefab);
     n.setParent(this.node);
     n.zIndex = 2000;
     n.setPosition(0, 0);

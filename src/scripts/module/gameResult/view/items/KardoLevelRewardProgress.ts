@@ -53,7 +53,7 @@ export class KardoLevelRewardProgress extends BaseComponent {
 
   private place(n: Node | null): KardoLevelRewardItem | null {
     if (!n) return null;
-    return n.getComponent(KardoLevelRewardItem) ?? (n.addComponent(KardoLevelRewardItem) as KardoLevelRewardItem);
+    return n.getComponent(KardoLevelRewardItem) ?? n.addComponent(KardoLevelRewardItem);
   }
 
   setUp(): void {

@@ -46,7 +46,7 @@ export class KardoGetRewardItem extends BaseComponent {
         if (this.propNode) this.propNode.active = false;
         if (this.spine) {
           this.spine.active = true;
-          KardoThemeSkinModel.instance.loadCatSpineData(this.spine as never, reward.id);
+          KardoThemeSkinModel.instance.loadCatSpineData(this.spine, reward.id);
         }
         if (this.countLab) this.countLab.string = "";
         break;

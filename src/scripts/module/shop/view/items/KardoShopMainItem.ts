@@ -32,7 +32,7 @@ export class KardoShopMainItem extends BaseComponent {
     if (this.titleLab) this.titleLab.string = this.rows[0]?.type === KardoEnum.ShopType.SHOP_PAY ? "金币礼包" : "道具礼包";
     layout.removeAllChildren();
     for (const row of this.rows) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       layout.addChild(n);
       n.addComponent(KardoShopItem)?.setData(row);
     }

@@ -12,7 +12,8 @@ type Social = { createBBSEntry?(opts: { targetBtn: Node | null; callback: () => 
 
 class PairoGameCricleMediator extends BasePanelMediator<PairoGameCricleView> {
   override afterMounted(): void {
-    (PairoServices.social() as Social | undefined)?.createBBSEntry?.({ targetBtn: this.view.goGameCricleBtn, callback: () => logger.info("PairoGameCricleView", "打开游戏圈") });
+    const social: Social | undefined = PairoServices.social();
+    social?.createBBSEntry?.({ targetBtn: this.view.goGameCricleBtn, callback: () => logger.info("PairoGameCricleView", "打开游戏圈") });
   }
 
   @InjectGUIEvent()

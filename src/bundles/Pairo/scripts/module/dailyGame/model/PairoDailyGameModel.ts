@@ -200,7 +200,7 @@ export class PairoDailyGameModel extends BasePublish {
     user.dailyPassDays = [];
     user.dailyReceiveRewards = [];
     user.dailyDayLvDic = {};
-    user.monthReward = ({ ...(this.getDailyChallengeCfg() ?? {}) } as Record<string, unknown>);
+    user.monthReward = { ...(this.getDailyChallengeCfg() ?? {}) };
   }
 
   getDailyChallengeCfg(): PairoMonthReward | null {

@@ -69,7 +69,7 @@ export class PairoDailyGameRelifeView extends BasePanel {
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
-    this.gameView = ((uiData?.data as { gameView?: PairoRelifeBoardLike } | undefined)?.gameView ?? null) as PairoRelifeBoardLike | null;
+    this.gameView = (uiData?.data as { gameView?: PairoRelifeBoardLike } | undefined)?.gameView ?? null;
     this.gameView?.tips?.stopScheduleShowClickTips();
     this.gameView?.tips?.stopScheduleShowDoubleClickTips();
   }

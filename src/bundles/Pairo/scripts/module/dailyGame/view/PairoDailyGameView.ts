@@ -104,7 +104,7 @@ export class PairoDailyGameView extends BasePanel {
     const rows = PairoDailyGameModel.instance.getDataCfgList();
     const width = this.barProgress?.node.width ?? 0;
     rows.forEach((row, i) => {
-      const n = instantiate(this.rewardPrefab!) as Node;
+      const n = instantiate(this.rewardPrefab!);
       parent.addChild(n);
       n.setPosition(rewardCellX(width, row.day, i === rows.length - 1), 0);
       n.getComponent(PairoDailyDaysRewardItem)?.setData(row);
@@ -117,7 +117,7 @@ export class PairoDailyGameView extends BasePanel {
     emptied(parent);
     const days = PairoTimeUtil.getCurrentMonthDays();
     for (let d = 1; d <= days; d++) {
-      const n = instantiate(this.dayPrefab) as Node;
+      const n = instantiate(this.dayPrefab);
       parent.addChild(n);
       n.getComponent(PairoDailyDaysItem)?.setData(d, (day) => this.onDailyDaysItemClickCallBack(day));
     }

@@ -155,7 +155,7 @@ export class PairoGameTips extends Component {
       if (!this.node?.isValid || !parent.isValid) return null;
       n = this[field];
       if (!n?.isValid) {
-        n = instantiate(prefab) as Node;
+        n = instantiate(prefab);
         this[field] = n;
       }
     }

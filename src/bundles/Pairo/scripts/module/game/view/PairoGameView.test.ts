@@ -367,8 +367,8 @@ describe("combo", () => {
 describe("set-up and level end", () => {
   it("reveals the tiles in the level's order, one a frame from the 21st on, then takes touches", async () => {
     const m = PairoGameModel.instance;
-    m.levelConfigData = { level_5: row(5, 5, { createType: PairoEnum.BlockCreateType.LINE_ONE, createDirType: PairoEnum.BlockCreateDirType.RIGHT_DOWN }) } as never;
-    m.mapConfigData = { id_5: FULL } as never;
+    m.levelConfigData = { level_5: row(5, 5, { createType: PairoEnum.BlockCreateType.LINE_ONE, createDirType: PairoEnum.BlockCreateDirType.RIGHT_DOWN }) };
+    m.mapConfigData = { id_5: FULL };
     m.currLevelId = 5;
     void game.popup.openUI(PairoUIPath.PAIRO_GAME_VIEW);
     await rig.waitFor(() => (game.popup.getUI(PairoUIPath.PAIRO_GAME_VIEW) as PairoGameView | null)?.blocks.length === 16, "the tiles");

@@ -1,10 +1,10 @@
 // The board screen of every Pairo level: sets the level up (layers placed and scaled for the map, tiles dealt by
 // the model and revealed in the level's order), turns touches into selections, double taps and pair attempts, and
-// animates what the model's rules answer: the path with its stars and the combo, the neighbour hits, the bees of a
-// rocket pair or the remove prop, the removal effects and the slide. Nothing here decides the game: every choice
-// comes back from the model as a plan, whose board data is final before the first frame of its animation.
+// animates what the model's rules answer: the path with its stars and the combo here; the removal with its bees,
+// effects and slide, the level end and the props in the section modules beside it. Nothing here decides the game:
+// every choice comes back from the model as a plan, whose board data is final before the first frame of its animation.
 import { EventTouch, Node, instantiate, registerClass, tween } from "@engine/index";
-import { Animation, Label, Sprite, Widget } from "@engine/components";
+import { Label, Sprite, Widget } from "@engine/components";
 import type { Prefab } from "@engine/assets";
 import "@jv/append/engineExtensions";
 import { InjectWatch, throttle } from "@jv/decorator/decorator";
@@ -12,11 +12,10 @@ import { loadImp } from "@jv/loader";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
 import { InjectMediator } from "@jv/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
-import { BasePublish } from "@jv/mvc/BasePublish";
 import type { PopupManagerLike } from "@jv/mvc/BaseUI";
 import type { UIData } from "@jv/mvc/UIData";
 import { logger } from "@jv/utils/logger";
-import { pairoNeighbour, pairoNeighbourFor, PairoNeighbour, type PairoDailyGameModelLike, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
+import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
@@ -25,71 +24,49 @@ import { PairoEnum } from "../../../enum/PairoEnum";
 import { PairoUIPath } from "../../../enum/PairoUIPath";
 import { PairoTimeUtil } from "../../../utils/PairoTimeUtil";
 import { PairoGameModel, type PairoBoardScreenLike } from "../model/PairoGameModel";
-import type { PairoHit } from "../model/pairoRemoval";
-import type { PairoRemovalPlan, PairoRemovalStep } from "../model/pairoTurn";
-import type { PairoSlide } from "../model/pairoSlide";
-import { slideMotion, slideWaitTime } from "../model/pairoSlide";
 import type { Cell } from "../model/pairoCells";
-import { OFFECT_H, tilePosition } from "../model/pairoLayout";
+import { tilePosition } from "../model/pairoLayout";
 import { pathStars, type PairoPath } from "../model/pairoConnect";
 import { revealWait } from "../model/pairoAppear";
 import { COMBO_RESET_SECONDS, comboStep, newCombo, resetCombo, type PairoComboState } from "../model/pairoCombo";
-import { boardOutcome, passRewards, passRoute, type PairoPassReward } from "../model/pairoLevelEnd";
-import { NO_PAIR_TOAST, propPress, propSpent, type PairoPropKind } from "../model/pairoProps";
-import { ALL_LEVELS_PASSED } from "../model/PairoGameModel";
 import { DropDownComp } from "../../../common/dropDown/DropDownComp";
-import { PairoRecommendModel } from "../../recommend/PairoRecommendModel";
-import type { PairoPropNoticeData } from "../../gameTips/view/PairoPropNoticeView";
 import { PairoBoardSession } from "./PairoBoardSession";
 import { PairoGameTips } from "./PairoGameTips";
 import { PairoMoveDirNode } from "./items/PairoMoveDirNode";
 import { PairoDesignerControls } from "./pairoDesignerControls";
 import { PairoNodePoolManager } from "./PairoNodePoolManager";
 import { pathDrawing } from "./pairoPathDrawing";
-import { playBeeFlight } from "./pairoBeeFlight";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import { PairoDailyClockLabel } from "./PairoDailyClockLabel";
 import { PairoGuideModel, type PairoGuideBoard } from "../model/PairoGuideModel";
 import { PairoLimitTimeGameModel } from "../../dailyGame/model/PairoLimitTimeGameModel";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
+import { PairoBoardRemoval } from "./pairoBoardRemoval";
+import { PairoBoardLevelEnd } from "./pairoBoardLevelEnd";
+import { pauseDailyClock, PairoBoardProps } from "./pairoBoardProps";
 // the parts the prefabs carry register themselves
 import "./items/PairoStarComp";
 
 const TAG = "PairoGameView";
-const { BlockType: B, GameModeType: M, BlockCreateType, BlockMoveDirection: D, ResPathType: R, SoundEffectType: S, RemoveType, CheatBtnType, EventType: E, GameTipsType: T } = PairoEnum;
+const { BlockType: B, GameModeType: M, BlockCreateType, BlockMoveDirection: D, ResPathType: R, SoundEffectType: S, RemoveType, CheatBtnType, EventType: E } = PairoEnum;
+
+export { PairoBoardEvent } from "./pairoBoardLevelEnd";
 
 export const DOUBLE_CLICK_MS = 300;
 export const REFUSED_PAIR_TOAST = "连线的拐角不能超过2个";
 export const LINE_DESTROY_DELAY = 0.3;
-export const REMOVE_EFFECT_SCALE = 1.5;
 export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
 export const GAME_BG = "Pairo/skin/gameBg/";
 export const GUIDE_LINE_PICTURE = "Pairo/module/game/images/guideLine";
 /** The prefabs the board loads when it opens, in order. */
 export const BOARD_PREFABS = [R.BLOCK_ITEM, R.GAME_BEE_PREFAB, R.PAIRO_BETWEEN_LINE_NODE, R.PAIRO_LINE_ERR_MARK_COMP, R.LINE_COMP] as const;
-/** Seconds before a board closes after the last level, or after a pass whose mode's result popup is not in the build. */
-export const PASS_CLOSE_DELAY = 1;
 /** Seconds after the arrival before the move-direction banner. */
 export const MOVE_DIR_BANNER_DELAY = 0.5;
 
-/** What the board tells the screens around it when its tiles are at rest. */
-export const PairoBoardEvent = {
-  /** {mode, levelId}: no face tile is left. */
-  LEVEL_PASSED: "PAIRO_BOARD_LEVEL_PASSED",
-  /** {mode, levelId}: no removable pair is left. */
-  BOARD_STUCK: "PAIRO_BOARD_STUCK",
-} as const;
-
 const model = (): PairoGameModel => PairoGameModel.instance;
-const publisher = new BasePublish();
 const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbour.DEBUG)?.clickCheatBtn?.(type);
 const limitTime = () => PairoLimitTimeGameModel.instance;
 const isDaily = () => model().gameModeType === M.DAILY_CHALLENGE;
-/** Popups over a daily board pause its clock while they are up. */
-const pauseDailyClock = () => {
-  if (isDaily()) limitTime().pauseTime();
-};
-const registered = (path: PairoUIPath) => !!PairoServices.popup()?.pathToComponent?.has(path);
 const isShortScreen = () => !!PairoServices.game()?.isShortScreen?.();
 const playSound = (s: string) => PairoUser.instance.playSoundEffect(s);
 
@@ -207,10 +184,14 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
   private propsBuilt = false;
   /** The idle tips of this board. */
   tips: PairoGameTips | null = null;
-  /** What the last pass banked, for its result popup. */
-  bankedStars = 0;
   /** The daily clock's label. */
   readonly clock = new PairoDailyClockLabel(this);
+  /** The removal with its bees, effects and slide. */
+  readonly removal = new PairoBoardRemoval(this);
+  /** The level-end test and what a passed or stuck board does. */
+  readonly levelEnd = new PairoBoardLevelEnd(this);
+  /** The hint, refresh and remove props. */
+  readonly props = new PairoBoardProps(this);
 
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
@@ -389,7 +370,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     const prefab = await loadImp.fetchPrefabSafe(R.GAME_PROP_COMP);
     if (!bar.isValid) return;
     for (const info of PairoNodeConst.getNodeInfoList(PairoEnum.NodeBelongType.GAME_PROP)) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       bar.addChild(n);
       (n.getComponent(PairoGamePropComp) ?? n.addComponent(PairoGamePropComp))?.setData(info);
     }
@@ -439,7 +420,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     const size = m.tileLayerSize();
     deal.board.tiles.forEach((data, i) => {
       const g = deal.gridIndexOfTile[i];
-      const n = instantiate(this.blockPrefab!) as Node;
+      const n = instantiate(this.blockPrefab!);
       parent.addChild(n);
       const item = n.getComponent(PairoBlockItem) ?? n.addComponent(PairoBlockItem)!;
       const p = tilePosition(Math.floor(g / m.mapW), g % m.mapW, size);
@@ -529,7 +510,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     for (const n of this.blocks) {
       const item = n.getComponent(PairoBlockItem);
       const d = item?.data;
-      if (d && d.subType > 0 && d.overSubType === 0) item!.playScaleAnimation();
+      if (d && d.subType > 0 && d.overSubType === 0) item.playScaleAnimation();
     }
   }
 
@@ -716,7 +697,7 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
 
   private addLine(bar: ReturnType<typeof pathDrawing>["bars"][number], session: PairoBoardSession): void {
     if (!this.linePrefab || !this.lineParent) return;
-    const n = instantiate(this.linePrefab) as Node;
+    const n = instantiate(this.linePrefab);
     this.lineParent.addChild(n);
     n.setAnchorPoint(bar.anchorX, bar.anchorY);
     n.setContentSize(bar.width, bar.height);
@@ -761,366 +742,31 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
       .start();
   }
 
-  // ---- removal ----
+  // ---- the sections: removal and bees, the level end, the props ----
 
-  /**
-   * A pair goes: the model applies the removal to the board data at once and answers its plan; the screen then
-   * shows the hits, flies the bees of a rocket pair or of the remove prop, and runs the removal step. The board is
-   * busy from the first line here to the end of the slide.
-   */
+  /** A pair goes (see the removal section); the tutorial's pair goes this way too. */
   removeAfterBehavior(pair: number[], code: number, removeType: PairoEnum.RemoveType, a: Cell, b: Cell, source?: Node | null): void {
-    this._isPlayingAnim = true;
-    const session = this.session;
-    const nodes = [...this.blocks];
-    const plan = model().removeAfterBehavior(pair, code, removeType, a, b);
-    this.playPlan(plan, nodes, session, removeType, pair, source ?? null);
+    this.removal.removeAfterBehavior(pair, code, removeType, a, b, source);
   }
 
-  private playPlan(plan: PairoRemovalPlan, nodes: Node[], session: PairoBoardSession, removeType: PairoEnum.RemoveType, pair: readonly number[], source: Node | null): void {
-    this.tips?.hideClickTips();
-    this.tips?.hideDoubleClickTips();
-    this.showHits(plan.hits, nodes);
-    const targets = plan.bee ? plan.bee.otherRemoveIndexArr : removeType === RemoveType.PROP ? [...pair] : null;
-    if (!targets) {
-      this.playAnimAndRemoveBlock(plan, nodes, true, session);
-      return;
-    }
-    const from = plan.bee ? { rockets: [nodes[pair[0]], nodes[pair[1]]] } : { button: source };
-    this.playBeeRemoveAnim(targets.map((i) => nodes[i]), from, session, () => this.playAnimAndRemoveBlock(plan, nodes, false, session));
+  /** The daily result popup, for the clock's time-out and the declined revive. */
+  openLimitTimeGameResultView(isPass: boolean): void {
+    this.levelEnd.openLimitTimeGameResultView(isPass);
   }
 
-  /** What the neighbour hits did, on the tiles they landed on (their data already changed). */
-  private showHits(hits: readonly PairoHit[], nodes: Node[]): void {
-    for (const { index, outcome } of hits) {
-      const item = nodes[index]?.getComponent(PairoBlockItem);
-      if (!item) continue;
-      if (outcome.sound) playSound(outcome.sound);
-      item.showHit(outcome);
-      if (outcome.effect) void this.playRemoveAnim(outcome.effect.code, outcome.effect.cover, nodes[index]);
-    }
-  }
-
-  playBeeRemoveAnim(targets: Node[], from: { rockets?: Node[]; button?: Node | null }, session: PairoBoardSession, done: () => void): void {
-    const layer = this.beeParent;
-    if (!layer || !this.beeAnimPrefab || !this.blockPrefab) {
-      done();
-      return;
-    }
-    playBeeFlight({
-      layer,
-      beePrefab: this.beeAnimPrefab,
-      blockPrefab: this.blockPrefab,
-      skinId: model().skinId,
-      targets,
-      from,
-      session,
-      sound: () => playSound(S.BEE),
-      done,
-    });
-  }
-
-  /** The removal step: the sound, the effects, then after 0.1 s (at once without effects) the tiles go and slide. */
-  playAnimAndRemoveBlock(plan: PairoRemovalStep, nodes: Node[], withEffects: boolean, session: PairoBoardSession = this.session): void {
-    if (plan.removed.length === 0) {
-      // nothing goes: the board is not left busy
-      this._isPlayingAnim = false;
-      return;
-    }
-    playSound(S.REMOVE);
-    this._isPlayingAnim = true;
-    if (withEffects) {
-      for (const i of plan.removed) {
-        const d = nodes[i]?.getComponent(PairoBlockItem)?.data;
-        if (d) void this.playRemoveAnim(d.subType, d.overSubType, nodes[i]);
-      }
-    }
-    const go = () => {
-      for (const i of [...plan.removed].sort((x, y) => y - x)) {
-        const n = nodes[i];
-        if (!n?.isValid) continue;
-        n.removeFromParent();
-        n.destroy();
-      }
-      model().touchBlockIndex = -1;
-      this._lastClickBlockTime = 0;
-      this.moveBlock(plan.slides, session, () => {
-        this._isPlayingAnim = false;
-        this.checkGameResult();
-      });
-    };
-    if (withEffects) session.after(model().removeAnimTime, go);
-    else go();
-  }
-
-  /** The removal effect of a tile's code and cover at the tile, from its pool, back to the pool when it ends. */
-  async playRemoveAnim(code: number, cover: number, tile: Node): Promise<void> {
-    const session = this.session;
-    const pools = PairoNodePoolManager.instance;
-    const fx = await pools.getRemoveAnimPrefab(code, cover);
-    if (!fx) return;
-    if (!session.alive || !this.effectParent?.isValid) {
-      pools.putRemoveAnimPrefab(code, cover, fx);
-      return;
-    }
-    this.effectParent.addChild(fx);
-    fx.setPosition(tile.x, tile.y);
-    fx.scale = REMOVE_EFFECT_SCALE;
-    const anim = fx.getComponent(Animation);
-    if (!anim) {
-      pools.putRemoveAnimPrefab(code, cover, fx);
-      return;
-    }
-    fx.once("finished", () => pools.putRemoveAnimPrefab(code, cover, fx));
-    anim.play();
-  }
-
-  /** The slide: every move of the plan starts together; done after the longest plus the settling time. */
-  moveBlock(slides: readonly PairoSlide[], session: PairoBoardSession, done: () => void): void {
-    if (this.blocks.length === 0) {
-      done();
-      return;
-    }
-    playSound(S.MOVE);
-    for (const s of slides) {
-      const n = this.blocks[s.index];
-      if (!n) continue;
-      const move = slideMotion(s);
-      tween(n).by(move.time, { x: move.dx, y: move.dy }).start();
-    }
-    session.after(slideWaitTime(slides, isShortScreen()), () => {
-      // the moves end on the cells the model slid the tiles to
-      const m = model();
-      for (const n of this.blocks) {
-        const item = n.getComponent(PairoBlockItem);
-        if (!item?.data) continue;
-        const p = m.getPosByArr(item.data.posArr);
-        n.setPosition(p.x, p.y - OFFECT_H);
-        item.syncHint();
-      }
-      done();
-    });
-  }
-
-  /**
-   * The level-end test, with the tiles at rest: a passed board banks its stars and runs its mode's pass, a stuck
-   * board gets the refresh offer; the board tells the others either way.
-   */
-  checkGameResult(): void {
-    const m = model();
-    const payload = { mode: m.gameModeType, levelId: this._currLevelId };
-    const passed = m.isPassLevel();
-    const outcome = boardOutcome(passed, !passed && m.isGameOver());
-    if (outcome === "passed") {
-      this.tips?.stopScheduleShowClickTips();
-      this.tips?.stopScheduleShowDoubleClickTips();
-      this.bankedStars = m.updateLvStarCtn();
-      publisher.publishEvent(PairoBoardEvent.LEVEL_PASSED, payload);
-      this.dealPassGameResult();
-    } else if (outcome === "stuck") {
-      logger.info(TAG, "没有可消除方块");
-      publisher.publishEvent(PairoBoardEvent.BOARD_STUCK, payload);
-      this.dealLossGameResult();
-    }
-    // a daily time-out that came while tiles moved is acted on only now, after the level-end test
-    if (outcome !== "passed") this.clock.onBoardAtRest();
-  }
-
-  // ---- level end ----
-
-  dealPassGameResult(): void {
-    const route = passRoute(model().gameModeType);
-    if (route === "dailyResult") this.dealDailyChallengePass();
-    else if (route === "actResult") this.dealActGamePass();
-    else this.dealChallengePass();
-  }
-
-  /** The tile-skin piece of a pass; without the skins in the build nothing is granted. */
-  private skinModel(what: string): PairoSkinModelLike | undefined {
-    return pairoNeighbourFor<PairoSkinModelLike>(PairoNeighbour.SKIN, what);
-  }
-
-  /** The skin-piece popup, then `next` when it closes; with no piece, or no popup in the build, `next` at once. */
-  private showSkinPiece(piece: number, collectId: number, next: () => void): void {
-    const session = this.session;
-    const go = () => {
-      if (session.alive) next();
-    };
-    if (piece <= 0) return go();
-    if (!registered(PairoUIPath.PAIRO_GET_SKIN_VIEW)) {
-      logger.info(TAG, "the skin-piece popup is not in this build: skipped", piece);
-      return go();
-    }
-    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_GET_SKIN_VIEW, { data: { subId: piece, collectId }, onClose: go });
-  }
-
-  dealChallengePass(): void {
-    const m = model();
-    const pass = m.passChallenge(() => Number(this.skinModel("the tile-skin piece of a pass")?.checkGetThemeSkin?.()) || 0);
-    const collectId = Number(PairoUser.instance.collectSkinId) || 1;
-    this.showSkinPiece(pass.piece, collectId, () => (pass.isLastLevel ? this.passAllLevel() : this.openGameResultView(pass.piece)));
-    PairoSSManager.instance.trackPassGame(m.gameModeType, pass.passLevel, pass.rewards);
-  }
-
-  /** After the last level: the toast, then back to the hall. */
-  passAllLevel(): void {
-    PairoServices.toast(ALL_LEVELS_PASSED);
-    this.session.after(PASS_CLOSE_DELAY, () => this.closeSelf());
-  }
-
-  openGameResultView(piece = 0): void {
-    const data = { resetGame: () => this.resetGame(), stars: this.bankedStars, piece };
-    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_GAME_RESULT_VIEW, { data });
-    PairoRecommendModel.instance.checkShowRecommendView();
-  }
-
-  /** The daily pass: the clock label stops, the day counts as passed, a piece of the month's limited skin. */
-  dealDailyChallengePass(): void {
-    this.clock.stop();
-    pairoNeighbourFor<PairoDailyGameModelLike>(PairoNeighbour.DAILY_GAME, "the daily pass")?.dealDailyChallengePass?.();
-    const got = this.skinModel("the limited tile-skin piece of a daily pass")?.checkGetLimitedSkin?.();
-    const [piece, skinId] = Array.isArray(got) ? got : got && typeof got === "object" ? [(got as { subId: number }).subId, (got as { skinId: number }).skinId] : [0, 0];
-    const n = Number(piece) || 0;
-    this.showSkinPiece(n, Number(skinId) || 0, () => this.openLimitTimeGameResultView(true, passRewards(n, true)));
-  }
-
-  /** The daily result popup in its win or lose form, and the outcome's report. */
-  openLimitTimeGameResultView(isPass: boolean, rewards: PairoPassReward[] = []): void {
-    const m = model();
-    this.openModeResult(PairoUIPath.PAIRO_LIMIT_TIME_RESULT_VIEW, { resetGame: () => this.resetGame(), isPass });
-    if (isPass) PairoSSManager.instance.trackPassGame(m.gameModeType, m.setCurrLevelId(), rewards);
-    else PairoSSManager.instance.trackFailedGame();
-  }
-
-  dealActGamePass(): void {
-    PairoUser.instance.actGamePassToday = 1;
-    this.openModeResult(PairoUIPath.PAIRO_ACT_GAME_RESULT_VIEW);
-    PairoSSManager.instance.trackPassGame(M.ACT, model().currLevelId, []);
-  }
-
-  /** A mode's own result popup; while that popup is not in the build the board goes back to the hall. */
-  private openModeResult(path: PairoUIPath, data?: Record<string, unknown>): void {
-    if (registered(path)) {
-      void PairoServices.popup()?.openUI(path, data ? { data } : undefined);
-      return;
-    }
-    logger.info(TAG, "the result popup is not in this build; back to the hall", path);
-    this.session.after(PASS_CLOSE_DELAY, () => this.closeSelf());
-  }
-
-  /** The stuck board: the refresh offer, the bar with the refresh alone, the report. */
-  dealLossGameResult(): void {
-    const m = model();
-    this.openPropNotice(T.REFRESH, {
-      isAuto: true,
-      callBack: () => {
-        this.updeteShowPropComp(false);
-        this.onRefreshBlocksBtnClick();
-      },
-    });
-    this.updeteShowPropComp(true);
-    PairoSSManager.instance.trackGameStuckBoard(m.gameModeType, m.currLevelId);
-  }
-
-  // ---- props ----
-
-  /** The get-more-props popup for this board; it pauses the daily clock while it is up. */
-  openPropNotice(type: PairoPropKind, extra: Partial<PairoPropNoticeData> = {}): void {
-    const data: PairoPropNoticeData = { type, isAuto: false, callBack: null, ...extra, gameView: this };
-    void PairoServices.popup()?.openUI(PairoUIPath.PAIRO_PROP_NOTICE_VIEW, { data, onOpen: pauseDailyClock });
-  }
-
-  private press(kind: PairoPropKind): ReturnType<typeof propPress> {
-    return propPress(kind, PairoUser.instance.getPropCtnByType(kind), this._isPlayingAnim, model().isOnlyShowRefresh);
-  }
-
-  /** A prop is spent: one fewer, counted for the level and reported. */
-  private spend(kind: PairoPropKind): void {
-    const user = PairoUser.instance;
-    const m = model();
-    user.updatePropCtnByType(kind, -1);
-    if (kind === T.HINT) user.hintUseCtn += 1;
-    else if (kind === T.REFRESH) user.refreshUseCtn += 1;
-    else user.removeUseCtn += 1;
-    PairoSSManager.instance.trackPropUse(kind, m.gameModeType, m.setCurrLevelId(false));
-  }
-
-  /** The hint: the first connectable pair is marked until the next rebuild; spent only when it finds one. */
   onHintBtnClick(): void {
-    const press = this.press(T.HINT);
-    if (press === "offer") return this.openPropNotice(T.HINT);
-    if (press !== "use") return;
-    const pair = model().hintPair();
-    if (!propSpent(T.HINT, pair.length > 0)) {
-      PairoServices.toast(NO_PAIR_TOAST);
-      return;
-    }
-    for (const i of pair) this.itemAt(i)?.setHintState(true);
-    this.spend(T.HINT);
+    this.props.onHintBtnClick();
   }
 
-  /** The refresh prop: the model shuffles, and the tiles move to their new cells. */
   onRefreshBlocksBtnClick(): void {
-    const press = this.press(T.REFRESH);
-    if (press === "offerStuck") {
-      this.openPropNotice(T.REFRESH, {
-        isAuto: true,
-        callBack: () => {
-          if (!model().isOnlyShowRefresh) return;
-          this.updeteShowPropComp(false);
-          this.onRefreshBlocksBtnClick();
-        },
-      });
-      return;
-    }
-    if (press === "offer") return this.openPropNotice(T.REFRESH);
-    if (press !== "use") return;
-    this.spend(T.REFRESH);
-    const m = model();
-    const session = this.session;
-    this._isPlayingAnim = true;
-    const plan = m.refreshAllBlocks();
-    const byData = new Map(this.blocks.map((n) => [n.getComponent(PairoBlockItem)?.data, n]));
-    const ordered = m.board.tiles.map((t) => byData.get(t)).filter((n): n is Node => !!n);
-    ordered.forEach((n, i) => n.setSiblingIndex(i));
-    for (const n of ordered) {
-      const item = n.getComponent(PairoBlockItem)!;
-      const p = m.getPosByArr(item.data!.posArr);
-      item.setOverIconSpr(item.data!.overSubType);
-      if (!item.data!.isFaceDown) item.setBackNode(false, false);
-      item.syncHint();
-      tween(n).to(0.25, { position: { x: p.x, y: p.y - OFFECT_H } }).start();
-    }
-    session.after(0.3, () => {
-      this.playScaleAnimation();
-      if (plan.clearing) {
-        const nodes = [...this.blocks];
-        this.playAnimAndRemoveBlock(plan.clearing, nodes, true, session);
-        return;
-      }
-      this._isPlayingAnim = false;
-      this.checkGameResult();
-    });
+    this.props.onRefreshBlocksBtnClick();
   }
 
-  /** The remove prop: spent at once; a pair chosen by the model goes, with one bee from the button to each tile. */
   onRemoveBtnClick(): void {
-    const press = this.press(T.REMOVE);
-    if (press === "offer") return this.openPropNotice(T.REMOVE);
-    if (press !== "use") return;
-    this.spend(T.REMOVE);
-    const m = model();
-    const session = this.session;
-    const nodes = [...this.blocks];
-    this._isPlayingAnim = true;
-    const plan = m.removeByProp();
-    if (!plan) {
-      this._isPlayingAnim = false;
-      PairoServices.toast(NO_PAIR_TOAST);
-      return;
-    }
-    const button = this.bottomLayout?.children[2] ?? null;
-    this.playPlan(plan, nodes, session, RemoveType.PROP, plan.pair, button);
+    this.props.onRemoveBtnClick();
   }
+
+  // ---- settings and closing ----
 
   /** The settings popup with this board's restart; closed to a busy board, whose tiles are about to move. */
   openSettingView(): void {

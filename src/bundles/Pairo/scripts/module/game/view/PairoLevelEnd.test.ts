@@ -116,7 +116,7 @@ function video(ready: boolean, answer: string | null = null, seconds = 15): Retu
     vi.advanceTimersByTime(seconds * 1000);
     done(answer);
   });
-  vi.spyOn(game, "showVideo").mockImplementation(shown as never);
+  vi.spyOn(game, "showVideo").mockImplementation(shown);
   return shown;
 }
 
@@ -331,7 +331,7 @@ describe("a challenge pass", () => {
   });
 
   it("grants the tile-skin piece where the skins are in the build, and skips its popup while that popup is not", async () => {
-    registerNeighbour(PairoNeighbour.SKIN, { limitedSkinCfgList: [], checkGetThemeSkin: () => 7 } as never);
+    registerNeighbour(PairoNeighbour.SKIN, { limitedSkinCfgList: [], checkGetThemeSkin: () => 7 });
     const pass = vi.spyOn(PairoSSManager.instance, "trackPassGame");
     await open([[1, 1]]);
     await connect(tile(0, 0), tile(0, 1));
@@ -514,8 +514,8 @@ describe("the idle tips", () => {
 describe("the banners", () => {
   it("challenge level 2 shows the difficulty banner before the direction banner, which flies into the arrow", async () => {
     const m = PairoGameModel.instance;
-    m.levelConfigData = { level_2: levelRow(2, 5, { createType: PairoEnum.BlockCreateType.LINE_ONE, moveDirection: D.UP }) } as never;
-    m.mapConfigData = { id_5: FULL } as never;
+    m.levelConfigData = { level_2: levelRow(2, 5, { createType: PairoEnum.BlockCreateType.LINE_ONE, moveDirection: D.UP }) };
+    m.mapConfigData = { id_5: FULL };
     m.gameModeType = M.CHALLENGE;
     m.currLevelId = 2;
     void game.popup.openUI(PairoUIPath.PAIRO_GAME_VIEW);

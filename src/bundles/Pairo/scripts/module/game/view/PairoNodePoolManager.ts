@@ -41,7 +41,7 @@ export class PairoNodePoolManager {
       return pooled;
     }
     const prefab = await this.setRemoveAnimPrefab(key);
-    return prefab ? (instantiate(prefab) as Node) : null;
+    return prefab ? instantiate(prefab) : null;
   }
 
   setRemoveAnimPrefab(key: number): Promise<Prefab | null> {
@@ -71,7 +71,7 @@ export class PairoNodePoolManager {
   }
 
   getPool(pool: Pool, prefab: Prefab): Node {
-    return pool.get() ?? (instantiate(prefab) as Node);
+    return pool.get() ?? instantiate(prefab);
   }
 
   putPool(pool: Pool, node: Node): void {

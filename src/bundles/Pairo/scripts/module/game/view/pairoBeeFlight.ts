@@ -58,7 +58,7 @@ export function playBeeFlight(f: PairoBeeFlight): void {
   f.targets.forEach((target, a) => {
     const start = starts[f.from.rockets ? a % 2 : 0] ?? starts[0];
     const right = target.x > 0;
-    const bee = instantiate(f.beePrefab) as Node;
+    const bee = instantiate(f.beePrefab);
     bees.addChild(bee);
     bee.setPosition(start.x, start.y);
     bee.scaleX = right ? -1 : 1;
@@ -67,7 +67,7 @@ export function playBeeFlight(f: PairoBeeFlight): void {
     const side = right ? BEE_EXIT_X : -BEE_EXIT_X;
     PairoObjectUtil.bezierTo(bee, BEE_FLIGHT, start, control, end, { easing: "cubicInOut" })
       .call(() => {
-        const copy = instantiate(f.blockPrefab) as Node;
+        const copy = instantiate(f.blockPrefab);
         copies.addChild(copy);
         copy.setPosition(target.x, target.y);
         const item = copy.getComponent(PairoBlockItem) ?? copy.addComponent(PairoBlockItem)!;

@@ -66,7 +66,7 @@ export class PairoGetRewardView extends BasePanel {
     }
     if (!layout.isValid) return;
     for (const r of rewards) {
-      const cell = instantiate(prefab) as Node;
+      const cell = instantiate(prefab);
       layout.addChild(cell);
       cell.addComponent(PairoGetRewardItem)?.setData(r);
     }

@@ -144,7 +144,7 @@ export class PairoKeyboardListener {
   onEscape(): void {
     const top = this.getTopUI();
     const popup = PairoServices.popup();
-    const game = this.view(P.PAIRO_GAME_VIEW) as (OpenView & PairoGameViewLike) | null;
+    const game: (OpenView & PairoGameViewLike) | null = this.view(P.PAIRO_GAME_VIEW);
     const topView = top ? this.view(top) : null;
     switch (escActionFor(top)) {
       case "openSetting":

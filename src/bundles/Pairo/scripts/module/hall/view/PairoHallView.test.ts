@@ -133,7 +133,7 @@ describe("hall mount", () => {
     rig.dispose();
     rig = await createPairoRig({ platformType: "WECHAT" });
     Object.assign(rig.platform, { supportShare: true, supportFeedback: true });
-    PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] } as never;
+    PairoUser.instance.moreGameConfig = { VersionCode: 1, Open: true, Config: [{ IconName: "farm", AppId: settings.pairoMoreGame.knownAppIds[0] }] };
     await loadSwitches();
     await mount(5);
     featuresBuilt();
@@ -250,8 +250,8 @@ describe("a new player's first level, played on the real board", () => {
     new PairoGameTipsEntry();
     registerNeighbour(PairoNeighbour.GAME, PairoGameModel.instance);
     const m = PairoGameModel.instance;
-    m.levelConfigData = Object.fromEntries(Array.from({ length: levelCount }, (_, i) => ["level_" + (i + 1), levelRow(i + 1, 1)])) as never;
-    m.mapConfigData = { id_1: [[1, 1]] } as never;
+    m.levelConfigData = Object.fromEntries(Array.from({ length: levelCount }, (_, i) => ["level_" + (i + 1), levelRow(i + 1, 1)]));
+    m.mapConfigData = { id_1: [[1, 1]] };
     m.gameModeType = PairoEnum.GameModeType.CHALLENGE;
     PairoGuideModel.instance.guideStep = 99;
     await mount(0);

@@ -269,7 +269,7 @@ class PairoHallMediator extends BaseMediator<PairoHallView> {
     }
     if (build !== this.iconBuild || !container.isValid) return;
     for (const info of list) {
-      const node = instantiate(prefab) as Node;
+      const node = instantiate(prefab);
       container.addChild(node);
       const item = node.addComponent(PairoHallItem);
       if (!item) continue;

@@ -63,7 +63,7 @@ export class PairoMoreGameView extends BasePanel {
     }
     if (!this.node?.isValid) return;
     for (const row of rows) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       const item = n.addComponent(PairoMoreGameItem);
       this.PairoMoreGameItemList.addChild(n);
       if (!item) continue;

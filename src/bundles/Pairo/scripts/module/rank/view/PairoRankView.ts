@@ -48,7 +48,7 @@ export class PairoRankView extends BasePanel {
       list.initCellDataList(model.rows());
     }
     if (this.myRankParent) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       n.setPosition(0, 0);
       this.myRankParent.addChild(n);
       this.myRow = n.addComponent(PairoRankItem);

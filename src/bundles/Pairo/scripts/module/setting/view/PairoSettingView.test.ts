@@ -97,8 +97,8 @@ describe("in a level", () => {
   });
 
   it("\"重新开始\" runs the board's restart, closes, reports the restart, then reports OTHER", async () => {
-    registerNeighbour(PairoNeighbour.GAME, { gameModeType: PairoEnum.GameModeType.DAILY_CHALLENGE, setCurrLevelId: () => 12 } as never);
-    vi.spyOn(PairoSSManager.instance, "trackRestartGame").mockImplementation(((_mode: number, level: number) => void log.push(`restart ${level} open=${!!view()}`)) as never);
+    registerNeighbour(PairoNeighbour.GAME, { gameModeType: PairoEnum.GameModeType.DAILY_CHALLENGE, setCurrLevelId: () => 12 });
+    vi.spyOn(PairoSSManager.instance, "trackRestartGame").mockImplementation((_mode: number, level: number) => void log.push(`restart ${level} open=${!!view()}`));
     const v = await open({ isInGame: true, resetGame: () => log.push("reset") });
     rig.game.input.tap(v.restartBtn!);
     expect(log).toEqual(["reset", "restart 12 open=false", "cheat " + C.OTHER]);

@@ -37,7 +37,7 @@ const cheat = (type: number) => pairoNeighbour<PairoDebugModelLike>(PairoNeighbo
 type SwitchKey = "musicEnabdle" | "effectEnable" | "shakeEnable";
 type Switches = Partial<Record<SwitchKey, boolean>>;
 
-const sound = (): Switches | undefined => PairoServices.sound() as Switches | undefined;
+const sound = (): Switches | undefined => PairoServices.sound();
 /** A missing sound service reads as on, the service's own default. */
 const isOn = (key: SwitchKey): boolean => sound()?.[key] !== false;
 const isWeChat = (): boolean => PairoServices.platform()?.platformType === "WECHAT";
@@ -149,7 +149,7 @@ export class PairoSettingView extends BasePanel {
   override init(uiPath: string, popupManager: PopupManagerLike, uiData?: UIData | null): void {
     super.init(uiPath, popupManager, uiData);
     const raw: unknown = uiData?.data;
-    this.data = raw && typeof raw === "object" ? (raw as PairoSettingData) : {};
+    this.data = raw && typeof raw === "object" ? raw : {};
     const layout = pairoSettingLayout(this.data, { wechat: isWeChat() });
     for (const [name, on] of Object.entries(layout.shown)) {
       const n = (this as unknown as Record<string, Node | null>)[name];

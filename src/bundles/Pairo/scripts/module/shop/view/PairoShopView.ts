@@ -40,7 +40,7 @@ export class PairoShopView extends BasePanel {
     this.selectedType = infos[0]?.type ?? 0;
     this.tabs = [];
     for (const info of infos) {
-      const n = instantiate(tabPrefab) as Node;
+      const n = instantiate(tabPrefab);
       bar.addChild(n);
       const tab = n.addComponent(PairoShopTitleItem);
       tab?.setData(info, this.selectedType, (type) => this.selectTab(type));
@@ -60,7 +60,7 @@ export class PairoShopView extends BasePanel {
     list.removeAllChildren();
     if (!this.tabs.length) return;
     for (const row of PairoShopModel.instance.getShopCfgListByType(this.selectedType)) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       list.addChild(n);
       n.addComponent(PairoShopItem)?.setData(row);
     }

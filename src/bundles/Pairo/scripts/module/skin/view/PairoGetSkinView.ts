@@ -83,7 +83,7 @@ export class PairoGetSkinView extends BasePanel {
       const prefab: Prefab = await loadImp.fetchPrefabSafe(PairoEnum.ResPathType.SKIN_ICON_ITEM);
       if (!this.node?.isValid || !this.layout) return;
       for (let i = 0; i < row.count; i++) {
-        const n = instantiate(prefab) as Node;
+        const n = instantiate(prefab);
         this.layout.addChild(n);
         (n.getComponent(PairoSkinIconItem) ?? n.addComponent(PairoSkinIconItem))?.setData(row, i);
         if (i + 1 === this.subId) {

@@ -131,12 +131,12 @@ export class PairoSkinView extends BasePanel {
     let page = this.pages.get(key);
     const parent = this.tab === "theme" ? this.themeParent : this.limitedParent;
     if (!page && parent && this.layoutPrefab && this.itemPrefab && this.iconPrefab) {
-      page = instantiate(this.layoutPrefab) as Node;
+      page = instantiate(this.layoutPrefab);
       page.name = "page_" + this.page;
       page.removeAllChildren();
       parent.addChild(page);
       for (const row of pageRows(this.rows(this.tab), this.page, SKINS_PER_PAGE)) {
-        const n = instantiate(this.itemPrefab) as Node;
+        const n = instantiate(this.itemPrefab);
         n.name = "skin_" + row.skinId;
         page.addChild(n);
         (n.getComponent(PairoSkinItem) ?? n.addComponent(PairoSkinItem))?.setData(row, this.iconPrefab);

@@ -124,7 +124,7 @@ export class PairoThemeSkinView extends BasePanel {
     this.selectedType = model.getSkinTypeById();
     this.tabs = [];
     for (const info of PairoNodeConst.getNodeInfoList(PairoEnum.NodeBelongType.THEME_SKIN)) {
-      const n = instantiate(tabPrefab) as Node;
+      const n = instantiate(tabPrefab);
       n.name = info.uuid;
       bar.addChild(n);
       const tab = n.getComponent(PairoThemeSkinTitleItem) ?? n.addComponent(PairoThemeSkinTitleItem);
@@ -174,7 +174,7 @@ export class PairoThemeSkinView extends BasePanel {
     }
     const sel = this.selection.get(t) ?? null;
     for (const row of model.getCurrentPageSkinList(t, this.page)) {
-      const n = instantiate(prefab) as Node;
+      const n = instantiate(prefab);
       // named by skin, so that each card has a path of its own
       n.name = "skin_" + row.skinId;
       content.addChild(n);

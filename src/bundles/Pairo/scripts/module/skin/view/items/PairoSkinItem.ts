@@ -54,7 +54,7 @@ export class PairoSkinItem extends BaseComponent {
     const grid = this.layout;
     if (grid) {
       for (let i = 0; i < row.count; i++) {
-        const n = instantiate(iconPrefab) as Node;
+        const n = instantiate(iconPrefab);
         grid.addChild(n);
         const icon = n.getComponent(PairoSkinIconItem) ?? n.addComponent(PairoSkinIconItem);
         icon?.setData(row, i);
