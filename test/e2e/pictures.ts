@@ -6,7 +6,7 @@
 //   await expectPicture(page, "Canvas/panelLayer/KardoShopView", "kardoShop", { box: "Canvas/panelLayer/KardoShopView/bg2" });
 import type { Page } from "playwright-core";
 import { waitForRest } from "./pageRig";
-import { expectMatchesReference, type Picture } from "./pixels";
+import { decodePng, expectMatchesReference, type Picture } from "./pixels";
 
 export interface PictureOptions {
   /** The node whose drawn extent (its box and its shown descendants', a close button over the frame's corner
@@ -105,8 +105,8 @@ function extent(path: string): { x: number; y: number; width: number; height: nu
   return all.x1 > all.x0 ? { x: all.x0, y: all.y0, width: all.x1 - all.x0, height: all.y1 - all.y0 } : null;
 }
 
-/** The picture of one screen or popup (see the top of this file), compared with its reference. */
-export async function expectPicture(page: Page, subject: string, name: string, opts: PictureOptions = {}): Promise<Picture> {
+/** The picture of one screen or popup (see the top of this file), as PNG bytes. */
+export async function takePicture(page: Page, subject: string, opts: PictureOptions = {}): Promise<Uint8Array> {
   const atRest = opts.rest ?? true;
   if (atRest) await waitForRest(page);
   const drawn = await page.evaluate(() => (window as any).__kardo.engine.renderer.stats.drawnFrames as number);
@@ -123,8 +123,20 @@ export async function expectPicture(page: Page, subject: string, name: string, o
     const x0 = Math.max(Math.floor(box.x - m), canvas.x), y0 = Math.max(Math.floor(box.y - m), canvas.y);
     const x1 = Math.min(Math.ceil(box.x + box.width + m), canvas.x + canvas.width), y1 = Math.min(Math.ceil(box.y + box.height + m), canvas.y + canvas.height);
     const shot = await page.screenshot({ clip: { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } });
-    return await expectMatchesReference(shot, name, opts);
+    if (isFlat(decodePng(shot))) throw new Error(`the picture of "${subject}" is one flat colour: nothing of it was drawn`);
+    return shot;
   } finally {
     await page.evaluate(() => (window as any).__pictureUndo?.()).catch(() => undefined);
   }
+}
+
+/** The picture of one screen or popup (see the top of this file), compared with its reference. */
+export async function expectPicture(page: Page, subject: string, name: string, opts: PictureOptions = {}): Promise<Picture> {
+  return expectMatchesReference(await takePicture(page, subject, opts), name, opts);
+}
+
+function isFlat(p: Picture): boolean {
+  const d = p.data;
+  for (let i = 4; i < d.length; i += 4) if (d[i] !== d[0] || d[i + 1] !== d[1] || d[i + 2] !== d[2] || d[i + 3] !== d[3]) return false;
+  return true;
 }
