@@ -247,6 +247,19 @@ describe("single assets", () => {
     await loadImp.loadSpineData("Pairo/spine/squirrel", n, "1003");
     expect([sk.skeletonData, sk.skin, assets.fake.requests.length]).toEqual([loaded, "1003", requests]);
   });
+
+  it("loadSpineData fetches a skeleton not loaded now from the bundle the path-to-bundle map names", async () => {
+    await loadImp.loadMoreAssets([{ bundleName: "Pairo", path: "Pairo/spine/squirrel", assetType: SkeletonData }], "squirrel");
+    const pairo = assets.bundle("Pairo")!;
+    pairo.loaded("Pairo/spine/squirrel", SkeletonData)!.release();
+    expect(pairo.loaded("Pairo/spine/squirrel", SkeletonData)).toBeNull();
+    allowLog(/^\[loader\] (Pairo url:Pairo\/spine\/squirrel is not exist|Spine data not found,进行加载\.\.\.)$/);
+    const n = new Node("squirrel");
+    const sk = n.addComponent(Skeleton)!;
+    await loadImp.loadSpineData("Pairo/spine/squirrel", n, "1003");
+    expect([sk.skeletonData, sk.skin]).toEqual([pairo.loaded("Pairo/spine/squirrel", SkeletonData), "1003"]);
+    expect(sk.skeletonData).not.toBeNull();
+  });
 });
 
 describe("the temp loader", () => {
