@@ -140,6 +140,10 @@ describe("canvas backend", () => {
       expect(draws(), `scale ${scale}`).toHaveLength(9);
     }
     expect(putTogether()).toBe(made);
+    // the size held: the picture's exact bitmap first (it grew past its stand-ins), then put together from it
+    fake.calls.length = 0;
+    await game.step();
+    expect(draws()).toHaveLength(9);
     fake.calls.length = 0;
     await game.step();
     expect(draws()).toHaveLength(1);
@@ -300,6 +304,81 @@ describe("canvas backend", () => {
       await game.step();
     }
     expect(new Set(restingBitmaps.map((a) => JSON.stringify(a))).size, JSON.stringify(restingBitmaps)).toBe(1);
+  });
+
+  test("a popup springing in past its size makes a few bitmaps for its picture and text, not one a frame, and rests on exact ones", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const panel = makeNode("panel", game.canvas, { width: 64, height: 64 });
+    panel.addComponent(Sprite)!.spriteFrame = frame(64, 64);
+    const l = makeNode("title", panel).addComponent(Label)!;
+    Object.assign(l, { fontSize: 30, lineHeight: 36, string: "设置" });
+    const made = () => ({
+      pictures: bitmaps.filter((b) => b.calls.some((c) => c.op === "drawImage")).length,
+      texts: bitmaps.filter((b) => b.calls.some((c) => c.op === "fillText")).length,
+    });
+    // the scale a 0.4 s "backOut" passes through at 60 frames a second, from 0 to 1 over 1.1 and back
+    const way = Array.from({ length: 24 }, (_, i) => {
+      const t = (i + 1) / 24 - 1;
+      return t * t * (2.70158 * t + 1.70158) + 1;
+    });
+    for (const s of way) {
+      panel.scale = s;
+      await game.step();
+    }
+    // 24 frames: the text made a first bitmap, one at its own size and one with room past the top of the way; the
+    // picture its own size, one with room, and a few where the slow end of the way held a pixel size for two frames
+    expect(made()).toEqual({ pictures: 5, texts: 3 });
+    await game.frames(3);
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+    // at rest each draws from a bitmap of its exact size on screen
+    const picture = fake.calls.filter((c) => c.op === "drawImage").at(-2)!.args as [{ width: number }, ...number[]];
+    expect(picture[0].width).toBe(64);
+    // the one with room is freed once the exact one is made
+    const livePictures = bitmaps.filter((b) => b.canvas.width > 0 && b.calls.some((c) => c.op === "drawImage")).map((b) => b.canvas.width);
+    expect(Math.max(...livePictures)).toBeLessThan(80);
+    const text = bitmaps.filter((b) => b.canvas.width > 0 && b.calls.some((c) => c.op === "fillText"));
+    expect(text).toHaveLength(1);
+    expect(text[0].calls.find((c) => c.op === "setTransform")!.args.slice(0, 4)).toEqual([1, 0, 0, 1]);
+  });
+
+  test("the bitmap with room a growing picture got is freed once the picture rests on its exact one", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const n = makeNode("badge", game.canvas, { width: 64, height: 64 });
+    n.addComponent(Sprite)!.spriteFrame = frame(64, 64);
+    for (const s of [1, 1.1, 1.2, 1.3]) {
+      n.scale = s;
+      await game.step();
+    }
+    await game.frames(3);
+    expect(renderer.stats.lastFrameDrew).toBe(false);
+    // its own size, the first step, the one with room (1.25 × 77 pixels) for the rest of the way, the exact one
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([64, 71, 0, 84]);
+  });
+
+  test("text widths are measured once per font and text, and again after a font is added to the page", async () => {
+    const asked: string[] = [];
+    const ctx = fake.canvas.getContext("2d") as unknown as { font: string; measureText: unknown };
+    ctx.measureText = (t: string) => (asked.push(`${ctx.font}|${t}`), { width: t.length * 10 });
+    const fonts = { size: 0 };
+    const g = globalThis as { document?: unknown };
+    const hadDocument = "document" in g;
+    g.document = { fonts };
+    try {
+      const l = makeNode("title", game.canvas).addComponent(Label)!;
+      // each property a screen sets lays the text out again
+      Object.assign(l, { fontSize: 20, lineHeight: 24, string: "开始游戏" });
+      l.bold = true;
+      l.bold = false;
+      expect(l.node.width).toBe(40);
+      expect(asked.filter((a) => a.endsWith("|开始游戏"))).toHaveLength(2); // plain and bold
+      fonts.size = 1; // the label's font arrived: what fell back is measured again
+      l.string = "设置";
+      l.string = "开始游戏";
+      expect(asked.filter((a) => a.endsWith("|开始游戏"))).toHaveLength(3);
+    } finally {
+      if (hadDocument) g.document = undefined;
+      else delete g.document;
+    }
   });
 
   test("a label's bitmap holds its glyphs' ink box, on the pixel grid of its padded box", async () => {

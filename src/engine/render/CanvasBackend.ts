@@ -14,7 +14,7 @@ import type { Skeleton, SkeletonAttachment, SkeletonBone } from "../components/S
 import type { SpriteFrame } from "../assets/types";
 import { cssFont } from "./fonts";
 import type { TextComponent } from "../components/TextComponent";
-import { freeCanvas, platformCanvas, rastersOf, type CanvasFactory, type Raster, type RasterCanvas, type TextureRasters } from "./rasters";
+import { freeCanvas, GROW_ROOM, platformCanvas, rastersOf, type CanvasFactory, type Raster, type RasterCanvas, type TextureRasters } from "./rasters";
 import { pixelBox, type PixelRect } from "./regions";
 
 type Ctx = CanvasRenderingContext2D;
@@ -83,16 +83,23 @@ interface TextRaster {
   wantSy: number;
 }
 
+/** Text widths the measurer keeps before it starts again. */
+const MAX_KEPT_WIDTHS = 4096;
+
 /** Scales equal but for rounding noise (a bitmap made at one is the exact bitmap for the other). */
 function sameScale(a: number, b: number): boolean {
   return Math.abs(a - b) <= 1e-6 * Math.max(Math.abs(a), Math.abs(b));
 }
 
 /** The margin (node units) a label's bitmap keeps around the node's box: glyphs and outlines reach past it. */
-function labelPad(l: Label, node: Node): number {
+function labelPad(fontSize: number, outlineWidth: number): number {
+  return Math.ceil(fontSize * 0.5 + outlineWidth + 2);
+}
+
+/** The width of the node's label outline, 0 when it has none that shows. */
+function outlineWidth(node: Node): number {
   const outline = node.getComponent(TextOutline);
-  const width = outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
-  return Math.ceil(l.layout.fontSize * 0.5 + width + 2);
+  return outline && outline.enabledInHierarchy && outline.width > 0 ? outline.width : 0;
 }
 
 function richTextPad(rt: RichText): number {
@@ -284,6 +291,8 @@ export class CanvasBackend {
   private readonly texts = new WeakMap<TextComponent, TextRaster>();
   /** Nine-slices put together at the size they show at. */
   private readonly slices = new WeakMap<Sprite, SliceRaster>();
+  /** The frame each sprite was last drawn on, and its device pixels per texture pixel then. */
+  private readonly drawnAt = new WeakMap<Sprite, { frame: number; kx: number; ky: number; grew: boolean }>();
   private readonly flags = { settling: false };
   /** Nodes drawn this frame from a stand-in bitmap or without their picture yet: they draw again next frame. */
   readonly redrawNext: Node[] = [];
@@ -302,11 +311,29 @@ export class CanvasBackend {
     this.makeCanvas = opts.createCanvas ?? platformCanvas;
   }
 
-  /** Measures like the drawing does (installed as the labels' measurer in the browser). */
+  /**
+   * Measures like the drawing does (installed as the labels' measurer in the browser). A label lays its text out
+   * again for each property a screen sets, and many labels share their words: the widths are kept by font and
+   * text until a font is added to the page (it may be the one a kept width fell back from).
+   */
   measure = (text: string, fontSize: number, family: string, bold: boolean): number => {
-    this.ctx.font = cssFont(fontSize, family, bold);
-    return this.ctx.measureText(text).width;
+    const fonts = (globalThis as { document?: { fonts?: { size: number } } }).document?.fonts?.size ?? 0;
+    if (fonts !== this.widthsFonts || this.widths.size >= MAX_KEPT_WIDTHS) {
+      this.widths.clear();
+      this.widthsFonts = fonts;
+    }
+    const font = cssFont(fontSize, family, bold);
+    const key = `${font}\n${text}`;
+    let w = this.widths.get(key);
+    if (w === undefined) {
+      this.ctx.font = font;
+      w = this.ctx.measureText(text).width;
+      this.widths.set(key, w);
+    }
+    return w;
   };
+  private readonly widths = new Map<string, number>();
+  private widthsFonts = 0;
 
   /** Starts a frame: the whole canvas, or only `region` (cleared, then clipped to). */
   beginFrame(region: readonly PixelRect[] | null = null): void {
@@ -370,7 +397,7 @@ export class CanvasBackend {
       case "sprite":
         break;
       case "label":
-        margin = labelPad(rc as Label, node);
+        margin = labelPad((rc as Label).layout.fontSize, outlineWidth(node));
         break;
       case "richtext":
         margin = richTextPad(rc as RichText);
@@ -467,13 +494,13 @@ export class CanvasBackend {
    * The bitmap of a frame's texture drawn at `kx` × `ky` device pixels per texture pixel, and the factors that take
    * texture pixels to the bitmap's. Null while the picture cannot be drawn yet.
    */
-  private bitmap(frame: SpriteFrame, img: Img, kx: number, ky: number): { r: Raster; fx: number; fy: number } | null {
+  private bitmap(frame: SpriteFrame, img: Img, kx: number, ky: number, growing = false): { r: Raster; fx: number; fy: number } | null {
     const tex = frame.texture!;
     const tw = tex.width || (img as HTMLImageElement).naturalWidth || img.width;
     const th = tex.height || (img as HTMLImageElement).naturalHeight || img.height;
     if (!(tw > 0 && th > 0)) return null;
     const own = this.screen.pxPerUnit;
-    const r = rastersOf(tex).get(img, tw * kx, th * ky, this.frameNo, this.makeCanvas, this.flags, tw * own, th * own);
+    const r = rastersOf(tex).get(img, tw * kx, th * ky, this.frameNo, this.makeCanvas, this.flags, tw * own, th * own, growing);
     if (!r) return null;
     // One answer object, filled again by each call: its callers use it at once.
     const bm = this.bm;
@@ -595,7 +622,7 @@ export class CanvasBackend {
     const squash = s.kind === "nine-slice" ? nineSliceSquash(frame.slice, w, h) : null;
     const kx = squash ? sx * squash.kx : (sx * Math.abs(w)) / rect.width;
     const ky = squash ? sy * squash.ky : (sy * Math.abs(h)) / rect.height;
-    const bm = this.bitmap(frame, img, kx, ky);
+    const bm = this.bitmap(frame, img, kx, ky, this.grows(s, kx, ky));
     if (!bm) return;
     const color = node.__color;
     const pic = (isWhite(color) ? bm.r.canvas : this.tinted(bm.r, color)) as Img;
@@ -612,6 +639,25 @@ export class CanvasBackend {
     if (s.kind === "filled") return this.filled(s, pic, src, left, top, w, h);
     this.ctx.drawImage(pic, src.x, src.y, src.width, src.height, left, top, w, h);
     this.drawCalls++;
+  }
+
+  /**
+   * Whether the sprite is drawn bigger than on the frame before, which drew it bigger than the one before that (it
+   * is springing in; a size that changed once is not).
+   */
+  private grows(s: Sprite, kx: number, ky: number): boolean {
+    const last = this.drawnAt.get(s);
+    if (!last) {
+      this.drawnAt.set(s, { frame: this.frameNo, kx, ky, grew: false });
+      return false;
+    }
+    const grew = last.frame === this.frameNo - 1 && (kx > last.kx || ky > last.ky);
+    const growing = grew && last.grew;
+    last.frame = this.frameNo;
+    last.kx = kx;
+    last.ky = ky;
+    last.grew = grew;
+    return growing;
   }
 
   /**
@@ -741,12 +787,21 @@ export class CanvasBackend {
       // A scale on its way somewhere (a popup growing in): a bigger bitmap stands in until a scale holds for two
       // frames, and the bitmap is made at that one. Making it at any scale the way passes through would leave
       // the picture at rest depending on which frames the animation happened to land on.
-      const held = t!.wantedAt === this.frameNo - 1 && sameScale(t!.wantSx, sx) && sameScale(t!.wantSy, sy);
+      // A scale that keeps growing past the bitmap gets one with room to grow on, not one per frame.
+      const moving = t!.wantedAt === this.frameNo - 1;
+      const held = moving && sameScale(t!.wantSx, sx) && sameScale(t!.wantSy, sy);
+      const bigger = t!.sx >= sx && t!.sy >= sy;
+      if (held || (!moving && !bigger)) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
+      else {
+        this.flags.settling = true;
+        if (!bigger) {
+          const own = this.screen.pxPerUnit;
+          t = this.paintText(tc, node, t, layout, look, look2, w, h, Math.max(sx * GROW_ROOM, own), Math.max(sy * GROW_ROOM, own), pad, paint);
+        }
+      }
       t!.wantedAt = this.frameNo;
       t!.wantSx = sx;
       t!.wantSy = sy;
-      if (!held && t!.sx >= sx && t!.sy >= sy) this.flags.settling = true;
-      else t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     } else if (!same) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     const r = t!;
     this.ctx.drawImage(r.canvas, left - r.pad + r.ox / r.sx, top - r.pad + r.oy / r.sy, r.canvas.width / r.sx, r.canvas.height / r.sy);
@@ -791,7 +846,7 @@ export class CanvasBackend {
     const useOutline = !!outline && outline.enabledInHierarchy && outline.width > 0;
     const oc = useOutline ? outline.color : null;
     const look2 = oc ? outline!.width * 4294967296 + (((oc.r << 24) | (oc.g << 16) | (oc.b << 8) | oc.a) >>> 0) : -1;
-    this.cachedText(l, node, lay, packRgb(node.__color), look2, labelPad(l, node), paintLabel);
+    this.cachedText(l, node, lay, packRgb(node.__color), look2, labelPad(lay.fontSize, useOutline ? outline.width : 0), paintLabel);
   }
 
   private richText(rt: RichText, node: Node): void {

@@ -4,6 +4,8 @@
 // A size that changes every frame (a card flip, a popup growing in) would make a new bitmap per frame: while a size
 // is new, the nearest larger bitmap stands in, and the exact one is made once the same size is asked for on two
 // drawn frames in a row. The backend then asks for one more frame, so a picture that came to rest is redrawn crisp.
+// A picture that keeps growing past every bitmap it has (a popup overshooting as it springs in) gets one with room
+// to grow on, not one per frame.
 import type { Texture } from "../assets/types";
 
 export type RasterCanvas = HTMLCanvasElement | OffscreenCanvas;
@@ -31,6 +33,8 @@ export function freeCanvas(c: RasterCanvas): void {
 const MAX_SIDE = 4096;
 /** Sizes kept per texture; the least recently drawn goes first. */
 const MAX_SIZES = 4;
+/** How much bigger than asked the stand-in of a growing picture is made. */
+export const GROW_ROOM = 1.25;
 
 export interface Raster {
   canvas: RasterCanvas;
@@ -40,6 +44,8 @@ export interface Raster {
   used: number;
   /** Tinted copies by "r,g,b". */
   tints?: Map<string, RasterCanvas>;
+  /** Made bigger than asked for a picture on its way: dropped once the exact one is made. */
+  roomy?: boolean;
 }
 
 /** The bitmaps of one texture, by size; held by the texture and freed with it. */
@@ -60,9 +66,10 @@ export class TextureRasters {
 
   /**
    * The bitmap for drawing the texture at `width` × `height` device pixels (the whole texture). `settling` is set
-   * when a stand-in was answered. Null while the source cannot be drawn.
+   * when a stand-in was answered. Null while the source cannot be drawn. `growing`: the picture grew on the last
+   * frame too, so a new size gets a stand-in with room to grow on.
    */
-  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallbackW = 0, fallbackH = 0): Raster | null {
+  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallbackW = 0, fallbackH = 0, growing = false): Raster | null {
     const w = clampSide(width);
     const h = clampSide(height);
     // Most textures show at one size: the last one answered needs no key.
@@ -97,8 +104,23 @@ export class TextureRasters {
         out.settling = true;
         return this.make(source, Math.max(w, clampSide(fallbackW)), Math.max(h, clampSide(fallbackH)), frame, make);
       }
+      if (growing) {
+        out.settling = true;
+        const roomy = this.make(source, clampSide(w * GROW_ROOM), clampSide(h * GROW_ROOM), frame, make);
+        roomy.roomy = true;
+        return roomy;
+      }
     }
-    return this.make(source, w, h, frame, make);
+    const exact = this.make(source, w, h, frame, make);
+    // the way is over: its stand-in would only push out sizes that are drawn
+    for (const [k, r] of this.sizes) {
+      if (r.roomy && r.used < frame) {
+        this.sizes.delete(k);
+        freeRaster(r);
+        if (this.last === r) this.last = null;
+      }
+    }
+    return exact;
   }
 
   private make(source: CanvasImageSource, w: number, h: number, frame: number, make: CanvasFactory): Raster {
