@@ -295,8 +295,10 @@ test("with ?host=browser, where the hall reaches the room server, the friend gui
   const overlay = "Canvas/topLayer/guideNode";
   await waitShown(page, `${overlay}/guideMask`);
   const friend = `${HALL}/bottom/friendGameBtn`;
-  const beside = await page.evaluate(() => (window as any).__kardo.engine.input.hitTarget({ x: 60, y: 60 })?.name);
-  expect(beside, "outside its window the guide's shade takes the touch").toBe("shade");
+  // the shade comes with the window's first step, once the guide is at rest over the hall
+  await waitForRest(page);
+  const beside = () => page.evaluate(() => (window as any).__kardo.engine.input.hitTarget({ x: 60, y: 60 })?.name);
+  await expect.poll(beside, { message: "outside its window the guide's shade takes the touch", timeout: 20000 }).toBe("shade");
   await tapNode(page, friend);
   const lobby = "Canvas/panelLayer/KardoFriendView";
   await waitSettled(page, lobby);
