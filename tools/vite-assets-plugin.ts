@@ -1,15 +1,19 @@
 // Vite plugin: makes the bundle manifests from the assets/ tree at build time and serves them as virtual modules.
 //
-//   virtual:engine-assets                  { bundleNames, bundles: name → () => import(the bundle's module) }
+//   virtual:engine-assets                  { bundleNames, bundles: name → () => import(the bundle's module), fileRoot }
 //   virtual:engine-assets/bundle/<name>    { manifest, files: file → () => import(the file), script, later? }
 //   virtual:engine-assets/later/resources  { entries, files }: the default bundle's entries the start does not read
 //
-// Every file is its own lazy import, so an asset is fetched only when it is loaded. The "Pairo" bundle (its
-// manifest module, its files and its script module src/bundles/Pairo/) goes into one chunk of its own,
-// "bundle-Pairo", which the page fetches only when the bundle is opened; the sub-game's files that the default
-// resources hold under "Pairo/" (its tables, prefabs and art) go into that chunk too, apart from the main game's,
-// and so does their list: the default bundle's manifest leaves them out, and the "Pairo" module brings them to it
-// as a part when it opens.
+// Data files (prefabs, scenes, tables, animation files) are each their own lazy import, so an asset is fetched only
+// when it is loaded. Pictures, sounds and fonts are never code: the build copies each one as it stands to
+// <fileRoot><bundle>/<file> and the page fetches it from there when its asset loads, so no chunk inlines them
+// and no module stands between the page and the file. The "Pairo" bundle (its manifest module, its data files and
+// its script module src/bundles/Pairo/) goes into one chunk of its own, "bundle-Pairo", which the page fetches only
+// when the bundle is opened; the sub-game's data files that the default resources hold under "Pairo/" (its tables
+// and prefabs) go into that chunk too, apart from the main game's, and so does their list: the default bundle's
+// manifest leaves them out, and the "Pairo" module brings them to it as a part when it opens.
+import { createHash } from "node:crypto";
+import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
@@ -42,22 +46,25 @@ function rootId(root: string, file: string): string {
   return "/" + path.relative(root, file).split(path.sep).join("/");
 }
 
+/** File kinds that ship as files of their own, fetched by URL (see `fileUrl` of the browser source). */
+export const SHIPPED_AS_FILES: ReadonlySet<string> = new Set(["image", "audio", "font"]);
+
 function importFor(root: string, b: ScannedBundle, file: string, kind: string): string {
   const id = rootId(root, path.join(b.dir, file));
-  switch (kind) {
-    case "prefab":
-    case "scene":
-    case "json":
-    case "atlas":
-    case "skeleton":
-    case "clip":
-    case "particle":
-      return `() => import(${JSON.stringify(id)})`;
-    case "text":
-      return `() => import(${JSON.stringify(id + "?raw")})`;
-    default:
-      return `() => import(${JSON.stringify(id + "?url")})`;
-  }
+  return kind === "text" ? `() => import(${JSON.stringify(id + "?raw")})` : `() => import(${JSON.stringify(id)})`;
+}
+
+/** The folder of the shipped files in a build: named after their content, so a new build never mixes with a
+ *  cached old picture. */
+export function filesFolder(bundles: ScannedBundle[]): string {
+  const h = createHash("sha256");
+  for (const b of bundles) for (const f of shippedFiles(b)) h.update(`${b.name}/${f}\0`).update(readFileSync(path.join(b.dir, f)));
+  return `res-${h.digest("hex").slice(0, 10)}`;
+}
+
+/** The files of a bundle that ship as they stand, each once. */
+export function shippedFiles(b: ScannedBundle): string[] {
+  return [...new Set(b.entries.filter((e) => SHIPPED_AS_FILES.has(e.fileKind)).map((e) => e.file))];
 }
 
 /** The default bundle, whose files under a separate bundle's name travel with that bundle. */
@@ -65,7 +72,7 @@ export const DEFAULT_BUNDLE = "resources";
 
 function fileLoaders(root: string, b: ScannedBundle, entries: ScannedBundle["entries"]): string[] {
   const files = new Map<string, string>();
-  for (const e of entries) if (!files.has(e.file)) files.set(e.file, importFor(root, b, e.file, e.fileKind));
+  for (const e of entries) if (!SHIPPED_AS_FILES.has(e.fileKind) && !files.has(e.file)) files.set(e.file, importFor(root, b, e.file, e.fileKind));
   return [...files].map(([f, imp]) => `  ${JSON.stringify(f)}: ${imp},`);
 }
 
@@ -132,10 +139,11 @@ export function bundleModuleCode(root: string, b: ScannedBundle, defaultBundle?:
  *  instead of a request each after it. */
 export const START_BUNDLES = ["main", "resources"];
 
-export function rootModuleCode(names: string[]): string {
+export function rootModuleCode(names: string[], fileRoot: string): string {
   const eager = names.filter((n) => START_BUNDLES.includes(n));
   return [
     ...eager.map((n, i) => `import * as start${i} from ${JSON.stringify(BUNDLE_PREFIX + n)};`),
+    `export const fileRoot = ${JSON.stringify(fileRoot)};`,
     `export const bundleNames = ${JSON.stringify(names)};`,
     `export const bundles = {`,
     ...names.map((n) =>
@@ -193,6 +201,11 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
   let root = "";
   let assetsDir = "";
   let scriptsDir = "";
+  let building = false;
+  /** A bundle as the build sees it: the debug tools' assets left out of a production build. */
+  const forBuild = (b: ScannedBundle): ScannedBundle => (opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) });
+  const scanned = (): ScannedBundle[] => scanAssets(assetsDir, scriptsDir).map(forBuild);
+  let folder = "";
   const slash = (p: string) => p.split(path.sep).join("/");
   /** Whether a module belongs to bundle `n`: its manifest module, one of its files, its files in the default resources or its scripts. */
   const inBundle = (id: string, n: string): boolean => {
@@ -229,6 +242,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       };
     },
     configResolved(config) {
+      building = config.command === "build";
       root = config.root;
       assetsDir = path.resolve(config.root, opts.assetsDir ?? "assets");
       scriptsDir = path.resolve(config.root, opts.scriptsDir ?? "src/bundles");
@@ -241,13 +255,13 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       if (!id.startsWith(RESOLVED)) return null;
       const v = id.slice(RESOLVED.length);
       if (v === ROOT_ID) {
-        const names = scanAssets(assetsDir, scriptsDir).map((b) => b.name);
-        return rootModuleCode(names);
+        const bundles = scanned();
+        // the dev server serves the assets folder itself; a build copies the files next to the page
+        if (building) folder ||= filesFolder(bundles);
+        const fileRoot = building ? `./${folder}/` : "/" + path.relative(root, assetsDir).split(path.sep).join("/") + "/";
+        return rootModuleCode(bundles.map((b) => b.name), fileRoot);
       }
-      const scan = (n: string) => {
-        const b = scanBundle(assetsDir, n, scriptsDir);
-        return opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) };
-      };
+      const scan = (n: string) => forBuild(scanBundle(assetsDir, n, scriptsDir));
       if (v.startsWith(LATER_PREFIX)) {
         const b = scan(v.slice(LATER_PREFIX.length));
         return laterModuleCode(root, b, b.entries.filter((e) => !separateOwner(e.path) && laterFolderOf(e.path)));
@@ -257,6 +271,13 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
         return bundleModuleCode(root, scan(name), SEPARATE_BUNDLES.includes(name) ? scan(DEFAULT_BUNDLE) : undefined);
       }
       return null;
+    },
+    generateBundle() {
+      const bundles = scanned();
+      folder ||= filesFolder(bundles);
+      for (const b of bundles) {
+        for (const f of shippedFiles(b)) this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${f}`, source: readFileSync(path.join(b.dir, f)) });
+      }
     },
     configureServer(server) {
       const refresh = (file: string) => {

@@ -1,12 +1,13 @@
-// The sub-game's loading scene: the meadow, the logo, the mascot, the bar with its percentage and the status line,
-// and the retry and back buttons that show only when the switch to the main scene fails.
+// The sub-game's loading scene: the meadow (stretched over the whole screen, as the halls' backgrounds are), the
+// logo, the mascot, the bar with its percentage and the status line, and the retry and back buttons that show only
+// when the switch to the main scene fails.
 import { asset, comp, node, scene } from "@engine/assets/data";
-import { pButton, pLabel, pSprite } from "../resources/Pairo/module/pairoWidgets";
+import { fullScreen, pButton, pLabel, pSprite } from "../resources/Pairo/module/pairoWidgets";
 
 const IMG = "PairoMiniStart/";
 
 export default scene("PairoMiniStart", [
-  pSprite("bg", IMG + "bg", { size: [750, 1334] }),
+  pSprite("bg", IMG + "bg", { size: [750, 1334], components: [fullScreen()] }),
   pSprite("logo", IMG + "logo", { pos: [0, 330], size: [560, 260] }),
   node("spine", { pos: [0, 0], size: [240, 240], components: [comp("Skeleton", { skeletonData: asset("Pairo/skin/songshu/songshu", "SkeletonData", "resources") })] }),
   pSprite("loadBarBg", IMG + "barBg", { pos: [0, -400], size: [560, 44] }, [

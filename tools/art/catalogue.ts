@@ -10,7 +10,6 @@ import { FAMILY, MASCOT_SKINS, MOODS, mascot, mascotShadow, mascotThumb, type Mo
 import { TABLES, hallBackground, hallTable, table, tableThumb } from "./tables";
 import * as ui from "./ui";
 import { friendImages } from "./friend";
-import { pairoSideImages } from "./pairoSide";
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "..", "..");
@@ -240,7 +239,6 @@ function images(): Record<string, Output> {
   // the friend battle's screens
   for (const [p, make] of Object.entries(friendImages())) put(p, make);
   // the sub-game's rank list, saved game, more games and game circle
-  for (const [p, make] of Object.entries(pairoSideImages())) put(p, make);
   return out;
 }
 

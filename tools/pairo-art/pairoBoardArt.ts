@@ -1,9 +1,12 @@
-// Pairo's board art: the tile face, its back, the selection and hint frames, the 27 tile pictures, the special
+// Pairo's board art: the tile face, its back, the selection and hint frames, the special
 // tiles (stone, ice in three layers, wood, rocket, magnet), the vine covers, the path bar, the flying star, the
 // combo labels, the removal-effect sparks, the bee, the board frame and background, the move-direction arrows and
 // the buttons of the board's bars; and the board's short sounds. Drawn in the sub-game's palette (pairoArt.ts).
 import { tone } from "../placeholders/kardoBoard";
 import { gradient, roundRect, svgDoc, text } from "../placeholders/svg";
+import { Pic, roundRectPath } from "../art/kit";
+import * as I from "./pairoIcons";
+import { P, iconDisc, picture, plate as pill } from "./pairoUi";
 
 /** The board's own colours, beside the sub-game's palette. */
 const C = {
@@ -33,41 +36,6 @@ const C = {
 
 export const TILE_W = 74;
 export const TILE_H = 82;
-const PIC = 64;
-
-/**
- * The 27 tile pictures: a glyph each, with a silhouette of its own, on a round backdrop of its own colour, so that
- * two pictures differ in shape and in colour at once (no picture is another's hue shift).
- */
-export const TILE_PICTURES: readonly (readonly [glyph: string, backdrop: string])[] = [
-  ["🍎", "#c8f0dc"],
-  ["🍌", "#cfe6ff"],
-  ["🍇", "#fff1a8"],
-  ["🍉", "#ffd6e0"],
-  ["🥕", "#d4f5c2"],
-  ["🍄", "#e4dcff"],
-  ["🌵", "#ffe7c2"],
-  ["🌻", "#c9ecff"],
-  ["🐸", "#ffd9ec"],
-  ["🐷", "#c6f2e8"],
-  ["🐼", "#d9f2b0"],
-  ["🐙", "#bff0f5"],
-  ["🦋", "#ffe0cc"],
-  ["🐳", "#fff3c4"],
-  ["🐧", "#d7ecff"],
-  ["🦊", "#d3f7d0"],
-  ["🍩", "#f3e1cf"],
-  ["🍒", "#fff6b8"],
-  ["🥑", "#ffe3c8"],
-  ["🔔", "#e6dcff"],
-  ["🎈", "#cdeeff"],
-  ["⚽", "#c9efb7"],
-  ["🚗", "#e3e7ec"],
-  ["🌙", "#c4cdf5"],
-  ["🍀", "#fff4dd"],
-  ["🐞", "#d5f0c3"],
-  ["🍭", "#f7e9ff"],
-];
 
 /** The face of a tile: a rounded ivory top over a darker side, with a mint rim. */
 function tileFace(rim: string): string {
@@ -79,7 +47,7 @@ function tileFace(rim: string): string {
   );
 }
 
-function faceDoc(fill: string, shade: string, rim: string, extra = ""): string {
+export function faceDoc(fill: string, shade: string, rim: string, extra = ""): string {
   return svgDoc(TILE_W, TILE_H, tileFace(rim) + extra, gradient("f", fill, shade));
 }
 
@@ -104,13 +72,6 @@ export function tileFrame(kind: "select" | "hint"): string {
     roundRect(3, 3, w - 6, h - 12, 15, "none", `stroke="${colour}" stroke-width="6"${dash}`) +
     roundRect(6, 6, w - 12, h - 18, 12, kind === "select" ? "rgba(255,154,60,0.14)" : "rgba(79,166,58,0.12)");
   return svgDoc(w, h, body);
-}
-
-/** One tile picture: the backdrop disc with a white ring and the glyph. */
-export function tilePicture(glyph: string, backdrop: string): string {
-  const c = PIC / 2;
-  const body = `<circle cx="${c}" cy="${c}" r="${c - 2}" fill="${backdrop}" stroke="${C.white}" stroke-width="3"/>` + text(c, c + 2, glyph, { size: 40 });
-  return svgDoc(PIC, PIC, body);
 }
 
 /** Grey boulder with cracks: cannot be tapped, never slides. */
@@ -200,11 +161,6 @@ function discButton(size: number, glyph: string, fill: string): string {
   return svgDoc(size, size, body);
 }
 
-/** A soft plate behind a title or a tip. */
-function plate(width: number, height: number, fill: string): string {
-  return svgDoc(width, height, roundRect(2, 2, width - 4, height - 4, height / 2 - 2, fill, `stroke="${C.white}" stroke-width="4"`));
-}
-
 /** The path bar: a rounded light-yellow strip with a white core, stretched by the screen. */
 export function lineBar(error = false): string {
   const fill = error ? C.red : C.star;
@@ -277,15 +233,25 @@ export function boardFrame(): string {
   return svgDoc(s, s, body, "", [r + 4, r + 4, r + 4, r + 12]);
 }
 
-/** The board's background: sky and meadow, calmer than the hall's. */
-export function boardBackground(): string {
-  const w = 750;
-  const h = 1334;
-  const hill = (y: number, fill: string) => `<path d="M0 ${y} C ${w * 0.3} ${y - 70}, ${w * 0.6} ${y - 20}, ${w} ${y - 90} L${w} ${h} L0 ${h} Z" fill="${fill}"/>`;
-  let dots = "";
-  for (let i = 0; i < 14; i++) dots += `<circle cx="${(i * 131) % w}" cy="${90 + ((i * 197) % 520)}" r="${3 + (i % 3)}" fill="rgba(255,255,255,0.6)"/>`;
-  const body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>` + dots + hill(h * 0.8, "#8fd66a") + hill(h * 0.88, "#6cbf4e");
-  return svgDoc(w, h, body, gradient("sky", "#8ed3f5", "#e4f7ff"));
+/** The tutorial's frame round the tiles to tap: a glowing yellow rim. */
+function guideMask(): string {
+  const p = new Pic(96, 104, 2);
+  p.path(roundRectPath(4, 4, 88, 96, 16), "rgba(255,255,255,0.22)", { stroke: "#ffe14d", width: 6 });
+  return p.svg();
+}
+
+/** The tutorial's path between two tiles: a yellow bar, nine-sliced. */
+function guideLine(): string {
+  const p = new Pic(30, 30, 2);
+  p.path(roundRectPath(2, 2, 26, 26, 8), "#ffe14d", { stroke: "#ffffff", width: 3 });
+  return p.svg([10, 10, 10, 10]);
+}
+
+/** The tutorial's bubble: a cream plate with a mint rim, nine-sliced. */
+function guideTips(): string {
+  const p = new Pic(120, 100, 2);
+  p.path(roundRectPath(3, 3, 114, 94, 24), "#fffaf0", { stroke: P.mint, width: 5 });
+  return p.svg([28, 28, 28, 28]);
 }
 
 /** A prop button's plate: a white rounded square with a mint rim. */
@@ -302,7 +268,6 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ["resources", G + "blockBack", blockBack],
   ["resources", G + "select", () => tileFrame("select")],
   ["resources", G + "hint", () => tileFrame("hint")],
-  ...TILE_PICTURES.map(([glyph, backdrop], i): [string, string, () => string] => ["resources", G + "1/" + (i + 1), () => tilePicture(glyph, backdrop)]),
   ["resources", G + "special/special_-2", stone],
   ["resources", G + "special/special_-4", () => ice(1)],
   ["resources", G + "special/special_-5", () => ice(2)],
@@ -323,10 +288,15 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ["resources", G + "star", star],
   ...[1, 2, 3, 4, 5, 6].map((n): [string, string, () => string] => ["resources", G + "combo/combo" + n, () => combo(n)]),
   ["resources", G + "boardFrame", boardFrame],
-  ["resources", G + "titlePlate", () => plate(260, 68, "rgba(90,52,18,0.78)")],
-  ["resources", G + "tipPlate", () => plate(520, 64, "rgba(0,0,0,0.55)")],
-  ["resources", G + "btnSetting", () => discButton(88, "⚙️", C.violet)],
-  ["resources", G + "btnMoveDir", () => discButton(88, "", C.orange)],
+  ["resources", G + "titlePlate", () => pill(260, 68, "#7a4a22")],
+  ["resources", G + "clockPlate", () => pill(360, 68, "#fff8e8", P.mint)],
+  ["resources", G + "tipPlate", () => pill(520, 64, "#3a3a44")],
+  ["resources", G + "btnSetting", () => iconDisc(88, P.violet, I.gear)],
+  ["resources", G + "btnMoveDir", () => iconDisc(88, P.orange, () => undefined)],
+  ["resources", G + "guideFinger", () => picture(110, 110, I.finger)],
+  ["resources", G + "guideMask", guideMask],
+  ["resources", G + "guideLine", guideLine],
+  ["resources", G + "guideTips", guideTips],
   ["resources", G + "propBg", propBg],
   ["resources", G + "countBg", () => svgDoc(44, 44, `<circle cx="22" cy="22" r="19" fill="${C.red}" stroke="${C.white}" stroke-width="3"/>`)],
   ["resources", G + "mask", () => svgDoc(32, 32, `<rect width="32" height="32" fill="#000000"/>`)],
@@ -336,7 +306,6 @@ export const PAIRO_BOARD_IMAGES: Array<[string, string, () => string]> = [
   ["resources", BOOM + "leaf", () => spark("leaf")],
   ["resources", BOOM + "chip", () => spark("chip")],
   ["resources", "Pairo/animation/bee/images/bee", bee],
-  ["resources", "Pairo/skin/gameBg/1", boardBackground],
 ];
 
 const C5 = 523.25;

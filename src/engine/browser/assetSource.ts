@@ -1,9 +1,10 @@
 // The browser's asset source: the build's lazy modules. A bundle's module (its manifest and file loaders) is
-// imported when the bundle opens, then its script module; each file is imported when its asset loads. Images
-// are fetched and decoded here, sounds and fonts fetched as bytes, so that the loader's retries cover the network.
-// A bundle that brings entries to another (its part of the default bundle) brings their file loaders with them, and
-// so does the part of a bundle's list that comes later.
-import { bundleNames, bundles, type BundleModule } from "virtual:engine-assets";
+// imported when the bundle opens, then its script module; each data file is imported when its asset loads.
+// Pictures, sounds and fonts are files of their own under the build's file root: images are fetched and decoded
+// here, sounds and fonts fetched as bytes, so that the loader's retries cover the network.
+// A bundle that brings entries to another (its part of the default bundle) brings their data file loaders with them,
+// and so does the part of a bundle's list that comes later.
+import { bundleNames, bundles, fileRoot, type BundleModule } from "virtual:engine-assets";
 import type { AssetSource, RawFile } from "../assets/source";
 
 export function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> {
@@ -21,6 +22,11 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   return new Uint8Array(await res.arrayBuffer());
+}
+
+/** Where a bundle's picture, sound or font file is served: the file root, the bundle, the file's path inside it. */
+export function fileUrl(root: string, bundle: string, file: string): string {
+  return root + [bundle, ...file.split("/")].map(encodeURIComponent).join("/");
 }
 
 export function browserSource(): AssetSource {
@@ -49,25 +55,22 @@ export function browserSource(): AssetSource {
       return rest.entries;
     },
     async fetch(bundle, entry): Promise<RawFile> {
-      const mod = opened.get(bundle);
-      const loader = mod?.files[entry.file] ?? brought.get(bundle)?.[entry.file];
-      if (!loader) throw new Error(`no file "${entry.file}" in bundle "${bundle}"`);
-      const value = (await loader()).default;
+      if (!opened.has(bundle) && !brought.has(bundle)) throw new Error(`bundle "${bundle}" is not open`);
       switch (entry.fileKind) {
-        case "text":
-          return { text: String(value ?? "") };
         case "image": {
-          const url = String(value);
+          const url = fileUrl(fileRoot, bundle, entry.file);
           return { url, data: await loadImage(url) };
         }
         case "audio":
         case "font": {
-          const url = String(value);
+          const url = fileUrl(fileRoot, bundle, entry.file);
           return { url, bytes: await fetchBytes(url) };
         }
-        default:
-          return { data: value };
       }
+      const loader = opened.get(bundle)?.files[entry.file] ?? brought.get(bundle)?.[entry.file];
+      if (!loader) throw new Error(`no file "${entry.file}" in bundle "${bundle}"`);
+      const value = (await loader()).default;
+      return entry.fileKind === "text" ? { text: String(value ?? "") } : { data: value };
     },
   };
 }

@@ -2,7 +2,8 @@
 declare module "virtual:engine-assets" {
   export interface BundleModule {
     manifest: import("../assets/manifest").BundleManifest;
-    /** File inside the bundle folder → its lazy import (the default export: data, text or a URL). */
+    /** Data file inside the bundle folder → its lazy import (the default export: data or text). Pictures, sounds
+     *  and fonts are not here: they are fetched from `fileRoot`. */
     files: Record<string, () => Promise<{ default: unknown }>>;
     script: null | (() => Promise<unknown>);
     /** Entries and files this bundle brings to other bundles when it opens. */
@@ -10,6 +11,8 @@ declare module "virtual:engine-assets" {
     later?: { folders: string[]; load: () => Promise<{ entries: import("../assets/manifest").ManifestEntry[]; files: Record<string, () => Promise<{ default: unknown }>> }> };
     parts?: Array<{ bundle: string; entries: import("../assets/manifest").ManifestEntry[]; files: Record<string, () => Promise<{ default: unknown }>> }>;
   }
+  /** Where the bundles' pictures, sounds and fonts are served: `<fileRoot><bundle>/<file>`. */
+  export const fileRoot: string;
   export const bundleNames: string[];
   export const bundles: Record<string, () => Promise<BundleModule>>;
 }

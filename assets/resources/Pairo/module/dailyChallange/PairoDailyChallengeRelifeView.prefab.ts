@@ -1,19 +1,24 @@
-// The daily revive offer: the progress and "+30S" in a rich text, "点击复活" (a rewarded video) and "放弃挑战". No close
-// button: the offer ends with a revive or a give-up.
+// The daily revive offer in the frame of every Pairo popup, titled "时间到！" on its ribbon: the progress and "+30S" in a
+// rich text (white and yellow, on a dark plate of its own), "放弃挑战" (grey) and "点击复活" (orange, with the video
+// mark: it plays a rewarded video). No close button: the offer ends with a revive or a give-up.
 import { comp, node, prefab } from "@engine/assets/data";
-import { fullScreen, pButton, pLabel, pSprite } from "../pairoWidgets";
+import { fullScreen, pButton, pLabel, pSliced, pSprite, pairoFrameParts } from "../pairoWidgets";
 
 const IMG = "Pairo/module/dailyChallange/images/";
+const SIZE: [number, number] = [620, 500];
 
 export default prefab(
   node("PairoDailyChallengeRelifeView", { size: [750, 1334], components: [fullScreen(), comp("InputBlocker")] }, [
-    node("bg2", { pos: [0, 40], size: [600, 480] }, [
-      node("content", { size: [600, 480] }, [
-        pSprite("panel", IMG + "relifePanel", { size: [600, 440], sliced: true }),
-        pLabel("title", "时间到！", 48, { pos: [0, 170], size: [400, 70] }),
-        node("tipsLab", { pos: [0, 40], size: [560, 150], components: [comp("RichText", { string: "", fontSize: 30, lineHeight: 54, maxWidth: 560, horizontalAlign: "center" })] }),
+    node("bg2", { pos: [0, 40], size: SIZE }, [
+      node("content", { size: SIZE }, [
+        ...pairoFrameParts(IMG, "时间到！", SIZE, { close: false }),
+        pSliced("tipsPlate", IMG + "tipsPlate", { pos: [0, 50], size: [560, 180] }),
+        node("tipsLab", { pos: [0, 50], size: [540, 170], components: [comp("RichText", { string: "", fontSize: 32, lineHeight: 58, maxWidth: 540, horizontalAlign: "center" })] }),
         pButton("giveUpBtn", IMG + "btnGiveUp", "放弃挑战", 34, { pos: [-140, -150], size: [250, 96] }),
-        pButton("relifeBtn", IMG + "btnRelife", "点击复活", 34, { pos: [140, -150], size: [250, 96] }),
+        // the words stand right of the video mark at the button's left
+        pSprite("relifeBtn", IMG + "btnRelife", { pos: [140, -150], size: [250, 96], components: [comp("Button", { transition: "scale", pressedScale: 1.08 })] }, [
+          pLabel("label", "点击复活", 34, { pos: [22, 4], size: [176, 76] }),
+        ]),
       ]),
     ]),
   ]),

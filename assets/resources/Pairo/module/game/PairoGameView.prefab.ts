@@ -53,7 +53,8 @@ export default prefab(
     node("topNode", { anchor: [0.5, 1], size: [750, 10], components: [widget({ isAlignTop: true, top: 78 })] }, [
       pSprite("lvTitle", IMG + "titlePlate", { pos: [0, -40], size: [260, 68] }, [pLabel("lvLab", "第1关", 36, { pos: [0, 2], size: [240, 50] })]),
       node("limitTimeTitleNode", { pos: [0, -40], size: [360, 68], active: false }, [
-        pSprite("plate", IMG + "titlePlate", { size: [360, 68] }),
+        // a light plate: the count-down is black, and red in its last seconds
+        pSprite("plate", IMG + "clockPlate", { size: [360, 68] }),
         pLabel("title", "限时挑战：", 30, { pos: [-60, 2], size: [180, 44] }),
         node("limitTimeLabNode", { pos: [96, 2], size: [150, 44] }, [pLabel("limitTimeLab", "00:00", 32, { size: [150, 44] })]),
         pLabel("limitTimeUpLab", "+30s", 30, { pos: [90, -40], size: [120, 40], opacity: 0 }),

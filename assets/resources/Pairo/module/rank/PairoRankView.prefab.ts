@@ -1,12 +1,12 @@
 // The sub-game's rank list "排行榜": the recycling list of the best 100 and, below it, the player's own row.
 import { comp, node, prefab, ref } from "@engine/assets/data";
-import { framedPopup } from "../../../Kardo/module/economyFrame";
+import { pairoPopup } from "../pairoWidgets";
 
 const IMG = "Pairo/module/rank/images/";
 const VIEW_H = 740;
 
 export default prefab(
-  framedPopup("PairoRankView", IMG, "排行榜", [660, 1060], [
+  pairoPopup("PairoRankView", IMG, "排行榜", [660, 1060], [
     node(
       "rankList",
       {

@@ -1,6 +1,7 @@
 // The saved-game popup "添加收藏": the four steps, the note on the daily hint, and the reward button.
 import { comp, node, prefab } from "@engine/assets/data";
-import { framedPopup, sliced } from "../../../Kardo/module/economyFrame";
+import { sliced } from "../../../Kardo/module/economyFrame";
+import { pairoPopup } from "../pairoWidgets";
 import { INK, label, sprite } from "../../../Kardo/module/shellWidgets";
 
 const IMG = "Pairo/module/savedGame/images/";
@@ -12,7 +13,7 @@ const STEPS: [string, string][] = [
 ];
 
 export default prefab(
-  framedPopup("PairoSavedGameView", IMG, "添加收藏", [640, 960], [
+  pairoPopup("PairoSavedGameView", IMG, "添加收藏", [640, 960], [
     ...STEPS.map(([head, text], i) =>
       sliced("step" + (i + 1), IMG + "step", { pos: [0, 300 - i * 140], size: [560, 120] }, [
         label("head", head, 30, { pos: [-190, 0], size: [140, 40], color: INK }),

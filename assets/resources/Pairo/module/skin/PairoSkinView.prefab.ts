@@ -1,7 +1,7 @@
 // The tile-skin popup "主题": the tabs "主题" and "限定", a page container per tab under a touch layer, the arrows
 // and the page number.
 import { comp, node, prefab } from "@engine/assets/data";
-import { framedPopup } from "../../../Kardo/module/economyFrame";
+import { pairoPopup } from "../pairoWidgets";
 import { pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/skin/images/";
@@ -13,7 +13,7 @@ const tab = (name: string, caption: string, x: number) =>
   ]);
 
 export default prefab(
-  framedPopup("PairoSkinView", IMG, "主题", [680, 1160], [
+  pairoPopup("PairoSkinView", IMG, "主题", [680, 1160], [
     tab("toggle1", "主题", -110),
     tab("toggle2", "限定", 110),
     node("themeParent", { pos: [0, -10], size: [620, 840] }),

@@ -1,13 +1,13 @@
 // The theme-skin popup "我的皮肤": the tabs, a grid of four cards under a touch layer, the arrows and the page
 // number, and the selected skin's control ("正在使用", "使用皮肤", its star price or "去获取").
 import { comp, node, prefab } from "@engine/assets/data";
-import { framedPopup } from "../../../Kardo/module/economyFrame";
+import { pairoPopup } from "../pairoWidgets";
 import { PAIRO_INK, pButton, pLabel, pSprite } from "../pairoWidgets";
 
 const IMG = "Pairo/module/themeSkin/images/";
 
 export default prefab(
-  framedPopup("PairoThemeSkinView", IMG, "我的皮肤", [680, 1080], [
+  pairoPopup("PairoThemeSkinView", IMG, "我的皮肤", [680, 1080], [
     node("titleContent", { pos: [0, 420], size: [600, 76], components: [comp("Layout", { kind: "row", spacingX: 16 })] }),
     node("content", { pos: [0, 40], size: [600, 620], components: [comp("Layout", { kind: "grid", cellWidth: 280, cellHeight: 300, spacingX: 20, spacingY: 20 })] }),
     node("touchNode", { pos: [0, 40], size: [620, 640] }),

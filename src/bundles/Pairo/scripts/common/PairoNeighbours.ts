@@ -77,6 +77,8 @@ export interface PairoThemeSkinModelLike {
   getModelSkinPathBySkinId(skinId: number): string;
   modelSkinAnimation: string;
   setInitThemeSkin?(): void;
+  /** The bought background in use, 0 when none: the hall and the board show it. */
+  usedBackground?(): number;
 }
 
 /** The names the neighbour models register under. */

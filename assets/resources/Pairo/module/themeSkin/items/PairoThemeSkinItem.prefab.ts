@@ -9,7 +9,7 @@ export default prefab(
   node("PairoThemeSkinItem", { size: [280, 300], components: [comp("PairoThemeSkinItem")] }, [
     pSprite("bg", IMG + "cardBg", { size: [280, 300], sliced: true, components: [comp("Button", { transition: "scale", pressedScale: 1.02 })] }),
     pSprite("iconSpr", IMG + "1", { pos: [0, 10], size: [220, 220] }),
-    node("spine", { pos: [0, -40], size: [200, 200], scale: 0.8, components: [comp("Skeleton", { skeletonData: asset("Pairo/skin/songshu/songshu", "SkeletonData") })] }),
+    node("spine", { pos: [0, -8], size: [200, 200], scale: 0.8, components: [comp("Skeleton", { skeletonData: asset("Pairo/skin/songshu/songshu", "SkeletonData") })] }),
     pSprite("lockNode", IMG + "lock", { pos: [100, 110], size: [56, 56], active: false }),
     pSprite("selectNode", IMG + "selectFrame", { size: [280, 300], sliced: true, active: false }),
     pSprite("usingTips", IMG + "tips", { pos: [0, -124], size: [140, 40], sliced: true, active: false }, [pLabel("txt", "使用中", 24, { size: [130, 34] })]),

@@ -103,6 +103,20 @@ async function startDay(): Promise<PairoGameView> {
 
 const label = (v: PairoGameView) => v.limitTimeLab!.string;
 
+/** The result's shown buttons and labels that reach into the border of the outcome's panel or out of it (none may). */
+function outOfPanel(result: PairoLimitTimeResultView): string[] {
+  const BORDER = 14;
+  const outcome = [result.winNode!, result.loseNode!].find((n) => n.active)!;
+  const p = outcome.getChildByName("panel")!.boxInWorld();
+  return outcome.parent!.children
+    .filter((n) => n.activeInHierarchy && n !== result.winNode && n !== result.loseNode)
+    .filter((n) => {
+      const b = n.boxInWorld();
+      return b.x < p.x + BORDER || b.y < p.y + BORDER || b.x + b.width > p.x + p.width - BORDER || b.y + b.height > p.y + p.height - BORDER;
+    })
+    .map((n) => n.name);
+}
+
 describe("the calendar", () => {
   it("on the 12th with days 1, 2 and 12 passed: 31 cells, day 3 selected with the start button, the bar at 3 / 25", async () => {
     user().dailyPassDays = [1, 2, 12];
@@ -190,6 +204,7 @@ describe("the daily board", () => {
     const result = await popupUp<PairoLimitTimeResultView>(P.PAIRO_LIMIT_TIME_RESULT_VIEW, "the lose result");
     expect(rig.opened.filter((o) => o.path === P.PAIRO_DAILY_GAME_RELIFE_VIEW)).toHaveLength(1);
     expect([result.winNode!.active, result.loseNode!.active, result.nextBtn!.active]).toEqual([false, true, true]);
+    expect(outOfPanel(result)).toEqual([]);
     // try again: the same day with the full time and a fresh revive
     tap(result.tryAgainBtn!);
     await rig.waitFor(() => !view.stopTouthMask!.active && view.blocks.length === 8, "the new board", { clock: true });
@@ -207,6 +222,7 @@ describe("the daily board", () => {
     expect(ui(P.PAIRO_DAILY_GAME_RELIFE_VIEW)).toBeNull();
     const result = await popupUp<PairoLimitTimeResultView>(P.PAIRO_LIMIT_TIME_RESULT_VIEW, "the win result");
     expect([result.winNode!.active, user().dailyPassDays]).toEqual([true, [12]]);
+    expect(outOfPanel(result)).toEqual([]);
     // next day: the first open day, set up on this board
     tap(result.nextBtn!);
     await rig.waitFor(() => !view.stopTouthMask!.active && view.blocks.length === 2, "day 1's board", { clock: true });

@@ -142,6 +142,16 @@ describe("the more-games list", () => {
     const view = (await open())!;
     await Promise.all(view.items.map((i) => i.loaded));
     await rig.settle(1);
+    // the row of three stands in the popup's face with the same margin at its edges as between the games
+    const face = view.node.getChildByName("bg2")!.getChildByName("face")!.boxInWorld();
+    const [a, b, c] = view.items.map((i) => i.node.getChildByName("frame")!.boxInWorld());
+    const gap = b.x - (a.x + a.width);
+    expect(gap).toBeGreaterThan(8);
+    expect([a.x - face.x, face.x + face.width - (c.x + c.width), c.x - (b.x + b.width)].map((m) => Math.abs(Math.round(m - gap)))).toEqual([0, 0, 0]);
+    // and the face holds the row without an empty half under it: below the row is no more room than above it and the ribbon
+    const ribbon = view.node.getChildByName("bg2")!.getChildByName("titleBg")!.boxInWorld();
+    expect(a.y - face.y).toBeLessThanOrEqual(face.y + face.height - (a.y + a.height));
+    expect(a.y + a.height).toBeLessThan(ribbon.y);
     const dots = () => view.items.map((i) => i.getRedNodeStatus());
     // b's picture failed: no picture and no dot, but the row stays tappable
     expect(dots()).toEqual([true, false, false]);

@@ -94,6 +94,18 @@ export class PairoThemeSkinModel extends BaseModel {
     user.themeSkinUseIdDic[String(PairoEnum.ThemeSkinType.MODEL)] = model.skinId;
   }
 
+  /**
+   * The background the player bought and put in use: the id in the background slot when it is an owned background
+   * of the catalogue other than the starting one, else 0. The hall and the board show it; with 0 their backgrounds
+   * come from the tile skin in use.
+   */
+  usedBackground(): number {
+    const rows = this.getThemeSkinDataCfgList(V.GAME_BG) ?? [];
+    const id = Number(PairoUser.instance.themeSkinUseIdDic[String(PairoEnum.ThemeSkinType.GAME_BG)]);
+    const row = rows.find((r) => Number(r.skinId) === id);
+    return row && row !== rows[0] && this.isUnLock(id) ? id : 0;
+  }
+
   isUnLock(skinId: number): boolean {
     return PairoUser.instance.themeSkinOwnList.some((s) => Number(s) === Number(skinId));
   }

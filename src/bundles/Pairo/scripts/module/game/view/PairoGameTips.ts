@@ -1,7 +1,7 @@
 // The board's idle tips: after a quiet spell a bubble over one of the prop buttons suggests a prop, and after a
 // shorter one a bubble over a tile with a removable partner suggests a double tap. Each runs a one-second count-down
 // that touches reset; the rules (settings, gates, the tick, the button and the tile) are the model's.
-import { Component, Node, instantiate, registerClass, tween } from "@engine/index";
+import { Component, Node, instantiate, registerClass, screen, tween } from "@engine/index";
 import { Label } from "@engine/components";
 import "@jv/append/engineExtensions";
 import { loadImp } from "@jv/loader";
@@ -14,6 +14,28 @@ import { canScheduleClickTips, canScheduleDoubleTips, findTargetBlock, pickPropT
 import { rng } from "@host/rng";
 
 const TAG = "PairoGameTips";
+
+/** The largest scale of a bubble's pop. */
+const POP_SCALE = 1.2;
+/** What a bubble keeps between itself and the screen's edge, in design units. */
+const EDGE_MARGIN = 8;
+
+/**
+ * Moves the bubble's body (its "body" child) sideways so that, at every scale of its pop (1 to `maxScale`), it lies
+ * inside the screen with a margin; the bubble itself stays over its tile, with its tail pointing there.
+ */
+export function keepBodyOnScreen(bubble: Node, maxScale: number, viewWidth = screen.viewSize.width): void {
+  const body = bubble.getChildByName("body");
+  const parent = bubble.parent;
+  if (!body || !parent) return;
+  const left = parent.convertToNodeSpaceAR({ x: EDGE_MARGIN, y: 0 }).x - bubble.x;
+  const right = parent.convertToNodeSpaceAR({ x: viewWidth - EDGE_MARGIN, y: 0 }).x - bubble.x;
+  const half = body.width / 2;
+  const scales = [1, maxScale];
+  const lo = Math.max(...scales.map((k) => left / k + half));
+  const hi = Math.min(...scales.map((k) => right / k - half));
+  body.x = lo > 0 ? lo : hi < 0 ? hi : 0;
+}
 
 /** What the tips read of the board screen. */
 export interface PairoTipsBoard {
@@ -135,6 +157,7 @@ export class PairoGameTips extends Component {
     const bubble = await this.bubble("doubleClickTips", PairoEnum.ResPathType.DOUBLE_CLICK_TIPS_IMAGE, layer);
     if (!bubble || !this.node?.isValid || !target.isValid) return;
     bubble.setPosition(target.x, target.y + target.height / 2);
+    keepBodyOnScreen(bubble, POP_SCALE);
     this.pop(bubble);
     this.scheduleOnce(() => {
       if (bubble.isValid && bubble.scale > 0) this.hideDoubleClickTips();
@@ -168,7 +191,7 @@ export class PairoGameTips extends Component {
   }
 
   private pop(n: Node): void {
-    tween(n).to(0.3, { scale: 1.2 }).to(0.2, { scale: 1 }).start();
+    tween(n).to(0.3, { scale: POP_SCALE }).to(0.2, { scale: 1 }).start();
   }
 
   override onDestroy(): void {

@@ -7,6 +7,8 @@ import { Sprite } from "@engine/components";
 import { game } from "@jv/game/JVGame";
 import { bus } from "@jv/mvc/BasePublish";
 import { createPairoRig, type PairoRig } from "@test/pairo/pairoScreensRig";
+import { registerNeighbour } from "@test/pairo/pairoTestEnv";
+import { PairoNeighbour } from "../../../common/PairoNeighbours";
 import { levelRow, openBoard, tileAt } from "@test/pairo/pairoBoardScreen";
 import { PairoUser } from "../../../common/PairoUser";
 import { PairoNodeConst } from "../../../config/PairoNodeConst";
@@ -63,6 +65,24 @@ const indexOf = (n: Node) => view.blocks.indexOf(n);
 const wait = (s: number) => rig.game.advance(s, { dt: 1 / 60 });
 const codes = () => view.blocks.map((b) => b.getComponent(PairoBlockItem)!.data!.subType);
 const isShaking = (n: Node) => n.angle !== 0;
+
+describe("the background", () => {
+  it("is the board's sky, a limited tile skin's own, or the bought background in use", async () => {
+    let bought = 0;
+    registerNeighbour(PairoNeighbour.SKIN, { limitedSkinCfgList: [], isLimitedBlockBg: (id: number) => id > 100 && id < 200 });
+    registerNeighbour(PairoNeighbour.THEME_SKIN, { getModelSkinPathBySkinId: () => "", modelSkinAnimation: "daiji", usedBackground: () => bought });
+    const bg = () => view.gameBg!.imagePath;
+    PairoUser.instance.useSkinId = 3;
+    await openFull();
+    expect(bg()).toBe("Pairo/skin/gameBg/1");
+    PairoUser.instance.useSkinId = 102;
+    bus.emit(PairoEnum.EventType.UPDATE_GAME_BG);
+    expect(bg()).toBe("Pairo/skin/gameBg/102");
+    bought = 5;
+    bus.emit(PairoEnum.EventType.UPDATE_GAME_BG);
+    expect(bg()).toBe("Pairo/skin/gameBg/5");
+  });
+});
 
 describe("touch and selection", () => {
   it("a tap selects, a tap on the same tile within 300 ms is a double tap and one after it deselects", async () => {

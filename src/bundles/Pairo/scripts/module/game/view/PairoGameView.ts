@@ -15,7 +15,8 @@ import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";
 import type { PopupManagerLike } from "@jv/mvc/BaseUI";
 import type { UIData } from "@jv/mvc/UIData";
 import { logger } from "@jv/utils/logger";
-import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoSkinModelLike } from "../../../common/PairoNeighbours";
+import { pairoNeighbour, PairoNeighbour, type PairoDebugModelLike, type PairoSkinModelLike, type PairoThemeSkinModelLike } from "../../../common/PairoNeighbours";
+import { backgroundOf } from "../../themeSkin/pairoBackgrounds";
 import { PairoServices } from "../../../common/PairoServices";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
@@ -57,7 +58,6 @@ export const DOUBLE_CLICK_MS = 300;
 export const REFUSED_PAIR_TOAST = "连线的拐角不能超过2个";
 export const LINE_DESTROY_DELAY = 0.3;
 export const COMBO_PICTURE = "Pairo/module/game/images/combo/combo";
-export const GAME_BG = "Pairo/skin/gameBg/";
 export const GUIDE_LINE_PICTURE = "Pairo/module/game/images/guideLine";
 /** The prefabs the board loads when it opens, in order. */
 export const BOARD_PREFABS = [R.BLOCK_ITEM, R.GAME_BEE_PREFAB, R.PAIRO_BETWEEN_LINE_NODE, R.PAIRO_LINE_ERR_MARK_COMP, R.LINE_COMP] as const;
@@ -100,7 +100,8 @@ class PairoGameMediator extends BasePanelMediator<PairoGameView> {
     if (!spr) return;
     const s = Number(PairoUser.instance.useSkinId) || 1;
     const limited = pairoNeighbour<PairoSkinModelLike>(PairoNeighbour.SKIN)?.isLimitedBlockBg?.(s) ?? false;
-    spr.imagePath = GAME_BG + (limited ? s : 1);
+    const bought = pairoNeighbour<PairoThemeSkinModelLike>(PairoNeighbour.THEME_SKIN)?.usedBackground?.() ?? 0;
+    spr.imagePath = backgroundOf("board", s, limited, bought);
   }
 
   @InjectWatch(E.SHOW_BANNER)

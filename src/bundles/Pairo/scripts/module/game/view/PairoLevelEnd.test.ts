@@ -476,6 +476,29 @@ describe("the idle tips", () => {
     expect(propTip()!.scale).toBeGreaterThan(0);
   });
 
+  it("a double-tap bubble over a tile at the board's left edge keeps its body on the screen, its tail over the tile", async () => {
+    // eight columns on a 390 x 844 phone (a tall screen: the board at 1.1) fill its width; the target, the first 2,
+    // stands in the left column
+    rig.game.engine.screen.fake.setPixelSize(780, 1688);
+    await open([[2, 1, 1, 3, 3, 4, 4, 2], [5, 6, 6, 7, 7, 8, 8, 5]]);
+    await wait(6.5);
+    await rig.waitFor(() => (doubleTip()?.scale ?? 0) > 0, "the double-tap bubble", { clock: true, maxFrames: 30 });
+    const bubble = doubleTip()!;
+    expect([bubble.x, bubble.y]).toEqual([tile(0, 0).x, tile(0, 0).y + tile(0, 0).height / 2]);
+    const width = rig.game.engine.screen.viewSize.width;
+    // through the pop (up to 1.2) and at rest, the body with the words lies inside the screen
+    for (let f = 0; f < 40; f++) {
+      const box = bubble.getChildByName("body")!.boxInWorld();
+      expect(box.x, `frame ${f}`).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width, `frame ${f}`).toBeLessThanOrEqual(width);
+      await rig.game.step(1 / 60);
+    }
+    // the tail stays over the tile
+    const tail = bubble.getChildByName("tail")!.boxInWorld();
+    const t = tile(0, 0).boxInWorld();
+    expect(tail.x + tail.width / 2).toBeCloseTo(t.x + t.width / 2, 0);
+  });
+
   it("stay silent before a first level is passed", async () => {
     user().passLevel = 0;
     await open(FULL);

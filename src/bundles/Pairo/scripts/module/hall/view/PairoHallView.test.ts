@@ -2,7 +2,7 @@
 // sequence shared by the start button and a new player's first launch, and the other buttons.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
-import { Label } from "@engine/components";
+import { Label, Sprite } from "@engine/components";
 import { findByName } from "@test/engine/testGame";
 import { game } from "@jv/game/JVGame";
 import { loadImp } from "@jv/loader";
@@ -101,6 +101,24 @@ function board(rows: { levels: number[]; maps: number[] }, passLevel = 0) {
   game.popup.registerPathToComponent(PairoUIPath.PAIRO_GAME_VIEW, class {} as never);
   return m;
 }
+
+describe("the hall's background", () => {
+  const bg = () => find("bgSpr").getComponent(Sprite)!.imagePath;
+  it("is the meadow, a limited tile skin's own, or the bought background in use, which follows its use at once", async () => {
+    let bought = 0;
+    registerNeighbour(PairoNeighbour.SKIN, { limitedSkinCfgList: [], isLimitedBlockBg: (id: number) => id > 100 && id < 200 });
+    registerNeighbour(PairoNeighbour.THEME_SKIN, { getModelSkinPathBySkinId: () => "Pairo/skin/songshu/songshu", modelSkinAnimation: "daiji", usedBackground: () => bought });
+    PairoUser.instance.useSkinId = 2;
+    await mount();
+    expect(bg()).toBe("Pairo/skin/gameBg/di");
+    PairoUser.instance.useSkinId = 101;
+    bus.emit(E.UPDATE_GAME_BG);
+    expect(bg()).toBe("Pairo/skin/gameBg/101");
+    bought = 4;
+    bus.emit(E.UPDATE_THEME_SKIN_VIEW);
+    expect(bg()).toBe("Pairo/skin/gameBg/4");
+  });
+});
 
 describe("hall mount", () => {
   it("shows the level to play, the stars and the icons this build can open, with the back button", async () => {

@@ -22,6 +22,7 @@ import {
   type PairoThemeSkinModelLike,
 } from "../../../common/PairoNeighbours";
 import { PairoServices } from "../../../common/PairoServices";
+import { backgroundOf } from "../../themeSkin/pairoBackgrounds";
 import { PairoSSManager } from "../../../common/PairoSSManager";
 import { PairoUser, WithSound } from "../../../common/PairoUser";
 import { PairoConstModel } from "../../../config/PairoConstModel";
@@ -46,7 +47,6 @@ export const MAP_CONFIG_TOAST = "地图配置有误";
 export const DAILY_CLOSED_TOAST = "每日挑战暂未开放";
 /** Shown while this build has no board screen to open. */
 export const NO_BOARD_TOAST = "敬请期待";
-export const DEFAULT_HALL_BG = "Pairo/skin/gameBg/di";
 export const ESC_TIP_SECONDS = 3;
 
 /** Container member and the group it shows, in build order. */
@@ -294,12 +294,14 @@ class PairoHallMediator extends BaseMediator<PairoHallView> {
   // ---- refreshes ----
 
   @InjectWatch(E.UPDATE_GAME_BG)
+  @InjectWatch(E.UPDATE_THEME_SKIN_VIEW)
   updateHallBg(): void {
     const spr = this.view.bgSpr;
     if (!spr) return;
     const skinId = Number(PairoUser.instance.useSkinId) || 0;
     const limited = pairoNeighbour<PairoSkinModelLike>(PairoNeighbour.SKIN)?.isLimitedBlockBg?.(skinId) ?? false;
-    spr.imagePath = limited ? "Pairo/skin/gameBg/" + skinId : DEFAULT_HALL_BG;
+    const bought = pairoNeighbour<PairoThemeSkinModelLike>(PairoNeighbour.THEME_SKIN)?.usedBackground?.() ?? 0;
+    spr.imagePath = backgroundOf("hall", skinId, limited, bought);
   }
 
   @InjectWatch(E.SHOW_BANNER)

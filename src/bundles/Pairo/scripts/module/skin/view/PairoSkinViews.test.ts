@@ -1,6 +1,9 @@
 // The tile-skin popups on the real path: a main-level pass draws a piece of the skin being collected (seeded) and
 // opens the piece popup, whose bar shows the new share and whose "确认" goes on to the result popup; the skin popup
 // pages, swipes and taps; and the theme-skin popup: opening tab and page, a background bought with stars and used.
+import { readFileSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "@engine/index";
 import { rng, seeded } from "@host/rng";
@@ -26,7 +29,28 @@ import type { PairoGetSkinView } from "./PairoGetSkinView";
 import type { PairoSkinView } from "./PairoSkinView";
 
 const V = PairoEnum.ThemeSkinViewType;
+
+interface Skel {
+  bones: { name: string; parent?: string; x?: number; y?: number }[];
+  slots: { name: string; bone: string }[];
+  skins: Record<string, Record<string, { x?: number; y?: number; height: number }>>;
+}
+/** The world height of the top (or the bottom) of the mascot's pictures (its default skin) on the skeleton node. */
+function mascotTop(spine: Node, edge: "top" | "bottom" = "top"): number {
+  const skel = JSON.parse(readFileSync(path.join(projectRoot, "assets/resources/Pairo/skin/songshu/songshu.skel.json"), "utf8")) as Skel;
+  const boneY = (name: string): number => {
+    const b = skel.bones.find((x) => x.name === name);
+    return b ? (b.y ?? 0) + (b.parent ? boneY(b.parent) : 0) : 0;
+  };
+  const sign = edge === "top" ? 1 : -1;
+  const top = sign * Math.max(...skel.slots.map((s) => {
+    const a = skel.skins.default[s.name];
+    return a ? sign * (boneY(s.bone) + (a.y ?? 0)) + a.height / 2 : -Infinity;
+  }));
+  return spine.convertToWorldSpaceAR({ x: 0, y: top }).y;
+}
 let rig: PairoRig;
+const projectRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../../../../..");
 const user = () => PairoUser.instance;
 const wait = (s: number) => rig.game.advance(s, { dt: 1 / 60 });
 const ui = <T>(path: PairoUIPath) => game.popup.getUI(path) as T | null;
@@ -70,9 +94,17 @@ describe("a main-level pass", () => {
     await wait(4);
     expect(popup.progressLab!.string).toBe("4%");
     expect(popup.barProgress!.progress).toBeCloseTo(1 / 27);
+    // the fill is drawn to that share of the bar, not across all of it
+    expect(popup.barProgress!.bar?.node.width).toBeCloseTo(popup.barProgress!.length / 27);
+    // the mascot walking on the bar stays under the grid: the top of its pictures is below the grid's bottom
+    expect(mascotTop(popup.spine!)).toBeLessThanOrEqual(popup.layout!.boxInWorld().y);
     // the grid has the 27 pieces; the won one's place was left empty for the flying piece
     expect(popup.layout!.children).toHaveLength(27);
     expect(popup.bgLight!.active).toBe(false);
+    // the won piece has landed on its place, covering exactly that cell
+    const slot = popup.layout!.children[got[0] - 1].boxInWorld();
+    const landed = popup.getSkinNode!.boxInWorld();
+    for (const k of ["x", "y", "width", "height"] as const) expect(landed[k], k).toBeCloseTo(slot[k], 0);
     tap(popup.sureBtn!);
     await rig.waitFor(() => !!ui(PairoUIPath.PAIRO_GAME_RESULT_VIEW), "the result popup", { clock: true });
     expect(ui(PairoUIPath.PAIRO_GET_SKIN_VIEW)).toBeNull();
@@ -145,6 +177,19 @@ describe("the theme-skin popup", () => {
     expect([v.selectedType, v.pageLab!.string, v.selection.get(V.MODEL)?.skinId, controls(v)]).toEqual([V.MODEL, "2/2", 1005, ["usingNode"]]);
   });
 
+  it("each mascot card's mascot stands above its \"使用中\" or \"可解锁\" plate", async () => {
+    const v = await open();
+    const cards = v.cards().filter((c) => c.node.activeInHierarchy && c.spine!.activeInHierarchy);
+    expect(cards.length).toBeGreaterThan(1);
+    for (const c of cards) {
+      for (const plate of [c.usingTips!, c.canUnLockTips!].filter((n) => n.activeInHierarchy)) {
+        const b = plate.boxInWorld();
+        expect(mascotTop(c.spine!, "bottom")).toBeGreaterThanOrEqual(b.y + b.height);
+      }
+    }
+    expect(cards.some((c) => c.usingTips!.activeInHierarchy || c.canUnLockTips!.activeInHierarchy)).toBe(true);
+  });
+
   it("500 stars buy background 4 for 400; \"使用皮肤\" puts it in the background slot, the mascot stays", async () => {
     user().updatePropCtnByType(PairoEnum.PropType.STAR, 500);
     const v = await open();
@@ -166,6 +211,19 @@ describe("the theme-skin popup", () => {
     expect(user().themeSkinUseIdDic).toEqual({ "1": 4, "2": 1001 });
     expect(rig.toasts).toEqual(["购买成功", "使用成功"]);
     expect(controls(v)).toEqual(["usingNode"]);
+    // what was paid for shows: the background in use is the bought one, which the hall and the board show
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(4);
+  });
+
+  it("the starting background, or one not owned in the slot, is no bought background: the tile skin's rule stays", async () => {
+    expect(user().themeSkinUseIdDic["1"]).toBe(1);
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(0);
+    user().themeSkinUseIdDic["1"] = 6;
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(0);
+    user().themeSkinOwnList.push(6);
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(6);
+    user().themeSkinUseIdDic["1"] = 99;
+    expect(PairoThemeSkinModel.instance.usedBackground()).toBe(0);
   });
 
   it("a limited mascot not owned offers go-get; with the daily challenge closed it names the level that opens it", async () => {
