@@ -16,6 +16,7 @@ import "@engine/browser/BootTapCounter";
 import "./start-scene/startScene";
 import { installPlatformPageHook } from "@jv/platform/pageHook";
 import { installRecordPageHook } from "@jv/utils/recordPageHook";
+import { installKardoPageHooks } from "@kardo/startup/KardoPageHooks";
 import { DEV_BUILD } from "@shared/devBuild";
 import { KardoEntries } from "@kardo/startup/KardoEntries";
 
@@ -85,6 +86,7 @@ async function boot(): Promise<void> {
 
   installPlatformPageHook();
   installRecordPageHook();
+  installKardoPageHooks();
   // a development build brings the debug panel; any other build drops this line and the module with it
   if (DEV_BUILD) KardoEntries.add(await import("@kardo/module/debug/KardoDebugEntry"));
   const name = firstScene();

@@ -7,7 +7,7 @@ import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
 import { KardoRewardPopupQueue } from "@kardo/module/item/view/KardoRewardPopupQueue";
 import { KardoMainModel } from "@kardo/scenes/KardoMainModel";
 import { BaseModel } from "@jv/mvc/BaseModel";
-import { freshStorage, resetSingletons } from "./testEnv";
+import { expectLog, freshStorage, resetSingletons } from "./testEnv";
 
 const SRC = path.resolve(path.dirname(new URL(import.meta.url).pathname), "../src");
 
@@ -21,6 +21,7 @@ function productFiles(dir: string): string[] {
 
 describe("the test environment", () => {
   it("a fresh run makes the player record, the named models, the popup queues and the neighbour bindings anew", () => {
+    expectLog(/^\[popup\] open Kardo\/module\/getReward\/KardoGetRewardView failed: bundle resources is not/);
     freshStorage();
     const user = KardoUser.instance;
     const model = new KardoMainModel();

@@ -14,6 +14,7 @@ import { jvHost, memoryStorage, ManualFrames } from "@jv/utils/jvHost";
 import { viewImp } from "@jv/manager/viewImp";
 
 export { resetSingletons };
+export { allowLog, expectLog } from "./logRule";
 
 /** A fresh, empty storage and frame source; answers them so a test can preset, read and draw frames. */
 export function freshStorage(): { storage: ReturnType<typeof memoryStorage>; frames: ManualFrames } {

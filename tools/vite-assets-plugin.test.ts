@@ -6,12 +6,12 @@ import { scanAssets, scanBundle } from "../src/engine/assets/scanAssets";
 import { packEntries, unpackEntries, type PackedFile } from "../src/engine/assets/manifest";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
-const fixtures = path.join(root, "src/engine/assets/__fixtures__");
+const fixtures = path.join(root, "test/engine/assetTreeFixture");
 
 test("a bundle module imports each data file lazily and leaves pictures and sounds to ship as files", () => {
   const resources = scanBundle(path.join(fixtures, "assets"), "resources", path.join(fixtures, "scripts"));
   const code = bundleModuleCode(root, resources);
-  const base = "/src/engine/assets/__fixtures__/assets/resources/Kardo";
+  const base = "/test/engine/assetTreeFixture/assets/resources/Kardo";
   expect(code).toContain(`"Kardo/ui/panel.prefab.ts": () => import("${base}/ui/panel.prefab.ts")`);
   expect(code).toContain(`"Kardo/config/table.json": () => import("${base}/config/table.json")`);
   // no picture or sound reaches a module (inlined or by URL): the build copies them as they stand
@@ -21,7 +21,7 @@ test("a bundle module imports each data file lazily and leaves pictures and soun
   expect(shippedFiles(resources).sort()).toEqual(["Kardo/sfx/click.wav", "Kardo/ui/btn.svg"]); // one file, two assets
   expect(code).toContain("export const script = null;");
   const pairo = bundleModuleCode(root, scanBundle(path.join(fixtures, "assets"), "Pairo", path.join(fixtures, "scripts")));
-  expect(pairo).toContain(`export const script = () => import("/src/engine/assets/__fixtures__/scripts/Pairo/index.ts");`);
+  expect(pairo).toContain(`export const script = () => import("/test/engine/assetTreeFixture/scripts/Pairo/index.ts");`);
   // the start's bundles come with the start's code; the others when they open
   const rootCode = rootModuleCode(["main", "resources", "Pairo"], "./res-0/");
   expect(rootCode).toContain(`"Pairo": () => import("virtual:engine-assets/bundle/Pairo")`);
@@ -55,7 +55,7 @@ test("the default bundle's files under a separate bundle's name are listed with 
     moved.map((e) => [e.path, e.type]),
   );
   // the part brings its data files' loaders; its picture ships as a file, as every picture does
-  expect(part![2]).toContain(`"Pairo/ui/panel.prefab.ts": () => import("/src/engine/assets/__fixtures__/assets/resources/Pairo/ui/panel.prefab.ts")`);
+  expect(part![2]).toContain(`"Pairo/ui/panel.prefab.ts": () => import("/test/engine/assetTreeFixture/assets/resources/Pairo/ui/panel.prefab.ts")`);
   expect(part![2]).not.toContain("btn.svg");
   // the Pairo bundle's own entries stay its own
   expect(pairo).toContain('"PairoMain.scene.ts"');

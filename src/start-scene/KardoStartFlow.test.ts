@@ -1,6 +1,11 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KardoStartFlow, READY_ALL, READY_ASSETS, StartTexts, type StartFlowPorts } from "./KardoStartFlow";
 import type { KardoLoginAnswer } from "./KardoStartModel";
+
+// lines many tests of this file provoke
+allowLog(/^\[startScene\] 登录游戏服务器失败 timeout$/);
+allowLog(/^\[startScene\] 登录游戏服务器被拒绝 \{"code":\d+\}$/);
 
 interface Rig {
   flow: KardoStartFlow;
@@ -242,6 +247,7 @@ describe("failed stages offer a retry", () => {
   });
 
   it("a failed sub-package load is shown with a retry instead of hanging at 90 %", async () => {
+    expectLog(/^\[startScene\] resources分包加载失败 Error: no resources$/);
     const r = rig();
     r.subpackageFails.add("resources");
     r.flow.mount();
@@ -257,6 +263,7 @@ describe("failed stages offer a retry", () => {
   });
 
   it("a failed platform login shows the consent panel, and the start button starts again", async () => {
+    expectLog(/^\[startScene\] \[登录失败\] login 失败: Error: loginfail$/);
     const r = rig();
     let fail = true;
     r.ports.platformLogin = async () => {
@@ -274,6 +281,7 @@ describe("failed stages offer a retry", () => {
   });
 
   it("each failed platform login is reported with a retry, which runs the login and the chain behind it", async () => {
+    expectLog(/^\[startScene\] \[登录失败\] login 失败: Error: loginfail$/);
     const r = rig();
     let fails = 2;
     r.ports.platformLogin = async () => {

@@ -1,3 +1,4 @@
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemoryStorage, sys } from "@engine/index";
 import { bus } from "@jv/mvc/BasePublish";
@@ -7,6 +8,9 @@ import { freshStorage, resetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoUser } from "@kardo/common/KardoUser";
 import { INSTALL_ID_KEY, resetGuestDeviceForTest } from "./guestDevice";
 import { KardoStartModel } from "./KardoStartModel";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const space = globalThis as unknown as { jv: Record<string, unknown> };
 let model: KardoStartModel;

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { beforeEach, describe, expect, it } from "vitest";
 import { sys, MemoryStorage } from "@engine/index";
 import { rng } from "@host/rng";
@@ -32,6 +33,7 @@ describe("guest device code", () => {
   });
 
   it("replaces a malformed stored id once, then keeps the new one", () => {
+    expectLog(/^\[guestDevice\] stored install id is malformed; a new one is made$/);
     storage.setItem(INSTALL_ID_KEY, "not-an-id");
     const code = guestDeviceCode();
     expect(storage.getItem(INSTALL_ID_KEY)).toMatch(/^[0-9a-f]{32}$/);

@@ -1,4 +1,5 @@
 // The launch scene headless, against the Android shell stand-in: the real framework, host services and assets.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, type Node } from "@engine/index";
 import { Label, Toggle } from "@engine/components";
@@ -12,16 +13,23 @@ import { KardoEnum } from "@kardo/enum/KardoEnum";
 import { bus } from "@jv/mvc/BasePublish";
 import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { StartTexts } from "./KardoStartFlow";
-import { KardoRealNameGate } from "@kardo/module/realName/KardoRealNameGate";
 import { LOGIN_FAILED_TEXT, LOGIN_FAILED_TITLE } from "./startScene";
 import { KardoItemModel } from "@kardo/module/getReward/model/KardoItemModel";
 import { unfinishedPurchases } from "@jv/platform/android/unfinishedPurchases";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[KardoConfigManager\] 请求失败，状态码: \d+$/);
+allowLog(/^\[KardoRemoteConfig\] 加载oss配置JSON funcOpenConfig失败$/);
+allowLog(/^\[KardoRemoteConfig\] 加载oss配置JSON ossConstConfig失败$/);
+allowLog(/^\[KardoRemoteConfig\] 加载oss配置JSON themeSkinConfig失败$/);
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析库不存在$/);
 
 let rig: ScreensRig;
 beforeEach(async () => {
   hostShell.reset();
   BridgeAndroid.reset(); // the bridge keeps a request waiting for the host, and the channel it reported, across runs
-  KardoRealNameGate.resetForTest();
   rig = await createScreensRig();
   await rig.until(assets.openBundleAsync("main"));
 });
@@ -73,6 +81,7 @@ describe("launch scene", () => {
   });
 
   it("the channel the SDK start reports reaches the player record; a restored purchase grants its gold pack once", async () => {
+    expectLog(/^\[bridge\] restore refused: no unfinished purchase of com\.kardo\.gold_\d+$/);
     KardoUser.instance.realNameOk = 1;
     hostShell.channel = "oppo";
     const gold = () => KardoItemModel.instance.getPropCtnByType(KardoEnum.PropType.GOLD);
@@ -110,6 +119,7 @@ describe("launch scene", () => {
   });
 
   it("a failed platform login shows the consent panel; the start button wants the consent first", async () => {
+    expectLog(/^\[startScene\] \[登录失败\] login 失败: loginfail$/);
     KardoUser.instance.realNameOk = 1;
     hostShell.fail("startLogin");
     await launch();

@@ -3,7 +3,7 @@
 // textures where they were.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
+import { launch, presetProfile, serverUrl, tapUntil as tapTill, waitForRenderQuiet } from "./browser";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const START = HALL + "/bottom/startGameBtn";
@@ -36,17 +36,11 @@ afterAll(async () => {
 
 const shown = (path: string) => page.evaluate((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, path);
 
-/** Taps a node through the engine's dispatch until `done` holds (buttons refuse taps for a moment after one). */
+/** Taps a node where it is drawn until `done` holds (buttons refuse taps for a moment after one). */
 async function tapUntil(path: string, done: () => Promise<boolean>, what: string): Promise<void> {
-  for (let tries = 0; tries < 40; tries++) {
-    if (await shown(path)) await page.evaluate((p) => (window as any).__kardo.tap(p), path);
-    const ok = await page
-      .waitForFunction(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(true)))), null, { timeout: 5000 })
-      .then(done);
-    if (ok) return;
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 100)));
-  }
-  throw new Error(`${what}: not reached`);
+  await tapTill(page, path, done).catch((e: Error) => {
+    throw new Error(`${what}: not reached (${e.message})`, { cause: e });
+  });
 }
 
 async function openBoard(): Promise<void> {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { clickNode, expectConsole, launch, openGame, pageBox, waitForBoot } from "./browser";
+import { clickNode, expectConsole, launch, openGame, pageBox, waitForBoot, waitForRest } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -50,7 +50,7 @@ test('the "Pairo" bundle is fetched only when it is asked for', async () => {
   const { serverUrl } = await import("./browser");
   await page.goto(`${serverUrl()}/?scene=bootTest`);
   await waitForBoot(page);
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   const pairo = (u: string) => /bundle-Pairo/.test(u);
   expect(urls.some((u) => /\/assets\/index-.*\.js$/.test(u))).toBe(true);
   expect(urls.filter(pairo)).toEqual([]);

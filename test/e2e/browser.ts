@@ -23,7 +23,7 @@ import { chromiumPath, LAUNCH_FLAGS } from "./chromium";
 import { presetProfile, restProbeScript } from "./pageRig";
 
 export { chromiumPath, LAUNCH_FLAGS };
-export { clickNode, pageBox, presetProfile, tapNode, tapProblem, waitForRest, type PageBox, type RestOptions, type TapOptions } from "./pageRig";
+export { clickNode, pageBox, presetProfile, tapNode, tapProblem, tapUntil, waitForRest, type PageBox, type RestOptions, type TapOptions } from "./pageRig";
 
 type LineKind = "page error" | "console error" | "console warning" | "engine error" | "engine warning";
 

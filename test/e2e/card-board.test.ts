@@ -5,9 +5,9 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
 import { solve } from "../../tools/validate-levels/solver";
-import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage, type BoardState } from "./cardBoard";
+import { play, waitIdle, waitMoved, worldToPage } from "./cardBoard";
 
 const BOARD = "Canvas/panelLayer/KardoGameView";
 
@@ -19,22 +19,19 @@ afterAll(async () => {
   await browser?.close();
 });
 
-// the board's last frames draw a moment after it goes idle
-const waitIdle = (page: Page) => waitBoard(page, 60);
-const waitMoved = (page: Page, before: BoardState) => waitBoardMoved(page, before, 60);
 
 /** Taps a gear, waits for the settings popup, takes its picture and closes it again. */
 async function peekSettings(page: Page, gear: string, shot: string): Promise<void> {
   const view = "Canvas/panelLayer/KardoSettingView";
   await clickNode(page, gear);
   await page.waitForFunction((p) => !!(window as any).__kardo.find(p), view + "/bg2/musicSwitchRow/musicSwitch", { timeout: 10000 });
-  await page.waitForTimeout(700); // the fly-in and the pictures
+  await waitForRest(page); // the fly-in and the pictures
   // the vibration switch turns off for the picture (its "关" caption shows) and back on after it
   const shake = view + "/bg2/shakeSwitchRow/shakeSwitch";
   const offShown = () => page.evaluate((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, shake + "/offLab");
   await clickNode(page, shake);
   await expect.poll(offShown).toBe(true);
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   const dir = path.join(process.cwd(), "test-results");
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, shot) });
@@ -97,7 +94,7 @@ test("the hall's start button opens level 2, which is played to a win with the p
       const dir = path.join(process.cwd(), "test-results");
       mkdirSync(dir, { recursive: true });
       // pictures that have just arrived take a moment to show
-      await page.waitForTimeout(500);
+      await waitForRest(page);
       await page.screenshot({ path: path.join(dir, "card-board.png") });
     }
   }

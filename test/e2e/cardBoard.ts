@@ -4,6 +4,7 @@ import type { Page } from "playwright-core";
 import type { SolverMove } from "../../tools/validate-levels/solver";
 import { findMovingRun } from "@kardo/module/game/model/kardoCardRules";
 import type { KardoBoardData } from "@kardo/module/game/model/kardoBoardTypes";
+import { waitForRest } from "./pageRig";
 
 export interface Box {
   x: number;
@@ -58,20 +59,20 @@ export async function waitBoardIdle(page: Page, timeout = 10000): Promise<void> 
   }, null, { timeout });
 }
 
-/** Waits until the board is idle, lets the last frames draw for `settleMs`, and answers its state. */
-export async function waitIdle(page: Page, settleMs: number): Promise<BoardState> {
+/** Waits until the board is idle and the game at rest, and answers the board's state. */
+export async function waitIdle(page: Page): Promise<BoardState> {
   await waitBoardIdle(page);
-  await page.waitForTimeout(settleMs);
+  await waitForRest(page);
   return (await boardState(page))!;
 }
 
 /** Waits until the pointer's move has reached the board (its data changed), then until the board is idle. */
-export async function waitMoved(page: Page, before: BoardState, settleMs: number): Promise<BoardState> {
+export async function waitMoved(page: Page, before: BoardState): Promise<BoardState> {
   await page.waitForFunction((was) => {
     const s = (window as any).__kardo.cardBoard?.();
     return !!s && JSON.stringify(s.board) !== was;
   }, JSON.stringify(before.board), { timeout: 10000 });
-  return waitIdle(page, settleMs);
+  return waitIdle(page);
 }
 
 /** A pointer drag between two page points, in steps a touch handler sees as a move. */

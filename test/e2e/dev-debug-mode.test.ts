@@ -9,8 +9,9 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { build } from "vite";
 import { startServer, type RunningServer } from "@server/app";
-import { clickNode, launch, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { allowLog } from "../logRule";
+import { clickNode, launch, tapUntil, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { PAIRO_HALL, enterPairo } from "./pairoPages";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..", "..");
@@ -19,6 +20,11 @@ let server: RunningServer;
 let outDir = "";
 
 beforeAll(async () => {
+  // the build of this test's own says how its configuration will load in Vite's next major version
+  allowLog(/^\(!\) Your Vite config uses features that are unsupported by `configLoader: 'native'`/);
+  // and the bundler's notes on the chunk set-up, as every build of the game prints them
+  allowLog(/^`output\.codeSplitting\.groups\[\d+\]\.name` is a function\./);
+  allowLog(/^\[INEFFECTIVE_DYNAMIC_IMPORT\] /);
   outDir = mkdtempSync(path.join(os.tmpdir(), "kardo-dev-build-"));
   await build({ root, configFile: path.join(root, "vite.config.ts"), mode: "development", logLevel: "warn", build: { outDir, emptyOutDir: true } });
   server = await startServer({ port: 0, distDir: outDir });
@@ -37,7 +43,6 @@ const DEBUG = "Canvas/panelLayer/PairoDebugView";
 const SIGN = "Canvas/panelLayer/PairoSignView";
 
 const present = (page: Page, p: string) => page.waitForFunction((q) => !!(window as any).__kardo.engine.find(q)?.activeInHierarchy, p, { timeout: 20000 });
-const gone = (page: Page, p: string) => page.waitForFunction((q) => !(window as any).__kardo.engine.find(q), p, { timeout: 20000 });
 
 /** The path of the first active node of that name under a node. */
 async function named(page: Page, under: string, name: string): Promise<string> {
@@ -57,18 +62,21 @@ async function named(page: Page, under: string, name: string): Promise<string> {
   );
   return (await h.jsonValue()) as string;
 }
-/** Clicks the named node once its popup has finished opening. */
-async function press(page: Page, under: string, name: string): Promise<void> {
+const isShown = (page: Page, p: string) => page.evaluate((q) => !!(window as any).__kardo.engine.find(q)?.activeInHierarchy, p);
+const isGone = (page: Page, p: string) => page.evaluate((q) => !(window as any).__kardo.engine.find(q), p);
+
+/** Presses the named node until what it opens (`opens`) is shown, or what it closes (`closes`) is gone: a button
+ * takes one press a second, and the access sequence counts only the presses it takes. */
+async function press(page: Page, under: string, name: string, effect: { opens: string } | { closes: string }): Promise<void> {
   const p = await named(page, under, name);
-  await page.waitForTimeout(600); // the popup's opening animation, and the buttons' one-press-a-second limit
-  await clickNode(page, p);
+  await tapUntil(page, p, () => ("opens" in effect ? isShown(page, effect.opens) : isGone(page, effect.closes)));
 }
 async function boardIdle(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     const b = (window as any).__kardo.pairoBoard?.();
     return !!b && b.tiles.length > 0 && !b.busy;
   }, null, { timeout: 20000 });
-  await page.waitForTimeout(1500); // the level's banners
+  await waitForRest(page); // the level's banners
 }
 
 test("the access sequence on the ordinary controls opens the debug mode, and its button opens the panel", async () => {
@@ -87,45 +95,39 @@ test("the access sequence on the ordinary controls opens the debug mode, and its
 
   // the hall's settings, twice
   for (let i = 0; i < 2; i++) {
-    await press(page, PAIRO_HALL, "settingBtn");
-    await press(page, SETTING, "closeBtn");
-    await gone(page, SETTING);
+    await press(page, PAIRO_HALL, "settingBtn", { opens: SETTING });
+    await press(page, SETTING, "closeBtn", { closes: SETTING });
   }
   // a level; in it the settings and their restart
-  await press(page, PAIRO_HALL, "startGameBtn");
+  await press(page, PAIRO_HALL, "startGameBtn", { opens: BOARD });
   await boardIdle(page);
-  await press(page, BOARD, "settingBtn");
-  await press(page, SETTING, "restartBtn");
+  await press(page, BOARD, "settingBtn", { opens: SETTING });
+  await press(page, SETTING, "restartBtn", { closes: SETTING });
   await boardIdle(page);
   // the settings and give up, then continue
-  await press(page, BOARD, "settingBtn");
-  await press(page, SETTING, "giveUpBtn");
-  await press(page, QUIT, "continueBtn");
-  await gone(page, QUIT);
+  await press(page, BOARD, "settingBtn", { opens: SETTING });
+  await press(page, SETTING, "giveUpBtn", { opens: QUIT });
+  await press(page, QUIT, "continueBtn", { closes: QUIT });
   // the settings, give up and quit
-  await press(page, BOARD, "settingBtn");
-  await press(page, SETTING, "giveUpBtn");
-  await press(page, QUIT, "quitBtn");
-  await gone(page, BOARD);
+  await press(page, BOARD, "settingBtn", { opens: SETTING });
+  await press(page, SETTING, "giveUpBtn", { opens: QUIT });
+  await press(page, QUIT, "quitBtn", { closes: BOARD });
 
   const debugBtn = await named(page, PAIRO_HALL, "PairoDebugBtn");
   toasts.push(...((await page.evaluate(() => (window as any).__toasts ?? [])) as string[]));
   expect(toasts.filter((t) => t === "成功开启调试模式")).toHaveLength(1);
-  await page.waitForTimeout(1200);
   // back in the hall the unsigned day's sign-in shows again: closed, the hall is in front
-  await page.waitForTimeout(1000);
+  await waitForRest(page);
   if (await page.evaluate((p) => !!(window as any).__kardo.engine.find(p), SIGN)) {
-    await press(page, SIGN, "closeBtn");
-    await gone(page, SIGN);
+    await press(page, SIGN, "closeBtn", { closes: SIGN });
   }
   await clickNode(page, debugBtn);
   await present(page, `${DEBUG}/bg2/addStarBtn`);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${DEBUG}/bg2/addStarBtn`);
   await page.waitForFunction(() => (window as any).__kardo.engine.find("Canvas/uiLayer/PairoHallView/rootNode/topNode/PairoStarPropComp/numLab")?.getComponent("Label")?.string === "1000", null, { timeout: 5000 });
-  await page.waitForTimeout(1500); // the toast goes
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDebugPanel");
+  await waitForRest(page); // the toast goes
+  await expectPicture(page, DEBUG, "pairoDebugPanel", { box: DEBUG + "/bg2" });
   expect(errors).toEqual([]);
   await context.close();
 }, 180000);

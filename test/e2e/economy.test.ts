@@ -4,8 +4,8 @@
 // video; each popup against its reference picture. KARDO_UPDATE_REFERENCE=1 writes the references from this run.
 import { afterAll, afterEach, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
-import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
@@ -77,46 +77,30 @@ const waitGone = (p: string, timeout = 15000) => page.waitForFunction((q) => !(w
 const label = (p: string) => page.evaluate((q) => (window as any).__kardo.engine.find(q)?.getComponent("Label")?.string as string | undefined, p);
 const gold = async () => Number(await label(`${HALL}/top/KardoGoldComp/numLab`));
 
-/** Holds the shaking sign-in cell, the breathing start button and the mascots still. */
-function hold(hall: string): void {
+/** Holds the shaking sign-in cell still for its picture (the mascots the picture holds itself). */
+function hold(): void {
   const k = (window as any).__kardo;
   const keep = (n: any, key: string, value: number) => {
     if (Object.getOwnPropertyDescriptor(n, key)) return;
     n[key] = value;
     Object.defineProperty(n, key, { configurable: true, get: () => value, set: () => undefined });
   };
-  const btn = k.engine.find(hall + "/bottom/startGameBtn");
-  if (btn) keep(btn, "scale", 1);
   const walk = (n: any) => {
     if (!n.activeInHierarchy) return;
-    for (const c of n.components) {
-      if (typeof c.shakeSignItem === "function" && c.shaking) keep(n, "angle", 0);
-      // a mascot holds the first pose of its animation
-      if (typeof c.clearTrack === "function" && "skeletonData" in c && c.speed !== 0) {
-        const anim = c.animationOn(0);
-        if (anim) c.play(anim, { loop: true, track: 0 });
-        c.speed = 0;
-      }
-    }
+    for (const c of n.components) if (typeof c.shakeSignItem === "function" && c.shaking) keep(n, "angle", 0);
     n.children.forEach(walk);
   };
   walk(k.engine.find("Canvas"));
 }
 
-/** Holds what moves, then waits until two pictures a moment apart are the same, so each reference is the same every run. */
-async function still(): Promise<void> {
-  let last: Uint8Array | null = null;
-  for (let i = 0; i < 40; i++) {
-    await page.evaluate(hold, HALL);
-    await page.waitForTimeout(200);
-    const shot = await page.locator("#game").screenshot();
-    if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return;
-    last = shot;
-  }
-  throw new Error("the screen did not come to rest");
+/** The popup's picture, alone over the page: its frame and what stands out of it. */
+async function popupPicture(view: string, name: string): Promise<void> {
+  await page.evaluate(hold);
+  await expectPicture(page, view, name, { box: view + "/bg2" });
 }
 
 async function closePopup(path: string): Promise<void> {
+  await waitForRest(page); // a popup still opening takes no tap
   await clickNode(page, `${path}/bg2/closeBtn`);
   await waitGone(path);
 }
@@ -134,8 +118,7 @@ test("the first opening of a Tuesday's sign-in shows Monday with its make-up bad
     return cells.map((n: any) => `${comp(n).row.id}:${comp(n).isCanSign?.() ?? ""}${comp(n).shaking ? " shake" : ""}${comp(n).badge?.parent ? " 补" : ""}`);
   }, view, { timeout: 15000 });
   expect(await state.jsonValue()).toEqual(["1: 补", "2: shake", "3:", "4:", "5:", "6:"]);
-  await still();
-  await expectMatchesReference(page.locator("#game"), "kardoSign");
+  await popupPicture(view, "kardoSign");
   await closePopup(view);
 }, 60000);
 
@@ -143,14 +126,13 @@ test("the daily gift: the first gift claimed after a video, confirmed in the rew
   await clickNode(page, await hallIcon(HALL, "HALL_DAILY_GIFT"));
   const view = "Canvas/panelLayer/KardoDailyGiftView";
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/layoutNode")?.children.length === 4, view, { timeout: 15000 });
-  await still();
-  await expectMatchesReference(page.locator("#game"), "kardoDailyGift");
+  await popupPicture(view, "kardoDailyGift");
   const before = await gold();
   const first = await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/layoutNode").children[0].path(), view);
   await clickNode(page, `${first}/unLockBtn`);
   const reward = "Canvas/panelLayer/KardoGetRewardView";
   await waitFor(`${reward}/bg2/sureBtn`);
-  await page.waitForTimeout(600); // the reward popup's open animation
+  await waitForRest(page); // the reward popup's open animation
   await clickNode(page, `${reward}/bg2/sureBtn`);
   await waitGone(reward);
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string === "已领取", `${first}/LockBtn/lockLabel`, { timeout: 10000 });
@@ -168,8 +150,7 @@ test("a gold pack bought through the shell's purchase sheet adds its gold", asyn
     const first = content?.children[0]?.getChildByName("mainLayout")?.children[0];
     return first?.getChildByName("payBtn")?.activeInHierarchy ? first.getChildByName("payBtn").path() : null;
   }, view, { timeout: 15000 });
-  await still();
-  await expectMatchesReference(page.locator("#game"), "kardoShop");
+  await popupPicture(view, "kardoShop");
   const before = await gold();
   await clickNode(page, (await pay.jsonValue()) as string);
   const sheet = page.locator("#kardo-purchase-sheet");
@@ -181,7 +162,7 @@ test("a gold pack bought through the shell's purchase sheet adds its gold", asyn
   await waitFor(`${reward}/bg2/sureBtn`);
   await page.waitForFunction((g) => Number((window as any).__kardo.engine.find(g)?.getComponent("Label")?.string) > 0, `${view}/bg2/KardoGoldComp/numLab`, { timeout: 5000 });
   expect(await gold()).toBe(before + 100);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${reward}/bg2/sureBtn`);
   await waitGone(reward);
   await closePopup(view);
@@ -193,8 +174,7 @@ test("the rate prompt with its reward tag on a paying channel", async () => {
   await waitFor(`${view}/bg2/goBtn`);
   expect(await exists(`${view}/bg2/biaoqian`)).toBe(true);
   await waitFor(`${view}/bg2/closeBtn`, 5000); // shown after 2 s
-  await still();
-  await expectMatchesReference(page.locator("#game"), "kardoRecommend");
+  await popupPicture(view, "kardoRecommend");
   await closePopup(view);
   expect(problems).toEqual([]);
 }, 60000);
@@ -213,27 +193,23 @@ test("Pairo: the shop, the sign-in with its make-up badge, and the recommend pro
     return list.map((n: any) => n.components.find((c: any) => c.row).row.name);
   }, sign, { timeout: 15000 });
   expect(await cells.jsonValue()).toEqual(["第1天", "第2天", "第3天", "第4天", "第5天", "第6天"]);
-  await still();
-  await expectMatchesReference(page.locator("#game"), "pairoSign");
+  await popupPicture(sign, "pairoSign");
   await closePopup(sign);
   // and its hall icon opens it again
   await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_SIGN"));
   await waitFor(`${sign}/bg2/closeBtn`);
-  await still(); // the open animation
   await closePopup(sign);
 
   await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_SHOP"));
   const shop = "Canvas/panelLayer/PairoShopView";
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/itemContent")?.children.length === 3, shop, { timeout: 15000 });
-  await still();
-  await expectMatchesReference(page.locator("#game"), "pairoShop");
+  await popupPicture(shop, "pairoShop");
   await closePopup(shop);
 
   await clickNode(page, await hallIcon(PAIRO_HALL, "HALL_ICON_RECOMMEND"));
   const rec = "Canvas/panelLayer/PairoRecommendView";
   await waitFor(`${rec}/bg2/closeBtn`, 8000);
-  await still();
-  await expectMatchesReference(page.locator("#game"), "pairoRecommend");
+  await popupPicture(rec, "pairoRecommend");
   await closePopup(rec);
   expect(problems).toEqual([]);
 }, 120000);

@@ -15,7 +15,7 @@ import { solve } from "../../tools/validate-levels/solver";
 import { idCardCheckChar } from "@shared/idCard";
 import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
 import { boardState, centre, drag, play, waitBoardIdle, worldToPage, type BoardState } from "./cardBoard";
-import { expectMatchesReference } from "./pixels";
+import { expectPicture } from "./pictures";
 import { frames, pathOfNamed, waitNamed } from "./walk/kardoWalk";
 
 let browser: Browser;
@@ -119,12 +119,12 @@ async function still(page: Page): Promise<void> {
     `${HALL}/bottom/startGameBtn`,
     { timeout: 20000, polling: 50 },
   );
-  await waitForRenderQuiet(page);
 }
 
-async function reference(page: Page, name: string): Promise<void> {
+/** The picture of `subject` alone (the drawn extent of `box`, default the subject's), against its reference. */
+async function reference(page: Page, name: string, subject: string, box?: string): Promise<void> {
   await still(page);
-  await expectMatchesReference(await page.screenshot(), name);
+  await expectPicture(page, subject, name, { box });
 }
 
 /** The tutorial's window centre on the page. */
@@ -206,7 +206,7 @@ async function hallWithEveryIcon(page: Page, w: number, h: number): Promise<void
       const [a, b] = [boxes[i], boxes[j]];
       expect(a.xMax <= b.x + 0.01 || b.xMax <= a.x + 0.01 || a.yMax <= b.y + 0.01 || b.yMax <= a.y + 0.01, `${a.name} and ${b.name} overlap`).toBe(true);
     }
-  await reference(page, `firstMinutes-hallIcons-${w}x${h}`);
+  await reference(page, `firstMinutes-hallIcons-${w}x${h}`, HALL);
   // the Android shell again
   await page.evaluate(() => {
     const jv = (window as any).jv;
@@ -234,7 +234,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   expect(await label(page, `${ALERT}/bg2/titleLabel`)).toBe("登录失败");
   expect(await has(page, "Canvas/loginNode/loginBtn")).toBe(true);
   expectOnScreen(await pageBox(page, "Canvas/ageBtn"), "the age button");
-  await reference(page, "firstMinutes-loginFailed");
+  await reference(page, "firstMinutes-loginFailed", ALERT, `${ALERT}/bg2`);
 
   // without the consent the retry plays the consent warning; the host's login works from now on
   await clickNode(page, `${ALERT}/bg2/btnLayout/sureBtn`);
@@ -243,7 +243,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   await page.waitForFunction(() => !((window as any).__kardo.find("Canvas/toastPrefab")?.opacity > 0), null, { timeout: 10000 });
 
   // the launch screen under it, with the age button
-  await reference(page, "firstMinutes-launch");
+  await reference(page, "firstMinutes-launch", "Canvas");
 
   // the age button opens the age notice, whole inside the screen; its close button closes it
   await clickNode(page, "Canvas/ageBtn");
@@ -292,7 +292,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p).getComponent("EditBox").string === "张三丰", `${FORM}/content/nameEdit`);
   await page.waitForFunction(() => !document.querySelector("input[data-edit-box]") || getComputedStyle(document.querySelector("input[data-edit-box]")!).display === "none");
   await noToasts(page);
-  await reference(page, "firstMinutes-realNameTyped");
+  await reference(page, "firstMinutes-realNameTyped", FORM, `${FORM}/content`);
 
   // the keypad's background reaches the bottom of the screen
   await clickNode(page, `${FORM}/content/cardBtn`);
@@ -301,7 +301,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   expect(di.y + di.height).toBeGreaterThanOrEqual(H - 1);
   const minor = "110105201501010017"; // born 2015-01-01, check character 7
   for (const ch of minor) await clickNode(page, `${KEYS}/btn_${ch}`);
-  await reference(page, "firstMinutes-keypad");
+  await reference(page, "firstMinutes-keypad", FORM);
   await clickNode(page, `${KEYS}/btn_done`);
   await page.waitForFunction((p) => !(window as any).__kardo.find(p)?.activeInHierarchy, `${KEYS}/btn_done`, { timeout: 5000 });
   await waitForRenderQuiet(page);
@@ -356,7 +356,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   // 4: tap the pile, which the finger points at from inside the screen
   await waitStep(page, 4);
   await fingerOnScreen(page, "pile");
-  await reference(page, "firstMinutes-fingerPile");
+  await reference(page, "firstMinutes-fingerPile", BOARD);
   const c4 = await windowCentre(page);
   await page.mouse.click(c4.x, c4.y);
   // 5: the drawn card into tag slot 1
@@ -365,7 +365,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   // 6: tap the locked temporary slot, the finger beside it inside the screen
   await waitStep(page, 6);
   await fingerOnScreen(page, "temporary slot");
-  await reference(page, "firstMinutes-fingerTempSlot");
+  await reference(page, "firstMinutes-fingerTempSlot", BOARD);
   const c6 = await windowCentre(page);
   await page.mouse.click(c6.x, c6.y);
   await page.waitForFunction(() => (window as any).__kardo.guide?.()?.ended === true, null, { timeout: 10000 });
@@ -378,7 +378,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
   const noticeGold = await pageBox(page, (await pathOfNamed(page, NOTICE, "KardoGoldComp"))!);
   const boardGold = await pageBox(page, (await pathOfNamed(page, `${BOARD}/topBar`, "KardoGoldComp"))!);
   for (const k of ["x", "y", "width", "height"] as const) expect(noticeGold![k]).toBeCloseTo(boardGold![k], 0);
-  await reference(page, "firstMinutes-propNotice");
+  await reference(page, "firstMinutes-propNotice", NOTICE);
   await clickNode(page, await waitNamed(page, NOTICE, "closeBtn"));
   await waitGone(page, NOTICE);
 
@@ -453,7 +453,7 @@ test("a new player's walk: launch, age notice, real name, hall, tutorial to a wi
     return !!n && n.children.every((c: any) => c.active);
   }, content, { timeout: 15000 });
   expect(await has(page, SETTINGS)).toBe(true);
-  await reference(page, "firstMinutes-stackedPopups");
+  await reference(page, "firstMinutes-stackedPopups", "Canvas/panelLayer");
   const top = await page.evaluate((p) => (window as any).__kardo.engine.find(p).y, content);
   const view = (await pageBox(page, `${PRIVACY}/content/scrollView`))!;
   await page.mouse.move(view.centerX, view.centerY);

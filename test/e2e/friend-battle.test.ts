@@ -9,8 +9,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
-import { allowConsole, clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { allowConsole, clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { solve } from "../../tools/validate-levels/solver";
 import { boardState, play, waitIdle, waitMoved, worldToPage, type BoardState } from "./cardBoard";
 
@@ -72,48 +72,26 @@ async function loggedIn(p: Player, times = 1): Promise<void> {
 }
 
 /**
- * A picture of `path` (the whole page for ""), compared with its reference. What differs from run to run (the room
- * code, the guests' numbers, the clocks) is hidden for the picture, and the mascots stand still at the start of their
- * animation; both are as before after it.
+ * A picture of `path` alone (the board for ""), compared with its reference, once the game is at rest (the avatars
+ * fetched and drawn). What differs from run to run (the room code, the guests' numbers, the clocks) is left out, and
+ * the mascots stand still at the start of their animation.
  */
 async function shoot(page: Page, path: string, name: string, vary: string[] = []): Promise<void> {
-  const still = (on: boolean) =>
-    page.evaluate(
-      ([root, paths, on]) => {
-        const k = (window as any).__kardo;
-        for (const p of paths) {
-          const n = k.engine.find(p);
-          if (n) n.opacity = on ? 0 : 255;
-        }
-        const w = window as any;
-        const walk = (n: any, out: any[]) => {
-          const sk = n.getComponent("Skeleton");
-          if (sk) out.push(sk);
-          for (const c of n.children) walk(c, out);
-          return out;
-        };
-        const top = k.engine.find(root || "Canvas");
-        const skeletons = top ? walk(top, []) : [];
-        if (on) {
-          w.__stillSpeeds = skeletons.map((sk: any) => sk.speed);
-          for (const sk of skeletons) {
-            const anim = sk.animationOn(0);
-            if (anim) sk.play(anim);
-            sk.speed = 0;
-          }
-        } else skeletons.forEach((sk: any, i: number) => (sk.speed = w.__stillSpeeds?.[i] ?? 1));
-        return skeletons.length;
-      },
-      [path, vary, on] as const,
-    );
-  await page.waitForTimeout(700);
-  const moving = await still(true);
-  if (moving === 0) await waitForRenderQuiet(page).catch(() => {});
-  else await page.waitForTimeout(300);
-  const box = path === "" ? null : await pageBox(page, path);
-  const shot = await page.screenshot(box ? { clip: { x: box.x, y: box.y, width: box.width, height: box.height } } : {});
-  await still(false);
-  await expectMatchesReference(shot, name);
+  if (!path) await ringsDrawn(page);
+  await expectPicture(page, path || BOARD, name, { vary });
+}
+
+/** Both seats' avatar rings on the board have their pictures in (under load the opponent's came late once). */
+async function ringsDrawn(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (b) =>
+      [1, 2].every((n) => {
+        const img = (window as any).__kardo.engine.find(`${b}/battleBar/head${n}/frame${n}`)?.getComponent("Sprite")?.spriteFrame?.texture?.image;
+        return !!img && img.complete !== false;
+      }),
+    BOARD,
+    { timeout: 20000 },
+  );
 }
 
 const ROOM_VARY = [ROOM + "/timeRow/timeLab", ROOM + "/codeWell/roomTypeLab", ROOM + "/KardoFriendHeadComp1/nameLab", ROOM + "/KardoFriendHeadComp2/nameLab"];
@@ -124,12 +102,12 @@ const RESULT_VARY = [RESULT + "/timeLab", RESULT + "/KardoFriendHeadComp1/nameLa
 async function roomReady(page: Page): Promise<void> {
   await waitNode(page, ROOM + "/tipsLab");
   await page.waitForFunction((p) => !(window as any).__kardo?.find(p)?.activeInHierarchy, P + "KardoFriendRoomView/stopTouthMaskNode", { timeout: 10000 });
-  await page.waitForTimeout(300); // the fly-in
+  await waitForRest(page); // the fly-in
 }
 
 async function openBoard(p: Player): Promise<BoardState> {
   await waitNode(p.page, BOARD + "/topBar/settingBtn", 20000);
-  return waitIdle(p.page, 100);
+  return waitIdle(p.page);
 }
 
 /** One move of the solver's plan on a page; answers the board after it. */
@@ -137,7 +115,7 @@ async function moveOnce(p: Player, s: BoardState): Promise<BoardState> {
   const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
   expect(plan.won, "the solver finds a win from the board on show").toBe(true);
   await play(p.page, await worldToPage(p.page), s, plan.moves![0]);
-  return waitMoved(p.page, s, 100);
+  return waitMoved(p.page, s);
 }
 
 /** Moves until this page's own progress has risen (some cards went into a tag slot). */
@@ -183,10 +161,10 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     // B: the keypad, the code typed key by key, confirm
     await clickNode(B.page, HALL_FRIEND);
     await waitNode(B.page, LOBBY + "/joinRoomBtn");
-    await B.page.waitForTimeout(500);
+    await waitForRest(B.page);
     await clickNode(B.page, LOBBY + "/joinRoomBtn");
     await waitNode(B.page, KEYPAD + "/btn_done");
-    await B.page.waitForTimeout(500); // the fly-in
+    await waitForRest(B.page); // the fly-in
     for (const digit of code) await clickNode(B.page, `${KEYPAD}/btn_${digit}`);
     expect(await text(B.page, KEYPAD + "/codeWell/roomIdLab")).toBe(code);
     await clickNode(B.page, KEYPAD + "/btn_done");
@@ -231,7 +209,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     // A gives up from the settings
     await clickNode(A.page, BOARD + "/topBar/settingBtn");
     await waitNode(A.page, SETTING + "/bg2/friendGiveUpBtn");
-    await A.page.waitForTimeout(700); // the popup's fly-in
+    await waitForRest(A.page); // the popup's fly-in
     expect(await exists(A.page, SETTING + "/bg2/friendGoOnBtn")).toBe(true);
     expect(await exists(A.page, SETTING + "/bg2/reGameBtn")).toBe(false);
     await clickNode(A.page, SETTING + "/bg2/friendGiveUpBtn");
@@ -249,7 +227,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     await shoot(B.page, RESULT, "friendResult", RESULT_VARY);
 
     // the owner's "再来一局": both back in the room, then a new battle
-    await A.page.waitForTimeout(700); // the result's fly-in
+    await waitForRest(A.page); // the result's fly-in
     await clickNode(A.page, RESULT + "/continueBtn");
     for (const p of [A, B]) {
       await waitGone(p.page, P + "KardoFriendFinallView");
@@ -287,7 +265,7 @@ test("two pages: create, join by code, race the same deal, give up, play again, 
     for (let i = 0; i < 60 && !(await exists(A.page, RESULT + "/endReasonLab")); i++) {
       const s = (await boardState(A.page))!;
       if (s.busy) {
-        await A.page.waitForTimeout(100);
+        await waitForRest(A.page);
         continue;
       }
       await moveOnce(A, s).catch(async (e) => {

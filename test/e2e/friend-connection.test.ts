@@ -5,8 +5,8 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
-import { clickNode, expectConsole, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, expectConsole, launch, presetProfile, serverUrl } from "./browser";
+import { expectPicture } from "./pictures";
 
 const DIALOG = "Canvas/panelLayer/KardoNetworkConnectView";
 const FRIEND_GAME = 9;
@@ -59,11 +59,7 @@ test("gateway down: the reconnect dialog; reconnect once it answers: the dialog 
   expect(logs.some((l) => l.includes("ws地址获取失败"))).toBe(true);
 
   // the dialog's panel, once its images are in and it is at rest
-  await page.waitForTimeout(600);
-  await waitForRenderQuiet(page).catch(() => {});
-  const box = (await pageBox(page, `${DIALOG}/content`))!;
-  const shot = await page.screenshot({ clip: { x: box.x, y: box.y, width: box.width, height: box.height } });
-  await expectMatchesReference(shot, "networkConnect");
+  await expectPicture(page, DIALOG, "networkConnect", { box: `${DIALOG}/content` });
 
   gatewayDown = false;
   await clickNode(page, `${DIALOG}/content/reconnectBtn`);

@@ -72,6 +72,20 @@ export async function tapNode(page: Page, path: string, opts: TapOptions = {}): 
   else await page.mouse.click(last.x, last.y);
 }
 
+/**
+ * Taps a control where it is drawn until `done` holds once the game is at rest: a control that takes one press a
+ * second refuses a second press that comes sooner, as it would a player's, and takes the next one.
+ */
+export async function tapUntil(page: Page, path: string, done: () => Promise<boolean>, opts: TapOptions & { tries?: number } = {}): Promise<void> {
+  const tries = opts.tries ?? 30;
+  for (let i = 0; i < tries; i++) {
+    await tapNode(page, path, opts);
+    await waitForRest(page);
+    if (await done()) return;
+  }
+  throw new Error(`"${path}": ${tries} taps and still not done`);
+}
+
 /** The older name of `tapNode`. */
 export const clickNode = tapNode;
 
@@ -137,6 +151,7 @@ export function restProbeScript(): void {
       return clear.call(window, id);
     };
   }
+  const wrapped = w.setTimeout;
   let requests = 0;
   const send = XMLHttpRequest.prototype.send;
   XMLHttpRequest.prototype.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
@@ -157,7 +172,8 @@ export function restProbeScript(): void {
   w.__kardoRestProbes = [
     () => {
       const out: string[] = [];
-      if (timers.size) out.push(`plain timers of ${[...timers.values()].join(", ")} ms`);
+      // a fake clock that took over the timers drives them itself (and through ours): its timers are the test's
+      if (timers.size && w.setTimeout === wrapped) out.push(`plain timers of ${[...timers.values()].join(", ")} ms`);
       if (requests) out.push(`${requests} requests in flight`);
       return out;
     },

@@ -9,8 +9,8 @@
 // with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet, waitForRest } from "./browser";
-import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
@@ -56,7 +56,7 @@ const present = (page: Page, path: string) => page.evaluate((p) => !!(window as 
 /** Plays on through the stuck board's offer, when a long play meets it: "使用" (a refresh in hand) refreshes. */
 async function useStuckOffer(page: Page): Promise<boolean> {
   if (!(await present(page, NOTICE))) return false;
-  await page.waitForTimeout(600); // its opening animation
+  await waitForRest(page); // its opening animation
   await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
   await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), NOTICE, { timeout: 5000 });
   return true;
@@ -67,7 +67,7 @@ const reseed = (page: Page) => page.evaluate(() => (window as any).__kardo.resee
 
 /** The start button opens the board; answers once its tiles take touches. */
 async function startLevel(page: Page): Promise<BoardState> {
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await reseed(page);
   await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
   await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
@@ -110,23 +110,10 @@ async function clickRefresh(page: Page): Promise<void> {
   if (box) await clickWorld(page, box);
 }
 
-/** A picture of the screen once two shots a moment apart are the same. */
-async function restingShot(page: Page): Promise<Uint8Array> {
-  let last: Uint8Array | null = null;
-  for (let i = 0; i < 40; i++) {
-    await page.waitForTimeout(200);
-    const shot = await page.locator("#game").screenshot();
-    if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return shot;
-    last = shot;
-  }
-  throw new Error("the screen did not come to rest");
-}
-
-/** Holds the tweens still: screenshots then do not depend on the moment they are taken. */
+/** The board idle and the game at rest (stars and combo labels landed, bars gone). */
 async function settle(page: Page): Promise<void> {
   await waitIdle(page);
-  await page.waitForTimeout(900); // stars and combo labels land, bars go
-  await waitForRenderQuiet(page);
+  await waitForRest(page);
 }
 
 test("level 2 from the hall: appears in its order, plays to its end with the pointer; screenshots mid-level", async () => {
@@ -141,19 +128,20 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
     // refreshes in hand, so that a stuck board offers "使用"
     await enter(page, 1, { 2: 20 });
     const seen: number[] = [];
-    // the order of the reveal, sampled while it runs
+    await waitForRest(page);
+    await reseed(page);
+    // the order of the reveal, sampled frame by frame from the tap until every tile shows
     const sample = page.evaluate(async () => {
       const out: number[] = [];
-      for (let i = 0; i < 200; i++) {
+      for (let i = 0; i < 3000; i++) {
         const b = (window as any).__kardo.pairoBoard?.();
         if (b) for (const t of b.tiles) if (t.opacity === 255 && !out.includes(t.index)) out.push(t.index);
-        if (b && out.length === b.tiles.length) break;
+        // (the board answers from its mount on, before its tiles are laid)
+        if (b && b.tiles.length > 0 && out.length === b.tiles.length) break;
         await new Promise((r) => requestAnimationFrame(r));
       }
       return out;
     });
-    await page.waitForTimeout(300);
-    await reseed(page);
     await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
     seen.push(...(await sample));
     let s = (await board(page))!;
@@ -182,7 +170,7 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
     // down-moves: no tile floats above a free cell of its column
     for (const t of s.tiles) if (t.cell && t.cell.x > 1) expect(s.tiles.some((o) => o.cell?.y === t.cell!.y && o.cell?.x === t.cell!.x - 1), `below ${JSON.stringify(t.cell)}`).toBe(true);
     await settle(page);
-    await expectMatchesReference(await page.locator("#game").screenshot(), name);
+    await expectPicture(page, BOARD, name);
 
     if (name === "pairoBoard") {
       // the rest of the level with the pointer, through the refresh offer should the deal get stuck
@@ -195,36 +183,29 @@ test("level 2 from the hall: appears in its order, plays to its end with the poi
         if (s.tiles.length === 2) await reseed(page);
         if (s.pairs.length > 0) await playPair(page, s, s.pairs[0]);
         else await clickRefresh(page);
-        await page.waitForTimeout(50);
+        await waitForRest(page);
       }
       // the pass drew a piece of the skin being collected: its popup comes first, its "确认" goes on to the result
       await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), GET_SKIN, { timeout: 10000 });
-      await waitForRest(page); // the piece flies home and the bar fills
+      // the piece flies home 2.3 s after the popup opens (a wait the rest watch leaves to the screen), and the bar fills
+      await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 0.75, GET_SKIN + "/bg2/getSkinNode", { timeout: 10000 });
+      await waitForRest(page);
       const piece = await page.evaluate((p) => {
         const k = (window as any).__kardo.engine;
         return [k.find(p + "/bg2/titleLab").getComponent("Label").string, k.find(p + "/bg2/barProgress/progressLab").getComponent("Label").string, JSON.parse(localStorage.getItem("PAIRO_SKIN_DIC_") ?? "{}")["2"]?.length];
       }, GET_SKIN);
       expect(piece).toEqual(['"动物世界" x1', "4%", 1]);
-      // the mascot on the bar holds the first pose of its walk for the picture
-      await page.evaluate((p) => {
-        const spine = (window as any).__kardo.engine.find(p + "/bg2/barProgress/spine");
-        const sk = spine?.components.find((c: any) => "skeletonData" in c);
-        const anim = sk?.animationOn(0);
-        if (anim) sk.play(anim, { loop: true, track: 0 });
-        if (sk) sk.speed = 0;
-      }, GET_SKIN);
-      await expectMatchesReference(await restingShot(page), "pairoGetSkin");
+      await expectPicture(page, GET_SKIN, "pairoGetSkin", { box: GET_SKIN + "/bg2" });
       await clickNode(page, `${GET_SKIN}/bg2/sureBtn`);
       // the passed level's result with the stars it banked, then "下一关" opens level 3
       await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
-      await page.waitForTimeout(900);
+      await waitForRest(page);
       const banked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/gains/starLab").getComponent("Label").string, RESULT);
       expect(Number(banked.slice(1))).toBeGreaterThan(0);
       expect(await page.evaluate(() => Number(localStorage.getItem("PAIRO_PASS_LEVEL_")))).toBe(2);
       // the time taken depends on the machine's speed: the picture shows a fixed one
       await page.evaluate((p) => ((window as any).__kardo.engine.find(p + "/bg2/content/timePlate/timeLab").getComponent("Label").string = "0分10秒"), RESULT);
-      await waitForRenderQuiet(page);
-      await expectMatchesReference(await page.locator("#game").screenshot(), "pairoResult");
+      await expectPicture(page, RESULT, "pairoResult", { box: RESULT + "/bg2" });
       await clickNode(page, `${RESULT}/bg2/content/nextBtn`);
       await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), RESULT, { timeout: 5000 });
       await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.level === 3 && (window as any).__kardo.pairoBoard().tiles.length > 0, null, { timeout: 20000 });
@@ -297,9 +278,7 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   expect(offer).toMatchObject({ title: "刷新", use: true, award: false });
   expect(offer.des).toContain("地图中没有可消除的砖块了");
   expect(offer.des).toContain("33%");
-  await page.waitForTimeout(600); // its opening animation
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoStuckOffer");
+  await expectPicture(page, NOTICE, "pairoStuckOffer", { box: NOTICE + "/bg2" });
 
   // closed, the offer leaves the board stuck with the refresh alone, and that button opens the offer again
   await clickNode(page, `${NOTICE}/bg2/content/CloseBtn`);
@@ -308,7 +287,7 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   expect(await refreshesInHand(page)).toBe(2);
   await clickRefresh(page);
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, NOTICE, { timeout: 5000 });
-  await page.waitForTimeout(600); // its opening animation
+  await waitForRest(page); // its opening animation
 
   // "使用": the stuck state ends, one refresh is spent and the shuffle leaves a pair to connect
   await clickNode(page, `${NOTICE}/bg2/content/useBtn`);
@@ -328,7 +307,7 @@ test("a board stuck after its first pair opens the refresh offer by itself; \"�
   }
   // the pass's tile-skin piece first
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p + "/bg2/sureBtn")?.activeInHierarchy, GET_SKIN, { timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${GET_SKIN}/bg2/sureBtn`);
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), RESULT, { timeout: 10000 });
   expect(await present(page, NOTICE)).toBe(false);
@@ -389,7 +368,7 @@ test("a rocket pair sends bees, neighbours are hit, and a restart mid-removal le
     const b = (window as any).__kardo.pairoBoard?.();
     return b && !b.busy && b.pending === 0;
   }, null, { timeout: 20000 });
-  await page.waitForTimeout(1500);
+  await waitForRest(page);
   s = (await board(page))!;
   expect(s.tiles.length).toBe(dealt);
   expect(s.tiles.every((t) => t.opacity === 255 || t.code === -1)).toBe(true);
@@ -410,15 +389,15 @@ test("a level given up through the settings shows its confirmation and goes back
   await enter(page, 3);
   await startLevel(page);
   await page.waitForFunction(() => !!(window as any).__kardo.engine.find("Canvas/panelLayer/PairoGameView/settingNode/settingBtn")?.activeInHierarchy, null, { timeout: 20000 });
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await clickNode(page, `${BOARD}/settingNode/settingBtn`);
   const SETTING = "Canvas/panelLayer/PairoSettingView";
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, `${SETTING}/bg2/giveUpBtn`, { timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${SETTING}/bg2/giveUpBtn`);
   const QUIT = "Canvas/panelLayer/PairoQuitChallengeView";
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p), QUIT, { timeout: 10000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   const progress = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/progress/progressLable").getComponent("Label").string, QUIT);
   expect(progress).toBe("0%");
   await clickNode(page, `${QUIT}/bg2/content/quitBtn`);

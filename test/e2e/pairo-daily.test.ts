@@ -6,8 +6,8 @@
 // result are compared with references.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
@@ -29,7 +29,13 @@ const REWARD = "Canvas/panelLayer/PairoGetRewardView";
 
 const present = (page: Page, path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
 const text = (page: Page, path: string) => page.evaluate((p) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string ?? null, path) as Promise<string | null>;
-const clockText = (page: Page) => text(page, `${BOARD}/topNode/limitTimeTitleNode/limitTimeLabNode/limitTimeLab`);
+const CLOCK_LAB = `${BOARD}/topNode/limitTimeTitleNode/limitTimeLabNode/limitTimeLab`;
+const clockText = (page: Page) => text(page, CLOCK_LAB);
+/** Waits for the board's clock to show something other than `shown` (it ticks once a second), and answers it. */
+const clockAfter = async (page: Page, shown: string): Promise<string> => {
+  await page.waitForFunction(([p, s]) => (window as any).__kardo.engine.find(p)?.getComponent("Label")?.string !== s, [CLOCK_LAB, shown] as const, { timeout: 10000 });
+  return (await clockText(page))!;
+};
 const waitFor = (page: Page, path: string, timeout = 20000) => page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path, { timeout });
 const waitGone = (page: Page, path: string, timeout = 10000) => page.waitForFunction((p) => !(window as any).__kardo.engine.find(p), path, { timeout });
 
@@ -66,28 +72,28 @@ async function playToEnd(page: Page, result: string): Promise<void> {
       return !b || !b.busy;
     }, null, { timeout: 15000 });
     if (await present(page, "Canvas/panelLayer/PairoPropNoticeView")) {
-      await page.waitForTimeout(600);
+      await waitForRest(page);
       await clickNode(page, "Canvas/panelLayer/PairoPropNoticeView/bg2/content/awardBtn");
-      await page.waitForTimeout(800);
+      await waitForRest(page);
       continue;
     }
     const s = await board();
     if (!s || s.tiles.length === 0 || s.pairs.length === 0) {
-      await page.waitForTimeout(300);
+      await waitForRest(page);
       continue;
     }
     await clickWorld(s.tiles[s.pairs[0][0]].box);
     await clickWorld(s.tiles[s.pairs[0][1]].box);
-    await page.waitForTimeout(50);
+    await waitForRest(page);
   }
   await waitFor(page, result, 20000);
 }
 
 async function openCalendar(page: Page): Promise<void> {
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/dailyChallangeStartBtn`);
   await page.waitForFunction((p) => ((window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent")?.children.length ?? 0) > 0, CALENDAR, { timeout: 20000 });
-  await page.waitForTimeout(600); // its opening animation
+  await waitForRest(page); // its opening animation
 }
 
 /** The calendar's start button, then the board once its tiles take touches. */
@@ -120,7 +126,7 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
   expect(await text(page, `${CALENDAR}/bg2/content/progressNode/totalPassNode/totalPassLab`)).toBe("3");
   const cells = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent").children.length, CALENDAR);
   expect(cells).toBe(31);
-  await waitForRenderQuiet(page).catch(() => undefined);
+  await waitForRest(page);
   // the turning light of the claimable reward never rests: it is held for the picture
   await page.evaluate((p) => {
     for (const n of (window as any).__kardo.engine.find(p + "/bg2/content/progressNode/daysRewardParent").children) {
@@ -129,14 +135,13 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
       light.angle = 0;
     }
   }, CALENDAR);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyCalendar");
+  await expectPicture(page, CALENDAR, "pairoDailyCalendar", { box: CALENDAR + "/bg2" });
 
   // the 3-day reward: 2 refreshes, shown in the reward popup; the cell is ticked after
   const firstReward = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/progressNode/daysRewardParent").children[0].path(), CALENDAR);
   await clickNode(page, `${firstReward}/bg`);
   await waitFor(page, `${REWARD}/bg2/sureBtn`);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${REWARD}/bg2/sureBtn`);
   await waitGone(page, REWARD);
   expect(await present(page, `${firstReward}/getMarkNode`)).toBe(true);
@@ -150,50 +155,46 @@ test("the calendar on the current month, a claimed reward, a timed day paused un
   // the count starts once the tiles are in place and the direction banner has gone
   await page.waitForFunction((b) => (window as any).__kardo.engine.find(b).getComponent("PairoGameView").clock.isRunning, BOARD, { timeout: 20000 });
   await page.clock.fastForward(20000);
-  await page.waitForTimeout(1500);
-  const running = (await clockText(page))!;
+  const running = await clockAfter(page, first!);
   expect(running < first!).toBe(true);
 
   // the settings pause it: a minute under them leaves the same time
   await clickNode(page, `${BOARD}/settingNode/settingBtn`);
   await waitFor(page, `${SETTING}/bg2/closeBtn`);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   const paused = (await clockText(page))!;
   await page.clock.fastForward(60000);
-  await page.waitForTimeout(1200);
+  await waitForRest(page);
   await clickNode(page, `${SETTING}/bg2/closeBtn`);
   await waitGone(page, SETTING);
-  await page.waitForTimeout(300);
-  const resumed = (await clockText(page))!;
+  // the next tick after the settings: a second or two on, not the minute spent under them
+  const resumed = await clockAfter(page, paused);
   const seconds = (t: string) => Number(t.slice(0, 2)) * 60 + Number(t.slice(3));
   expect(seconds(paused) - seconds(resumed)).toBeLessThanOrEqual(2);
 
   await page.waitForFunction(() => !(window as any).__kardo.pairoBoard().busy, null, { timeout: 10000 });
   await holdClock(page, "02:30");
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyBoard");
+  await expectPicture(page, BOARD, "pairoDailyBoard");
   await page.evaluate((b) => (window as any).__kardo.engine.find(b).getComponent("PairoGameView").clock.startTick(), BOARD);
 
   // the time runs out: "时间到！" and the revive offer
   await page.clock.fastForward(seconds(resumed) * 1000 + 2000);
   await waitFor(page, `${RELIFE}/bg2/content/relifeBtn`, 20000);
   expect(await clockText(page)).toBe("时间到！");
-  await page.waitForTimeout(600);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyRevive");
+  await waitForRest(page);
+  await expectPicture(page, RELIFE, "pairoDailyRevive", { box: RELIFE + "/bg2" });
   await clickNode(page, `${RELIFE}/bg2/content/relifeBtn`);
   await waitGone(page, RELIFE, 20000);
   // 30 s more than was left at the time-out (a little below 0: the jumps of the test's clock overshoot)
-  await page.waitForFunction((p) => /^00:(30|[12]\d)$/.test((window as any).__kardo.engine.find(p)?.getComponent("Label")?.string ?? ""), `${BOARD}/topNode/limitTimeTitleNode/limitTimeLabNode/limitTimeLab`, { timeout: 5000 });
+  await page.waitForFunction((p) => /^00:(30|[12]\d)$/.test((window as any).__kardo.engine.find(p)?.getComponent("Label")?.string ?? ""), CLOCK_LAB, { timeout: 5000 });
 
   // the second time-out loses: the result without a second offer
   await page.clock.fastForward(32000);
   await waitFor(page, `${RESULT}/bg2/content/tryAgainBtn`, 20000);
   expect(await present(page, RELIFE)).toBe(false);
   expect(await present(page, `${RESULT}/bg2/content/loseNode`)).toBe(true);
-  await page.waitForTimeout(600);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoDailyResult");
+  await waitForRest(page);
+  await expectPicture(page, RESULT, "pairoDailyResult", { box: RESULT + "/bg2" });
 
   // back to the calendar: today is not ticked, and still selected
   await clickNode(page, `${RESULT}/bg2/content/sureBtn`);
@@ -215,7 +216,7 @@ test("a daily level played to its pass ticks the day in the calendar", async () 
   await playToEnd(page, RESULT);
   await waitFor(page, `${RESULT}/bg2/content/winNode`, 20000);
   expect(JSON.parse((await page.evaluate(() => localStorage.getItem("PAIRO_DAILY_PASS_DAYS_")))!)).toContain(12);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${RESULT}/bg2/content/sureBtn`);
   await page.waitForFunction((p) => ((window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent")?.children.length ?? 0) > 0, CALENDAR, { timeout: 20000 });
   const ticked = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent").children[11].getChildByName("getMarkNode").active, CALENDAR);
@@ -243,7 +244,7 @@ test("the activity level's icon opens its board; its pass shows the result, and 
       return item.getChildByName("iconSpr").path();
     }, p) as Promise<string | null | undefined>;
   await expect.poll(() => actIcon(icons), { timeout: 20000 }).toBeTruthy();
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   const icon = (await actIcon(icons))!;
   await clickNode(page, icon);
   await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.tiles.length > 0, null, { timeout: 20000 });
@@ -253,7 +254,7 @@ test("the activity level's icon opens its board; its pass shows the result, and 
   const ACT_RESULT = "Canvas/panelLayer/PairoActGameResultView";
   await playToEnd(page, `${ACT_RESULT}/bg2/content/sureBtn`);
   expect(await page.evaluate(() => localStorage.getItem("PAIRO_ACT_GAME_PASS_TODAY_"))).toBe("1");
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await clickNode(page, `${ACT_RESULT}/bg2/content/sureBtn`);
   await waitGone(page, BOARD);
   await expect.poll(() => actIcon(icons), { timeout: 10000 }).toBeNull();

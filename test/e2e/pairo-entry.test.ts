@@ -4,8 +4,8 @@
 // hall, and a second entry runs the loading scene again without registering the sub-game's popups twice.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { closeDailySignIn, pairoIcon } from "./pairoPages";
 
 let browser: Browser;
@@ -65,8 +65,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
   await page.waitForFunction(() => (window as any).__kardo.engine.find("Canvas/barlabel")?.getComponent("Label")?.string === "90%", null, { timeout: 10000 });
   expect(await label(page, "Canvas/tip")).toBe("正在加载资源...");
   await holdMascots(page);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoLoading");
+  await expectPicture(page, "Canvas", "pairoLoading", { rest: false });
 
   await waitScene(page, "PairoMain");
   expect(await label(page, "Canvas/barlabel").catch(() => undefined)).toBeUndefined();
@@ -88,8 +87,7 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
   // the day's first entry past the tutorial opens the sign-in by itself: closed, the hall is in front
   await closeDailySignIn(page);
   await holdMascots(page);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoHall");
+  await expectPicture(page, PAIRO_HALL, "pairoHall");
 
   // the reward popup of "1_0_1500,1_2_2": two cells
   await page.evaluate(() =>
@@ -104,14 +102,14 @@ test("the Kardo hall's icon loads Pairo, whose hall, reward popup, Esc and way b
     layout,
   );
   expect(counts).toEqual(["x1500", "x2"]);
-  await page.waitForTimeout(500); // the opening animation
+  await waitForRest(page); // the opening animation
   await clickNode(page, "Canvas/panelLayer/PairoGetRewardView/bg2/sureBtn");
   await page.waitForFunction(() => !(window as any).__kardo.find("Canvas/panelLayer/PairoGetRewardView"), null, { timeout: 5000 });
 
   // Esc on the WeChat host opens the settings, and closes them again
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !!(window as any).__kardo.find("Canvas/panelLayer/PairoSettingView"), null, { timeout: 10000 });
-  await page.waitForTimeout(500);
+  await waitForRest(page);
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !(window as any).__kardo.find("Canvas/panelLayer/PairoSettingView"), null, { timeout: 5000 });
 

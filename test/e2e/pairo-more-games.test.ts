@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { SAMPLE_AD_PICTURES, SAMPLE_AD_PICTURE_SIZE } from "@server/sampleAdPictures";
 import { launch, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { expectPicture } from "./pictures";
 import { KARDO_HALL, PAIRO_HALL, holdHallMascot, pairoIcon } from "./pairoPages";
 import { closePopup, tap } from "./walk/pairoWalk";
 
@@ -40,26 +40,6 @@ async function moreGamesIcon(page: Page): Promise<{ parent: string; index: numbe
     { timeout: 20000 },
   );
   return (await handle.jsonValue()) as { parent: string; index: number };
-}
-
-/** The page box that holds every shown node of the subtree (the popup with its ribbon and close button). */
-async function drawnBox(page: Page, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  return page.evaluate((p) => {
-    const k = (window as any).__kardo;
-    const { world: W, page: P } = k.boxInWorld("Canvas");
-    let [x0, y0, x1, y1] = [Infinity, Infinity, -Infinity, -Infinity];
-    const queue = [k.engine.find(p)];
-    while (queue.length) {
-      const n = queue.shift();
-      if (!n?.activeInHierarchy) continue;
-      const b = n.boxInWorld();
-      [x0, y0, x1, y1] = [Math.min(x0, b.x), Math.min(y0, b.y), Math.max(x1, b.x + b.width), Math.max(y1, b.y + b.height)];
-      queue.push(...n.children);
-    }
-    const left = P.x + ((x0 - W.x) * P.width) / W.width;
-    const top = P.y + ((W.y + W.height - y1) * P.height) / W.height;
-    return { x: left, y: top, width: ((x1 - x0) * P.width) / W.width, height: ((y1 - y0) * P.height) / W.height };
-  }, path);
 }
 
 const dotShown = (page: Page, path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
@@ -106,7 +86,7 @@ test("the list shows each game's picture and a dot until the game is opened from
   await page.waitForFunction((p) => (window as any).__kardo.engine.find(p)?.scale === 1, `${LIST}/bg2`, { timeout: 5000 });
   await holdHallMascot(page);
   await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.screenshot({ clip: await drawnBox(page, `${LIST}/bg2`) }), "pairoMoreGames");
+  await expectPicture(page, LIST, "pairoMoreGames", { box: `${LIST}/bg2` });
 
   // opening the farm game, then the ocean game, from the list
   await tap(page, { parent: ROWS, index: 0, child: "onClickBtn" });

@@ -5,8 +5,8 @@
 // Pictures against their references; KARDO_UPDATE_REFERENCE=1 writes them from this run (look at them first).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, pageBox, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl } from "./browser";
+import { expectPicture } from "./pictures";
 import { enterPairo } from "./pairoPages";
 
 const FORM = "Canvas/panelLayer/PairoRealNameView";
@@ -29,13 +29,9 @@ const waitActive = (page: Page, p: string, timeout = 15000) => page.waitForFunct
 const waitGone = (page: Page, p: string, timeout = 10000) => page.waitForFunction((q) => !(window as any).__kardo.engine.find(q), p, { timeout });
 const openPopup = (page: Page, path: string) => page.evaluate((p) => void (window as any).jv.game.popup.openUI(p), path);
 
+/** The popup's picture: the panel at `path` alone over the page, with what stands out of it. */
 async function shotOf(page: Page, path: string, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await waitForRenderQuiet(page).catch(() => {});
-  const box = (await pageBox(page, path))!;
-  // inside the rounded corners, where the screen behind shows through
-  const inset = 12;
-  await expectMatchesReference(await page.screenshot({ clip: { x: box.x + inset, y: box.y + inset, width: box.width - 2 * inset, height: box.height - 2 * inset } }), name);
+  await expectPicture(page, path, name);
 }
 
 test("the sub-game's gates on the Android build: real-name form, age notice and consent, each with its own keys", async () => {

@@ -3,8 +3,8 @@
 // player's own row below the list: "未上榜" for a player outside the best 100, the place once among them.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl } from "./browser";
+import { expectPicture } from "./pictures";
 import { PAIRO_HALL, enterPairo } from "./pairoPages";
 
 let browser: Browser;
@@ -83,8 +83,7 @@ test("medals for the first three places and \"未上榜\" for a player outside t
   ]);
   expect(mine).toEqual({ name: "游客", level: "1关", medal: false, place: "", noRank: true });
   expect(await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/myRankParent").children[0].getChildByName("noRank").getComponent("Label").string, RANK)).toBe("未上榜");
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoRank");
+  await expectPicture(page, RANK, "pairoRank", { box: RANK + "/bg2" });
   expect(errors).toEqual([]);
   await context.close();
 }, 120000);
@@ -98,7 +97,6 @@ test("a player among the best 100 stands at its place in the list and in its own
   // level with the 3rd to the 5th, the player comes after them
   expect(list[5]).toEqual({ name: "游客", level: "35关", medal: false, place: "6", noRank: false });
   expect(mine).toEqual({ name: "游客", level: "35关", medal: false, place: "6", noRank: false });
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoRankListed");
+  await expectPicture(page, RANK, "pairoRankListed", { box: RANK + "/bg2" });
   await context.close();
 }, 120000);

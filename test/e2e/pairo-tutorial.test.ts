@@ -4,8 +4,8 @@
 // its reference.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN } from "./pairoPages";
 
 let browser: Browser;
@@ -63,13 +63,12 @@ test("a new player's level 1 runs the tutorial with the pointer, then plays on i
   let s = (await board(page))!;
   expect([s.level, s.guide.step, s.guide.shown]).toEqual([1, 1, true]);
   expect(await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bottomNode/bottomLayout").active, BOARD)).toBe(false);
-  await page.waitForTimeout(600);
-  await waitForRenderQuiet(page);
-  await expectMatchesReference(await page.locator("#game").screenshot(), "pairoTutorialStep1");
+  await waitForRest(page);
+  await expectPicture(page, BOARD, "pairoTutorialStep1");
 
   // a tap on another tile does nothing
   await clickCell(page, "7_4");
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   expect((await board(page))!.guide.step).toBe(1);
   const dealt = s.tiles.length;
   const taps = ["4_2", "4_4", "7_4", "7_7", "6_5", "7_2"];
@@ -95,15 +94,15 @@ test("a new player's level 1 runs the tutorial with the pointer, then plays on i
     }, null, { timeout: 10000 });
     s = (await board(page))!;
     if (!s || s.tiles.length === 0 || s.pairs.length === 0) {
-      await page.waitForTimeout(300);
+      await waitForRest(page);
       continue;
     }
     await clickWorld(page, s.tiles[s.pairs[0][0]].box);
     await clickWorld(page, s.tiles[s.pairs[0][1]].box);
-    await page.waitForTimeout(50);
+    await waitForRest(page);
   }
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p + "/bg2/content/nextBtn")?.activeInHierarchy, RESULT, { timeout: 15000 });
-  await page.waitForTimeout(900);
+  await waitForRest(page);
   await clickNode(page, `${RESULT}/bg2/content/nextBtn`);
   await page.waitForFunction(() => (window as any).__kardo.pairoBoard?.()?.level === 2 && (window as any).__kardo.pairoBoard().tiles.length > 0, null, { timeout: 20000 });
   await page.waitForFunction((p) => !!(window as any).__kardo.engine.find(p + "/bottomNode/bottomLayout")?.activeInHierarchy, BOARD, { timeout: 20000 });

@@ -1,6 +1,6 @@
 // Page helpers of the ways into Pairo, shared by the browser tests and the bench (no test runner needed).
 import type { Page } from "playwright-core";
-import { presetProfile, tapNode } from "./pageRig";
+import { presetProfile, tapNode, waitForRest } from "./pageRig";
 
 export const KARDO_HALL = "Canvas/uiLayer/KardoHallView";
 export const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
@@ -60,30 +60,11 @@ export async function holdHallMascot(page: Page): Promise<void> {
 
 const SIGN = "Canvas/panelLayer/PairoSignView";
 
-/** Waits until the node's tap point has stayed put for ten frames: the popup's opening animation is over, so a tap
- * made from that point lands where the button is (on a loaded machine the animation takes more frames). */
-async function closeStandsStill(page: Page, path: string): Promise<void> {
-  await page.waitForFunction(
-    (p) => {
-      const w = window as any;
-      const t = w.__kardo.tapPoint(p);
-      const key = t && t.problem === null ? `${t.x.toFixed(1)},${t.y.toFixed(1)}` : null;
-      const s = (w.__stillTap ??= { key: null, frames: 0 });
-      s.frames = key !== null && key === s.key ? s.frames + 1 : 0;
-      s.key = key;
-      return s.frames >= 10;
-    },
-    path,
-    { polling: "raf", timeout: 20000 },
-  );
-  await page.evaluate(() => delete (window as any).__stillTap);
-}
-
 /** Waits for the sign-in that the day's first entry opens, and closes it with its close button. */
 export async function closeDailySignIn(page: Page): Promise<void> {
   const close = `${SIGN}/bg2/closeBtn`;
   await page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, close, { timeout: 20000 });
-  await closeStandsStill(page, close);
+  await waitForRest(page); // its opening animation
   await clickPath(page, close);
   await page.waitForFunction((v) => !(window as any).__kardo.find(v), SIGN, { timeout: 5000 });
 }
@@ -95,7 +76,7 @@ export const PAIRO_GET_SKIN = "Canvas/panelLayer/PairoGetSkinView";
 export async function confirmSkinPiece(page: Page, timeout = 20000): Promise<void> {
   const sure = `${PAIRO_GET_SKIN}/bg2/sureBtn`;
   await page.waitForFunction((p) => (window as any).__kardo.find(p)?.opacity === 255, sure, { timeout });
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await clickPath(page, sure);
   await page.waitForFunction((v) => !(window as any).__kardo.find(v), PAIRO_GET_SKIN, { timeout: 5000 });
 }

@@ -1,9 +1,12 @@
 // The browser rig's own rules, on the engine's boot test scene: an error or warning a test did not declare fails
 // it, naming the line; a declared one passes, and a declared one that never comes fails. A tap is pressed only where
-// the control is drawn and reachable; the wait for rest outlasts finite work but not endless loops.
+// the control is drawn and reachable; the wait for rest outlasts finite work but not endless loops; a picture shows
+// its subject alone, and one that shows nothing of it fails.
 import { afterAll, beforeAll, expect, onTestFinished, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { allowConsole, expectConsole, launch, openGame, tapNode, tapProblem, waitForBoot, waitForRest } from "./browser";
+import { takePicture } from "./pictures";
+import { comparePictures, decodePng } from "./pixels";
 
 let browser: Browser;
 let page: Page;
@@ -195,4 +198,35 @@ test("a game that never comes to rest fails the wait, naming what keeps it busy"
   await expect(waitForRest(page, { timeout: 1500 })).rejects.toThrow(/did not come to rest: busy with timer of Window/);
   await page.evaluate(() => (window as any).__kardo.engine.scheduler.unscheduleAll(window));
   await waitForRest(page);
+});
+
+test("a picture shows its subject alone: another branch laid over it is left out of it", async () => {
+  const button = decodePng(await takePicture(page, BUTTON));
+  const pageBox = () => page.evaluate((p) => (window as any).__kardo.boxInWorld(p).page as { x: number; y: number; width: number; height: number }, BUTTON);
+  const before = decodePng(await page.screenshot({ clip: await pageBox() }));
+  // the edit box moved onto the button: the screen shows it there, the button's picture does not
+  await page.evaluate(() => ((window as any).__kardo.engine.find("Canvas/testEdit").y = 0));
+  try {
+    await waitForRest(page);
+    const over = decodePng(await page.screenshot({ clip: await pageBox() }));
+    expect(comparePictures(before, over).badBlocks.length).toBeGreaterThan(0);
+    expect(comparePictures(button, decodePng(await takePicture(page, BUTTON))).badBlocks).toEqual([]);
+  } finally {
+    await page.evaluate(() => ((window as any).__kardo.engine.find("Canvas/testEdit").y = -320));
+  }
+});
+
+test("a picture of a node that draws nothing fails, saying so", async () => {
+  await page.evaluate(() => {
+    const canvas = (window as any).__kardo.engine.find("Canvas");
+    const blank = new canvas.constructor("blank");
+    blank.setContentSize(300, 120);
+    blank.addComponent("Sprite");
+    canvas.addChild(blank);
+  });
+  try {
+    await expect(takePicture(page, "Canvas/blank")).rejects.toThrow(/the picture of "Canvas\/blank" is one flat colour/);
+  } finally {
+    await page.evaluate(() => (window as any).__kardo.engine.find("Canvas/blank").destroy());
+  }
 });

@@ -1,12 +1,13 @@
-// The main screens as a player sees them, against committed references: the hall, a dealt board, the settings
-// popup over the board, and the result screen of a win (the happy mascot, the coins, the reward bar) and of a loss
-// (the sad mascot). The mascots are held in their rest pose so that each picture is the same on every run.
+// The main screens as a player sees them, each alone against its committed reference: the hall, a dealt board, and
+// the result popup of a win (the happy mascot, the coins, the reward bar) and of a loss (the sad mascot); the settings
+// open over the board and close again (their picture is the settings test's). The mascots are held in their rest
+// pose so that each picture is the same on every run.
 // KARDO_UPDATE_REFERENCE=1 writes the references from this run (look at each before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, tapProblem } from "./browser";
 import { waitBoardIdle } from "./cardBoard";
-import { expectMatchesReference } from "./pixels";
+import { expectPicture } from "./pictures";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const BOARD = "Canvas/panelLayer/KardoGameView";
@@ -88,7 +89,7 @@ async function mascotPicture(root: string): Promise<string | null> {
 test("the hall: counters, title, the table with its cards and the idle mascot", async () => {
   await still();
   expect(await mascotPicture(HALL + "/tableArea")).toBe("Kardo/themeSkin/cat/images/1001");
-  await expectMatchesReference(page.locator("#game"), "screenHall");
+  await expectPicture(page, HALL, "screenHall");
 }, 60000);
 
 test("a dealt board, and the settings popup over it", async () => {
@@ -101,12 +102,12 @@ test("a dealt board, and the settings popup over it", async () => {
   }
   await waitBoardIdle(page, 20000);
   await still();
-  await expectMatchesReference(page.locator("#game"), "screenBoard");
+  await expectPicture(page, BOARD, "screenBoard");
 
   await clickNode(page, `${BOARD}/topBar/settingBtn`);
   await page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, SETTINGS, { timeout: 10000 });
   await still();
-  await expectMatchesReference(page.locator("#game"), "screenBoardPopup");
+  expect(await tapProblem(page, `${SETTINGS}/bg2/closeBtn`)).toBeNull();
   await clickNode(page, `${SETTINGS}/bg2/closeBtn`);
   await page.waitForFunction((p) => !(window as any).__kardo.find(p), SETTINGS, { timeout: 10000 });
 }, 60000);
@@ -121,7 +122,7 @@ test.each([
   await page.waitForFunction((p) => !!(window as any).__kardo.find(p)?.activeInHierarchy, view, { timeout: 10000 });
   await expect.poll(() => mascotPicture(view), { timeout: 10000 }).toBe("Kardo/themeSkin/cat/images/1001" + mood);
   await still();
-  await expectMatchesReference(page.locator("#game"), name);
+  await expectPicture(page, view, name, { box: view + "/content" });
   await page.evaluate((path) => (window as any).jv.game.popup.closeUI(path), RESULT);
   await page.waitForFunction((p) => !(window as any).__kardo.find(p), view, { timeout: 10000 });
 }, 60000);

@@ -6,8 +6,8 @@
 // picture (KARDO_UPDATE_REFERENCE=1 writes them from this run).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
-import { comparePictures, decodePng, expectMatchesReference } from "./pixels";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
+import { expectPicture } from "./pictures";
 import { enterPairo, PAIRO_HALL } from "./pairoPages";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
@@ -50,41 +50,10 @@ async function hallIcon(page: Page, hall: string, uuid: string): Promise<string>
   return (await handle.jsonValue()) as string;
 }
 
-/** Holds the mascots in their first pose and the halls' breathing start buttons still. */
-function hold(): void {
-  const k = (window as any).__kardo;
-  const keep = (n: any, key: string, value: number) => {
-    if (Object.getOwnPropertyDescriptor(n, key)) return;
-    n[key] = value;
-    Object.defineProperty(n, key, { configurable: true, get: () => value, set: () => undefined });
-  };
-  const walk = (n: any) => {
-    if (n.name === "startGameBtn") keep(n, "scale", 1);
-    for (const c of n.components) {
-      if ("skeletonData" in c && typeof c.animationOn === "function" && c.speed !== 0) {
-        const anim = c.animationOn(0);
-        if (anim) c.play(anim, { loop: true, track: 0 });
-        c.speed = 0;
-      }
-    }
-    n.children.forEach(walk);
-  };
-  walk(k.engine.find("Canvas"));
-}
-
-/** Holds what moves, then waits until two pictures a moment apart are the same. */
-async function still(page: Page): Promise<void> {
-  // a toast ("使用成功") is gone first
+/** The popup's picture, alone over the page: its frame and what stands out of it, once a toast ("使用成功") is gone. */
+async function popupPicture(page: Page, view: string, name: string): Promise<void> {
   await page.waitForFunction(() => !((window as any).__kardo.engine.find("Canvas/toastLayer")?.children ?? []).some((n: any) => n.activeInHierarchy), null, { timeout: 10000 });
-  let last: Uint8Array | null = null;
-  for (let i = 0; i < 40; i++) {
-    await page.evaluate(hold);
-    await page.waitForTimeout(200);
-    const shot = await page.locator("#game").screenshot();
-    if (last && comparePictures(decodePng(last), decodePng(shot)).badBlocks.length === 0) return;
-    last = shot;
-  }
-  throw new Error("the screen did not come to rest");
+  await expectPicture(page, view, name, { box: view + "/bg2" });
 }
 
 /** The skin panel's card of that skin id. */
@@ -115,19 +84,17 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   // the hall's gear
   await clickNode(page, HALL + "/top/settingBtn");
   await waitFor(page, SETTING + "/bg2/yinsi");
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   expect(await find(page, SETTING + "/bg2/changeSkinBtn")).toBe(false);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoSettingHall");
+  await popupPicture(page, SETTING, "kardoSettingHall");
   await clickNode(page, SETTING + "/bg2/closeBtn");
   await waitGone(page, SETTING);
 
   // the panel from the hall's icon, on the cats
   await clickNode(page, await hallIcon(page, HALL, "HALL_ICON_THEME_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/content")?.children.length === 9, PANEL, { timeout: 15000 });
-  await page.waitForTimeout(600);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoThemeSkin");
+  await waitForRest(page);
+  await popupPicture(page, PANEL, "kardoThemeSkin");
 
   // the card backs: 2002 for 200 gold, then in use
   const tabs = await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/titleList").children.map((n: any) => n.path()), PANEL);
@@ -136,14 +103,13 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   const locked = (await cardPath(page, 2002))!;
   await clickNode(page, locked + "/unLockBtn");
   await page.waitForFunction((p) => !(window as any).__kardo.engine.find(p + "/unLockBtn")?.activeInHierarchy, locked, { timeout: 5000 });
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, (await cardPath(page, 2002))! + "/selectBtn");
   await page.waitForFunction(() => JSON.parse(localStorage.getItem("KARDO_THEME_SKIN_USE_ID_DIC_") ?? "{}")["1"] === 2002, null, { timeout: 5000 });
   expect(await cardPath(page, 2002)).toMatch(/content\/[^/]+$/);
   expect(await page.evaluate((v) => (window as any).__kardo.engine.find(v + "/bg2/scrollView/content").children[0].components.find((k: any) => k.row).row.skinId, PANEL)).toBe(2002);
-  await page.waitForTimeout(500);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoThemeSkinCardBacks");
+  await waitForRest(page);
+  await popupPicture(page, PANEL, "kardoThemeSkinCardBacks");
   await clickNode(page, PANEL + "/bg2/closeBtn");
   await waitGone(page, PANEL);
 
@@ -167,13 +133,12 @@ test("Kardo: the skin panel pages, a card back bought with gold is used and the 
   expect(new Set(pictures)).toEqual(new Set(["Kardo/themeSkin/card/2002"]));
 
   // the board's gear: restart, back home and "更换皮肤", which opens the panel above the settings
-  await page.waitForTimeout(1500);
+  await waitForRest(page);
   await clickNode(page, BOARD + "/topBar/settingBtn");
   await waitFor(page, SETTING + "/bg2/changeSkinBtn");
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   expect([await find(page, SETTING + "/bg2/reGameBtn"), await find(page, SETTING + "/bg2/goBackHomeBtn"), await find(page, SETTING + "/bg2/yinsi")]).toEqual([true, true, false]);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "kardoSettingBoard");
+  await popupPicture(page, SETTING, "kardoSettingBoard");
   await clickNode(page, SETTING + "/bg2/changeSkinBtn");
   await waitFor(page, PANEL + "/bg2/closeBtn");
   expect(await find(page, SETTING)).toBe(true);
@@ -194,19 +159,17 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
 
   await clickNode(page, await settingGear(page));
   await waitFor(page, P_SETTING + "/bg2/yinsi");
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   expect(await find(page, P_SETTING + "/bg2/restartBtn")).toBe(false);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoSettingHall");
+  await popupPicture(page, P_SETTING, "pairoSettingHall");
   await clickNode(page, P_SETTING + "/bg2/closeBtn");
   await waitGone(page, P_SETTING);
 
   // the theme skins: opens on the mascots with 1001 in use
   await clickNode(page, await hallIcon(page, PAIRO_HALL, "HALL_ICON_THEME_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/content")?.children.length === 4, THEME, { timeout: 15000 });
-  await page.waitForTimeout(600);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoThemeSkin");
+  await waitForRest(page);
+  await popupPicture(page, THEME, "pairoThemeSkin");
   const card = (skinId: number) =>
     page.evaluate(([v, id]) => (window as any).__kardo.engine.find(v + "/bg2/content").children.find((c: any) => c.components.some((k: any) => k.row?.skinId === id))?.path() ?? null, [THEME, skinId] as const);
   // the page's swipe layer takes the card taps
@@ -214,7 +177,7 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await waitFor(page, THEME + "/bg2/buyBtn");
   await clickNode(page, THEME + "/bg2/buyBtn");
   await waitFor(page, THEME + "/bg2/useBtn");
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, THEME + "/bg2/useBtn");
   await waitFor(page, THEME + "/bg2/usingNode");
   // the hall's mascot shows it at once
@@ -235,28 +198,26 @@ test("Pairo: the hall's gear opens the settings; stars buy a mascot the hall sho
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/pageLab")?.getComponent("Label").string === "1/2", THEME, { timeout: 5000 });
   await clickNode(page, (await card(4))! + "/bg", { via: THEME + "/bg2/touchNode" });
   await waitFor(page, THEME + "/bg2/buyBtn");
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, THEME + "/bg2/buyBtn");
   await waitFor(page, THEME + "/bg2/useBtn");
-  await page.waitForTimeout(1100);
+  await waitForRest(page);
   await clickNode(page, THEME + "/bg2/useBtn");
   await waitFor(page, (await card(4))! + "/usingTips");
   // a record changed in place is stored with the next batch of writes
   await page.waitForFunction(() => JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}")["1"] === 4, null, { timeout: 5000 });
   const stored = await page.evaluate(() => [JSON.parse(localStorage.getItem("PAIRO_THEME_SKIN_USE_ID_DIC_") ?? "{}"), JSON.parse(localStorage.getItem("PAIRO_PROP_DIC_") ?? "{}")["0"]]);
   expect(stored).toEqual([{ "1": 4, "2": 1002 }, 1500 - 1000 - 400]);
-  await page.waitForTimeout(300);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoThemeSkinBackground");
+  await waitForRest(page);
+  await popupPicture(page, THEME, "pairoThemeSkinBackground");
   await clickNode(page, THEME + "/bg2/closeBtn");
   await waitGone(page, THEME);
 
   // the tile skins: skin 1 in use, skin 2 being collected
   await clickNode(page, await hallIcon(page, PAIRO_HALL, "HALL_ICON_SKIN"));
   await page.waitForFunction((v) => (window as any).__kardo.engine.find(v + "/bg2/themeParent")?.children[0]?.children.length === 3, SKIN, { timeout: 15000 });
-  await page.waitForTimeout(600);
-  await still(page);
-  await expectMatchesReference(page.locator("#game"), "pairoSkin");
+  await waitForRest(page);
+  await popupPicture(page, SKIN, "pairoSkin");
   expect(errors).toEqual([]);
   await context.close();
 }, 120000);

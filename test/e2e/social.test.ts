@@ -8,8 +8,8 @@ import type { Browser, Page } from "playwright-core";
 import { chat } from "@src/protocol/KardoChat.js";
 import { KardoMessageCode as C } from "@src/protocol/KardoMessageCode";
 import { RawClient } from "../friend/rawClient";
-import { clickNode, launch, pageBox, presetProfile, serverUrl, waitForRenderQuiet } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { expectPicture } from "./pictures";
 import { solve } from "../../tools/validate-levels/solver";
 import { play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage } from "./cardBoard";
 
@@ -76,14 +76,9 @@ async function boundInvitee(n: number, inviterId: number): Promise<void> {
   }
 }
 
+/** The popup's picture: the panel at `path` alone over the page, with what stands out of it. */
 async function shotOf(page: Page, path: string, name: string): Promise<void> {
-  await page.waitForTimeout(600);
-  await waitForRenderQuiet(page).catch(() => {});
-  // the panel alone: what stands beside it (the hall) belongs to other screens' pictures
-  const box = (await pageBox(page, path))!;
-  // inside the rounded corners, where the screen behind shows through
-  const inset = 12;
-  await expectMatchesReference(await page.screenshot({ clip: { x: box.x + inset, y: box.y + inset, width: box.width - 2 * inset, height: box.height - 2 * inset } }), name);
+  await expectPicture(page, path, name);
 }
 
 test("the hall's invite icon opens the ladder; its refresh shows the count of players the server bound", async () => {
@@ -134,13 +129,13 @@ test("on the short-video host a won level offers its recording first; the offer 
     if (opened) break;
     expect(tries, "the start button opens the board").toBeLessThan(4);
   }
-  let s = await waitBoard(page, 60);
+  let s = await waitBoard(page);
   const map = await worldToPage(page);
   for (let moves = 0; s.passLevel < 2 && moves < 80; moves++) {
     const plan = solve(s.board!, { keepMoves: true, maxExpanded: 200000 });
     expect(plan.won).toBe(true);
     await play(page, map, s, plan.moves![0]);
-    s = await waitBoardMoved(page, s, 60);
+    s = await waitBoardMoved(page, s);
   }
   expect(s.passLevel).toBe(2);
   const host = () => page.evaluate(() => (window as any).__kardoDouyin.calls.map((c: { method: string }) => c.method));

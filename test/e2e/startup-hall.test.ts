@@ -4,7 +4,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { clickNode, launch, presetProfile, serverUrl } from "./browser";
+import { clickNode, launch, presetProfile, serverUrl, waitForRest } from "./browser";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -67,7 +67,7 @@ test("boots through the launch scene to the hall, which shows its counters and i
   expect(await uuids("rightIconNode")).toEqual(["HALL_ICON_THEME_SKIN"]);
   expect(await uuids("leftTopIconNode")).toEqual([]);
 
-  await page.waitForTimeout(800); // let images and the layouts settle
+  await waitForRest(page); // let images and the layouts settle
   const dir = path.join(process.cwd(), "test-results");
   mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, "startup-hall.png") });
@@ -91,7 +91,7 @@ test("the hall's gold counter opens the gold top-up; a watched video grants 200 
   await clickNode(page, `${hall}/top/KardoGoldComp`);
   const adBtn = "Canvas/panelLayer/KardoAddGoldView/bg2/content/adBtn";
   await page.waitForFunction((p) => !!(window as any).__kardo?.find(p), adBtn, { timeout: 10000 });
-  await page.waitForTimeout(600); // the open animation
+  await waitForRest(page); // the open animation
   expect(await label("Canvas/panelLayer/KardoAddGoldView/bg2/content/goldNumLab")).toBe("200");
   await clickNode(page, adBtn);
   const cell = "Canvas/panelLayer/KardoGetRewardView/bg2/layout";
@@ -99,7 +99,7 @@ test("the hall's gold counter opens the gold top-up; a watched video grants 200 
   expect(await page.evaluate((p) => (window as any).__kardo.engine.find(p).children[0].getChildByName("countLab").getComponent("Label").string, cell)).toBe("金币x200");
   expect(Number(await label(`${hall}/top/KardoGoldComp/numLab`))).toBe(gold + 200);
   expect(await page.evaluate(() => !!(window as any).__kardo.find("Canvas/panelLayer/KardoAddGoldView"))).toBe(false);
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await page.screenshot({ path: path.join(process.cwd(), "test-results", "startup-hall-reward.png") });
   await clickNode(page, "Canvas/panelLayer/KardoGetRewardView/bg2/sureBtn");
   await page.waitForFunction(() => !(window as any).__kardo?.find("Canvas/panelLayer/KardoGetRewardView"), null, { timeout: 5000 });

@@ -5,9 +5,9 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import path from "node:path";
-import { launch, presetProfile, serverUrl } from "./browser";
+import { launch, presetProfile, serverUrl, waitForRest } from "./browser";
 import { solve } from "../../tools/validate-levels/solver";
-import { boardState as board, CARD_STEP, centre, drag, play, waitIdle as waitBoard, waitMoved as waitBoardMoved, worldToPage, type BoardState } from "./cardBoard";
+import { boardState as board, CARD_STEP, centre, drag, play, waitIdle, waitMoved, worldToPage } from "./cardBoard";
 
 interface GuideState {
   step: number;
@@ -32,9 +32,6 @@ afterAll(async () => {
 
 const guide = (page: Page) => page.evaluate(() => (window as any).__kardo.guide?.() ?? null) as Promise<GuideState | null>;
 
-// the board's last frames draw a moment after it goes idle
-const waitIdle = (page: Page) => waitBoard(page, 80);
-const waitMoved = (page: Page, before: BoardState) => waitBoardMoved(page, before, 80);
 
 async function waitStep(page: Page, step: number): Promise<void> {
   await page.waitForFunction((n) => (window as any).__kardo.guide?.()?.step === n, step, { timeout: 10000 });
@@ -68,7 +65,7 @@ test("a new player plays the level-1 tutorial through its window, then the level
   // outside the window the overlay takes the touch: the pile does not draw
   const pile = map(centre(s.pile!));
   await page.mouse.click(pile.x, pile.y);
-  await page.waitForTimeout(400);
+  await waitForRest(page);
   s = await waitIdle(page);
   expect(s.board!.waste).toHaveLength(0);
   expect((await guide(page))!.step).toBe(1);
@@ -84,7 +81,7 @@ test("a new player plays the level-1 tutorial through its window, then the level
   expect((await guide(page))!.ghosts).toBe(2);
   const dir = path.join(process.cwd(), "test-results");
   mkdirSync(dir, { recursive: true });
-  await page.waitForTimeout(700);
+  await waitForRest(page);
   await page.screenshot({ path: path.join(dir, "tutorial-step3.png") });
   // 3: the run into tag slot 1 (the window shows its top card; the touch takes the whole run)
   s = (await board(page))!;
@@ -105,7 +102,7 @@ test("a new player plays the level-1 tutorial through its window, then the level
   await page.waitForFunction(() => (window as any).__kardo.guide?.()?.ended === true, null, { timeout: 10000 });
   g = (await guide(page))!;
   expect(g).toMatchObject({ step: 7, window: false, overlay: true });
-  await page.waitForTimeout(300);
+  await waitForRest(page);
   await page.screenshot({ path: path.join(dir, "tutorial-end.png") });
 
   // the rest of the level with the pointer, move by move
@@ -119,7 +116,7 @@ test("a new player plays the level-1 tutorial through its window, then the level
   expect(s.passLevel).toBe(1);
   expect((await guide(page))!.overlay).toBe(false);
   await page.waitForFunction((p) => !!(window as any).__kardo?.find(p), RESULT, { timeout: 15000 });
-  await page.waitForTimeout(600);
+  await waitForRest(page);
   await page.screenshot({ path: path.join(dir, "tutorial-result.png") });
   const winShown = await page.evaluate((p) => (window as any).__kardo.find(p + "/content/winNode")?.active, RESULT);
   expect(winShown).toBe(true);

@@ -2,6 +2,7 @@
 // opened on the way into the sub-game, and it loads the sub-game's shell with it: the engine extensions, the two
 // scenes' start scripts (registered by name for the loader) and what the main game may reach.
 import "./scripts/engine/engineIndex";
+import { installPairoPageHooks } from "./scripts/startup/PairoPageHooks";
 export { PairoMiniStartScene } from "./scripts/scenes/PairoMiniStartScene";
 export { PairoMainScene } from "./scripts/scenes/PairoMainScene";
 export { PairoEnum } from "./scripts/enum/PairoEnum";
@@ -24,3 +25,6 @@ export { PairoGameModel } from "./scripts/module/game/model/PairoGameModel";
 export { PairoSkinModel } from "./scripts/module/skin/PairoSkinModel";
 export { PairoSkinEntry } from "./scripts/module/skin/PairoSkinEntry";
 export { PairoThemeSkinModel } from "./scripts/module/themeSkin/PairoThemeSkinModel";
+
+// the sub-game's window for the browser tests joins the page hook with the bundle
+installPairoPageHooks();

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { assets } from "./AssetManager";
 import type { Bundle } from "./Bundle";
@@ -378,6 +379,7 @@ describe("a list that leaves folders for later", () => {
 
 describe("remote images", () => {
   test("cached by URL, joined while in flight, one attempt when failing", async () => {
+    expectLog(/^\[engine\] assets: remote image failed: fetch of image "http:\/\/img\.example\/b\.png" failed/);
     const url = "http://img.example/avatar.png";
     assets.fake.remoteSize(url, 120, 80);
     const a = assets.fetchImageAsync(url);

@@ -8,9 +8,9 @@ import { oggDuration, pngSize, svgInfo, wavDuration } from "./media";
 import { scanBundle } from "./scanAssets";
 import { AudioClip, JsonAsset, Prefab, SceneData, SpriteFrame } from "./types";
 
-const here = path.dirname(fileURLToPath(import.meta.url));
-const assetsDir = path.join(here, "__fixtures__", "assets");
-const scriptsDir = path.join(here, "__fixtures__", "scripts");
+const fixture = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../../../test/engine/assetTreeFixture");
+const assetsDir = path.join(fixture, "assets");
+const scriptsDir = path.join(fixture, "scripts");
 
 describe("file kinds", () => {
   test.each<[string, string | null, string[]]>([

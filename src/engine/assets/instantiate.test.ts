@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { assets } from "./AssetManager";
 import { asset, comp, node, prefab, ref, scene } from "./data";
@@ -66,6 +67,8 @@ beforeEach(() => {
 
 describe("prefab data into nodes", () => {
   test("settings, components by name, asset and node references", async () => {
+    expectLog(/^\[engine\] unknown class NoSuchClass$/);
+    expectLog(/^\[engine\] prefab "Kardo\/card\/card": TestHolder has no field "nosuchField" \(node "ghost"\)$/);
     const log = engineLog.capture();
     const b = await assets.openBundleAsync("resources");
     const p = await b.loadAsync("Kardo/card/card", Prefab);
@@ -115,6 +118,8 @@ describe("scenes through the director", () => {
   });
 
   test("a scene that fails twice, an unknown scene, and a preload with progress", async () => {
+    expectLog(/^\[engine\] scene "Nowhere" failed to load: Error: no scene "Nowhere" in the open bundles/);
+    expectLog(/^\[engine\] scene "KardoMain" failed to load: Error: load of scene "KardoMain" failed/);
     await assets.openBundleAsync("main");
     assets.fake.failScene("KardoMain", 2);
     const answers: string[] = [];

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { beforeEach, describe, expect, test } from "vitest";
 import { audio } from "./AudioEngine";
 import { AudioClip } from "../assets/types";
@@ -61,6 +62,7 @@ describe("music", () => {
 
 describe("effects", () => {
   test("rising ids; ended, stopped and unknown ids are ignored; stopAll; volumes clamp", () => {
+    expectLog(/^\[engine\] audio: sfx\.play without a loaded clip$/);
     const a = audio.sfx.play(click);
     const b = audio.sfx.play(click, true);
     const c = audio.sfx.play(bgm);

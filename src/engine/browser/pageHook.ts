@@ -164,6 +164,15 @@ export function tapPointOf(canvas: HTMLCanvasElement, path: string, at = { x: 0.
   return point(null);
 }
 
+/**
+ * Adds a game's read-only window to the page hook: `window.__kardo[name]()` answers what `read` answers, as plain
+ * data. A page without the hook (no browser, no boot) ignores it.
+ */
+export function addPageHookReader(name: string, read: () => unknown): void {
+  const hook = (globalThis as { __kardo?: Record<string, unknown> }).__kardo;
+  if (hook) hook[name] = read;
+}
+
 export function installPageHook(canvas: HTMLCanvasElement): PageHook {
   const watch = new RestWatch();
   addRestProbe((notes) => {

@@ -1,6 +1,6 @@
 // Whether the game is at rest: nothing left to do that the screen is waiting for. Each part of the engine that does
 // work over time reports here: finite tweens, one-shot or counted timers due soon, frame animations and skeletons
-// playing a clip once, particles with an end, scene switches, components about to start, loads in flight. Endless
+// playing a clip once, particles with an end, scene switches, loads in flight. Endless
 // loops (a breathing button, a looping mascot) never end, so they count as "moving" rather than "busy", and while
 // one runs the renderer is expected to draw. A probe of another layer (the browser's plain timers and requests) adds
 // itself with `addRestProbe`.
@@ -57,7 +57,6 @@ function componentNotes(notes: RestNotes): void {
 export function restNotes(): RestNotes {
   const notes: RestNotes = { busy: [], moving: [], drew: false };
   if (director.hasPendingScene) notes.busy.push("scene switch");
-  if (runtime.startQueue.length) notes.busy.push(`${runtime.startQueue.length} components to start`);
   tweenManager.restNotes(notes);
   notes.busy.push(...scheduler.pendingWork(REST_HORIZON_S));
   componentNotes(notes);

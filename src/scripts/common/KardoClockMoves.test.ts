@@ -3,6 +3,7 @@
 // then the player signs today and claims every daily gift. Nothing is granted twice for a day, a week or an
 // interval of energy that was already granted, and a clock set back loses nothing.
 process.env.TZ = "Asia/Shanghai";
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { game } from "@jv/game/JVGame";
 import { installFakeHttp, type FakeHttp } from "@test/host/fakeHttp";
@@ -17,6 +18,12 @@ import { KardoSignModel } from "../module/sign/model/KardoSignModel";
 import "../module/power/view/KardoPowerComp"; // the energy counter's class, by the name its prefab gives
 import { KardoDailyReset } from "./KardoDailyReset";
 import { KardoUser } from "./KardoUser";
+
+// the analytics are not started here, the sign-in table is packaged (its download answers 404), and the player
+// taps every daily gift, those already claimed that day included
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+allowLog(/^\[KardoConfigManager\] 请求失败，状态码: 404$/);
+allowLog(/^\[KardoDailyGiftModel\] gift no longer claimable; nothing granted \d$/);
 
 const POWER = KardoEnum.PropType.POWER;
 const at = (local: string) => new Date(local + "+08:00").getTime();

@@ -1,4 +1,5 @@
 process.env.TZ = "Asia/Shanghai";
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsLibrary, type TrackerRecorder } from "@host/analytics/tracker";
 import { sys } from "@engine/index";
@@ -9,6 +10,9 @@ import { freshStorage, installFakeServices, removeFakeServices, resetSingletons,
 import { buyResultType, KardoSSManager, type KardoLevelReadings } from "./KardoSSManager";
 import { KardoUser } from "./KardoUser";
 import { KardoDailyReset } from "./KardoDailyReset";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const NOW = new Date("2026-03-04T12:00:00").getTime();
 let ta: TrackerRecorder;
@@ -41,6 +45,7 @@ afterEach(() => {
 
 describe("set-up", () => {
   it("creates the tracker with its configuration, logs in with the device id, then starts it; a second init changes nothing", () => {
+    expectLog(/^\[SSManager\] \[SSManager\] 数据分析已经初始化，忽略重复调用$/);
     const ss = started();
     expect(ta.config).toEqual({ appId: ss.appId, serverUrl: ss.serverUrl, autoTrack: { appShow: true, appHide: true }, enableLog: true });
     expect(ss.appId).toMatch(/^[0-9a-f]{32}$/);
@@ -51,6 +56,7 @@ describe("set-up", () => {
   });
 
   it("without the library, or in a browser, nothing is created and every event is dropped", async () => {
+    expectLog(/^\[SSManager\] \[SSManager\] 数据分析库不存在$/);
     analyticsLibrary.uninstall();
     const ss = KardoSSManager.instance;
     await ss.initSSSDK();
@@ -68,6 +74,9 @@ describe("set-up", () => {
   });
 
   it("a throwing tracker is logged and swallowed", () => {
+    expectLog(/^\[SSManager\] \[SSManager\] 追踪事件失败: Error: track failed$/);
+    expectLog(/^\[SSManager\] \[SSManager\] 设置公共属性失败: Error: setSuperProperties failed$/);
+    expectLog(/^\[SSManager\] \[SSManager\] 获取账号 ID 失败: Error: getDeviceId failed$/);
     const ss = started();
     ta.throwOn("track").throwOn("setSuperProperties");
     expect(() => ss.trackGameQuit()).not.toThrow();

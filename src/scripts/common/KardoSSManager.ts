@@ -73,9 +73,6 @@ export class KardoSSManager {
   static get instance(): KardoSSManager {
     return (this._instance ??= singleton(new KardoSSManager(), () => (this._instance = undefined)));
   }
-  static resetInstanceForTest(): void {
-    this._instance = undefined;
-  }
 
   ta: Tracker | undefined = undefined;
   isInitialized = false;

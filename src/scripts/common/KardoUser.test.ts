@@ -1,4 +1,5 @@
 process.env.TZ = "Asia/Shanghai";
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoConstModel } from "../config/KardoConstModel";
@@ -11,6 +12,16 @@ import { KARDO_USER_FIELDS as FIELDS } from "@test/kardoUserFields";
 import { throttle } from "@jv/decorator/decorator";
 import { persistentFieldsOf } from "@jv/utils/localStore";
 import { KardoDailyReset } from "./KardoDailyReset";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[Local\] get KARDO_LAST_LOGIN_TIME_: not a finite number \(stored text of \d+ chars\);/);
+allowLog(/^\[Local\] get KARDO_LAST_LOGIN_TIME_: not a whole number from \d+ to \d+ \(stored/);
+allowLog(/^\[Local\] get KARDO_PASS_LEVEL_: not a finite number \(stored text of \d+ chars\); repaired/);
+allowLog(/^\[Local\] get KARDO_PASS_LEVEL_: not a whole number from \d+ to \d+ \(stored text of \d+/);
+allowLog(/^\[Local\] get KARDO_REGISTER_TIME_: not a finite number \(stored text of \d+ chars\); repaired/);
+allowLog(/^\[Local\] get KARDO_REGISTER_TIME_: not a whole number from \d+ to \d+ \(stored/);
 
 
 const user = () => KardoUser.instance as unknown as Record<string, unknown>;
@@ -160,6 +171,8 @@ describe("unreadable times and counts of an existing save", () => {
   }
 
   it.each(["abc", "-5", "2.5", "1e308", "[1]", "", null])("a registration time %j is repaired from the other times and grants no first-launch gifts again", (bad) => {
+    // a time the record cannot read at all is mended by the day's start, which says so
+    allowLog(/^\[KardoUser\] 存档时间无法读取，已修复: registerTime$/);
     existingSave({ KARDO_REGISTER_TIME_: bad });
     const energy = KardoUser.instance.propDic["2"];
     const u = launch("2026-03-05T15:00:00");
@@ -170,6 +183,7 @@ describe("unreadable times and counts of an existing save", () => {
   });
 
   it.each(["abc", "-1", "{}", "", null])("a last-login time %j is taken as today: the sign-in week and the day's counts stay", (bad) => {
+    allowLog(/^\[KardoUser\] 存档时间无法读取，已修复: lastLoginTime$/);
     existingSave({ KARDO_LAST_LOGIN_TIME_: bad, KARDO_HINT_DAILY_TIMES_: "2" });
     const u = launch("2026-03-06T11:00:00");
     expect(u.signDays).toEqual([1, 4]);

@@ -39,10 +39,6 @@ export class KardoUser extends BasePublish {
   static get instance(): KardoUser {
     return (this._instance ??= singleton(new KardoUser(), () => (this._instance = undefined)));
   }
-  /** Drops the one object, so the next `instance` reads storage afresh (a simulated restart in tests). */
-  static resetInstanceForTest(): void {
-    this._instance = undefined;
-  }
 
   // ---- persistent fields, in their order of declaration ----
   @Local(L.KARDO_REAL_NAME_OK, 0, FLAG) accessor realNameOk!: number;

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bus } from "@jv/mvc/BasePublish";
 import { KardoServices } from "../common/KardoServices";
@@ -161,6 +162,7 @@ describe("actions", () => {
   });
 
   it("the sub-game icon publishes toMiNiGame; the service icon asks the platform", () => {
+    expectLog(/^\[KardoHallModel\] 跳转客服失败 error: H\d+没有跳转$/);
     const seen: string[] = [];
     const on = () => seen.push("toMiNiGame");
     bus.on("toMiNiGame", on);

@@ -11,7 +11,7 @@ import type { HttpRequestOptions } from "@jv/plugins/net/DataHandle";
 import { KardoUser } from "../common/KardoUser";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath as P } from "../enum/KardoUIPath";
-import { freshStorage, installFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
+import { forgetSingletons, freshStorage, installFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
@@ -51,8 +51,7 @@ beforeEach(() => {
   resetSingletons();
   services = installFakeServices();
   services.platform.getNetworkType = () => "wifi";
-  KardoFriendModel.resetForTest();
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoFriendModel, KardoGameModel);
   wireKardoGame();
   // the card game's friend port takes the fresh model
   bindFriendModel();
@@ -153,7 +152,6 @@ describe("init", () => {
 
   it("uses a secure address as given on every host, HarmonyOS included", async () => {
     (services.platform as Record<string, unknown>).platformType = "HM";
-    KardoNeighbours.resetForTest();
     const { settings } = await import("@src/settings");
     settings.friend.roomServerOverride = "https://rooms.example";
     try {

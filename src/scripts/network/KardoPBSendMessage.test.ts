@@ -6,13 +6,14 @@ import { logger } from "@jv/utils/logger";
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 import { KardoPBSendMessage } from "./KardoPBSendMessage";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 
 let sent: [number, Uint8Array | null | undefined][];
 
 beforeEach(() => {
   sent = [];
   vi.spyOn(KardoNetworkManagerPb, "sendMessage").mockImplementation((code, body) => void sent.push([code, body]));
-  KardoFriendModel.resetForTest();
+  forgetSingletons(KardoFriendModel);
 });
 
 afterEach(() => {

@@ -30,10 +30,6 @@ export class KardoMainEntry {
   static get instance(): KardoMainEntry {
     return (this._instance ??= singleton(new KardoMainEntry(), () => (this._instance = undefined)));
   }
-  /** Tests: a fresh run. */
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
 
   readonly mainModel: KardoMainModel;
   readonly constructed: string[];

@@ -5,13 +5,11 @@ import { loadImp } from "@jv/loader";
 import { viewImp } from "@jv/manager/viewImp";
 import { KardoUIPath } from "../enum/KardoUIPath";
 import { createScreensRig, fakeGameModel } from "@test/kardo/screensRig";
-import { KardoMainEntry } from "./KardoMainEntry";
 import { KardoMainScene } from "./KardoMainScene";
 
 afterEach(() => vi.useRealTimers());
 
 it("registers the modules once per run, opens the hall into the UI layer each time, and switches games on the bus", async () => {
-  KardoMainEntry.resetForTest();
   const paths: string[] = [];
   for (let entry = 0; entry < 2; entry++) {
     const rig = await createScreensRig([], { newRun: entry === 0 });

@@ -1,7 +1,14 @@
+import { allowLog } from "@test/testEnv";
 import { afterEach, expect, it, vi } from "vitest";
 import { loadImp } from "@jv/loader";
 import { createScreensRig } from "@test/kardo/screensRig";
 import { KardoMiniStartScene } from "./KardoMiniStartScene";
+
+// lines many tests of this file provoke
+allowLog(/^\[KardoConfigManager\] 请求失败，状态码: \d+$/);
+allowLog(/^\[KardoRemoteConfig\] 加载oss配置JSON funcOpenConfig失败$/);
+allowLog(/^\[KardoRemoteConfig\] 加载oss配置JSON ossConstConfig失败$/);
+allowLog(/^\[KardoRemoteConfig\] 加载oss配置JSON themeSkinConfig失败$/);
 
 afterEach(() => vi.useRealTimers());
 

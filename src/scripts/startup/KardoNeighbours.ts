@@ -140,11 +140,10 @@ export const KardoNeighbours = {
   roomServerConnected(): void {
     roomFailureShown = false;
   },
-  /** Tests: every binding back to absent. */
-  resetForTest(): void {
-    sources.game = sources.friend = sources.pb = () => undefined;
-    pendingToken = "";
-    roomFailureShown = false;
-  },
 };
-onSingletonsReset(() => KardoNeighbours.resetForTest());
+// a fresh run: every binding back to absent
+onSingletonsReset(() => {
+  sources.game = sources.friend = sources.pb = () => undefined;
+  pendingToken = "";
+  roomFailureShown = false;
+});

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node } from "@engine/index";
 import { Sprite } from "@engine/components";
@@ -47,6 +48,7 @@ describe("coin flight", () => {
   });
 
   it("without a target node completes at once and makes no coin", () => {
+    expectLog(/^\[KardoAnimUtil\] 金币飞行动画：缺少必要节点$/);
     const layer = marker("layer", 0, 0);
     const done = vi.fn();
     KardoAnimUtil.playCoinFlyAnimation(10, layer, marker("src", 0, 0), null, done);
@@ -92,6 +94,7 @@ describe("card shuffle", () => {
   });
 
   it("without a card prefab completes at once", () => {
+    expectLog(/^\[KardoAnimUtil\] 洗牌动画：缺少必要参数$/);
     const done = vi.fn();
     KardoAnimUtil.playShuffleAnimation(marker("layer", 0, 0), null, marker("pile", 0, 0), marker("area", 0, 0), 5, done);
     expect(done).toHaveBeenCalledTimes(1);

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { describe, it, expect } from "vitest";
 import { GameConfigManager } from "./gameConfigManager";
 
@@ -34,6 +35,7 @@ describe("gameConfigImp", () => {
   });
 
   it("keeps the indexes of the old tables after a new registration, and sizes tables (0 when empty or unknown)", () => {
+    expectLog(/^\[gameConfig\] table never is not registered$/);
     const g = registry();
     g.getGroup("items", "kind", "a");
     g.register({ items: [{ id: 5, kind: "z" }] });

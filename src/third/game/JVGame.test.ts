@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AppEvents } from "@engine/index";
 import { assets } from "@engine/assets";
@@ -9,6 +10,9 @@ import { JVGame, VIDEO_NOT_FINISHED, VIDEO_NOT_LOADED, VIDEO_WATCH_TO_END_TOAST,
 import { SoundManager } from "../manager/SoundManager";
 import { bindFrameworkToEngine } from "../utils/engineBinding";
 import { createViewTestGame, settle, type ViewTestGame } from "@test/jv/viewRig";
+
+// lines many tests of this file provoke
+allowLog(/^\[game\] jv 保留时间不足$/);
 
 bindFrameworkToEngine();
 
@@ -138,6 +142,7 @@ describe("the sound manager", () => {
   });
 
   it("logs and plays nothing for an effect that cannot be fetched", async () => {
+    expectLog(/^\[sound\] effect Kardo\/sound\/none cannot be loaded no asset "Kardo\/sound\/none" \(AudioClip\)/);
     const s = new SoundManager();
     s.playEffect("Kardo/sound/none");
     await settle(game);

@@ -368,7 +368,8 @@ export class LoadImp extends BasePublish {
     let data = this.getRes<SkeletonData>(path, SkeletonData);
     if (!data) {
       logger.warn("loader", "Spine data not found,进行加载...");
-      data = await this.loadRes<SkeletonData>(path, SkeletonData);
+      // from the bundle the path was loaded from before (the default bundle for a path it never met)
+      data = await this.loadRes<SkeletonData>(path, SkeletonData, pathToBundle.get(path));
     }
     const sk = node?.getComponent(Skeleton);
     if (!sk) {

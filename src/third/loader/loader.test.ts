@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Component, Node, director, registerClass } from "@engine/index";
 import { Sprite } from "@engine/components";
@@ -5,7 +6,7 @@ import { installEngineExtensions } from "../append/engineExtensions";
 import { assets, Prefab, SkeletonData, prefab, node, scene, type FixtureBundle } from "@engine/assets";
 import { Skeleton } from "@engine/components";
 import { logger } from "../utils/logger";
-import { UIEvent } from "../config/jvEnum";
+import { PreloadState, UIEvent } from "../config/jvEnum";
 import { bus } from "../mvc/BasePublish";
 import { BatchLoader } from "./BatchLoader";
 import { loadImp, tempLoader, slientPreloadLoader } from "./index";
@@ -20,18 +21,27 @@ function twelve(): Record<string, { type: "Prefab"; data: unknown }> {
   return out;
 }
 
+/** A mascot's skeleton with the skins the games use ("default" and numbered coats) and the two idle animations. */
+const MASCOT = {
+  type: "SkeletonData" as const,
+  data: { skins: { default: {}, "1001": {}, "1003": {} }, animations: { animation: { duration: 1, timelines: [] }, daiji: { duration: 1, timelines: [] } } },
+};
+
 function bundles(): Record<string, FixtureBundle> {
+  const queued = Object.fromEntries([0, 1, 2, 3, 4, 5].map((i) => [`Kardo/module/queued/q${i}`, { type: "Prefab" as const, data: prefab(node(`q${i}`)) }]));
   return {
     resources: {
       assets: {
         ...twelve(),
+        ...queued,
         "Kardo/prefab/hall": { type: "Prefab", data: prefab(node("hall")) },
         "Kardo/spine/bee": "SkeletonData",
+        "Kardo/spine/mascot": MASCOT,
         "Kardo/ui/icon": "image",
       },
     },
     main: { assets: { KardoMain: { type: "SceneData", data: scene("KardoMain") }, NoCanvas: { type: "SceneData", data: { kind: "scene", name: "NoCanvas", root: { name: "NoCanvas" } } } } },
-    Pairo: { assets: { PairoMiniStart: { type: "SceneData", data: scene("PairoMiniStart") } } },
+    Pairo: { assets: { PairoMiniStart: { type: "SceneData", data: scene("PairoMiniStart") }, "Pairo/spine/squirrel": MASCOT } },
   };
 }
 
@@ -162,6 +172,7 @@ describe("single assets", () => {
   });
 
   it("a sprite's imagePath loads through the same retrying load: a failed read still ends with the image shown", async () => {
+    expectLog(/^\[loader\] \[LOAD\] load Kardo\/ui\/icon fail load failed: "Kardo\/ui\/icon" \(SpriteFrame\) in/);
     installEngineExtensions();
     assets.fake.fail("Kardo/ui/icon", 3);
     const sprite = new Node("icon").addComponent(Sprite)!;
@@ -187,6 +198,8 @@ describe("single assets", () => {
   });
 
   it("getRes logs what is missing; loadSpineData sets data, skin and looping animation", async () => {
+    expectLog(/^\[engine\] Skeleton: unknown skin "\d+"$/);
+    expectLog(/^\[engine\] Skeleton: unknown animation "animation"$/);
     const cap = logger.capture();
     expect(loadImp.getRes("Kardo/prefab/hall", Prefab, "Nope")).toBeNull();
     expect(loadImp.getRes("Kardo/prefab/hall")).toBeNull();
@@ -205,6 +218,47 @@ describe("single assets", () => {
     await loadImp.loadSpineData("Kardo/spine/bee", n, "");
     expect(sk.skeletonData).toBe(res().loaded("Kardo/spine/bee", SkeletonData));
     expect(sk.skin).toBe("default"); // "1001" is not a skin of this data: the skeleton keeps its skin (and warns)
+  });
+
+  it.each([
+    ["no skin", undefined, undefined, "default", "animation"],
+    ["an empty skin text", "", undefined, "1001", "animation"],
+    ["a named skin and animation", "1003", "daiji", "1003", "daiji"],
+  ])("loadSpineData with %s sets the data, then the skin, then the animation on track 0, looping", async (_what, skin, anim, wantSkin, wantAnim) => {
+    allowLog(/^\[loader\] (resources url:Kardo\/spine\/mascot is not exist|Spine data not found,进行加载\.\.\.)$/);
+    const n = new Node("mascot");
+    const sk = n.addComponent(Skeleton)!;
+    await loadImp.loadSpineData("Kardo/spine/mascot", n, skin, anim);
+    expect([sk.skeletonData, sk.skin, sk.animationOn(0)]).toEqual([res().loaded("Kardo/spine/mascot", SkeletonData), wantSkin, wantAnim]);
+    // looping: past its end it plays on
+    await game.advance(1.5, { dt: 0.25 });
+    expect(sk.animationOn(0)).toBe(wantAnim);
+  });
+
+  it("getRes without a bundle name reads the bundle the path-to-bundle map names, and loadSpineData goes through it", async () => {
+    await loadImp.loadMoreAssets([{ bundleName: "Pairo", path: "Pairo/spine/squirrel", assetType: SkeletonData }], "squirrel");
+    const loaded = assets.bundle("Pairo")!.loaded("Pairo/spine/squirrel", SkeletonData);
+    expect(loaded).not.toBeNull();
+    expect(loadImp.getRes("Pairo/spine/squirrel", SkeletonData)).toBe(loaded);
+    // found at once: no "not found" line, no second load
+    const n = new Node("squirrel");
+    const sk = n.addComponent(Skeleton)!;
+    const requests = assets.fake.requests.length;
+    await loadImp.loadSpineData("Pairo/spine/squirrel", n, "1003");
+    expect([sk.skeletonData, sk.skin, assets.fake.requests.length]).toEqual([loaded, "1003", requests]);
+  });
+
+  it("loadSpineData fetches a skeleton not loaded now from the bundle the path-to-bundle map names", async () => {
+    await loadImp.loadMoreAssets([{ bundleName: "Pairo", path: "Pairo/spine/squirrel", assetType: SkeletonData }], "squirrel");
+    const pairo = assets.bundle("Pairo")!;
+    pairo.loaded("Pairo/spine/squirrel", SkeletonData)!.release();
+    expect(pairo.loaded("Pairo/spine/squirrel", SkeletonData)).toBeNull();
+    allowLog(/^\[loader\] (Pairo url:Pairo\/spine\/squirrel is not exist|Spine data not found,进行加载\.\.\.)$/);
+    const n = new Node("squirrel");
+    const sk = n.addComponent(Skeleton)!;
+    await loadImp.loadSpineData("Pairo/spine/squirrel", n, "1003");
+    expect([sk.skeletonData, sk.skin]).toEqual([pairo.loaded("Pairo/spine/squirrel", SkeletonData), "1003"]);
+    expect(sk.skeletonData).not.toBeNull();
   });
 });
 
@@ -226,6 +280,7 @@ describe("the temp loader", () => {
 
 describe("scenes", () => {
   it("switchSceneSafe retries every 500 ms, logs each failure, then adds the start script by name to Canvas", async () => {
+    expectLog(/^\[engine\] scene "KardoMain" failed to load: Error: load of scene "KardoMain" failed/);
     assets.fake.failScene("KardoMain", 2);
     const fails: string[] = [];
     let started: Node | null = null;
@@ -284,6 +339,45 @@ describe("scenes", () => {
 });
 
 describe("the background preloader", () => {
+  const QUEUED = { path: "Kardo/module/queued", isDir: true };
+  const queue = () => slientPreloadLoader._loadList.map((i) => i.path.split("/").pop());
+
+  it("pause holds the queue from any state, the preload already started runs to its end, and resume goes on", async () => {
+    slientPreloadLoader.pause();
+    expect(slientPreloadLoader.state).toBe(PreloadState.Pause);
+    slientPreloadLoader.resume();
+    expect(slientPreloadLoader.state).toBe(PreloadState.Idle);
+    slientPreloadLoader.appendPreload(QUEUED);
+    expect([slientPreloadLoader.state, queue()]).toEqual([PreloadState.Loading, ["q1", "q2", "q3", "q4", "q5"]]);
+    slientPreloadLoader.pause();
+    await settle(game, 6);
+    expect([slientPreloadLoader.state, queue()]).toEqual([PreloadState.Pause, ["q1", "q2", "q3", "q4", "q5"]]);
+    slientPreloadLoader.resume();
+    await settle(game, 12);
+    expect([slientPreloadLoader.state, queue()]).toEqual([PreloadState.Idle, []]);
+  });
+
+  it.each([
+    ["loadModule", () => new Promise<void>((done) => loadImp.registerModuleDepends("many", MANY).loadModule("many", () => done()))],
+    ["loadMoreAssets", () => loadImp.loadMoreAssets(MANY, "many")],
+    ["fetchPrefabSafe of a prefab not loaded yet", () => loadImp.fetchPrefabSafe("Kardo/prefab/hall")],
+  ])("%s pauses the background preloader while it loads, and resumes it when done", async (_what, load) => {
+    assets.fake.latency("Kardo/module/many/p0", 300).latency("Kardo/prefab/hall", 300);
+    slientPreloadLoader.appendPreload(QUEUED);
+    const loading = load();
+    // (fetchPrefabSafe pauses once it has its bundle, which comes asynchronously)
+    await settle(game, 1);
+    expect(slientPreloadLoader.state).toBe(PreloadState.Pause);
+    const held = queue();
+    await settle(game, 6);
+    expect(queue()).toEqual(held);
+    expect(held.length).toBeGreaterThanOrEqual(4);
+    await vi.advanceTimersByTimeAsync(300);
+    await loading;
+    await settle(game, 12);
+    expect([slientPreloadLoader.state, queue()]).toEqual([PreloadState.Idle, []]);
+  });
+
   it("is paused by a foreground load and resumed when it is done", async () => {
     slientPreloadLoader.appendPreload({ path: "Kardo/module/many", isDir: true });
     expect(slientPreloadLoader.state).toBe(2);

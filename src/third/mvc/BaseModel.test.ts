@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { describe, it, expect, vi } from "vitest";
 import { BasePublish, InjectModel, bus } from "./BasePublish";
 import { BaseModel } from "./BaseModel";
@@ -158,6 +159,7 @@ describe("BaseModel", () => {
   });
 
   it("keeps one instance for a model class without namedClass, unregistered", () => {
+    expectLog(/^\[BaseModel\] Unnamed has no namedClass; it is not registered$/);
     class Unnamed extends BaseModel {}
     const u = new Unnamed();
     expect(new Unnamed()).toBe(u);

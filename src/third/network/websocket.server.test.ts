@@ -1,4 +1,5 @@
 // The WebSocket connection over the real `ws` client against the local server's room endpoint.
+import { expectLog } from "@test/testEnv";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import { startServer, type RunningServer } from "@server/app";
 import { WebSocketConnection } from "./websocket";
@@ -21,6 +22,7 @@ function next(conn: WebSocketConnection, name: string): Promise<unknown[]> {
 }
 
 test("open, a binary round trip, heartStop's close 1000, then a reconnect to a new address", async () => {
+  expectLog(/^\[ws\] 断开连接pb-------心跳超时$/);
   const conn = new WebSocketConnection();
   conn.setNetworkTypeQuery(() => Promise.resolve("wifi"));
   const frames: number[][] = [];
@@ -61,6 +63,7 @@ test("open, a binary round trip, heartStop's close 1000, then a reconnect to a n
 });
 
 test("a refused handshake gives onerror, then onclose; a dropped connection gives onclose 1006", async () => {
+  expectLog(/^\[ws\] onerror Unexpected server response: \d+$/);
   const conn = new WebSocketConnection();
   conn.setNetworkTypeQuery(() => "wifi");
   const order: string[] = [];

@@ -1,8 +1,15 @@
 // The WebSocket connection over the fake socket pair: events, their order, and stale sockets.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import { flushSocketEvents, installFakeWebSocket, type FakeWebSocketServer } from "@test/host/fakeWebSocket";
 import { logger } from "../utils/logger";
 import { WebSocketConnection } from "./websocket";
+
+// lines many tests of this file provoke
+allowLog(/^\[ws\] network query failed: no query$/);
+allowLog(/^\[ws\] socket could not be made: a plain ws:\/\/ address is allowed only for loopback hosts$/);
+allowLog(/^\[ws\] socket could not be made: not a WebSocket address: http:$/);
+allowLog(/^\[ws\] 断开连接pb-------心跳超时$/);
 
 let fake: FakeWebSocketServer;
 let conn: WebSocketConnection;
@@ -65,6 +72,7 @@ describe("a connection's life", () => {
   });
 
   test("a socket error gives onerror with the event, then onclose", async () => {
+    expectLog(/^\[ws\] onerror connection lost$/);
     await open();
     fake.last().drop();
     await flushSocketEvents();
@@ -75,6 +83,7 @@ describe("a connection's life", () => {
 
 describe("failures before a socket exists", () => {
   test("no network: onerror with noNet, no onclose, no socket", async () => {
+    expectLog(/^\[ws\] onerror noNet$/);
     conn.setNetworkTypeQuery(() => Promise.resolve("none"));
     conn.connect();
     await flushSocketEvents();

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import { jvHost, memoryStorage, ManualFrames } from "./jvHost";
 import { Local, getItem, storeValue, genProxy, setUserLocalSaveFlag, pendingStoreCount, recordFields, registerRecord } from "./localStore";
@@ -159,6 +160,7 @@ describe("persistent field: a stored value of the wrong kind or out of its range
   });
 
   it("a field's own repair gives the value from the owner's other fields", () => {
+    expectLog(/^\[Local\] get SINCE_: not a whole number from \d+ to \d+ \(stored text of \d+/);
     store.map.set("LEVEL_", "7");
     store.map.set("SINCE_", "-1");
     expect(new Record_().since).toBe(70);
@@ -305,6 +307,7 @@ describe("records by name", () => {
   it("answers a plain copy of every persistent field of the named record, each read through the record (a bad value repaired)", () => {
     store.setItem("KARDO_PASS_LEVEL_", "4");
     store.setItem("KARDO_SIGN_DAYS_", "{not json");
+    expectLog(/^\[Local\] get KARDO_SIGN_DAYS_: unreadable JSON \(.*\) \(stored text of 9 chars\); repaired with \[\]$/);
     const user = new KardoUserLike();
     registerRecord("KardoUserLike", () => user);
     const fields = recordFields("KardoUserLike")!;

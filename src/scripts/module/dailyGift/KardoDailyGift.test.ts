@@ -1,6 +1,7 @@
 // The daily gift opened for real: its four rows and indicator at each step of a day, a claim by video confirmed in
 // the real reward popup, a failed video, and the next day's reset by the launch's cross-day check.
 process.env.TZ = "Asia/Shanghai";
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { game } from "@jv/game/JVGame";
@@ -19,6 +20,9 @@ import { KardoDailyGiftEntry } from "./KardoDailyGiftEntry";
 import type { KardoDailyGiftItems } from "./view/items/KardoDailyGiftItems";
 import type { KardoDailyGiftView } from "./view/KardoDailyGiftView";
 import { KardoDailyReset } from "../../common/KardoDailyReset";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { PropType } = KardoEnum;
 let rig: ScreensRig;
@@ -121,6 +125,8 @@ describe("the day's steps", () => {
   });
 
   it("the next day's first launch returns to the first gift; a second launch that day keeps the count", () => {
+    // this save has no registration time: the day's start mends it and says so
+    expectLog(/^\[KardoUser\] 存档时间无法读取，已修复: registerTime$/);
     KardoUser.instance.lastLoginTime = new Date("2026-03-04T09:00:00+08:00").getTime();
     KardoUser.instance.dailyGiftCount = 5;
     resetSingletons();

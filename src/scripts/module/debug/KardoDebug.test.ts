@@ -1,6 +1,7 @@
 // The main game's debug panel as a development build registers it: grants with their toasts, the skins of a type
 // unlocked from the catalogue in use, the boxing cat owned once, the invite count, the level box and the
 // automatic-play toggle.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { EditBox, Toggle } from "@engine/components";
@@ -16,6 +17,9 @@ import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoGameModel } from "../game/model/KardoGameModel";
 import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
 import { BOXING_CAT_SKIN } from "./view/KardoDebugView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const P = KardoUIPath.KARDO_DEBUG_VIEW;
 const { PropType } = KardoEnum;
@@ -47,6 +51,7 @@ it("grants gold, energy, props and tickets with their toasts", () => {
 });
 
 it("unlocks every card back of the catalogue once, owns the boxing cat once and counts an invite", () => {
+  expectLog(/^\[KardoThemeSkinModel\] 未找到 type=\d+ 的皮肤配置$/);
   const user = KardoUser.instance;
   const skins = KardoThemeSkinModel.instance;
   vi.spyOn(skins, "getThemeSkinDataCfgList").mockImplementation((type: number) =>

@@ -1,5 +1,6 @@
 // The short-video host's popups opened for real against the host stand-ins: the common share per host, the desktop
 // and sidebar rewards paid once, and the share-the-recording popup's close, fly-away and share.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { game } from "@jv/game/JVGame";
 import { monotonicClock } from "@jv/decorator/decorator";
@@ -16,6 +17,16 @@ import { KardoItemModel } from "../getReward/model/KardoItemModel";
 import { KardoShareGiftEntry } from "../shareGift/KardoShareGiftEntry";
 import { KardoAddToDeskEntry } from "./KardoAddToDeskEntry";
 import { shareVideoFlyTarget, type KardoShareVideoView } from "./view/KardoShareVideoView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[KardoDouyinHallModel\] desktop reward already paid$/);
+allowLog(/^\[KardoShareVideoView\] recording share refused Method not implemented\.$/);
+allowLog(/^\[PlatformDouyin\] shareAppMessage failed no host object: shareAppMessage$/);
+allowLog(/^\[PlatformDouyin\] shareAppMessage failed shareAppMessage:fail$/);
+allowLog(/^\[kardoShare\] share failed no host object: shareAppMessage$/);
+allowLog(/^\[kardoShare\] share failed shareAppMessage:fail$/);
 
 const P = KardoUIPath;
 let rig: ScreensRig;
@@ -136,6 +147,7 @@ describe("the desktop and sidebar rewards", () => {
   });
 
   it("desktop shortcut on a host without the host object: a failed request, nothing paid, the popup stays", async () => {
+    expectLog(/^\[KardoDouyinHallModel\] this host has no desktop shortcut$/);
     bindPlatform("douyin", false);
     const before = gold();
     const view = await open(P.KARDO_ADD_TO_DESK_VIEW);
@@ -145,6 +157,7 @@ describe("the desktop and sidebar rewards", () => {
   });
 
   it("the sidebar: closes, opens the host's sidebar and pays 200 gold once", async () => {
+    expectLog(/^\[KardoDouyinHallModel\] sidebar reward already paid$/);
     const before = gold();
     for (let i = 0; i < 2; i++) {
       const view = await open(P.KARDO_ADD_TO_SIDEBAR_VIEW);

@@ -1,5 +1,6 @@
 // The end of a challenge level played on the real board: the win, its gold and the next level; the pass-level
 // skin; running out of steps; the dead board; quitting; auto-play.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label } from "@engine/components";
 import { KardoUser } from "../../common/KardoUser";
@@ -10,6 +11,9 @@ import type { KardoCardSlotPrefab } from "../game/view/items/KardoCardSlotPrefab
 import { findNode } from "../gameTips/view/kardoTipsParts";
 import { createLevelEndRig, disposeLevelEndRig, type LevelEndRig } from "@test/kardo/levelEndRig";
 import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
+
+// lines many tests of this file provoke
+allowLog(/^\[KardoGameModel\] 死局$/);
 
 const { PropType, ThemeSkinType, ThemeSkinUnlockType } = KardoEnum;
 const R = KardoUIPath;
@@ -80,6 +84,10 @@ describe("a won level", () => {
   });
 
   it("a level that grants a pass-level skin: the bar fills, the reward popup shows it, closing it deals the next level", async () => {
+    expectLog(/^\[loader\] \[LOAD\] load Kardo\/themeSkin\/card\/\d+ fail no asset "Kardo\/themeSkin\/card\/\d+"/);
+    expectLog(/^\[loader\] \[LOAD\] load Kardo\/module\/themeSkin\/images\/desk\/\d+ fail no asset/);
+    expectLog(/^\[imagePath\] load Kardo\/themeSkin\/card\/\d+ failed Error: no asset/);
+    expectLog(/^\[imagePath\] load Kardo\/module\/themeSkin\/images\/desk\/\d+ failed Error: no asset/);
     const reward = KardoResultLevelRewardModel.instance;
     // level 1's skin was bought before: the bar passes it over instead of counting it as granted
     KardoUser.instance.themeSkinOwnList.push(7001);
@@ -115,6 +123,7 @@ describe("a won level", () => {
   });
 
   it("a next level whose rows cannot be dealt sends the player home without spending an energy point", async () => {
+    expectLog(/^\[KardoGameModel\] 关卡配置有误, 关卡 \d+: tag \d+ has no tag row; tag \d+ needs \d+ cards, has \d+ card/);
     rig.model().levelConfigData.level_3 = { id: 3, tagIdList: "99", perTagElementList: "2", startTableCardsList: "1,1", stepLimit: 9 };
     await rig.openBoard(2);
     await autoWin();

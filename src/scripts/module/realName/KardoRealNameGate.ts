@@ -45,10 +45,8 @@ export const KardoRealNameGate = {
       KardoRealNameGate.open();
     });
   },
-
-  /** Forgets an open in flight (tests start from a fresh engine). */
-  resetForTest(): void {
-    opening = null;
-  },
 };
-onSingletonsReset(() => KardoRealNameGate.resetForTest());
+// a fresh run forgets an open in flight
+onSingletonsReset(() => {
+  opening = null;
+});

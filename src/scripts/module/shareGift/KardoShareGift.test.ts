@@ -1,6 +1,7 @@
 // The invite ladder opened for real: its five stages claimed in turn with ten bound players, each reward confirmed
 // in the real reward popup; a skin already owned; a run that ends while the reward popups still show; the refresh
 // asking the room server and the answer redrawing the popup.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { game } from "@jv/game/JVGame";
@@ -21,6 +22,9 @@ import { shareGiftProgress } from "./model/KardoShareGiftModel";
 import type { KardoShareGiftItem } from "./view/items/KardoShareGiftItem";
 import { REFRESH_OFFLINE_TOAST, type KardoShareGiftView } from "./view/KardoShareGiftView";
 import { KardoNetworkManagerPb } from "../../network/KardoNetworkManagerPb";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { PropType } = KardoEnum;
 const P = KardoUIPath;
@@ -191,6 +195,7 @@ describe("the invite popup", () => {
     expect(rig.toasts).toEqual([]);
     // a share the host reports failed says so
     answer = { errMsg: "cancel" };
+    expectLog(/^\[kardoShare\] share failed cancel$/);
     await tap(view, "shareBtn");
     expect(rig.toasts).toEqual(["分享失败"]);
     // the Android shell has no template share: the button says so and the facade is not asked

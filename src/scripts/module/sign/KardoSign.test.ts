@@ -2,6 +2,7 @@
 // weekday, signing today, make-up days by video (a failed video keeps the badge), a table that loads from neither
 // place, and the weekly clear of the launch's cross-day check.
 process.env.TZ = "Asia/Shanghai";
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { game } from "@jv/game/JVGame";
@@ -21,6 +22,11 @@ import { KardoSignEntry } from "./KardoSignEntry";
 import { KardoSignModel } from "./model/KardoSignModel";
 import type { KardoSignView } from "./view/KardoSignView";
 import { KardoDailyReset } from "../../common/KardoDailyReset";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[KardoConfigManager\] 请求失败，状态码: \d+$/);
 
 const R = KardoEnum.ResPathType;
 /** Monday 2 March 2026 … Sunday 8 March, at noon in UTC+8. */
@@ -188,6 +194,9 @@ describe("the table", () => {
   });
 
   it("a table that loads from neither place settles as empty: the popup opens with no days and says why", async () => {
+    expectLog(/^\[KardoSignView\] \[KardoSignView\] TbSign 配置为空，无法渲染签到界面$/);
+    expectLog(/^\[KardoSignModel\] the packaged sign-in table could not be read either; the sign-in shows/);
+    expectLog(/^\[KardoConfigManager\] kardogame_tbsign加载失败: {2}Error: gone$/);
     KardoConfigManager.instance.setPackagedLoader(() => Promise.reject(new Error("gone")));
     await at(2);
     void game.popup.openUI(KardoUIPath.KARDO_SIGN_VIEW);

@@ -1,5 +1,6 @@
 // The short-video host's facade against the fake host object `tt`, and without one: every request answers through
 // its callback, a missing host object or member is a failed request and never a thrown error.
+import { expectLog } from "@test/testEnv";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { FakeMiniGameHost, installFakeMiniGameHost } from "@host/minigame/fakeMiniGameHost";
 import { PlatformDouyin } from "./PlatformDouyin";
@@ -20,6 +21,11 @@ const answerOf = (call: (done: (err?: unknown) => void) => void) =>
 
 describe("without the host object", () => {
   it("each request fails through its callback; nothing throws", async () => {
+    expectLog(/^\[PlatformDouyin\] shareAppMessage failed no host object: shareAppMessage$/);
+    expectLog(/^\[PlatformDouyin\] no recorder on this host$/);
+    expectLog(/^\[PlatformDouyin\] navigateToScene failed no host object: navigateToScene$/);
+    expectLog(/^\[PlatformDouyin\] login failed no host object: login$/);
+    expectLog(/^\[PlatformDouyin\] getNetworkType failed no host object: getNetworkType$/);
     const p = new PlatformDouyin();
     expect(String(await answerOf((d) => p.shareKardoGame("tpl", "", "q", d)))).toMatch(/no host object/);
     expect(String(await answerOf((d) => p.uploadVideoToDouYin("ttfile://x.mp4", d)))).toMatch(/no host object/);
@@ -35,6 +41,7 @@ describe("without the host object", () => {
   });
 
   it("a host object that lacks a member fails that request only", async () => {
+    expectLog(/^\[PlatformDouyin\] shareAppMessage failed no host object: shareAppMessage$/);
     withHost(new FakeMiniGameHost().without("shareAppMessage"));
     const p = new PlatformDouyin();
     expect(String(await answerOf((d) => p.shareKardoGame("tpl", "", "q", d)))).toMatch(/shareAppMessage/);
@@ -44,6 +51,7 @@ describe("without the host object", () => {
 
 describe("with the host object", () => {
   it("shares with the template and the launch query; a refused share answers its error", async () => {
+    expectLog(/^\[PlatformDouyin\] shareAppMessage failed shareAppMessage:fail cancel$/);
     const host = withHost();
     const p = new PlatformDouyin();
     expect(await answerOf((d) => p.shareKardoGame("tpl", "", "inviterUserId=7", d))).toBeNull();

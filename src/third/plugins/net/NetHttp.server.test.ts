@@ -1,4 +1,5 @@
 // The HTTP client against the real local server on a loopback port.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterAll, afterEach, beforeAll, describe, expect, test, vi } from "vitest";
 import { startServer, type RunningServer } from "@server/app";
 import { sendJson, readBody } from "@server/http";
@@ -8,6 +9,10 @@ import { setEnvelopeCipher, type HttpRequestOptions } from "./DataHandle";
 import { FormDataBuilderUtil } from "./FormDataBuilderUtil";
 import { HTTP_ERROR_CODE, HttpError } from "./HttpError";
 import { netHttp } from "./NetPlugin";
+
+// lines many tests of this file provoke
+allowLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/app\/v\d+\/gameParam\/kardo status \d+, no data decoded$/);
+allowLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/app\/v\d+\/gameParam\/kardo status/);
 
 /** Echoes what arrived: the raw query text, the parsed query pairs, the raw body and its form pairs. */
 const echoRoute: Route = {
@@ -58,6 +63,8 @@ async function guestToken(device = "device-1"): Promise<{ token: string; userID:
 
 describe("time-outs and status errors", () => {
   test("a route that never answers is tried 4 times with the default 10000 ms and ends in TIMEOUT 10000", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/gateway\/dispatch timeout$/);
+    expectLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/gateway\/dispatch timeout, try \d+$/);
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     server.switchboard.set("gateway/dispatch", "hang");
     const hits0 = server.switchboard.hits("gateway/dispatch"); // counted since the server started
@@ -97,6 +104,8 @@ describe("time-outs and status errors", () => {
   });
 
   test("an unknown path of the server is STATUS too, and a dropped connection is ERROR 10001", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/no\/such\/route status \d+$/);
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/gateway\/dispatch error type =/);
     const missing = await call({ host: server.url, path: "no/such/route", method: "GET" });
     expect(missing.err).toMatchObject({ code: HTTP_ERROR_CODE.STATUS });
     server.switchboard.set("gateway/dispatch", "drop");
@@ -117,6 +126,8 @@ describe("time-outs and status errors", () => {
 
 describe("the game-server API through the client", () => {
   test("guest login, then gateway and profile update with the token; no token or a wrong one is refused", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/player\/user\/update status \d+$/);
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/gateway\/dispatch status \d+$/);
     const first = await guestToken("same-device");
     const again = await guestToken("same-device");
     expect(again.userID).toBe(first.userID);
@@ -197,12 +208,14 @@ describe("the encrypted envelope (the client's encryption helper against the ser
   });
 
   test("a body the server cannot open is refused with 400 (STATUS)", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/envelope\/echo status \d+$/);
     setEnvelopeCipher({ encryption: () => "not base64!", decryption: (t) => t });
     const r = await call({ host: server.url, path: "envelope/echo", method: "POST", format: "encry", body: {} });
     expect(r.err).toMatchObject({ code: HTTP_ERROR_CODE.STATUS });
   });
 
   test("a body sealed under another key than the server's is refused", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/envelope\/echo status \d+$/);
     const other = await startServer({ port: 0, envelopeKey: "0123456789abcdef", distDir: "/nonexistent" });
     try {
       const r = await call({ host: other.url, path: "envelope/echo", method: "POST", format: "encry", body: { a: 1 } });

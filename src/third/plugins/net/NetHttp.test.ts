@@ -1,4 +1,5 @@
 // The HTTP client over the fake request factory: retries, handler choice, decode rules, exactly-once answers, logs.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { installFakeHttp, type FakeHttp } from "@test/host/fakeHttp";
 import { logger } from "../../utils/logger";
@@ -7,6 +8,14 @@ import { HTTP_ERROR_CODE } from "./HttpError";
 import { NetPluginRegistry } from "./NetPlugin";
 import { NetHttp, type HttpCallback } from "./NetHttp";
 import { isAllowedServerUrl, safeUrl } from "./urlPolicy";
+
+// lines many tests of this file provoke
+allowLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/e 解析前:<redacted \d+ chars> 解析后:<redacted \d+ chars> 失败$/);
+allowLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p status \d+, answer not decodable SyntaxError$/);
+allowLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p status \d+, no data decoded$/);
+allowLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+\.example\.com\/p error type = "a plain/);
+allowLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p status \d+$/);
+allowLog(/^\[net\] code = \d+ message = request http:\/\/example\.com\/p error type = "a plain http:\/\//);
 
 const HOST = "http://127.0.0.1:9";
 let http: FakeHttp;
@@ -31,6 +40,7 @@ function send(opts: HttpRequestOptions): { calls: [unknown, unknown][] } {
 
 describe("time-outs and retries", () => {
   test("retryCount 0 sends one try; a per-request time-out of 50 ms is used", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p timeout$/);
     http.route("GET", `${HOST}/p`, "never");
     const r = send({ host: HOST, path: "p", method: "GET", retryCount: 0, timeout: 50 });
     await vi.advanceTimersByTimeAsync(49);
@@ -41,6 +51,7 @@ describe("time-outs and retries", () => {
   });
 
   test("timeout 0 counts as absent (10000 ms); retryCount -1 tries until one answers", async () => {
+    expectLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p timeout, try \d+$/);
     let n = 0;
     http.route("GET", `${HOST}/p`, () => (++n < 7 ? "never" : { status: 200, body: { ok: 1 } }));
     const r = send({ host: HOST, path: "p", method: "GET", retryCount: -1, timeout: 0 });
@@ -50,6 +61,8 @@ describe("time-outs and retries", () => {
   });
 
   test("the caller's record gets retryCount 3; the time-out hook hears every try", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p timeout$/);
+    expectLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p timeout, try \d+$/);
     const kinds: string[] = [];
     client.registerUnExceptedErrorHandle((kind) => kinds.push(kind));
     http.route("POST", `${HOST}/p`, "timeout");
@@ -87,6 +100,7 @@ describe("handlers and what is sent", () => {
   });
 
   test("an unknown format is answered with an error once and sends nothing", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p error type = unknown format/);
     const r = send({ host: HOST, path: "p", method: "POST", format: "xml" });
     await vi.advanceTimersByTimeAsync(0);
     expect(http.log).toHaveLength(0);
@@ -138,6 +152,7 @@ describe("answers", () => {
   });
 
   test("a network error is ERROR at once and not retried", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p error type = \{"type":"error"\}$/);
     http.route("GET", `${HOST}/p`, "networkError");
     const r = send({ host: HOST, path: "p", method: "GET" });
     await vi.advanceTimersByTimeAsync(40000);
@@ -146,6 +161,7 @@ describe("answers", () => {
   });
 
   test("with an offline checker the callback waits; the checker's re-send starts over and answers once", async () => {
+    expectLog(/^\[net\] \[request\] http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p 网络不好!$/);
     let fail = true;
     http.route("GET", `${HOST}/p`, () => (fail ? "networkError" : { status: 200, body: { ok: 1 } }));
     let resend: (() => void) | undefined;
@@ -174,6 +190,7 @@ describe("answers", () => {
   });
 
   test("asyncRequest resolves with the data and rejects with the error", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/bad status \d+$/);
     http.route("GET", `${HOST}/ok`, { status: 200, body: [1] });
     http.route("GET", `${HOST}/bad`, { status: 500 });
     const ok = client.asyncRequest({ host: HOST, path: "ok", method: "GET" });
@@ -227,6 +244,8 @@ describe("the envelope handler", () => {
   });
 
   test("encryRequest sends the token header and answers 请求失败 on an error", async () => {
+    expectLog(/^\[net\] 排行请求异常:\{"code":\d+\}$/);
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/e status \d+$/);
     http.route("POST", `${HOST}/e`, { status: 500 });
     client.token = "tok-abc";
     const got: unknown[] = [];

@@ -1,4 +1,5 @@
 // The node registry: the rows of each group, filtered by the feature switches and ordered by index, and their actions.
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearNeighbours, freshStorage, installFakeServices, registerNeighbour, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoNeighbour } from "../common/PairoNeighbours";
@@ -131,6 +132,7 @@ describe("listing a group", () => {
 
 describe("row actions", () => {
   it("a popup row opens its popup; an operation row runs on its model; a row without action does nothing", () => {
+    expectLog(/^\[PairoAllNodeInfo\] PairoActGameModel\.openActGame is not available$/);
     const calls: string[] = [];
     const board = {
       checkHintBtnClick(this: unknown) {

@@ -4,7 +4,7 @@
 import { afterEach, expect, it, vi } from "vitest";
 import { Node } from "@engine/index";
 import { Label } from "@engine/components";
-import { assets, memorySource, type AssetSource } from "@engine/assets";
+import { FontAsset, assets, memorySource, type AssetSource } from "@engine/assets";
 import { projectAssetsSource } from "@engine/assets/diskSource";
 import "@engine/assets/install";
 import { logger } from "@jv/utils/logger";
@@ -46,11 +46,28 @@ it("an Arial label asks for the main game's font, then the sub-game's, and keeps
   expect(label.font?.path).toBe(PAIRO_FONT_PATH);
 });
 
+it("the sub-game's font wins also when the main game's arrives after it", async () => {
+  await setUp(memorySource({ resources: { assets: { [KARDO_FONT_PATH]: "Font", [PAIRO_FONT_PATH]: "Font" } } }));
+  const bundle = assets.bundle("resources")!;
+  const load = bundle.load.bind(bundle) as (path: string, type: unknown, cb: (err: unknown, a: unknown) => void) => void;
+  const held: Array<() => void> = [];
+  vi.spyOn(bundle, "load").mockImplementation(((path: string, type: unknown, cb: (err: unknown, a: unknown) => void) =>
+    load(path, type, (err, a) => (path === KARDO_FONT_PATH ? held.push(() => cb(err, a)) : cb(err, a)))) as never);
+  const label = await arialLabel();
+  expect(label.font?.path).toBe(PAIRO_FONT_PATH);
+  for (const answer of held) answer();
+  expect(held).toHaveLength(1);
+  expect(label.font?.path).toBe(PAIRO_FONT_PATH);
+});
+
 it("the shipped assets hold both fonts: the label gets the sub-game's, and no load fails", async () => {
   const log = logger.capture();
   try {
     await setUp(projectAssetsSource({ scripts: false }));
     const label = await arialLabel();
+    // the files come from the disk: wait until both have arrived
+    const bundle = assets.bundle("resources")!;
+    await vi.waitFor(() => expect([KARDO_FONT_PATH, PAIRO_FONT_PATH].every((p) => bundle.loaded(p, FontAsset))).toBe(true), { timeout: 20000 });
     expect(label.font?.path).toBe(PAIRO_FONT_PATH);
     expect(log.lines.filter((l) => l.text.includes("加载失败"))).toEqual([]);
   } finally {

@@ -1,5 +1,6 @@
 // Entering the sub-game: the loading scene's ready gate and progress, the timed switch to "PairoMain", the main
 // scene's registrations (once per run) and its hall, a second entry, and a failed switch with its retry and way back.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { director, sys } from "@engine/index";
 import { analyticsLibrary } from "@host/analytics/tracker";
@@ -16,6 +17,11 @@ import { PairoUIPath } from "../enum/PairoUIPath";
 import { PairoMainEntry } from "./PairoMainEntry";
 import "./PairoMainScene";
 import { PairoMiniStartScene, PairoStartTexts } from "./PairoMiniStartScene";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// an entry without the analytics library installed says so
+allowLog(/^\[SSManager\] \[SSManager\] (数据分析库未加载|请把数据分析库导入为插件|并在引擎中勾选“导入为插件”)$/);
 
 let rig: PairoRig;
 beforeEach(async () => {
@@ -179,6 +185,8 @@ describe("a failed switch to the main scene", () => {
   }
 
   it("shows the error with a retry, which enters the main scene", async () => {
+    expectLog(/^\[loader\] 加载场景PairoMain失败 load of scene "PairoMain" failed \(injected\)$/);
+    expectLog(/^\[PairoMiniStartScene\] 进入PairoMain失败 \{"progress":"加载场景PairoMain失败","message":"load of/);
     await enterFailing();
     rig.game.input.tap(startView()!.retryBtn!);
     expect(startView()!.retryBtn!.active).toBe(false);
@@ -187,6 +195,8 @@ describe("a failed switch to the main scene", () => {
   });
 
   it("offers the way back to the main game", async () => {
+    expectLog(/^\[loader\] 加载场景PairoMain失败 load of scene "PairoMain" failed \(injected\)$/);
+    expectLog(/^\[PairoMiniStartScene\] 进入PairoMain失败 \{"progress":"加载场景PairoMain失败","message":"load of/);
     await enterFailing();
     const back: unknown[] = [];
     const onBack = () => back.push(1);

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoSafeTimeManager } from "../../../utils/KardoSafeTimeManager";
@@ -76,6 +77,7 @@ describe("share-recording rule", () => {
   });
 
   it("no report within 2000 ms answers false; a later report changes no answer but still keeps its path", () => {
+    expectLog(/^\[KardoShareModel\] 录屏回调超时，使用保底机制继续流程$/);
     douyinHost();
     const answers = endLevelAfter(60);
     vi.advanceTimersByTime(1999);
@@ -118,6 +120,7 @@ describe("the recording of a board's level", () => {
     fake.platform.startRecordVideoToDouYin = () => {
       throw new Error("recorder busy");
     };
+    expectLog(/^\[KardoShareModel\] screen recording failed Error: recorder busy$/);
     expect(() => b.asked[0].fn()).not.toThrow();
   });
 

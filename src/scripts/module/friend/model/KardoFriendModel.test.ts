@@ -1,6 +1,7 @@
 // The friend room model on the game's own singletons: the configuration loaders and their cache, the room creation
 // from the shipped friend files, the join by code, the move reports in friend mode, the rejoin board, and the
 // analytics of a friend battle.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readFileSync } from "node:fs";
 import { chat } from "@src/protocol/KardoChat.js";
@@ -14,7 +15,7 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkManagerPb";
-import { fakeRoomServerLogin, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
+import { fakeRoomServerLogin, forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
 import { bindFriendModel } from "../KardoFriendGameEntry";
@@ -22,6 +23,10 @@ import { bindFriendModel } from "../KardoFriendGameEntry";
 import { KardoPBSendMessage } from "../../../network/kardoOnlinePlay";
 import { KardoFriendModel } from "./KardoFriendModel";
 import { readMapInfo } from "./FriendMapInfo";
+
+// lines many tests of this file provoke
+allowLog(/^\[KardoFriendModel\] 好友关卡配置不足，无法抽取关卡 \d+$/);
+allowLog(/^\[KardoFriendModel\] 好友关卡配置有误, 关卡 \d+: tag \d+ needs \d+ cards, has \d+ card rows; tag \d+ needs \d+/);
 
 const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../../content/" + name, import.meta.url), "utf8"));
 const FILES: Record<string, unknown> = {
@@ -42,8 +47,7 @@ beforeEach(() => {
   freshStorage();
   resetSingletons();
   services = installFakeServices();
-  KardoFriendModel.resetForTest();
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoFriendModel, KardoGameModel);
   wireKardoGame();
   bindFriendModel();
   fakeRoomServerLogin();
@@ -79,7 +83,7 @@ describe("configuration", () => {
   it("a failed or malformed download keeps the cached copy", () => {
     model().loadAllConfigFromOSS();
     files = { "kardo_friend_level_config.json": [1, 2], "kardo_friend_tag_config.json": "text" };
-    KardoFriendModel.resetForTest();
+    forgetSingletons(KardoFriendModel);
     bindFriendModel();
     model().loadAllConfigFromOSS();
     expect(model().inviteLevelConfigData).toEqual(FILES["kardo_friend_level_config.json"]);
@@ -88,6 +92,7 @@ describe("configuration", () => {
   });
 
   it("the record rewards publish their update; a row that cannot be read is left out", () => {
+    expectLog(/^\[KardoFriendModel\] 好友胜场奖励配置: 跳过无法读取的行 \d+$/);
     const seen = vi.fn();
     bus.on(KardoEnum.EventType.UPDATE_FRIEND_RECORD_REWARD, seen);
     files["kardo_friend_record_reward.json"] = [{ winCnt: 1, reward: "2_1003_1" }, { winCnt: "x" }];
@@ -157,6 +162,7 @@ describe("joining", () => {
   });
 
   it("without a login on the room server neither a create nor a typed code goes out: the player is told", () => {
+    expectLog(/^\[KardoFriendModel\] 好友房间未连接$/);
     model().loadAllConfigFromOSS();
     fakeRoomServerLogin(false);
     expect(model().createRoom()).toBe(false);

@@ -62,10 +62,6 @@ export class KardoFriendModel extends BasePublish {
   static get instance(): KardoFriendModel {
     return (this._instance ??= singleton(new KardoFriendModel(), () => (this._instance = undefined)));
   }
-  /** Tests: a fresh run. */
-  static resetForTest(): void {
-    this._instance = undefined;
-  }
   static bindRoomRequests(r: KardoRoomRequests | null): void {
     roomRequests = r;
   }

@@ -2,6 +2,7 @@
 // room's board card for card and the first report carries it; a rejoin restores the emptied column, the tag slots,
 // the waste fan and the other seat's bar; the progress pushes move the right bars; give-up, a draw without steps,
 // the end push and the reconnect watch.
+import { allowLog, expectLog } from "@test/testEnv";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
@@ -36,6 +37,9 @@ import { EndGameType } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
 import { readMapInfo, writeMapInfo, type FriendMapInfo } from "../model/FriendMapInfo";
 import { KardoFriendGameView } from "./KardoFriendGameView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const PATH = KardoUIPath.KARDO_FRIEND_GAME_VIEW;
 const content = (name: string) => JSON.parse(readFileSync(new URL("../../../../../content/" + name, import.meta.url), "utf8"));
@@ -73,10 +77,10 @@ beforeEach(async () => {
   const space = globalThis as unknown as { jv: Record<string, unknown> };
   space.jv.game = { popup, toast: { show: () => {} }, sound: { playEffect: () => {}, playBgMusic: () => {}, musicEnabdle: false, shakeEnable: false } };
   space.jv.sdk = { platform: { platformType: "ANDROID" }, bridge: { logCat: () => {} } };
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   KardoGameModel.configure(kardoGameDeps());
   KardoGameWiring.bindGuide(null);
-  KardoFriendModel.resetForTest();
+  forgetSingletons(KardoFriendModel);
   bindFriendModel();
   new KardoGameEntry();
   new KardoFriendGameEntry();
@@ -198,6 +202,7 @@ describe("a new battle", () => {
 
 describe("a rejoin", () => {
   it("restores my last board: an emptied column stays empty, the tag slots, the waste fan and the other seat's bar", async () => {
+    expectLog(/^\[KardoFriendGameView\] 卡槽内卡牌数据列表为空slotId:\d+$/);
     rng.seed(8);
     const fresh = (readMapInfo(friend().createMapInfo()!) as { ok: true; info: FriendMapInfo }).info;
     // my last report: column 1 emptied into tag slot 1, two cards drawn, every card of the pile gone to the waste

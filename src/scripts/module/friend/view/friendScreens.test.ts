@@ -1,6 +1,7 @@
 // The friend popups opened for real through the popup manager, as the friend entry registers them: the keypad's
 // typing, hold-to-delete timing, confirm throttle and join cooldown; the room's seats and buttons as pushes arrive,
 // its countdown closing it without a request; the result's seats, owner controls and dissolve countdown.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -23,9 +24,12 @@ import { KardoFuncOpenModel } from "../../../config/KardoFuncOpenModel";
 import { RichText } from "@engine/components";
 import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
 import { KEYPAD_EDITOR_CASES } from "@test/jv/keypadCases";
-import { fakeRoomServerLogin } from "@test/kardo/kardoTestEnv";
+import { fakeRoomServerLogin, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { viewImp } from "@jv/manager/viewImp";
 import { Node as EngineNode } from "@engine/index";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { KARDO_FRIEND_ADD_ROOM_VIEW: KEYPAD, KARDO_FRIEND_ROOM_VIEW: ROOM, KARDO_FRIEND_FINALL_VIEW: RESULT, KARDO_FRIEND_GAME_VIEW: BOARD, KARDO_FRIEND_VIEW: LOBBY, KARDO_FRIEND_TICKET_DEPLETE_VIEW: TICKETS } = KardoUIPath;
 const C = KardoMessageCode;
@@ -51,7 +55,7 @@ async function open(path: string): Promise<Node> {
 
 beforeEach(async () => {
   rig = await createScreensRig([KEYPAD, ROOM, RESULT, LOBBY, TICKETS]);
-  KardoFriendModel.resetForTest();
+  forgetSingletons(KardoFriendModel);
   new KardoFriendGameEntry();
   fakeRoomServerLogin();
   KardoUser.instance.userId = ME;
@@ -391,8 +395,8 @@ describe("the friend-battle guide on the real screens", () => {
 
   it.each([
     ["no room ticket: the ticket popup it opens can be used", () => setTickets(0), [] as string[], TICKETS],
-    ["no login on the room server: it says so", () => fakeRoomServerLogin(false), ["好友房间连接失败"], null],
-    ["no friend level to deal: it says so", () => void (KardoFriendModel.instance.inviteLevelConfigData = {}), ["关卡不存在"], null],
+    ["no login on the room server: it says so", () => (expectLog(/^\[KardoFriendModel\] 好友房间未连接$/), fakeRoomServerLogin(false)), ["好友房间连接失败"], null],
+    ["no friend level to deal: it says so", () => (expectLog(/^\[KardoFriendModel\] 好友关卡配置不足，无法抽取关卡 0$/), void (KardoFriendModel.instance.inviteLevelConfigData = {})), ["关卡不存在"], null],
   ])("a guided create that cannot make a room ends the guide (%s)", async (_n, given, toasts, popup) => {
     const lobby = await guidedLobby();
     given();

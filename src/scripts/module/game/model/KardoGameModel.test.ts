@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { beforeEach, describe, expect, it } from "vitest";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW, KardoGameModel, LEVEL_MISSING_TOAST } from "./KardoGameModel";
@@ -7,6 +8,12 @@ import { board, card, show, type BoardSpec } from "@test/kardo/boardFixture";
 import { NO_GUIDE } from "./kardoBoardTypes";
 import { logger } from "@jv/utils/logger";
 import { seeded } from "@host/rng";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
+
+// lines many tests of this file provoke
+allowLog(/^\[KardoGameModel\] 加载oss配置JSON kardo_card_config\.json失败$/);
+allowLog(/^\[KardoGameModel\] 加载oss配置JSON kardo_level_config\.json失败$/);
+allowLog(/^\[KardoGameModel\] 加载oss配置JSON kardo_tag_config\.json失败$/);
 
 class FakeCard implements KardoCardPort {
   constructor(public cardData: KardoCardData, public index = 0) {}
@@ -79,7 +86,7 @@ function setup() {
     random: seeded(4),
   };
   KardoGameModel.configure(deps);
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   const model = KardoGameModel.instance;
   model.gameModeType = KardoEnum.GameModeType.CHALLENGE;
   model.loadAllConfigFromOSS();
@@ -172,6 +179,7 @@ describe("KardoGameModel", () => {
       expect(t.model.initLibraryCardDataArr).toEqual([]);
     });
     it("refuses a level that is not in the table", () => {
+      expectLog(/^\[KardoGameModel\] 关卡配置有误, 关卡 \d+: no level row$/);
       t.model.currLevelId = 99;
       expect(t.model.startLevel(t.board)).toBe(false);
       expect(t.log.toasts).toEqual([LEVEL_MISSING_TOAST]);
@@ -210,6 +218,7 @@ describe("KardoGameModel", () => {
       expect(t.log.reports).toEqual([undefined, undefined]);
     });
     it("a dead board out of steps gets the step offer, and after buying steps the dead-board popup", () => {
+      expectLog(/^\[KardoGameModel\] 死局$/);
       start(2, { tagSlots: ["T4", "T5", "T6", "T7"], columns: ["2.1 1.1^", "2.2 3.1^"], stepsUsed: 10, stepLimit: 10 });
       expect(t.model.checkGameResult(KardoEnum.CheckGameEndType.CHECK_GAME_OVER)).toBe("addStep");
       expect(t.log.opened.map((o) => o[0])).toEqual([KARDO_ADD_STEP_VIEW]);
@@ -263,6 +272,7 @@ describe("KardoGameModel", () => {
       expect(t.user.undoUseCtn).toBe(1);
     });
     it("a record that does not fit the board is dropped with the toast, spending nothing", () => {
+      expectLog(/^\[KardoGameModel\] undo record does not fit the board \d+ \d+_\d+ \d+_\d+$/);
       play(t.model, { columns: ["1.1^"] });
       t.model.setLastStepData({ draggingCards: [new FakeCard(card("1.2^"))], type: KardoEnum.LastStepType.SLOT_DATA_CHANGE, originalSlotId: "1_2", targetSlotId: "7_2" });
       t.model.undoLastStep();

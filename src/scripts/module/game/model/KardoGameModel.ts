@@ -42,10 +42,6 @@ export class KardoGameModel extends BasePublish {
     if (!KardoGameModel._deps) throw new Error("KardoGameModel used before configure()");
     return (KardoGameModel._instance ??= singleton(new KardoGameModel(KardoGameModel._deps), () => (KardoGameModel._instance = undefined)));
   }
-  /** Tests: forget the instance so the next use starts fresh. */
-  static resetForTests(): void {
-    KardoGameModel._instance = undefined;
-  }
 
   turnFrontTime = 0.1;
   turnFrontMoveTime = 0.2;

@@ -1,6 +1,7 @@
 // The card board as a player meets it: the real prefabs opened through the popup manager, the deal stepped frame by
 // frame, runs dragged by touches on the cards, refused drops flying back with their shake and toast, a tag slot
 // completing and clearing, the draw pile and its undo from the prop bar.
+import { allowLog } from "@test/testEnv";
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Color, type Node } from "@engine/index";
@@ -35,6 +36,14 @@ import { applyDraw, applyDrop, applyRecycle, applyUndo, boardUndoOf } from "../m
 import { checkHaveMoveSpace } from "../model/kardoHint";
 import { boardFromDeal, dealLevel } from "../model/kardoLevelDeal";
 import { kardoBoardGuide } from "../../guide/model/KardoGuideModel";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[engine\] unknown class KardoLevelRewardItem$/);
+allowLog(/^\[engine\] unknown class KardoLevelRewardProgress$/);
+allowLog(/^\[engine\] unknown class KardoSmallPaymentItem$/);
+allowLog(/^\[popup\] no component for path: Kardo\/module\/gameResult\/KardoGameResultView$/);
 
 const PATH = KardoUIPath.KARDO_GAME_VIEW;
 const { PropType, GoodsType } = KardoEnum;
@@ -89,7 +98,7 @@ beforeEach(async () => {
     showVideo: (done: (err?: string) => void) => done(videoAnswers.shift()),
   };
   space.jv.sdk = { platform: { platformType: "ANDROID" }, bridge: { logCat: () => {} } };
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   KardoGameModel.configure(kardoGameDeps());
   KardoGameWiring.bindGuide(null);
   const m = model();

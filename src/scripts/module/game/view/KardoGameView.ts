@@ -25,7 +25,6 @@ import { checkHaveMoveSpace, type HintResult } from "../model/kardoHint";
 import { KardoBoardView, cardBackPath, deskPath, showImage } from "./KardoBoardView";
 import { makeCardNode } from "./kardoCardNode";
 import { KardoGameWiring } from "./kardoGameWiring";
-import { exposeBoardForTests, forgetBoardForTests } from "./kardoBoardDebug";
 import { KardoCardPrefab } from "./items/KardoCardPrefab";
 import { KardoCardSlotPrefab } from "./items/KardoCardSlotPrefab";
 import { KardoGamePropComp } from "./items/KardoGamePropComp";
@@ -63,7 +62,6 @@ const model = (): KardoGameModel => KardoGameModel.instance;
 export class KardoGameMediator<V extends KardoGameView = KardoGameView> extends BaseMediator<V> {
   override afterMounted(): void {
     this.updateGameBg();
-    exposeBoardForTests(this.view);
   }
 
   @InjectGUIEvent()
@@ -116,7 +114,6 @@ export class KardoGameMediator<V extends KardoGameView = KardoGameView> extends 
   override onDestroy(): void {
     super.onDestroy();
     this.view.stopHintAutoPlaySchedule();
-    forgetBoardForTests(this.view);
     // the model lets go of this board at once, and only while it still shows this board: a board opened since
     // keeps its grid; the friend-battle guide that may follow never holds the clean-up back
     const m = KardoServices.gameModel();

@@ -1,6 +1,6 @@
-// A read-only window on the board for the browser tests and a person at the console: `window.__kardo.cardBoard()`
-// answers the board's state as plain data (the model's board data, the counters, and where each card and slot is on
-// screen in world units), so a test can choose its moves and then make them with the real pointer.
+// A read-only picture of the board for the browser tests and a person at the console (`window.__kardo.cardBoard()`,
+// put on the page hook at boot): the board's state as plain data (the model's board data, the counters, and where
+// each card and slot is on screen in world units), so a test can choose its moves and make them with the pointer.
 import type { Node } from "@engine/index";
 import { KardoGameModel } from "../model/KardoGameModel";
 import { KardoUser } from "../../../common/KardoUser";
@@ -32,7 +32,7 @@ export function describeBoard(view: KardoGameView): Record<string, unknown> {
   const waste = (view.libraryContent?.children ?? []).filter((n) => !n.destroying).sort((a, b) => a.zIndex - b.zIndex);
   return {
     // busy until the level is dealt, and while an animation blocks the board
-    busy: !m.isGameing || m.getRootNode() !== view || !!view.stopTouchNode?.activeInHierarchy,
+    busy: !m.isGameing || !!view.stopTouchNode?.activeInHierarchy,
     isGameing: m.isGameing,
     level: m.currLevelId,
     passLevel: Number(KardoUser.instance.passLevel) || 0,
@@ -46,16 +46,3 @@ export function describeBoard(view: KardoGameView): Record<string, unknown> {
   };
 }
 
-type HookWindow = { __kardo?: Record<string, unknown> };
-let shown: KardoGameView | null = null;
-
-export function exposeBoardForTests(view: KardoGameView): void {
-  const w = globalThis as unknown as HookWindow;
-  if (typeof window === "undefined" || !w.__kardo) return;
-  shown = view;
-  w.__kardo.cardBoard = () => (shown?.node?.isValid ? describeBoard(shown) : null);
-}
-
-export function forgetBoardForTests(view: KardoGameView): void {
-  if (shown === view) shown = null;
-}

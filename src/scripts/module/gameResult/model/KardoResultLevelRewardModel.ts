@@ -22,9 +22,6 @@ export class KardoResultLevelRewardModel extends BasePublish implements KardoLev
   static get instance(): KardoResultLevelRewardModel {
     return (this._instance ??= singleton(new KardoResultLevelRewardModel(), () => (this._instance = undefined)));
   }
-  static resetForTests(): void {
-    this._instance = undefined;
-  }
 
   _passLevelRewardList: KardoThemeSkinConfig[] = [];
   _passLevelRewardTipList: KardoThemeSkinConfig[] = [];

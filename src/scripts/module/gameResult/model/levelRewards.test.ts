@@ -16,7 +16,6 @@ let model: KardoResultLevelRewardModel;
 beforeEach(() => {
   freshStorage();
   resetSingletons();
-  KardoResultLevelRewardModel.resetForTests();
   model = KardoResultLevelRewardModel.instance;
   model._passLevelRewardList = [row(1, 6), row(2, 10), row(3, 15)];
 });

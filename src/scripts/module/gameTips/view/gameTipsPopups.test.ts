@@ -1,5 +1,6 @@
 // The in-game popups from their real layouts, opened through the real popup manager: the step offer, the dead-board
 // popup, the prop notice for each of the four props (buy and free claim), and the quit confirmation.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Node as EngineNode, type Node } from "@engine/index";
 import { viewImp } from "@jv/manager/viewImp";
@@ -17,6 +18,15 @@ import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";
 import { KardoGameTipsEntry } from "../KardoGameTipsEntry";
 import { findNode } from "./kardoTipsParts";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[KardoConstModel\] constant "game_hint_ad_get_count" missing, using the packaged value \d+$/);
+allowLog(/^\[KardoConstModel\] constant "game_joker_ad_get_count" missing, using the packaged value \d+$/);
+allowLog(/^\[KardoConstModel\] constant "game_refresh_ad_get_count" missing, using the packaged value \d+$/);
+allowLog(/^\[KardoConstModel\] constant "game_reset_ad_get_count" missing, using the packaged value \d+$/);
 
 const { PropType } = KardoEnum;
 let rig: ScreensRig;
@@ -53,7 +63,7 @@ beforeEach(async () => {
     },
   };
   vi.spyOn(game, "shareAppMessage").mockImplementation((_t, _i, _q, _id, cb) => cb?.(shareAnswers.shift() ?? null));
-  KardoGameModel.resetForTests();
+  forgetSingletons(KardoGameModel);
   KardoGameModel.configure(kardoGameDeps());
   new KardoGameTipsEntry();
 });
@@ -280,6 +290,9 @@ describe("prop notice", () => {
   });
 
   it("with a share allowance of 2 the day's first two claims (uses included) go through a share, then a video", async () => {
+    expectLog(/^\[KardoConstModel\] constant "reset_daily_share_times" missing, using the packaged value \d+$/);
+    expectLog(/^\[KardoConstModel\] constant "joker_daily_share_times" missing, using the packaged value \d+$/);
+    expectLog(/^\[KardoConstModel\] constant "hint_daily_share_times" missing, using the packaged value \d+$/);
     canShare = true;
     const user = KardoUser.instance as any;
     KardoConstModel.instance.ossConstConfigData = { refresh_daily_share_times: 2 };

@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -14,6 +15,9 @@ import { createScreensRig, type ScreensRig } from "@test/kardo/screensRig";
 import { KardoSmallPaymentItem } from "../../douyin/view/KardoSmallPaymentItem";
 import { PAYMENT_FAILED_TOAST } from "../model/kardoRewardClaim";
 import { registerTopUpViews } from "./registerTopUps";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { PropType } = KardoEnum;
 const GOLD = KardoUIPath.KARDO_ADD_GOLD_VIEW;
@@ -132,6 +136,8 @@ describe("gold and energy top-ups", () => {
     });
 
     it("with the ad-free toggle on, a failed payment shows its toast and calls nothing back; the toggle swaps the video icon", async () => {
+      expectLog(/^\[popup\] no layer to open Kardo\/module\/getReward\/KardoGetRewardView in$/);
+      expectLog(/^\[kardoRewardClaim\] no purchase service for a small payment$/);
       const popup = await open(GOLD);
       const comp = findDeep(popup, "KardoSmallPaymentItem")!.getComponent(KardoSmallPaymentItem)!;
       const toggle = findDeep(popup, "buyToggle")!;

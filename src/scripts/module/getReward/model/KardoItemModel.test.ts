@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { bus } from "@jv/mvc/BasePublish";
 import { KardoUser } from "../../../common/KardoUser";
@@ -6,6 +7,14 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "./KardoItemModel";
 import { formatRewardString, parseRewardString } from "./KardoReward";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[KardoItemModel\] refused a grant that is not a number \{"id":"\d+","ctn":"Infinity"\}$/);
+allowLog(/^\[KardoItemModel\] refused a grant that is not a number \{"id":"\d+","ctn":"NaN"\}$/);
+allowLog(/^\[KardoItemModel\] refused a grant that is not a number \{"id":"\d+","ctn":"lots"\}$/);
+allowLog(/^\[KardoItemModel\] refused a grant that is not a number \{"id":"\d+","ctn":"undefined"\}$/);
 
 const { PropType: P, GoodsType: G, EventType: E } = KardoEnum;
 let fake: FakeServices;
@@ -105,6 +114,7 @@ describe("grants", () => {
   });
 
   it("a malformed reward-string item grants nothing; the good ones are granted", () => {
+    expectLog(/^\[KardoItemModel\] refused a grant that is not a number \{"id":"NaN","ctn":"\d+"\}$/);
     items().updatePropCtnByRewards("1_x_5,1_3_2,1_4");
     expect(KardoUser.instance.propDic).toEqual({ "3": 2 });
   });

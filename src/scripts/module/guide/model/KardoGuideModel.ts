@@ -22,7 +22,6 @@ import { KardoGameWiring, type KardoBoardGuide } from "../../game/view/kardoGame
 import { KardoGuideTips } from "../../gameTips/view/KardoGuideTips";
 import { destroyHintCard, showHintAnim } from "../view/kardoHintAnim";
 import { ensureGuideOverlay, placeWindow } from "../view/kardoGuideOverlay";
-import { exposeGuideForTests } from "../view/kardoGuideDebug";
 import { placeFinger } from "../view/kardoFingerPlace";
 import { singleton } from "@engine/core/singletons";
 
@@ -60,9 +59,10 @@ type BoardLike = KardoBoardView & Component;
 export class KardoGuideModel extends BasePublish {
   private static _instance: KardoGuideModel | undefined;
   static get instance(): KardoGuideModel {
-    return (this._instance ??= singleton(new KardoGuideModel(), () => KardoGuideModel.resetForTests()));
+    return (this._instance ??= singleton(new KardoGuideModel(), () => KardoGuideModel.forget()));
   }
-  static resetForTests(): void {
+  /** A fresh run: the overlay and the hint card go with the instance. */
+  private static forget(): void {
     this._instance?.clearModuleOverlay();
     this._instance?.cancelSubscribeEvent(KardoEnum.EventType.FRIEND_CONNECT_UPDATE, this._instance.onRoomServerChange);
     this._instance = undefined;
@@ -128,7 +128,6 @@ export class KardoGuideModel extends BasePublish {
       return;
     }
     this.starting = true;
-    exposeGuideForTests(() => KardoGuideModel.instance);
     try {
       this._gameRoot = board;
       this._guideNode = overlay;
@@ -329,5 +328,4 @@ export const kardoBoardGuide: KardoBoardGuide = {
 /** Puts the guide in place of the board's stand-in. */
 export function bindKardoGuide(): void {
   KardoGameWiring.bindGuide(kardoBoardGuide);
-  exposeGuideForTests(() => KardoGuideModel.instance);
 }

@@ -1,3 +1,4 @@
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -17,6 +18,7 @@ import type { AlertOptions } from "@jv/components/Alert";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { kardoGameDeps } from "../../game/view/kardoGameWiring";
 import { KardoHallItem } from "./items/KardoHallItem";
+import { forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { lazyCode } from "@jv/loader/lazyCode";
 
 const { FuncId: F, PropType } = KardoEnum;
@@ -214,6 +216,7 @@ describe("hall", () => {
   });
 
   it("with no level table at all the start says the levels could not be loaded, and its retry downloads them again", async () => {
+    expectLog(/^\[KardoHallView\] no level table: the start offers to download it again$/);
     const model = fakeGameModel(0, 1);
     const reload = vi.spyOn(model, "loadAllConfigFromOSS");
     const shown: AlertOptions[] = [];
@@ -241,7 +244,8 @@ describe("hall", () => {
   });
 
   it("with the game's own model, a level whose rows cannot be dealt costs no energy; a sound one costs one", async () => {
-    KardoGameModel.resetForTests();
+    expectLog(/^\[KardoGameModel\] 关卡配置有误, 关卡 \d+: tag \d+ has no tag row; tag \d+ needs \d+ cards, has \d+ card rows$/);
+    forgetSingletons(KardoGameModel);
     KardoGameModel.configure(kardoGameDeps());
     KardoNeighbours.bindGameModel(() => KardoGameModel.instance);
     const m = KardoGameModel.instance;
@@ -281,6 +285,20 @@ describe("hall", () => {
     expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_GAME_VIEW]);
     expect(energy()).toBe(4);
     expect(model.gameModeType).toBe(KardoEnum.GameModeType.CHALLENGE);
+  });
+
+  it.each(["kardo_tag_config.json", "kardo_card_config.json"])("a new player's first start waits while %s is still on its way", async (file) => {
+    setEnergy(5);
+    const loading = new Set([file]);
+    vi.spyOn(KardoConfigManager.instance, "isLoading").mockImplementation((f) => loading.has(f));
+    fakeGameModel(3);
+    await mount(0);
+    await rig.game.advance(2, { dt: 0.1 });
+    expect(rig.opened).toEqual([]);
+    loading.clear();
+    await rig.game.advance(0.6, { dt: 0.1 });
+    expect(rig.opened.map((o) => o.path)).toEqual([KardoUIPath.KARDO_GAME_VIEW]);
+    expect(rig.toasts).not.toContain(LEVEL_MISSING_TOAST);
   });
 
   it("a new player's first start with no energy opens only the add-energy popup", async () => {

@@ -38,6 +38,8 @@ export const NO_MORE_LEVELS_TOAST = "更多关卡，敬请期待";
 export const LEVEL_MISSING_TOAST = "关卡不存在";
 /** The level table on the content server; with no copy of it at all there is nothing to play. */
 export const LEVEL_TABLE_FILE = "kardo_level_config.json";
+/** The three tables a level is dealt from: a start waits while any of them is still on its way. */
+export const LEVEL_DEAL_FILES = [LEVEL_TABLE_FILE, "kardo_tag_config.json", "kardo_card_config.json"] as const;
 export const LEVELS_LOADING_TOAST = "关卡正在加载，请稍候";
 export const LEVELS_NOT_LOADED = { title: "关卡加载失败", content: "关卡没有加载成功，请检查网络后重试。", sureWords: "重试" } as const;
 /** How often the automatic first start looks again for the level configuration. */
@@ -114,8 +116,9 @@ class KardoHallMediator extends BaseMediator<KardoHallView> {
   private tryAutoStart(): void {
     if (!this.view.node?.isValid) return;
     const game = KardoNeighbours.gameModel();
-    // no level table yet (the download is still on its way): look again shortly, while the hall is up
-    if (!game || game.isPassAllLevel(false)) {
+    // no level table yet, or one of the level's tables still on its way: look again shortly, while the hall is up
+    const loading = LEVEL_DEAL_FILES.some((f) => KardoConfigManager.instance.isLoading(f));
+    if (!game || game.isPassAllLevel(false) || loading) {
       if (!this.autoStartPending) logger.info(TAG, "auto start waits for the level configuration");
       this.autoStartPending = true;
       this.view.scheduleOnce(() => this.tryAutoStart(), AUTO_START_POLL_S);

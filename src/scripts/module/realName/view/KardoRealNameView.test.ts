@@ -1,5 +1,6 @@
 // The real-name form as a player meets it: the real prefab in the alert layer, taps on the keypad's keys, the name
 // typed into the edit box, and the check answered by the local stand-in service.
+import { expectLog } from "@test/testEnv";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Color } from "@engine/index";
@@ -70,7 +71,6 @@ beforeEach(async () => {
   space.jv.sdk = { bridge: { logCat: () => {} } };
   bus.on(KardoEnum.EventType.KEYBOARD_INPUT_VALUE_CHANGED, onKeyboard);
   bus.on(KardoEnum.EventType.REAL_NAME_OK, onOk);
-  KardoRealNameGate.resetForTest();
   hitsBefore = server.switchboard.hits("rn/check");
 });
 afterEach(() => {
@@ -210,6 +210,7 @@ describe("real-name form", () => {
   });
 
   it("the keypad takes 18 characters at most", async () => {
+    expectLog(/^\[KardoKeyBoard\] 输入已达到最大长度$/);
     const { view, find } = await open();
     game.input.tap(find("cardBtn"));
     await game.frames(1);
@@ -248,6 +249,7 @@ describe("real-name gate", () => {
   });
 
   it("a form swept away before a pass comes back; after a pass nothing opens", async () => {
+    expectLog(/^\[KardoRealName\] the real-name form was closed before a pass; opening it again$/);
     KardoRealNameGate.open();
     await settleOpen();
     popup.closeAll();

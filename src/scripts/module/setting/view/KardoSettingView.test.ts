@@ -1,6 +1,7 @@
 // The settings popup opened for real through the popup manager: from the hall's gear (switches bound to the sound
 // service and stored across a restart, the legal pages) and from the challenge board's gear (restart for one energy
 // point, back to the hall through the quit confirmation).
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label, Sprite } from "@engine/components";
@@ -80,6 +81,8 @@ describe("settings from the hall", () => {
   });
 
   it("each switch flips the sound service on every tap (no rate limit) and is stored across a restart", async () => {
+    expectLog(/^\[sound\] music Kardo\/sound\/bgm cannot be loaded silent in tests$/);
+    expectLog(/^\[sound\] effect Kardo\/sound\/点击选中 cannot be loaded silent in tests$/);
     const view = await openFromGear();
     const effects = vi.spyOn(game.sound, "playEffect");
     const played = vi.spyOn(game.sound, "fetchAudioClip").mockRejectedValue(new Error("silent in tests"));

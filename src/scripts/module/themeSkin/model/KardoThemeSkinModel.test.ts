@@ -1,3 +1,4 @@
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { analyticsLibrary } from "@host/analytics/tracker";
 import { Node } from "@engine/index";
@@ -11,6 +12,9 @@ import { freshStorage, installFakeServices, removeFakeServices, resetSingletons,
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { ThemeSkinType: T, ThemeSkinUnlockType: U, EventType: E } = KardoEnum;
 let fake: FakeServices;
@@ -141,6 +145,7 @@ describe("use, first run and order", () => {
   });
 
   it("unlock-all owns every skin of a kind; a kind without rows only warns", () => {
+    expectLog(/^\[KardoThemeSkinModel\] 未找到 type=\d+ 的皮肤配置$/);
     catalogue([row(1, 2001, T.CARD, U.UNLOCK), row(2, 2002, T.CARD, U.BUY_UNLOCK, 200)]);
     user().themeSkinOwnList = [2001];
     model().unlockAllSkinsByType(T.CARD);

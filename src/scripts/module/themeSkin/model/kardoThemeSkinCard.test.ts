@@ -1,6 +1,7 @@
 // The skin panel's card rules as tables: the unlock text and icon of every kind, the pictures by kind, the card
 // states; and the unlock rules run on the model: gold with and without enough, a video skin over several videos,
 // an owned skin never granted or paid for twice.
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { KardoUser } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
@@ -8,6 +9,9 @@ import { freshStorage, installFakeServices, removeFakeServices, resetSingletons,
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
 import { skinCardState, skinPicture, tabText, unlockLabel } from "./kardoThemeSkinCard";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { ThemeSkinType: T, ThemeSkinUnlockType: U, PropType } = KardoEnum;
 const IMG = "Kardo/module/themeSkin/images/";

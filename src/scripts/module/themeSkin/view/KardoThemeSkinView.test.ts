@@ -1,6 +1,7 @@
 // The skin panel opened for real over the sample catalogue: the tab bar, the cats on opening, switching tabs,
 // putting an owned card back in use (it moves to the top with its tick), a gold unlock and a video unlock, the
 // tab bar without the cat tab, and the gold counter's add-gold popup.
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -21,6 +22,9 @@ import { KardoThemeSkinTitleItem } from "./items/KardoThemeSkinTitleItem";
 import type { KardoThemeSkinView } from "./KardoThemeSkinView";
 import { readFileSync } from "node:fs";
 import path from "node:path";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const P = KardoUIPath.KARDO_THEME_SKIN_VIEW;
 const { ThemeSkinType: T, PropType, ThemeSkinViewType: V } = KardoEnum;

@@ -3,6 +3,7 @@
 // cross-day check, the one-time repair, and the clock's deadline with pauses and the revive bonus, with its label
 // at the text boundaries.
 process.env.TZ = "Asia/Shanghai";
+import { expectLog } from "@test/testEnv";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -129,6 +130,7 @@ describe("cumulative rewards", () => {
   });
 
   it("nothing is claimable while the packaged tables are not loaded", () => {
+    expectLog(/^\[PairoDailyGameModel\] tables not loaded: no cumulative rewards$/);
     enter("2026-03-12T10:00:00+08:00");
     vi.spyOn(PairoConfigManager.instance, "getTables").mockReturnValue(undefined);
     daily().initConfig();

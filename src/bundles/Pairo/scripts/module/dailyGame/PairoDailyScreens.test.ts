@@ -4,6 +4,7 @@
 // and the loss at the second time-out, a time-out during a removal that waits for the level-end test, and a pass
 // that ticks the day and opens the win result with its buttons.
 process.env.TZ = "Asia/Shanghai";
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -30,6 +31,9 @@ import { PairoDailyGameModel } from "./model/PairoDailyGameModel";
 import { PairoLimitTimeGameModel } from "./model/PairoLimitTimeGameModel";
 import type { PairoDailyGameRelifeView } from "./view/PairoDailyGameRelifeView";
 import type { PairoDailyGameView } from "./view/PairoDailyGameView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const P = PairoUIPath;
 const M = PairoEnum.GameModeType;
@@ -142,6 +146,7 @@ describe("the calendar", () => {
   });
 
   it("with 3 passed days the first reward cell is lit; a tap claims 2 refreshes once and ticks it", async () => {
+    expectLog(/^\[popup\] no component for path: Pairo\/module\/getReward\/PairoGetRewardView$/);
     user().dailyPassDays = [1, 2, 3];
     const v = await openCalendar();
     const cell = v.daysRewardParent!.children[0];
@@ -155,6 +160,7 @@ describe("the calendar", () => {
   });
 
   it("a day whose level is missing from the daily tables is refused with the toast and the calendar stays", async () => {
+    expectLog(/^\[PairoGameModel\] mode \d+: 关卡配置有误: level_\d+ is missing$/);
     daily().dailyLevelConfigData = {};
     const v = await openCalendar();
     tap(v.gameBtn!);

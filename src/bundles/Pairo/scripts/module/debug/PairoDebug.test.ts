@@ -2,6 +2,7 @@
 // that the loading scene of such a build runs, the press sequence opening the mode once per run through the model the
 // controls reach by name, wrong presses starting over, and the panel's grants.
 process.env.TZ = "Asia/Shanghai";
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EditBox } from "@engine/components";
 import { findByName } from "@test/engine/testGame";
@@ -84,6 +85,7 @@ describe("the debug panel", () => {
   }
 
   it("grants stars and props with their toasts, completes a limited tile skin once, and marks every daily reward passed", async () => {
+    expectLog(/^\[PairoDebugView\] no limited tile skin in that place \d+$/);
     await rig.waitFor(() => {
       if (!PairoConfigManager.instance.getTables()) PairoConfigManager.instance.loadAllConfig(() => undefined);
       return !!PairoConfigManager.instance.getTables();

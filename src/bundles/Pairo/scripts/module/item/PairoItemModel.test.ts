@@ -1,10 +1,14 @@
 // The inventory presenter: reward strings parsed into the reward popup, prop icons and the star check.
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons } from "@test/pairo/pairoTestEnv";
 import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoUIPath } from "../../enum/PairoUIPath";
 import { PairoItemModel, type PairoRewardViewData } from "./PairoItemModel";
+
+// lines many tests of this file provoke
+allowLog(/^\[PairoItemModel\] reward popup: malformed items left out \d+_\d+_\d+,\d+_x_\d+,\d+_\d+$/);
 
 let fake: ReturnType<typeof installFakeServices>;
 beforeEach(() => {

@@ -2,6 +2,7 @@
 // saved list), the more-games list (only known mini programs, each picture's name as one path segment, a dot per
 // game until it is opened, the hall's dot gone with the last one) and the game circle on the WeChat host.
 process.env.TZ = "Asia/Shanghai";
+import { expectLog } from "@test/testEnv";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { assets } from "@engine/assets";
@@ -55,6 +56,7 @@ describe("the saved-game reward", () => {
   };
 
   it("pays one hint after a launch from the saved list, then shows the grey button and pays nothing more that day; a new day's launch pays again", async () => {
+    expectLog(/^\[popup\] no component for path: Pairo\/module\/getReward\/PairoGetRewardView$/);
     rig = await createPairoRig();
     new PairoSavedGameEntry();
     const user = enter("2026-03-02T09:00:00+08:00", true);
@@ -113,6 +115,7 @@ describe("the more-games list", () => {
   }
 
   it("lists only the known mini programs, asks for each picture under its name as one path segment, and opens nothing with an empty list", async () => {
+    expectLog(/^\[PairoMoreGame\] a more-games row of an unknown mini program is left out wx_not_known$/);
     rig = await createPairoRig({ platformType: "WECHAT" });
     new PairoMoreGameEntry();
     PairoUser.instance.getData();
@@ -132,6 +135,8 @@ describe("the more-games list", () => {
   });
 
   it("keeps a game's dot until it is opened from the list, hides it for any stored value, and the hall's dot goes with the last one", async () => {
+    expectLog(/^\[engine\] assets: remote image failed: fetch of image "http:\/\/\d+\.\d+\.\d+\.\d+:/);
+    expectLog(/^\[PairoMoreGameItem\] 远程图加载失败: http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/sample-ad\/ad-pic\/b\.png$/);
     rig = await createPairoRig({ platformType: "WECHAT" });
     new PairoMoreGameEntry();
     const user = PairoUser.instance;

@@ -1,6 +1,7 @@
 // The sub-game's theme skins as tables (stars for a background, owned skins never bought twice, what can be
 // unlocked, the pages, the selected skin's control) and the model over the sample catalogue: the first run's skins,
 // a purchase with its toasts and analytics, putting a skin in use, the catalogue kept when a download fails.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createPairoRig, sampleFile, type PairoRig } from "@test/pairo/pairoScreensRig";
 import { PairoSSManager } from "../../common/PairoSSManager";
@@ -8,6 +9,9 @@ import { PairoUser } from "../../common/PairoUser";
 import { PairoEnum } from "../../enum/PairoEnum";
 import { PairoThemeSkinModel } from "./PairoThemeSkinModel";
 import { buyOutcome, canUnlockSkin, maxPage, pageOfSkin, selectedSkinControl, slotOf, type PairoThemeSkinConfig } from "./pairoThemeSkinRules";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const V = PairoEnum.ThemeSkinViewType;
 const STAR = PairoEnum.PropType.STAR;
@@ -118,6 +122,10 @@ describe("the model over the sample catalogue", () => {
   });
 
   it("a failed or malformed download keeps the last good catalogue", async () => {
+    expectLog(/^\[PairoThemeSkinModel\] 请求失败，状态码: \d+$/);
+    expectLog(/^\[PairoThemeSkinModel\] 加载oss配置JSON themeSkinConfig失败$/);
+    expectLog(/^\[PairoThemeSkinModel\] themeSkinConfig: keeping the last good copy \(status \d+\)$/);
+    expectLog(/^\[PairoThemeSkinModel\] themeSkinConfig: keeping the last good copy \(row \d+: id is not a/);
     await load({ status: 500 });
     expect(model().getThemeSkinDataCfgList(V.MODEL)?.map((r) => r.skinId)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007]);
     await load({ status: 200, body: [{ id: "x" }] });

@@ -1,6 +1,7 @@
 // The board screen, headless: opened through the popup manager as the hall opens it, touched through the engine's
 // hit test, stepped frame by frame on a fake clock. The levels are small fixed maps (no random cells), so every
 // tile's place is known.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Sprite } from "@engine/components";
@@ -20,6 +21,9 @@ import { PairoGameModel } from "../model/PairoGameModel";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
 import { PairoBoardEvent, PairoGameView, REFUSED_PAIR_TOAST } from "./PairoGameView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const B = PairoEnum.BlockType;
 const D = PairoEnum.BlockMoveDirection;
@@ -211,6 +215,7 @@ describe("a connected pair", () => {
   });
 
   it("the settings button and the prop buttons do nothing while the board is busy", async () => {
+    expectLog(/^\[popup\] no component for path: Pairo\/module\/setting\/PairoSettingView$/);
     PairoUser.instance.passLevel = 3;
     for (const kind of [1, 2, 3]) PairoUser.instance.updatePropCtnByType(kind, 1);
     await openFull();
@@ -403,6 +408,7 @@ describe("set-up and level end", () => {
   });
 
   it("a board left without a removable pair offers the refresh alone with the tip; a restart brings the full bar back", async () => {
+    expectLog(/^\[popup\] no component for path: Pairo\/module\/gameTips\/notice\/PairoPropNoticeView$/);
     const stuck: unknown[] = [];
     const watcher = (p: unknown) => stuck.push(p);
     bus.on(PairoBoardEvent.BOARD_STUCK, watcher);

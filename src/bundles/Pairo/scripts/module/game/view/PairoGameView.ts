@@ -42,7 +42,6 @@ import { PairoDailyClockLabel } from "./PairoDailyClockLabel";
 import { PairoGuideModel, type PairoGuideBoard } from "../model/PairoGuideModel";
 import { PairoLimitTimeGameModel } from "../../dailyGame/model/PairoLimitTimeGameModel";
 import { PairoGamePropComp } from "./items/PairoGamePropComp";
-import { exposePairoBoardForTests, forgetPairoBoardForTests } from "./pairoBoardDebug";
 import { PairoBoardRemoval } from "./pairoBoardRemoval";
 import { PairoBoardLevelEnd } from "./pairoBoardLevelEnd";
 import { pauseDailyClock, PairoBoardProps } from "./pairoBoardProps";
@@ -242,7 +241,6 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
       this.tips = this.node.getComponent(PairoGameTips) ?? this.node.addComponent(PairoGameTips);
       this.tips?.setData(this);
     }
-    exposePairoBoardForTests(this);
   }
 
   /** A full new set-up of the level the current mode answers: on opening and on every restart. */
@@ -786,7 +784,6 @@ export class PairoGameView extends BasePanel implements PairoBoardScreenLike, Pa
     this.session.cancel();
     this.clock.stop();
     this.stopListening();
-    forgetPairoBoardForTests(this);
     PairoGuideModel.instance.releaseGameView(this);
     const m = model();
     if (m.getRootNode() === this) m.setRootNode(null);

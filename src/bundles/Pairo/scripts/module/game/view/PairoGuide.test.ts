@@ -2,6 +2,7 @@
 // line plays and the guide removes the first two pairs, the last pair stays unselected for the player, six
 // "guide_Step_Complete" reports, the bar and settings held back until the tutorial ends, other modes without it, and
 // a line that never reports its end does not leave the board ignoring touches.
+import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Animation, RichText } from "@engine/components";
@@ -23,6 +24,9 @@ import { PairoGuideModel } from "../model/PairoGuideModel";
 import { GUIDE_TEXT_A, GUIDE_TEXT_B } from "../model/pairoGuideSteps";
 import { PairoBlockItem } from "./items/PairoBlockItem";
 import type { PairoGameView } from "./PairoGameView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const LEVELS = sampleFile<Record<string, PairoLevelConfig>>("pairo_level_config.json");
 const MAPS = sampleFile<Record<string, PairoMapConfig>>("pairo_map_config.json");

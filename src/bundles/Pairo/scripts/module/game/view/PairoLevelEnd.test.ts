@@ -2,6 +2,7 @@
 // stuck board's offer, the pass in each mode with what it banks, the result and give-up popups, the idle tips, the
 // banners and the designer drop-downs. The board is opened as the hall opens it, touched through the engine's hit
 // test and stepped frame by frame on a fake clock; the host's video and share answer as the test says.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
 import { Label } from "@engine/components";
@@ -31,6 +32,14 @@ import { PairoDesignerControls } from "./pairoDesignerControls";
 import { PairoDebugEntry } from "../../debug/PairoDebugEntry";
 import type { PairoGameTips } from "./PairoGameTips";
 import type { PairoGameView } from "./PairoGameView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
+// lines many tests of this file provoke
+allowLog(/^\[PairoGameModel\] mode \d+: 地图配置有误: id_\d+ is missing$/);
+allowLog(/^\[PairoGameView\] the level cannot be set up; the board closes$/);
+allowLog(/^\[popup\] no component for path: Pairo\/module\/getReward\/PairoGetRewardView$/);
+allowLog(/^\[popup\] no layer to open Pairo\/module\/getReward\/PairoGetRewardView in$/);
 
 const B = PairoEnum.BlockType;
 const D = PairoEnum.BlockMoveDirection;
@@ -406,6 +415,8 @@ describe("the other modes' pass", () => {
   });
 
   it("the activity level without its tables is refused with the level toast, and without its map with the map toast", () => {
+    expectLog(/^\[PairoGameModel\] mode \d+: 关卡配置有误: level_\d+ is missing$/);
+    expectLog(/^\[PairoActGameModel\] the activity level cannot be set up; the board stays closed$/);
     const act = PairoActGameModel.instance;
     registerNeighbour(PairoNeighbour.ACT_GAME, act);
     act.actLevelConfigData = undefined;

@@ -1,5 +1,5 @@
-// A read-only window on the board for the browser tests and a person at the console: `window.__kardo.pairoBoard()`
-// answers the board as plain data (busy, the level, every tile with its code, cover, cell and world box, and the
+// A read-only picture of the board for the browser tests and a person at the console (`window.__kardo.pairoBoard()`,
+// put on the page hook when the sub-game's bundle opens): the board as plain data (busy, the level, every tile with its code, cover, cell and world box, and the
 // pairs that connect now by the model's own rule, and the tutorial's step), so a test can choose its taps and make them with the pointer.
 import type { Node } from "@engine/index";
 import { listPairs } from "../model/pairoPairs";
@@ -33,16 +33,3 @@ export function describePairoBoard(view: PairoGameView): Record<string, unknown>
   };
 }
 
-type HookWindow = { __kardo?: Record<string, unknown> };
-let shown: PairoGameView | null = null;
-
-export function exposePairoBoardForTests(view: PairoGameView): void {
-  const w = globalThis as unknown as HookWindow;
-  if (typeof window === "undefined" || !w.__kardo) return;
-  shown = view;
-  w.__kardo.pairoBoard = () => (shown?.node?.isValid ? describePairoBoard(shown) : null);
-}
-
-export function forgetPairoBoardForTests(view: PairoGameView): void {
-  if (shown === view) shown = null;
-}

@@ -1,5 +1,6 @@
 // The reward popup on the real popup manager: its cells, its callback after it has gone (by the button or by Esc),
 // and a second reward shown while one is up, which waits instead of being dropped.
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Label, Skeleton, Sprite } from "@engine/components";
 import { game } from "@jv/game/JVGame";
@@ -42,6 +43,8 @@ describe("reward cells", () => {
   });
 
   it("3_1001_1 gives one mascot cell playing the skin 1001 in its idle animation", async () => {
+    expectLog(/^\[loader\] resources url:Pairo\/skin\/songshu\/songshu is not exist$/);
+    expectLog(/^\[loader\] Spine data not found,进行加载\.\.\.$/);
     registerNeighbour(PairoNeighbour.THEME_SKIN, { getModelSkinPathBySkinId: () => "Pairo/skin/songshu/songshu", modelSkinAnimation: "daiji" });
     PairoItemModel.instance.showGetRewardView("3_1001_1");
     await shown("the reward popup");

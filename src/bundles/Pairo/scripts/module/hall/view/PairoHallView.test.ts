@@ -1,7 +1,8 @@
 // The hall: its mount (level label, star counter, icons from the node registry, the back button), the start
 // sequence shared by the start button and a new player's first launch, and the other buttons.
+import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { Node } from "@engine/index";
+import { Component, type Node } from "@engine/index";
 import { Label, Sprite } from "@engine/components";
 import { findByName } from "@test/engine/testGame";
 import { game } from "@jv/game/JVGame";
@@ -29,6 +30,9 @@ import { PairoGameModel } from "../../game/model/PairoGameModel";
 import { PairoGuideModel } from "../../game/model/PairoGuideModel";
 import type { PairoGameView } from "../../game/view/PairoGameView";
 import type { PairoGameResultView } from "../../gameTips/view/PairoGameResultView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const { FuncId: F, EventType: E, CheatBtnType } = PairoEnum;
 
@@ -83,8 +87,11 @@ const names = (group: string) => find(group).children.map((n) => n.getComponent(
 const icons = (group: string) => find(group).children.map((n) => n.getComponent(PairoHallItem)!.data!.icon.split("/").pop());
 const paths = () => rig.opened.map((o) => o.path);
 
-/** A board model and a registered board screen, as the board game provides them. */
-function board(rows: { levels: number[]; maps: number[] }, passLevel = 0) {
+/** A board screen that mounts and does nothing. */
+class BoardStandIn extends Component {}
+
+/** A board model and a registered board screen (`screen`), as the board game provides them. */
+function board(rows: { levels: number[]; maps: number[] }, passLevel = 0, screen: unknown = BoardStandIn) {
   const m = {
     currLevelId: 0,
     gameModeType: -1,
@@ -98,7 +105,7 @@ function board(rows: { levels: number[]; maps: number[] }, passLevel = 0) {
     getMapConfigById: (id: number) => (rows.maps.includes(id) ? [[0]] : undefined),
   };
   registerNeighbour(PairoNeighbour.GAME, m);
-  game.popup.registerPathToComponent(PairoUIPath.PAIRO_GAME_VIEW, class {} as never);
+  game.popup.registerPathToComponent(PairoUIPath.PAIRO_GAME_VIEW, screen as never);
   return m;
 }
 
@@ -216,6 +223,7 @@ describe("starting a level", () => {
   });
 
   it("says so while this build has no board screen", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/game\/PairoGameView in$/);
     await mount(5);
     rig.game.input.tap(find("startGameBtn"));
     expect(rig.toasts).toEqual([NO_BOARD_TOAST]);
@@ -223,8 +231,9 @@ describe("starting a level", () => {
   });
 
   it("a new player's level 1 opens at once in the model's mode; a board that cannot be built leaves the hall shown", async () => {
-    // the view class here is no component: the popup manager builds no board
-    const m = board({ levels: [1], maps: [1] });
+    // the view class here is no component: the popup manager builds no board, and the engine says why
+    expectLog(/^\[engine\] addComponent: {2}is not a component class$/);
+    const m = board({ levels: [1], maps: [1] }, 0, class {});
     m.gameModeType = PairoEnum.GameModeType.DAILY_CHALLENGE;
     await mount(0);
     expect(paths()).toEqual([PairoUIPath.PAIRO_GAME_VIEW]);
@@ -325,6 +334,7 @@ describe("the other buttons", () => {
   });
 
   it("the gear opens the settings outside a level, the debug button shows with the debug mode, the back button leaves", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/dailyChallange\/PairoDailyGameView in$/);
     const cheats: number[] = [];
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
     featuresBuilt();
@@ -347,6 +357,8 @@ describe("the other buttons", () => {
   });
 
   it("a hall icon runs its row's action and reports the press to the debug mode", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/setting\/PairoSettingView in$/);
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/debug\/PairoDebugView in$/);
     const cheats: number[] = [];
     registerNeighbour(PairoNeighbour.DEBUG, { clickCheatBtn: (t: number) => cheats.push(t) });
     featuresBuilt();
@@ -362,6 +374,7 @@ describe("the other buttons", () => {
 
 describe("the sign-in icon's red point", () => {
   it("shows while today is unsigned, also on icons rebuilt after the mount, and goes once today is signed", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/shop\/PairoShopView in$/);
     // the sign-in model registers itself when its module loads; the rig starts each test with no neighbours
     registerNeighbour(PairoNeighbour.SIGN, PairoSignModel.instance);
     featuresBuilt();

@@ -1,6 +1,7 @@
 // The sub-game's settings popup opened for real: its layout from the hall and from a level (and on WeChat), the
 // three switches of the sound service stored across a restart, the reports to the debug mode in their order, the
 // restart's order of work, the give-up confirmation and the legal pages in the system browser.
+import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Sprite } from "@engine/components";
 import { sys } from "@engine/core/sys";
@@ -116,6 +117,7 @@ describe("on WeChat", () => {
   beforeEach(() => setUp("WECHAT"));
 
   it("the legal pages stay hidden, in the hall and in a level", async () => {
+    expectLog(/^\[popup\] no layer to open Pairo\/module\/gameTips\/quitChallenge\/PairoQuitChallengeView in$/);
     await open({ isInGame: false });
     expect(shown()).toEqual([]);
     game.popup.closeUI(PairoUIPath.PAIRO_SETTING_VIEW);

@@ -1,6 +1,7 @@
 // The tile-skin popups on the real path: a main-level pass draws a piece of the skin being collected (seeded) and
 // opens the piece popup, whose bar shows the new share and whose "确认" goes on to the result popup; the skin popup
 // pages, swipes and taps; and the theme-skin popup: opening tab and page, a background bought with stars and used.
+import { allowLog, expectLog } from "@test/testEnv";
 import { readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -27,6 +28,9 @@ import { PairoSkinEntry } from "../PairoSkinEntry";
 import { PairoSkinModel } from "../PairoSkinModel";
 import type { PairoGetSkinView } from "./PairoGetSkinView";
 import type { PairoSkinView } from "./PairoSkinView";
+
+// the analytics are not started in these tests: each event says so
+allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
 
 const V = PairoEnum.ThemeSkinViewType;
 
@@ -227,6 +231,8 @@ describe("the theme-skin popup", () => {
   });
 
   it("a limited mascot not owned offers go-get; with the daily challenge closed it names the level that opens it", async () => {
+    expectLog(/^\[loader\] resources url:Pairo\/skin\/dailysongshu\/songshu is not exist$/);
+    expectLog(/^\[loader\] Spine data not found,进行加载\.\.\.$/);
     const v = await open();
     tap(v.tabs[2].bg!.node);
     await wait(0.3);

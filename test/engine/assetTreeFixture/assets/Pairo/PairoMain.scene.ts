@@ -1,3 +1,3 @@
-import { node, scene } from "../../../data";
+import { node, scene } from "@engine/assets/data";
 
 export default scene("PairoMain", [node("board", { size: [700, 900] })]);
