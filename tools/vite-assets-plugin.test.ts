@@ -1,7 +1,7 @@
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import { expect, test } from "vitest";
-import { bundleModuleCode, filesFolder, rootModuleCode, shippedFiles } from "./vite-assets-plugin";
+import { bundleModuleCode, filesFolder, laterFolderOf, laterModuleCode, rootModuleCode, shippedFiles } from "./vite-assets-plugin";
 import { scanAssets, scanBundle } from "../src/engine/assets/scanAssets";
 import { packEntries, unpackEntries, type PackedFile } from "../src/engine/assets/manifest";
 
@@ -67,4 +67,28 @@ test("a packed manifest unpacks to the very entries of every bundle of the game'
     expect(unpackEntries(rows), b.name).toEqual(b.entries);
     expect(rows.length, b.name).toBeLessThanOrEqual(b.entries.length);
   }
+});
+
+test("the default bundle's screens' folders and card faces are listed later, in a module of their own", () => {
+  expect(["Kardo/module/shop/icon", "Kardo/module/hall/bg", "Kardo/cardIcon/100008", "Kardo/themeSkin/cat/a", "depend/toastBg"].map(laterFolderOf)).toEqual([
+    "Kardo/module/shop/",
+    null,
+    "Kardo/cardIcon/",
+    null,
+    null,
+  ]);
+  const resources = scanBundle(path.join(fixtures, "assets"), "resources", path.join(fixtures, "scripts"));
+  const panel = resources.entries.filter((e) => e.path === "Kardo/ui/panel");
+  expect(panel.length).toBeGreaterThan(0);
+  const shop = panel.map((e) => ({ ...e, path: "Kardo/module/shop/panel", file: "Kardo/module/shop/panel.prefab.ts" }));
+  const withShop = { ...resources, entries: [...resources.entries, ...shop] };
+  const main = bundleModuleCode(root, withShop);
+  expect(main).not.toContain("Kardo/module/shop/panel");
+  expect(main).toContain(`export const later = { folders: ["Kardo/module/shop/"], load: () => import("virtual:engine-assets/later/resources") };`);
+  const later = laterModuleCode(root, withShop, shop);
+  expect(later).toContain('"Kardo/module/shop/panel.prefab.ts": () => import(');
+  const rows = JSON.parse(/unpackEntries\((.*)\);/.exec(later)![1]) as PackedFile[];
+  expect(unpackEntries(rows)).toEqual(shop);
+  // a bundle with nothing left for later says nothing of it
+  expect(bundleModuleCode(root, resources)).not.toContain("export const later");
 });

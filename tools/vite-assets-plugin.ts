@@ -1,7 +1,8 @@
 // Vite plugin: makes the bundle manifests from the assets/ tree at build time and serves them as virtual modules.
 //
 //   virtual:engine-assets                  { bundleNames, bundles: name → () => import(the bundle's module), fileRoot }
-//   virtual:engine-assets/bundle/<name>    { manifest, files: file → () => import(the file), script }
+//   virtual:engine-assets/bundle/<name>    { manifest, files: file → () => import(the file), script, later? }
+//   virtual:engine-assets/later/resources  { entries, files }: the default bundle's entries the start does not read
 //
 // Data files (prefabs, scenes, tables, animation files) are each their own lazy import, so an asset is fetched only
 // when it is loaded. Pictures, sounds and fonts are never code: the build copies each one as it stands to
@@ -20,6 +21,7 @@ import { packEntries } from "../src/engine/assets/manifest";
 
 const ROOT_ID = "virtual:engine-assets";
 const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
+const LATER_PREFIX = "virtual:engine-assets/later/";
 const RESOLVED = "\0";
 
 /** Bundles that are split into a chunk of their own, loaded on demand. */
@@ -79,12 +81,39 @@ function separateOwner(path: string): string | undefined {
   return SEPARATE_BUNDLES.find((n) => path.startsWith(n + "/"));
 }
 
+/** The default bundle's module folders ("<game>/module/<name>") that the start reads before the hall takes a tap.
+ *  The list of every other module folder, and of the card faces, comes later (`BundleManifest.later`): with the
+ *  first load that reaches into one, or the hall's idle prefetch. A folder missing here costs a wait, never a load. */
+export const START_MODULE_FOLDERS = ["hall", "common", "realName", "age", "policy", "propIcon", "power", "item", "network"];
+
+/** The folder ("a/b/c/") an entry of the default bundle is listed later under, or null when the start lists it. */
+export function laterFolderOf(path: string): string | null {
+  const module = /^([^/]+\/module\/([^/]+)\/)/.exec(path);
+  if (module) return START_MODULE_FOLDERS.includes(module[2]) ? null : module[1];
+  const faces = /^([^/]+\/cardIcon\/)/.exec(path);
+  return faces ? faces[1] : null;
+}
+
+/** The module of the default bundle's entries listed later. */
+export function laterModuleCode(root: string, b: ScannedBundle, entries: ScannedBundle["entries"]): string {
+  return [
+    `import { unpackEntries } from ${JSON.stringify(rootId(root, path.join(root, "src/engine/assets/manifest.ts")))};`,
+    `export const entries = unpackEntries(${JSON.stringify(packEntries(entries))});`,
+    `export const files = {`,
+    ...fileLoaders(root, b, entries),
+    `};`,
+  ].join("\n") + "\n";
+}
+
 /**
  * The code of one bundle's virtual module. `defaultBundle` is the scanned default bundle, for a separate bundle: its
  * entries under the bundle's name become the module's part of the default bundle.
  */
 export function bundleModuleCode(root: string, b: ScannedBundle, defaultBundle?: ScannedBundle): string {
-  const own = b.name === DEFAULT_BUNDLE ? b.entries.filter((e) => !separateOwner(e.path)) : b.entries;
+  const isDefault = b.name === DEFAULT_BUNDLE;
+  const mine = isDefault ? b.entries.filter((e) => !separateOwner(e.path)) : b.entries;
+  const own = isDefault ? mine.filter((e) => !laterFolderOf(e.path)) : mine;
+  const laterFolders = isDefault ? [...new Set(mine.map((e) => laterFolderOf(e.path)).filter((f) => f !== null))] : [];
   // the list ships one row per file; the page makes the entries from the rows by the rules the tree was read by
   const lines = [
     `import { unpackEntries } from ${JSON.stringify(rootId(root, path.join(root, "src/engine/assets/manifest.ts")))};`,
@@ -94,6 +123,8 @@ export function bundleModuleCode(root: string, b: ScannedBundle, defaultBundle?:
     `};`,
     `export const script = ${b.scriptFile ? `() => import(${JSON.stringify(rootId(root, b.scriptFile))})` : "null"};`,
   ];
+  if (laterFolders.length)
+    lines.push(`export const later = { folders: ${JSON.stringify(laterFolders)}, load: () => import(${JSON.stringify(LATER_PREFIX + b.name)}) };`);
   const brought = defaultBundle?.entries.filter((e) => separateOwner(e.path) === b.name) ?? [];
   if (defaultBundle && brought.length)
     lines.push(
@@ -217,7 +248,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       scriptsDir = path.resolve(config.root, opts.scriptsDir ?? "src/bundles");
     },
     resolveId(id) {
-      if (id === ROOT_ID || id.startsWith(BUNDLE_PREFIX)) return RESOLVED + id;
+      if (id === ROOT_ID || id.startsWith(BUNDLE_PREFIX) || id.startsWith(LATER_PREFIX)) return RESOLVED + id;
       return null;
     },
     load(id) {
@@ -230,9 +261,13 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
         const fileRoot = building ? `./${folder}/` : "/" + path.relative(root, assetsDir).split(path.sep).join("/") + "/";
         return rootModuleCode(bundles.map((b) => b.name), fileRoot);
       }
+      const scan = (n: string) => forBuild(scanBundle(assetsDir, n, scriptsDir));
+      if (v.startsWith(LATER_PREFIX)) {
+        const b = scan(v.slice(LATER_PREFIX.length));
+        return laterModuleCode(root, b, b.entries.filter((e) => !separateOwner(e.path) && laterFolderOf(e.path)));
+      }
       if (v.startsWith(BUNDLE_PREFIX)) {
         const name = v.slice(BUNDLE_PREFIX.length);
-        const scan = (n: string) => forBuild(scanBundle(assetsDir, n, scriptsDir));
         return bundleModuleCode(root, scan(name), SEPARATE_BUNDLES.includes(name) ? scan(DEFAULT_BUNDLE) : undefined);
       }
       return null;
@@ -247,7 +282,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
     configureServer(server) {
       const refresh = (file: string) => {
         if (!file.startsWith(assetsDir)) return;
-        for (const id of [ROOT_ID, ...scanAssets(assetsDir, scriptsDir).map((b) => BUNDLE_PREFIX + b.name)]) {
+        for (const id of [ROOT_ID, LATER_PREFIX + DEFAULT_BUNDLE, ...scanAssets(assetsDir, scriptsDir).map((b) => BUNDLE_PREFIX + b.name)]) {
           const m = server.moduleGraph.getModuleById(RESOLVED + id);
           if (m) server.moduleGraph.invalidateModule(m);
         }

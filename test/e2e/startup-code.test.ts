@@ -1,8 +1,8 @@
 // What the start of the game fetches, in Chromium from the default address: until the Kardo hall takes a tap, none
-// of the code of the screens it leads to (the board, online play with its protocol code, the friend screens) and
-// nothing of the sub-game; once the hall has come in, the board's and online play's code come by themselves, so
-// the first tap on the start button opens the level without waiting for it. The sub-game still comes only when
-// asked for.
+// of the code of the screens it leads to (the board with the tutorial, online play with its protocol code, the
+// friend screens, the list of the screens' assets) and nothing of the sub-game; once the hall has come in, the
+// board's, the tutorial's and online play's code and that list come by themselves, so the first tap on the start
+// button opens the level without waiting for them. The sub-game still comes only when asked for.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, presetProfile, serverUrl, tapNode } from "./browser";
@@ -15,6 +15,8 @@ const LAZY = {
   board: /\/KardoGameView-[\w-]+\.js$/,
   onlinePlay: /\/KardoPBSendMessage-[\w-]+\.js$/,
   friendScreens: /\/kardoFriendViews-[\w-]+\.js$/,
+  tutorial: /\/KardoGuideModel-[\w-]+\.js$/,
+  laterAssetList: /\/resources-[\w-]+\.js$/,
   subGame: /\/bundle-Pairo-[\w-]+\.js$/,
 };
 
@@ -45,7 +47,7 @@ test("the start fetches no screen's code before the hall takes a tap; the board'
       const names = performance.getEntriesByType("resource").map((e) => e.name);
       return patterns.every((p) => names.some((n) => new RegExp(p).test(n)));
     },
-    [LAZY.board.source, LAZY.onlinePlay.source, LAZY.friendScreens.source],
+    [LAZY.board.source, LAZY.onlinePlay.source, LAZY.friendScreens.source, LAZY.tutorial.source, LAZY.laterAssetList.source],
     { timeout: 30000 },
   );
   expect(scripts.filter((u) => LAZY.subGame.test(u))).toEqual([]);

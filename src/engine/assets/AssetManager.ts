@@ -134,6 +134,13 @@ export class AssetManager implements LoaderHost {
     return this.openBundleAsync(name);
   }
 
+  /** @internal The entries a bundle's manifest left for later, from the source that opened it. */
+  laterEntries(bundle: string): Promise<ManifestEntry[]> {
+    const source = this.source;
+    if (!source.laterEntries) return Promise.reject(new Error(`the asset source lists nothing later for bundle "${bundle}"`));
+    return this.io.track(`bundle ${bundle} later list`, source.laterEntries(bundle));
+  }
+
   /** @internal One file, with the retries of a remote source. */
   async fetchFile(bundle: string, entry: ManifestEntry): Promise<RawFile> {
     const { count, gapMs } = this.fetchRetries;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { assets } from "./AssetManager";
 import type { Bundle } from "./Bundle";
 import { asset, node, comp, prefab } from "./data";
-import { memorySource, type FixtureEntry } from "./source";
+import { memorySource, type AssetSource, type FixtureEntry } from "./source";
+import type { ManifestEntry } from "./manifest";
 import { JsonAsset, Prefab, SpriteFrame, Texture, type AssetType } from "./types";
 import type { Asset } from "./Asset";
 
@@ -290,6 +291,89 @@ describe("joined requests and look-ups", () => {
     expect(b.loaded("Kardo/config/levels", "Json")?.refs).toBe(0);
     const err = await new Promise<Error | null>((res) => b.preload(["Kardo/config/levels", "Kardo/x"], "Json", undefined, res));
     expect(err?.message).toContain('"Kardo/x"');
+  });
+});
+
+describe("a list that leaves folders for later", () => {
+  /** The shop fixture with the shop's folder left out of the default bundle's list; `failures` fetches of it fail. */
+  function laterShop(failures = 0) {
+    const inner = memorySource({ resources: { assets: shopFixture() }, main: { assets: {} } });
+    const inShop = (e: ManifestEntry) => e.path.startsWith(SHOP + "/");
+    let held: ManifestEntry[] = [];
+    const fetched: string[] = [];
+    const source: AssetSource = {
+      remote: false,
+      bundleNames: () => inner.bundleNames(),
+      async openBundle(name) {
+        const m = await inner.openBundle(name);
+        if (name !== "resources") return m;
+        held = m.entries.filter(inShop);
+        return { ...m, entries: m.entries.filter((e) => !inShop(e)), later: [SHOP + "/"] };
+      },
+      fetch: (bundle, entry) => {
+        fetched.push(entry.path);
+        return inner.fetch(bundle, entry);
+      },
+      async laterEntries(name) {
+        fetched.push(`later list of ${name}`);
+        if (failures-- > 0) throw new Error("network down");
+        return held;
+      },
+    };
+    assets.reset();
+    assets.use(source);
+    return { laterFetches: () => fetched.filter((f) => f.startsWith("later list")).length, fetched };
+  }
+
+  test("what the start reads loads without it; the first load that reaches into a later folder brings it, once", async () => {
+    const src = laterShop();
+    const res = await open();
+    expect((await load(res, "Kardo/config/levels", JsonAsset)).a?.json).toEqual({ levels: [1, 2, 3] });
+    expect(res.entry(`${SHOP}/icon1`, SpriteFrame)).toBeNull();
+    expect(src.laterFetches()).toBe(0);
+    const [a, b] = await Promise.all([load(res, `${SHOP}/icon1`, SpriteFrame), load(res, `${SHOP}/icon2`, SpriteFrame)]);
+    expect([a.err, b.err]).toEqual([null, null]);
+    expect(a.a).toBeInstanceOf(SpriteFrame);
+    expect(src.laterFetches()).toBe(1);
+    expect(res.entry(`${SHOP}/icon1`, SpriteFrame)).not.toBeNull();
+    // a path the whole list lacks still fails, naming it
+    expect((await load(res, `${SHOP}/gone`, SpriteFrame)).err?.message).toMatch(/Kardo\/module\/shop\/gone/);
+  });
+
+  test("a listed prefab's picture in a later folder, a folder above one, preloads and the idle prefetch all find it", async () => {
+    const src = laterShop();
+    const res = await open();
+    const badge = await load(res, "Kardo/prefab/badge", Prefab);
+    expect(badge.err).toBeNull();
+    expect(src.laterFetches()).toBe(1);
+
+    laterShop();
+    const again = await open();
+    const pictures = await again.loadFolderAsync("Kardo/module", SpriteFrame);
+    expect(pictures.length).toBe(12);
+
+    laterShop();
+    const third = await open();
+    await new Promise<void>((done, fail) => third.preload(`${SHOP}/icon5`, SpriteFrame, undefined, (e) => (e ? fail(e) : done())));
+    expect(third.loaded(`${SHOP}/icon5`, SpriteFrame)).not.toBeNull();
+
+    const idle = laterShop();
+    const fourth = await open();
+    await fourth.listLater();
+    expect(fourth.folder(SHOP, SpriteFrame).length).toBe(12);
+    expect(idle.fetched).toEqual(["later list of resources"]);
+    // listed now: nothing more to wait on
+    expect(fourth.mayBeLater(SHOP)).toBe(false);
+  });
+
+  test("a failed fetch of the later list fails the load that needed it, clearly, and the next load tries again", async () => {
+    const src = laterShop(1);
+    const res = await open();
+    const first = await load(res, `${SHOP}/icon1`, SpriteFrame);
+    expect(first.err?.message).toMatch(/rest of bundle "resources"'s list did not come: network down/);
+    const second = await load(res, `${SHOP}/icon1`, SpriteFrame);
+    expect(second.err).toBeNull();
+    expect(src.laterFetches()).toBe(2);
   });
 });
 

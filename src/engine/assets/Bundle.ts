@@ -65,6 +65,9 @@ export class Bundle {
   private readonly firstByPath = new Map<string, ManifestEntry>();
   private readonly loadedMap = new Map<string, Asset>();
   private readonly inflight = new Map<string, Promise<Asset>>();
+  /** Folders whose entries are not listed yet (`BundleManifest.later`), and their list once asked for. */
+  private laterFolders: readonly string[];
+  private laterList: Promise<void> | null = null;
 
   constructor(
     manifest: BundleManifest,
@@ -73,6 +76,41 @@ export class Bundle {
     this.name = manifest.name;
     this.entries = [...manifest.entries];
     this.index(manifest.entries);
+    this.laterFolders = manifest.later ?? [];
+  }
+
+  /** Whether `path`, as an entry or a folder, may name entries of the list that comes later. */
+  mayBeLater(path: string): boolean {
+    if (!this.laterFolders.length) return false;
+    const inside = normPath(path) + "/";
+    return this.laterFolders.some((f) => inside.startsWith(f) || inside === "/" || f.startsWith(inside));
+  }
+
+  /** Lists the entries the manifest left for later (once; a failed fetch is tried again by the next call). */
+  listLater(): Promise<void> {
+    if (!this.laterFolders.length) return Promise.resolve();
+    this.laterList ??= this.host.laterEntries(this.name).then(
+      (entries) => {
+        this.addEntries(entries);
+        this.laterFolders = [];
+      },
+      (err: Error) => {
+        this.laterList = null;
+        throw new Error(`the rest of bundle "${this.name}"'s list did not come: ${err?.message ?? err}`, { cause: err });
+      },
+    );
+    return this.laterList;
+  }
+
+  /** Answers once every entry `path` (an entry or a folder) may name is listed: at once unless it reaches into a
+   *  folder left for later. Synchronous look-ups (`entry`, `folder`) that may reach there wait on this first. */
+  listed(path: string): Promise<void> {
+    return this.mayBeLater(path) ? this.listLater() : Promise.resolve();
+  }
+
+  /** Runs `go` at once, or after the later list when one of `paths` reaches into it. */
+  private afterListing<T>(paths: readonly string[], go: () => Promise<T>): Promise<T> {
+    return paths.some((p) => this.mayBeLater(p)) ? this.listLater().then(go) : go();
   }
 
   private index(entries: readonly ManifestEntry[]): void {
@@ -157,9 +195,11 @@ export class Bundle {
 
   /** The promise form of `load`. */
   loadAsync<T extends Asset = Asset>(path: string, type?: AssetType<T>): Promise<T> {
-    const e = this.find(path, type);
-    if (!e) return Promise.reject(notFound(this.name, normPath(path), kindOf(type)));
-    return this.loadEntry(e, false) as Promise<T>;
+    return this.afterListing([path], () => {
+      const e = this.find(path, type);
+      if (!e) return Promise.reject(notFound(this.name, normPath(path), kindOf(type)));
+      return this.loadEntry(e, false) as Promise<T>;
+    });
   }
 
   loadFolder<T extends Asset = Asset>(path: string, type: AssetType<T> | undefined, cb?: FolderCallback<T>): void;
@@ -173,12 +213,19 @@ export class Bundle {
   }
 
   loadFolderAsync<T extends Asset = Asset>(path: string, type?: AssetType<T>, onProgress?: ProgressCallback): Promise<T[]> {
-    return this.loadMany(this.folderEntries(path, type), onProgress) as Promise<T[]>;
+    return this.afterListing([path], () => this.loadMany(this.folderEntries(path, type), onProgress) as Promise<T[]>);
   }
 
   /** Loads without handing out: the assets enter the loaded set with no reference added. */
   preload(paths: string | string[], type?: AssetType, onProgress?: ProgressCallback, cb?: DoneCallback): void {
     const list = Array.isArray(paths) ? paths : [paths];
+    if (list.some((p) => this.mayBeLater(p))) {
+      this.listLater().then(
+        () => this.preload(list, type, onProgress, cb),
+        (err: Error) => cb && safeCall(`preload "${list.join(", ")}"`, () => cb(err)),
+      );
+      return;
+    }
     const entries: ManifestEntry[] = [];
     for (const p of list) {
       const e = this.find(p, type);
@@ -193,7 +240,7 @@ export class Bundle {
   }
 
   preloadFolder(path: string, type?: AssetType, onProgress?: ProgressCallback, cb?: DoneCallback): void {
-    this.finishDone(`preloadFolder "${path}"`, this.loadMany(this.folderEntries(path, type), onProgress), cb);
+    this.finishDone(`preloadFolder "${path}"`, this.afterListing([path], () => this.loadMany(this.folderEntries(path, type), onProgress)), cb);
   }
 
   private finishDone(what: string, p: Promise<unknown>, cb?: DoneCallback): void {
@@ -305,6 +352,7 @@ export class Bundle {
    */
   private async resolveDep(ref: ResolvedRef, owner: string, progress: Progress | undefined, chain: readonly string[], pins: Asset[]): Promise<Asset> {
     const bundle = ref.bundle && ref.bundle !== this.name ? await this.host.bundleFor(ref.bundle) : this;
+    await bundle.listed(ref.asset);
     const e = bundle.find(ref.asset, ref.type);
     if (!e) throw new Error(`${notFound(bundle.name, ref.asset, ref.type).message}, needed by "${owner}"`);
     for (;;) {

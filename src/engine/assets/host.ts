@@ -12,4 +12,6 @@ export interface LoaderHost {
   fetchFile(bundle: string, entry: ManifestEntry): Promise<RawFile>;
   /** An open bundle, opening it when needed (a reference into another bundle). */
   bundleFor(name: string): Promise<Bundle>;
+  /** The entries a bundle's manifest leaves for later (see `BundleManifest.later`). */
+  laterEntries(bundle: string): Promise<ManifestEntry[]>;
 }

@@ -49,6 +49,11 @@ export interface BundleManifest {
   hasScript: boolean;
   /** Entries for other bundles, added to them when this one opens. */
   parts?: ManifestPart[];
+  /**
+   * Folders ("a/b/", with the slash) whose entries this list leaves out: the start of the game reads none of them,
+   * so their list comes on its own, when a load or look-up first reaches into one (or with an idle prefetch).
+   */
+  later?: string[];
 }
 
 /** One file of a packed manifest: the file, its metadata when it has any, and an atlas's picture. */

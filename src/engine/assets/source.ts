@@ -23,6 +23,9 @@ export interface AssetSource {
   /** The bundle's manifest, after its script module (if any) has been imported. Rejects for an unknown name. */
   openBundle(name: string): Promise<BundleManifest>;
   fetch(bundle: string, entry: ManifestEntry): Promise<RawFile>;
+  /** The entries under the folders the bundle's manifest leaves for later (a source whose manifests leave none
+   *  need not have it). */
+  laterEntries?(bundle: string): Promise<ManifestEntry[]>;
 }
 
 /** A fixture entry: a kind (with optional data) at a path. "image" gives a Texture and a SpriteFrame. */

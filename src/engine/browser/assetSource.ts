@@ -2,7 +2,8 @@
 // imported when the bundle opens, then its script module; each data file is imported when its asset loads.
 // Pictures, sounds and fonts are files of their own under the build's file root: images are fetched and decoded
 // here, sounds and fonts fetched as bytes, so that the loader's retries cover the network.
-// A bundle that brings entries to another (its part of the default bundle) brings their data file loaders with them.
+// A bundle that brings entries to another (its part of the default bundle) brings their data file loaders with them,
+// and so does the part of a bundle's list that comes later.
 import { bundleNames, bundles, fileRoot, type BundleModule } from "virtual:engine-assets";
 import type { AssetSource, RawFile } from "../assets/source";
 
@@ -43,7 +44,15 @@ export function browserSource(): AssetSource {
       opened.set(name, mod);
       for (const part of mod.parts ?? []) brought.set(part.bundle, { ...brought.get(part.bundle), ...part.files });
       const parts = mod.parts?.map((p) => ({ bundle: p.bundle, entries: p.entries }));
-      return parts ? { ...mod.manifest, parts } : mod.manifest;
+      const manifest = mod.later ? { ...mod.manifest, later: mod.later.folders } : mod.manifest;
+      return parts ? { ...manifest, parts } : manifest;
+    },
+    async laterEntries(name) {
+      const later = opened.get(name)?.later;
+      if (!later) throw new Error(`bundle "${name}" leaves nothing for later`);
+      const rest = await later.load();
+      brought.set(name, { ...brought.get(name), ...rest.files });
+      return rest.entries;
     },
     async fetch(bundle, entry): Promise<RawFile> {
       if (!opened.has(bundle) && !brought.has(bundle)) throw new Error(`bundle "${bundle}" is not open`);

@@ -7,6 +7,8 @@ declare module "virtual:engine-assets" {
     files: Record<string, () => Promise<{ default: unknown }>>;
     script: null | (() => Promise<unknown>);
     /** Entries and files this bundle brings to other bundles when it opens. */
+    /** The folders this bundle's list leaves for later, and the module with their entries and files. */
+    later?: { folders: string[]; load: () => Promise<{ entries: import("../assets/manifest").ManifestEntry[]; files: Record<string, () => Promise<{ default: unknown }>> }> };
     parts?: Array<{ bundle: string; entries: import("../assets/manifest").ManifestEntry[]; files: Record<string, () => Promise<{ default: unknown }>> }>;
   }
   /** Where the bundles' pictures, sounds and fonts are served: `<fileRoot><bundle>/<file>`. */

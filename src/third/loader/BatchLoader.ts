@@ -24,6 +24,12 @@ export async function unpack(specs: readonly AssetSpec[]): Promise<LoadEntry[]> 
       continue;
     }
     const type = spec.assetType ?? Prefab;
+    try {
+      await bundle.listed(spec.path);
+    } catch (e) {
+      logger.error("loader", `[ERROR] ${spec.path}:`, (e as Error).message);
+      continue;
+    }
     const found = spec.isDir ? bundle.folder(spec.path, type) : [bundle.entry(spec.path, type)].filter((e) => !!e);
     for (const e of found) {
       if (!e) continue;

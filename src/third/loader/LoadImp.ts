@@ -267,7 +267,6 @@ export class LoadImp extends BasePublish {
       cb(null, have);
       return;
     }
-    const known = !!bundle.entry(path, type);
     bundle.load(path, type, (err, asset) => {
       if (asset) {
         cb(null, asset);
@@ -275,7 +274,8 @@ export class LoadImp extends BasePublish {
       }
       const e = err ?? new Error("no asset " + path);
       logger.warn("loader", "[LOAD] load " + path + " fail " + e.message);
-      if (retry && known) setTimeout(() => this.loadOneAssetSafe(path, type, bundle, cb, retry), SINGLE_RETRY_MS);
+      // looked up after the load, which has listed what the bundle left for later
+      if (retry && bundle.entry(path, type)) setTimeout(() => this.loadOneAssetSafe(path, type, bundle, cb, retry), SINGLE_RETRY_MS);
       else cb(e, null);
     });
   }

@@ -12,6 +12,8 @@ interface PreloadItem {
   path: string;
   type: AssetType;
   isDir: boolean;
+  /** A single path to skip when the bundle does not list it (looked up when its turn comes). */
+  ifListed?: boolean;
 }
 
 type State = (typeof PreloadState)[keyof typeof PreloadState];
@@ -32,8 +34,9 @@ export class SilentPreloader {
         continue;
       }
       const b = openBundleNow();
-      if (!b) {
-        this._loadList.push({ path: s.path, type, isDir: !!s.isDir });
+      // not open yet, or reaching into the part of its list that comes later: the preload itself looks it up
+      if (!b || b.mayBeLater(s.path)) {
+        this._loadList.push({ path: s.path, type, isDir: !!s.isDir, ifListed: !!b });
         continue;
       }
       if (s.isDir) for (const e of b.folder(s.path, type)) this._loadList.push({ path: e.path, type, isDir: false });
@@ -73,6 +76,11 @@ export class SilentPreloader {
           this.preloadNext();
         };
         if (item.isDir) b.preloadFolder(item.path, item.type, undefined, done);
+        else if (item.ifListed)
+          b.listed(item.path).then(
+            () => (b.entry(item.path, item.type) ? b.preload(item.path, item.type, undefined, done) : this.preloadNext()),
+            (err: Error) => done(err),
+          );
         else b.preload(item.path, item.type, undefined, done);
       },
       (err: Error) => {

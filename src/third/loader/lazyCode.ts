@@ -24,6 +24,9 @@ export function lazyCode<T>(load: CodeLoader<T>): CodeLoader<T> {
   return once;
 }
 
+// the part of the default bundle's list the start did not need (the screens' folders) comes with the prefetch too
+lazyCode(() => assets.resources?.listLater() ?? Promise.resolve());
+
 let prefetching: Promise<void> | null = null;
 
 /** Fetches every registered piece of code, one after another; a failure is logged and the rest go on. */

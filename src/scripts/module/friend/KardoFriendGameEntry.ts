@@ -19,7 +19,10 @@ bindFriendModel();
 
 type FriendViews = typeof import("./view/kardoFriendViews");
 const friendView = (name: keyof FriendViews): LazyView =>
-  lazyView(() => import("./view/kardoFriendViews").then((m) => m[name] as unknown as ViewClass));
+  lazyView(() =>
+    // the friend screens lead the friend-battle guide, so the tutorial's code comes with theirs
+    Promise.all([import("./view/kardoFriendViews"), import("../guide/kardoGuideBinding")]).then(([m]) => m[name] as unknown as ViewClass),
+  );
 
 /** The friend popups by path. */
 export const FRIEND_POPUPS: [string, LazyView][] = [

@@ -1,7 +1,7 @@
 // The card game's Entry: registers the board's popup with its view class and its asset folder. Loading this module
 // also wires the card game's model to the game's services, so the launch scene can start its configuration
 // downloads before the main scene constructs the Entries. The board's code (its view, cards and slots) loads with
-// the board's first open, or with the idle prefetch before it.
+// the board's first open, or with the idle prefetch before it, and the tutorial's with it.
 import { logger } from "@jv/utils/logger";
 import { loadImp } from "@jv/loader";
 import { KardoServices } from "../../common/KardoServices";
@@ -11,7 +11,10 @@ import { wireKardoGame } from "./view/kardoGameWiring";
 
 wireKardoGame();
 
-const gameView = lazyView(() => import("./view/KardoGameView").then((m) => m.KardoGameView));
+// the tutorial comes with the board: it takes over the board's guide port as its code loads
+const gameView = lazyView(() =>
+  Promise.all([import("./view/KardoGameView"), import("../guide/kardoGuideBinding")]).then(([m]) => m.KardoGameView),
+);
 
 type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 

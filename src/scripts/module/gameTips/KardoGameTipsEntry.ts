@@ -7,7 +7,6 @@ import { lazyView, type LazyView, type ViewClass } from "@jv/manager/PopupManage
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
 import "./view/KardoGuideTips";
-import { bindKardoGuide } from "../guide/model/KardoGuideModel";
 
 type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 
@@ -59,8 +58,6 @@ export function gameTipsPopups(): [KardoUIPath, LazyView][] {
 
 export class KardoGameTipsEntry {
   constructor() {
-    // the tutorial's tip bubble lives here; the tutorial itself takes over the board's guide port
-    bindKardoGuide();
     const popup = KardoServices.popup() as unknown as PopupRegistry | undefined;
     if (!popup) {
       logger.error("KardoGameTipsEntry", "no popup manager yet; the in-game popups stay unregistered");

@@ -1,8 +1,8 @@
 // Wires the card game's model to the running game's services (player record, remote configuration, inventory,
 // popups, analytics, the bus, the trusted clock and the seedable random source), and lends the shell the model.
 // Every service is looked up at the moment of use, so wiring early (when the module loads) costs nothing.
-// The friend room and the tutorial are not part of this build yet: until their modules bind themselves here, the
-// board plays as if no battle ran and the tutorial were over.
+// The friend room and the tutorial bind themselves here when their code comes in; until then the board plays as if
+// no battle ran and the tutorial had not begun.
 import { rng } from "@host/rng";
 import { bus } from "@jv/mvc/BasePublish";
 import { logger } from "@jv/utils/logger";
@@ -31,13 +31,17 @@ export interface KardoBoardGuide extends KardoGuidePort {
   startGuideItemModule?(module: string): Promise<void> | void;
 }
 
+/** Level 1 of the ladder is dealt from the tutorial's fixed deal even while no tutorial runs. */
+function isGuideLevel(): boolean {
+  const m = KardoServices.gameModel();
+  return !!m && m.gameModeType === KardoEnum.GameModeType.CHALLENGE && m.currLevelId === 1;
+}
+
+// Until the tutorial's code comes in (with the board's), it answers as the tutorial does before its first step: the
+// tutorial level is not over, any other is.
 const noTutorial: KardoBoardGuide = {
-  // level 1 of the ladder is dealt from the tutorial's fixed deal even while no tutorial runs
-  isGuideLevel: () => {
-    const m = KardoServices.gameModel();
-    return !!m && m.gameModeType === KardoEnum.GameModeType.CHALLENGE && m.currLevelId === 1;
-  },
-  isEndGuide: () => true,
+  isGuideLevel,
+  isEndGuide: () => !isGuideLevel(),
   getCurrGuideStep: () => 0,
   showGuideToast: () => {},
   onGuide: () => {},

@@ -12,7 +12,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
-import { KardoGuideModel } from "../../guide/model/KardoGuideModel";
+import { KardoGameWiring } from "../../game/view/kardoGameWiring";
 import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoSignModel";
@@ -48,7 +48,7 @@ export class KardoSignModel extends BasePublish {
     publishRedPoint: (show) =>
       this.publishEvent(KardoEnum.EventType.UPDATE_FUNC_RED_POINT, { funcId: KardoEnum.FuncId.SIGN, isShowRedPoint: show }),
     openSignView: () => void KardoServices.popup()?.openUI(KardoUIPath.KARDO_SIGN_VIEW),
-    isEndGuide: () => KardoGuideModel.instance.isEndGuide(),
+    isEndGuide: () => KardoGameWiring.guide().isEndGuide(),
     dailyLoginCount: () => Number(KardoUser.instance.dailyLoginCount) || 0,
   });
 
