@@ -38,6 +38,11 @@ describe("declared lines", () => {
     logger.warn("check", "declared (warning)");
   });
 
+  test("a coloured line is read as its plain text", () => {
+    expectLog(/^\(!\) a tool's coloured warning$/);
+    console.warn("\u001b[33m(!) a tool's coloured warning\u001b[39m");
+  });
+
   test.fails("a declared line that never comes fails the test", () => {
     keepFailure("never");
     expectLog(/check: never logged/);

@@ -62,12 +62,17 @@ function judge(endOfTest: boolean): void {
   throw new Error(`the test logged what it did not declare:\n  ${shown.join("\n  ")}`);
 }
 
+// eslint-disable-next-line no-control-regex -- the escape character is what a colour code starts with
+const COLOUR = /\u001b\[[0-9;]*m/g;
+const stripColour = (text: string) => text.replace(COLOUR, "");
+
 /** Records console warnings and errors (printing only the undeclared ones) and judges them after every test. */
 export function installLogRule(): void {
   for (const level of ["warn", "error"] as const) {
     const print = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
-      const text = format(...args);
+      // a tool run inside a test may colour its lines (a CI machine asks for colour): the rule reads the plain text
+      const text = stripColour(format(...args));
       lines.push({ level, text });
       if (!declared(text)) print(...args);
     };
