@@ -11,7 +11,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRest } from "./browser";
 import { expectPicture } from "./pictures";
-import { enterPairo, PAIRO_HALL } from "./pairoPages";
+import { enterPairo, PAIRO_HALL, pairoBoard as board, type PairoBoardState, type PairoTile } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -23,27 +23,7 @@ afterAll(async () => {
 
 const BOARD = "Canvas/panelLayer/PairoGameView";
 
-interface Tile {
-  index: number;
-  code: number;
-  cover: number;
-  cell: { x: number; y: number } | null;
-  opacity: number;
-  box: { x: number; y: number; width: number; height: number };
-}
-interface BoardState {
-  busy: boolean;
-  level: number;
-  selected: number;
-  stars: number;
-  tiles: Tile[];
-  pairs: [number, number][];
-  lines: number;
-  bees: number;
-  pending: number;
-}
 
-const board = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<BoardState | null>;
 
 /** Into Pairo from the Kardo hall's icon, on a profile whose Pairo progress is `passLevel` (with props in hand). */
 const enter = (page: Page, passLevel: number, props: Record<string, number> = {}) =>
@@ -66,7 +46,7 @@ async function useStuckOffer(page: Page): Promise<boolean> {
 const reseed = (page: Page) => page.evaluate(() => (window as any).__kardo.reseed(7));
 
 /** The start button opens the board; answers once its tiles take touches. */
-async function startLevel(page: Page): Promise<BoardState> {
+async function startLevel(page: Page): Promise<PairoBoardState> {
   await waitForRest(page);
   await reseed(page);
   await clickNode(page, `${PAIRO_HALL}/rootNode/bottomNode/startGameBtn`);
@@ -74,7 +54,7 @@ async function startLevel(page: Page): Promise<BoardState> {
   return (await board(page))!;
 }
 
-async function waitIdle(page: Page, timeout = 15000): Promise<BoardState> {
+async function waitIdle(page: Page, timeout = 15000): Promise<PairoBoardState> {
   await page.waitForFunction(() => {
     const b = (window as any).__kardo.pairoBoard?.();
     return !b || !b.busy;
@@ -83,11 +63,11 @@ async function waitIdle(page: Page, timeout = 15000): Promise<BoardState> {
 }
 
 /** A real click at the centre of a tile's box on screen (world to page through the full-screen board's two boxes). */
-async function clickTile(page: Page, t: Tile): Promise<void> {
+async function clickTile(page: Page, t: PairoTile): Promise<void> {
   await clickWorld(page, t.box);
 }
 
-async function clickWorld(page: Page, box: Tile["box"]): Promise<void> {
+async function clickWorld(page: Page, box: PairoTile["box"]): Promise<void> {
   const frame = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p), BOARD);
   const { world: W, page: P } = frame;
   const x = box.x + box.width / 2;
@@ -95,7 +75,7 @@ async function clickWorld(page: Page, box: Tile["box"]): Promise<void> {
   await page.mouse.click(P.x + ((x - W.x) * P.width) / W.width, P.y + ((W.y + W.height - y) * P.height) / W.height);
 }
 
-async function playPair(page: Page, s: BoardState, pair: [number, number]): Promise<void> {
+async function playPair(page: Page, s: PairoBoardState, pair: [number, number]): Promise<void> {
   await clickTile(page, s.tiles[pair[0]]);
   await clickTile(page, s.tiles[pair[1]]);
 }

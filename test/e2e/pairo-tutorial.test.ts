@@ -6,7 +6,7 @@ import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { clickNode, launch, serverUrl, waitForRest } from "./browser";
 import { expectPicture } from "./pictures";
-import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN } from "./pairoPages";
+import { confirmSkinPiece, enterPairo, PAIRO_GET_SKIN, pairoBoard as board, type PairoTile } from "./pairoPages";
 
 let browser: Browser;
 beforeAll(async () => {
@@ -18,21 +18,8 @@ afterAll(async () => {
 
 const BOARD = "Canvas/panelLayer/PairoGameView";
 const RESULT = "Canvas/panelLayer/PairoGameResultView";
-interface Tile {
-  index: number;
-  cell: { x: number; y: number } | null;
-  box: { x: number; y: number; width: number; height: number };
-}
-interface BoardState {
-  busy: boolean;
-  level: number;
-  tiles: Tile[];
-  pairs: [number, number][];
-  guide: { step: number; playing: boolean; shown: boolean };
-}
-const board = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<BoardState | null>;
 
-async function clickWorld(page: Page, box: Tile["box"]): Promise<void> {
+async function clickWorld(page: Page, box: PairoTile["box"]): Promise<void> {
   const { world: W, page: P } = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p), BOARD);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;

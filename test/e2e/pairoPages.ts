@@ -2,6 +2,34 @@
 import type { Page } from "playwright-core";
 import { presetProfile, tapNode, waitForRest } from "./pageRig";
 
+/** One tile of the sub-game's board, as the page hook's `pairoBoard()` tells it (boxes in world units). */
+export interface PairoTile {
+  index: number;
+  code: number;
+  cover: number;
+  cell: { x: number; y: number } | null;
+  opacity: number;
+  box: { x: number; y: number; width: number; height: number };
+}
+
+/** The sub-game's board on show, as the page hook's `pairoBoard()` tells it. */
+export interface PairoBoardState {
+  busy: boolean;
+  level: number;
+  mode: number;
+  selected: number;
+  stars: number;
+  tiles: PairoTile[];
+  pairs: [number, number][];
+  lines: number;
+  bees: number;
+  pending: number;
+  guide: { step: number; playing: boolean; shown: boolean };
+}
+
+/** The board on show, or null while none is open. */
+export const pairoBoard = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<PairoBoardState | null>;
+
 export const KARDO_HALL = "Canvas/uiLayer/KardoHallView";
 export const PAIRO_HALL = "Canvas/uiLayer/PairoHallView";
 

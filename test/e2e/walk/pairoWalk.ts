@@ -7,7 +7,7 @@ import { expect } from "vitest";
 import type { Page } from "playwright-core";
 import { GUIDE_STEP_COUNT, GUIDE_STEP_DIC } from "@pairo/scripts/module/game/model/pairoGuideSteps";
 import { tapNode } from "../pageRig";
-import { KARDO_HALL, PAIRO_HALL, pairoIcon } from "../pairoPages";
+import { KARDO_HALL, PAIRO_HALL, pairoBoard as board, pairoIcon, type PairoTile } from "../pairoPages";
 
 const PANEL = "Canvas/panelLayer";
 const BOARD = `${PANEL}/PairoGameView`;
@@ -25,21 +25,7 @@ const ICON_GROUPS = ["leftIconNode", "rightIconNode", "topLeftIconNode", "topRig
 /** Long enough for a level's animations, never a fixed pause: every wait is on a state. */
 const T = 30000;
 
-interface Tile {
-  index: number;
-  cell: { x: number; y: number } | null;
-  box: { x: number; y: number; width: number; height: number };
-}
-interface BoardState {
-  busy: boolean;
-  level: number;
-  mode: number;
-  tiles: Tile[];
-  pairs: [number, number][];
-  guide: { step: number; playing: boolean; shown: boolean };
-}
 
-const board = (page: Page) => page.evaluate(() => (window as any).__kardo.pairoBoard?.() ?? null) as Promise<BoardState | null>;
 const present = (page: Page, path: string) => page.evaluate((p) => !!(window as any).__kardo.engine.find(p)?.activeInHierarchy, path);
 const waitFor = (page: Page, fn: string, arg?: unknown, timeout = T) => page.waitForFunction(fn, arg, { timeout, polling: 50 });
 
@@ -135,13 +121,13 @@ export async function closePopup(page: Page, popup: string): Promise<void> {
 }
 
 /** A touch on a tile, where the board shows it, once the board (not a popup over it) takes a tap there. */
-async function tapTile(page: Page, t: Tile): Promise<void> {
+async function tapTile(page: Page, t: PairoTile): Promise<void> {
   const b = await page.evaluate((p) => (window as any).__kardo.boxInWorld(p).world, BOARD);
   const at = { x: (t.box.x + t.box.width / 2 - b.x) / b.width, y: (b.y + b.height - (t.box.y + t.box.height / 2)) / b.height };
   await tapNode(page, BOARD, { at, timeout: T });
 }
 
-const cellOf = (t: Tile) => (t.cell ? `${t.cell.x}_${t.cell.y}` : "");
+const cellOf = (t: PairoTile) => (t.cell ? `${t.cell.x}_${t.cell.y}` : "");
 
 /** The tutorial's six guided taps, each on the tile it points at once its step is ready. */
 async function playTutorial(page: Page): Promise<void> {
