@@ -3,7 +3,7 @@
 // The install id is the guest's credential: it comes from the platform's cryptographic random source, never from
 // the game's seedable one (a seed in a link would otherwise make everyone who opens it the same guest).
 import { sys } from "@engine/index";
-import { MD5Encryption } from "@jv/plugins/encrypto/encrypto";
+import { MD5Encryption } from "@jv/plugins/encrypto/md5";
 import { logger } from "@jv/utils/logger";
 
 /** Storage key of the install id (the framework's key form: stem followed by "_"). */

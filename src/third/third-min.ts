@@ -10,7 +10,7 @@
 /* 2 */ export * from "./events/JVEvent"; //                  EventEmitter, MouseClick, mouseClick
 /* 3 */ export * from "./decorator/decorator"; //             namedClass, InjectSchedule, InjectWatch, decorator
 /* 4 */ export * from "./config/gameConfigManager"; //        gameConfigImp
-/* 5 */ export * from "./plugins/net/NetPlugin"; //           NetPlugin, netHttp (it loads the encryption helper)
+/* 5 */ export * from "./plugins/net/NetPlugin"; //           NetPlugin, netHttp (the envelope's cipher comes with its first use)
 /* 6 */ export * from "./components/render/render-all"; //   EnableChildrenSort, TouchAnyOtherArea (and the other
 //                                                             screen components, in their order)
 /* 7 */ export * from "./manager/MyNodePool"; //              poolManager
@@ -30,6 +30,8 @@ export * from "./loader/index"; //                             loadImp, tempLoad
 export * from "./game/JVGame"; //                              game (toast, alert, popup, popupQuene, sound)
 export * from "./components/screen/index"; //                  screen adaptation components (registered by name)
 
-export * from "./plugins/encrypto/encrypto";
+// The digest is handed on; the ciphers are loaded with the first sealed request (`import("./plugins/encrypto/encrypto")`
+// for any other use), so the start carries no AES code.
+export * from "./plugins/encrypto/md5";
 export { expendNativeCodeProto, enginFix } from "./append/expendNativeCodeProto";
 export { jvSpace } from "./jv";

@@ -2,10 +2,12 @@
 // padding, over UTF-8 plain texts and Base64 (standard alphabet, "=" padding) or lowercase hexadecimal ciphertexts.
 // A ciphertext is always the bare ciphertext: no header, salt or vector in front. Undecodable input raises.
 import { ecb, cbc } from "@noble/ciphers/aes.js";
-import { md5 } from "@noble/hashes/legacy.js";
 import { base64, hex, utf8 } from "@scure/base";
 import { settings } from "@src/settings";
 import { rng } from "@host/rng";
+import { MD5Encryption, hexMD5 } from "./md5";
+
+export { MD5Encryption, hexMD5 };
 
 export interface EncryKeyMap {
   /** AES-128 key of `getDecode` (16 lowercase hexadecimal digits taken as 16 ASCII bytes). */
@@ -29,14 +31,6 @@ function keyBytes(name: keyof EncryKeyMap): Uint8Array {
 
 const text = (s: string): Uint8Array => utf8.decode(String(s));
 const plain = (bytes: Uint8Array): string => utf8.encode(bytes);
-
-export function MD5Encryption(s: string): string {
-  return hex.encode(md5(text(s)));
-}
-
-export function hexMD5(s: string): string {
-  return MD5Encryption(s);
-}
 
 /** The HTTP envelope: AES-128-ECB under `privatekey`, as Base64. */
 export function encryption(s: string): string {

@@ -4,7 +4,6 @@
 import type { HttpRequestLike } from "@host/http";
 import { NetDataHandleMode } from "../../config/jvEnum";
 import { logger, redact } from "../../utils/logger";
-import { decryption, encryption } from "../encrypto/encrypto";
 import { buildUrl, type QueryRecord } from "./url";
 import { safeUrl } from "./urlPolicy";
 
@@ -33,6 +32,11 @@ export { NetDataHandleMode };
 
 export abstract class DataHandle {
   abstract encode(opts: HttpRequestOptions): EncodedRequest;
+
+  /** What must come in before this handler can encode (its code, loaded on first use); null when it is ready. */
+  prepare(): Promise<void> | null {
+    return null;
+  }
 
   /** The answer's data; a JSON answer that arrived as text is parsed. */
   decode(xhr: HttpRequestLike, opts?: HttpRequestOptions): unknown {
@@ -71,20 +75,43 @@ export interface EnvelopeCipher {
   decryption(base64: string): string;
 }
 
-/** The framework's encryption helper (AES-128-ECB under the envelope key, as Base64). */
-const helperCipher: EnvelopeCipher = { encryption, decryption };
-let cipher: EnvelopeCipher = helperCipher;
+/**
+ * The framework's encryption helper (AES-128-ECB under the envelope key, as Base64). Its cipher code is loaded with
+ * the first sealed request: no request made before the hall is sealed, so the start carries none of it.
+ */
+let helperCipher: EnvelopeCipher | null = null;
+let helperLoading: Promise<void> | null = null;
+let replaced: EnvelopeCipher | null = null;
 
 /** Replaces the envelope's cipher (tests); null restores the encryption helper. */
 export function setEnvelopeCipher(next: EnvelopeCipher | null): void {
-  cipher = next ?? helperCipher;
+  replaced = next;
 }
 
 function envelopeCipher(): EnvelopeCipher {
-  return cipher;
+  const c = replaced ?? helperCipher;
+  if (!c) throw new Error("the envelope's cipher is not loaded");
+  return c;
+}
+
+function loadEnvelopeCipher(): Promise<void> | null {
+  if (replaced || helperCipher) return null;
+  return (helperLoading ??= import("../encrypto/encrypto").then(
+    ({ encryption, decryption }) => {
+      helperCipher = { encryption, decryption };
+    },
+    (e: unknown) => {
+      helperLoading = null; // a later request tries again
+      throw e;
+    },
+  ));
 }
 
 export class EncryDataHandle extends DataHandle {
+  override prepare(): Promise<void> | null {
+    return loadEnvelopeCipher();
+  }
+
   encode(opts: HttpRequestOptions): EncodedRequest {
     const info = envelopeCipher().encryption(JSON.stringify(opts.body ?? {}));
     return {

@@ -3,7 +3,7 @@ import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { installFakeHttp, type FakeHttp } from "@test/host/fakeHttp";
 import { logger } from "../../utils/logger";
-import { setEnvelopeCipher, type HttpRequestOptions } from "./DataHandle";
+import { JsonDataHandle, setEnvelopeCipher, type HttpRequestOptions } from "./DataHandle";
 import { HTTP_ERROR_CODE } from "./HttpError";
 import { NetPluginRegistry } from "./NetPlugin";
 import { NetHttp, type HttpCallback } from "./NetHttp";
@@ -105,6 +105,34 @@ describe("handlers and what is sent", () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(http.log).toHaveLength(0);
     expect(r.calls).toEqual([[expect.objectContaining({ code: HTTP_ERROR_CODE.ERROR }), undefined]]);
+  });
+
+  test("a handler whose code is still loading sends once it is in; one that fails to load is ERROR once and sends nothing", async () => {
+    expectLog(/^\[net\] code = \d+ message = request http:\/\/\d+\.\d+\.\d+\.\d+:\d+\/p error type = "handler not loaded: Error: chunk gone"$/);
+    let loaded = false;
+    let release!: () => void;
+    class Late extends JsonDataHandle {
+      constructor(private readonly load: () => Promise<void>) {
+        super();
+      }
+      override prepare() {
+        return loaded ? null : this.load();
+      }
+    }
+    const registry = new NetPluginRegistry();
+    registry.registerHandle("late", new Late(() => new Promise<void>((r) => (release = () => ((loaded = true), r())))));
+    registry.registerHandle("broken", new Late(() => Promise.reject(new Error("chunk gone"))));
+    client = new NetHttp(registry);
+    http.route("POST", `${HOST}/p`, { status: 200, body: { ok: 1 } });
+    const late = send({ host: HOST, path: "p", method: "POST", format: "late", body: { a: 1 } });
+    const broken = send({ host: HOST, path: "p", method: "POST", format: "broken", body: {} });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.log).toHaveLength(0);
+    expect(broken.calls).toEqual([[expect.objectContaining({ code: HTTP_ERROR_CODE.ERROR }), undefined]]);
+    release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(http.log.map((r) => r.body)).toEqual(['{"a":1}']);
+    expect(late.calls).toEqual([[null, { ok: 1 }]]);
   });
 
   test.each([

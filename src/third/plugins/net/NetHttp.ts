@@ -122,6 +122,14 @@ export class NetHttp {
       queueMicrotask(() => cb(err));
       return;
     }
+    const pending = handle.prepare();
+    if (pending) {
+      pending.then(
+        () => this.request(opts, cb, tryNo),
+        (e: unknown) => cb(new HttpError(HTTP_ERROR_CODE.ERROR, `request ${firstUrl} error type = ${JSON.stringify(`handler not loaded: ${String(e)}`)}`, firstUrl)),
+      );
+      return;
+    }
     if (opts.retryCount === undefined || opts.retryCount === null) opts.retryCount = DEFAULT_RETRY;
 
     let url = firstUrl;
