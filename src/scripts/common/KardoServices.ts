@@ -11,7 +11,7 @@ import type { LoadImp } from "@jv/loader/LoadImp";
 import type { Platform } from "@jv/platform/base/Platform";
 import type { BridgeAndroid } from "@jv/platform/android/BridgeAndroid";
 import { logger } from "@jv/utils/logger";
-import { KardoGameModel } from "../module/game/model/KardoGameModel";
+import type { KardoGameModel } from "../module/game/model/KardoGameModel";
 
 export type PopupService = Pick<PopupManager, "openUI" | "closeUI" | "getUI"> & Partial<Pick<PopupManager, "registerPathToComponent" | "pathToComponent">>;
 
@@ -75,6 +75,9 @@ interface LooseJv {
 
 const space = (): LooseJv => (globalThis as { jv?: LooseJv }).jv ?? {};
 
+/** The board's model comes with the board's code, which binds it here as it loads. */
+let boardModel: () => KardoGameModel | undefined = () => undefined;
+
 export const KardoServices = {
   game(): GameServices | undefined {
     return space().game;
@@ -97,13 +100,16 @@ export const KardoServices = {
   loader(): LoaderService | undefined {
     return space().loadImp;
   },
-  /** The card game's model once the start-up has wired it; nothing before. */
+  /** The board's model once its code is in and the start-up has wired it; nothing before. */
   gameModel(): KardoGameModel | undefined {
     try {
-      return KardoGameModel.instance;
+      return boardModel();
     } catch {
       return undefined;
     }
+  },
+  bindGameModel(source: () => KardoGameModel | undefined): void {
+    boardModel = source;
   },
   platform(): PlatformService | undefined {
     return space().sdk?.platform;

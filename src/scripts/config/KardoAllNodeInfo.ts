@@ -1,5 +1,6 @@
 // The table of the main game's UI entries: hall icons, the board's prop buttons, the skin panel's tabs and the shop's
 // tabs. Adding an entry means adding a row; a row with a feature id is shown only while that feature is switched on.
+import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../common/KardoServices";
 import { KardoEnum } from "../enum/KardoEnum";
 import { KardoUIPath } from "../enum/KardoUIPath";
@@ -27,6 +28,19 @@ function call<T extends object>(receiver: T | undefined, method: keyof T & strin
   return typeof fn === "function" ? [fn, undefined, undefined, receiver] : undefined;
 }
 
+/**
+ * An action that calls the named method on the card game's model as it is at the moment of the tap: the rows are
+ * registered when the hall comes in, before the board's code (and its model) has.
+ */
+function callGame(method: keyof KardoPropActions): KardoOpenView {
+  const act: KardoNodeAction = (arg, arg2) => {
+    const game = gameModel();
+    if (game) (game[method] as unknown as KardoNodeAction).call(game, arg, arg2, game);
+    else logger.warn("KardoAllNodeInfo", `${method}: the card game is not loaded`);
+  };
+  return [act];
+}
+
 export class KardoAllNodeInfo {
   static hallIconPath(name: string): string {
     return "Kardo/module/hall/images/" + name;
@@ -40,14 +54,13 @@ export class KardoAllNodeInfo {
   /** Registers every row, in table order, through the registry's row maker (the registry calls this on init). */
   static register(c: typeof KardoNodeConst.createNode): void {
     const hall = KardoHallModel.instance;
-    const game = gameModel();
     const icon = KardoAllNodeInfo.hallIconPath;
     c("HALL_ICON_SERVER", H.SERVER, 0, "客服", icon("hall_service"), B.HALL_ICON_LEFT_TOP, call(hall, "openCustomServiceConversation"), F.SERVER);
     c("HALL_ICON_RECOMMEND", H.RECOMMEND, 0, "推荐", icon("hall_recommend"), B.HALL_ICON_LEFT_TOP, KardoUIPath.KARDO_RECOMMEND_VIEW, F.RECOMMEND);
-    c("GAME_PROP_HINT", P.HINT, 0, "提示", R.NOTICE_IMAGE_HINT, B.GAME_PROP, call(game, "onHintBtnClick"));
-    c("GAME_PROP_RESET", P.RESET, 1, "撤回", R.NOTICE_IMAGE_RESET, B.GAME_PROP, call(game, "undoLastStep"));
-    c("GAME_PROP_REFRESH", P.REFRESH, 2, "洗牌", R.NOTICE_IMAGE_REFRESH, B.GAME_PROP, call(game, "onRefreshBtnClick"));
-    c("GAME_PROP_JOKER", P.JOKER, 3, "小丑牌", R.NOTICE_IMAGE_JOKER, B.GAME_PROP, call(game, "onSneakAttackBtnClick"));
+    c("GAME_PROP_HINT", P.HINT, 0, "提示", R.NOTICE_IMAGE_HINT, B.GAME_PROP, callGame("onHintBtnClick"));
+    c("GAME_PROP_RESET", P.RESET, 1, "撤回", R.NOTICE_IMAGE_RESET, B.GAME_PROP, callGame("undoLastStep"));
+    c("GAME_PROP_REFRESH", P.REFRESH, 2, "洗牌", R.NOTICE_IMAGE_REFRESH, B.GAME_PROP, callGame("onRefreshBtnClick"));
+    c("GAME_PROP_JOKER", P.JOKER, 3, "小丑牌", R.NOTICE_IMAGE_JOKER, B.GAME_PROP, callGame("onSneakAttackBtnClick"));
     c("THEME_SKIN_RABBIT_SKIN", V.RABBIT_SKIN, 0, "猫咪皮肤", "", B.THEME_SKIN, undefined, F.THEME_SKIN_RABBIT_SKIN);
     c("THEME_SKIN_CARD_BG", V.CARDBG, 1, "卡背皮肤", "", B.THEME_SKIN, undefined, F.THEME_SKIN_CARD_BG);
     c("THEME_SKIN_DESK_BG", V.DESK_BG, 2, "牌桌皮肤", "", B.THEME_SKIN, undefined, F.THEME_SKIN_DESK_BG);

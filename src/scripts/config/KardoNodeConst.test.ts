@@ -145,7 +145,7 @@ describe("actions", () => {
     expect(fake.popups).toEqual([{ path: "Kardo/module/themeSkin/KardoThemeSkinView", data: undefined }]);
   });
 
-  it("a prop entry calls the card game's model on itself", () => {
+  it("a prop entry calls the card game's model on itself, the model as it is at the tap", () => {
     const calls: string[] = [];
     const model = {
       onHintBtnClick(this: unknown) {
@@ -155,8 +155,11 @@ describe("actions", () => {
       onRefreshBtnClick: () => calls.push("refresh"),
       onSneakAttackBtnClick: () => calls.push("joker"),
     };
-    KardoAllNodeInfo.bindGameModel(() => model);
+    // the rows are made when the hall comes in, before the board's code and its model
+    const loaded: { model?: typeof model } = {};
+    KardoAllNodeInfo.bindGameModel(() => loaded.model);
     KardoNodeConst.init();
+    loaded.model = model;
     for (const n of KardoNodeConst.getNodeInfoList(B.GAME_PROP)) n.applyOpenView();
     expect(calls).toEqual(["hint on model", "undo", "refresh", "joker"]);
   });

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KARDO_ADD_STEP_VIEW, KARDO_POKER_TIPS_VIEW, KardoGameModel, LEVEL_MISSING_TOAST } from "./KardoGameModel";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
+import { KardoLevelCatalog } from "./KardoLevelCatalog";
 import { KardoCardData, KardoLevelTable } from "./KardoCardData";
 import { board, card, show, type BoardSpec } from "@test/kardo/boardFixture";
 import { NO_GUIDE } from "./kardoBoardTypes";
@@ -129,6 +130,27 @@ describe("KardoGameModel", () => {
   });
 
   describe("configuration", () => {
+    it("the hall's level catalogue and the board's model, which comes later, keep one state", () => {
+      // the launch downloads into the catalogue and the hall sets the level and the mode, all before the board's code
+      const catalog = new KardoLevelCatalog(t.deps);
+      catalog.loadAllConfigFromOSS();
+      t.setDownload({ level_1: levels.level_1, level_2: levels.level_2 });
+      catalog.loadLevelConfigFromOSS();
+      catalog.currLevelId = 2;
+      catalog.gameModeType = KardoEnum.GameModeType.CHALLENGE;
+      KardoGameModel.configure({ ...t.deps, catalog });
+      forgetSingletons(KardoGameModel);
+      const model = KardoGameModel.instance;
+      expect([model.currLevelId, model.gameModeType, Object.keys(model.levelConfigData)]).toEqual([2, KardoEnum.GameModeType.CHALLENGE, ["level_1", "level_2"]]);
+      expect(model.canStartLevel(2)).toBe(catalog.canStartLevel(2));
+      // what the board changes, the hall reads: a won level moves the catalogue's level on, a friend battle its tables
+      model.currLevelId = 3;
+      model.gameModeType = KardoEnum.GameModeType.FRIEND;
+      expect(catalog.currLevelId).toBe(3);
+      expect(catalog.getLevelConfigById(1)).toBeUndefined();
+      expect(model.getLevelConfigById(1)).toBeUndefined();
+    });
+
     it("starts from the cached copy and keeps it when the download fails", () => {
       expect(t.model.getLevelConfigById(2)?.stepLimit).toBe(10);
       t.setDownload("<html>");

@@ -5,9 +5,9 @@
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { logger } from "@jv/utils/logger";
 import { BasePublish } from "@jv/mvc/BasePublish";
-import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable, copyPlain } from "./KardoCardData";
+import { KardoCardConfig, KardoCardData, KardoCardTable, KardoLastStepData, KardoLevelConfig, KardoLevelTable, KardoTagConfig, KardoTagTable } from "./KardoCardData";
 import { KardoBoardViewPort, KardoCardPort, KardoGameDeps, KardoSlotPort } from "./KardoGameModelDeps";
-import { checkLevelRows, groupCardRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";
+import { checkLevelRows, parseColumns, parseIntList, pileCardCount } from "./kardoLevelConfig";
 import { friendClearRate, removeProgress } from "./kardoDeck";
 import { tutorialLibrary } from "./KardoTutorialDeal";
 import { DropMove, GuideState, KardoBoardData, KardoSlotData, TAG_ROW } from "./kardoBoardTypes";
@@ -16,6 +16,8 @@ import { LevelDeal, boardFromDeal, dealLevel } from "./kardoLevelDeal";
 import { ResultOutcome, checkIsDeadGame, isPassLevel, resultCheck } from "./kardoEndRules";
 import { createJokerCard } from "./KardoCardData";
 import { singleton } from "@engine/core/singletons";
+import { KardoServices } from "../../../common/KardoServices";
+import { KardoLevelCatalog } from "./KardoLevelCatalog";
 
 const TAG = "KardoGameModel";
 export const KARDO_ADD_STEP_VIEW = "Kardo/module/gameTips/KardoAddStepView";
@@ -38,9 +40,11 @@ export class KardoGameModel extends BasePublish {
   static configure(deps: KardoGameDeps): void {
     KardoGameModel._deps = deps;
   }
+  /** The one model; its services are the ones given to `configure`, else those the start-up wired into the catalogue. */
   static get instance(): KardoGameModel {
-    if (!KardoGameModel._deps) throw new Error("KardoGameModel used before configure()");
-    return (KardoGameModel._instance ??= singleton(new KardoGameModel(KardoGameModel._deps), () => (KardoGameModel._instance = undefined)));
+    const deps = KardoGameModel._deps ?? KardoLevelCatalog.wiredDeps;
+    if (!deps) throw new Error("KardoGameModel used before configure()");
+    return (KardoGameModel._instance ??= singleton(new KardoGameModel(deps), () => (KardoGameModel._instance = undefined)));
   }
 
   turnFrontTime = 0.1;
@@ -51,12 +55,7 @@ export class KardoGameModel extends BasePublish {
   CARD_HEIGHT = 177;
   DEAL_CARD_DELAY = 0.08;
   isGameing = false;
-  gameModeType: KardoEnum.GameModeType = KardoEnum.GameModeType.NONE;
-  currLevelId = 1;
   initTableCardsNum = 0;
-  levelConfigData: KardoLevelTable = {};
-  tagConfigData: KardoTagTable = {};
-  cardConfigData: KardoCardTable = {};
   currLevelConfig: KardoLevelConfig | undefined;
   /** The deal of the level being started, between the deal of its columns and the filling of its pile. */
   private levelDeal: LevelDeal | undefined;
@@ -79,8 +78,43 @@ export class KardoGameModel extends BasePublish {
   _rootNodeComp: KardoBoardViewPort | undefined;
   _cardSlots: Slot[][] = [];
 
+  /** The level tables, the level and the mode: kept by the catalogue, which the hall reads too. */
+  private readonly catalog: KardoLevelCatalog;
+
   constructor(private readonly deps: KardoGameDeps) {
     super();
+    this.catalog = deps.catalog ?? new KardoLevelCatalog(deps);
+  }
+
+  get gameModeType(): KardoEnum.GameModeType {
+    return this.catalog.gameModeType;
+  }
+  set gameModeType(mode: KardoEnum.GameModeType) {
+    this.catalog.gameModeType = mode;
+  }
+  get currLevelId(): number {
+    return this.catalog.currLevelId;
+  }
+  set currLevelId(id: number) {
+    this.catalog.currLevelId = id;
+  }
+  get levelConfigData(): KardoLevelTable {
+    return this.catalog.levelConfigData;
+  }
+  set levelConfigData(table: KardoLevelTable) {
+    this.catalog.levelConfigData = table;
+  }
+  get tagConfigData(): KardoTagTable {
+    return this.catalog.tagConfigData;
+  }
+  set tagConfigData(table: KardoTagTable) {
+    this.catalog.tagConfigData = table;
+  }
+  get cardConfigData(): KardoCardTable {
+    return this.catalog.cardConfigData;
+  }
+  set cardConfigData(table: KardoCardTable) {
+    this.catalog.cardConfigData = table;
   }
 
   /** The draw pile; entry 0 is drawn next. */
@@ -133,63 +167,30 @@ export class KardoGameModel extends BasePublish {
   // ---------------- configuration ----------------
 
   loadAllConfigFromOSS(): void {
-    this.loadLevelConfigFromOSS();
-    this.loadTagConfigFromOSS();
-    this.loadCardConfigFromOSS();
+    this.catalog.loadAllConfigFromOSS();
   }
-
-  private loadTable(file: string, onData: (data: Record<string, unknown>) => void): void {
-    const { config } = this.deps;
-    config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
-      if (data && typeof data === "object" && !Array.isArray(data)) {
-        logger.info(TAG, "加载oss配置JSON " + file + "成功");
-        onData(data as Record<string, unknown>);
-      } else {
-        logger.warn(TAG, "加载oss配置JSON " + file + "失败");
-      }
-    });
-  }
-
   loadLevelConfigFromOSS(): void {
-    this.levelConfigData = copyPlain(this.deps.user.levelConfig) ?? {};
-    this.loadTable("kardo_level_config.json", (data) => {
-      this.levelConfigData = data as KardoLevelTable;
-      this.deps.user.levelConfig = data as KardoLevelTable;
-    });
+    this.catalog.loadLevelConfigFromOSS();
   }
-
   loadTagConfigFromOSS(): void {
-    this.tagConfigData = copyPlain(this.deps.user.tagConfig) ?? {};
-    this.loadTable("kardo_tag_config.json", (data) => {
-      this.tagConfigData = data as KardoTagTable;
-      this.deps.user.tagConfig = data as KardoTagTable;
-    });
+    this.catalog.loadTagConfigFromOSS();
   }
-
   loadCardConfigFromOSS(): void {
-    this.cardConfigData = copyPlain(this.deps.user.cardConfig) ?? {};
-    this.loadTable("kardo_card_config.json", (data) => {
-      const grouped = groupCardRows(data, (reason) => logger.warn(TAG, "卡牌配置: " + reason));
-      this.cardConfigData = grouped;
-      this.deps.user.cardConfig = copyPlain(grouped);
-    });
+    this.catalog.loadCardConfigFromOSS();
   }
 
   private tables(): { levels: KardoLevelTable; tags: KardoTagTable; cards: KardoCardTable } {
-    const f = this.deps.friend;
-    return this.isFriend
-      ? { levels: f.friendLevelConfig ?? {}, tags: f.friendTagConfig ?? {}, cards: f.friendCardConfig ?? {} }
-      : { levels: this.levelConfigData, tags: this.tagConfigData, cards: this.cardConfigData };
+    return this.catalog.tables();
   }
 
   getLevelConfigById(levelId: number): KardoLevelConfig | undefined {
-    return this.tables().levels["level_" + levelId];
+    return this.catalog.getLevelConfigById(levelId);
   }
   getTagConfigById(tagId: number): KardoTagConfig | undefined {
-    return this.tables().tags["tag_" + tagId];
+    return this.catalog.getTagConfigById(tagId);
   }
   getCardConfigByTagId(tagId: number): KardoCardConfig[] | undefined {
-    return this.tables().cards[tagId];
+    return this.catalog.getCardConfigByTagId(tagId);
   }
 
   /** The level id of the current mode; changes nothing. */
@@ -229,22 +230,14 @@ export class KardoGameModel extends BasePublish {
     return this.currLevelConfig?.stepLimit ?? 0;
   }
   isPassAllLevel(showToast = false): boolean {
-    const passed = this.deps.user.passLevel >= Object.keys(this.levelConfigData).length;
-    if (passed && showToast) this.deps.ui.toast("更多关卡，敬请期待");
-    return passed;
+    return this.catalog.isPassAllLevel(showToast);
   }
 
   // ---------------- level start, deck and deal ----------------
 
-  /**
-   * Whether a challenge level can be dealt as its rows say (the reasons go to the log). The hall and the result
-   * screen ask before they spend an energy point, so a refused level costs nothing.
-   */
+  /** Whether a challenge level can be dealt as its rows say (the catalogue's check, asked before energy is spent). */
   canStartLevel(levelId: number): boolean {
-    const level = this.levelConfigData["level_" + levelId];
-    const reasons = checkLevelRows({ level, tags: this.tagConfigData, cards: this.cardConfigData, isTutorial: levelId === 1 });
-    if (reasons.length > 0) logLevelRefused(levelId, reasons);
-    return reasons.length === 0;
+    return this.catalog.canStartLevel(levelId);
   }
 
   /**
@@ -654,3 +647,6 @@ export class KardoGameModel extends BasePublish {
     board?.updateLibraryCardUI();
   }
 }
+
+// the shell's services reach the board's model from the moment its code is in
+KardoServices.bindGameModel(() => KardoGameModel.instance);

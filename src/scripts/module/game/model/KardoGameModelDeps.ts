@@ -4,6 +4,7 @@ import type { KardoSSManager } from "../../../common/KardoSSManager";
 import type { KardoConfigManager } from "../../../config/KardoConfigManager";
 import type { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoCardData, KardoCardTable, KardoLevelTable, KardoTagTable } from "./KardoCardData";
+import type { KardoLevelCatalog } from "./KardoLevelCatalog";
 
 /** The player record's card-game fields (`KardoUser`). */
 export interface KardoUserPort {
@@ -58,6 +59,8 @@ export interface KardoGameDeps {
   analytics: KardoAnalyticsPort;
   friend: KardoFriendPort;
   guide: KardoGuidePort;
+  /** The level catalogue the hall reads; without it the model keeps one of its own (tests). */
+  catalog?: KardoLevelCatalog;
   /** Publishes a bus event; without it the model publishes on the global bus itself. */
   publish?(event: string, data?: unknown): void;
   /** Trusted clock in ms (`KardoTimeUtil.now`). */

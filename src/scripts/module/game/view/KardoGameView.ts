@@ -33,6 +33,8 @@ import { KardoShareModel } from "../../douyin/model/KardoShareModel";
 // the gold counter and the reward tip the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
 import "../../gameResult/view/items/KardoRewardTipPrefab";
+// the page's window on the board comes with the board
+import "./kardoBoardDebug";
 
 const TAG = "KardoGameView";
 const { ResPathType: R, PropType, GoodsType, CheckGameEndType, LastStepType, GameModeType } = KardoEnum;

@@ -5,6 +5,7 @@ import type { Node } from "@engine/index";
 import { KardoGameModel } from "../model/KardoGameModel";
 import { KardoUser } from "../../../common/KardoUser";
 import type { KardoGameView } from "./KardoGameView";
+import { bindBoardPageHook } from "../../../startup/KardoPageHooks";
 
 export interface BoxData {
   x: number;
@@ -46,3 +47,4 @@ export function describeBoard(view: KardoGameView): Record<string, unknown> {
   };
 }
 
+bindBoardPageHook(describeBoard);

@@ -1,6 +1,7 @@
 // Wires the card game's model to the running game's services (player record, remote configuration, inventory,
-// popups, analytics, the bus, the trusted clock and the seedable random source), and lends the shell the model.
-// Every service is looked up at the moment of use, so wiring early (when the module loads) costs nothing.
+// popups, analytics, the bus, the trusted clock and the seedable random source), and lends the shell its level
+// catalogue. Every service is looked up at the moment of use, so wiring early (when the module loads) costs nothing;
+// the board's model takes the same services when its code comes in with the board's.
 // The friend room and the tutorial bind themselves here when their code comes in; until then the board plays as if
 // no battle ran and the tutorial had not begun.
 import { rng } from "@host/rng";
@@ -15,7 +16,7 @@ import { KardoUIPath } from "../../../enum/KardoUIPath";
 import { KardoNeighbours } from "../../../startup/KardoNeighbours";
 import { KardoTimeUtil } from "../../../utils/KardoTimeUtil";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
-import { KardoGameModel } from "../model/KardoGameModel";
+import { KardoLevelCatalog } from "../model/KardoLevelCatalog";
 import type { KardoFriendPort, KardoGameDeps, KardoGuidePort } from "../model/KardoGameModelDeps";
 
 const TAG = "KardoGameWiring";
@@ -117,6 +118,10 @@ export function kardoGameDeps(): KardoGameDeps {
     get guide() {
       return guide;
     },
+    /** The wired catalogue; a model given these services before the wiring keeps its own. */
+    get catalog() {
+      return KardoLevelCatalog.wiredDeps ? KardoLevelCatalog.instance : undefined;
+    },
     publish: (event, data) => bus.emit(event, data),
     now: () => KardoTimeUtil.now(),
     random: () => rng.random(),
@@ -125,14 +130,14 @@ export function kardoGameDeps(): KardoGameDeps {
 
 let wired = false;
 
-/** Once per run: the model gets its services and the shell's screens get the model. */
+/** Once per run: the catalogue (and the board's model, when it comes) gets its services and the shell the catalogue. */
 export function wireKardoGame(): void {
   if (wired) return;
   wired = true;
   try {
-    KardoGameModel.configure(kardoGameDeps());
-    // the analytics facade and the prop buttons already reach the model through KardoServices
-    KardoNeighbours.bindGameModel(() => KardoGameModel.instance);
+    KardoLevelCatalog.configure(kardoGameDeps());
+    // the analytics facade and the prop buttons reach the board's model through KardoServices once it is in
+    KardoNeighbours.bindGameModel(() => KardoLevelCatalog.instance);
   } catch (e) {
     logger.error(TAG, "wiring failed", String(e));
   }
