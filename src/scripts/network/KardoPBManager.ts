@@ -16,6 +16,8 @@ import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { JoinRoomType, RoomStatus } from "../module/friend/model/KardoFriendEnum";
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
 import { mapInfoLevelId, readMapInfo } from "../module/friend/model/FriendMapInfo";
+// online play sets the mode and level of the board's model, which comes with it even when no board has opened yet
+import "../module/game/model/KardoGameModel";
 import { KardoNetworkManagerPb, type KardoNetworkManagerPbService } from "./KardoNetworkManagerPb";
 import { ExitRoomType, KardoPBSendMessage } from "./KardoPBSendMessage";
 import { KardoPairoServer, describeError } from "./KardoPairoServer";

@@ -10,6 +10,8 @@ import { EndGameType, JoinRoomType } from "../module/friend/model/KardoFriendEnu
 import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
 import { KardoFriendReport } from "../module/gameTips/model/kardoFriendReport";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
+// the friend model's board records, which this module deals, writes or reads
+import "../module/friend/model/kardoFriendBoards";
 
 const TAG = "KardoPBSendMessage";
 

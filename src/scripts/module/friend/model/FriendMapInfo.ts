@@ -8,21 +8,9 @@ import { slotTagOf } from "../../game/model/kardoCardRules";
 import { levelTotals } from "../../game/model/kardoLevelDeal";
 import { type CollectDic, placeIntoTagSlot } from "../../game/model/kardoTagSlot";
 import { parseColumns } from "../../game/model/kardoLevelConfig";
+import { emptyMapInfo, type FriendMapInfo, type MapInfoReading } from "./friendMapInfoForm";
 
-export interface FriendMapInfo {
-  currLevelId: number;
-  /** Play columns: slot id (as text) to its cards, bottom first. */
-  initCardDataDic: Record<string, KardoCardData[]>;
-  /** The face-down pile; entry 0 is drawn next. */
-  initLibraryCardDataArr: KardoCardData[];
-  limitStepTimes: number;
-  correctMoveStepCount: number;
-  /** Drawn face-up cards in the order drawn; the last is on top. */
-  libraryTurnFrontCardDataArr: KardoCardData[];
-  /** Tag slots: slot id (as text) to its cards, in the slot's order. */
-  firstSlotCardDataDic: Record<string, KardoCardData[]>;
-  putTagSlotNum: number;
-}
+export { emptyMapInfo, type FriendMapInfo, type MapInfoReading };
 
 const cards = (list: readonly KardoCardData[]) => list.map((c) => ({ ...c }));
 
@@ -54,8 +42,6 @@ export function writeMapInfo(info: FriendMapInfo): string {
   const { currLevelId, initCardDataDic, initLibraryCardDataArr, limitStepTimes, correctMoveStepCount, libraryTurnFrontCardDataArr, firstSlotCardDataDic, putTagSlotNum } = info;
   return JSON.stringify({ currLevelId, initCardDataDic, initLibraryCardDataArr, limitStepTimes, correctMoveStepCount, libraryTurnFrontCardDataArr, firstSlotCardDataDic, putTagSlotNum });
 }
-
-export type MapInfoReading = { ok: true; info: FriendMapInfo } | { ok: false; reason: string };
 
 const isCount = (v: unknown) => typeof v === "number" && Number.isInteger(v) && v >= 0;
 
@@ -121,10 +107,6 @@ export function readMapInfo(text: unknown): MapInfoReading {
   info.initLibraryCardDataArr = library as KardoCardData[];
   info.libraryTurnFrontCardDataArr = waste as KardoCardData[];
   return { ok: true, info };
-}
-
-export function emptyMapInfo(): FriendMapInfo {
-  return { currLevelId: 0, initCardDataDic: {}, initLibraryCardDataArr: [], limitStepTimes: 0, correctMoveStepCount: 0, libraryTurnFrontCardDataArr: [], firstSlotCardDataDic: {}, putTagSlotNum: 0 };
 }
 
 /** The level id a board text names, 0 when it names none or does not read. */

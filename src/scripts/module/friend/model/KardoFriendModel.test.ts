@@ -22,7 +22,8 @@ import { bindFriendModel } from "../KardoFriendGameEntry";
 // online play's code, which lends the model its room requests when it loads (as the game loads it with a friend screen)
 import { KardoPBSendMessage } from "../../../network/kardoOnlinePlay";
 import { KardoFriendModel } from "./KardoFriendModel";
-import { readMapInfo } from "./FriendMapInfo";
+import { emptyMapInfo, readMapInfo } from "./FriendMapInfo";
+import { kardoFriendBoards } from "./kardoFriendBoards";
 
 // lines many tests of this file provoke
 allowLog(/^\[KardoFriendModel\] 好友关卡配置不足，无法抽取关卡 \d+$/);
@@ -142,6 +143,19 @@ describe("creating a room", () => {
     expect(model().createRoom()).toBe(false);
     expect(services.toasts).toEqual(["关卡不存在"]);
     expect(sent).toEqual([]);
+  });
+
+  it("without the board records (online play's code not in) nothing is dealt or sent, and the log says why", () => {
+    expectLog(/^\[KardoFriendModel\] 新牌局: the board records are not loaded$/);
+    expectLog(/^\[KardoFriendModel\] 读取牌局: the board records are not loaded$/);
+    KardoFriendModel.bindBoardRecords(null);
+    try {
+      expect(model().createRoom()).toBe(false);
+      expect(model().getMapInfo()).toEqual(emptyMapInfo());
+      expect(sent).toEqual([]);
+    } finally {
+      KardoFriendModel.bindBoardRecords(kardoFriendBoards);
+    }
   });
 });
 

@@ -10,11 +10,10 @@ import { KardoUser } from "../../../common/KardoUser";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyPlain } from "../../game/model/KardoCardData";
-import { boardFromDeal, dealLevel } from "../../game/model/kardoLevelDeal";
 import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig";
 import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
-import { FriendMapInfo, emptyMapInfo, mapInfoFromBoard, readMapInfo, writeMapInfo } from "./FriendMapInfo";
+import { emptyMapInfo, type FriendMapInfo, type MapInfoReading } from "./friendMapInfoForm";
 import { roomFromLaunch, roomShareQuery } from "./kardoRoomShare";
 import { singleton } from "@engine/core/singletons";
 import {
@@ -52,6 +51,24 @@ export interface KardoRoomRequests {
 
 let roomRequests: KardoRoomRequests | null = null;
 
+/** The board records (dealing, writing and reading them), lent by kardoFriendBoards.ts with online play's code. */
+export interface KardoFriendBoardRecords {
+  /** A new deal of the level, as the room's board text. */
+  deal(level: KardoLevelConfig, tags: KardoTagTable, cards: KardoCardTable, levelId: number): string;
+  /** The board on the table (an empty one of the level while none is), as text. */
+  onTable(levelId: number, putTagSlotNum: number): string;
+  read(text: unknown): MapInfoReading;
+}
+
+let boardRecords: KardoFriendBoardRecords | null = null;
+
+function records(what: string): KardoFriendBoardRecords | null {
+  if (!boardRecords) logger.error(TAG, `${what}: the board records are not loaded`);
+  return boardRecords;
+}
+
+const NOT_READ: MapInfoReading = { ok: false, reason: "the board records are not loaded" };
+
 function requests(what: string): KardoRoomRequests | null {
   if (!roomRequests) logger.warn(TAG, `${what}: online play is not loaded; the request is dropped`);
   return roomRequests;
@@ -64,6 +81,9 @@ export class KardoFriendModel extends BasePublish {
   }
   static bindRoomRequests(r: KardoRoomRequests | null): void {
     roomRequests = r;
+  }
+  static bindBoardRecords(r: KardoFriendBoardRecords | null): void {
+    boardRecords = r;
   }
 
   roomData: chat.IResRoomInfo | undefined;
@@ -142,16 +162,12 @@ export class KardoFriendModel extends BasePublish {
       return undefined;
     }
     game?.setCurrLevelConfig(this._currLevelId);
-    const deal = dealLevel(level, this.inviteTagConfigData, this.inviteCardConfigData, () => rng.random());
-    const board = boardFromDeal(deal, level.stepLimit);
-    return writeMapInfo(mapInfoFromBoard(this._currLevelId, board, 0, true));
+    return records("新牌局")?.deal(level, this.inviteTagConfigData, this.inviteCardConfigData, this._currLevelId);
   }
 
   /** The board now on the table, as FriendMapInfo text. */
   setMapInfo(): string {
-    const game = KardoServices.gameModel();
-    if (!game) return writeMapInfo({ ...emptyMapInfo(), currLevelId: this._currLevelId, putTagSlotNum: this.putTagSlotNum });
-    return writeMapInfo(mapInfoFromBoard(this._currLevelId, game.boardData(), this.putTagSlotNum));
+    return records("牌局记录")?.onTable(this._currLevelId, this.putTagSlotNum) ?? "";
   }
 
   /**
@@ -159,8 +175,10 @@ export class KardoFriendModel extends BasePublish {
    * room's board. A text that does not read yields an empty board, and the reason is logged.
    */
   getMapInfo(): FriendMapInfo {
+    const r = records("读取牌局");
+    if (!r) return emptyMapInfo();
     if (this.reInnerRoomMyPlayInfo) {
-      const read = readMapInfo(this.reInnerRoomMyPlayInfo.clearInfo);
+      const read = r.read(this.reInnerRoomMyPlayInfo.clearInfo);
       logger.info(TAG, "断线重连获取的卡牌数据");
       if (read.ok) {
         this.setCurrLevelId(true);
@@ -169,7 +187,7 @@ export class KardoFriendModel extends BasePublish {
       logger.error(TAG, "断线重连的卡牌数据无法读取: " + read.reason);
       return emptyMapInfo();
     }
-    const read = readMapInfo(this.roomData?.cardInfo);
+    const read = r.read(this.roomData?.cardInfo);
     if (read.ok) return read.info;
     logger.error(TAG, "房间卡牌数据无法读取: " + read.reason);
     return emptyMapInfo();
@@ -185,7 +203,7 @@ export class KardoFriendModel extends BasePublish {
   /** With the rejoin flag: the level of my last reported board. Otherwise a friend level is drawn; false when none can be. */
   setCurrLevelId(rejoin = false): boolean {
     if (rejoin) {
-      const read = readMapInfo(this.reInnerRoomMyPlayInfo?.clearInfo);
+      const read = records("断线重连关卡")?.read(this.reInnerRoomMyPlayInfo?.clearInfo) ?? NOT_READ;
       if (!read.ok || read.info.currLevelId <= 0) return false;
       this._currLevelId = read.info.currLevelId;
       return true;

@@ -21,6 +21,8 @@ import { KardoFriendModel } from "../model/KardoFriendModel";
 import { countdownDue, countdownText, endReasonText, resultSeats } from "../model/kardoFriendScreens";
 import { headOf } from "./KardoFriendRoomView";
 import { TICKET_MAX } from "./KardoFriendView";
+// the friend model's board records, which this module deals, writes or reads
+import "../model/kardoFriendBoards";
 
 const TAG = "KardoFriendFinallView";
 const { EventType, PropType } = KardoEnum;

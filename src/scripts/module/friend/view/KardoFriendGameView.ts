@@ -28,6 +28,8 @@ import { type FriendMapInfo, boardFromMapInfo } from "../model/FriendMapInfo";
 import { countdownText } from "../model/kardoFriendScreens";
 import { loadAvatar } from "./items/kardoAvatar";
 import { KardoShareModel } from "../../douyin/model/KardoShareModel";
+// the friend model's board records, which this module deals, writes or reads
+import "../model/kardoFriendBoards";
 
 const TAG = "KardoFriendGameView";
 const { EventType, GameModeType } = KardoEnum;

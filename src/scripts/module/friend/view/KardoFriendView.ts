@@ -20,6 +20,8 @@ import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
 import { RecordRewardStatus } from "../model/KardoFriendEnum";
 import { KardoFriendModel } from "../model/KardoFriendModel";
 import { KardoFriendRecordHeadComp } from "./items/KardoFriendRecordHeadComp";
+// the friend model's board records, which this module deals, writes or reads
+import "../model/kardoFriendBoards";
 
 const TAG = "KardoFriendView";
 const { EventType, PropType, GoodsType, ResPathType } = KardoEnum;
