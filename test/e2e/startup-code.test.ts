@@ -1,9 +1,9 @@
 // What the start of the game fetches, in Chromium from the default address: until the Kardo hall takes a tap, none
-// of the code of the screens it leads to (the board with the tutorial, online play with its protocol code, the
-// friend screens, the list of the screens' assets), no cipher (no request before the hall is sealed) and nothing of
-// the sub-game; once the hall has come in, the
-// board's, the tutorial's and online play's code and that list come by themselves, so the first tap on the start
-// button opens the level without waiting for them. The sub-game still comes only when asked for.
+// of the code of the screens it leads to (the board with its model and rules and the tutorial, online play with its
+// protocol code, the friend screens, the list of the screens' assets), no cipher (no request before the hall is
+// sealed) and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online play's code
+// and that list come by themselves, so the first tap on the start button opens the level without waiting for them.
+// The sub-game still comes only when asked for.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, presetProfile, serverUrl, tapNode } from "./browser";
@@ -14,6 +14,7 @@ const BOARD = "Canvas/panelLayer/KardoGameView";
 /** The lazily loaded code, by the chunk its first module names. */
 const LAZY = {
   board: /\/KardoGameView-[\w-]+\.js$/,
+  boardModel: /\/KardoGameModel-[\w-]+\.js$/,
   onlinePlay: /\/KardoPBSendMessage-[\w-]+\.js$/,
   friendScreens: /\/kardoFriendViews-[\w-]+\.js$/,
   tutorial: /\/KardoGuideModel-[\w-]+\.js$/,
@@ -49,7 +50,7 @@ test("the start fetches no screen's code before the hall takes a tap; the board'
       const names = performance.getEntriesByType("resource").map((e) => e.name);
       return patterns.every((p) => names.some((n) => new RegExp(p).test(n)));
     },
-    [LAZY.board.source, LAZY.onlinePlay.source, LAZY.friendScreens.source, LAZY.tutorial.source, LAZY.laterAssetList.source],
+    [LAZY.board.source, LAZY.boardModel.source, LAZY.onlinePlay.source, LAZY.friendScreens.source, LAZY.tutorial.source, LAZY.laterAssetList.source],
     { timeout: 30000 },
   );
   expect(scripts.filter((u) => LAZY.subGame.test(u))).toEqual([]);
