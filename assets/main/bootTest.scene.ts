@@ -1,6 +1,7 @@
 // The engine's boot test scene: a title, a button named "testButton" whose taps are counted, the count, and an
 // edit box ("testEdit") for the DOM input.
 import { asset, comp, node, scene } from "@engine/assets/data";
+import "@engine/components/EditBox"; // registers the EditBox this data names
 
 export default scene("bootTest", [
   node("title", { pos: [0, 320], size: [640, 80], color: "#ffffff", components: [comp("Label", { string: "引擎启动测试", fontSize: 52 })] }),

@@ -1,7 +1,7 @@
 // What the start of the game fetches, in Chromium from the default address: until the Kardo hall takes a tap, none
 // of the code of the screens it leads to (the board with its model and rules and the tutorial, online play with its
 // protocol code, the friend screens, the list of the screens' assets), no cipher (no request before the hall is
-// sealed) and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online play's code
+// sealed), none of the components only later screens use (lists, particles, text fields) and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online play's code
 // and that list come by themselves, so the first tap on the start button opens the level without waiting for them.
 // The sub-game still comes only when asked for.
 import { afterAll, beforeAll, expect, test } from "vitest";
@@ -20,6 +20,10 @@ const LAZY = {
   tutorial: /\/KardoGuideModel-[\w-]+\.js$/,
   laterAssetList: /\/resources-[\w-]+\.js$/,
   ciphers: /\/encrypto-[\w-]+\.js$/,
+  // the components only later screens' data names
+  scrollView: /\/ScrollView-[\w-]+\.js$/,
+  particles: /\/ParticleSystem-[\w-]+\.js$/,
+  editBox: /\/EditBox-[\w-]+\.js$/,
   subGame: /\/bundle-Pairo-[\w-]+\.js$/,
 };
 

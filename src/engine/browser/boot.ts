@@ -6,7 +6,7 @@ import "../audio/install";
 import { assets } from "../assets/AssetManager";
 import { audio } from "../audio/AudioEngine";
 import { WebAudioBackend } from "../audio/webAudio";
-import { EditBox } from "../components/EditBox";
+import { setEditBoxDomAdapter } from "../components/editBoxAdapter";
 import { sys, type SysInfo } from "../core/sys";
 import { engineLog } from "../core/log";
 import { browserSource } from "./assetSource";
@@ -53,7 +53,7 @@ export async function startBrowserEngine(opts: BrowserBootOptions): Promise<Brow
 
   const stopFit = fitCanvas(canvas);
   const editBoxes = new DomEditBoxes(canvas);
-  EditBox.setDomAdapter(editBoxes);
+  setEditBoxDomAdapter(editBoxes);
   const stopPointer = attachPointer(canvas, {
     onDown: (e) => {
       audio.unlock();
@@ -78,7 +78,7 @@ export async function startBrowserEngine(opts: BrowserBootOptions): Promise<Brow
       stopFit();
       stopPointer();
       stopKeys();
-      EditBox.setDomAdapter(null);
+      setEditBoxDomAdapter(null);
     },
   };
 }

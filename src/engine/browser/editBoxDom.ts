@@ -1,6 +1,7 @@
 // The DOM side of the edit box: while a box has the focus, a real <input> lies over its node (so the phone's
 // keyboard, IME and paste work) and reports back to the box: every change of text, Enter, and the loss of focus.
-import type { EditBox, EditBoxDomAdapter } from "../components/EditBox";
+import type { EditBox } from "../components/EditBox";
+import type { EditBoxDomAdapter } from "../components/editBoxAdapter";
 import { Screen, screen } from "../core/screen";
 import { Director, director } from "../core/director";
 import { frameToPage } from "./screenFit";

@@ -8,23 +8,16 @@ import { Node } from "../core/Node";
 import { NodeEventType } from "../core/nodeEvents";
 import type { EventTouch } from "../core/input/EventTouch";
 import { Label } from "./Label";
+import { editBoxDomAdapter, setEditBoxDomAdapter, type EditBoxDomAdapter } from "./editBoxAdapter";
 
-/** What the browser's DOM input offers the edit box (ENGINE browser layer). */
-export interface EditBoxDomAdapter {
-  /** Shows an input over the box with its text; it reports back through `box.inputChanged`, `pressReturn`, `blur`. */
-  open(box: EditBox): void;
-  /** Removes the input (the box lost focus or went away). */
-  close(box: EditBox): void;
-}
-
-let domAdapter: EditBoxDomAdapter | null = null;
+export type { EditBoxDomAdapter };
 
 @registerClass("EditBox")
 export class EditBox extends Component {
   static readonly serializableFields = ["string", "placeholder", "maxLength", "fontSize", "inputMode", "textLabel", "placeholderLabel"];
 
   static setDomAdapter(adapter: EditBoxDomAdapter | null): void {
-    domAdapter = adapter;
+    setEditBoxDomAdapter(adapter);
   }
   /** The box that has the focus, if any (one at a time). */
   static focused: EditBox | null = null;
@@ -107,7 +100,7 @@ export class EditBox extends Component {
     // the DOM input draws the text and the placeholder from now on: the labels step aside at once
     this.show();
     this.node.emit("editing-began", this);
-    domAdapter?.open(this);
+    editBoxDomAdapter()?.open(this);
   }
 
   /** Types characters one by one, as a keyboard would: one "text-changed" per character that fits. */
@@ -149,7 +142,7 @@ export class EditBox extends Component {
     if (!this._focused) return;
     this._focused = false;
     if (EditBox.focused === this) EditBox.focused = null;
-    domAdapter?.close(this);
+    editBoxDomAdapter()?.close(this);
     this.show();
     if (this.node?.isValid) this.node.emit("editing-ended", this);
   }
@@ -178,11 +171,11 @@ export class EditBox extends Component {
     if (this.textLabel?.isValid) {
       this.textLabel.string = this._string;
       // The DOM input draws the text while it is open.
-      this.textLabel.node.active = !empty && !(this._focused && domAdapter);
+      this.textLabel.node.active = !empty && !(this._focused && editBoxDomAdapter());
     }
     if (this.placeholderLabel?.isValid) {
       this.placeholderLabel.string = this._placeholder;
-      this.placeholderLabel.node.active = empty && !(this._focused && domAdapter);
+      this.placeholderLabel.node.active = empty && !(this._focused && editBoxDomAdapter());
     }
   }
 }

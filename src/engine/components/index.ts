@@ -1,4 +1,6 @@
-// The UI components. Importing this module registers every class by name in the engine's registry.
+// The UI components. Importing this module registers every class by name in the engine's registry, but for the
+// three that only later screens use: ScrollView, ParticleSystem and EditBox register when their own modules load, so
+// data that names them imports them (`import "@engine/components/ScrollView"`) and the start carries none of them.
 //
 //   Sprite       spriteFrame, atlas, sizing keep|raw|trim, kind plain|nine-slice|filled, fillDirection
 //                horizontal|vertical|radial, fillOrigin, fillRange (−1..1); onDestroy is a plain hook to wrap.
@@ -33,15 +35,13 @@ export { Label, TextOutline, type HorizontalAlign, type VerticalAlign, type Labe
 export { RichText } from "./RichText";
 export { Button, type ButtonTransition } from "./Button";
 export { Toggle, ToggleGroup } from "./Toggle";
-export { EditBox, type EditBoxDomAdapter } from "./EditBox";
+export type { EditBoxDomAdapter } from "./editBoxAdapter";
 export { Layout, type LayoutKind, type LayoutFit } from "./Layout";
 export { Widget } from "./Widget";
 export { Mask, type MaskShape } from "./Mask";
 export { ProgressBar, type ProgressMode } from "./ProgressBar";
-export { ScrollView, type ScrollHandler } from "./ScrollView";
 export { InputBlocker } from "./InputBlocker";
 export { Graphics, type GraphicsCommand } from "./Graphics";
-export { ParticleSystem, type ParticleSettings } from "./ParticleSystem";
 export { Animation, valueAt, type AnimationClip, type RepeatMode, type PropertyTrack } from "./Animation";
 export { Skeleton } from "./Skeleton";
 export { measureText, setTextMeasurer, headlessMeasure, type TextMeasurer } from "./textMeasure";

@@ -4,7 +4,8 @@
 import { beforeEach, describe, expect, test } from "vitest";
 import { createTestGame, type TestGame } from "@test/engine/testGame";
 import "@engine/components";
-import { Animation, ParticleSystem, Skeleton } from "@engine/components";
+import { Animation, Skeleton } from "@engine/components";
+import { ParticleSystem } from "@engine/components/ParticleSystem";
 import { Component } from "./Component";
 import { Node } from "./Node";
 import { REST_HORIZON_S, RestWatch, isQuiet, restNotes } from "./rest";

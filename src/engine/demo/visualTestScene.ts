@@ -3,6 +3,7 @@
 // burst. Everything in it comes to rest, so after it settles a frame draws nothing. The browser test compares its
 // screenshot with a reference image; `?scene=visualTest&seed=7` opens it.
 import { asset, comp, node, scene } from "../assets/data";
+import "../components/ParticleSystem"; // registers the ParticleSystem this data names
 
 export const VISUAL_TEST_SCENE = "visualTest";
 

@@ -3,7 +3,8 @@
 // The typed name and number live only in the form's fields and are dropped with it. Each game's view names its
 // keypad node and keypad class; its mediator runs the game's check and knows the game's flag.
 import { Color, type Node } from "@engine/index";
-import { EditBox, Label } from "@engine/components";
+import { Label } from "@engine/components";
+import { EditBox } from "@engine/components/EditBox";
 import { InjectGUIEvent, InjectNode } from "../mvc/BaseComponent";
 import { BasePanel, BasePanelMediator } from "../mvc/BasePanel";
 import { InjectWatch } from "../decorator/decorator";

@@ -4,7 +4,8 @@
 import { allowLog, expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
-import { EditBox, Toggle } from "@engine/components";
+import { Toggle } from "@engine/components";
+import { EditBox } from "@engine/components/EditBox";
 import { findByName } from "@test/engine/testGame";
 import { game } from "@jv/game/JVGame";
 import { bus } from "@jv/mvc/BasePublish";

@@ -2,6 +2,7 @@
 // scroll view with the notice text, and the round close button at the panel's top right. Images:
 // Kardo/module/age/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, close).
 import { asset, comp, node, prefab, ref } from "@engine/assets/data";
+import "@engine/components/ScrollView"; // registers the ScrollView this data names
 
 let IMG = "Kardo/module/age/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

@@ -3,6 +3,7 @@
 import { asset, comp, node, ref, type NodeData } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { INK, button } from "../shellWidgets";
+import "@engine/components/EditBox"; // registers the EditBox this data names
 
 export function debugPanel(name: string, imgDir: string, buttons: readonly [string, string][], extra: NodeData[] = []): NodeData {
   const rows = Math.ceil(buttons.length / 2);

@@ -2,6 +2,7 @@
 // "恭喜获得", the row of reward cells and the confirm button "收下".
 import { asset, comp, node, prefab } from "@engine/assets/data";
 import { button, sprite } from "../shellWidgets";
+import "@engine/components/ParticleSystem"; // registers the ParticleSystem this data names
 
 const IMG = "Kardo/module/getReward/images/";
 const FULL = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

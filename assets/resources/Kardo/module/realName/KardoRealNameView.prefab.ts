@@ -3,6 +3,7 @@
 // keypad, hidden until the number field is tapped. There is deliberately no close button: the form leaves only after
 // a pass. Images: Kardo/module/realName/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
 import { asset, comp, node, prefab, ref } from "@engine/assets/data";
+import "@engine/components/EditBox"; // registers the EditBox this data names
 
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
 let IMG = "Kardo/module/realName/images/";

@@ -2,6 +2,7 @@
 import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { goldCounter, powerCounter } from "../shellWidgets";
+import "@engine/components/ScrollView"; // registers the ScrollView this data names
 
 const IMG = "Kardo/module/shop/images/";
 const VIEW_H = 880;

@@ -2,6 +2,7 @@
 import { comp, node, prefab, ref } from "@engine/assets/data";
 import { framedPopup, sliced } from "../economyFrame";
 import { goldCounter } from "../shellWidgets";
+import "@engine/components/ScrollView"; // registers the ScrollView this data names
 
 const IMG = "Kardo/module/themeSkin/images/";
 const VIEW_H = 800;

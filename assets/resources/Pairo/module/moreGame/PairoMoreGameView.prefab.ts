@@ -3,6 +3,7 @@
 // scrolls.
 import { comp, node, prefab, ref } from "@engine/assets/data";
 import { pairoPopup } from "../pairoWidgets";
+import "@engine/components/ScrollView"; // registers the ScrollView this data names
 
 const IMG = "Pairo/module/moreGame/images/";
 const CELL = 180;

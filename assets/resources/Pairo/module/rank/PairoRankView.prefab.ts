@@ -1,6 +1,7 @@
 // The sub-game's rank list "排行榜": the recycling list of the best 100 and, below it, the player's own row.
 import { comp, node, prefab, ref } from "@engine/assets/data";
 import { pairoPopup } from "../pairoWidgets";
+import "@jv/components/render/BaseScrollView"; // registers the BaseScrollView this data names
 
 const IMG = "Pairo/module/rank/images/";
 const VIEW_H = 740;

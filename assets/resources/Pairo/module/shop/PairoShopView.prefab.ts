@@ -2,6 +2,7 @@
 // and the popup is as tall as they are, so that no empty well stands under them.
 import { comp, node, prefab, ref } from "@engine/assets/data";
 import { pairoPopup } from "../pairoWidgets";
+import "@engine/components/ScrollView"; // registers the ScrollView this data names
 
 const IMG = "Pairo/module/shop/images/";
 const VIEW_H = 500;

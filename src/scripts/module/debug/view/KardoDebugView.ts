@@ -3,7 +3,8 @@
 // and the invite count. Every button clicks before it acts; none is throttled.
 import type { Node } from "@engine/index";
 import { registerClass } from "@engine/index";
-import { EditBox, Toggle } from "@engine/components";
+import { Toggle } from "@engine/components";
+import { EditBox } from "@engine/components/EditBox";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
 import { InjectMediator } from "@jv/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";

@@ -3,6 +3,7 @@
 // document's blocks (all hidden: the page's component reveals them one per frame) and the round close button.
 import { asset, comp, node, prefab, ref, type NodeData, type PrefabData } from "@engine/assets/data";
 import type { LegalBlock } from "@shared/legal/legalBlocks";
+import "@engine/components/ScrollView"; // registers the ScrollView this data names
 
 const IMG = "Kardo/module/policy/images/";
 const fill = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });

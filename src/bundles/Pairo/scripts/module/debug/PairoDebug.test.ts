@@ -4,7 +4,7 @@
 process.env.TZ = "Asia/Shanghai";
 import { expectLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { EditBox } from "@engine/components";
+import { EditBox } from "@engine/components/EditBox";
 import { findByName } from "@test/engine/testGame";
 import { game } from "@jv/game/JVGame";
 import { bus } from "@jv/mvc/BasePublish";

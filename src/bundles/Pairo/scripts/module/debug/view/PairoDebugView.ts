@@ -1,7 +1,7 @@
 // The sub-game's debug panel (development builds only): the level box sets the level the next start plays; the
 // buttons grant stars, props, limited tile skins and the daily rewards, each with its toast. No button is
 // throttled or plays a sound.
-import { EditBox } from "@engine/components";
+import { EditBox } from "@engine/components/EditBox";
 import { Node, registerClass } from "@engine/index";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
 import { InjectMediator } from "@jv/mvc/BaseMediator";
