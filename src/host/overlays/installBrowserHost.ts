@@ -3,7 +3,7 @@
 import { hostShell, type AndroidShellStandIn } from "../android/hostShell";
 import { readHostUrlOptions, scriptShellFromOptions } from "../android/urlScript";
 import { urlOption } from "@src/settings";
-import { createOverlayPresenter } from "./overlays";
+import { lazyOverlayPresenter } from "./lazyOverlays";
 import { analyticsLibrary } from "../analytics/tracker";
 
 const DEFAULT_VIDEO_SECONDS = 5;
@@ -12,7 +12,7 @@ export function installBrowserHost(shell: AndroidShellStandIn = hostShell, doc: 
   scriptShellFromOptions(shell, readHostUrlOptions());
   const seconds = Number(urlOption("videoSeconds"));
   const videoSeconds = Number.isFinite(seconds) && seconds >= 0 && seconds <= 60 ? seconds : DEFAULT_VIDEO_SECONDS;
-  shell.setPresenter(createOverlayPresenter(doc, { videoSeconds }));
+  shell.setPresenter(lazyOverlayPresenter(doc, { videoSeconds }));
   if (!analyticsLibrary.get()) analyticsLibrary.install();
   return shell;
 }
