@@ -20,9 +20,9 @@ import { installKardoPageHooks } from "@kardo/startup/KardoPageHooks";
 import { DEV_BUILD } from "@shared/devBuild";
 import { KardoEntries } from "@kardo/startup/KardoEntries";
 
-// Every component class registers itself when its module loads; scenes name them. The three only later screens use
-// (ScrollView, ParticleSystem, EditBox) come with the data that names them, which imports them.
-import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts", "!./engine/components/{ScrollView,ParticleSystem,EditBox}.ts"], { eager: true });
+// Every component class registers itself when its module loads; scenes name them. The four only later screens use
+// (ScrollView, ParticleSystem, EditBox, RichText) come with the data that names them, which imports them.
+import.meta.glob(["./engine/components/*.ts", "!./engine/components/*.test.ts", "!./engine/components/{ScrollView,ParticleSystem,EditBox,RichText,richTextParse,richTextLayout}.ts"], { eager: true });
 // The Canvas 2D renderer (engine.renderer), part of the start's code; the page boots without drawing while it is absent.
 const renderers = import.meta.glob<{ renderer?: { start(opts: { canvas: HTMLCanvasElement }): void; recordDrawList: boolean } }>("./engine/render/install.ts", { eager: true });
 // Script modules of the framework's demo scenes, loaded only when such a scene is asked for (?scene=jvViewsDemo).

@@ -1,9 +1,10 @@
 // What the start of the game fetches, in Chromium from the default address: until the Kardo hall takes a tap, none
 // of the code of the screens it leads to (the board with its model and rules and the tutorial, online play with its
 // protocol code, the friend screens, the list of the screens' assets), no cipher (no request before the hall is
-// sealed), none of the components only later screens use (lists, particles, text fields) and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online play's code
-// and that list come by themselves, so the first tap on the start button opens the level without waiting for them.
-// The sub-game still comes only when asked for.
+// sealed), none of the components only later screens use (lists, particles, text fields, rich text), none of the
+// host's overlays and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online
+// play's code and that list come by themselves, so the first tap on the start button opens the level without waiting
+// for them. The sub-game still comes only when asked for.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, presetProfile, serverUrl, tapNode } from "./browser";
@@ -24,6 +25,8 @@ const LAZY = {
   scrollView: /\/ScrollView-[\w-]+\.js$/,
   particles: /\/ParticleSystem-[\w-]+\.js$/,
   editBox: /\/EditBox-[\w-]+\.js$/,
+  richText: /\/RichText-[\w-]+\.js$/,
+  hostOverlays: /\/overlays-[\w-]+\.js$/,
   subGame: /\/bundle-Pairo-[\w-]+\.js$/,
 };
 

@@ -1,6 +1,6 @@
 // The UI components. Importing this module registers every class by name in the engine's registry, but for the
-// three that only later screens use: ScrollView, ParticleSystem and EditBox register when their own modules load, so
-// data that names them imports them (`import "@engine/components/ScrollView"`) and the start carries none of them.
+// four that only later screens use: ScrollView, ParticleSystem, EditBox and RichText register when their own modules
+// load, so data that names them imports them (`import "@engine/components/ScrollView"`) and the start carries none.
 //
 //   Sprite       spriteFrame, atlas, sizing keep|raw|trim, kind plain|nine-slice|filled, fillDirection
 //                horizontal|vertical|radial, fillOrigin, fillRange (−1..1); onDestroy is a plain hook to wrap.
@@ -32,7 +32,6 @@
 export { RenderComponent, type RenderKind } from "./RenderComponent";
 export { Sprite, type SpriteSizing, type SpriteKind, type FillDirection } from "./Sprite";
 export { Label, TextOutline, type HorizontalAlign, type VerticalAlign, type LabelCacheMode } from "./Label";
-export { RichText } from "./RichText";
 export { Button, type ButtonTransition } from "./Button";
 export { Toggle, ToggleGroup } from "./Toggle";
 export type { EditBoxDomAdapter } from "./editBoxAdapter";

@@ -4,6 +4,7 @@
 // screenshot with a reference image; `?scene=visualTest&seed=7` opens it.
 import { asset, comp, node, scene } from "../assets/data";
 import "../components/ParticleSystem"; // registers the ParticleSystem this data names
+import "../components/RichText"; // registers the RichText this data names
 
 export const VISUAL_TEST_SCENE = "visualTest";
 

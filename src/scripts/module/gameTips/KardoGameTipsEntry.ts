@@ -6,7 +6,6 @@ import { logger } from "@jv/utils/logger";
 import { lazyView, type LazyView, type ViewClass } from "@jv/manager/PopupManager";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import "./view/KardoGuideTips";
 
 type PopupRegistry = { registerPathToComponent(path: string, viewClass: unknown): void };
 

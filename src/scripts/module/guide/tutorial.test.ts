@@ -15,7 +15,8 @@ import { KardoGuideModel } from "./model/KardoGuideModel";
 import { fakeRoomServerLogin } from "@test/kardo/kardoTestEnv";
 import { bus } from "@jv/mvc/BasePublish";
 import { hintOnShow } from "./view/kardoHintAnim";
-import { Button, RichText } from "@engine/components";
+import { Button } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 
 let rig: LevelEndRig;
 beforeEach(async () => {

@@ -2,6 +2,7 @@
 // create and join buttons around the "VS" mark, and the private-room toggle.
 import { asset, comp, node, prefab, ref } from "@engine/assets/data";
 import { FRIEND_IMG, button, closeBtn, fill, friendPanel, ink, label, progressBar, sprite } from "./friendWidgets";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 const SIZE: [number, number] = [660, 1040];
 

@@ -1,6 +1,7 @@
 // The tutorial's tip bubble: a dark rounded bubble with a bold rich-text tip; the bubble follows the text's width.
 import { asset, comp, node, prefab } from "@engine/assets/data";
 import { TIPS_IMG } from "./tipsWidgets";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 export default prefab(
   node("KardoGuideTips", { size: [10, 10], components: [comp("KardoGuideTips")] }, [

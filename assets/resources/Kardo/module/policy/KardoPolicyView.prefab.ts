@@ -2,6 +2,7 @@
 // documents, and the buttons "拒绝" and "接受".
 // Images: Kardo/module/policy/images/* (tools/placeholders/cli.ts, kinds box, panel, ribbon, button).
 import { asset, comp, node, prefab } from "@engine/assets/data";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 let IMG = "Kardo/module/policy/images/";
 const HIGHLIGHT = "#ff6a00";

@@ -3,6 +3,7 @@
 import { comp, node, prefab } from "@engine/assets/data";
 import { framedPopup } from "../economyFrame";
 import { button, label, sprite } from "../shellWidgets";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 const IMG = "Kardo/module/recommend/images/";
 

@@ -3,6 +3,7 @@
 // mark: it plays a rewarded video). No close button: the offer ends with a revive or a give-up.
 import { comp, node, prefab } from "@engine/assets/data";
 import { fullScreen, pButton, pLabel, pSliced, pSprite, pairoFrameParts } from "../pairoWidgets";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 const IMG = "Pairo/module/dailyChallange/images/";
 const SIZE: [number, number] = [620, 500];

@@ -6,6 +6,7 @@
 // designer's three drop-downs under the title, and the tutorial's layer (highlight, finger, three lines) and bubble.
 import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pLabel, pSprite } from "../pairoWidgets";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 const IMG = "Pairo/module/game/images/";
 const widget = (o: Record<string, unknown>) => comp("Widget", o);

@@ -2,7 +2,8 @@
 // today's record with one row per game, and the cumulative-wins reward: claim it here, or preview it.
 import { Node, instantiate, registerClass } from "@engine/index";
 import type { Prefab } from "@engine/assets";
-import { Label, ProgressBar, RichText, Skeleton, Toggle } from "@engine/components";
+import { Label, ProgressBar, Skeleton, Toggle } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
 import { InjectMediator } from "@jv/mvc/BaseMediator";
 import { BasePanel, BasePanelMediator } from "@jv/mvc/BasePanel";

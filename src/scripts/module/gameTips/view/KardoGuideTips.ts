@@ -1,6 +1,6 @@
 // The tutorial's tip bubble: a rich-text tip on a background sized to the text. Step 1 keeps the prefab's text.
 import { registerClass, type Node } from "@engine/index";
-import { RichText } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 import { BaseComponent, InjectNode } from "@jv/mvc/BaseComponent";
 import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 

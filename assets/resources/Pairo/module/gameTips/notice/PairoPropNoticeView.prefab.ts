@@ -2,6 +2,7 @@
 // stuck board's progress text, the way's icon on the award button "获得", the button "使用" and the close button.
 import { comp, node, prefab } from "@engine/assets/data";
 import { PAIRO_INK, fullScreen, pButton, pLabel, pSprite } from "../../pairoWidgets";
+import "@engine/components/RichText"; // registers the RichText this data names
 
 const IMG = "Pairo/module/gameTips/notice/images/";
 

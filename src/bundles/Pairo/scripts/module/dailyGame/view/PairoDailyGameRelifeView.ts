@@ -1,7 +1,7 @@
 // The daily revive offer, at the first time-out of a game: the progress and "+30S", a rewarded video for 30 s more
 // ("点击复活"), or the loss ("放弃挑战"). The clock stays paused while it is up; it has no close button.
 import { Node, registerClass } from "@engine/index";
-import { RichText } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 import "@jv/append/engineExtensions";
 import { throttle } from "@jv/decorator/decorator";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";

@@ -3,7 +3,8 @@
 // last pair stays for the player). While it runs every touch on the board comes here. Its step lives in memory, so a
 // new run of the program starts it again at step 1. It registers under its name when its module loads.
 import { Node, tween, type Vec2 } from "@engine/index";
-import { Animation, RichText } from "@engine/components";
+import { Animation } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { logger } from "@jv/utils/logger";
 import { PairoNeighbour } from "../../../common/PairoNeighbours";

@@ -5,7 +5,8 @@
 import { allowLog } from "@test/testEnv";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Node } from "@engine/index";
-import { Animation, RichText } from "@engine/components";
+import { Animation } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 import { game } from "@jv/game/JVGame";
 import { createPairoRig, sampleFile, type PairoRig } from "@test/pairo/pairoScreensRig";
 import { openBoard } from "@test/pairo/pairoBoardScreen";

@@ -3,7 +3,8 @@
 // progress and, with a refresh in hand, offers to use it at once. It pauses the daily clock and the board's idle
 // tips while it is up.
 import { Node, registerClass } from "@engine/index";
-import { Label, RichText, Sprite } from "@engine/components";
+import { Label, Sprite } from "@engine/components";
+import { RichText } from "@engine/components/RichText";
 import "@jv/append/engineExtensions";
 import { throttle } from "@jv/decorator/decorator";
 import { InjectGUIEvent, InjectNode } from "@jv/mvc/BaseComponent";
