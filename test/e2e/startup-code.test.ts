@@ -27,6 +27,7 @@ const LAZY = {
   editBox: /\/EditBox-[\w-]+\.js$/,
   richText: /\/RichText-[\w-]+\.js$/,
   hostOverlays: /\/overlays-[\w-]+\.js$/,
+  textFieldPageInput: /\/editBoxDom-[\w-]+\.js$/,
   subGame: /\/bundle-Pairo-[\w-]+\.js$/,
 };
 

@@ -10,7 +10,7 @@ import { setEditBoxDomAdapter } from "../components/editBoxAdapter";
 import { sys, type SysInfo } from "../core/sys";
 import { engineLog } from "../core/log";
 import { browserSource } from "./assetSource";
-import { DomEditBoxes } from "./editBoxDom";
+import { LazyDomEditBoxes } from "./lazyEditBoxes";
 import { attachKeys } from "./keys";
 import { startLoop, type Loop } from "./loop";
 import { browserDecoder } from "./mediaDecoder";
@@ -30,7 +30,7 @@ export interface BrowserBootOptions {
 
 export interface BrowserEngine {
   loop: Loop;
-  editBoxes: DomEditBoxes;
+  editBoxes: LazyDomEditBoxes;
   webAudio: WebAudioBackend;
   stop(): void;
 }
@@ -52,7 +52,7 @@ export async function startBrowserEngine(opts: BrowserBootOptions): Promise<Brow
   });
 
   const stopFit = fitCanvas(canvas);
-  const editBoxes = new DomEditBoxes(canvas);
+  const editBoxes = new LazyDomEditBoxes(canvas);
   setEditBoxDomAdapter(editBoxes);
   const stopPointer = attachPointer(canvas, {
     onDown: (e) => {

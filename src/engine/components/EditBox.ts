@@ -82,6 +82,7 @@ export class EditBox extends Component {
       this.placeholderLabel.node.opacity = 128;
     }
     this.show();
+    editBoxDomAdapter()?.prepare?.();
   }
 
   override onDisable(): void {

@@ -8,6 +8,8 @@ export interface EditBoxDomAdapter {
   open(box: EditBox): void;
   /** Removes the input (the box lost focus or went away). */
   close(box: EditBox): void;
+  /** A box has come on screen: the input should be ready to open at once. */
+  prepare?(): void;
 }
 
 let domAdapter: EditBoxDomAdapter | null = null;

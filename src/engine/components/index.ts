@@ -45,4 +45,3 @@ export { Animation, valueAt, type AnimationClip, type RepeatMode, type PropertyT
 export { Skeleton } from "./Skeleton";
 export { measureText, setTextMeasurer, headlessMeasure, type TextMeasurer } from "./textMeasure";
 export type { LabelOverflow } from "./labelLayout";
-export { parseRichText } from "./richTextParse";
