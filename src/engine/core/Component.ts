@@ -29,6 +29,11 @@ export class Component {
   /** @internal frame index when last enabled: start waits for a frame that begins later */ __enableFrame = 0;
   /** @internal */ __destroying = false;
   /** @internal */ __valid = true;
+  /**
+   * @internal true while prefab data or a clone writes the serialised fields one by one: a component may hold back
+   * work that every write would repeat (a label measuring its text) until `__fieldsWritten`.
+   */
+  __writingFields = false;
 
   get enabled(): boolean {
     return this.__enabled;
@@ -49,6 +54,11 @@ export class Component {
   }
 
   /** True until destruction proper at the end of the frame. */
+  /** @internal The serialised fields are all written (see `__writingFields`). */
+  __fieldsWritten(): void {
+    this.__writingFields = false;
+  }
+
   get isValid(): boolean {
     return this.__valid;
   }
