@@ -53,12 +53,12 @@ export class Component {
     return this.__enabledInHierarchy;
   }
 
-  /** True until destruction proper at the end of the frame. */
   /** @internal The serialised fields are all written (see `__writingFields`). */
   __fieldsWritten(): void {
     this.__writingFields = false;
   }
 
+  /** True until destruction proper at the end of the frame. */
   get isValid(): boolean {
     return this.__valid;
   }
