@@ -70,7 +70,8 @@ export function extractScene(page: Page): Promise<BoardScene> {
         const f = rc.renderKind === "sprite" ? rc.spriteFrame : null;
         if (f?.texture?.url && rc.kind !== "filled") {
           items.push({
-            kind: "image", url: f.texture.url, texture: [f.texture.width, f.texture.height],
+            // the game's page resolves its pictures' relative addresses; PixiJS's page lives elsewhere
+            kind: "image", url: new URL(f.texture.url, location.href).href, texture: [f.texture.width, f.texture.height],
             rect: [f.rect.x, f.rect.y, f.rect.width, f.rect.height], slice: rc.kind === "nine-slice" ? [...f.slice] : null,
             box, matrix, alpha: a, mover: false,
           });
