@@ -383,9 +383,10 @@ export class Bundle {
       asset.bundleName = this.name;
       const k = key(e.type, e.path);
       this.loadedMap.set(k, asset);
-      // What is drawn may have waited for this asset (a frame whose picture arrives after its sprite was shown):
-      // the next frame draws again.
-      drawChanges.noteWhole();
+      // A font that arrives may change how the texts already shown draw: the next frame draws everything again.
+      // Any other asset shows only once a node takes it, and that node's change draws its region; a sound or a
+      // table arriving mid-game must not cost a whole frame.
+      if (e.type === "Font") drawChanges.noteWhole();
       asset.onRelease((a) => {
         if (this.loadedMap.get(k) === a) this.loadedMap.delete(k);
       });
