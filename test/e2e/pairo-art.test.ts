@@ -1,12 +1,12 @@
 // Pairo as a player sees it on a 390 × 844 phone (touch, two device pixels to a CSS pixel): the loading screen
 // fills the phone; the hall, a board of every tile skin, the prop bar, the skin-piece popup, the result, the daily
 // calendar, the revive offer, the rank list, the shop and the theme skins' locked mascots are each compared with a
-// reference picture of that one screen or popup (cropped to it), and none of them writes an emoji in a label.
+// reference picture of that one screen or popup (drawn alone and cropped to it), and none of them writes an emoji in a label.
 // Every tap is the pointer where the control is drawn; every picture waits for the game at rest.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page, Route } from "playwright-core";
 import { launch, pageBox, presetProfile, serverUrl, tapNode, waitForRenderQuiet, waitForRest } from "./browser";
-import { expectMatchesReference } from "./pixels";
+import { expectPicture as expectRigPicture } from "./pictures";
 import { pairoIcon, PAIRO_HALL } from "./pairoPages";
 
 let browser: Browser;
@@ -81,40 +81,6 @@ const emojiLabels = (page: Page) =>
     return out;
   });
 
-/** The page box round a node and every drawn node under it (a popup's panel, ribbon, close button and rays), kept
- * inside the screen. */
-async function unionBox(page: Page, path: string): Promise<{ x: number; y: number; width: number; height: number }> {
-  const canvas = (await pageBox(page, "Canvas"))!;
-  const box = await page.evaluate(
-    ([p, c]) => {
-      const k = (window as any).__kardo;
-      const root = k.engine.find(p);
-      const world = k.boxInWorld("Canvas").world;
-      let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
-      const walk = (n: any) => {
-        if (!n.activeInHierarchy || n.opacity === 0) return;
-        const drawn = n.components.some((cmp: any) => "spriteFrame" in cmp || typeof cmp.string === "string" || "skeletonData" in cmp);
-        const b = n.boxInWorld();
-        if (drawn && b.width > 0 && b.height > 0 && n.scaleX !== 0 && n.scaleY !== 0) {
-          x0 = Math.min(x0, b.x);
-          y0 = Math.min(y0, b.y);
-          x1 = Math.max(x1, b.x + b.width);
-          y1 = Math.max(y1, b.y + b.height);
-        }
-        n.children.forEach(walk);
-      };
-      walk(root);
-      const sx = c.width / world.width;
-      const sy = c.height / world.height;
-      return { x: c.x + (x0 - world.x) * sx, y: c.y + (world.y + world.height - y1) * sy, width: (x1 - x0) * sx, height: (y1 - y0) * sy };
-    },
-    [path, canvas] as const,
-  );
-  const x = Math.max(0, Math.floor(box.x));
-  const y = Math.max(0, Math.floor(box.y));
-  return { x, y, width: Math.min(PHONE.viewport.width, Math.ceil(box.x + box.width)) - x, height: Math.min(PHONE.viewport.height, Math.ceil(box.y + box.height)) - y };
-}
-
 /** Pages whose time the test moves: there the game's own timers wait for that clock, so rest is the renderer at rest. */
 const onTestClock = new WeakSet<Page>();
 async function settle(page: Page): Promise<void> {
@@ -124,13 +90,15 @@ async function settle(page: Page): Promise<void> {
   await waitForRenderQuiet(page);
 }
 
-/** A picture of one popup or part of the screen, at rest, compared with its reference. */
-async function expectPicture(page: Page, path: string, name: string): Promise<void> {
+/** A picture of one popup or part of the screen (the subject drawn alone, cropped to `box`), at rest, compared with
+ * its reference. */
+async function expectPicture(page: Page, subject: string, name: string, box?: string): Promise<void> {
   await settle(page);
   await holdStill(page);
   await settle(page);
   expect(await emojiLabels(page)).toEqual([]);
-  await expectMatchesReference(await page.screenshot({ clip: await unionBox(page, path) }), name);
+  // on a page whose clock the test moves, rest is what `settle` waited for
+  await expectRigPicture(page, subject, name, { box, rest: !onTestClock.has(page) });
 }
 
 /** The path of the hall icon of that name (its picture takes the tap). The icons share one node name, so the one
@@ -227,7 +195,7 @@ test.each(SKINS)("a board of tile skin %i shows that skin's own pictures (skin 1
   }, BOARD);
   expect(icons.length).toBeGreaterThan(10);
   expect(icons.filter((u) => !u.includes(`/Pairo/module/game/images/${skin}/`) && !u.includes("/images/special/"))).toEqual([]);
-  await expectPicture(page, `${BOARD}/viewContent/boardFrame`, `pairoArtBoard${skin}`);
+  await expectPicture(page, BOARD, `pairoArtBoard${skin}`, `${BOARD}/viewContent/boardFrame`);
   if (skin === 1) await expectPicture(page, `${BOARD}/bottomNode/bottomLayout`, "pairoArtPropBar");
   await context.close();
 });
