@@ -435,11 +435,12 @@ describe("browser fetch retries", () => {
 });
 
 describe("what an arriving asset draws again", () => {
-  // Only a font changes what is already on screen; anything else shows once a node takes it, which draws its region.
+  // What draws may have waited for a picture or a font; nothing waits for a sound, a table or a text file.
   test.each<[string, FixtureEntry, AssetType<Asset> | string, boolean]>([
     ["a table", { type: "Json", data: { n: 1 } }, "Json", false],
     ["a sound", "AudioClip", "AudioClip", false],
-    ["a picture", "image", SpriteFrame, false],
+    ["a text file", { type: "Text", text: "hello" }, "Text", false],
+    ["a picture", "image", SpriteFrame, true],
     ["a font", "Font", "Font", true],
   ])("%s", async (_, entry, type, whole) => {
     assets.use(memorySource({ resources: { assets: { "Kardo/arriving": entry } } }));

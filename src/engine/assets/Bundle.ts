@@ -13,6 +13,9 @@ import type { SceneData } from "./types";
 import { engineLog } from "../core/log";
 import { drawChanges } from "../core/drawChanges";
 
+/** The kinds of asset that nothing draws. */
+const UNDRAWN_KINDS: ReadonlySet<AssetKind> = new Set<AssetKind>(["AudioClip", "Json", "Text"]);
+
 export interface AssetEntry {
   path: string;
   type: AssetKind;
@@ -383,10 +386,9 @@ export class Bundle {
       asset.bundleName = this.name;
       const k = key(e.type, e.path);
       this.loadedMap.set(k, asset);
-      // A font that arrives may change how the texts already shown draw: the next frame draws everything again.
-      // Any other asset shows only once a node takes it, and that node's change draws its region; a sound or a
-      // table arriving mid-game must not cost a whole frame.
-      if (e.type === "Font") drawChanges.noteWhole();
+      // What is drawn may have waited for this asset (a frame whose picture arrives after its sprite was shown):
+      // the next frame draws again. A sound or a table is never drawn: one arriving mid-game costs no frame.
+      if (!UNDRAWN_KINDS.has(e.type)) drawChanges.noteWhole();
       asset.onRelease((a) => {
         if (this.loadedMap.get(k) === a) this.loadedMap.delete(k);
       });
