@@ -6,7 +6,9 @@
 //   - a card of that board dragged in a circle by CDP mouse input, as our region frames, our whole frames and the
 //     same scene in PixiJS's Canvas 2D renderer (its current release) dragged by its own event system: frames per
 //     second, the 95th percentile of the time between frames, and the main thread's time per frame from a trace
-//     (all of it, and script alone), the sides taking turns over the rounds, at 1 × and 4 × CPU throttling;
+//     (all of it, script alone, and the canvas hand-over to the compositor), the sides taking turns over the
+//     rounds, at 1 × and 4 × CPU throttling, with the share of the canvas a drawn frame drew again;
+//   - the floor under all of them: a bare canvas of the same size with one small square changed a frame;
 //   - the settings popup flying in over the hall, and Pairo's board of level 20 with a pair every 300 ms, at 1 × and
 //     4 ×;
 //   - Pairo's stuck test, its time a call over many calls, and its other board rules (Node).
@@ -21,6 +23,7 @@ import { chromiumPath, LAUNCH_FLAGS } from "../test/e2e/chromium";
 import { spreadOf, throttle, type Spread, type StretchFigures } from "./bench/frames";
 import { closeBoard, draggedScene, dragOurs, dragPixi, openBoard, openGamePage, openPixiPage, popupOverHall, type DragFigures } from "./bench/kardoBoard";
 import { measurePairoBoard } from "./bench/pairoBoard";
+import { measureFloor } from "./bench/floor";
 import { isolatedFront } from "./bench/server";
 import { measureStartup } from "./bench/startup";
 
@@ -52,9 +55,15 @@ const spread = (s: Spread, f = (v: number) => v.toFixed(2)) => `${f(s.median)} (
 
 type Side = "ours, regions" | "ours, whole" | "PixiJS canvas";
 
+/** Of the drawn frames: the share that drew only their region, and the mean share of the canvas drawn again. */
+function drawnRow(rounds: DragFigures[]): string {
+  const pc = (k: "regionShare" | "areaShare") => spread(spreadOf(rounds.map((x) => (x[k] ?? 0) * 100)), (v) => v.toFixed(0));
+  return `${pc("regionShare")} % of drawn frames drew only the changed region; a drawn frame drew ${pc("areaShare")} % of the canvas again`;
+}
+
 function frameRow(name: string, rounds: StretchFigures[]): string {
   const by = (k: keyof StretchFigures) => spreadOf(rounds.map((r) => r[k]));
-  return `  ${name.padEnd(15)} ${spread(by("fps"), (v) => v.toFixed(1))} fps; between frames p95 ${spread(by("intervalP95"), (v) => v.toFixed(1))} ms; main thread ${spread(by("busy"))} ms a frame, of it script ${spread(by("script"))} ms`;
+  return `  ${name.padEnd(15)} ${spread(by("fps"), (v) => v.toFixed(1))} fps; between frames p95 ${spread(by("intervalP95"), (v) => v.toFixed(1))} ms; main thread ${spread(by("busy"))} ms a frame, of it script ${spread(by("script"))} ms, canvas hand-over ${spread(by("handOver"))} ms`;
 }
 
 async function main(): Promise<void> {
@@ -79,13 +88,18 @@ async function main(): Promise<void> {
       console.log(`  start-up outside the 2,000 ms and 500 ms waits: ${spread(s.unspecifiedMs, (v) => v.toFixed(0))} ms; goal 300 ms`);
     }
 
+    if (PARTS.has("drag") || PARTS.has("popup") || PARTS.has("pairo")) {
+      const floor = await measureFloor(browser, VIEW, DPR, RATES, 2000);
+      console.log(`\nthe floor: a bare page with a canvas of the game's size, one small square changed a frame:`);
+      for (const [rate, f] of floor) console.log(frameRow(`${rate} × CPU`, [f]));
+    }
     if (PARTS.has("drag") || PARTS.has("popup")) await kardoParts(browser, front.url);
     if (PARTS.has("pairo")) {
       const pairo = await measurePairoBoard(browser, front.url, VIEW, DPR, RATES, 4000);
       console.log(`\nPairo board 20 (12 × 8, ice and rockets), a pair every 300 ms:`);
       for (const [rate, f] of pairo) {
         console.log(frameRow(`${rate} × CPU`, [f]));
-        console.log(`  ${"".padEnd(15)} ${f.pairsPlayed} pairs; ${(f.regionShare * 100).toFixed(0)} % of drawn frames drew only the changed region; at rest ${f.restCalls.toFixed(1)} canvas calls per frame`);
+        console.log(`  ${"".padEnd(15)} ${f.pairsPlayed} pairs; ${drawnRow([f])}; at rest ${f.restCalls.toFixed(1)} canvas calls per frame`);
       }
     }
   } finally {
@@ -134,8 +148,7 @@ async function kardoParts(browser: Browser, url: string): Promise<void> {
         const ratio = (k: "busy" | "script") => spreadOf(ours.map((o, i) => o[k] / px[i][k]));
         console.log(`  ${side} / PixiJS whole frames: main thread ${spread(ratio("busy"))}, script ${spread(ratio("script"))}`);
       }
-      const reg = got.get("ours, regions")!;
-      console.log(`  ours, regions: ${spread(spreadOf(reg.map((x) => (x.regionShare ?? 0) * 100)), (v) => v.toFixed(0))} % of drawn frames drew only the changed region`);
+      console.log(`  ours, regions: ${drawnRow(got.get("ours, regions")!)}`);
     }
     await pixiContext.close();
 
@@ -146,6 +159,7 @@ async function kardoParts(browser: Browser, url: string): Promise<void> {
       const rounds = await popupOverHall(g, ROUNDS);
       await throttle(g.cdp, 1);
       console.log(frameRow(`${rate} × CPU`, rounds));
+      console.log(`  ${"".padEnd(15)} ${drawnRow(rounds)}`);
     }
     await context.close();
   }

@@ -2,6 +2,7 @@
 // minimal ones the launch scene relies on; a service that is not bound answers a logged no-op or a rejection, so a
 // missing piece shows in the log instead of stopping the scene.
 import { Prefab, SceneData, assets } from "@engine/assets";
+import { framesOf, preparePictures } from "@engine/render/index";
 import { HALL_PREFAB } from "@kardo/scenes/KardoMainScene";
 import { logger } from "@jv/utils/logger";
 import { settings } from "../settings";
@@ -102,7 +103,11 @@ export const launchServices = {
     loader.loadPreloadAssets({ bundles: [], assets: [{ path: "depend", isDir: true }] }, () => onComplete(), onProgress);
   },
 
-  /** The main scene and the hall's prefab with everything they name, in the loader's background queue. */
+  /**
+   * The main scene and the hall's prefab with everything they name, in the loader's background queue; once the
+   * hall's prefab is in, its pictures are made into bitmaps in the page's idle time, so that the hall's first frame
+   * draws them without rasterising them then.
+   */
   preloadMainScreen(): void {
     const pre = jv().slientPreloadLoader;
     if (!pre?.appendPreload) return;
@@ -110,6 +115,11 @@ export const launchServices = {
       { bundleName: "main", path: "KardoMain", assetType: SceneData },
       { path: HALL_PREFAB },
     ]);
+    const resources = assets.bundle("resources");
+    resources?.preload(HALL_PREFAB, Prefab, undefined, (err) => {
+      const hall = err ? null : resources.loaded(HALL_PREFAB, Prefab);
+      if (hall) preparePictures(framesOf(hall));
+    });
   },
 
   /** A prefab of the loaded "depend" folder, or nothing. */

@@ -10,9 +10,10 @@ export interface StretchFigures {
   /** Time between frames (ms): median and 95th percentile. */
   intervalMedian: number;
   intervalP95: number;
-  /** Main-thread time per frame (ms): all of it, and script alone. */
+  /** Main-thread time per frame (ms): all of it, script alone, and the canvas hand-over alone. */
   busy: number;
   script: number;
+  handOver: number;
 }
 
 export function percentile(xs: readonly number[], p: number): number {
@@ -67,7 +68,7 @@ export async function timedStretch(page: Page, cdp: CDPSession, ms: number, driv
   const to = markTime(events, `${label}-end`);
   const intervals = times.slice(1).map((t, i) => t - times[i]);
   const frames = Math.max(1, intervals.length);
-  const time = from !== null && to !== null ? mainThreadTime(events, from, to) : { busy: NaN, script: NaN };
+  const time = from !== null && to !== null ? mainThreadTime(events, from, to) : { busy: NaN, script: NaN, handOver: NaN };
   const total = intervals.reduce((a, b) => a + b, 0);
   return {
     frames,
@@ -76,6 +77,7 @@ export async function timedStretch(page: Page, cdp: CDPSession, ms: number, driv
     intervalP95: percentile(intervals, 95),
     busy: time.busy / frames,
     script: time.script / frames,
+    handOver: time.handOver / frames,
   };
 }
 

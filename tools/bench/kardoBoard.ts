@@ -70,7 +70,8 @@ export function extractScene(page: Page): Promise<BoardScene> {
         const f = rc.renderKind === "sprite" ? rc.spriteFrame : null;
         if (f?.texture?.url && rc.kind !== "filled") {
           items.push({
-            kind: "image", url: f.texture.url, texture: [f.texture.width, f.texture.height],
+            // the game's page resolves its pictures' relative addresses; PixiJS's page lives elsewhere
+            kind: "image", url: new URL(f.texture.url, location.href).href, texture: [f.texture.width, f.texture.height],
             rect: [f.rect.x, f.rect.y, f.rect.width, f.rect.height], slice: rc.kind === "nine-slice" ? [...f.slice] : null,
             box, matrix, alpha: a, mover: false,
           });
@@ -152,6 +153,8 @@ export async function draggedScene(g: GamePage): Promise<BoardScene> {
 export interface DragFigures extends StretchFigures {
   /** Of our drawn frames, those that drew only the changed region. */
   regionShare?: number;
+  /** The mean share of the canvas our drawn frames drew again. */
+  areaShare?: number;
 }
 
 /** Our card drag for `ms`, with region frames or every frame drawn whole. */
@@ -168,7 +171,7 @@ export async function dragOurs(g: GamePage, ms: number, whole: boolean): Promise
   await g.pointer.up(at.x, at.y);
   await g.page.evaluate(() => ((window as any).__kardo.engine.renderer.drawRegions = true));
   await boardIdle(g.page);
-  return { ...f, regionShare: r.drawn ? r.regions / r.drawn : 0 };
+  return { ...f, regionShare: r.drawn ? r.regions / r.drawn : 0, areaShare: r.area };
 }
 
 export interface PixiPage {
@@ -218,15 +221,16 @@ export async function closeBoard(g: GamePage): Promise<void> {
 }
 
 /** The settings popup flying in over the hall, `times` times (tap, the fly-in timed, closed again). */
-export async function popupOverHall(g: GamePage, times: number): Promise<StretchFigures[]> {
+export async function popupOverHall(g: GamePage, times: number): Promise<DragFigures[]> {
   await g.page.bringToFront();
-  const out: StretchFigures[] = [];
+  const out: DragFigures[] = [];
   const box = await g.page.evaluate((p) => (window as any).__kardo.boxInWorld(p)?.page, SETTINGS_BTN);
   if (!box) throw new Error("no settings button in the hall");
   for (let i = -1; i < times; i++) {
     await waitForRest(g.page).catch(() => undefined);
     await pause(1100); // the button takes one tap a second
     let tapped = false;
+    const stop = await regionCounter(g.page);
     const f = await timedStretch(g.page, g.cdp, 700, async () => {
       if (!tapped) {
         tapped = true;
@@ -234,8 +238,9 @@ export async function popupOverHall(g: GamePage, times: number): Promise<Stretch
       }
       await pause(8);
     });
+    const r = await stop();
     // the first open also loads the popup's code and pictures: not counted
-    if (i >= 0) out.push(f);
+    if (i >= 0) out.push({ ...f, regionShare: r.drawn ? r.regions / r.drawn : 0, areaShare: r.area });
     await g.page.waitForFunction((p) => !!(window as any).__kardo.find(p), SETTINGS, { timeout: 10000 });
     await waitForRest(g.page).catch(() => undefined);
     await tapNode(g.page, `${SETTINGS}/bg2/closeBtn`).catch(async () => {

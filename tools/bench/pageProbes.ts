@@ -29,19 +29,34 @@ export function countCalls(page: Page, frames: number): Promise<{ perFrame: numb
   }, frames);
 }
 
-/** Of the frames drawn from now until `stop` is called: how many, and how many drew only the changed region. */
-export async function regionCounter(page: Page): Promise<() => Promise<{ drawn: number; regions: number }>> {
+/** What the frames drawn between a region counter's start and stop drew. */
+export interface DrawnFrames {
+  drawn: number;
+  /** Of them, those that drew only the changed region. */
+  regions: number;
+  /** The mean share of the canvas each drew again (a whole frame counts 1). */
+  area: number;
+}
+
+/** Of the frames drawn from now until `stop` is called: how many, how many drew only the changed region, and how much of the canvas they drew. */
+export async function regionCounter(page: Page): Promise<() => Promise<DrawnFrames>> {
   await page.evaluate(() => {
     const w = window as any;
     const r = w.__kardo.engine.renderer;
     const render = r.render;
-    const c = (w.__benchRegions = { drawn: 0, regions: 0, render });
+    const c = (w.__benchRegions = { drawn: 0, regions: 0, area: 0, render });
     r.render = function (...args: unknown[]) {
       try {
         return render.apply(this, args);
       } finally {
         c.drawn++;
-        if (r.stats.lastRegion) c.regions++;
+        const region: Array<{ x0: number; y0: number; x1: number; y1: number }> | null = r.stats.lastRegion;
+        const canvas = r.canvasBackend?.canvas;
+        if (region) {
+          c.regions++;
+          const px = region.reduce((s, q) => s + (q.x1 - q.x0) * (q.y1 - q.y0), 0);
+          c.area += canvas ? px / (canvas.width * canvas.height) : 0;
+        } else c.area += 1;
       }
     };
   });
@@ -50,6 +65,6 @@ export async function regionCounter(page: Page): Promise<() => Promise<{ drawn: 
       const w = window as any;
       const c = w.__benchRegions;
       w.__kardo.engine.renderer.render = c.render;
-      return { drawn: c.drawn, regions: c.regions };
+      return { drawn: c.drawn, regions: c.regions, area: c.drawn ? c.area / c.drawn : 0 };
     });
 }

@@ -14,6 +14,7 @@ export interface PairoBoardFigures extends StretchFigures {
   restCalls: number;
   pairsPlayed: number;
   regionShare: number;
+  areaShare: number;
 }
 
 interface BoardState {
@@ -79,7 +80,7 @@ export async function measurePairoBoard(browser: Browser, url: string, view: { w
       });
       const r = await stop();
       await throttle(cdp, 1);
-      out.set(rate, { ...f, restCalls: rest.perFrame, pairsPlayed: pairs, regionShare: r.drawn ? r.regions / r.drawn : 0 });
+      out.set(rate, { ...f, restCalls: rest.perFrame, pairsPlayed: pairs, regionShare: r.drawn ? r.regions / r.drawn : 0, areaShare: r.area });
       // back to the hall for the next rate: the settings' give-up
       await waitForRest(page).catch(() => undefined);
       await tapNode(page, `${BOARD}/settingNode/settingBtn`);

@@ -39,14 +39,20 @@ async function oneStart(browser: Browser, url: string, view: { width: number; he
       const probe = () => {
         const t = w.__kardo?.tapPoint?.(start);
         if (t && t.problem === null) {
-          const at = performance.now();
-          w.__hallTakesTap = {
-            at,
-            scripts: performance
-              .getEntriesByType("resource")
-              .filter((e) => e.startTime <= at && /\.m?js(\?|$)/.test(e.name))
-              .map((e) => e.name),
+          // The node tree takes the tap now, but the player sees the hall, and the page can handle a tap, only once
+          // the frame that draws it is done: a task posted from this frame runs after its drawing.
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => {
+            const at = performance.now();
+            w.__hallTakesTap = {
+              at,
+              scripts: performance
+                .getEntriesByType("resource")
+                .filter((e) => e.startTime <= at && /\.m?js(\?|$)/.test(e.name))
+                .map((e) => e.name),
+            };
           };
+          ch.port2.postMessage(null);
           return;
         }
         requestAnimationFrame(probe);

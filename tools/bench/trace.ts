@@ -1,5 +1,7 @@
 // Main-thread time from a Chromium trace: what the page's main thread spent per frame in all (every task it ran:
-// input, script, style, paint, the canvas hand-over to the compositor) and in script alone, over a window.
+// input, script, style, paint, the canvas hand-over to the compositor), in script alone and in the hand-over alone
+// (the layer commit: in the software path it plays the frame's canvas calls back and copies the whole canvas into
+// the compositor's buffer), over a window.
 import type { CDPSession } from "playwright-core";
 
 interface TraceEvent {
@@ -13,7 +15,7 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "v8.execute", "toplevel", "__metadata"];
+const CATEGORIES = ["devtools.timeline", "disabled-by-default-devtools.timeline", "disabled-by-default-devtools.timeline.frame", "v8.execute", "toplevel", "__metadata"];
 
 /** Events that run script; their union is the script time (nested ones are not counted twice). */
 const SCRIPT = new Set(["FunctionCall", "EventDispatch", "FireAnimationFrame", "TimerFire", "EvaluateScript", "v8.evaluateModule", "v8.execute", "RunMicrotasks", "FireIdleCallback"]);
@@ -23,6 +25,8 @@ export interface MainThreadTime {
   busy: number;
   /** Of it, milliseconds running script. */
   script: number;
+  /** Of it, milliseconds handing the canvas over to the compositor (the layer commit). */
+  handOver: number;
 }
 
 export async function startTrace(cdp: CDPSession): Promise<void> {
@@ -84,11 +88,12 @@ function pageProcess(events: TraceEvent[]): number | null {
 export function mainThreadTime(events: TraceEvent[], from: number, to: number): MainThreadTime {
   const pid = pageProcess(events);
   const main = events.find((e) => e.ph === "M" && e.name === "thread_name" && e.args?.name === "CrRendererMain" && (pid === null || e.pid === pid));
-  if (!main) return { busy: NaN, script: NaN };
+  if (!main) return { busy: NaN, script: NaN, handOver: NaN };
   const own = events.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined && e.ts >= from && e.ts + e.dur <= to);
   const busy = union(own.filter((e) => e.name === "RunTask").map((e) => [e.ts, e.ts + e.dur!]));
   const script = union(own.filter((e) => SCRIPT.has(e.name)).map((e) => [e.ts, e.ts + e.dur!]));
-  return { busy: busy / 1000, script: script / 1000 };
+  const handOver = union(own.filter((e) => e.name === "Commit").map((e) => [e.ts, e.ts + e.dur!]));
+  return { busy: busy / 1000, script: script / 1000, handOver: handOver / 1000 };
 }
 
 /** The trace clock (µs) of a page moment, from a mark the page left with `console.timeStamp(label)`. */

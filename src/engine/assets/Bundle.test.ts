@@ -7,6 +7,7 @@ import { memorySource, type AssetSource, type FixtureEntry } from "./source";
 import type { ManifestEntry } from "./manifest";
 import { JsonAsset, Prefab, SpriteFrame, Texture, type AssetType } from "./types";
 import type { Asset } from "./Asset";
+import { drawChanges } from "../core/drawChanges";
 
 type Result<T> = { err: Error | null; a: T | null };
 const load = <T extends Asset>(b: Bundle, path: string, type?: AssetType<T>) =>
@@ -430,5 +431,23 @@ describe("browser fetch retries", () => {
     await vi.advanceTimersByTimeAsync(200);
     expect(seen[1]).toMatch(/^b fetch of "Kardo\/config\/b" .* failed: network down$/);
     expect(assets.retryLog.filter((r) => r.file === "Kardo/config/b.Json").map((r) => r.attempt)).toEqual([1, 2, 3]);
+  });
+});
+
+describe("what an arriving asset draws again", () => {
+  // What draws may have waited for a picture or a font; nothing waits for a sound, a table or a text file.
+  test.each<[string, FixtureEntry, AssetType<Asset> | string, boolean]>([
+    ["a table", { type: "Json", data: { n: 1 } }, "Json", false],
+    ["a sound", "AudioClip", "AudioClip", false],
+    ["a text file", { type: "Text", text: "hello" }, "Text", false],
+    ["a picture", "image", SpriteFrame, true],
+    ["a font", "Font", "Font", true],
+  ])("%s", async (_, entry, type, whole) => {
+    assets.use(memorySource({ resources: { assets: { "Kardo/arriving": entry } } }));
+    const b = await open();
+    drawChanges.clear();
+    const got = await load(b, "Kardo/arriving", type as AssetType<Asset>);
+    expect(got.err).toBeNull();
+    expect(drawChanges.whole).toBe(whole);
   });
 });

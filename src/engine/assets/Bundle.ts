@@ -13,6 +13,9 @@ import type { SceneData } from "./types";
 import { engineLog } from "../core/log";
 import { drawChanges } from "../core/drawChanges";
 
+/** The kinds of asset that nothing draws. */
+const UNDRAWN_KINDS: ReadonlySet<AssetKind> = new Set<AssetKind>(["AudioClip", "Json", "Text"]);
+
 export interface AssetEntry {
   path: string;
   type: AssetKind;
@@ -384,8 +387,8 @@ export class Bundle {
       const k = key(e.type, e.path);
       this.loadedMap.set(k, asset);
       // What is drawn may have waited for this asset (a frame whose picture arrives after its sprite was shown):
-      // the next frame draws again.
-      drawChanges.noteWhole();
+      // the next frame draws again. A sound or a table is never drawn: one arriving mid-game costs no frame.
+      if (!UNDRAWN_KINDS.has(e.type)) drawChanges.noteWhole();
       asset.onRelease((a) => {
         if (this.loadedMap.get(k) === a) this.loadedMap.delete(k);
       });

@@ -42,17 +42,19 @@ export function attachPointer(canvas: HTMLCanvasElement, opts: PointerOptions = 
   };
   // the mouse: a pointing hand over what takes taps, wherever the pointer rests or moves
   let cursor = "";
-  const hover = (e: PointerEvent) => {
+  const hover = (e: PointerEvent, at: { x: number; y: number }) => {
     if (e.pointerType !== "mouse") return;
-    const want = input.cursorAt(world(e));
+    const want = input.cursorAt(at);
     if (want !== cursor) canvas.style.cursor = cursor = want;
   };
   const move = (e: PointerEvent) => {
-    hover(e);
+    // one look at the canvas's box per move: it asks the page for its layout
+    const at = world(e);
+    hover(e, at);
     const id = ids.get(e.pointerId);
     if (id === undefined) return;
     e.preventDefault();
-    input.touchMove(id, world(e));
+    input.touchMove(id, at);
   };
   const up = (e: PointerEvent) => {
     const id = ids.get(e.pointerId);

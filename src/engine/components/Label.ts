@@ -47,6 +47,8 @@ export class Label extends TextComponent {
   /** Recorded only. */
   cacheMode: LabelCacheMode = "none";
 
+  /** A change came while the serialised fields were being written: the node is fitted once they all are. */
+  private fitPending = false;
   private cache: { rev: number; w: number; h: number; gen: number; layout: LabelLayout } | null = null;
   /** The node size this label last set for overflow none, and the size the node had before. */
   private autoSize: { w: number; h: number } | null = null;
@@ -159,8 +161,17 @@ export class Label extends TextComponent {
 
   protected override changed(): void {
     this.revision++;
-    this.fitNode();
+    // prefab data sets the text, then its size, then bold...: the node is fitted once, to the final text
+    if (this.__writingFields) this.fitPending = true;
+    else this.fitNode();
     this.markRenderDirty();
+  }
+
+  override __fieldsWritten(): void {
+    super.__fieldsWritten();
+    if (!this.fitPending) return;
+    this.fitPending = false;
+    this.fitNode();
   }
 
   /** Overflow none sizes the node to the text; resize-height sets its height. */

@@ -29,6 +29,11 @@ export class Component {
   /** @internal frame index when last enabled: start waits for a frame that begins later */ __enableFrame = 0;
   /** @internal */ __destroying = false;
   /** @internal */ __valid = true;
+  /**
+   * @internal true while prefab data or a clone writes the serialised fields one by one: a component may hold back
+   * work that every write would repeat (a label measuring its text) until `__fieldsWritten`.
+   */
+  __writingFields = false;
 
   get enabled(): boolean {
     return this.__enabled;
@@ -46,6 +51,11 @@ export class Component {
   /** Enabled, with its node active in the running scene. */
   get enabledInHierarchy(): boolean {
     return this.__enabledInHierarchy;
+  }
+
+  /** @internal The serialised fields are all written (see `__writingFields`). */
+  __fieldsWritten(): void {
+    this.__writingFields = false;
   }
 
   /** True until destruction proper at the end of the frame. */

@@ -558,7 +558,14 @@ export class Node extends EventTarget {
     c.node = this;
     this.__components.push(c);
     runtime.structureVersion++;
-    init?.(c);
+    if (init) {
+      c.__writingFields = true;
+      try {
+        init(c);
+      } finally {
+        c.__fieldsWritten();
+      }
+    }
     if (this.__activeInHierarchy) {
       runLoadStep(c);
       if (c.enabled && this.__activeInHierarchy) enableComponent(c);

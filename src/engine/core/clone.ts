@@ -85,6 +85,7 @@ export function instantiate(source: Node | NodeFactory): Node {
     return v; // assets and other shared objects
   };
   for (const [src, dst] of pairs) {
+    dst.__writingFields = true;
     for (const f of fieldsOf(src)) {
       try {
         (dst as any)[f] = remap((src as any)[f], 0);
@@ -92,6 +93,7 @@ export function instantiate(source: Node | NodeFactory): Node {
         // read-only accessor: skip
       }
     }
+    dst.__fieldsWritten();
   }
   return root;
 }

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
 import { renderer } from "./install";
+import { framesOf, preparePictures } from "./prepare";
 import { Sprite } from "../components/Sprite";
 import { Label, TextOutline } from "../components/Label";
 import { Mask } from "../components/Mask";
@@ -435,5 +436,52 @@ describe("canvas backend", () => {
       expect(bitmaps[before - 1].canvas.width, `${what}: the old bitmap is freed`).toBe(0);
     }
     expect(bitmaps.at(-1)!.calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["13"]);
+  });
+
+  describe("a picture prepared before its screen is drawn", () => {
+    const pictures = () => bitmaps.filter((b) => b.canvas.width > 1);
+    const sizes = () => pictures().map((b) => [b.canvas.width, b.canvas.height]);
+    test.each<[string, number, number, number[][], number[][]]>([
+      // node size; the picture's bitmaps after the first frame, after the second
+      ["at its own size: the prepared bitmap is the one drawn", 100, 50, [[100, 50]], [[100, 50]]],
+      ["smaller: it stands in for one frame, then the exact one replaces it", 50, 25, [[100, 50]], [[50, 25]]],
+      ["stretched: the exact one is made at once and the prepared one goes", 300, 80, [[300, 80]], [[300, 80]]],
+    ])("%s", async (_name, w, h, afterFirst, afterSecond) => {
+      game.engine.screen.fake.setPixelSize(750, 1334, 1);
+      const f = frame(100, 50);
+      expect(renderer.canvasBackend!.prepare(f)).toBe(true);
+      const [prepared] = pictures();
+      expect(sizes()).toEqual([[100, 50]]);
+      // drawn from at once, so the browser turns the picture into pixels now
+      expect(bitmaps.some((b) => b.calls.some((c) => c.op === "drawImage" && c.args[0] === prepared.canvas))).toBe(true);
+      makeNode("s", game.canvas, { width: w, height: h }).addComponent(Sprite)!.spriteFrame = f;
+      await game.step();
+      expect(sizes()).toEqual(afterFirst);
+      await game.step();
+      expect(sizes()).toEqual(afterSecond);
+      // a texture with bitmaps is left as it is
+      expect(renderer.canvasBackend!.prepare(f)).toBe(false);
+    });
+
+    test("the frames of an asset and of what it holds are prepared in the page's idle time", async () => {
+      vi.useFakeTimers();
+      try {
+        game.engine.screen.fake.setPixelSize(750, 1334, 1);
+        const a = frame(40, 40);
+        const b = frame(20, 10);
+        const holder = new Texture(); // any asset: it holds one frame directly and one through another asset
+        const inner = new Texture();
+        inner.addDep(b);
+        holder.addDep(a);
+        holder.addDep(inner);
+        expect(framesOf(holder)).toEqual([a, b]);
+        preparePictures(framesOf(holder));
+        expect(pictures()).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(pictures().map((p) => [p.canvas.width, p.canvas.height])).toEqual([[40, 40], [20, 10]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
   });
 });

@@ -46,6 +46,8 @@ export interface Raster {
   tints?: Map<string, RasterCanvas>;
   /** Made bigger than asked for a picture on its way: dropped once the exact one is made. */
   roomy?: boolean;
+  /** Made ahead of the first draw (`prepare`), and not yet drawn at its own size: dropped like a roomy one. */
+  prepared?: boolean;
 }
 
 /** The bitmaps of one texture, by size; held by the texture and freed with it. */
@@ -82,6 +84,7 @@ export class TextureRasters {
     const hit = this.sizes.get(key);
     if (hit) {
       hit.used = frame;
+      hit.prepared = false;
       this.last = hit;
       return hit;
     }
@@ -114,13 +117,25 @@ export class TextureRasters {
     const exact = this.make(source, w, h, frame, make);
     // the way is over: its stand-in would only push out sizes that are drawn
     for (const [k, r] of this.sizes) {
-      if (r.roomy && r.used < frame) {
+      if ((r.roomy || r.prepared) && r.used < frame) {
         this.sizes.delete(k);
         freeRaster(r);
         if (this.last === r) this.last = null;
       }
     }
     return exact;
+  }
+
+  /**
+   * Makes the bitmap at `width` × `height` before any draw asks for it (the size a first draw starts from). Until a
+   * draw asks for that very size it only stands in, and it goes once the picture has the size it is drawn at.
+   * Answers null when the texture has bitmaps already.
+   */
+  prepareSize(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory): Raster | null {
+    if (this.sizes.size > 0) return null;
+    const r = this.make(source, clampSide(width), clampSide(height), frame, make);
+    r.prepared = true;
+    return r;
   }
 
   private make(source: CanvasImageSource, w: number, h: number, frame: number, make: CanvasFactory): Raster {

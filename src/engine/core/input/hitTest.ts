@@ -5,11 +5,20 @@ import type { PointLike } from "../math";
 
 /** A node takes touches when it listens to them or carries an enabled touch-consuming component. */
 export function isTouchTarget(n: Node, p: PointLike): boolean {
+  // Most nodes take no touches at all: that is asked first, as the point test inverts the node's matrix and a
+  // search (every press, every mouse move) meets each shown node of the scene.
+  const listens = n.hasTouchListener();
+  if (!listens && !consumesTouches(n)) return false;
   if (!n.hitTest(p)) return false;
-  if (n.hasTouchListener()) return true;
+  if (listens) return true;
   for (const c of n.__components) {
     if (c.__enabledInHierarchy && c.consumesTouch && !(c.passesThrough?.(p) ?? false)) return true;
   }
+  return false;
+}
+
+function consumesTouches(n: Node): boolean {
+  for (const c of n.__components) if (c.__enabledInHierarchy && c.consumesTouch) return true;
   return false;
 }
 
