@@ -1,15 +1,13 @@
-// Registers the result screen with its asset folder, hands the card game its result flow and the theme-skin
-// catalogue its level-reward model. The screen's code (the view and the components of its prefabs) loads with its
-// first open.
+// Registers the result screen with its asset folder and hands the theme-skin catalogue its level-reward model. The
+// screen's code (the view and the components of its prefabs) loads with its first open; the card game's result flow
+// comes with the board's code (kardoResultFlowBinding.ts).
 import "@jv/jv";
 import { loadImp } from "@jv/loader";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
-import { KardoGameWiring } from "../game/view/kardoGameWiring";
 import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
 import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
-import { openResultFlow } from "./model/kardoResultFlow";
 import { lazyView } from "@jv/manager/PopupManager";
 
 const resultView = lazyView(async () => {
@@ -28,7 +26,6 @@ export class KardoGameResultEntry {
   constructor() {
     const path = KardoUIPath.KARDO_GAME_RESULT_VIEW;
     loadImp.registerModuleDepends(path, [{ path: KardoUIPathFolders[path] ?? "Kardo/module/gameResult", isDir: true }]);
-    KardoGameWiring.bindResultFlow(openResultFlow);
     const skins = KardoThemeSkinModel.instance;
     skins.bindLevelRewardModel(() => KardoResultLevelRewardModel.instance);
     // the catalogue may have loaded before this Entry: take its list now

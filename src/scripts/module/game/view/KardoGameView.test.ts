@@ -44,6 +44,8 @@ allowLog(/^\[engine\] unknown class KardoLevelRewardItem$/);
 allowLog(/^\[engine\] unknown class KardoLevelRewardProgress$/);
 allowLog(/^\[engine\] unknown class KardoSmallPaymentItem$/);
 allowLog(/^\[popup\] no component for path: Kardo\/module\/gameResult\/KardoGameResultView$/);
+// the board brings the game's result flow; these tests start no popup queue, so a won level's result opens alone
+allowLog(/^\[kardoResultFlow\] no popup queue; the result screen opens alone$/);
 
 const PATH = KardoUIPath.KARDO_GAME_VIEW;
 const { PropType, GoodsType } = KardoEnum;

@@ -33,8 +33,9 @@ import { KardoShareModel } from "../../douyin/model/KardoShareModel";
 // the gold counter and the reward tip the prefab carries register themselves
 import "../../item/view/KardoGoldComp";
 import "../../gameResult/view/items/KardoRewardTipPrefab";
-// the page's window on the board comes with the board
+// the page's window on the board and the result flow come with the board
 import "./kardoBoardDebug";
+import "../../gameResult/kardoResultFlowBinding";
 
 const TAG = "KardoGameView";
 const { ResPathType: R, PropType, GoodsType, CheckGameEndType, LastStepType, GameModeType } = KardoEnum;
