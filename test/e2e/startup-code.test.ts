@@ -31,6 +31,12 @@ const LAZY = {
   subGame: /\/bundle-Pairo-[\w-]+\.js$/,
 };
 
+/** Code that shares a chunk with held-back code whatever the chunk is named, by a text only it holds. */
+const LAZY_CODE = {
+  // the friend room model (room state, board records, join cooldown): the start keeps only its configuration
+  friendRoomModel: "好友关卡配置不足",
+};
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -52,6 +58,8 @@ test("the start fetches no screen's code before the hall takes a tap; the board'
   const beforeTap = [...scripts];
   expect(beforeTap.length).toBeGreaterThan(0);
   for (const [what, chunk] of Object.entries(LAZY)) expect(beforeTap.filter((u) => chunk.test(u)), `${what} before the hall takes a tap`).toEqual([]);
+  const bodies = await Promise.all(beforeTap.map(async (u) => ({ u, text: await (await context.request.get(u)).text() })));
+  for (const [what, text] of Object.entries(LAZY_CODE)) expect(bodies.filter((b) => b.text.includes(text)).map((b) => b.u), `${what} before the hall takes a tap`).toEqual([]);
   // the hall's idle prefetch brings the code of the screens it leads to
   await page.waitForFunction(
     (patterns) => {

@@ -15,8 +15,7 @@ import { forgetSingletons, freshStorage, installFakeServices, resetSingletons, t
 import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
-import { bindFriendModel } from "../module/friend/KardoFriendGameEntry";
-import { KardoFriendModel } from "../module/friend/model/KardoFriendModel";
+import { KardoFriendModel, bindFriendModel } from "../module/friend/model/KardoFriendModel";
 import { KardoNeighbours } from "../startup/KardoNeighbours";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 import { KardoPBManager, RECONNECT_DELAY_MS } from "./KardoPBManager";

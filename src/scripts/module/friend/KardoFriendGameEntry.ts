@@ -1,21 +1,20 @@
-// The friend battle's module: it lends the card game, the in-game popups and the shell the friend room model, so
-// that a board in friend mode reads the friend levels and reports its moves, and the hall reads the room state.
-// Its Entry registers the seven popups of the friend battle, each prefab loading alone (no asset folder). Their code
-// and online play's under it (the room server's connection, the protocol) load with the first of them to open.
+// The friend battle's module. Its Entry registers the seven popups of the friend battle, each prefab loading alone
+// (no asset folder). Their code, the friend room model and online play's under it (the room server's connection, the
+// protocol) load with the first of them to open, or with the hall's idle prefetch. Until the room model is in, the
+// shell reads the friend configuration and the launch room from KardoFriendConfig, which the start downloads.
 import { logger } from "@jv/utils/logger";
 import { lazyView, type LazyView, type ViewClass } from "@jv/manager/PopupManager";
-import { KardoGameWiring } from "../game/view/kardoGameWiring";
 import { KardoNeighbours } from "../../startup/KardoNeighbours";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath } from "../../enum/KardoUIPath";
-import { KardoFriendModel } from "./model/KardoFriendModel";
+import { KardoFriendConfig } from "./model/KardoFriendConfig";
 
-export function bindFriendModel(): void {
-  KardoNeighbours.bindFriendModel(() => KardoFriendModel.instance);
-  KardoGameWiring.bindFriend(KardoFriendModel.instance);
+/** The hall's friend room until the room model loads and binds itself. */
+export function bindFriendStandIn(): void {
+  KardoNeighbours.bindFriendModel(() => KardoFriendConfig.instance);
 }
 
-bindFriendModel();
+bindFriendStandIn();
 
 type FriendViews = typeof import("./view/kardoFriendViews");
 const friendView = (name: keyof FriendViews): LazyView =>
@@ -45,6 +44,6 @@ export class KardoFriendGameEntry {
     }
     for (const [path, view] of FRIEND_POPUPS) popup.registerPathToComponent(path, view);
     // started from a room's share: the login joins that room (the hall then opens no level by itself)
-    KardoFriendModel.instance.takeLaunchRoom(KardoServices.platform()?.launchQuery);
+    KardoFriendConfig.instance.takeLaunchRoom(KardoServices.platform()?.launchQuery);
   }
 }

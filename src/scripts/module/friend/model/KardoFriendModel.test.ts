@@ -18,10 +18,11 @@ import { KardoNetworkManagerPb } from "../../../../scripts/network/KardoNetworkM
 import { fakeRoomServerLogin, forgetSingletons, freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices } from "@test/kardo/kardoTestEnv";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
 import { wireKardoGame } from "../../game/view/kardoGameWiring";
-import { bindFriendModel } from "../KardoFriendGameEntry";
 // online play's code, which lends the model its room requests when it loads (as the game loads it with a friend screen)
 import { KardoPBSendMessage } from "../../../network/kardoOnlinePlay";
-import { KardoFriendModel } from "./KardoFriendModel";
+import { KardoFriendModel, bindFriendModel } from "./KardoFriendModel";
+import { KardoFriendGameEntry, bindFriendStandIn } from "../KardoFriendGameEntry";
+import { KardoNeighbours } from "../../../startup/KardoNeighbours";
 import { emptyMapInfo, readMapInfo } from "./FriendMapInfo";
 import { kardoFriendBoards } from "./kardoFriendBoards";
 
@@ -103,6 +104,33 @@ describe("configuration", () => {
     expect(model().recordRewardConfigData).toEqual([{ winCnt: 1, reward: "2_1003_1" }]);
     model().todayRecord = { totalWinCnt: 1 };
     expect(model().getRecordRewardStatus(model().getRecordRewardShowConfig())).toBe(1);
+  });
+});
+
+describe("before the room model loads (the start's stand-in)", () => {
+  it("the start downloads the configuration and keeps the launch room; the model made later reads both, the room once", () => {
+    forgetSingletons(KardoFriendModel);
+    bindFriendStandIn();
+    (services.platform as { launchQuery?: Record<string, string> }).launchQuery = { roomId: "4321", shareKey: "a1b2c3" };
+    Object.assign(globalThis.jv.game!.popup, { registerPathToComponent: vi.fn() });
+    new KardoFriendGameEntry();
+    // what the start and the hall ask of it (startConfig.ts, KardoHallView)
+    const standIn = KardoNeighbours.friendModel()!;
+    standIn.loadAllConfigFromOSS!();
+    expect([standIn.roomId, standIn.getRoomState(), standIn.isSelfRoomOwner()]).toEqual([4321, 0, false]);
+    expect(KardoFriendModel["_instance"]).toBeUndefined();
+
+    bindFriendModel();
+    expect(KardoNeighbours.friendModel()).toBe(model());
+    expect([model().roomId, model().roomShareKey, model().joiningFromShare]).toEqual([4321, "a1b2c3", true]);
+    expect(model().inviteLevelConfigData).toEqual(FILES["kardo_friend_level_config.json"]);
+    expect(Object.keys(model().inviteCardConfigData).length).toBeGreaterThan(0);
+    // the board in friend mode deals from the same tables
+    expect(model().createMapInfo()).toEqual(expect.any(String));
+
+    forgetSingletons(KardoFriendModel);
+    bindFriendModel();
+    expect([model().roomId, model().joiningFromShare]).toEqual([0, false]);
   });
 });
 

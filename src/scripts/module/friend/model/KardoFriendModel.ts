@@ -1,20 +1,23 @@
 // The friend battle's client state: the last room, end and record messages of the room server, the friend-mode
-// configuration with its cache in the player record, the shared board record, the rejoin data, the join cooldown and
-// the move reports. The rules it answers with are the pure functions of kardoFriendRules.ts.
+// configuration (kept by KardoFriendConfig, which the start loads), the shared board record, the rejoin data, the
+// join cooldown and the move reports. The rules it answers with are the pure functions of kardoFriendRules.ts. It
+// comes with online play's code and the friend screens, and binds itself to the hall and the board as it loads.
 import { rng } from "@host/rng";
 import type { chat } from "@src/protocol/KardoChat.js";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
 import { KardoUser } from "../../../common/KardoUser";
-import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyPlain } from "../../game/model/KardoCardData";
-import { checkLevelRows, groupCardRows } from "../../game/model/kardoLevelConfig";
+import { checkLevelRows } from "../../game/model/kardoLevelConfig";
+import { KardoGameWiring } from "../../game/view/kardoGameWiring";
+import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { emptyMapInfo, type FriendMapInfo, type MapInfoReading } from "./friendMapInfoForm";
 import { roomFromLaunch, roomShareQuery } from "./kardoRoomShare";
+import { KardoFriendConfig } from "./KardoFriendConfig";
 import { singleton } from "@engine/core/singletons";
 import {
   JOIN_ROOM_CD_SECONDS,
@@ -86,11 +89,37 @@ export class KardoFriendModel extends BasePublish {
     boardRecords = r;
   }
 
+  constructor() {
+    super();
+    // started from a room's share: the login joins that room
+    const launch = KardoFriendConfig.instance.handOverLaunchRoom();
+    if (launch) {
+      this.roomId = launch.roomId;
+      this.roomShareKey = launch.shareKey;
+      this.joiningFromShare = true;
+    }
+  }
+
   roomData: chat.IResRoomInfo | undefined;
   endGameData: chat.IResGameEnding | undefined;
-  inviteLevelConfigData: KardoLevelTable = {};
-  inviteTagConfigData: KardoTagTable = {};
-  inviteCardConfigData: KardoCardTable = {};
+  get inviteLevelConfigData(): KardoLevelTable {
+    return KardoFriendConfig.instance.levels;
+  }
+  set inviteLevelConfigData(t: KardoLevelTable) {
+    KardoFriendConfig.instance.levels = t;
+  }
+  get inviteTagConfigData(): KardoTagTable {
+    return KardoFriendConfig.instance.tags;
+  }
+  set inviteTagConfigData(t: KardoTagTable) {
+    KardoFriendConfig.instance.tags = t;
+  }
+  get inviteCardConfigData(): KardoCardTable {
+    return KardoFriendConfig.instance.cards;
+  }
+  set inviteCardConfigData(t: KardoCardTable) {
+    KardoFriendConfig.instance.cards = t;
+  }
   recordRewardConfigData: RecordRewardRow[] = [];
   roomId = 0;
   /** The share secret of a private room, taken from the share with its room number; empty for a typed code. */
@@ -217,9 +246,16 @@ export class KardoFriendModel extends BasePublish {
   // ---- configuration ----
 
   loadAllConfigFromOSS(): void {
-    this.loadLevelConfigFromOSS();
-    this.loadTagConfigFromOSS();
-    this.loadCardConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
+  }
+  loadLevelConfigFromOSS(): void {
+    KardoFriendConfig.instance.loadLevelConfigFromOSS();
+  }
+  loadTagConfigFromOSS(): void {
+    KardoFriendConfig.instance.loadTagConfigFromOSS();
+  }
+  loadCardConfigFromOSS(): void {
+    KardoFriendConfig.instance.loadCardConfigFromOSS();
   }
 
   private loadFile(file: string, name: string, accept: (data: unknown) => boolean): void {
@@ -227,44 +263,6 @@ export class KardoFriendModel extends BasePublish {
     config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
       const ok = data !== null && data !== undefined && accept(data);
       logger.info(TAG, "加载oss配置JSON " + name + (ok ? "成功" : "失败"));
-    });
-  }
-
-  private static isRecord(data: unknown): data is Record<string, unknown> {
-    return !!data && typeof data === "object" && !Array.isArray(data);
-  }
-
-  loadLevelConfigFromOSS(): void {
-    const user = KardoUser.instance;
-    this.inviteLevelConfigData = copyPlain(user.friendLevelConfig as KardoLevelTable | undefined) ?? {};
-    this.loadFile("kardo_friend_level_config.json", "kardo_friend_level_config.json", (data) => {
-      if (!KardoFriendModel.isRecord(data)) return false;
-      this.inviteLevelConfigData = data as KardoLevelTable;
-      user.friendLevelConfig = copyPlain(data);
-      return true;
-    });
-  }
-
-  loadTagConfigFromOSS(): void {
-    const user = KardoUser.instance;
-    this.inviteTagConfigData = copyPlain(user.friendTagConfig as KardoTagTable | undefined) ?? {};
-    this.loadFile("kardo_friend_tag_config.json", "kardo_friend_tag_config.json", (data) => {
-      if (!KardoFriendModel.isRecord(data)) return false;
-      this.inviteTagConfigData = data as KardoTagTable;
-      user.friendTagConfig = copyPlain(data);
-      return true;
-    });
-  }
-
-  loadCardConfigFromOSS(): void {
-    const user = KardoUser.instance;
-    this.inviteCardConfigData = copyPlain(user.friendCardConfig as KardoCardTable | undefined) ?? {};
-    this.loadFile("kardo_friend_card_config.json", "kardo_friend_card_config.json", (data) => {
-      if (!KardoFriendModel.isRecord(data)) return false;
-      const grouped = groupCardRows(data, (reason) => logger.warn(TAG, "好友卡牌配置: " + reason));
-      this.inviteCardConfigData = grouped;
-      user.friendCardConfig = copyPlain(grouped);
-      return true;
     });
   }
 
@@ -461,3 +459,11 @@ export class KardoFriendModel extends BasePublish {
     return status;
   }
 }
+
+/** The hall's and the board's friend room become this model (the start's stand-in answers until it loads). */
+export function bindFriendModel(): void {
+  KardoNeighbours.bindFriendModel(() => KardoFriendModel.instance);
+  KardoGameWiring.bindFriend(KardoFriendModel.instance);
+}
+
+bindFriendModel();

@@ -32,9 +32,9 @@ import { KardoGameEntry } from "../../game/KardoGameEntry";
 import { KardoGameWiring, kardoGameDeps } from "../../game/view/kardoGameWiring";
 import { KardoCardPrefab } from "../../game/view/items/KardoCardPrefab";
 import type { KardoCardSlotPrefab } from "../../game/view/items/KardoCardSlotPrefab";
-import { KardoFriendGameEntry, bindFriendModel } from "../KardoFriendGameEntry";
+import { KardoFriendGameEntry } from "../KardoFriendGameEntry";
 import { EndGameType } from "../model/KardoFriendEnum";
-import { KardoFriendModel } from "../model/KardoFriendModel";
+import { KardoFriendModel, bindFriendModel } from "../model/KardoFriendModel";
 import { readMapInfo, writeMapInfo, type FriendMapInfo } from "../model/FriendMapInfo";
 import { KardoFriendGameView } from "./KardoFriendGameView";
 
