@@ -1,13 +1,11 @@
-// Registers the result screen with its asset folder and hands the theme-skin catalogue its level-reward model. The
-// screen's code (the view and the components of its prefabs) loads with its first open; the card game's result flow
-// comes with the board's code (kardoResultFlowBinding.ts).
+// Registers the result screen with its asset folder. The screen's code (the view and the components of its prefabs)
+// loads with its first open; the card game's result flow comes with the board's code (kardoResultFlowBinding.ts), and
+// the level-reward model binds itself to the theme-skin catalogue when it is first made.
 import "@jv/jv";
 import { loadImp } from "@jv/loader";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../common/KardoServices";
 import { KardoUIPath, KardoUIPathFolders } from "../../enum/KardoUIPath";
-import { KardoThemeSkinModel } from "../themeSkin/model/KardoThemeSkinModel";
-import { KardoResultLevelRewardModel } from "./model/KardoResultLevelRewardModel";
 import { lazyView } from "@jv/manager/PopupManager";
 
 const resultView = lazyView(async () => {
@@ -26,10 +24,6 @@ export class KardoGameResultEntry {
   constructor() {
     const path = KardoUIPath.KARDO_GAME_RESULT_VIEW;
     loadImp.registerModuleDepends(path, [{ path: KardoUIPathFolders[path] ?? "Kardo/module/gameResult", isDir: true }]);
-    const skins = KardoThemeSkinModel.instance;
-    skins.bindLevelRewardModel(() => KardoResultLevelRewardModel.instance);
-    // the catalogue may have loaded before this Entry: take its list now
-    KardoResultLevelRewardModel.instance.init();
     const popup = KardoServices.popup() as unknown as PopupRegistry | undefined;
     if (!popup) {
       logger.error("KardoGameResultEntry", "no popup manager yet; the result screen stays unregistered");

@@ -20,7 +20,14 @@ export enum SceneType {
 export class KardoResultLevelRewardModel extends BasePublish implements KardoLevelRewardModel {
   private static _instance: KardoResultLevelRewardModel | undefined;
   static get instance(): KardoResultLevelRewardModel {
-    return (this._instance ??= singleton(new KardoResultLevelRewardModel(), () => (this._instance = undefined)));
+    if (!this._instance) {
+      const made = (this._instance = singleton(new KardoResultLevelRewardModel(), () => (this._instance = undefined)));
+      // From now on the catalogue grants and hands its reward list through this model; until then its built-in grant
+      // (the same rule) serves. The list the catalogue has loaded so far is taken now.
+      KardoThemeSkinModel.instance.bindLevelRewardModel(() => KardoResultLevelRewardModel.instance);
+      made.init();
+    }
+    return this._instance;
   }
 
   _passLevelRewardList: KardoThemeSkinConfig[] = [];

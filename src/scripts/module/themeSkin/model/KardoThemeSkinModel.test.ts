@@ -1,5 +1,5 @@
 import { allowLog, expectLog } from "@test/testEnv";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { analyticsLibrary } from "@host/analytics/tracker";
 import { Node } from "@engine/index";
 import { rng } from "@host/rng";
@@ -11,6 +11,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
+import { KardoResultLevelRewardModel } from "../../gameResult/model/KardoResultLevelRewardModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
 
 // the analytics are not started in these tests: each event says so
@@ -166,6 +167,22 @@ describe("catalogue load and level rewards", () => {
     expect(fake.popups).toEqual([]);
     expect(model().getPassLevelRewardList().map((r) => r.id)).toEqual([4, 7, 9]);
     expect(model().getThemeSkinDataCfgList(T.CARD)).toHaveLength(3);
+  });
+
+  it("the result screen's reward model, made after the start's load, takes the list; a later download grants and refreshes through it", () => {
+    let rows = [row(9, 3009, T.DESK, U.PASS_LEVEL_UNLOCK, 8), row(4, 2004, T.CARD, U.PASS_LEVEL_UNLOCK, 1)];
+    KardoConfigManager.instance.loadJsonFromOSS = (_url, cb) => cb(rows);
+    user().passLevel = 5;
+    model().loadConfigFromOSS();
+    const rewards = KardoResultLevelRewardModel.instance;
+    expect(rewards._passLevelRewardList.map((r) => r.id)).toEqual([4, 9]);
+    expect(rewards.getPassLevelRewardList().map((r) => r.id)).toEqual([9]);
+    const grant = vi.spyOn(rewards, "checkAndGetPassLevelReward");
+    rows = [...rows, row(11, 2011, T.CARD, U.PASS_LEVEL_UNLOCK, 3)];
+    model().loadConfigFromOSS();
+    expect(grant).toHaveBeenCalledTimes(3);
+    expect(user().themeSkinOwnList).toEqual([2004, 2011]);
+    expect(rewards._passLevelRewardList.map((r) => r.id)).toEqual([4, 11, 9]);
   });
 });
 
