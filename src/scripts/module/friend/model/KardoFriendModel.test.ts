@@ -112,7 +112,7 @@ describe("before the room model loads (the start's stand-in)", () => {
     forgetSingletons(KardoFriendModel);
     bindFriendStandIn();
     (services.platform as { launchQuery?: Record<string, string> }).launchQuery = { roomId: "4321", shareKey: "a1b2c3" };
-    Object.assign(globalThis.jv.game!.popup, { registerPathToComponent: vi.fn() });
+    Object.assign((globalThis.jv.game as { popup: object }).popup, { registerPathToComponent: vi.fn() });
     new KardoFriendGameEntry();
     // what the start and the hall ask of it (startConfig.ts, KardoHallView)
     const standIn = KardoNeighbours.friendModel()!;
