@@ -35,6 +35,8 @@ const LAZY = {
 const LAZY_CODE = {
   // the friend room model (room state, board records, join cooldown): the start keeps only its configuration
   friendRoomModel: "好友关卡配置不足",
+  // unlocking a theme skin, putting one in use, the skin panel's order: the start keeps the catalogue and the mascot
+  themeSkinShop: "观看广告解锁成功",
 };
 
 let browser: Browser;

@@ -13,7 +13,7 @@ import { KardoUser, WithSound } from "../../../common/KardoUser";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoGameModel } from "../../game/model/KardoGameModel";
-import { KardoThemeSkinModel } from "../../themeSkin/model/KardoThemeSkinModel";
+import { KardoThemeSkinShop } from "../../themeSkin/model/kardoThemeSkinShop";
 
 const { PropType: P, GoodsType, ThemeSkinType } = KardoEnum;
 /** The boxing cat's mascot skin. */
@@ -67,10 +67,10 @@ class KardoDebugMediator extends BasePanelMediator<KardoDebugView> {
     grant(P.RESET, 10, "增加撤回道具成功");
   }
   @InjectGUIEvent() @WithSound() onAddCardSkinBtnClick(): void {
-    KardoThemeSkinModel.instance.unlockAllSkinsByType(ThemeSkinType.CARD);
+    KardoThemeSkinShop.unlockAllSkinsByType(ThemeSkinType.CARD);
   }
   @InjectGUIEvent() @WithSound() onAddDeskSkinBtnClick(): void {
-    KardoThemeSkinModel.instance.unlockAllSkinsByType(ThemeSkinType.DESK);
+    KardoThemeSkinShop.unlockAllSkinsByType(ThemeSkinType.DESK);
   }
   @InjectGUIEvent() @WithSound() onAddShareGiftBtnClick(): void {
     const user = KardoUser.instance;

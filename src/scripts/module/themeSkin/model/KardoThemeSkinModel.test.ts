@@ -13,6 +13,7 @@ import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoResultLevelRewardModel } from "../../gameResult/model/KardoResultLevelRewardModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
+import { KardoThemeSkinShop } from "./kardoThemeSkinShop";
 
 // the analytics are not started in these tests: each event says so
 allowLog(/^\[SSManager\] \[SSManager\] 数据分析未初始化/);
@@ -60,7 +61,7 @@ describe("unlocking", () => {
     const skin = row(2, 2002, T.CARD, U.BUY_UNLOCK, 200, { name: "星空蓝" });
     catalogue([skin]);
     KardoItemModel.instance.updatePropCtnByType({ id: 1, ctn: 200, type: 1 });
-    model().buySkin(skin);
+    KardoThemeSkinShop.buySkin(skin);
     expect(model().isUnLock(2002)).toBe(true);
     expect(KardoItemModel.instance.getPropCtnByType(1)).toBe(0);
     expect(fake.toasts).toEqual(["购买成功"]);
@@ -71,7 +72,7 @@ describe("unlocking", () => {
 
   it("too little gold opens the add-gold popup and owns nothing", () => {
     const skin = row(2, 2002, T.CARD, U.BUY_UNLOCK, 200);
-    model().buySkin(skin);
+    KardoThemeSkinShop.buySkin(skin);
     expect(model().isUnLock(2002)).toBe(false);
     expect(fake.popups.map((p) => p.path)).toEqual(["Kardo/module/gameTips/KardoAddGoldView"]);
   });
@@ -79,7 +80,7 @@ describe("unlocking", () => {
   it("a video skin needing 3 videos: two raise the count, the third owns it; a failed video changes nothing", () => {
     const skin = row(5, 2005, T.CARD, U.AD_UNLOCK, 3);
     fake.videoAnswers = [undefined, "closed", undefined, undefined];
-    for (let i = 0; i < 4; i++) model().buySkin(skin);
+    for (let i = 0; i < 4; i++) KardoThemeSkinShop.buySkin(skin);
     expect(user().themeSkinUnlockCountDic).toEqual({ "5": 3 });
     expect(model().isUnLock(2005)).toBe(true);
     expect(fake.toasts).toEqual(["观看广告解锁成功"]);
@@ -94,7 +95,7 @@ describe("unlocking", () => {
     user().themeSkinOwnList = [2002];
     KardoItemModel.instance.updatePropCtnByType({ id: 1, ctn: 500, type: 1 });
     fake.videoAnswers = [undefined];
-    model().buySkin(row(2, 2002, T.CARD, u, 200));
+    KardoThemeSkinShop.buySkin(row(2, 2002, T.CARD, u, 200));
     expect(KardoItemModel.instance.getPropCtnByType(1)).toBe(500);
     expect(fake.videoAnswers).toHaveLength(1);
     expect(events).toEqual([]);
@@ -102,7 +103,7 @@ describe("unlocking", () => {
 
   it("level, friend, invite, activity and share skins are not unlocked here", () => {
     for (const u of [U.UNLOCK, U.PASS_LEVEL_UNLOCK, U.FRIEND_CHALLENGE_UNLOCK, U.SHARE_UNLOCK, U.ACT_UNLOCK, U.SHARE_FRIEND_UNLOCK]) {
-      model().buySkin(row(u, 2000 + u, T.CARD, u, 0));
+      KardoThemeSkinShop.buySkin(row(u, 2000 + u, T.CARD, u, 0));
     }
     expect(user().themeSkinOwnList).toEqual([]);
   });
@@ -110,8 +111,8 @@ describe("unlocking", () => {
 
 describe("use, first run and order", () => {
   it("using a skin stores it, publishes and toasts once; the same skin again does nothing", () => {
-    model().setUsingSkin(T.DESK, 3004);
-    model().setUsingSkin(T.DESK, 3004);
+    KardoThemeSkinShop.setUsingSkin(T.DESK, 3004);
+    KardoThemeSkinShop.setUsingSkin(T.DESK, 3004);
     expect(user().themeSkinUseIdDic).toEqual({ "2": 3004 });
     expect(fake.toasts).toEqual(["使用成功"]);
     expect(events).toHaveLength(1);
@@ -140,17 +141,17 @@ describe("use, first run and order", () => {
     catalogue([row(1, 2001, T.CARD, U.UNLOCK), row(2, 2002, T.CARD, U.BUY_UNLOCK, 200), row(3, 2003, T.CARD, U.AD_UNLOCK, 2)]);
     user().themeSkinOwnList = [2001, 2003];
     user().themeSkinUseIdDic = { "1": 2003 };
-    expect(model().getSortedThemeSkinList(T.CARD).map((r) => r.skinId)).toEqual([2003, 2001, 2002]);
+    expect(KardoThemeSkinShop.getSortedThemeSkinList(T.CARD).map((r) => r.skinId)).toEqual([2003, 2001, 2002]);
     expect(model().getThemeSkinDataCfgList(T.CARD)!.map((r) => r.skinId)).toEqual([2001, 2002, 2003]);
-    expect(model().getSortedThemeSkinList(T.CAT)).toEqual([]);
+    expect(KardoThemeSkinShop.getSortedThemeSkinList(T.CAT)).toEqual([]);
   });
 
   it("unlock-all owns every skin of a kind; a kind without rows only warns", () => {
     expectLog(/^\[KardoThemeSkinModel\] 未找到 type=\d+ 的皮肤配置$/);
     catalogue([row(1, 2001, T.CARD, U.UNLOCK), row(2, 2002, T.CARD, U.BUY_UNLOCK, 200)]);
     user().themeSkinOwnList = [2001];
-    model().unlockAllSkinsByType(T.CARD);
-    model().unlockAllSkinsByType(T.CAT);
+    KardoThemeSkinShop.unlockAllSkinsByType(T.CARD);
+    KardoThemeSkinShop.unlockAllSkinsByType(T.CAT);
     expect(user().themeSkinOwnList).toEqual([2001, 2002]);
     expect(events).toHaveLength(1);
   });

@@ -1,21 +1,20 @@
 // The theme skins: card backs, tables and the mascot. The catalogue comes from "kardo_theme_skin.json"; ownership
-// and use live in the player record. The model unlocks skins for gold or rewarded videos, grants the skins that
-// reward a passed level, puts a skin in use, orders a kind for the skin panel and loads the mascot animations.
+// and use live in the player record. The model grants the skins that reward a passed level, sets up the first-run
+// skins and loads the mascot animations; unlocking, putting in use and the panel's order come with the skin panel's
+// code (kardoThemeSkinShop.ts).
 import type { Node } from "@engine/index";
 import { rng } from "@host/rng";
 import { BasePublish } from "@jv/mvc/BasePublish";
 import { logger } from "@jv/utils/logger";
 import { KardoServices } from "../../../common/KardoServices";
-import { KardoSSManager } from "../../../common/KardoSSManager";
 import { KardoUser } from "../../../common/KardoUser";
 import { checkRows, isFiniteNumberLike, loadRemoteConfig, workingCopy, type ShapeCheck } from "../../../config/KardoRemoteConfig";
 import { KardoEnum } from "../../../enum/KardoEnum";
-import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { passLevelRewardDue } from "../../gameResult/model/passLevelRewards";
 import { singleton } from "@engine/core/singletons";
 
 const TAG = "KardoThemeSkinModel";
-const { ThemeSkinType, ThemeSkinUnlockType, EventType } = KardoEnum;
+const { ThemeSkinType, ThemeSkinUnlockType } = KardoEnum;
 
 export interface KardoThemeSkinConfig {
   id: number;
@@ -154,61 +153,9 @@ export class KardoThemeSkinModel extends BasePublish {
     return used !== undefined && Number(used) === Number(skinId);
   }
 
-  private own(skinId: number): void {
+  /** Owns the skin (once). */
+  own(skinId: number): void {
     if (!this.isUnLock(skinId)) KardoUser.instance.themeSkinOwnList.push(skinId);
-  }
-
-  buySkin(row: KardoThemeSkinConfig, amount: number = row.extra): void {
-    if (this.isUnLock(row.skinId)) return;
-    const need = Number(amount);
-    if (row.unLockType === ThemeSkinUnlockType.BUY_UNLOCK) {
-      if (!Number.isFinite(need)) {
-        logger.error(TAG, "refused a purchase without a price", row.id);
-        return;
-      }
-      const items = KardoItemModel.instance;
-      if (!items.checkCanBuyProp(need)) return;
-      this.own(row.skinId);
-      items.updatePropCtnByType({
-        id: KardoEnum.PropType.GOLD,
-        ctn: -need,
-        type: KardoEnum.GoodsType.PROP,
-        goldChangeSource: KardoEnum.GoldChangeSource.BUY_THEME_SKIN,
-        extra: "skinId:" + row.skinId + ",name:" + (row.name ?? ""),
-      });
-      KardoServices.toast("购买成功");
-      this.publishEvent(EventType.UPDATE_THEME_SKIN_VIEW);
-    } else if (row.unLockType === ThemeSkinUnlockType.AD_UNLOCK) {
-      const game = KardoServices.game();
-      if (!game?.showVideo) {
-        logger.warn(TAG, "no rewarded video available");
-        return;
-      }
-      const placement = KardoEnum.AdClickType.UNLOCK_SKIN;
-      game.showVideo((error?: string | null) => {
-        if (error) {
-          KardoSSManager.instance.trackAd(placement, "失败:" + error);
-          return;
-        }
-        const counts = KardoUser.instance.themeSkinUnlockCountDic;
-        const key = String(row.id);
-        const watched = (Number(counts[key]) || 0) + 1;
-        counts[key] = watched;
-        if (watched >= need) {
-          this.own(row.skinId);
-          KardoServices.toast("观看广告解锁成功");
-        }
-        this.publishEvent(EventType.UPDATE_THEME_SKIN_ITEM, row.skinId);
-        KardoSSManager.instance.trackAd(placement, "成功:0");
-      });
-    }
-  }
-
-  setUsingSkin(type: number, skinId: number): void {
-    if (this.isUsing(type, skinId)) return;
-    KardoUser.instance.themeSkinUseIdDic[String(type)] = skinId;
-    this.publishEvent(EventType.UPDATE_THEME_SKIN_VIEW);
-    KardoServices.toast("使用成功");
   }
 
   /**
@@ -226,32 +173,6 @@ export class KardoThemeSkinModel extends BasePublish {
       this.own(rows[0].skinId);
       user.themeSkinUseIdDic[String(type)] = rows[0].skinId;
     }
-  }
-
-  /** In use first, then owned, then by row id. */
-  sortThemeSkinList(list: KardoThemeSkinConfig[], type: number): KardoThemeSkinConfig[] {
-    const rank = (r: KardoThemeSkinConfig) => (this.isUsing(type, r.skinId) ? 0 : this.isUnLock(r.skinId) ? 1 : 2);
-    return list.sort((a, b) => rank(a) - rank(b) || a.id - b.id);
-  }
-
-  getSortedThemeSkinList(type: number): KardoThemeSkinConfig[] {
-    const rows = this.getThemeSkinDataCfgList(type);
-    return rows ? this.sortThemeSkinList(rows.slice(), type) : [];
-  }
-
-  unlockAllSkinsByType(type: number): void {
-    const rows = this.getThemeSkinDataCfgList(type);
-    if (!rows || rows.length === 0) {
-      logger.warn(TAG, `未找到 type=${type} 的皮肤配置`);
-      return;
-    }
-    for (const r of rows) {
-      if (this.isUnLock(r.skinId)) continue;
-      this.own(r.skinId);
-      logger.info(TAG, `已解锁皮肤: skinId=${r.skinId}, name=${r.name ?? ""}`);
-    }
-    logger.info(TAG, `已解锁 type=${type} 的所有皮肤，共 ${rows.length} 个`);
-    this.publishEvent(EventType.UPDATE_THEME_SKIN_VIEW);
   }
 
   private usedCat(): number {

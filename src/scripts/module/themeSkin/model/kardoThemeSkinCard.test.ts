@@ -8,6 +8,7 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { freshStorage, installFakeServices, removeFakeServices, resetSingletons, type FakeServices, forgetSingletons } from "@test/kardo/kardoTestEnv";
 import { KardoItemModel } from "../../getReward/model/KardoItemModel";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "./KardoThemeSkinModel";
+import { KardoThemeSkinShop } from "./kardoThemeSkinShop";
 import { skinCardState, skinPicture, tabText, unlockLabel } from "./kardoThemeSkinCard";
 
 // the analytics are not started in these tests: each event says so
@@ -61,7 +62,7 @@ describe("unlock rules on the model", () => {
     ["400 gold: the add-gold popup, still locked", 400, false, 400, [], ["Kardo/module/gameTips/KardoAddGoldView"]],
   ])("%s", (_, have, owned, left, toasts, popups) => {
     KardoItemModel.instance.updatePropCtnByType({ id: PropType.GOLD, ctn: have, type: 1 });
-    model().buySkin(row(5, 2005, U.BUY_UNLOCK, 500));
+    KardoThemeSkinShop.buySkin(row(5, 2005, U.BUY_UNLOCK, 500));
     expect([model().isUnLock(2005), gold()]).toEqual([owned, left]);
     expect(fake.toasts).toEqual(toasts);
     expect(fake.popups.map((p) => p.path)).toEqual(popups);
@@ -72,7 +73,7 @@ describe("unlock rules on the model", () => {
     fake.videoAnswers = [undefined, "closed", undefined, undefined, undefined];
     const seen: [number, boolean][] = [];
     for (let i = 0; i < 5; i++) {
-      model().buySkin(skin);
+      KardoThemeSkinShop.buySkin(skin);
       seen.push([Number(KardoUser.instance.themeSkinUnlockCountDic["6"]) || 0, model().isUnLock(2006)]);
     }
     // the fourth video owns it; the fifth tap finds it owned and plays nothing
@@ -86,7 +87,7 @@ describe("unlock rules on the model", () => {
   ])("%s that is owned is neither paid for nor counted again", (_, kind, extra) => {
     KardoItemModel.instance.updatePropCtnByType({ id: PropType.GOLD, ctn: 1000, type: 1 });
     KardoUser.instance.themeSkinOwnList.push(2007);
-    model().buySkin(row(7, 2007, kind, extra));
+    KardoThemeSkinShop.buySkin(row(7, 2007, kind, extra));
     expect([gold(), KardoUser.instance.themeSkinUnlockCountDic["7"], KardoUser.instance.themeSkinOwnList]).toEqual([1000, undefined, [2007]]);
     expect(fake.toasts).toEqual([]);
   });

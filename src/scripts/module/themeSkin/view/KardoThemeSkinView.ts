@@ -13,7 +13,8 @@ import { KardoServices } from "../../../common/KardoServices";
 import { KardoNodeConst } from "../../../config/KardoNodeConst";
 import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoUIPath } from "../../../enum/KardoUIPath";
-import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "../model/KardoThemeSkinModel";
+import type { KardoThemeSkinConfig } from "../model/KardoThemeSkinModel";
+import { KardoThemeSkinShop } from "../model/kardoThemeSkinShop";
 import { TAB_WIDTH } from "../model/kardoThemeSkinCard";
 import { KardoThemeSkinItem } from "./items/KardoThemeSkinItem";
 import { KardoThemeSkinTitleItem } from "./items/KardoThemeSkinTitleItem";
@@ -82,11 +83,10 @@ export class KardoThemeSkinView extends BasePanel {
 
   /** Re-sorts the three kinds and shows the selected kind's cards. */
   showSelected(): void {
-    const model = KardoThemeSkinModel.instance;
     this.lists = {
-      [V.CARDBG]: model.getSortedThemeSkinList(T.CARD),
-      [V.DESK_BG]: model.getSortedThemeSkinList(T.DESK),
-      [V.RABBIT_SKIN]: model.getSortedThemeSkinList(T.CAT),
+      [V.CARDBG]: KardoThemeSkinShop.getSortedThemeSkinList(T.CARD),
+      [V.DESK_BG]: KardoThemeSkinShop.getSortedThemeSkinList(T.DESK),
+      [V.RABBIT_SKIN]: KardoThemeSkinShop.getSortedThemeSkinList(T.CAT),
     };
     this.showList(this.lists[this.selectedType] ?? []);
   }

@@ -8,6 +8,7 @@ import { BaseMediator, InjectMediator } from "@jv/mvc/BaseMediator";
 import { KardoUser } from "../../../../common/KardoUser";
 import { KardoEnum } from "../../../../enum/KardoEnum";
 import { KardoThemeSkinModel, type KardoThemeSkinConfig } from "../../model/KardoThemeSkinModel";
+import { KardoThemeSkinShop } from "../../model/kardoThemeSkinShop";
 import { skinCardState, skinPicture, unlockLabel } from "../../model/kardoThemeSkinCard";
 
 class KardoThemeSkinItemMediator extends BaseMediator<KardoThemeSkinItem> {
@@ -15,14 +16,14 @@ class KardoThemeSkinItemMediator extends BaseMediator<KardoThemeSkinItem> {
   @throttle(1000)
   onSelectClick(): void {
     const row = this.view.row;
-    if (row && KardoThemeSkinModel.instance.isUnLock(row.skinId)) KardoThemeSkinModel.instance.setUsingSkin(row.type, row.skinId);
+    if (row && KardoThemeSkinModel.instance.isUnLock(row.skinId)) KardoThemeSkinShop.setUsingSkin(row.type, row.skinId);
   }
 
   @InjectGUIEvent()
   @throttle(1000)
   onUnLockClick(): void {
     const row = this.view.row;
-    if (row) KardoThemeSkinModel.instance.buySkin(row, row.extra);
+    if (row) KardoThemeSkinShop.buySkin(row, row.extra);
   }
 
   @InjectWatch(KardoEnum.EventType.UPDATE_THEME_SKIN_ITEM)
