@@ -1,5 +1,6 @@
 // The fixed deal of the level-1 tutorial: five columns (bottom card first) and the draw pile (first drawn first).
-// Every level-1 start takes deep copies, so play never changes these lists.
+// Every level-1 start takes deep copies, so play never changes these lists. The level row it fits is in
+// kardoTutorialShape.ts.
 import { KardoCardData, copyPlain } from "./KardoCardData";
 
 const text = 1;
@@ -37,6 +38,3 @@ export function tutorialColumns(): Record<number, KardoCardData[]> {
 export function tutorialLibrary(): KardoCardData[] {
   return copyPlain([...dicLibrary]);
 }
-
-/** The level-1 row the fixed deal was made for; any other shape would deal cards the slots do not count. */
-export const TUTORIAL_LEVEL_SHAPE = { tagIdList: [1, 2, 3], perTagElementList: [3, 4, 4], startTableCardsList: [2, 2, 1, 1, 1] };

@@ -1,7 +1,7 @@
 // Reading and checking the level, tag and card tables. The tables come from the content server, so nothing in
 // them is trusted: a level that cannot be dealt as its row says is refused with a reason, never half dealt.
 import { KardoCardConfig, KardoCardTable, KardoLevelConfig, KardoTagTable } from "./KardoCardData";
-import { TUTORIAL_LEVEL_SHAPE } from "./KardoTutorialDeal";
+import { TUTORIAL_LEVEL_SHAPE } from "./kardoTutorialShape";
 
 export const MAX_PLAY_COLUMNS = 5;
 
