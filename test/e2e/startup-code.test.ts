@@ -4,7 +4,9 @@
 // sealed), none of the components only later screens use (lists, particles, text fields, rich text), none of the
 // host's overlays and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online
 // play's code and that list come by themselves, so the first tap on the start button opens the level without waiting
-// for them. The sub-game still comes only when asked for.
+// for them. The sub-game still comes only when asked for. What comes before the tap stays within the start's budget
+// of JavaScript (gzip, as a compressing server sends it).
+import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, presetProfile, serverUrl, tapNode } from "./browser";
@@ -31,6 +33,9 @@ const LAZY = {
   subGame: /\/bundle-Pairo-[\w-]+\.js$/,
 };
 
+/** The most JavaScript the start may fetch before the hall takes a tap, in KiB of gzip. */
+const START_BUDGET_KIB = 150;
+
 let browser: Browser;
 beforeAll(async () => {
   browser = await launch();
@@ -52,6 +57,10 @@ test("the start fetches no screen's code before the hall takes a tap; the board'
   const beforeTap = [...scripts];
   expect(beforeTap.length).toBeGreaterThan(0);
   for (const [what, chunk] of Object.entries(LAZY)) expect(beforeTap.filter((u) => chunk.test(u)), `${what} before the hall takes a tap`).toEqual([]);
+  const sizes = await Promise.all([...new Set(beforeTap)].map(async (u) => ({ u, kib: gzipSync(Buffer.from(await (await fetch(u)).arrayBuffer())).length / 1024 })));
+  const total = sizes.reduce((t, f) => t + f.kib, 0);
+  const largest = sizes.sort((a, b) => b.kib - a.kib).slice(0, 4).map((f) => `${new URL(f.u).pathname} ${f.kib.toFixed(1)}`);
+  expect(total, `KiB gzip before the hall takes a tap (largest: ${largest.join(", ")})`).toBeLessThanOrEqual(START_BUDGET_KIB);
   // the hall's idle prefetch brings the code of the screens it leads to
   await page.waitForFunction(
     (patterns) => {
