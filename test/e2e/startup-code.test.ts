@@ -4,7 +4,9 @@
 // sealed), none of the components only later screens use (lists, particles, text fields, rich text), none of the
 // host's overlays and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online
 // play's code and that list come by themselves, so the first tap on the start button opens the level without waiting
-// for them. The sub-game still comes only when asked for.
+// for them. The sub-game still comes only when asked for. What comes before the tap stays within the start's budget
+// of JavaScript (gzip, as a compressing server sends it).
+import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
 import { launch, presetProfile, serverUrl, tapNode } from "./browser";
@@ -37,7 +39,14 @@ const LAZY_CODE = {
   friendRoomModel: "好友关卡配置不足",
   // unlocking a theme skin, putting one in use, the skin panel's order: the start keeps the catalogue and the mascot
   themeSkinShop: "观看广告解锁成功",
+  // the result screen's pass-level reward model: until it is made the catalogue grants by its built-in rule
+  levelRewardModel: "reward not granted, moving on",
+  // the level-1 tutorial's fixed deal: the level checks keep only the row shape it fits
+  tutorialDeal: "垃圾桶",
 };
+
+/** The most JavaScript the start may fetch before the hall takes a tap, in KiB of gzip. */
+const START_BUDGET_KIB = 150;
 
 let browser: Browser;
 beforeAll(async () => {
@@ -60,8 +69,12 @@ test("the start fetches no screen's code before the hall takes a tap; the board'
   const beforeTap = [...scripts];
   expect(beforeTap.length).toBeGreaterThan(0);
   for (const [what, chunk] of Object.entries(LAZY)) expect(beforeTap.filter((u) => chunk.test(u)), `${what} before the hall takes a tap`).toEqual([]);
-  const bodies = await Promise.all(beforeTap.map(async (u) => ({ u, text: await (await context.request.get(u)).text() })));
-  for (const [what, text] of Object.entries(LAZY_CODE)) expect(bodies.filter((b) => b.text.includes(text)).map((b) => b.u), `${what} before the hall takes a tap`).toEqual([]);
+  const files = await Promise.all([...new Set(beforeTap)].map(async (u) => ({ u, body: Buffer.from(await (await fetch(u)).arrayBuffer()) })));
+  for (const [what, text] of Object.entries(LAZY_CODE)) expect(files.filter((f) => f.body.includes(text)).map((f) => f.u), `${what} before the hall takes a tap`).toEqual([]);
+  const sizes = files.map((f) => ({ u: f.u, kib: gzipSync(f.body).length / 1024 }));
+  const total = sizes.reduce((t, f) => t + f.kib, 0);
+  const largest = sizes.sort((a, b) => b.kib - a.kib).slice(0, 4).map((f) => `${new URL(f.u).pathname} ${f.kib.toFixed(1)}`);
+  expect(total, `KiB gzip before the hall takes a tap (largest: ${largest.join(", ")})`).toBeLessThanOrEqual(START_BUDGET_KIB);
   // the hall's idle prefetch brings the code of the screens it leads to
   await page.waitForFunction(
     (patterns) => {
