@@ -13,6 +13,7 @@ import { KardoGameModel } from "@kardo/module/game/model/KardoGameModel";
 import "@kardo/module/friend/KardoFriendGameEntry";
 import "@kardo/module/network/KardoNetworkConnectEntry";
 import { KardoFriendModel } from "@kardo/module/friend/model/KardoFriendModel";
+import { KardoFriendConfig } from "@kardo/module/friend/model/KardoFriendConfig";
 import { EndGameType } from "@kardo/module/friend/model/KardoFriendEnum";
 import { KardoNeighbours } from "@kardo/startup/KardoNeighbours";
 import { KardoPBSendMessage } from "@kardo/network/KardoPBSendMessage";
@@ -154,7 +155,7 @@ const commands: Record<string, (...args: any[]) => unknown> = {
     return userID;
   },
   async loadConfig() {
-    KardoFriendModel.instance.loadAllConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
     await until(() => Object.keys(KardoFriendModel.instance.inviteCardConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteLevelConfigData).length > 0 && Object.keys(KardoFriendModel.instance.inviteTagConfigData).length > 0, "friend configuration");
   },
   /** Connected and logged in on the room server, as the lobby needs before it shows. */
@@ -182,7 +183,7 @@ const commands: Record<string, (...args: any[]) => unknown> = {
       KardoNetworkManagerPb.closeConnect();
       await until(() => !KardoNetworkManagerPb.isAlive(), "the old connection to close");
     }
-    KardoFriendModel.instance.takeLaunchRoom(Object.fromEntries(new URLSearchParams(query)));
+    KardoFriendConfig.instance.takeLaunchRoom(Object.fromEntries(new URLSearchParams(query)));
     await KardoNeighbours.pbManager()!.init();
   },
   /** The launch query of the room's share, as the waiting room hands it to the host. */

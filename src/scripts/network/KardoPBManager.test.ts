@@ -16,6 +16,7 @@ import { KardoItemModel } from "../module/getReward/model/KardoItemModel";
 import { wireKardoGame } from "../module/game/view/kardoGameWiring";
 import { KardoGameModel } from "../module/game/model/KardoGameModel";
 import { KardoFriendModel, bindFriendModel } from "../module/friend/model/KardoFriendModel";
+import { KardoFriendConfig } from "../module/friend/model/KardoFriendConfig";
 import { KardoNeighbours } from "../startup/KardoNeighbours";
 import { KardoNetworkManagerPb } from "./KardoNetworkManagerPb";
 import { KardoPBManager, RECONNECT_DELAY_MS } from "./KardoPBManager";
@@ -322,7 +323,7 @@ const CASES: Case[] = [
   },
   {
     name: "login after a launch from a private room's share joins it by link, with its key",
-    given: () => void friend().takeLaunchRoom({ roomId: "4321", shareKey: "a1b2c3" }),
+    given: () => void KardoFriendConfig.instance.takeLaunchRoom({ roomId: "4321", shareKey: "a1b2c3" }),
     code: C.S_C_CONNECT,
     requests: [C.C_S_JOIN_ROOM],
     check: () => expect(chat.ReqFriendRoomJoin.decode(sent().at(-1)!.body!)).toMatchObject({ roomID: 4321, joinType: 1, shareKey: "a1b2c3" }),
@@ -376,7 +377,7 @@ const CASES: Case[] = [
   { name: "join refused with the keypad open", given: () => openView(P.KARDO_FRIEND_ADD_ROOM_VIEW), code: C.S_C_JOIN_ROOM, msg: "房间已满", toasts: ["房间码无效"] },
   {
     name: "a share's room that refuses the join says why, and the share is not tried again",
-    given: () => void friend().takeLaunchRoom({ roomId: "4321", shareKey: "wrong" }),
+    given: () => void KardoFriendConfig.instance.takeLaunchRoom({ roomId: "4321", shareKey: "wrong" }),
     code: C.S_C_JOIN_ROOM,
     msg: "私人房间只能通过分享加入",
     model: { roomId: 0, roomShareKey: "", joiningFromShare: false },

@@ -26,6 +26,7 @@ export class KardoFriendConfig {
   cards: KardoCardTable = {};
   /** The room of the share the game was started from, until the room model takes it. */
   private launchRoom: SharedRoom | null = null;
+  private taker: ((room: SharedRoom) => void) | null = null;
 
   get roomId(): number {
     return this.launchRoom?.roomId ?? 0;
@@ -37,20 +38,27 @@ export class KardoFriendConfig {
     return false;
   }
 
-  /** Keeps the room of the launch query, if it names one, for the room model. */
+  /** Keeps the room of the launch query, if it names one, for the room model (handed over at once once it is made). */
   takeLaunchRoom(query: Readonly<Record<string, unknown>> | null | undefined): boolean {
     const shared = roomFromLaunch(query);
     if (!shared) return false;
     logger.info(TAG, "从分享进入房间", shared.roomId);
     this.launchRoom = shared;
+    this.handOver();
     return true;
   }
 
-  /** Hands the launch room over once. */
-  handOverLaunchRoom(): SharedRoom | null {
+  /** The room model takes the launch room from here: the one kept so far, and one that comes later. */
+  handLaunchRoomTo(taker: (room: SharedRoom) => void): void {
+    this.taker = taker;
+    this.handOver();
+  }
+
+  private handOver(): void {
     const room = this.launchRoom;
+    if (!room || !this.taker) return;
     this.launchRoom = null;
-    return room;
+    this.taker(room);
   }
 
   loadAllConfigFromOSS(): void {

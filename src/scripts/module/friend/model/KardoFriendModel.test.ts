@@ -21,6 +21,7 @@ import { wireKardoGame } from "../../game/view/kardoGameWiring";
 // online play's code, which lends the model its room requests when it loads (as the game loads it with a friend screen)
 import { KardoPBSendMessage } from "../../../network/kardoOnlinePlay";
 import { KardoFriendModel, bindFriendModel } from "./KardoFriendModel";
+import { KardoFriendConfig } from "./KardoFriendConfig";
 import { KardoFriendGameEntry, bindFriendStandIn } from "../KardoFriendGameEntry";
 import { KardoNeighbours } from "../../../startup/KardoNeighbours";
 import { emptyMapInfo, readMapInfo } from "./FriendMapInfo";
@@ -69,7 +70,7 @@ afterEach(() => {
 describe("configuration", () => {
   it("takes each download and caches it; cards grouped by tag in ascending id with the id from the key", () => {
     files["kardo_friend_card_config.json"] = { "30": { name: "c", showType: 1, tagId: 2 }, "4": { name: "a", showType: 1, tagId: 2 }, "12": { name: "b", showType: 2, tagId: 1 } };
-    model().loadAllConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
     expect(Object.keys(model().inviteLevelConfigData)).toHaveLength(10);
     expect(model().inviteCardConfigData).toEqual({
       1: [{ id: 12, name: "b", showType: 2, tagId: 1 }],
@@ -83,11 +84,11 @@ describe("configuration", () => {
   });
 
   it("a failed or malformed download keeps the cached copy", () => {
-    model().loadAllConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
     files = { "kardo_friend_level_config.json": [1, 2], "kardo_friend_tag_config.json": "text" };
     forgetSingletons(KardoFriendModel);
     bindFriendModel();
-    model().loadAllConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
     expect(model().inviteLevelConfigData).toEqual(FILES["kardo_friend_level_config.json"]);
     expect(model().inviteTagConfigData).toEqual(FILES["kardo_friend_tag_config.json"]);
     expect(Object.keys(model().inviteCardConfigData).length).toBeGreaterThan(0);
@@ -109,7 +110,8 @@ describe("configuration", () => {
 
 describe("before the room model loads (the start's stand-in)", () => {
   it("the start downloads the configuration and keeps the launch room; the model made later reads both, the room once", () => {
-    forgetSingletons(KardoFriendModel);
+    // a fresh run: no room model yet
+    forgetSingletons(KardoFriendModel, KardoFriendConfig);
     bindFriendStandIn();
     (services.platform as { launchQuery?: Record<string, string> }).launchQuery = { roomId: "4321", shareKey: "a1b2c3" };
     Object.assign((globalThis.jv.game as { popup: object }).popup, { registerPathToComponent: vi.fn() });
@@ -128,14 +130,19 @@ describe("before the room model loads (the start's stand-in)", () => {
     // the board in friend mode deals from the same tables
     expect(model().createMapInfo()).toEqual(expect.any(String));
 
+    // handed over once; a model already made takes a launch room at once
     forgetSingletons(KardoFriendModel);
     bindFriendModel();
     expect([model().roomId, model().joiningFromShare]).toEqual([0, false]);
+    expect(KardoFriendConfig.instance.takeLaunchRoom({ roomId: "55" })).toBe(true);
+    expect([model().roomId, model().roomShareKey, model().joiningFromShare]).toEqual([55, "", true]);
+    expect(KardoFriendConfig.instance.takeLaunchRoom({ roomId: "0" })).toBe(false);
+    expect(model().roomId).toBe(55);
   });
 });
 
 describe("creating a room", () => {
-  beforeEach(() => model().loadAllConfigFromOSS());
+  beforeEach(() => KardoFriendConfig.instance.loadAllConfigFromOSS());
 
   it("deals a shipped friend level (never one of the first two) and sends its steps, play time, board and card count", () => {
     const levels = new Set<number>();
@@ -205,7 +212,7 @@ describe("joining", () => {
 
   it("without a login on the room server neither a create nor a typed code goes out: the player is told", () => {
     expectLog(/^\[KardoFriendModel\] 好友房间未连接$/);
-    model().loadAllConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
     fakeRoomServerLogin(false);
     expect(model().createRoom()).toBe(false);
     expect(model().joinRoomByCode("12345")).toBe(false);
@@ -234,7 +241,7 @@ describe("joining", () => {
 
 describe("move reports", () => {
   beforeEach(() => {
-    model().loadAllConfigFromOSS();
+    KardoFriendConfig.instance.loadAllConfigFromOSS();
     model().createRoom();
     sent = [];
     model().roomData = { roomID: 55, roomStatus: 1 };
@@ -283,7 +290,7 @@ describe("analytics", () => {
       const ss = KardoSSManager.instance;
       ss.isBrowser = () => false;
       ss.init();
-      model().loadAllConfigFromOSS();
+      KardoFriendConfig.instance.loadAllConfigFromOSS();
       model().createRoom();
       ss.trackGameQuit();
       const [quit] = analyticsLibrary.lastTracker()!.eventsNamed("stage_quit");

@@ -16,7 +16,7 @@ import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { emptyMapInfo, type FriendMapInfo, type MapInfoReading } from "./friendMapInfoForm";
-import { roomFromLaunch, roomShareQuery } from "./kardoRoomShare";
+import { roomShareQuery } from "./kardoRoomShare";
 import { KardoFriendConfig } from "./KardoFriendConfig";
 import { singleton } from "@engine/core/singletons";
 import {
@@ -92,12 +92,11 @@ export class KardoFriendModel extends BasePublish {
   constructor() {
     super();
     // started from a room's share: the login joins that room
-    const launch = KardoFriendConfig.instance.handOverLaunchRoom();
-    if (launch) {
-      this.roomId = launch.roomId;
-      this.roomShareKey = launch.shareKey;
+    KardoFriendConfig.instance.handLaunchRoomTo((room) => {
+      this.roomId = room.roomId;
+      this.roomShareKey = room.shareKey;
       this.joiningFromShare = true;
-    }
+    });
   }
 
   roomData: chat.IResRoomInfo | undefined;
@@ -245,19 +244,6 @@ export class KardoFriendModel extends BasePublish {
 
   // ---- configuration ----
 
-  loadAllConfigFromOSS(): void {
-    KardoFriendConfig.instance.loadAllConfigFromOSS();
-  }
-  loadLevelConfigFromOSS(): void {
-    KardoFriendConfig.instance.loadLevelConfigFromOSS();
-  }
-  loadTagConfigFromOSS(): void {
-    KardoFriendConfig.instance.loadTagConfigFromOSS();
-  }
-  loadCardConfigFromOSS(): void {
-    KardoFriendConfig.instance.loadCardConfigFromOSS();
-  }
-
   private loadFile(file: string, name: string, accept: (data: unknown) => boolean): void {
     const config = KardoConfigManager.instance;
     config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
@@ -302,20 +288,6 @@ export class KardoFriendModel extends BasePublish {
     const level = this.levelRow(this._currLevelId)!;
     const playTime = Number(level.limitTime) > 0 ? Number(level.limitTime) : DEFAULT_GAME_TIME_S;
     requests("好友房 创建房间")?.sendReqCreateRoom(level.stepLimit, playTime, board, roomType);
-    return true;
-  }
-
-  /**
-   * The room of the share the game was started from (the host's launch query): it becomes the room to join, so the
-   * login that follows joins it by its link, with its key. The friend entry hands it over once a run.
-   */
-  takeLaunchRoom(query: Readonly<Record<string, unknown>> | null | undefined): boolean {
-    const shared = roomFromLaunch(query);
-    if (!shared) return false;
-    logger.info(TAG, "从分享进入房间", shared.roomId);
-    this.roomId = shared.roomId;
-    this.roomShareKey = shared.shareKey;
-    this.joiningFromShare = true;
     return true;
   }
 
