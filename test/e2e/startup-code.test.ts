@@ -2,10 +2,11 @@
 // of the code of the screens it leads to (the board with its model and rules and the tutorial, online play with its
 // protocol code, the friend screens, the list of the screens' assets), no cipher (no request before the hall is
 // sealed), none of the components only later screens use (lists, particles, text fields, rich text), none of the
-// host's overlays and nothing of the sub-game; once the hall has come in, the board's, the tutorial's and online
-// play's code and that list come by themselves, so the first tap on the start button opens the level without waiting
-// for them. The sub-game still comes only when asked for. What comes before the tap stays within the start's budget
-// of JavaScript (gzip, as a compressing server sends it).
+// host's overlays and nothing of the sub-game, nor (whatever chunk holds them) the friend room model, the skin
+// panel's unlocking, the result screen's reward model or the tutorial's fixed deal; once the hall has come in, the
+// board's, the tutorial's and online play's code and that list come by themselves, so the first tap on the start
+// button opens the level without waiting for them. The sub-game still comes only when asked for. What comes before
+// the tap stays within the start's budget of JavaScript (gzip, as a compressing server sends it).
 import { gzipSync } from "node:zlib";
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser } from "playwright-core";
