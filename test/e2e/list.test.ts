@@ -3,7 +3,7 @@
 // KARDO_UPDATE_REFERENCE=1 writes the reference from this run (look at it before committing it).
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, openGame, pageBox, waitForBoot, waitForRenderQuiet } from "./browser";
+import { launch, openGame, pageBox, waitForBoot, waitForRenderQuiet, waitForRest } from "./browser";
 import { expectMatchesReference } from "./pixels";
 
 const LIST = "Canvas/demo/list";
@@ -52,7 +52,8 @@ test("scrolled half-way: the middle rows on eleven live cells, and the screensho
     const list = (window as any).__kardo.engine.find(listPath).getComponent("BaseScrollView");
     list.scrollTo({ x: 0, y: list.maxOffset.y / 2 }, 0);
   }, LIST);
-  await waitForRenderQuiet(page);
+  // the page's own count of quiet frames: a poll of the renderer can miss a frame that drew between two polls
+  await waitForRest(page);
   const s = await listState(page);
   expect(s.offset).toBeCloseTo(s.max / 2, 3);
   expect(s.firstVisible).toBeGreaterThanOrEqual(45);
