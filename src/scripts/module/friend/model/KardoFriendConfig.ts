@@ -15,6 +15,15 @@ const TAG = "KardoFriendModel";
 
 const isRecord = (data: unknown): data is Record<string, unknown> => !!data && typeof data === "object" && !Array.isArray(data);
 
+/** One of the friend mode's files from the content server; the log names it by `name` and says whether it was taken. */
+export function loadFriendFile(file: string, name: string, accept: (data: unknown) => boolean): void {
+  const config = KardoConfigManager.instance;
+  config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
+    const ok = data !== null && data !== undefined && accept(data);
+    logger.info(TAG, "加载oss配置JSON " + name + (ok ? "成功" : "失败"));
+  });
+}
+
 export class KardoFriendConfig {
   private static _instance: KardoFriendConfig | undefined;
   static get instance(): KardoFriendConfig {
@@ -68,11 +77,7 @@ export class KardoFriendConfig {
   }
 
   private loadFile(file: string, accept: (data: unknown) => boolean): void {
-    const config = KardoConfigManager.instance;
-    config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
-      const ok = data !== null && data !== undefined && accept(data);
-      logger.info(TAG, "加载oss配置JSON " + file + (ok ? "成功" : "失败"));
-    });
+    loadFriendFile(file, file, accept);
   }
 
   loadLevelConfigFromOSS(): void {

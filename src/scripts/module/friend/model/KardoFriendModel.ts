@@ -12,12 +12,11 @@ import { KardoEnum } from "../../../enum/KardoEnum";
 import { KardoCardTable, KardoLevelConfig, KardoLevelTable, KardoTagTable, copyPlain } from "../../game/model/KardoCardData";
 import { checkLevelRows } from "../../game/model/kardoLevelConfig";
 import { KardoGameWiring } from "../../game/view/kardoGameWiring";
-import { KardoConfigManager } from "../../../config/KardoConfigManager";
 import { KardoNeighbours, ROOM_SERVER_FAILED_TOAST } from "../../../startup/KardoNeighbours";
 import { EndGameType, JoinOrLeaveType, JoinRoomType, RecordRewardStatus, RoomStatus, RoomType } from "./KardoFriendEnum";
 import { emptyMapInfo, type FriendMapInfo, type MapInfoReading } from "./friendMapInfoForm";
 import { roomShareQuery } from "./kardoRoomShare";
-import { KardoFriendConfig } from "./KardoFriendConfig";
+import { KardoFriendConfig, loadFriendFile } from "./KardoFriendConfig";
 import { singleton } from "@engine/core/singletons";
 import {
   JOIN_ROOM_CD_SECONDS,
@@ -245,11 +244,7 @@ export class KardoFriendModel extends BasePublish {
   // ---- configuration ----
 
   private loadFile(file: string, name: string, accept: (data: unknown) => boolean): void {
-    const config = KardoConfigManager.instance;
-    config.loadJsonFromOSS(config.getOssPath() + file, (data) => {
-      const ok = data !== null && data !== undefined && accept(data);
-      logger.info(TAG, "加载oss配置JSON " + name + (ok ? "成功" : "失败"));
-    });
+    loadFriendFile(file, name, accept);
   }
 
   loadFriendRecordRewardConfigFromOSS(): void {
