@@ -17,7 +17,8 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
-import { packEntries } from "../src/engine/assets/manifest";
+import { bitmapFile, packEntries } from "../src/engine/assets/manifest";
+import { BITMAP_SCALE, cachedBitmap, resvgRasteriser, wantsBitmap } from "./pictureBitmaps";
 
 const ROOT_ID = "virtual:engine-assets";
 const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
@@ -34,6 +35,8 @@ export interface AssetsPluginOptions {
   scriptsDir?: string;
   /** A development build: the debug tools' assets stay in the manifests (default: left out). */
   devTools?: boolean;
+  /** Where the pictures' bitmaps are kept between builds (default: <root>/.cache/bitmaps). */
+  bitmapCache?: string;
 }
 
 /** The debug tools' assets ("<game>/module/debug/..."), which only a development build carries. */
@@ -65,6 +68,28 @@ export function filesFolder(bundles: ScannedBundle[]): string {
 /** The files of a bundle that ship as they stand, each once. */
 export function shippedFiles(b: ScannedBundle): string[] {
   return [...new Set(b.entries.filter((e) => SHIPPED_AS_FILES.has(e.fileKind)).map((e) => e.file))];
+}
+
+/**
+ * A build's bundle: the pictures that ship with a bitmap beside them say so in their metadata (`bitmap`: its scale),
+ * so the page knows it may fetch that file instead.
+ */
+export function withBitmaps(b: ScannedBundle): ScannedBundle {
+  const marked = new Map<string, boolean>();
+  const wants = (file: string) => {
+    let w = marked.get(file);
+    if (w === undefined) marked.set(file, (w = wantsBitmap(b.name, file, readFileSync(path.join(b.dir, file), "utf8"))));
+    return w;
+  };
+  const entries = b.entries.map((e) => (e.fileKind === "image" && wants(e.file) ? { ...e, meta: { ...e.meta, bitmap: BITMAP_SCALE } } : e));
+  return { ...b, entries };
+}
+
+/** The bitmap files of a build's bundle (from `withBitmaps`): each picture's file and its bitmap's. */
+export function bitmapFiles(b: ScannedBundle): Array<{ file: string; bitmap: string; scale: number }> {
+  const out = new Map<string, { file: string; bitmap: string; scale: number }>();
+  for (const e of b.entries) if (e.meta.bitmap && !out.has(e.file)) out.set(e.file, { file: e.file, bitmap: bitmapFile(e.file, e.meta.bitmap), scale: e.meta.bitmap });
+  return [...out.values()];
 }
 
 /** The default bundle, whose files under a separate bundle's name travel with that bundle. */
@@ -203,7 +228,11 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
   let scriptsDir = "";
   let building = false;
   /** A bundle as the build sees it: the debug tools' assets left out of a production build. */
-  const forBuild = (b: ScannedBundle): ScannedBundle => (opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) });
+  const forBuild = (b: ScannedBundle): ScannedBundle => {
+    const kept = opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) };
+    // the dev server serves the vector files alone
+    return building ? withBitmaps(kept) : kept;
+  };
   const scanned = (): ScannedBundle[] => scanAssets(assetsDir, scriptsDir).map(forBuild);
   let folder = "";
   const slash = (p: string) => p.split(path.sep).join("/");
@@ -272,11 +301,18 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       }
       return null;
     },
-    generateBundle() {
+    async generateBundle() {
       const bundles = scanned();
       folder ||= filesFolder(bundles);
+      const cache = opts.bitmapCache ?? path.join(root, ".cache", "bitmaps");
+      let rasterise: Awaited<ReturnType<typeof resvgRasteriser>> | null = null;
       for (const b of bundles) {
         for (const f of shippedFiles(b)) this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${f}`, source: readFileSync(path.join(b.dir, f)) });
+        for (const { file, bitmap, scale } of bitmapFiles(b)) {
+          rasterise ??= await resvgRasteriser();
+          const source = cachedBitmap(readFileSync(path.join(b.dir, file)), scale, cache, rasterise);
+          this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${bitmap}`, source });
+        }
       }
     },
     configureServer(server) {

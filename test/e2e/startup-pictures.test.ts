@@ -1,15 +1,28 @@
-// The hall's pictures are rasterised while the launch waits on the login: the hall's first frame, which a player's
-// first tap waits behind, no longer turns every one of them from its vector file into a bitmap.
+// The pictures of the start. On a phone's screen the launch scene's and the hall's pictures without text come as
+// bitmaps made by the build, decoded off the main thread; a picture with text, a screen that draws sharper than the
+// bitmaps, or a bitmap that does not load, keeps the vector file. The hall's pictures are rasterised while the launch
+// waits on the login: the hall's first frame, which a player's first tap waits behind, no longer turns every one of
+// them into a bitmap of its drawn size.
 import { afterAll, beforeAll, expect, test } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, newPlayerContext, serverUrl, waitForRest } from "./browser";
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { expectConsole, launch, presetProfile, serverUrl, waitForRest, watchContext } from "./browser";
 
 const HALL = "Canvas/uiLayer/KardoHallView";
 const START = HALL + "/bottom/startGameBtn";
 /** The pictures the hall's own screen names (its icons and ladder come later, with the hall's items). */
 const HALL_PICTURES = ["hallBg", "topBar", "counterBg", "plus", "btnSetting", "title", "table", "deckCard", "deckTag", "btnStart", "btnFriend"].map(
-  (n) => `Kardo/module/hall/images/${n}.svg`,
+  (n) => `resources/Kardo/module/hall/images/${n}.svg`,
 );
+/** The start's pictures with text in them, which a build leaves as vector files. */
+const WITH_TEXT = [
+  "main/startScene/checkMark.svg",
+  "main/startScene/logo.svg",
+  "main/startScene/logoCard.svg",
+  "resources/Kardo/module/hall/images/deckCard.svg",
+  "resources/Kardo/module/hall/images/deckTag.svg",
+  "resources/Kardo/module/hall/images/title.svg",
+  "resources/depend/alertRibbon.svg",
+];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -19,33 +32,102 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** A new player's profile (the real-name check passed) on a screen of that size and device pixel ratio. */
+async function player(viewport: { width: number; height: number }, deviceScaleFactor: number): Promise<BrowserContext> {
+  return presetProfile(await watchContext(await browser.newContext({ viewport, deviceScaleFactor })), { KARDO_IS_REAL_NAME_: "1" });
+}
+
+/** "main/startScene/splash.svg" from a shipped file's address, a bitmap named by the picture it was made from. */
+const pictureOf = (url: string) => decodeURIComponent(new URL(url).pathname).replace(/^\/res-\w+\//, "").replace(/@\d+x\.png$/, ".svg");
+
+/** Starts the game and waits until the hall takes a tap; answers the pictures fetched by then, in order. */
+async function startToHall(context: BrowserContext): Promise<{ page: Page; vectors: string[]; bitmaps: string[] }> {
+  const page = await context.newPage();
+  const asked: string[] = [];
+  page.on("request", (r) => {
+    if (/\/res-\w+\//.test(r.url()) && /\.(svg|png)$/.test(r.url())) asked.push(r.url());
+  });
+  await page.goto(`${serverUrl()}/?seed=5`);
+  await page.waitForFunction((p) => (window as any).__kardo?.tapPoint?.(p)?.problem === null, START, { timeout: 45000, polling: "raf" });
+  const seen = asked.slice();
+  return {
+    page,
+    vectors: seen.filter((u) => u.endsWith(".svg")).map(pictureOf),
+    bitmaps: seen.filter((u) => u.endsWith(".png")).map(pictureOf),
+  };
+}
+
 test("every picture of the hall's screen is first rasterised before the hall is built", async () => {
-  const context = await newPlayerContext(browser, { width: 390, height: 844 });
-  // each picture file drawn into a bitmap (the renderer's only use of a picture as a drawing source, besides a
-  // 16 × 16 look at its corners), with whether the hall stood then
+  const context = await player({ width: 390, height: 844 }, 2);
+  // each picture drawn into a bitmap of its size (the renderer's only use of a picture as a drawing source, besides
+  // a 16 × 16 look at its corners), with whether the hall stood then; a decoded bitmap is named by its file
   await context.addInitScript((hall: string) => {
     const w = window as any;
     w.__rasterised = [];
+    const fileOf = new WeakMap<object, string>();
+    const blob = Response.prototype.blob;
+    Response.prototype.blob = async function (this: Response) {
+      const b = await blob.call(this);
+      fileOf.set(b, this.url);
+      return b;
+    };
+    const decode = window.createImageBitmap as (...a: unknown[]) => Promise<ImageBitmap>;
+    (window as any).createImageBitmap = async (...a: unknown[]) => {
+      const bm = await decode(...a);
+      const url = fileOf.get(a[0] as object);
+      if (url) fileOf.set(bm, url);
+      return bm;
+    };
     const draw = CanvasRenderingContext2D.prototype.drawImage as (...a: unknown[]) => void;
     CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
-      const src = a[0];
-      if (src instanceof HTMLImageElement && this.canvas.width > 16) {
-        w.__rasterised.push({ picture: new URL(src.src).pathname.replace(/^\/res-\w+\/resources\//, ""), hallBuilt: !!w.__kardo?.find(hall) });
-      }
+      const src = a[0] as object;
+      const url = src instanceof HTMLImageElement ? src.src : fileOf.get(src);
+      if (url && this.canvas.width > 16) w.__rasterised.push({ url, hallBuilt: !!w.__kardo?.find(hall) });
       return draw.apply(this, a);
     };
   }, HALL);
-  const page = await context.newPage();
-  await page.goto(`${serverUrl()}/?seed=5`);
-  await page.waitForFunction((p) => (window as any).__kardo?.tapPoint?.(p)?.problem === null, START, { timeout: 45000, polling: "raf" });
+  const { page } = await startToHall(context);
   // (a new player's first level then opens over the hall by itself)
   await waitForRest(page);
 
-  const records = (await page.evaluate(() => (window as any).__rasterised)) as Array<{ picture: string; hallBuilt: boolean }>;
+  const records = (await page.evaluate(() => (window as any).__rasterised)) as Array<{ url: string; hallBuilt: boolean }>;
   const first = new Map<string, boolean>();
-  for (const r of records) if (HALL_PICTURES.includes(r.picture) && !first.has(r.picture)) first.set(r.picture, r.hallBuilt);
+  for (const r of records) {
+    const p = pictureOf(r.url);
+    if (HALL_PICTURES.includes(p) && !first.has(p)) first.set(p, r.hallBuilt);
+  }
   // all but the friend button, which shows only once the game is logged in on the room server
   expect(first.size).toBeGreaterThanOrEqual(HALL_PICTURES.length - 1);
   expect([...first].filter(([, late]) => late).map(([p]) => p)).toEqual([]);
+  await context.close();
+});
+
+test("a phone's screen takes the bitmaps of the start's pictures without text; a sharper screen keeps every vector file", async () => {
+  // 390 CSS px at 2 device px each: 1.04 device px per design pixel
+  const phone = await player({ width: 390, height: 844 }, 2);
+  const onPhone = await startToHall(phone);
+  expect([...new Set(onPhone.vectors)].sort()).toEqual(WITH_TEXT.filter((p) => onPhone.vectors.includes(p)).sort());
+  expect(onPhone.vectors).toEqual(expect.arrayContaining(["main/startScene/logo.svg", "main/startScene/logoCard.svg"]));
+  expect(onPhone.bitmaps).toEqual(expect.arrayContaining(["main/startScene/splash.svg", "main/startScene/barBg.svg", "main/startScene/bar.svg", "resources/depend/toastBg.svg"]));
+  expect(onPhone.bitmaps).toEqual(expect.arrayContaining(HALL_PICTURES.filter((p) => !WITH_TEXT.includes(p) && !p.endsWith("btnFriend.svg"))));
+  expect(onPhone.bitmaps.filter((p) => WITH_TEXT.includes(p))).toEqual([]);
+  await phone.close();
+
+  // 600 CSS px at 3 device px each: 2.4 device px per design pixel, sharper than the bitmaps
+  const wide = await player({ width: 600, height: 1100 }, 3);
+  const onWide = await startToHall(wide);
+  expect(onWide.bitmaps).toEqual([]);
+  expect(onWide.vectors).toEqual(expect.arrayContaining(["main/startScene/splash.svg", "resources/Kardo/module/hall/images/hallBg.svg"]));
+  await wide.close();
+});
+
+test("a bitmap that does not load leaves its picture to the vector file, and the start goes on", async () => {
+  const context = await player({ width: 390, height: 844 }, 2);
+  await context.route(/\/splash(@|%40)2x\.png$/, (route) => route.fulfill({ status: 404, body: "" }));
+  expectConsole(context, "Failed to load resource: the server responded with a status of 404 (Not Found)");
+  expectConsole(context, /^picture "startScene\/splash": its bitmap did not load; the vector file stands in: Error: HTTP 404/);
+  const { vectors, bitmaps } = await startToHall(context);
+  expect(vectors).toContain("main/startScene/splash.svg");
+  expect(bitmaps).toContain("main/startScene/barBg.svg");
   await context.close();
 });

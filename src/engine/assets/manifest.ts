@@ -11,6 +11,8 @@ export interface AssetMeta {
   slice?: [number, number, number, number];
   /** Audio length in seconds. */
   duration?: number;
+  /** A build ships a bitmap of this vector picture beside it, at this many pixels per picture pixel. */
+  bitmap?: number;
 }
 
 export interface DepRef {
@@ -54,6 +56,21 @@ export interface BundleManifest {
    * so their list comes on its own, when a load or look-up first reaches into one (or with an idle prefetch).
    */
   later?: string[];
+}
+
+/** The file of a picture's bitmap beside its vector file ("a/b.svg" at scale 2: "a/b@2x.png"). */
+export function bitmapFile(file: string, scale: number): string {
+  return file.replace(/\.svg$/i, `@${scale}x.png`);
+}
+
+/**
+ * Whether a screen of `pxPerUnit` device pixels per design pixel takes a picture's bitmap rather than its vector file:
+ * the build made one, and the screen draws the picture no sharper than the bitmap and at no less than half of it
+ * (the plain filter that copies it to size is sharp that far).
+ */
+export function takesBitmap(entry: Pick<ManifestEntry, "meta">, pxPerUnit: number): boolean {
+  const scale = entry.meta.bitmap;
+  return !!scale && pxPerUnit <= scale && pxPerUnit * 2 >= scale;
 }
 
 /** One file of a packed manifest: the file, its metadata when it has any, and an atlas's picture. */

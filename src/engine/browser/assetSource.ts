@@ -6,6 +6,9 @@
 // and so does the part of a bundle's list that comes later.
 import { bundleNames, bundles, fileRoot, type BundleModule } from "virtual:engine-assets";
 import type { AssetSource, RawFile } from "../assets/source";
+import { bitmapFile, takesBitmap } from "../assets/manifest";
+import { engineLog } from "../core/log";
+import { screen } from "../core/screen";
 
 export function loadImage(url: string, crossOrigin = false): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -22,6 +25,16 @@ async function fetchBytes(url: string): Promise<Uint8Array> {
   const res = await fetch(url);
   if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
   return new Uint8Array(await res.arrayBuffer());
+}
+
+/**
+ * A bitmap fetched whole and decoded off the main thread. It keeps its own size: a resize asked of the decoder is
+ * done on the main thread, and the renderer draws it to size once anyway.
+ */
+async function loadBitmap(url: string): Promise<ImageBitmap> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`HTTP ${res.status} for ${url}`);
+  return createImageBitmap(await res.blob());
 }
 
 /** Where a bundle's picture, sound or font file is served: the file root, the bundle, the file's path inside it. */
@@ -59,6 +72,15 @@ export function browserSource(): AssetSource {
       switch (entry.fileKind) {
         case "image": {
           const url = fileUrl(fileRoot, bundle, entry.file);
+          // (the bitmap is decoded off the main thread where the page can)
+          if (takesBitmap(entry, screen.pxPerUnit) && typeof createImageBitmap === "function") {
+            const bitmapUrl = fileUrl(fileRoot, bundle, bitmapFile(entry.file, entry.meta.bitmap!));
+            try {
+              return { url: bitmapUrl, data: await loadBitmap(bitmapUrl) };
+            } catch (err) {
+              engineLog.warn(`picture "${entry.path}": its bitmap did not load; the vector file stands in:`, err);
+            }
+          }
           return { url, data: await loadImage(url) };
         }
         case "audio":

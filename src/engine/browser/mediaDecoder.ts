@@ -9,9 +9,11 @@ import { loadImage } from "./assetSource";
 export function browserDecoder(webAudio: WebAudioBackend): MediaDecoder {
   return {
     async image(raw, entry) {
-      const img = raw.data as HTMLImageElement | undefined;
-      // SVG files without a pixel size report odd natural sizes: the manifest's size comes first.
-      return { image: img ?? null, width: entry.meta.width ?? img?.naturalWidth ?? 0, height: entry.meta.height ?? img?.naturalHeight ?? 0 };
+      const img = raw.data as HTMLImageElement | ImageBitmap | undefined;
+      // SVG files without a pixel size report odd natural sizes, and a bitmap is bigger than its picture: the
+      // manifest's size comes first.
+      const own = img && "naturalWidth" in img ? { w: img.naturalWidth, h: img.naturalHeight } : { w: img?.width, h: img?.height };
+      return { image: img ?? null, width: entry.meta.width ?? own.w ?? 0, height: entry.meta.height ?? own.h ?? 0 };
     },
     async audio(raw, entry) {
       let buffer: AudioBuffer | null = null;

@@ -1,0 +1,48 @@
+// Bitmaps of the pictures the start draws, made at build time beside their vector files. The page decodes a bitmap
+// off the main thread (`createImageBitmap`), where every vector file costs the main thread a document of its own and
+// a rasterisation on its first draw; the vector file stays the source, and the page falls back on it.
+//
+// Only pictures without text get one: text in a picture is laid out by the fonts of the page that shows it, which a
+// bitmap made here would fix to the fonts of the building machine.
+import { createHash } from "node:crypto";
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from "node:fs";
+import path from "node:path";
+
+/** Bitmap pixels per picture pixel. A screen of 1 to 2 device pixels per design pixel takes the bitmaps (a phone at a
+ *  device pixel ratio of 2 draws about 1, at 3 about 1.6); any other keeps the vector files. */
+export const BITMAP_SCALE = 2;
+
+/** The folders ("bundle/path/") whose pictures ship with a bitmap: those drawn before the hall takes a tap. */
+export const BITMAP_FOLDERS = ["main/startScene/", "resources/depend/", "resources/Kardo/module/hall/images/", "resources/Kardo/module/propIcon/", "resources/Kardo/themeSkin/"];
+
+/** Whether a picture of that bundle gets a bitmap: a vector file in one of the folders, with no text in it. */
+export function wantsBitmap(bundle: string, file: string, svgText: string): boolean {
+  if (!/\.svg$/i.test(file)) return false;
+  const at = `${bundle}/${file}`;
+  if (!BITMAP_FOLDERS.some((f) => at.startsWith(f))) return false;
+  return !/<(text|foreignObject|image)\b/i.test(svgText);
+}
+
+export type Rasterise = (svg: Buffer, scale: number) => Buffer;
+
+/** The build's rasteriser (resvg, loaded only by a build that makes bitmaps). */
+export async function resvgRasteriser(): Promise<Rasterise> {
+  const { Resvg } = await import("@resvg/resvg-js");
+  return (svg, scale) => Buffer.from(new Resvg(svg, { fitTo: { mode: "zoom", value: scale }, font: { loadSystemFonts: false } }).render().asPng());
+}
+
+/**
+ * The bitmap of a vector file, from the cache folder when it was made before (by its content and scale), else made
+ * and kept there. Writes whole files only: a stopped build leaves no half bitmap behind.
+ */
+export function cachedBitmap(svg: Buffer, scale: number, cacheDir: string, rasterise: Rasterise): Buffer {
+  const key = createHash("sha256").update(`${scale}\0`).update(svg).digest("hex").slice(0, 24);
+  const file = path.join(cacheDir, `${key}.png`);
+  if (existsSync(file)) return readFileSync(file);
+  const png = rasterise(svg, scale);
+  mkdirSync(cacheDir, { recursive: true });
+  const part = `${file}.${process.pid}.part`;
+  writeFileSync(part, png);
+  renameSync(part, file);
+  return png;
+}
