@@ -1,8 +1,9 @@
-// The pictures of the start. On a phone's screen the launch scene's and the hall's pictures without text come as
+// The pictures and fonts of the start. On a phone's screen the launch scene's and the hall's pictures without text come as
 // bitmaps made by the build, decoded off the main thread; a picture with text, a screen that draws sharper than the
 // bitmaps, or a bitmap that does not load, keeps the vector file. The hall's pictures are rasterised while the launch
 // waits on the login: the hall's first frame, which a player's first tap waits behind, no longer turns every one of
-// them into a bitmap of its drawn size.
+// them into a bitmap of its drawn size. The faces that Chinese text and emoji fall back on are loaded while the launch
+// scene's files are on their way, not by its first layout.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expectConsole, launch, presetProfile, serverUrl, waitForRest, watchContext } from "./browser";
@@ -129,5 +130,30 @@ test("a bitmap that does not load leaves its picture to the vector file, and the
   const { vectors, bitmaps } = await startToHall(context);
   expect(vectors).toContain("main/startScene/splash.svg");
   expect(bitmaps).toContain("main/startScene/barBg.svg");
+  await context.close();
+});
+
+test("the faces of Chinese text are loaded before the launch scene lays out its first label", async () => {
+  const context = await player({ width: 390, height: 844 }, 2);
+  // every text measured, in order, with whether the launch scene's pictures had come then (its layout follows them)
+  await context.addInitScript(() => {
+    const w = window as any;
+    w.__measured = [];
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
+      w.__measured.push({ text, font: this.font, scene: performance.getEntriesByType("resource").some((e) => /startScene\/splash/.test(e.name)) });
+      return measure.call(this, text);
+    };
+  });
+  const { page } = await startToHall(context);
+  const measured = (await page.evaluate(() => (window as any).__measured)) as Array<{ text: string; font: string; scene: boolean }>;
+  const chinese = measured.filter((m) => /[\u4e00-\u9fff]/.test(m.text));
+  expect(chinese.length).toBeGreaterThan(2);
+  // the first ones, in the labels' bold and plain fonts, before the scene could be laid out
+  expect(chinese.slice(0, 2).map((m) => [m.scene, /^bold /.test(m.font)])).toEqual([
+    [false, true],
+    [false, false],
+  ]);
+  expect(chinese.find((m) => m.scene)).toBeDefined();
   await context.close();
 });

@@ -23,6 +23,9 @@ type Img = CanvasImageSource & { width: number; height: number };
 function css(c: { r: number; g: number; b: number }, a = 1): string {
   return a >= 1 ? `rgb(${c.r | 0},${c.g | 0},${c.b | 0})` : `rgba(${c.r | 0},${c.g | 0},${c.b | 0},${a})`;
 }
+/** Text that needs the Chinese and the emoji faces. */
+const FONT_SAMPLE = "中文🙂";
+
 function isWhite(c: Readonly<Color>): boolean {
   return c.r === 255 && c.g === 255 && c.b === 255;
 }
@@ -334,6 +337,19 @@ export class CanvasBackend {
   };
   private readonly widths = new Map<string, number>();
   private widthsFonts = 0;
+
+  /**
+   * Has the browser find and load the faces that Chinese text and emoji fall back on (the system's, found by a
+   * search and read from disk on the first text that needs them: tens of milliseconds), by measuring a sample in the
+   * labels' fonts. The boot asks for it while the first scene's files are still on their way, so that the scene's
+   * first layout and frame do not pay for it. Nothing is kept: the widths are the browser's to cache.
+   */
+  warmFonts(): void {
+    for (const bold of [true, false]) {
+      this.ctx.font = cssFont(28, "", bold);
+      this.ctx.measureText(FONT_SAMPLE);
+    }
+  }
 
   /** Starts a frame: the whole canvas, or only `region` (cleared, then clipped to). */
   beginFrame(region: readonly PixelRect[] | null = null): void {

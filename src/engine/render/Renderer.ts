@@ -185,6 +185,8 @@ export class Renderer {
       const backend = new CanvasBackend(opts.canvas, opts);
       this.setBackend(backend);
       setTextMeasurer(backend.measure);
+      // once the boot has asked for the first scene's files: the fonts load while they are on their way
+      setTimeout(() => backend.warmFonts(), 0);
     }
     director.setDrawer(this.drawFrame);
     this.markDirty();
