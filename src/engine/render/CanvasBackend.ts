@@ -341,14 +341,13 @@ export class CanvasBackend {
   /**
    * Has the browser find and load the faces that Chinese text and emoji fall back on (the system's, found by a
    * search and read from disk on the first text that needs them: tens of milliseconds), by measuring a sample in the
-   * labels' fonts. The boot asks for it while the first scene's files are still on their way, so that the scene's
-   * first layout and frame do not pay for it. Nothing is kept: the widths are the browser's to cache.
+   * labels' bold or plain font. The renderer asks for it in the page's idle time while the first scene's files are on
+   * their way, so that the scene's first layout and frame do not pay for it. Nothing is kept: the faces are the
+   * browser's to cache.
    */
-  warmFonts(): void {
-    for (const bold of [true, false]) {
-      this.ctx.font = cssFont(28, "", bold);
-      this.ctx.measureText(FONT_SAMPLE);
-    }
+  warmFonts(bold: boolean): void {
+    this.ctx.font = cssFont(28, "", bold);
+    this.ctx.measureText(FONT_SAMPLE);
   }
 
   /** Starts a frame: the whole canvas, or only `region` (cleared, then clipped to). */

@@ -185,8 +185,12 @@ export class Renderer {
       const backend = new CanvasBackend(opts.canvas, opts);
       this.setBackend(backend);
       setTextMeasurer(backend.measure);
-      // once the boot has asked for the first scene's files: the fonts load while they are on their way
-      setTimeout(() => backend.warmFonts(), 0);
+      // in the page's idle time, one face at a time: the fonts load while the first scene's files are on their way
+      const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 0));
+      idle(() => {
+        backend.warmFonts(true);
+        idle(() => backend.warmFonts(false));
+      });
     }
     director.setDrawer(this.drawFrame);
     this.markDirty();
