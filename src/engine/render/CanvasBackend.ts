@@ -341,9 +341,8 @@ export class CanvasBackend {
   /**
    * Has the browser find and load the faces that Chinese text and emoji fall back on (the system's, found by a
    * search and read from disk on the first text that needs them: tens of milliseconds), by measuring a sample in the
-   * labels' bold or plain font. The renderer asks for it in the page's idle time while the first scene's files are on
-   * their way, so that the scene's first layout and frame do not pay for it. Nothing is kept: the faces are the
-   * browser's to cache.
+   * labels' bold or plain font. The renderer asks for it while the first scene's files are on their way, so that the
+   * scene's first layout and frame do not pay for it. Nothing is kept: the faces are the browser's to cache.
    */
   warmFonts(bold: boolean): void {
     this.ctx.font = cssFont(28, "", bold);

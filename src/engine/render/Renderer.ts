@@ -185,12 +185,12 @@ export class Renderer {
       const backend = new CanvasBackend(opts.canvas, opts);
       this.setBackend(backend);
       setTextMeasurer(backend.measure);
-      // in the page's idle time, one face at a time: the fonts load while the first scene's files are on their way
-      const idle = (globalThis as { requestIdleCallback?: (cb: () => void) => number }).requestIdleCallback ?? ((cb: () => void) => setTimeout(cb, 0));
-      idle(() => {
+      // as soon as the boot has asked for the first scene's files, one face a task: the fonts load while the
+      // files are on their way (an idle callback would wait for the whole load: the page is never idle before)
+      setTimeout(() => {
         backend.warmFonts(true);
-        idle(() => backend.warmFonts(false));
-      });
+        setTimeout(() => backend.warmFonts(false), 0);
+      }, 0);
     }
     director.setDrawer(this.drawFrame);
     this.markDirty();
