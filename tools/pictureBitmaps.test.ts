@@ -38,22 +38,29 @@ test("a picture gets a bitmap only in the start's folders and only without text"
 test("a build's manifest marks the pictures that ship with a bitmap, and the page's rule takes it at 1 to 2 device pixels per unit", () => {
   const assets = tempDir();
   mkdirSync(path.join(assets, "main/startScene"), { recursive: true });
+  writeFileSync(path.join(assets, "main/startScene/bar.svg"), RECT);
   writeFileSync(path.join(assets, "main/startScene/splash.svg"), RECT);
   writeFileSync(path.join(assets, "main/startScene/logo.svg"), TEXT);
   const b = withBitmaps(scanBundle(assets, "main"));
-  expect(bitmapFiles(b)).toEqual([{ file: "startScene/splash.svg", bitmap: "startScene/splash@2x.png", scale: BITMAP_SCALE }]);
-  // both assets of the picture (its texture and its frame) say so, and the mark survives the packed list the page reads
+  expect(bitmapFiles(b)).toEqual([
+    { file: "startScene/bar.svg", bitmap: "startScene/bar@2x.png", scale: BITMAP_SCALE },
+    // a soft picture at its own size
+    { file: "startScene/splash.svg", bitmap: "startScene/splash@1x.png", scale: 1 },
+  ]);
+  // both assets of a picture (its texture and its frame) say so, and the mark survives the packed list the page reads
   const code = bundleModuleCode("/", b);
   const packed = JSON.parse(/unpackEntries\((\[.*?\])\)/.exec(code)![1]) as Parameters<typeof unpackEntries>[0];
-  const splash = unpackEntries(packed).filter((e) => e.file === "startScene/splash.svg");
-  expect(splash.map((e) => [e.type, e.meta.bitmap])).toEqual([
-    ["Texture", 2],
-    ["SpriteFrame", 2],
+  const entries = unpackEntries(packed);
+  const of = (file: string) => entries.filter((e) => e.file === file);
+  expect(of("startScene/bar.svg").map((e) => [e.type, e.meta.bitmap, e.meta.soft])).toEqual([
+    ["Texture", 2, undefined],
+    ["SpriteFrame", 2, undefined],
   ]);
-  expect(unpackEntries(packed).find((e) => e.file === "startScene/logo.svg")?.meta.bitmap).toBeUndefined();
+  expect(of("startScene/logo.svg").map((e) => e.meta.bitmap)).toEqual([undefined, undefined]);
 
-  const at = (k: number) => takesBitmap(splash[0], k);
-  expect([0.52, 0.99, 1, 1.04, 1.56, 2, 2.1].map(at)).toEqual([false, false, true, true, true, true, false]);
+  const screens = [0.26, 0.52, 0.99, 1, 1.04, 1.56, 2, 2.1];
+  expect(screens.map((k) => takesBitmap(of("startScene/bar.svg")[0], k))).toEqual([false, false, false, true, true, true, true, false]);
+  expect(screens.map((k) => takesBitmap(of("startScene/splash.svg")[0], k))).toEqual([false, true, true, true, true, true, true, false]);
   expect(takesBitmap({ meta: { width: 40, height: 10 } }, 1)).toBe(false);
 });
 

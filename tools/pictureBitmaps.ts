@@ -12,6 +12,17 @@ import path from "node:path";
  *  device pixel ratio of 2 draws about 1, at 3 about 1.6); any other keeps the vector files. */
 export const BITMAP_SCALE = 2;
 
+/**
+ * Pictures of smooth gradients and blur that fill the screen: their bitmap is made at their own size and drawn up to
+ * twice that, which loses nothing of them and keeps a sixteenth of the memory a full screen at the usual scale takes.
+ */
+export const SOFT_PICTURES = ["main/startScene/splash.svg", "resources/Kardo/module/hall/images/hallBg.svg"];
+
+/** The scale of a picture's bitmap, and whether it is soft (see `SOFT_PICTURES`). */
+export function bitmapScaleOf(bundle: string, file: string): { scale: number; soft: boolean } {
+  return SOFT_PICTURES.includes(`${bundle}/${file}`) ? { scale: 1, soft: true } : { scale: BITMAP_SCALE, soft: false };
+}
+
 /** The folders ("bundle/path/") whose pictures ship with a bitmap: those drawn before the hall takes a tap. */
 export const BITMAP_FOLDERS = ["main/startScene/", "resources/depend/", "resources/Kardo/module/hall/images/", "resources/Kardo/module/propIcon/", "resources/Kardo/themeSkin/"];
 

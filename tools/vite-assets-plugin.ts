@@ -18,7 +18,7 @@ import path from "node:path";
 import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
 import { bitmapFile, packEntries } from "../src/engine/assets/manifest";
-import { BITMAP_SCALE, cachedBitmap, resvgRasteriser, wantsBitmap } from "./pictureBitmaps";
+import { bitmapScaleOf, cachedBitmap, resvgRasteriser, wantsBitmap } from "./pictureBitmaps";
 
 const ROOT_ID = "virtual:engine-assets";
 const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
@@ -81,7 +81,11 @@ export function withBitmaps(b: ScannedBundle): ScannedBundle {
     if (w === undefined) marked.set(file, (w = wantsBitmap(b.name, file, readFileSync(path.join(b.dir, file), "utf8"))));
     return w;
   };
-  const entries = b.entries.map((e) => (e.fileKind === "image" && wants(e.file) ? { ...e, meta: { ...e.meta, bitmap: BITMAP_SCALE } } : e));
+  const entries = b.entries.map((e) => {
+    if (e.fileKind !== "image" || !wants(e.file)) return e;
+    const { scale, soft } = bitmapScaleOf(b.name, e.file);
+    return { ...e, meta: { ...e.meta, bitmap: scale, ...(soft ? { soft } : {}) } };
+  });
   return { ...b, entries };
 }
 

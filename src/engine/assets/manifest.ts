@@ -13,6 +13,8 @@ export interface AssetMeta {
   duration?: number;
   /** A build ships a bitmap of this vector picture beside it, at this many pixels per picture pixel. */
   bitmap?: number;
+  /** The picture is all smooth shades: its bitmap may be drawn up to twice its own scale. */
+  soft?: boolean;
 }
 
 export interface DepRef {
@@ -65,12 +67,12 @@ export function bitmapFile(file: string, scale: number): string {
 
 /**
  * Whether a screen of `pxPerUnit` device pixels per design pixel takes a picture's bitmap rather than its vector file:
- * the build made one, and the screen draws the picture no sharper than the bitmap and at no less than half of it
- * (the plain filter that copies it to size is sharp that far).
+ * the build made one, and the screen draws the picture no sharper than the bitmap (twice for a soft picture) and at
+ * no less than half of it (the plain filter that copies it to size is sharp that far).
  */
 export function takesBitmap(entry: Pick<ManifestEntry, "meta">, pxPerUnit: number): boolean {
   const scale = entry.meta.bitmap;
-  return !!scale && pxPerUnit <= scale && pxPerUnit * 2 >= scale;
+  return !!scale && pxPerUnit <= scale * (entry.meta.soft ? 2 : 1) && pxPerUnit * 2 >= scale;
 }
 
 /** One file of a packed manifest: the file, its metadata when it has any, and an atlas's picture. */
