@@ -124,7 +124,7 @@ test("a phone's screen takes the bitmaps of the start's pictures without text; a
 
 test("a bitmap that does not load leaves its picture to the vector file, and the start goes on", async () => {
   const context = await player({ width: 390, height: 844 }, 2);
-  await context.route(/\/splash(@|%40)2x\.png$/, (route) => route.fulfill({ status: 404, body: "" }));
+  await context.route(/\/splash(@|%40)\d+x\.png$/, (route) => route.fulfill({ status: 404, body: "" }));
   expectConsole(context, "Failed to load resource: the server responded with a status of 404 (Not Found)");
   expectConsole(context, /^picture "startScene\/splash": its bitmap did not load; the vector file stands in: Error: HTTP 404/);
   const { vectors, bitmaps } = await startToHall(context);
