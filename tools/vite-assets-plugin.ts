@@ -18,7 +18,7 @@ import path from "node:path";
 import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
 import { bitmapFile, packEntries } from "../src/engine/assets/manifest";
-import { bitmapScaleOf, cachedBitmap, resvgRasteriser, wantsBitmap } from "./pictureBitmaps";
+import { bitmapScaleOf, cachedBitmap, resvgRasteriser, wantsBitmap, type Rasterise } from "./pictureBitmaps";
 
 const ROOT_ID = "virtual:engine-assets";
 const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
@@ -231,11 +231,13 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
   let assetsDir = "";
   let scriptsDir = "";
   let building = false;
+  /** The build's rasteriser; null in the dev server, or where it cannot load (the pictures then ship as they are). */
+  let rasterise: Rasterise | null = null;
   /** A bundle as the build sees it: the debug tools' assets left out of a production build. */
   const forBuild = (b: ScannedBundle): ScannedBundle => {
     const kept = opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) };
     // the dev server serves the vector files alone
-    return building ? withBitmaps(kept) : kept;
+    return rasterise ? withBitmaps(kept) : kept;
   };
   const scanned = (): ScannedBundle[] => scanAssets(assetsDir, scriptsDir).map(forBuild);
   let folder = "";
@@ -280,6 +282,14 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       assetsDir = path.resolve(config.root, opts.assetsDir ?? "assets");
       scriptsDir = path.resolve(config.root, opts.scriptsDir ?? "src/bundles");
     },
+    async buildStart() {
+      if (!building || rasterise) return;
+      try {
+        rasterise = await resvgRasteriser();
+      } catch (err) {
+        this.warn(`the pictures' bitmaps are not made (the rasteriser did not load): ${String(err)}`);
+      }
+    },
     resolveId(id) {
       if (id === ROOT_ID || id.startsWith(BUNDLE_PREFIX) || id.startsWith(LATER_PREFIX)) return RESOLVED + id;
       return null;
@@ -309,14 +319,15 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       const bundles = scanned();
       folder ||= filesFolder(bundles);
       const cache = opts.bitmapCache ?? path.join(root, ".cache", "bitmaps");
-      let rasterise: Awaited<ReturnType<typeof resvgRasteriser>> | null = null;
+      const make = rasterise;
       for (const b of bundles) {
         for (const f of shippedFiles(b)) this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${f}`, source: readFileSync(path.join(b.dir, f)) });
-        for (const { file, bitmap, scale } of bitmapFiles(b)) {
-          rasterise ??= await resvgRasteriser();
-          const source = cachedBitmap(readFileSync(path.join(b.dir, file)), scale, cache, rasterise);
-          this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${bitmap}`, source });
-        }
+        // (the manifests mark bitmaps only where the rasteriser loaded)
+        if (make)
+          for (const { file, bitmap, scale } of bitmapFiles(b)) {
+            const source = cachedBitmap(readFileSync(path.join(b.dir, file)), scale, cache, make);
+            this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${bitmap}`, source });
+          }
       }
     },
     configureServer(server) {
