@@ -28,7 +28,9 @@ test("a picture gets a bitmap only in the start's folders and only without text"
     ["resources", "Kardo/module/hall/images/table.svg", RECT, true],
     ["main", "startScene/logo.svg", TEXT, false], // text is laid out by the page's own fonts
     ["main", "startScene/photo.svg", `<svg><image href="a.png"/></svg>`, false],
+    ["resources", "Kardo/themeSkin/cat/images/1001.svg", RECT, true],
     ["resources", "Kardo/module/game/images/table.svg", RECT, false], // not drawn before the hall takes a tap
+    ["resources", "Kardo/themeSkin/desk/3001.svg", RECT, false],
     ["main", "startSceneX/splash.svg", RECT, false],
     ["main", "startScene/splash.png", RECT, false],
   ];

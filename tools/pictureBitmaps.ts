@@ -24,7 +24,14 @@ export function bitmapScaleOf(bundle: string, file: string): { scale: number; so
 }
 
 /** The folders ("bundle/path/") whose pictures ship with a bitmap: those drawn before the hall takes a tap. */
-export const BITMAP_FOLDERS = ["main/startScene/", "resources/depend/", "resources/Kardo/module/hall/images/", "resources/Kardo/module/propIcon/", "resources/Kardo/themeSkin/"];
+export const BITMAP_FOLDERS = [
+  "main/startScene/",
+  "resources/depend/",
+  "resources/Kardo/module/hall/images/",
+  "resources/Kardo/module/propIcon/",
+  // the hall's mascot; not the skins' desks and cards, which only a level draws
+  "resources/Kardo/themeSkin/cat/images/",
+];
 
 /** Whether a picture of that bundle gets a bitmap: a vector file in one of the folders, with no text in it. */
 export function wantsBitmap(bundle: string, file: string, svgText: string): boolean {
