@@ -5,7 +5,7 @@ import { afterEach, expect, test } from "vitest";
 import { BITMAP_SCALE, cachedBitmap, resvgRasteriser, wantsBitmap } from "./pictureBitmaps";
 import { bitmapFiles, bundleModuleCode, withBitmaps } from "./vite-assets-plugin";
 import { scanBundle } from "../src/engine/assets/scanAssets";
-import { pngSize } from "../src/engine/assets/media";
+import sharp from "sharp";
 import { takesBitmap, unpackEntries } from "../src/engine/assets/manifest";
 
 const RECT = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="10"><rect width="40" height="10" fill="#3a9a62"/></svg>`;
@@ -45,9 +45,9 @@ test("a build's manifest marks the pictures that ship with a bitmap, and the pag
   writeFileSync(path.join(assets, "main/startScene/logo.svg"), TEXT);
   const b = withBitmaps(scanBundle(assets, "main"));
   expect(bitmapFiles(b)).toEqual([
-    { file: "startScene/bar.svg", bitmap: "startScene/bar@2x.png", scale: BITMAP_SCALE },
+    { file: "startScene/bar.svg", bitmap: "startScene/bar@2x.webp", scale: BITMAP_SCALE },
     // a soft picture at its own size
-    { file: "startScene/splash.svg", bitmap: "startScene/splash@1x.png", scale: 1 },
+    { file: "startScene/splash.svg", bitmap: "startScene/splash@1x.webp", scale: 1 },
   ]);
   // both assets of a picture (its texture and its frame) say so, and the mark survives the packed list the page reads
   const code = bundleModuleCode("/", b);
@@ -74,12 +74,16 @@ test("a bitmap is made at its scale once, then taken from the cache by the pictu
     made++;
     return real(svg, scale);
   };
-  const png = cachedBitmap(Buffer.from(RECT), 2, cache, counting);
-  expect(pngSize(png)).toEqual({ width: 80, height: 20 });
-  expect(cachedBitmap(Buffer.from(RECT), 2, cache, counting)).toEqual(png);
+  const sizeOf = async (b: Buffer) => {
+    const m = await sharp(b).metadata();
+    return { format: m.format, width: m.width, height: m.height };
+  };
+  const bitmap = await cachedBitmap(Buffer.from(RECT), 2, cache, counting);
+  expect(await sizeOf(bitmap)).toEqual({ format: "webp", width: 80, height: 20 });
+  expect(await cachedBitmap(Buffer.from(RECT), 2, cache, counting)).toEqual(bitmap);
   expect(made).toBe(1);
   // another picture, or the same at another scale, is made anew
-  expect(pngSize(cachedBitmap(Buffer.from(RECT), 1, cache, counting))).toEqual({ width: 40, height: 20 / 2 });
+  expect(await sizeOf(await cachedBitmap(Buffer.from(RECT), 1, cache, counting))).toEqual({ format: "webp", width: 40, height: 20 / 2 });
   expect(made).toBe(2);
   expect(readdirSync(cache).filter((f) => f.endsWith(".part"))).toEqual([]);
 });

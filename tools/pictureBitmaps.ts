@@ -41,26 +41,33 @@ export function wantsBitmap(bundle: string, file: string, svgText: string): bool
   return !/<(text|foreignObject|image)\b/i.test(svgText);
 }
 
-export type Rasterise = (svg: Buffer, scale: number) => Buffer;
+export type Rasterise = (svg: Buffer, scale: number) => Promise<Buffer>;
 
-/** The build's rasteriser (resvg, loaded only by a build that makes bitmaps). */
+/**
+ * The build's rasteriser (resvg, loaded only by a build that makes bitmaps), writing lossless WebP (sharp): the same
+ * pixels as a PNG in about half the bytes, which matters for the hall's full-screen shades fetched at every start.
+ */
 export async function resvgRasteriser(): Promise<Rasterise> {
   const { Resvg } = await import("@resvg/resvg-js");
-  return (svg, scale) => Buffer.from(new Resvg(svg, { fitTo: { mode: "zoom", value: scale }, font: { loadSystemFonts: false } }).render().asPng());
+  const { default: sharp } = await import("sharp");
+  return async (svg, scale) => {
+    const png = new Resvg(svg, { fitTo: { mode: "zoom", value: scale }, font: { loadSystemFonts: false } }).render().asPng();
+    return sharp(png).webp({ lossless: true, effort: 4 }).toBuffer();
+  };
 }
 
 /**
  * The bitmap of a vector file, from the cache folder when it was made before (by its content and scale), else made
  * and kept there. Writes whole files only: a stopped build leaves no half bitmap behind.
  */
-export function cachedBitmap(svg: Buffer, scale: number, cacheDir: string, rasterise: Rasterise): Buffer {
+export async function cachedBitmap(svg: Buffer, scale: number, cacheDir: string, rasterise: Rasterise): Promise<Buffer> {
   const key = createHash("sha256").update(`${scale}\0`).update(svg).digest("hex").slice(0, 24);
-  const file = path.join(cacheDir, `${key}.png`);
+  const file = path.join(cacheDir, `${key}.webp`);
   if (existsSync(file)) return readFileSync(file);
-  const png = rasterise(svg, scale);
+  const bitmap = await rasterise(svg, scale);
   mkdirSync(cacheDir, { recursive: true });
   const part = `${file}.${process.pid}.part`;
-  writeFileSync(part, png);
+  writeFileSync(part, bitmap);
   renameSync(part, file);
-  return png;
+  return bitmap;
 }

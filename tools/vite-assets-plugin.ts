@@ -325,7 +325,7 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
         // (the manifests mark bitmaps only where the rasteriser loaded)
         if (make)
           for (const { file, bitmap, scale } of bitmapFiles(b)) {
-            const source = cachedBitmap(readFileSync(path.join(b.dir, file)), scale, cache, make);
+            const source = await cachedBitmap(readFileSync(path.join(b.dir, file)), scale, cache, make);
             this.emitFile({ type: "asset", fileName: `${folder}/${b.name}/${bitmap}`, source });
           }
       }

@@ -39,14 +39,14 @@ async function player(viewport: { width: number; height: number }, deviceScaleFa
 }
 
 /** "main/startScene/splash.svg" from a shipped file's address, a bitmap named by the picture it was made from. */
-const pictureOf = (url: string) => decodeURIComponent(new URL(url).pathname).replace(/^\/res-\w+\//, "").replace(/@\d+x\.png$/, ".svg");
+const pictureOf = (url: string) => decodeURIComponent(new URL(url).pathname).replace(/^\/res-\w+\//, "").replace(/@\d+x\.webp$/, ".svg");
 
 /** Starts the game and waits until the hall takes a tap; answers the pictures fetched by then, in order. */
 async function startToHall(context: BrowserContext): Promise<{ page: Page; vectors: string[]; bitmaps: string[] }> {
   const page = await context.newPage();
   const asked: string[] = [];
   page.on("request", (r) => {
-    if (/\/res-\w+\//.test(r.url()) && /\.(svg|png)$/.test(r.url())) asked.push(r.url());
+    if (/\/res-\w+\//.test(r.url()) && /\.(svg|webp)$/.test(r.url())) asked.push(r.url());
   });
   await page.goto(`${serverUrl()}/?seed=5`);
   await page.waitForFunction((p) => (window as any).__kardo?.tapPoint?.(p)?.problem === null, START, { timeout: 45000, polling: "raf" });
@@ -54,7 +54,7 @@ async function startToHall(context: BrowserContext): Promise<{ page: Page; vecto
   return {
     page,
     vectors: seen.filter((u) => u.endsWith(".svg")).map(pictureOf),
-    bitmaps: seen.filter((u) => u.endsWith(".png")).map(pictureOf),
+    bitmaps: seen.filter((u) => u.endsWith(".webp")).map(pictureOf),
   };
 }
 
@@ -124,7 +124,7 @@ test("a phone's screen takes the bitmaps of the start's pictures without text; a
 
 test("a bitmap that does not load leaves its picture to the vector file, and the start goes on", async () => {
   const context = await player({ width: 390, height: 844 }, 2);
-  await context.route(/\/splash(@|%40)\d+x\.png$/, (route) => route.fulfill({ status: 404, body: "" }));
+  await context.route(/\/splash(@|%40)\d+x\.webp$/, (route) => route.fulfill({ status: 404, body: "" }));
   expectConsole(context, "Failed to load resource: the server responded with a status of 404 (Not Found)");
   expectConsole(context, /^picture "startScene\/splash": its bitmap did not load; the vector file stands in: Error: HTTP 404/);
   const { vectors, bitmaps } = await startToHall(context);

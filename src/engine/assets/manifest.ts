@@ -60,9 +60,9 @@ export interface BundleManifest {
   later?: string[];
 }
 
-/** The file of a picture's bitmap beside its vector file ("a/b.svg" at scale 2: "a/b@2x.png"). */
+/** The file of a picture's bitmap beside its vector file ("a/b.svg" at scale 2: "a/b@2x.webp"). */
 export function bitmapFile(file: string, scale: number): string {
-  return file.replace(/\.svg$/i, `@${scale}x.png`);
+  return file.replace(/\.svg$/i, `@${scale}x.webp`);
 }
 
 /**
