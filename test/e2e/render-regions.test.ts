@@ -110,6 +110,24 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
     mascot.setPosition(right.x, right.y + 5);
     mascot.addComponent("Skeleton").skeletonData = find(engine.find(hall), "Skeleton").getComponent("Skeleton").skeletonData;
     mascot.setParent(button.parent);
+    // Two thin pictures of the test's own meeting in an L above the button (a pair's bent connecting line), of
+    // another texture of the hall's: their region is two overlapping strips, not the square around them.
+    const own = button.getComponent("Sprite").spriteFrame;
+    const otherFrame = (n: any): any => {
+      const sp = n.getComponent("Sprite");
+      if (sp?.kind === "plain" && sp.spriteFrame?.texture && sp.spriteFrame.texture !== own.texture) return sp.spriteFrame;
+      return n.children.map(otherFrame).find(Boolean) ?? null;
+    };
+    const stripFrame = otherFrame(engine.find(hall));
+    const strips = [[-10, 290, 150, 6], [137, 210, 6, 86]].map(([dx, dy, w, h], i) => {
+      const s = new NodeClass(`regionTestStrip${i}`);
+      s.setContentSize(w, h);
+      s.setAnchorPoint(0, 0);
+      s.setPosition(edge.x + dx, edge.y + dy);
+      s.addComponent("Sprite").spriteFrame = stripFrame;
+      s.setParent(button.parent);
+      return s;
+    });
     // a picture the tree cases add, move and take off again
     const extra = new NodeClass("regionTestExtra");
     extra.setContentSize(26, 22);
@@ -129,6 +147,7 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       ["the button faded", () => (button.opacity = 150), 0],
       ["the button shown again", () => (button.opacity = 255), 0],
       ["a small mascot turned further", () => (mascot.angle = 23), 0],
+      ["two thin pictures meeting in an L faded", () => strips.forEach((s) => (s.opacity = 120)), 0],
       // changes of the tree
       ["a small picture added over the button's edge", () => {
         extra.setParent(button.parent);
@@ -144,14 +163,16 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       ["the hall's own breathing, 5 frames", () => {}, 5],
       ["the hall's own breathing, 17 frames", () => {}, 17],
     ];
-    const out: Array<{ what: string; regions: number; wholes: number; differing: number }> = [];
+    const out: Array<{ what: string; regions: number; wholes: number; differing: number; rects: number }> = [];
     for (const [what, change, breathing] of cases) {
       await new Promise((res) => requestAnimationFrame(res));
-      let regions = 0, wholes = 0;
+      let regions = 0, wholes = 0, rects = 0;
       const count = () => {
         if (!r.stats.lastFrameDrew) return false;
-        if (r.stats.lastRegion) regions++;
-        else wholes++;
+        if (r.stats.lastRegion) {
+          regions++;
+          rects = Math.max(rects, r.stats.lastRegion.length);
+        } else wholes++;
         return true;
       };
       change();
@@ -169,10 +190,11 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
       const whole = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
       let differing = 0;
       for (let j = 0; j < part.length; j++) if (part[j] !== whole[j]) differing++;
-      out.push({ what, regions, wholes, differing });
+      out.push({ what, regions, wholes, differing, rects });
     }
     text.destroy();
     mascot.destroy();
+    strips.forEach((s) => s.destroy());
     extra.destroy();
     return out;
   }, { hall: HALL, start: START });
@@ -181,4 +203,5 @@ test("region frames leave the canvas as a whole redraw of the same moment draws 
     expect(r.wholes, `${r.what}: whole frames`).toBe(0);
     expect(r.differing, `${r.what}: channel values that differ`).toBe(0);
   }
+  expect(results.find((r) => r.what.includes("in an L"))!.rects, "the L's region: its two strips").toBeGreaterThanOrEqual(2);
 });
