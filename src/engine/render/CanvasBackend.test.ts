@@ -219,6 +219,34 @@ describe("canvas backend", () => {
     expect(bitmaps.map((b) => b.canvas.width)).toEqual([0, 0]);
   });
 
+  test("a size many nodes show keeps its bitmap while one of them pops through other sizes in region frames", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const f = frame(50, 50);
+    const tiles = [0, 1, 2, 3].map((i) => makeNode(`tile${i}`, game.canvas, { width: 50, height: 50, x: -300 + i * 70, y: -500 }));
+    for (const t of tiles) t.addComponent(Sprite)!.spriteFrame = f;
+    const pop = makeNode("pop", game.canvas, { width: 50, height: 50, x: 200, y: 400 });
+    pop.addComponent(Sprite)!.spriteFrame = f;
+    await game.frames(2);
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([50]);
+    // each size holds two frames, so each gets its exact bitmap; the tiles lie outside these frames' regions
+    for (const s of [1.1, 1.2, 1.3, 1.4, 1.5, 1.6]) {
+      pop.scale = s;
+      await game.frames(2);
+      expect(renderer.stats.lastRegion, `scale ${s}`).not.toBeNull();
+    }
+    const made = bitmaps.length;
+    expect(made).toBeGreaterThan(5);
+    // a tile that moves now draws from the bitmap it had: nothing is made again
+    fake.calls.length = 0;
+    tiles[0].x += 3;
+    await game.frames(2);
+    expect(bitmaps).toHaveLength(made);
+    expect(bitmaps[0].canvas.width).toBe(50);
+    const draws = fake.calls.filter((c) => c.op === "drawImage");
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws.every((c) => c.args[0] === bitmaps[0].canvas)).toBe(true);
+  });
+
   test("a frame where a few nodes changed draws only the region they covered and cover now", async () => {
     game.engine.screen.fake.setPixelSize(750, 1334, 1);
     const f = frame(50, 50);
