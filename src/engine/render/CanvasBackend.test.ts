@@ -484,4 +484,125 @@ describe("canvas backend", () => {
       }
     });
   });
+
+  describe("a subtree drawn as one picture while it scales", () => {
+    /** A hall picture under a popup panel that holds a title and a button. */
+    function popupOverHall() {
+      game.engine.screen.fake.setPixelSize(750, 1334, 1);
+      const hall = makeNode("hall", game.canvas, { width: 300, height: 300 });
+      hall.addComponent(Sprite)!.spriteFrame = frame(30, 30);
+      const panel = makeNode("panel", game.canvas, { width: 200, height: 100 });
+      panel.addComponent(Sprite)!.spriteFrame = frame(20, 10);
+      const title = makeNode("title", panel, { width: 120, height: 40, y: 20 }).addComponent(Label)!;
+      Object.assign(title, { fontSize: 30, lineHeight: 36, string: "设置" });
+      const button = makeNode("button", panel, { width: 60, height: 30, y: -30 });
+      button.addComponent(Sprite)!.spriteFrame = frame(6, 3);
+      renderer.drawAsOnePicture(panel);
+      return { hall, panel, title, button };
+    }
+    /** The bitmaps the main canvas drew since `from` (by call index), in order. */
+    const drawnFrom = (from: number) => fake.calls.slice(from).filter((c) => c.op === "drawImage").map((c) => c.args[0]);
+    const texts = () => bitmaps.filter((b) => b.calls.some((c) => c.op === "fillText"));
+    async function scaleTo(n: { scale: number }, s: number) {
+      const from = fake.calls.length;
+      n.scale = s;
+      await game.step();
+      return drawnFrom(from);
+    }
+
+    test("it draws from one bitmap of itself at scale 1, made once, scaled by the canvas; at scale 1 as usual, the bitmap given back", async () => {
+      const { panel } = popupOverHall();
+      // the first frame draws everything as usual
+      expect(await scaleTo(panel, 0.5)).toHaveLength(4);
+      const before = bitmaps.length;
+      const first = await scaleTo(panel, 0.7);
+      expect(renderer.holdsPicture(panel)).toBe(true);
+      // the hall in the region, then the panel's picture alone
+      const picture = first.at(-1) as HTMLCanvasElement;
+      expect(first).toHaveLength(2);
+      expect(bitmaps.slice(before).map((b) => b.canvas)).toContain(picture);
+      // the picture is the subtree at scale 1: the panel's 200 × 100 (and a few pixels around)
+      expect(picture.width).toBeGreaterThanOrEqual(200);
+      expect(picture.width).toBeLessThan(210);
+      // its title is drawn from a text bitmap made at scale 1
+      expect(texts().at(-1)!.calls.find((c) => c.op === "setTransform")!.args.slice(0, 4)).toEqual([1, 0, 0, 1]);
+      const made = bitmaps.length;
+      for (const s of [0.9, 1.08, 1.1, 1.04]) {
+        const drawn = await scaleTo(panel, s);
+        expect(drawn.at(-1), `at ${s}`).toBe(picture);
+        const at = fake.calls.lastIndexOf(fake.calls.filter((c) => c.op === "setTransform").at(-1)!);
+        expect(fake.calls[at].args.slice(0, 4), `at ${s}`).toEqual([s, 0, 0, s]);
+      }
+      // the way there made no bitmap at all
+      expect(bitmaps.length).toBe(made);
+      const rest = await scaleTo(panel, 1);
+      expect(renderer.holdsPicture(panel)).toBe(false);
+      expect(picture.width).toBe(0);
+      expect(rest).not.toContain(picture);
+      expect(rest.length).toBeGreaterThanOrEqual(3);
+      // at rest the title draws from the bitmap the picture made: no new one
+      const textBitmaps = texts().length;
+      await game.frames(3);
+      expect(renderer.stats.lastFrameDrew).toBe(false);
+      expect(texts()).toHaveLength(textBitmaps);
+    });
+
+    test("a change inside it mid-flight draws that frame as usual and is in the next picture; one under it keeps the picture", async () => {
+      const { hall, panel, title, button } = popupOverHall();
+      await scaleTo(panel, 0.5);
+      const picture = (await scaleTo(panel, 0.7)).at(-1);
+      // the hall under the popup changes: the picture stays and the hall draws again
+      hall.opacity = 200;
+      const underChanged = await scaleTo(panel, 0.8);
+      expect(underChanged.at(-1)).toBe(picture);
+      expect(underChanged).toHaveLength(2);
+      // the title changes: this frame draws the panel's pieces, the new text among them
+      title.string = "音乐";
+      const changed = await scaleTo(panel, 0.9);
+      expect(renderer.holdsPicture(panel)).toBe(false);
+      expect(changed).not.toContain(picture);
+      const newText = texts().at(-1)!;
+      expect(newText.calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["音乐"]);
+      expect(changed).toContain(newText.canvas);
+      // the next frame makes a new picture, which holds the new text
+      const again = await scaleTo(panel, 1.05);
+      const next = bitmaps.find((b) => b.canvas === again.at(-1))!;
+      expect(again.at(-1)).not.toBe(picture);
+      const inside = next.calls.filter((c) => c.op === "drawImage").map((c) => bitmaps.find((b) => b.canvas === c.args[0]));
+      expect(inside.flatMap((b) => b?.calls.filter((c) => c.op === "fillText").map((c) => c.args[0]) ?? [])).toEqual(["音乐"]);
+      // a piece taken out of it mid-flight is not in what the next frames draw
+      button.destroy();
+      await scaleTo(panel, 1.08);
+      const after = bitmaps.find((b) => b.canvas === (fake.calls.filter((c) => c.op === "drawImage").at(-1)!.args[0] as HTMLCanvasElement));
+      await scaleTo(panel, 1.1);
+      const last = bitmaps.find((b) => b.canvas === (fake.calls.filter((c) => c.op === "drawImage").at(-1)!.args[0] as HTMLCanvasElement))!;
+      expect(renderer.holdsPicture(panel)).toBe(true);
+      expect(last).not.toBe(after);
+      // the panel and its title: two pictures drawn into it, no button
+      expect(last.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
+    });
+
+    test("it draws as usual while it fades, turns, or holds a drawing of no known extent", async () => {
+      const cases: Array<[string, (panel: ReturnType<typeof popupOverHall>["panel"]) => void]> = [
+        ["faded", (p) => (p.opacity = 200)],
+        ["turned", (p) => (p.angle = 10)],
+        ["with a vector drawing", (p) => {
+          const g = makeNode("shape", p).addComponent(Graphics)!;
+          g.rect(0, 0, 10, 10);
+          g.fill();
+        }],
+      ];
+      for (const [what, change] of cases) {
+        const { panel, hall } = popupOverHall();
+        change(panel);
+        await scaleTo(panel, 0.5);
+        await scaleTo(panel, 0.7);
+        await scaleTo(panel, 0.8);
+        expect(renderer.holdsPicture(panel), what).toBe(false);
+        panel.destroy();
+        hall.destroy();
+        await game.step();
+      }
+    });
+  });
 });

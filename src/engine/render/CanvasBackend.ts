@@ -284,7 +284,8 @@ export class CanvasBackend {
   /** Set when a picture or text was drawn from a bitmap of another size: the renderer draws again next frame,
    *  which makes the exact one if the size held. */
   settling = false;
-  readonly ctx: Ctx;
+  /** The context drawn on: the page canvas's, or a subtree picture's while one is made. */
+  ctx: Ctx;
   private base = new Mat2D();
   private frameNo = 0;
   private readonly makeCanvas: CanvasFactory;
@@ -293,7 +294,8 @@ export class CanvasBackend {
   private readonly slices = new WeakMap<Sprite, SliceRaster>();
   /** The frame each sprite was last drawn on, and its device pixels per texture pixel then. */
   private readonly drawnAt = new WeakMap<Sprite, { frame: number; kx: number; ky: number; grew: boolean }>();
-  private readonly flags = { settling: false };
+  /** `exact`: a subtree picture is being made, which must hold every picture and text at its exact size. */
+  private readonly flags = { settling: false, exact: false };
   /** Nodes drawn this frame from a stand-in bitmap or without their picture yet: they draw again next frame. */
   readonly redrawNext: Node[] = [];
   /** The clip of a region frame, while one is drawn. */
@@ -385,6 +387,59 @@ export class CanvasBackend {
   endFrame(): void {
     if (this.region) this.ctx.restore();
     this.region = null;
+  }
+
+  /** The node-space-to-device-pixel matrix of `m` on this canvas (y down), written into `out`. */
+  canvasMatrix(m: Mat2D, out: Mat2D): Mat2D {
+    const t = this.onCanvas(m);
+    out.a = t.a;
+    out.b = t.b;
+    out.c = t.c;
+    out.d = t.d;
+    out.tx = t.tx;
+    out.ty = t.ty;
+    return out;
+  }
+
+  /** Runs `fn` with the world mapped to device pixels by `pre` × the canvas's own mapping (boxes found meanwhile
+   *  are in that space). */
+  withMapping<T>(pre: Mat2D, fn: () => T): T {
+    const saved = this.base;
+    this.base = pre.multiply(saved);
+    try {
+      return fn();
+    } finally {
+      this.base = saved;
+    }
+  }
+
+  /**
+   * Makes a bitmap of `width` × `height` pixels and runs `draw` with every draw going into it, the world mapped by
+   * `pre` × the canvas's own mapping. Pictures and texts drawn meanwhile are made at their exact size (a stand-in
+   * would stay in the bitmap).
+   */
+  paintPicture(width: number, height: number, pre: Mat2D, draw: () => void): RasterCanvas {
+    const canvas = this.makeCanvas(width, height);
+    const ctx = canvas.getContext("2d") as Ctx;
+    const saved = { ctx: this.ctx, exact: this.flags.exact };
+    this.ctx = ctx;
+    this.flags.exact = true;
+    try {
+      this.withMapping(pre, draw);
+    } finally {
+      this.ctx = saved.ctx;
+      this.flags.exact = saved.exact;
+    }
+    return canvas;
+  }
+
+  /** Draws a bitmap scaled by `kx` × `ky` device pixels per bitmap pixel with its top left at (`x`, `y`). */
+  drawPicture(picture: RasterCanvas, kx: number, ky: number, x: number, y: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(kx, 0, 0, ky, x, y);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(picture, 0, 0);
+    this.drawCalls++;
   }
 
   /**
@@ -700,21 +755,24 @@ export class CanvasBackend {
       return true;
     }
     // a new size: drawn in pieces until it holds for two frames
+    // (a subtree picture being made keeps what it draws now: it is put together at once)
     const held = !!c && c.wantKey === key && c.wantPic === img && c.wantedAt === this.frameNo - 1;
-    if (!held) {
+    if (!held && !this.flags.exact) {
       if (c) Object.assign(c, { wantKey: key, wantPic: img, wantedAt: this.frameNo });
       else this.slices.set(s, { canvas: null, key: "", pic: null, wantKey: key, wantPic: img, wantedAt: this.frameNo });
       this.flags.settling = true;
       return false;
     }
-    if (c.canvas) freeCanvas(c.canvas);
+    const kept = c ?? { canvas: null, key: "", pic: null, wantKey: key, wantPic: img, wantedAt: this.frameNo };
+    if (!c) this.slices.set(s, kept);
+    if (kept.canvas) freeCanvas(kept.canvas);
     const canvas = this.makeCanvas(cw, ch);
     const g = canvas.getContext("2d") as Ctx;
     const kx = cw / Math.abs(w), ky = ch / Math.abs(h);
     const at = new Mat2D(kx, 0, 0, ky, 0, 0);
     g.setTransform(kx, 0, 0, ky, 0, 0);
     this.nineSlicePieces(g, at, img, src, slice, fx, fy, 0, 0, Math.abs(w), Math.abs(h));
-    Object.assign(c, { canvas, key, pic: img });
+    Object.assign(kept, { canvas, key, pic: img });
     this.ctx.drawImage(canvas, left, top, w, h);
     this.drawCalls++;
     return true;
@@ -814,7 +872,7 @@ export class CanvasBackend {
       const moving = t!.wantedAt === this.frameNo - 1;
       const held = moving && sameScale(t!.wantSx, sx) && sameScale(t!.wantSy, sy);
       const bigger = t!.sx >= sx && t!.sy >= sy;
-      if (held || (!moving && !bigger)) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
+      if (held || this.flags.exact || (!moving && !bigger)) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
       else {
         this.flags.settling = true;
         if (!bigger) {

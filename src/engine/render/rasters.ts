@@ -68,10 +68,10 @@ export class TextureRasters {
 
   /**
    * The bitmap for drawing the texture at `width` × `height` device pixels (the whole texture). `settling` is set
-   * when a stand-in was answered. Null while the source cannot be drawn. `growing`: the picture grew on the last
-   * frame too, so a new size gets a stand-in with room to grow on.
+   * when a stand-in was answered; `exact` asks for the bitmap of that very size at once. Null while the source cannot
+   * be drawn. `growing`: the picture grew on the last frame too, so a new size gets a stand-in with room to grow on.
    */
-  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallbackW = 0, fallbackH = 0, growing = false): Raster | null {
+  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean; exact?: boolean }, fallbackW = 0, fallbackH = 0, growing = false): Raster | null {
     const w = clampSide(width);
     const h = clampSide(height);
     // Most textures show at one size: the last one answered needs no key.
@@ -88,7 +88,8 @@ export class TextureRasters {
       this.last = hit;
       return hit;
     }
-    const again = this.wanted.get(key) === frame - 1;
+    // (`exact`: what is drawn now is kept as it is, so no stand-in will do)
+    const again = out.exact === true || this.wanted.get(key) === frame - 1;
     if (this.wanted.size > 16) for (const [k, f] of this.wanted) if (f < frame - 1) this.wanted.delete(k);
     this.wanted.set(key, frame);
     if (!again) {
