@@ -527,18 +527,25 @@ describe("canvas backend", () => {
       // its title is drawn from a text bitmap made at scale 1
       expect(texts().at(-1)!.calls.find((c) => c.op === "setTransform")!.args.slice(0, 4)).toEqual([1, 0, 0, 1]);
       const made = bitmaps.length;
-      for (const s of [0.9, 1.08, 1.1, 1.04]) {
-        const drawn = await scaleTo(panel, s);
-        expect(drawn.at(-1), `at ${s}`).toBe(picture);
+      const shown = async (s: number) => {
+        const drawn = (await scaleTo(panel, s)).at(-1) as HTMLCanvasElement;
         const at = fake.calls.lastIndexOf(fake.calls.filter((c) => c.op === "setTransform").at(-1)!);
-        expect(fake.calls[at].args.slice(0, 4), `at ${s}`).toEqual([s, 0, 0, s]);
-      }
-      // the way there made no bitmap at all
+        return { drawn, by: fake.calls[at].args[0] as number };
+      };
+      expect(await shown(0.9)).toEqual({ drawn: picture, by: 0.9 });
       expect(bitmaps.length).toBe(made);
+      // past its size it is never blown up: one bitmap with room (1.25 × the first scale past 1) is drawn smaller
+      const over = await shown(1.08);
+      expect(over.drawn).not.toBe(picture);
+      expect(over.drawn.width).toBeGreaterThanOrEqual(270);
+      expect(over.by).toBeCloseTo(1 / 1.25);
+      for (const s of [1.1, 1.04]) expect(await shown(s), `at ${s}`).toEqual({ drawn: over.drawn, by: s / 1.35 });
+      const overMade = bitmaps.length;
+      expect(bitmaps.length).toBe(overMade);
       const rest = await scaleTo(panel, 1);
       expect(renderer.holdsPicture(panel)).toBe(false);
-      expect(picture.width).toBe(0);
-      expect(rest).not.toContain(picture);
+      expect([picture.width, over.drawn.width]).toEqual([0, 0]);
+      expect(rest).not.toContain(over.drawn);
       expect(rest.length).toBeGreaterThanOrEqual(3);
       // at rest the title draws from the bitmap the picture made: no new one
       const textBitmaps = texts().length;

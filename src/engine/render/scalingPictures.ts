@@ -3,7 +3,8 @@
 // bitmaps for every size the way passes through. A node marked here is drawn, while its own scale is not 1, from one
 // bitmap of its subtree as it looks at scale 1, made once and scaled by the canvas. Any change inside the subtree, of
 // the node's own picture or of its place drops the bitmap: that frame draws the subtree as usual, and the next one
-// makes a new bitmap. At scale 1 (at rest) the subtree is drawn as usual, and the bitmap is given back.
+// makes a new bitmap. A scale past 1 (a popup overshooting) gets a bitmap with room, drawn smaller, never one blown
+// up. At scale 1 (at rest) the subtree is drawn as usual, and the bitmap is given back.
 import type { Node } from "../core/Node";
 import type { Component } from "../core/Component";
 import { Mat2D } from "../core/math";
@@ -11,7 +12,7 @@ import type { RenderComponent } from "../components/RenderComponent";
 import type { Sprite } from "../components/Sprite";
 import type { DrawnArea } from "../core/drawChanges";
 import type { CanvasBackend } from "./CanvasBackend";
-import { freeCanvas, type RasterCanvas } from "./rasters";
+import { freeCanvas, GROW_ROOM, type RasterCanvas } from "./rasters";
 import { meets, type PixelRect } from "./regions";
 import { engineLog } from "../core/log";
 
@@ -23,6 +24,8 @@ interface Picture {
   /** Where the bitmap's top left lies on the canvas at scale 1 (device pixels). */
   x0: number;
   y0: number;
+  /** The node's scale the bitmap shows it at: 1, or more for a popup overshooting its size on the way. */
+  k: number;
   /** The node's canvas matrix at scale 1 the bitmap was made for: device pixels per unit and its origin. */
   a: number;
   d: number;
@@ -163,20 +166,22 @@ export class ScalingPictures {
     if (!look) return null;
     // the node's canvas matrix at scale 1: scaled about its origin
     const a = m.a / sx, d = m.d / sy;
+    const most = Math.max(sx, sy);
     let p = this.pictures.get(node);
-    if (p && !(same(p.a, a) && same(p.d, d) && same(p.tx, m.tx) && same(p.ty, m.ty) && sameLook(p.look, look))) {
+    if (p && !(same(p.a, a) && same(p.d, d) && same(p.tx, m.tx) && same(p.ty, m.ty) && sameLook(p.look, look) && most <= p.k * (1 + 1e-9))) {
       this.drop(node);
       p = undefined;
     }
-    p ??= this.make(node, backend, a, d, m.tx, m.ty, look) ?? undefined;
+    p ??= this.make(node, backend, most <= 1 ? 1 : most * GROW_ROOM, a, d, m.tx, m.ty, look) ?? undefined;
     if (!p) return null;
-    const kx = m.a / a, ky = m.d / d;
+    const kx = sx / p.k, ky = sy / p.k;
     return { canvas: p.canvas, kx, ky, x: m.tx + kx * (p.x0 - m.tx), y: m.ty + ky * (p.y0 - m.ty) };
   }
 
-  private make(node: Node, backend: CanvasBackend, a: number, d: number, tx: number, ty: number, look: unknown[]): Picture | null {
-    // world to the canvas at scale 1: the node's canvas matrix now, scaled about its origin
-    const kx = 1 / node.scaleX, ky = 1 / node.scaleY;
+  /** Makes the bitmap of the subtree as it shows at the node's scale `k`. */
+  private make(node: Node, backend: CanvasBackend, k: number, a: number, d: number, tx: number, ty: number, look: unknown[]): Picture | null {
+    // world to the canvas at scale k: the node's canvas matrix now, scaled about its origin
+    const kx = k / node.scaleX, ky = k / node.scaleY;
     const toRest = new Mat2D(kx, 0, 0, ky, tx - kx * tx, ty - ky * ty);
     const box = backend.withMapping(toRest, () => subtreeBox(node, backend));
     if (!box) return null;
@@ -185,8 +190,8 @@ export class ScalingPictures {
     if (w <= 0 || h <= 0 || w * h > MAX_PIXELS) return null;
     const pre = new Mat2D(1, 0, 0, 1, -x0, -y0).multiply(toRest);
     const waiting = backend.redrawNext.length;
-    const canvas = backend.paintPicture(w, h, pre, () => paintSubtree(node, backend, 1));
-    const p: Picture = { canvas, x0, y0, a, d, tx, ty, look, incomplete: backend.redrawNext.length > waiting };
+    const canvas = backend.paintPicture(w, h, pre, k === 1, () => paintSubtree(node, backend, 1));
+    const p: Picture = { canvas, x0, y0, k, a, d, tx, ty, look, incomplete: backend.redrawNext.length > waiting };
     this.pictures.set(node, p);
     return p;
   }
