@@ -534,12 +534,15 @@ describe("canvas backend", () => {
       };
       expect(await shown(0.9)).toEqual({ drawn: picture, by: 0.9 });
       expect(bitmaps.length).toBe(made);
-      // past its size it is never blown up: one bitmap with room (1.25 × the first scale past 1) is drawn smaller
-      const over = await shown(1.08);
+      // overshooting its size by up to a tenth, it draws from the same bitmap a little larger; further, from one with
+      // room (1.25 × that scale) drawn smaller
+      for (const s of [1.08, 1.1]) expect(await shown(s), `at ${s}`).toEqual({ drawn: picture, by: s });
+      expect(bitmaps.length).toBe(made);
+      const over = await shown(1.2);
       expect(over.drawn).not.toBe(picture);
-      expect(over.drawn.width).toBeGreaterThanOrEqual(270);
+      expect(over.drawn.width).toBeGreaterThanOrEqual(300);
       expect(over.by).toBeCloseTo(1 / 1.25);
-      for (const s of [1.1, 1.04]) expect(await shown(s), `at ${s}`).toEqual({ drawn: over.drawn, by: s / 1.35 });
+      expect(await shown(1.04)).toEqual({ drawn: over.drawn, by: 1.04 / 1.5 });
       const overMade = bitmaps.length;
       expect(bitmaps.length).toBe(overMade);
       const rest = await scaleTo(panel, 1);

@@ -3,8 +3,9 @@
 // bitmaps for every size the way passes through. A node marked here is drawn, while its own scale is not 1, from one
 // bitmap of its subtree as it looks at scale 1, made once and scaled by the canvas. Any change inside the subtree, of
 // the node's own picture or of its place drops the bitmap: that frame draws the subtree as usual, and the next one
-// makes a new bitmap. A scale past 1 (a popup overshooting) gets a bitmap with room, drawn smaller, never one blown
-// up. At scale 1 (at rest) the subtree is drawn as usual, and the bitmap is given back.
+// makes a new bitmap. A popup overshooting its size by up to a tenth is drawn from the same bitmap, a little larger;
+// a scale further past 1 gets a bitmap with room. At scale 1 (at rest) the subtree is drawn as usual, and the bitmap
+// is given back.
 import type { Node } from "../core/Node";
 import type { Component } from "../core/Component";
 import { Mat2D } from "../core/math";
@@ -18,6 +19,11 @@ import { engineLog } from "../core/log";
 
 /** The most pixels a subtree picture may have; a bigger subtree is drawn as usual. */
 const MAX_PIXELS = 2048 * 2048;
+/**
+ * How far past the scale it was made at a picture may be drawn: a popup overshooting its size ("backOut" reaches
+ * 1.0999) is drawn from the picture it rests at, a little larger, rather than from a second one made for the way.
+ */
+const OVERSHOOT = 1.1;
 
 interface Picture {
   canvas: RasterCanvas;
@@ -168,11 +174,11 @@ export class ScalingPictures {
     const a = m.a / sx, d = m.d / sy;
     const most = Math.max(sx, sy);
     let p = this.pictures.get(node);
-    if (p && !(same(p.a, a) && same(p.d, d) && same(p.tx, m.tx) && same(p.ty, m.ty) && sameLook(p.look, look) && most <= p.k * (1 + 1e-9))) {
+    if (p && !(same(p.a, a) && same(p.d, d) && same(p.tx, m.tx) && same(p.ty, m.ty) && sameLook(p.look, look) && most <= p.k * OVERSHOOT * (1 + 1e-9))) {
       this.drop(node);
       p = undefined;
     }
-    p ??= this.make(node, backend, most <= 1 ? 1 : most * GROW_ROOM, a, d, m.tx, m.ty, look) ?? undefined;
+    p ??= this.make(node, backend, most <= OVERSHOOT ? 1 : most * GROW_ROOM, a, d, m.tx, m.ty, look) ?? undefined;
     if (!p) return null;
     const kx = sx / p.k, ky = sy / p.k;
     return { canvas: p.canvas, kx, ky, x: m.tx + kx * (p.x0 - m.tx), y: m.ty + ky * (p.y0 - m.ty) };
