@@ -197,16 +197,13 @@ test("a popup springing in over the hall draws from one picture of itself, which
     const ctx = canvas.getContext("2d")!;
     const find = (n: any, kind: string): any => (n.getComponent(kind) ? n : n.children.map((c: any) => find(c, kind)).find(Boolean));
     const render = r.render;
-    const seen = (w.__popupFlight = { compared: 0, worstBlock: 0, badBlocks: 0, afterChange: 0, changed: false, asUsual: 0 });
+    const seen = (w.__popupFlight = { compared: 0, worstBlock: 0, badBlocks: 0, afterChange: 0, changed: false });
     let inside = false;
     r.render = function (...args: unknown[]) {
       const out = render.apply(this, args);
       const bg2 = engine.find(settings + "/bg2");
       if (inside || !bg2 || bg2.scaleX === 1) return out;
-      if (!r.holdsPicture(bg2)) {
-        if (seen.changed) seen.asUsual++;
-        return out;
-      }
+      if (!r.holdsPicture(bg2)) return out;
       inside = true;
       try {
         const part = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
@@ -275,9 +272,8 @@ test("a popup springing in over the hall draws from one picture of itself, which
     return w.__popupFlight;
   }, START);
   expect(seen.compared, JSON.stringify(seen)).toBeGreaterThanOrEqual(3);
-  // the frame after the change inside drew the popup piece by piece; the frames after it drew the new picture
-  expect(seen.asUsual, JSON.stringify(seen)).toBeGreaterThanOrEqual(1);
-  expect(seen.afterChange, JSON.stringify(seen)).toBeGreaterThanOrEqual(1);
+  // the frames after the change inside drew a picture that holds it (a stale one differs in whole blocks)
+  expect(seen.afterChange, JSON.stringify(seen)).toBeGreaterThanOrEqual(3);
   expect(seen.badBlocks, JSON.stringify(seen)).toBe(0);
   await tapNode(page, SETTINGS + "/bg2/closeBtn");
   await page.waitForFunction((p) => !(window as any).__kardo.find(p), SETTINGS, { timeout: 10000 });

@@ -557,7 +557,7 @@ describe("canvas backend", () => {
       expect(texts()).toHaveLength(textBitmaps);
     });
 
-    test("a change inside it mid-flight draws that frame as usual and is in the next picture; one under it keeps the picture", async () => {
+    test("a change inside it mid-flight is in the picture that frame draws; one under it keeps the picture; one every frame draws as usual", async () => {
       const { hall, panel, title, button } = popupOverHall();
       await scaleTo(panel, 0.5);
       const picture = (await scaleTo(panel, 0.7)).at(-1);
@@ -566,30 +566,40 @@ describe("canvas backend", () => {
       const underChanged = await scaleTo(panel, 0.8);
       expect(underChanged.at(-1)).toBe(picture);
       expect(underChanged).toHaveLength(2);
-      // the title changes: this frame draws the panel's pieces, the new text among them
+      /** The texts drawn into the picture the main canvas drew last. */
+      const textsInLastPicture = () => {
+        const shown = bitmaps.find((b) => b.canvas === fake.calls.filter((c) => c.op === "drawImage").at(-1)!.args[0])!;
+        const inside = shown.calls.filter((c) => c.op === "drawImage").map((c) => bitmaps.find((b) => b.canvas === c.args[0]));
+        return { shown, texts: inside.flatMap((b) => b?.calls.filter((c) => c.op === "fillText").map((c) => c.args[0]) ?? []) };
+      };
+      // the title changes: the same frame draws a new picture, which holds the new text
       title.string = "音乐";
       const changed = await scaleTo(panel, 0.9);
-      expect(renderer.holdsPicture(panel)).toBe(false);
       expect(changed).not.toContain(picture);
-      const newText = texts().at(-1)!;
-      expect(newText.calls.filter((c) => c.op === "fillText").map((c) => c.args[0])).toEqual(["音乐"]);
-      expect(changed).toContain(newText.canvas);
-      // the next frame makes a new picture, which holds the new text
-      const again = await scaleTo(panel, 1.05);
-      const next = bitmaps.find((b) => b.canvas === again.at(-1))!;
-      expect(again.at(-1)).not.toBe(picture);
-      const inside = next.calls.filter((c) => c.op === "drawImage").map((c) => bitmaps.find((b) => b.canvas === c.args[0]));
-      expect(inside.flatMap((b) => b?.calls.filter((c) => c.op === "fillText").map((c) => c.args[0]) ?? [])).toEqual(["音乐"]);
-      // a piece taken out of it mid-flight is not in what the next frames draw
-      button.destroy();
-      await scaleTo(panel, 1.08);
-      const after = bitmaps.find((b) => b.canvas === (fake.calls.filter((c) => c.op === "drawImage").at(-1)!.args[0] as HTMLCanvasElement));
-      await scaleTo(panel, 1.1);
-      const last = bitmaps.find((b) => b.canvas === (fake.calls.filter((c) => c.op === "drawImage").at(-1)!.args[0] as HTMLCanvasElement))!;
+      const next = textsInLastPicture();
+      expect(next.texts).toEqual(["音乐"]);
       expect(renderer.holdsPicture(panel)).toBe(true);
-      expect(last).not.toBe(after);
+      // a piece taken out of it mid-flight is not in the picture the next frames draw
+      await scaleTo(panel, 0.95);
+      button.destroy();
+      await scaleTo(panel, 1.01);
+      await scaleTo(panel, 1.02);
+      const after = textsInLastPicture();
+      expect(after.shown).not.toBe(next.shown);
       // the panel and its title: two pictures drawn into it, no button
-      expect(last.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
+      expect(after.shown.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
+      // a text that changes every frame: after one picture, the frames draw the pieces as usual
+      const made: number[] = [];
+      for (const [i, s] of [1.04, 1.06, 1.08, 1.09].entries()) {
+        title.string = `音乐${i}`;
+        await scaleTo(panel, s);
+        made.push(renderer.holdsPicture(panel) ? 1 : 0);
+      }
+      expect(made).toEqual([1, 0, 0, 0]);
+      // once it holds still, a picture again
+      await scaleTo(panel, 1.1);
+      expect(renderer.holdsPicture(panel)).toBe(true);
+      expect(textsInLastPicture().texts).toEqual(["音乐3"]);
     });
 
     test("it draws as usual while it fades, turns, or holds a drawing of no known extent", async () => {

@@ -2,8 +2,8 @@
 // frame, yet each of those frames would draw its whole subtree again (some ninety pictures and texts) and make
 // bitmaps for every size the way passes through. A node marked here is drawn, while its own scale is not 1, from one
 // bitmap of its subtree as it looks at scale 1, made once and scaled by the canvas. Any change inside the subtree, of
-// the node's own picture or of its place drops the bitmap: that frame draws the subtree as usual, and the next one
-// makes a new bitmap. A popup overshooting its size by up to a tenth is drawn from the same bitmap, a little larger;
+// the node's own picture or of its place makes the bitmap again (a subtree that changes frame after frame is drawn
+// as usual instead). A popup overshooting its size by up to a tenth is drawn from the same bitmap, a little larger;
 // a scale further past 1 gets a bitmap with room. At scale 1 (at rest) the subtree is drawn as usual, and the bitmap
 // is given back.
 import type { Node } from "../core/Node";
@@ -81,8 +81,12 @@ function sameLook(a: unknown[], b: unknown[]): boolean {
 export class ScalingPictures {
   private readonly marked = new Set<Node>();
   private readonly pictures = new Map<Node, Picture>();
-  /** Nodes whose subtree changed this frame: drawn as usual now, a new bitmap next frame. */
-  private readonly touched = new Set<Node>();
+  /** Marked nodes whose subtree changed this frame, and on the frame before. */
+  private changed = new Set<Node>();
+  private changedBefore = new Set<Node>();
+  /** Marked nodes drawn as usual this frame: after a change of unknown extent, or while their subtree changes
+   *  frame after frame (a bitmap would serve one frame only). */
+  private readonly asUsual = new Set<Node>();
   private readonly m = new Mat2D();
 
   get size(): number {
@@ -114,42 +118,36 @@ export class ScalingPictures {
     return this.pictures.has(node);
   }
 
-  /** A change of unknown extent: every picture goes. */
+  /** A change of unknown extent: every picture goes, and this frame draws every marked subtree as usual. */
   forgetAll(): void {
     for (const n of [...this.pictures.keys()]) this.drop(n);
-    this.touched.clear();
-    for (const n of this.marked) this.touched.add(n);
+    this.changed.clear();
+    this.asUsual.clear();
+    for (const n of this.marked) this.asUsual.add(n);
   }
 
   /**
    * This frame's changes: a picture goes when a node inside its subtree changed, or when an area something left
-   * meets where the subtree drew (it may have been part of it). Marked nodes gone from the tree are let go.
+   * meets where the subtree drew (it may have been part of it); it is made again at once, unless the subtree changed
+   * on the frame before too. Marked nodes gone from the tree are let go.
    */
   noteChanges(nodes: Iterable<Node>, areas: readonly DrawnArea[]): void {
-    this.touched.clear();
+    this.asUsual.clear();
+    [this.changedBefore, this.changed] = [this.changed, this.changedBefore];
+    this.changed.clear();
     for (const m of this.marked) if (!m.isValid) this.mark(m, false);
     if (this.marked.size === 0) return;
-    for (const [n, p] of this.pictures) {
-      if (p.incomplete) {
-        this.touched.add(n);
-        this.drop(n);
+    for (const [n, p] of this.pictures) if (p.incomplete) this.changed.add(n);
+    for (const n of nodes) for (let a = n.parent; a; a = a.parent) if (this.marked.has(a)) this.changed.add(a);
+    if (areas.length > 0) {
+      for (const m of this.marked) {
+        const box = m.__treeBox;
+        if (box && areas.some((a) => meets(a, box))) this.changed.add(m);
       }
     }
-    for (const n of nodes) {
-      for (let a = n.parent; a; a = a.parent) {
-        if (this.marked.has(a)) {
-          this.touched.add(a);
-          this.drop(a);
-        }
-      }
-    }
-    if (areas.length === 0) return;
-    for (const m of this.marked) {
-      const box = m.__treeBox;
-      if (box && areas.some((a) => meets(a, box))) {
-        this.touched.add(m);
-        this.drop(m);
-      }
+    for (const m of this.changed) {
+      this.drop(m);
+      if (this.changedBefore.has(m)) this.asUsual.add(m);
     }
   }
 
@@ -164,7 +162,7 @@ export class ScalingPictures {
       this.drop(node);
       return null;
     }
-    if (alpha < 1 || !(sx > 0 && sy > 0) || node.angle !== 0 || this.touched.has(node)) return null;
+    if (alpha < 1 || !(sx > 0 && sy > 0) || node.angle !== 0 || this.asUsual.has(node)) return null;
     const m = backend.canvasMatrix(node.worldMatrix(), this.m);
     if (m.b !== 0 || m.c !== 0 || !(m.a > 0) || !(m.d < 0)) return null;
     const rc = liveRender(node);
@@ -213,7 +211,9 @@ export class ScalingPictures {
   clear(): void {
     for (const n of [...this.pictures.keys()]) this.drop(n);
     this.marked.clear();
-    this.touched.clear();
+    this.changed.clear();
+    this.changedBefore.clear();
+    this.asUsual.clear();
   }
 }
 
