@@ -91,7 +91,8 @@ export class Component {
   onDestroy(): void {}
 
   // ---- touch hooks for built-in components ----
-  /** True makes the node a touch target even without listeners (button, toggle, blocker, edit box, scroll view). */
+  /** True makes the node a touch target even without listeners (button, toggle, blocker, edit box, scroll view).
+   *  The answer holds for the component's whole life: the hit test keeps what it found against it. */
   get consumesTouch(): boolean {
     return false;
   }

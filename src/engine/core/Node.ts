@@ -2,7 +2,7 @@
 // A node's local origin is its anchor point; children are positioned relative to it ("AR"). Angles are degrees
 // counter-clockwise, y points up.
 import { Component, type AnyComponentClass, type ComponentClass } from "./Component";
-import { EventTarget } from "./EventTarget";
+import { EventTarget, type CaptureOption, type Listener } from "./EventTarget";
 import { activateTree, deactivateTree, enableComponent, runLoadStep } from "./lifecycle";
 import { engineLog } from "./log";
 import { Color, Mat2D, Rect, Size, Vec2, Vec3, type PointLike, type SizeLike } from "./math";
@@ -45,6 +45,10 @@ export class Node extends EventTarget {
   __treeBox: { x0: number; y0: number; x1: number; y1: number } | null = null;
   __dirtyAt = 0;
   __changedAt = 0;
+  /** @internal the structure and touch-listener versions at which the hit test found no touch target in this
+   * subtree (see `findTouchTarget`). */
+  __noTargetsAt = -1;
+  __noTargetsListen = -1;
   /** @internal bumped by every change of how the node itself is drawn: its parent, activity, opacity, colour,
    * transform, size, anchor or sort index. */
   __looks = 0;
@@ -719,6 +723,22 @@ export class Node extends EventTarget {
   /** True when the node listens to any touch event (which makes it a touch target). */
   hasTouchListener(): boolean {
     return TOUCH_TYPES.some((t) => this.hasListener(t));
+  }
+  override on<F extends Listener>(type: string, fn: F, thisArg?: unknown, capture: CaptureOption = false): F {
+    if (TOUCH_TYPES.includes(type)) runtime.touchListenVersion++;
+    return super.on(type, fn, thisArg, capture);
+  }
+  override once<F extends Listener>(type: string, fn: F, thisArg?: unknown, capture: CaptureOption = false): F {
+    if (TOUCH_TYPES.includes(type)) runtime.touchListenVersion++;
+    return super.once(type, fn, thisArg, capture);
+  }
+  override off(type: string, fn?: Listener, thisArg?: unknown, capture?: CaptureOption): void {
+    if (TOUCH_TYPES.includes(type)) runtime.touchListenVersion++;
+    super.off(type, fn, thisArg, capture);
+  }
+  override offAll(thisArg?: unknown): void {
+    runtime.touchListenVersion++;
+    super.offAll(thisArg);
   }
   /** @internal used by the input dispatcher: one phase of listeners. */
   deliverTouch(type: string, capture: boolean | undefined, args: unknown[], stopped: () => boolean): void {

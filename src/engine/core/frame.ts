@@ -47,38 +47,51 @@ const baseUpdate = Component.prototype.update;
 const baseLateUpdate = Component.prototype.lateUpdate;
 
 /**
- * The components of the tree that have their own `hook`, in pre-order and add order: the update and late phases
- * call them from this list instead of walking every node of the scene each frame. It is made again only after a
- * children or components list changed; whether each one is enabled (its node active in the running scene) is asked
- * at the call. Components added during a phase are not started yet, so they have nothing to update in it anyway.
+ * The components of the tree that have their own `update` and those that have their own `lateUpdate`, in pre-order
+ * and add order: the update and late phases call them from these lists instead of walking every node of the scene
+ * each frame. Both are made again, in one walk, only after a children or components list changed; whether each one
+ * is enabled (its node active in the running scene) is asked at the call. Components added during a phase are not
+ * started yet, so they have nothing to update in it anyway.
  */
-class HookList {
-  private list: Component[] = [];
+class HookLists {
+  private updating: Component[] = [];
+  private lateUpdating: Component[] = [];
   private root: Node | null = null;
   private version = -1;
 
-  constructor(private readonly own: (c: Component) => boolean) {}
+  private refresh(root: Node): void {
+    if (root === this.root && runtime.structureVersion === this.version) return;
+    this.root = root;
+    this.version = runtime.structureVersion;
+    const updating: Component[] = [];
+    const late: Component[] = [];
+    const visit = (n: Node) => {
+      const comps = n.__components;
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i];
+        if (c.update !== baseUpdate) updating.push(c);
+        if (c.lateUpdate !== baseLateUpdate) late.push(c);
+      }
+      const kids = n.__children;
+      for (let i = 0; i < kids.length; i++) visit(kids[i]);
+    };
+    visit(root);
+    this.updating = updating;
+    this.lateUpdating = late;
+  }
 
-  of(root: Node): readonly Component[] {
-    if (root !== this.root || runtime.structureVersion !== this.version) {
-      this.root = root;
-      this.version = runtime.structureVersion;
-      const out: Component[] = [];
-      const visit = (n: Node) => {
-        const comps = n.__components;
-        for (let i = 0; i < comps.length; i++) if (this.own(comps[i])) out.push(comps[i]);
-        const kids = n.__children;
-        for (let i = 0; i < kids.length; i++) visit(kids[i]);
-      };
-      visit(root);
-      this.list = out;
-    }
-    return this.list;
+  update(root: Node): readonly Component[] {
+    this.refresh(root);
+    return this.updating;
+  }
+
+  late(root: Node): readonly Component[] {
+    this.refresh(root);
+    return this.lateUpdating;
   }
 }
 
-const updating = new HookList((c) => c.update !== baseUpdate);
-const lateUpdating = new HookList((c) => c.lateUpdate !== baseLateUpdate);
+const hooks = new HookLists();
 
 function failed(c: Component, hook: string, err: unknown): void {
   engineLog.error(`${className(c.constructor)}.${hook} failed:`, err);
@@ -87,7 +100,7 @@ function failed(c: Component, hook: string, err: unknown): void {
 function updatePhase(dt: number): void {
   const scene = runtime.scene;
   if (!scene) return;
-  const list = updating.of(scene);
+  const list = hooks.update(scene);
   for (let i = 0; i < list.length; i++) {
     const c = list[i];
     if (!c.__enabledInHierarchy || !c.__started) continue;
@@ -104,7 +117,7 @@ function updatePhase(dt: number): void {
 function latePhase(dt: number): void {
   const scene = runtime.scene;
   if (!scene) return;
-  const list = lateUpdating.of(scene);
+  const list = hooks.late(scene);
   for (let i = 0; i < list.length; i++) {
     const c = list[i];
     if (!c.__enabledInHierarchy) continue;

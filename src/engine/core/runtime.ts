@@ -18,6 +18,9 @@ export const runtime = {
   /** Bumped when a children list or a components list changes: the frame's lists of components to call are kept
    * against it. */
   structureVersion: 0,
+  /** Bumped when a node starts or stops listening to a touch event: with structureVersion it tells the hit test
+   * which subtrees it already found without any touch target. */
+  touchListenVersion: 0,
   /** Bumped by every other visible change (opacity, colour, size, anchor, render component data); with
    * transformVersion it tells the renderer whether a frame must be drawn at all. */
   renderVersion: 0,

@@ -219,6 +219,34 @@ describe("canvas backend", () => {
     expect(bitmaps.map((b) => b.canvas.width)).toEqual([0, 0]);
   });
 
+  test("a size many nodes show keeps its bitmap while one of them pops through other sizes in region frames", async () => {
+    game.engine.screen.fake.setPixelSize(750, 1334, 1);
+    const f = frame(50, 50);
+    const tiles = [0, 1, 2, 3].map((i) => makeNode(`tile${i}`, game.canvas, { width: 50, height: 50, x: -300 + i * 70, y: -500 }));
+    for (const t of tiles) t.addComponent(Sprite)!.spriteFrame = f;
+    const pop = makeNode("pop", game.canvas, { width: 50, height: 50, x: 200, y: 400 });
+    pop.addComponent(Sprite)!.spriteFrame = f;
+    await game.frames(2);
+    expect(bitmaps.map((b) => b.canvas.width)).toEqual([50]);
+    // each size holds two frames, so each gets its exact bitmap; the tiles lie outside these frames' regions
+    for (const s of [1.1, 1.2, 1.3, 1.4, 1.5, 1.6]) {
+      pop.scale = s;
+      await game.frames(2);
+      expect(renderer.stats.lastRegion, `scale ${s}`).not.toBeNull();
+    }
+    const made = bitmaps.length;
+    expect(made).toBeGreaterThan(5);
+    // a tile that moves now draws from the bitmap it had: nothing is made again
+    fake.calls.length = 0;
+    tiles[0].x += 3;
+    await game.frames(2);
+    expect(bitmaps).toHaveLength(made);
+    expect(bitmaps[0].canvas.width).toBe(50);
+    const draws = fake.calls.filter((c) => c.op === "drawImage");
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws.every((c) => c.args[0] === bitmaps[0].canvas)).toBe(true);
+  });
+
   test("a frame where a few nodes changed draws only the region they covered and cover now", async () => {
     game.engine.screen.fake.setPixelSize(750, 1334, 1);
     const f = frame(50, 50);
@@ -481,6 +509,147 @@ describe("canvas backend", () => {
         expect(pictures().map((p) => [p.canvas.width, p.canvas.height])).toEqual([[40, 40], [20, 10]]);
       } finally {
         vi.useRealTimers();
+      }
+    });
+  });
+
+  describe("a subtree drawn as one picture while it scales", () => {
+    /** A hall picture under a popup panel that holds a title and a button. */
+    function popupOverHall() {
+      game.engine.screen.fake.setPixelSize(750, 1334, 1);
+      const hall = makeNode("hall", game.canvas, { width: 300, height: 300 });
+      hall.addComponent(Sprite)!.spriteFrame = frame(30, 30);
+      const panel = makeNode("panel", game.canvas, { width: 200, height: 100 });
+      panel.addComponent(Sprite)!.spriteFrame = frame(20, 10);
+      const title = makeNode("title", panel, { width: 120, height: 40, y: 20 }).addComponent(Label)!;
+      Object.assign(title, { fontSize: 30, lineHeight: 36, string: "设置" });
+      const button = makeNode("button", panel, { width: 60, height: 30, y: -30 });
+      button.addComponent(Sprite)!.spriteFrame = frame(6, 3);
+      renderer.drawAsOnePicture(panel);
+      return { hall, panel, title, button };
+    }
+    /** The bitmaps the main canvas drew since `from` (by call index), in order. */
+    const drawnFrom = (from: number) => fake.calls.slice(from).filter((c) => c.op === "drawImage").map((c) => c.args[0]);
+    const texts = () => bitmaps.filter((b) => b.calls.some((c) => c.op === "fillText"));
+    async function scaleTo(n: { scale: number }, s: number) {
+      const from = fake.calls.length;
+      n.scale = s;
+      await game.step();
+      return drawnFrom(from);
+    }
+
+    test("it draws from one bitmap of itself at scale 1, made once, scaled by the canvas; at scale 1 as usual, the bitmap given back", async () => {
+      const { panel } = popupOverHall();
+      // the first frame draws everything as usual
+      expect(await scaleTo(panel, 0.5)).toHaveLength(4);
+      const before = bitmaps.length;
+      const first = await scaleTo(panel, 0.7);
+      expect(renderer.holdsPicture(panel)).toBe(true);
+      // the hall in the region, then the panel's picture alone
+      const picture = first.at(-1) as HTMLCanvasElement;
+      expect(first).toHaveLength(2);
+      expect(bitmaps.slice(before).map((b) => b.canvas)).toContain(picture);
+      // the picture is the subtree at scale 1: the panel's 200 × 100 (and a few pixels around)
+      expect(picture.width).toBeGreaterThanOrEqual(200);
+      expect(picture.width).toBeLessThan(210);
+      // its title is drawn from a text bitmap made at scale 1
+      expect(texts().at(-1)!.calls.find((c) => c.op === "setTransform")!.args.slice(0, 4)).toEqual([1, 0, 0, 1]);
+      const made = bitmaps.length;
+      const shown = async (s: number) => {
+        const drawn = (await scaleTo(panel, s)).at(-1) as HTMLCanvasElement;
+        const at = fake.calls.lastIndexOf(fake.calls.filter((c) => c.op === "setTransform").at(-1)!);
+        return { drawn, by: fake.calls[at].args[0] as number };
+      };
+      expect(await shown(0.9)).toEqual({ drawn: picture, by: 0.9 });
+      expect(bitmaps.length).toBe(made);
+      // overshooting its size by up to a tenth, it draws from the same bitmap a little larger; further, from one with
+      // room (1.25 × that scale) drawn smaller
+      for (const s of [1.08, 1.1]) expect(await shown(s), `at ${s}`).toEqual({ drawn: picture, by: s });
+      expect(bitmaps.length).toBe(made);
+      const over = await shown(1.2);
+      expect(over.drawn).not.toBe(picture);
+      expect(over.drawn.width).toBeGreaterThanOrEqual(300);
+      expect(over.by).toBeCloseTo(1 / 1.25);
+      expect(await shown(1.04)).toEqual({ drawn: over.drawn, by: 1.04 / 1.5 });
+      const overMade = bitmaps.length;
+      expect(bitmaps.length).toBe(overMade);
+      const rest = await scaleTo(panel, 1);
+      expect(renderer.holdsPicture(panel)).toBe(false);
+      expect([picture.width, over.drawn.width]).toEqual([0, 0]);
+      expect(rest).not.toContain(over.drawn);
+      expect(rest.length).toBeGreaterThanOrEqual(3);
+      // at rest the title draws from the bitmap the picture made: no new one
+      const textBitmaps = texts().length;
+      await game.frames(3);
+      expect(renderer.stats.lastFrameDrew).toBe(false);
+      expect(texts()).toHaveLength(textBitmaps);
+    });
+
+    test("a change inside it mid-flight is in the picture that frame draws; one under it keeps the picture; one every frame draws as usual", async () => {
+      const { hall, panel, title, button } = popupOverHall();
+      await scaleTo(panel, 0.5);
+      const picture = (await scaleTo(panel, 0.7)).at(-1);
+      // the hall under the popup changes: the picture stays and the hall draws again
+      hall.opacity = 200;
+      const underChanged = await scaleTo(panel, 0.8);
+      expect(underChanged.at(-1)).toBe(picture);
+      expect(underChanged).toHaveLength(2);
+      /** The texts drawn into the picture the main canvas drew last. */
+      const textsInLastPicture = () => {
+        const shown = bitmaps.find((b) => b.canvas === fake.calls.filter((c) => c.op === "drawImage").at(-1)!.args[0])!;
+        const inside = shown.calls.filter((c) => c.op === "drawImage").map((c) => bitmaps.find((b) => b.canvas === c.args[0]));
+        return { shown, texts: inside.flatMap((b) => b?.calls.filter((c) => c.op === "fillText").map((c) => c.args[0]) ?? []) };
+      };
+      // the title changes: the same frame draws a new picture, which holds the new text
+      title.string = "音乐";
+      const changed = await scaleTo(panel, 0.9);
+      expect(changed).not.toContain(picture);
+      const next = textsInLastPicture();
+      expect(next.texts).toEqual(["音乐"]);
+      expect(renderer.holdsPicture(panel)).toBe(true);
+      // a piece taken out of it mid-flight is not in the picture the next frames draw
+      await scaleTo(panel, 0.95);
+      button.destroy();
+      await scaleTo(panel, 1.01);
+      await scaleTo(panel, 1.02);
+      const after = textsInLastPicture();
+      expect(after.shown).not.toBe(next.shown);
+      // the panel and its title: two pictures drawn into it, no button
+      expect(after.shown.calls.filter((c) => c.op === "drawImage")).toHaveLength(2);
+      // a text that changes every frame: after one picture, the frames draw the pieces as usual
+      const made: number[] = [];
+      for (const [i, s] of [1.04, 1.06, 1.08, 1.09].entries()) {
+        title.string = `音乐${i}`;
+        await scaleTo(panel, s);
+        made.push(renderer.holdsPicture(panel) ? 1 : 0);
+      }
+      expect(made).toEqual([1, 0, 0, 0]);
+      // once it holds still, a picture again
+      await scaleTo(panel, 1.1);
+      expect(renderer.holdsPicture(panel)).toBe(true);
+      expect(textsInLastPicture().texts).toEqual(["音乐3"]);
+    });
+
+    test("it draws as usual while it fades, turns, or holds a drawing of no known extent", async () => {
+      const cases: Array<[string, (panel: ReturnType<typeof popupOverHall>["panel"]) => void]> = [
+        ["faded", (p) => (p.opacity = 200)],
+        ["turned", (p) => (p.angle = 10)],
+        ["with a vector drawing", (p) => {
+          const g = makeNode("shape", p).addComponent(Graphics)!;
+          g.rect(0, 0, 10, 10);
+          g.fill();
+        }],
+      ];
+      for (const [what, change] of cases) {
+        const { panel, hall } = popupOverHall();
+        change(panel);
+        await scaleTo(panel, 0.5);
+        await scaleTo(panel, 0.7);
+        await scaleTo(panel, 0.8);
+        expect(renderer.holdsPicture(panel), what).toBe(false);
+        panel.destroy();
+        hall.destroy();
+        await game.step();
       }
     });
   });

@@ -287,7 +287,8 @@ export class CanvasBackend {
   /** Set when a picture or text was drawn from a bitmap of another size: the renderer draws again next frame,
    *  which makes the exact one if the size held. */
   settling = false;
-  readonly ctx: Ctx;
+  /** The context drawn on: the page canvas's, or a subtree picture's while one is made. */
+  ctx: Ctx;
   private base = new Mat2D();
   private frameNo = 0;
   private readonly makeCanvas: CanvasFactory;
@@ -296,7 +297,9 @@ export class CanvasBackend {
   private readonly slices = new WeakMap<Sprite, SliceRaster>();
   /** The frame each sprite was last drawn on, and its device pixels per texture pixel then. */
   private readonly drawnAt = new WeakMap<Sprite, { frame: number; kx: number; ky: number; grew: boolean }>();
-  private readonly flags = { settling: false };
+  /** `exact`: a subtree picture is being made, which must hold every picture and text at its exact size; `keep`:
+   *  the bitmaps made for it are the ones its pieces rest on (it shows the subtree at the size it rests at). */
+  private readonly flags = { settling: false, exact: false, keep: false };
   /** Nodes drawn this frame from a stand-in bitmap or without their picture yet: they draw again next frame. */
   readonly redrawNext: Node[] = [];
   /** The clip of a region frame, while one is drawn. */
@@ -399,6 +402,62 @@ export class CanvasBackend {
   endFrame(): void {
     if (this.region) this.ctx.restore();
     this.region = null;
+  }
+
+  /** The node-space-to-device-pixel matrix of `m` on this canvas (y down), written into `out`. */
+  canvasMatrix(m: Mat2D, out: Mat2D): Mat2D {
+    const t = this.onCanvas(m);
+    out.a = t.a;
+    out.b = t.b;
+    out.c = t.c;
+    out.d = t.d;
+    out.tx = t.tx;
+    out.ty = t.ty;
+    return out;
+  }
+
+  /** Runs `fn` with the world mapped to device pixels by `pre` × the canvas's own mapping (boxes found meanwhile
+   *  are in that space). */
+  withMapping<T>(pre: Mat2D, fn: () => T): T {
+    const saved = this.base;
+    this.base = pre.multiply(saved);
+    try {
+      return fn();
+    } finally {
+      this.base = saved;
+    }
+  }
+
+  /**
+   * Makes a bitmap of `width` × `height` pixels and runs `draw` with every draw going into it, the world mapped by
+   * `pre` × the canvas's own mapping. Pictures and texts drawn meanwhile are made at their exact size (a stand-in
+   * would stay in the bitmap); `atRest`: the subtree shows at the size it rests at, so the bitmaps made for it are
+   * kept as the ones its pieces are drawn from later.
+   */
+  paintPicture(width: number, height: number, pre: Mat2D, atRest: boolean, draw: () => void): RasterCanvas {
+    const canvas = this.makeCanvas(width, height);
+    const ctx = canvas.getContext("2d") as Ctx;
+    const saved = { ctx: this.ctx, exact: this.flags.exact, keep: this.flags.keep };
+    this.ctx = ctx;
+    this.flags.exact = true;
+    this.flags.keep = atRest;
+    try {
+      this.withMapping(pre, draw);
+    } finally {
+      this.ctx = saved.ctx;
+      this.flags.exact = saved.exact;
+      this.flags.keep = saved.keep;
+    }
+    return canvas;
+  }
+
+  /** Draws a bitmap scaled by `kx` × `ky` device pixels per bitmap pixel with its top left at (`x`, `y`). */
+  drawPicture(picture: RasterCanvas, kx: number, ky: number, x: number, y: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(kx, 0, 0, ky, x, y);
+    ctx.globalAlpha = 1;
+    ctx.drawImage(picture, 0, 0);
+    this.drawCalls++;
   }
 
   /**
@@ -714,21 +773,26 @@ export class CanvasBackend {
       return true;
     }
     // a new size: drawn in pieces until it holds for two frames
+    // (a subtree picture being made keeps what it draws now: it is put together at once, or in pieces when the
+    // sprite has a bitmap of another size, which it may rest on)
     const held = !!c && c.wantKey === key && c.wantPic === img && c.wantedAt === this.frameNo - 1;
-    if (!held) {
+    if (this.flags.exact && !this.flags.keep && c?.canvas) return false;
+    if (!held && !this.flags.exact) {
       if (c) Object.assign(c, { wantKey: key, wantPic: img, wantedAt: this.frameNo });
       else this.slices.set(s, { canvas: null, key: "", pic: null, wantKey: key, wantPic: img, wantedAt: this.frameNo });
       this.flags.settling = true;
       return false;
     }
-    if (c.canvas) freeCanvas(c.canvas);
+    const kept = c ?? { canvas: null, key: "", pic: null, wantKey: key, wantPic: img, wantedAt: this.frameNo };
+    if (!c) this.slices.set(s, kept);
+    if (kept.canvas) freeCanvas(kept.canvas);
     const canvas = this.makeCanvas(cw, ch);
     const g = canvas.getContext("2d") as Ctx;
     const kx = cw / Math.abs(w), ky = ch / Math.abs(h);
     const at = new Mat2D(kx, 0, 0, ky, 0, 0);
     g.setTransform(kx, 0, 0, ky, 0, 0);
     this.nineSlicePieces(g, at, img, src, slice, fx, fy, 0, 0, Math.abs(w), Math.abs(h));
-    Object.assign(c, { canvas, key, pic: img });
+    Object.assign(kept, { canvas, key, pic: img });
     this.ctx.drawImage(canvas, left, top, w, h);
     this.drawCalls++;
     return true;
@@ -828,7 +892,9 @@ export class CanvasBackend {
       const moving = t!.wantedAt === this.frameNo - 1;
       const held = moving && sameScale(t!.wantSx, sx) && sameScale(t!.wantSy, sy);
       const bigger = t!.sx >= sx && t!.sy >= sy;
-      if (held || (!moving && !bigger)) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
+      // (a subtree picture at another scale than the rest gets a bitmap of its own: the one kept stays)
+      if (this.flags.exact) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint, this.flags.keep);
+      else if (held || (!moving && !bigger)) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
       else {
         this.flags.settling = true;
         if (!bigger) {
@@ -849,8 +915,8 @@ export class CanvasBackend {
    * Paints the text into a bitmap that holds its glyphs and little else: the padded box's pixel grid, cut down to
    * the ink box (whole pixels, so every glyph pixel is the one the whole padded bitmap would hold).
    */
-  private paintText(tc: TextComponent, node: Node, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: TextPainter): TextRaster {
-    if (old) freeCanvas(old.canvas);
+  private paintText(tc: TextComponent, node: Node, old: TextRaster | undefined, layout: unknown, look: number, look2: number, w: number, h: number, sx: number, sy: number, pad: number, paint: TextPainter, keep = true): TextRaster {
+    if (old && keep) freeCanvas(old.canvas);
     // the padded box in bitmap pixels, and the part of it the glyphs reach
     const fullW = Math.max(1, Math.min(4096, Math.ceil((Math.abs(w) + 2 * pad) * sx)));
     const fullH = Math.max(1, Math.min(4096, Math.ceil((Math.abs(h) + 2 * pad) * sy)));
@@ -870,7 +936,7 @@ export class CanvasBackend {
     g.setTransform(sx, 0, 0, sy, pad * sx - kx0, pad * sy - ky0);
     if (kx1 > kx0) paint(g, tc, node);
     const r: TextRaster = { canvas, revision: tc.revision, layout, width: w, height: h, look, look2, sx, sy, pad, ox: kx0, oy: ky0, wantedAt: this.frameNo, wantSx: sx, wantSy: sy };
-    this.texts.set(tc, r);
+    if (keep) this.texts.set(tc, r);
     return r;
   }
 

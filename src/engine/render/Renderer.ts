@@ -6,6 +6,8 @@
 //   renderer.start({canvas})      browser: draw on a Canvas 2D (headless: the draw list only)
 //   renderer.childrenVisitor      (node, ctx, drawChild) => void; replace it for other orders
 //   renderer.enableSortIndex()    installs the sort-index rule once
+//   renderer.drawAsOnePicture(n)  while n's own scale is not 1, draws its subtree from one bitmap of it (a popup
+//                                 springing in)
 //   renderer.drawList / stats     what the last drawn frame drew, and frame counters
 import type { Node } from "../core/Node";
 import type { Component } from "../core/Component";
@@ -19,6 +21,7 @@ import { director } from "../core/director";
 import { setTextMeasurer } from "../components/textMeasure";
 import { screenCover } from "../core/cover";
 import type { Sprite } from "../components/Sprite";
+import { ScalingPictures, type PictureDraw } from "./scalingPictures";
 
 export interface RendererStartOptions extends CanvasBackendOptions {
   /** The page's canvas; without one only the draw list is built. */
@@ -164,6 +167,11 @@ export class Renderer {
   private readonly visited: Node[] = [];
   /** The pictures drawn turned (not axis-aligned) on the canvas, with their boxes on their nodes. */
   private turned: Node[] = [];
+  private readonly scaling = new ScalingPictures();
+  /** Whether this frame's draw changes name everything that changed (set by the frame's draw step). */
+  private changesKnown = false;
+  /** The node whose subtree this frame draws from its picture, while the walk is inside it. */
+  private pictureOwner: Node | null = null;
 
   /** The draw list of the last drawn frame. */
   get drawList(): readonly DrawItem[] {
@@ -211,6 +219,19 @@ export class Renderer {
     this.markDirty();
   }
 
+  /**
+   * While the node's own scale is not 1 (a popup springing in), draws its subtree from one bitmap of it as it looks
+   * at scale 1, made again after any change inside it; at scale 1 it is drawn as usual. `on` false ends that.
+   */
+  drawAsOnePicture(node: Node, on = true): void {
+    this.scaling.mark(node, on);
+  }
+
+  /** Whether the node's subtree is kept as one picture now. */
+  holdsPicture(node: Node): boolean {
+    return this.scaling.holds(node);
+  }
+
   /** Draws on this backend from now on (the browser boot passes a Canvas 2D backend). */
   setBackend(backend: CanvasBackend | null): void {
     this.backend = backend;
@@ -232,6 +253,7 @@ export class Renderer {
     this.stats.lastRegion = null;
     this.last = null;
     this.turned = [];
+    this.scaling.clear();
     this.forced = true;
     screenCover.set(null);
   }
@@ -284,10 +306,15 @@ export class Renderer {
     // A recorded draw list lists the whole tree: the frames that record one draw it all.
     const whole = this.forced || !same || drawChanges.whole || this.recordDrawList || !this.drawRegions;
     this.wholeReason = this.forced || this.recordDrawList || !this.drawRegions ? "asked" : !same ? "screen" : drawChanges.whole ? "tree" : null;
+    this.changesKnown = !this.forced && same && !drawChanges.whole;
     this.forced = false;
     // Changes made while drawing (a node to draw again next frame) count for the next frame.
     const version = drawChanges.version;
-    this.render(scene, whole);
+    try {
+      this.render(scene, whole);
+    } finally {
+      this.changesKnown = false;
+    }
     this.last = { version, scene, width: px.width, height: px.height, ppu: s.pxPerUnit };
   };
 
@@ -361,6 +388,11 @@ export class Renderer {
         for (let a: Node | null = n; a && a.__dirtyAt !== stamp; a = a.parent) a.__dirtyAt = stamp;
       }
     }
+    // Subtree pictures that this frame's changes reach go (a change of unknown extent takes them all).
+    if (this.scaling.size) {
+      if (this.changesKnown) this.scaling.noteChanges(drawChanges.nodes, drawChanges.areas);
+      else this.scaling.forgetAll();
+    }
     drawChanges.clear();
     // The nodes this frame visits, in visiting order: their subtree boxes are summed up at the end.
     const visited = this.visited;
@@ -392,13 +424,24 @@ export class Renderer {
       const alpha = (c.alpha * node.opacity) / 255;
       let rc = liveRenderComponent(node);
       if (underCover && rc && rc.renderKind !== "mask") rc = null;
+      // Inside a subtree drawn from its picture, the nodes only find where they draw.
+      let picture: PictureDraw | null = null;
+      if (backend && !this.pictureOwner && !underCover && this.scaling.size && this.scaling.has(node)) {
+        try {
+          picture = this.scaling.pictureFor(node, backend, alpha);
+        } catch (err) {
+          engineLog.error(`picture of "${node.path()}" failed:`, err);
+        }
+        if (picture) this.pictureOwner = node;
+      }
+      const inPicture = this.pictureOwner !== null;
       let clipped = false;
       let drewBox: PixelRect | null = null;
       if (rc) {
         if (record) list.push({ path: node.path(), kind: rc.renderKind, box: boxOf(node), alpha });
         if (backend) {
           try {
-            if (rc.renderKind === "mask") clipped = backend.pushMask(rc, node);
+            if (rc.renderKind === "mask") clipped = !inPicture && backend.pushMask(rc, node);
             else {
               // Where the node draws, kept for the next region frame; a region frame skips what lies outside it.
               const box = (node.__drawnBox ??= { x0: 0, y0: 0, x1: 0, y1: 0 });
@@ -408,13 +451,14 @@ export class Renderer {
                 node.__drawnBox = null;
                 drewBox = EVERYWHERE;
               } else if (backend.lastBoxWhole) turned.push(node);
-              if (!region || !known || meetsAny(box, region)) backend.draw(rc, node, alpha);
+              if (!inPicture && (!region || !known || meetsAny(box, region))) backend.draw(rc, node, alpha);
             }
           } catch (err) {
             engineLog.error(`draw of "${node.path()}" failed:`, err);
           }
         }
       }
+      if (picture) backend!.drawPicture(picture.canvas, picture.kx, picture.ky, picture.x, picture.y);
       node.__ownBox = drewBox;
       const saved = c.alpha;
       c.alpha = alpha;
@@ -424,6 +468,7 @@ export class Renderer {
       try {
         this.childrenVisitor(node, c, drawNode);
       } finally {
+        if (picture) this.pictureOwner = null;
         c.alpha = saved;
         if (clipped) backend!.popMask();
         post = postStack[depth];
@@ -440,7 +485,9 @@ export class Renderer {
     visited.length = 0;
     backend?.endFrame();
     // What drew from a stand-in bitmap, or before its picture arrived, draws again next frame.
-    if (backend) for (const n of backend.redrawNext) drawChanges.note(n);
+    // (Inside a subtree kept as one picture, the subtree's own node draws again: a subtree drawn as usual this frame
+    // is drawn next frame from an exact picture, not changed by its own stand-ins.)
+    if (backend) for (const n of backend.redrawNext) drawChanges.note(this.scaling.size ? this.scaling.markedAbove(n) ?? n : n);
     this._drawList = record ? list : [];
     this.stats.drawnFrames++;
     this.stats.drawCalls = backend?.drawCalls ?? 0;

@@ -31,8 +31,13 @@ export function freeCanvas(c: RasterCanvas): void {
 
 /** The biggest side a bitmap may have (browsers refuse far larger canvases). */
 const MAX_SIDE = 4096;
-/** Sizes kept per texture; the least recently drawn goes first. */
+/** Sizes kept per texture once some have not been drawn for a while; the least recently drawn goes first. */
 const MAX_SIZES = 4;
+/** Drawn frames a size may go undrawn and still count as shown: a region frame draws only some of a texture's
+ *  nodes, and the ones it leaves out still show their bitmaps. */
+const SHOWN_FRAMES = 60;
+/** Sizes kept per texture at most, shown or not. */
+const MAX_SHOWN_SIZES = 8;
 /** How much bigger than asked the stand-in of a growing picture is made. */
 export const GROW_ROOM = 1.25;
 
@@ -68,10 +73,10 @@ export class TextureRasters {
 
   /**
    * The bitmap for drawing the texture at `width` × `height` device pixels (the whole texture). `settling` is set
-   * when a stand-in was answered. Null while the source cannot be drawn. `growing`: the picture grew on the last
-   * frame too, so a new size gets a stand-in with room to grow on.
+   * when a stand-in was answered; `exact` asks for the bitmap of that very size at once. Null while the source cannot
+   * be drawn. `growing`: the picture grew on the last frame too, so a new size gets a stand-in with room to grow on.
    */
-  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean }, fallbackW = 0, fallbackH = 0, growing = false): Raster | null {
+  get(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory, out: { settling: boolean; exact?: boolean }, fallbackW = 0, fallbackH = 0, growing = false): Raster | null {
     const w = clampSide(width);
     const h = clampSide(height);
     // Most textures show at one size: the last one answered needs no key.
@@ -88,7 +93,8 @@ export class TextureRasters {
       this.last = hit;
       return hit;
     }
-    const again = this.wanted.get(key) === frame - 1;
+    // (`exact`: what is drawn now is kept as it is, so no stand-in will do)
+    const again = out.exact === true || this.wanted.get(key) === frame - 1;
     if (this.wanted.size > 16) for (const [k, f] of this.wanted) if (f < frame - 1) this.wanted.delete(k);
     this.wanted.set(key, frame);
     if (!again) {
@@ -149,9 +155,12 @@ export class TextureRasters {
     const r: Raster = { canvas, width: w, height: h, used: frame };
     this.sizes.set(key, r);
     while (this.sizes.size > MAX_SIZES) {
+      // What this frame draws stays, or a texture shown at many sizes would make its bitmaps again every frame; so
+      // does what was drawn lately (up to a bound), or a size that many nodes show and a region frame did not reach
+      // would be made again each time a few of them animate through other sizes.
+      const before = this.sizes.size > MAX_SHOWN_SIZES ? frame : frame - SHOWN_FRAMES;
       let old: [string, Raster] | null = null;
-      // What this frame draws stays, or a texture shown at many sizes would make its bitmaps again every frame.
-      for (const e of this.sizes) if (e[1].used < frame && (!old || e[1].used < old[1].used)) old = e;
+      for (const e of this.sizes) if (e[1].used < before && (!old || e[1].used < old[1].used)) old = e;
       if (!old) break;
       this.sizes.delete(old[0]);
       freeRaster(old[1]);

@@ -1,5 +1,5 @@
 // Dirty regions: where on the canvas (device pixels, whole pixels) a frame must be drawn again. A region frame
-// clears and clips to its rectangles and draws only the nodes whose drawn box meets one of them, in the usual
+// clears and clips to its rectangles (they may overlap) and draws only the nodes whose drawn box meets one of them, in the usual
 // order, so its pixels equal those of a whole redraw.
 import type { Mat2D } from "../core/math";
 
@@ -42,9 +42,28 @@ export function meetsAny(box: PixelRect, rects: readonly PixelRect[]): boolean {
   return false;
 }
 
+/** Rectangles a region keeps at most: past that a new box merges with the one it grows least. */
+const MAX_RECTS = 16;
+/** Pixels a merge may add beyond the two boxes' own (a little waste buys fewer rectangles). */
+const MERGE_SLACK = 1024;
+
+function area(r: PixelRect): number {
+  return (r.x1 - r.x0) * (r.y1 - r.y0);
+}
+
+/** The pixels of the bounding rectangle of `a` and `b` that neither covers. */
+function mergeWaste(a: PixelRect, b: PixelRect): number {
+  const ox = Math.max(0, Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0));
+  const oy = Math.max(0, Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0));
+  const both = (Math.max(a.x1, b.x1) - Math.min(a.x0, b.x0)) * (Math.max(a.y1, b.y1) - Math.min(a.y0, b.y0));
+  return both - (area(a) + area(b) - ox * oy);
+}
+
 /**
- * Adds a box to a region: boxes that meet are merged into their bounding rectangle (so the region stays a few
- * disjoint rectangles), clipped to the canvas. Empty boxes are left out.
+ * Adds a box to a region, clipped to the canvas (empty boxes are left out). A box that meets a rectangle is merged
+ * into their bounding rectangle when that adds few pixels neither covers; otherwise both stay, overlapping (a
+ * region frame clears and clips to their union, so an overlap costs nothing): two thin strips meeting in an L stay
+ * two strips rather than the square around them.
  */
 export function addToRegion(region: PixelRect[], box: PixelRect, width: number, height: number): void {
   let r: PixelRect = {
@@ -56,11 +75,20 @@ export function addToRegion(region: PixelRect[], box: PixelRect, width: number, 
   if (r.x0 >= r.x1 || r.y0 >= r.y1) return;
   for (let i = 0; i < region.length; ) {
     const o = region[i];
-    if (meets(o, r)) {
+    if (o.x0 <= r.x0 && o.y0 <= r.y0 && r.x1 <= o.x1 && r.y1 <= o.y1) return;
+    if (meets(o, r) && mergeWaste(o, r) <= MERGE_SLACK) {
       r = { x0: Math.min(o.x0, r.x0), y0: Math.min(o.y0, r.y0), x1: Math.max(o.x1, r.x1), y1: Math.max(o.y1, r.y1) };
       region.splice(i, 1);
       i = 0;
     } else i++;
+  }
+  if (region.length >= MAX_RECTS) {
+    let best = 0;
+    for (let i = 1; i < region.length; i++) if (mergeWaste(region[i], r) < mergeWaste(region[best], r)) best = i;
+    const o = region[best];
+    region.splice(best, 1);
+    addToRegion(region, { x0: Math.min(o.x0, r.x0), y0: Math.min(o.y0, r.y0), x1: Math.max(o.x1, r.x1), y1: Math.max(o.y1, r.y1) }, width, height);
+    return;
   }
   region.push(r);
 }

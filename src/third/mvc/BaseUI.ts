@@ -8,6 +8,7 @@
 //   jv.game.popup.registerPathToComponent("Kardo/module/shop/ShopView", ShopView);
 //   jv.game.popup.openUI("Kardo/module/shop/ShopView", { data: { tab: 1 } });
 import { tween, type Node } from "@engine/index";
+import { renderer } from "@engine/render/index";
 import { jvSpace } from "../jv";
 import { logger } from "../utils/logger";
 import { BaseComponent } from "./BaseComponent";
@@ -20,10 +21,17 @@ export interface PopupManagerLike {
   viewGone?(view: BaseUI): void;
 }
 
-/** Scale 0 at once, then to 1 in 0.4 s with "backOut", then the completion. */
+/**
+ * Scale 0 at once, then to 1 in 0.4 s with "backOut", then the completion. Only the scale changes on the way: the
+ * renderer draws the popup as one picture of itself until it rests at 1.
+ */
 export const defaultOpenAnimation: AnimationBuilder = (node: Node, done: () => void) => {
   node.scale = 0;
-  return tween(node).to(0.4, { scale: 1 }, { easing: "backOut" }).call(() => done());
+  renderer.drawAsOnePicture(node);
+  return tween(node).to(0.4, { scale: 1 }, { easing: "backOut" }).call(() => {
+    renderer.drawAsOnePicture(node, false);
+    done();
+  });
 };
 
 export class BaseUI extends BaseComponent {

@@ -118,6 +118,95 @@ describe("tap, bubbling and swallowing", () => {
   });
 });
 
+describe("the hit test skips what it found without targets", () => {
+  /** A board of many plain pictures beside one listening node; `spy` counts the nodes a search looks at. */
+  function board() {
+    const tiles = makeNode("tiles", game.canvas, { width: 750, height: 1334 });
+    const rows = [0, 1, 2, 3].map((r) => makeNode(`row${r}`, tiles, { width: 750, height: 60, y: r * 70 }));
+    for (const row of rows) for (let i = 0; i < 10; i++) makeNode(`t${i}`, row, { width: 60, height: 60, x: -300 + i * 65 });
+    const hud = listen(makeNode("hud", game.canvas, { width: 100, height: 100, y: 500 }));
+    return { tiles, rows, hud };
+  }
+  function looks(fn: () => void): number {
+    const proto = Node.prototype as unknown as { hasTouchListener(): boolean };
+    const real = proto.hasTouchListener;
+    let n = 0;
+    proto.hasTouchListener = function (this: Node) {
+      n++;
+      return real.call(this);
+    };
+    try {
+      fn();
+    } finally {
+      proto.hasTouchListener = real;
+    }
+    return n;
+  }
+
+  test("a second search at the same point looks at a few nodes, not at every picture", () => {
+    const { rows } = board();
+    const at = rows[1].children[4].worldCenter();
+    const first = looks(() => expect(game.input.hitTarget(at)).toBeNull());
+    const second = looks(() => expect(game.input.hitTarget(at)).toBeNull());
+    expect(first).toBeGreaterThan(40);
+    expect(second).toBeLessThan(8);
+  });
+
+  // each change makes a tile of the skipped board take the touch at once
+  test.each<[string, (tile: Node, rows: Node[]) => Node]>([
+    ["a touch listener added", (t) => listen(t)],
+    ["a once-listener added", (t) => (t.once(E.TOUCH_START, () => log.push("once")), t)],
+    ["a touch-consuming component added", (t) => (t.addComponent(Clicker), t)],
+    ["a listening node added under it", (t) => listen(makeNode("kid", t, { width: 60, height: 60 }))],
+    ["a listening node moved in from elsewhere", (t) => {
+      const kid = listen(makeNode("kid", game.canvas, { width: 60, height: 60 }));
+      kid.setParent(t);
+      return kid;
+    }],
+  ])("%s", (_, change) => {
+    const { rows } = board();
+    const tile = rows[2].children[3];
+    const at = tile.worldCenter();
+    expect(game.input.hitTarget(at)).toBeNull();
+    expect(game.input.hitTarget(at)).toBeNull();
+    const target = change(tile, rows);
+    expect(game.input.hitTarget(at)).toBe(target);
+  });
+
+  test("a masked part searched where its mask hides it is still searched where it shows", () => {
+    const masked = makeNode("masked", game.canvas, { width: 100, height: 100 });
+    masked.addComponent(Clip);
+    // a plain child holds the listening one: only a walk inside the mask meets it
+    const kid = listen(makeNode("kid", makeNode("holder", masked, { width: 300, height: 100 }), { width: 300, height: 100 }));
+    const outside = { x: 375 + 120, y: 667 };
+    for (let i = 0; i < 2; i++) expect(game.input.hitTarget(outside)).toBeNull();
+    expect(game.input.hitTarget({ x: 375 + 20, y: 667 })).toBe(kid);
+  });
+
+  test("a target in a hidden or disabled part is found once it shows, and lost once its listener goes", () => {
+    const { rows } = board();
+    const tile = rows[0].children[7];
+    const at = tile.worldCenter();
+    const hidden = listen(makeNode("hidden", tile, { width: 60, height: 60 }));
+    hidden.active = false;
+    const off = makeNode("off", rows[3].children[7], { width: 60, height: 60 }).addComponent(Clicker)!;
+    off.enabled = false;
+    for (let i = 0; i < 2; i++) {
+      expect(game.input.hitTarget(at)).toBeNull();
+      expect(game.input.hitTarget(off.node.worldCenter())).toBeNull();
+    }
+    hidden.active = true;
+    off.enabled = true;
+    expect(game.input.hitTarget(at)).toBe(hidden);
+    expect(game.input.hitTarget(off.node.worldCenter())).toBe(off.node);
+    hidden.off(E.TOUCH_START);
+    hidden.off(E.TOUCH_MOVE);
+    hidden.off(E.TOUCH_END);
+    hidden.off(E.TOUCH_CANCEL);
+    expect(game.input.hitTarget(at)).toBeNull();
+  });
+});
+
 describe("capture, end and cancel", () => {
   test.each([
     ["released inside", (p: ReturnType<TestGame["input"]["press"]>) => p.moveBy(20, 0).release(), "end"],
