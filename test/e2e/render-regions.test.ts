@@ -226,7 +226,7 @@ test("a popup springing in over the hall draws from one picture of itself, which
       const out = render.apply(this, args);
       const bg2 = engine.find(settings + "/bg2");
       if (inside || !bg2 || bg2.scaleX === 1) return out;
-      if (!r.holdsPicture(bg2)) return out;
+      if (!r.stats.heldPictures) return out;
       inside = true;
       try {
         const part = ctx.getImageData(0, 0, canvas.width, canvas.height).data;

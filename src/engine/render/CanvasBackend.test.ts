@@ -544,7 +544,7 @@ describe("canvas backend", () => {
       expect(await scaleTo(panel, 0.5)).toHaveLength(4);
       const before = bitmaps.length;
       const first = await scaleTo(panel, 0.7);
-      expect(renderer.holdsPicture(panel)).toBe(true);
+      expect(renderer.stats.heldPictures).toBe(1);
       // the hall in the region, then the panel's picture alone
       const picture = first.at(-1) as HTMLCanvasElement;
       expect(first).toHaveLength(2);
@@ -574,7 +574,7 @@ describe("canvas backend", () => {
       const overMade = bitmaps.length;
       expect(bitmaps.length).toBe(overMade);
       const rest = await scaleTo(panel, 1);
-      expect(renderer.holdsPicture(panel)).toBe(false);
+      expect(renderer.stats.heldPictures).toBe(0);
       expect([picture.width, over.drawn.width]).toEqual([0, 0]);
       expect(rest).not.toContain(over.drawn);
       expect(rest.length).toBeGreaterThanOrEqual(3);
@@ -606,7 +606,7 @@ describe("canvas backend", () => {
       expect(changed).not.toContain(picture);
       const next = textsInLastPicture();
       expect(next.texts).toEqual(["音乐"]);
-      expect(renderer.holdsPicture(panel)).toBe(true);
+      expect(renderer.stats.heldPictures).toBe(1);
       // a piece taken out of it mid-flight is not in the picture the next frames draw
       await scaleTo(panel, 0.95);
       button.destroy();
@@ -621,12 +621,12 @@ describe("canvas backend", () => {
       for (const [i, s] of [1.04, 1.06, 1.08, 1.09].entries()) {
         title.string = `音乐${i}`;
         await scaleTo(panel, s);
-        made.push(renderer.holdsPicture(panel) ? 1 : 0);
+        made.push(renderer.stats.heldPictures);
       }
       expect(made).toEqual([1, 0, 0, 0]);
       // once it holds still, a picture again
       await scaleTo(panel, 1.1);
-      expect(renderer.holdsPicture(panel)).toBe(true);
+      expect(renderer.stats.heldPictures).toBe(1);
       expect(textsInLastPicture().texts).toEqual(["音乐3"]);
     });
 
@@ -646,7 +646,7 @@ describe("canvas backend", () => {
         await scaleTo(panel, 0.5);
         await scaleTo(panel, 0.7);
         await scaleTo(panel, 0.8);
-        expect(renderer.holdsPicture(panel), what).toBe(false);
+        expect(renderer.stats.heldPictures, what).toBe(0);
         panel.destroy();
         hall.destroy();
         await game.step();

@@ -143,6 +143,8 @@ export interface RendererStats {
   lastRegion: PixelRect[] | null;
   /** Why the last drawn frame drew the whole canvas (null for a region frame). */
   wholeBecause: WholeReason | null;
+  /** Subtrees kept as one picture of themselves after the last drawn frame (see `drawAsOnePicture`). */
+  heldPictures: number;
 }
 
 /** What makes a frame draw the whole canvas rather than a region. */
@@ -155,7 +157,7 @@ export class Renderer {
   recordDrawList = false;
   /** Draw only the region of what changed when that is little (off: every drawn frame draws the whole canvas). */
   drawRegions = true;
-  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false, lastRegion: null, wholeBecause: null };
+  readonly stats: RendererStats = { drawnFrames: 0, skippedFrames: 0, drawCalls: 0, lastFrameDrew: false, lastRegion: null, wholeBecause: null, heldPictures: 0 };
 
   private _drawList: DrawItem[] = [];
   private sortInstalled = false;
@@ -227,11 +229,6 @@ export class Renderer {
     this.scaling.mark(node, on);
   }
 
-  /** Whether the node's subtree is kept as one picture now. */
-  holdsPicture(node: Node): boolean {
-    return this.scaling.holds(node);
-  }
-
   /** Draws on this backend from now on (the browser boot passes a Canvas 2D backend). */
   setBackend(backend: CanvasBackend | null): void {
     this.backend = backend;
@@ -251,6 +248,7 @@ export class Renderer {
     this.stats.drawnFrames = this.stats.skippedFrames = this.stats.drawCalls = 0;
     this.stats.lastFrameDrew = false;
     this.stats.lastRegion = null;
+    this.stats.heldPictures = 0;
     this.last = null;
     this.turned = [];
     this.scaling.clear();
@@ -493,6 +491,7 @@ export class Renderer {
     this.stats.drawCalls = backend?.drawCalls ?? 0;
     this.stats.lastFrameDrew = true;
     this.stats.lastRegion = region ? region.map((r) => ({ ...r })) : null;
+    this.stats.heldPictures = this.scaling.held;
   }
 }
 

@@ -113,9 +113,9 @@ export class ScalingPictures {
     return found;
   }
 
-  /** Whether the node's subtree is drawn from a picture now (tests read it). */
-  holds(node: Node): boolean {
-    return this.pictures.has(node);
+  /** How many subtrees are kept as a picture now. */
+  get held(): number {
+    return this.pictures.size;
   }
 
   /** A change of unknown extent: every picture goes, and this frame draws every marked subtree as usual. */
