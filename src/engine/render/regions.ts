@@ -51,6 +51,11 @@ function area(r: PixelRect): number {
   return (r.x1 - r.x0) * (r.y1 - r.y0);
 }
 
+/** The rectangle around `a` and `b`. */
+function bounding(a: PixelRect, b: PixelRect): PixelRect {
+  return { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) };
+}
+
 /** The pixels of the bounding rectangle of `a` and `b` that neither covers. */
 function mergeWaste(a: PixelRect, b: PixelRect): number {
   const ox = Math.max(0, Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0));
@@ -77,7 +82,7 @@ export function addToRegion(region: PixelRect[], box: PixelRect, width: number, 
     const o = region[i];
     if (o.x0 <= r.x0 && o.y0 <= r.y0 && r.x1 <= o.x1 && r.y1 <= o.y1) return;
     if (meets(o, r) && mergeWaste(o, r) <= MERGE_SLACK) {
-      r = { x0: Math.min(o.x0, r.x0), y0: Math.min(o.y0, r.y0), x1: Math.max(o.x1, r.x1), y1: Math.max(o.y1, r.y1) };
+      r = bounding(o, r);
       region.splice(i, 1);
       i = 0;
     } else i++;
@@ -87,7 +92,7 @@ export function addToRegion(region: PixelRect[], box: PixelRect, width: number, 
     for (let i = 1; i < region.length; i++) if (mergeWaste(region[i], r) < mergeWaste(region[best], r)) best = i;
     const o = region[best];
     region.splice(best, 1);
-    addToRegion(region, { x0: Math.min(o.x0, r.x0), y0: Math.min(o.y0, r.y0), x1: Math.max(o.x1, r.x1), y1: Math.max(o.y1, r.y1) }, width, height);
+    addToRegion(region, bounding(o, r), width, height);
     return;
   }
   region.push(r);

@@ -46,9 +46,10 @@ export function findTouchTarget(root: Node | null, p: PointLike): Node | null {
   if (!root) return null;
   const structure = runtime.structureVersion;
   const listen = runtime.touchListenVersion;
+  const noted = (n: Node) => n.__noTargetsAt === structure && n.__noTargetsListen === listen;
   const search = (n: Node): Node | null => {
     if (!n.__activeInHierarchy) return null;
-    if (n.__noTargetsAt === structure && n.__noTargetsListen === listen) return null;
+    if (noted(n)) return null;
     let none = !mayTakeTouches(n);
     if (!clipsDescendants(n, p)) {
       const kids = n.__children;
@@ -56,7 +57,7 @@ export function findTouchTarget(root: Node | null, p: PointLike): Node | null {
         const k = kids[i];
         const hit = search(k);
         if (hit) return hit;
-        if (!(k.__noTargetsAt === structure && k.__noTargetsListen === listen)) none = false;
+        if (!noted(k)) none = false;
       }
     } else if (n.__children.length) none = false;
     if (none) {
