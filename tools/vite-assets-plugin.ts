@@ -19,6 +19,8 @@ import type { Plugin } from "vite";
 import { scanAssets, scanBundle, type ScannedBundle } from "../src/engine/assets/scanAssets";
 import { bitmapFile, packEntries } from "../src/engine/assets/manifest";
 import { bitmapScaleOf, cachedBitmap, resvgRasteriser, wantsBitmap, type Rasterise } from "./pictureBitmaps";
+import { dataNeeds, moduleDataReader, withNeeds } from "./dataNeeds";
+import type { DepRef } from "../src/engine/assets/manifest";
 
 const ROOT_ID = "virtual:engine-assets";
 const BUNDLE_PREFIX = "virtual:engine-assets/bundle/";
@@ -233,11 +235,15 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
   let building = false;
   /** The build's rasteriser; null in the dev server, or where it cannot load (the pictures then ship as they are). */
   let rasterise: Rasterise | null = null;
+  /** What each prefab and scene needs, all the way down; null in the dev server, which reads the data as it goes. */
+  let needs: Map<string, DepRef[]> | null = null;
+  const kept = (b: ScannedBundle): ScannedBundle => (opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) });
   /** A bundle as the build sees it: the debug tools' assets left out of a production build. */
   const forBuild = (b: ScannedBundle): ScannedBundle => {
-    const kept = opts.devTools ? b : { ...b, entries: b.entries.filter((e) => !isDevToolAsset(e.path)) };
+    const k = kept(b);
     // the dev server serves the vector files alone
-    return rasterise ? withBitmaps(kept) : kept;
+    const marked = rasterise ? withBitmaps(k) : k;
+    return needs ? withNeeds(marked, needs) : marked;
   };
   const scanned = (): ScannedBundle[] => scanAssets(assetsDir, scriptsDir).map(forBuild);
   let folder = "";
@@ -283,7 +289,16 @@ export function engineAssets(opts: AssetsPluginOptions = {}): Plugin {
       scriptsDir = path.resolve(config.root, opts.scriptsDir ?? "src/bundles");
     },
     async buildStart() {
-      if (!building || rasterise) return;
+      if (!building) return;
+      if (!needs) {
+        const reader = await moduleDataReader(root);
+        try {
+          needs = await dataNeeds(scanAssets(assetsDir, scriptsDir).map(kept), reader.read);
+        } finally {
+          await reader.close();
+        }
+      }
+      if (rasterise) return;
       try {
         rasterise = await resvgRasteriser();
       } catch (err) {

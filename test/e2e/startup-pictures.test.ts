@@ -1,4 +1,5 @@
-// The pictures and fonts of the start. On a phone's screen the launch scene's and the hall's pictures without text come as
+// The pictures and fonts of the start. The launch scene's whole tree of pictures, its prefabs' too, is asked for at
+// once, with the scene's own file, not level by level as each file comes. On a phone's screen the launch scene's and the hall's pictures without text come as
 // bitmaps made by the build, decoded off the main thread; a picture with text, a screen that draws sharper than the
 // bitmaps, or a bitmap that does not load, keeps the vector file. The hall's pictures are rasterised while the launch
 // waits on the login: the hall's first frame, which a player's first tap waits behind, no longer turns every one of
@@ -120,6 +121,28 @@ test("a phone's screen takes the bitmaps of the start's pictures without text; a
   expect(onWide.bitmaps).toEqual([]);
   expect(onWide.vectors).toEqual(expect.arrayContaining(["main/startScene/splash.svg", "resources/Kardo/module/hall/images/hallBg.svg"]));
   await wide.close();
+});
+
+test("the launch scene's pictures, its own and its prefabs', are all asked for before the scene's file or any of them has come", async () => {
+  const context = await player({ width: 390, height: 844 }, 2);
+  const page = await context.newPage();
+  // the network's own order of events: each picture asked for, and each file of the scene's tree come whole (the
+  // scene's and its prefabs' data, whose contents alone would name the next level)
+  const events: Array<[what: "asked" | "came", file: string]> = [];
+  const launchPicture = (url: string) => /\/res-\w+\/(main\/startScene|resources\/depend)\/[^/]+\.(svg|webp)$/.test(url);
+  const treeData = (url: string) => /\/(startScene\.scene|toastPrefab\.prefab|alertPrefab\.prefab)-[\w-]+\.js$/.test(url);
+  page.on("request", (r) => launchPicture(r.url()) && events.push(["asked", pictureOf(r.url())]));
+  page.on("requestfinished", (r) => (launchPicture(r.url()) || treeData(r.url())) && events.push(["came", r.url()]));
+  await page.goto(`${serverUrl()}/?seed=5`);
+  await page.waitForFunction((p) => (window as any).__kardo?.tapPoint?.(p)?.problem === null, START, { timeout: 45000, polling: "raf" });
+  const asked = events.filter(([w]) => w === "asked").map(([, p]) => p);
+  // the scene's eleven and the toast's and the alert's six, each once
+  expect(asked.filter((p) => p.startsWith("main/startScene/"))).toHaveLength(11);
+  expect(asked.filter((p) => p.startsWith("resources/depend/"))).toHaveLength(6);
+  expect(new Set(asked).size).toBe(asked.length);
+  const firstCame = events.findIndex(([w]) => w === "came");
+  expect(events.slice(firstCame).filter(([w]) => w === "asked")).toEqual([]);
+  await context.close();
 });
 
 test("a bitmap that does not load leaves its picture to the vector file, and the start goes on", async () => {

@@ -295,6 +295,99 @@ describe("joined requests and look-ups", () => {
   });
 });
 
+describe("a scene whose whole tree the build listed", () => {
+  // the launch scene's shape: its own picture and a prefab of the default bundle, whose pictures and inner prefab
+  // its data names only once it has come
+  const sprite = (name: string, path: string) => node(name, { components: [comp("Sprite", { spriteFrame: asset(path) })] });
+  const TREE: Record<string, FixtureEntry> = {
+    "depend/inner": { type: "Prefab", data: prefab(node("inner", {}, [sprite("c", "depend/c")])) },
+    "depend/outer": {
+      type: "Prefab",
+      data: prefab(node("outer", { components: [comp("Holder", { item: asset("depend/inner", "Prefab") })] }, [sprite("b", "depend/b")])),
+    },
+    "depend/b": "image",
+    "depend/c": "image",
+  };
+  const NEEDS = [
+    { path: "start/a", type: "SpriteFrame" as const },
+    { path: "depend/outer", type: "Prefab" as const, bundle: "resources" },
+    { path: "depend/b", type: "SpriteFrame" as const, bundle: "resources" },
+    { path: "depend/inner", type: "Prefab" as const, bundle: "resources" },
+    { path: "depend/c", type: "SpriteFrame" as const, bundle: "resources" },
+  ];
+  function useTree(listed: boolean, extra: Record<string, FixtureEntry> = {}) {
+    assets.reset();
+    const start = {
+      type: "SceneData" as const,
+      data: { kind: "scene", name: "start", root: node("start", {}, [node("Canvas", { components: [comp("Holder", { item: asset("depend/outer", "Prefab", "resources") })] }, [sprite("a", "start/a")])]) },
+      meta: listed ? { needs: NEEDS } : {},
+    };
+    assets.use(memorySource({ main: { assets: { start, "start/a": "image" } }, resources: { assets: { ...TREE, ...extra } } }));
+    assets.fake.recording = true;
+  }
+  const arrived = () => assets.fake.requests.filter((r) => r.state !== "pending").map((r) => r.path);
+  const files = () => assets.fake.requests.filter((r) => r.type !== "SpriteFrame").map((r) => r.path);
+
+  test("asks for every file of the tree before any has come, and holds what it held without the list", async () => {
+    vi.useFakeTimers();
+    const held = new Map<boolean, string[]>();
+    for (const listed of [false, true]) {
+      useTree(listed);
+      assets.fake.latency("*", 100);
+      const main = await open("main");
+      const got: { scene: Asset | null } = { scene: null };
+      main.loadScene("start", (err, s) => {
+        expect(err).toBeNull();
+        got.scene = s;
+      });
+      await vi.advanceTimersByTimeAsync(0);
+      const asked = files();
+      let took = 0;
+      while (!got.scene) {
+        await vi.advanceTimersByTimeAsync(100);
+        took += 100;
+      }
+      if (listed) {
+        expect(asked.sort()).toEqual(["depend/b", "depend/c", "depend/inner", "depend/outer", "start", "start/a"]);
+        expect(took).toBe(100);
+      } else {
+        // the scene's data, then each prefab's, names the next level only once it has come
+        expect(asked).toEqual(["start"]);
+        expect(took).toBe(400);
+      }
+      expect(arrived().length).toBe(assets.fake.requests.length);
+      const res = assets.bundle("resources")!;
+      held.set(listed, [...main.loadedAssets(), ...res.loadedAssets()].map((a) => `${a.path}:${a.constructor.name}:${a.refs}`).sort());
+      // the scene is the tree's one holder: let go, everything goes
+      got.scene.retain().releaseRef();
+      expect([...main.loadedAssets(), ...res.loadedAssets()]).toEqual([]);
+      expect(assets.fake.inFlight).toBe(0);
+    }
+    expect(held.get(true)).toEqual(held.get(false));
+  });
+
+  test("a listed picture that keeps failing fails the scene as it would unlisted; listed prefabs that need each other fail with the cycle", async () => {
+    const outcome = async (listed: boolean) => {
+      useTree(listed);
+      assets.fake.fail("depend/c", 5);
+      const main = await open("main");
+      return (await load(main, "start", "SceneData")).err?.message;
+    };
+    const unlisted = await outcome(false);
+    expect(unlisted).toContain(`"depend/c"`);
+    expect(await outcome(true)).toBe(unlisted);
+
+    const loop = (name: string, other: string) => ({
+      type: "Prefab" as const,
+      data: prefab(node(name, { components: [comp("Holder", { item: asset(`depend/${other}`, "Prefab") })] })),
+      meta: { needs: [{ path: `depend/${other}`, type: "Prefab" as const }] },
+    });
+    useTree(false, { "depend/loopA": loop("loopA", "loopB"), "depend/loopB": loop("loopB", "loopA") });
+    const r = await load(await open(), "depend/loopA", Prefab);
+    expect(r.err?.message).toMatch(/^dependency cycle: depend\/loopA -> depend\/loopB -> depend\/loopA/);
+  });
+});
+
 describe("a list that leaves folders for later", () => {
   /** The shop fixture with the shop's folder left out of the default bundle's list; `failures` fetches of it fail. */
   function laterShop(failures = 0) {

@@ -366,7 +366,25 @@ export class Bundle {
     }
   }
 
+  /**
+   * Asks at once for the whole tree the build listed for an entry (`meta.needs`), which its data would otherwise
+   * name one level a file: each enters the loaded set as a preload does, and the entry's own references join those
+   * loads. An error here is the entry's to report, when its data asks for that asset itself.
+   */
+  private askAhead(e: ManifestEntry, chain: readonly string[]): void {
+    for (const n of e.meta.needs ?? []) {
+      const ask = async () => {
+        const bundle = n.bundle && n.bundle !== this.name ? await this.host.bundleFor(n.bundle) : this;
+        await bundle.listed(n.path);
+        const found = bundle.find(n.path, n.type);
+        if (found) await bundle.loadEntry(found, true, undefined, chain);
+      };
+      ask().catch(() => {});
+    }
+  }
+
   private async fetchAndBuild(e: ManifestEntry, dep: boolean, progress: Progress | undefined, chain: readonly string[]): Promise<Asset> {
+    this.askAhead(e, chain);
     const ownFile = e.type !== "SpriteFrame";
     const rec = await this.host.fake.gate(this.name, e.path, e.type, dep, ownFile);
     const pins: Asset[] = [];

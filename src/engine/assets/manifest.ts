@@ -15,6 +15,9 @@ export interface AssetMeta {
   bitmap?: number;
   /** The picture is all smooth shades: its bitmap may be drawn up to twice its own scale. */
   soft?: boolean;
+  /** A scene's whole tree of assets (what its data names, and what those name in turn), listed by the build: a load
+   *  asks for all of it at once, where its data alone would name the next level only once it came. */
+  needs?: DepRef[];
 }
 
 export interface DepRef {
