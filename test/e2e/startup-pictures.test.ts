@@ -17,13 +17,11 @@ const HALL_PICTURES = ["hallBg", "topBar", "counterBg", "plus", "btnSetting", "t
 );
 /** The start's pictures with text in them, which a build leaves as vector files. */
 const WITH_TEXT = [
-  "main/startScene/checkMark.svg",
   "main/startScene/logo.svg",
   "main/startScene/logoCard.svg",
   "resources/Kardo/module/hall/images/deckCard.svg",
   "resources/Kardo/module/hall/images/deckTag.svg",
   "resources/Kardo/module/hall/images/title.svg",
-  "resources/depend/alertRibbon.svg",
 ];
 
 let browser: Browser;
@@ -111,6 +109,12 @@ test("a phone's screen takes the bitmaps of the start's pictures without text; a
   expect([...new Set(onPhone.vectors)].sort()).toEqual(WITH_TEXT.filter((p) => onPhone.vectors.includes(p)).sort());
   expect(onPhone.vectors).toEqual(expect.arrayContaining(["main/startScene/logo.svg", "main/startScene/logoCard.svg"]));
   expect(onPhone.bitmaps).toEqual(expect.arrayContaining(["main/startScene/splash.svg", "main/startScene/barBg.svg", "main/startScene/bar.svg", "resources/depend/toastBg.svg"]));
+  // a check drawn as a shape and a ribbon without its blank text have no text to lay out
+  expect(onPhone.bitmaps).toEqual(expect.arrayContaining(["main/startScene/checkMark.svg", "resources/depend/alertRibbon.svg"]));
+  // nor the page's own icon
+  const icon = await onPhone.page.evaluate(() => decodeURIComponent(document.querySelector<HTMLLinkElement>("link[rel=icon]")!.href));
+  expect(icon).toMatch(/^data:image\/svg\+xml,<svg[^]*<\/svg>$/);
+  expect(icon).not.toMatch(/<text\b/);
   expect(onPhone.bitmaps).toEqual(expect.arrayContaining(HALL_PICTURES.filter((p) => !WITH_TEXT.includes(p) && !p.endsWith("btnFriend.svg"))));
   expect(onPhone.bitmaps.filter((p) => WITH_TEXT.includes(p))).toEqual([]);
   await phone.close();

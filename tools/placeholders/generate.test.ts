@@ -22,6 +22,20 @@ describe("placeholder generator", () => {
     expect(render({ kind: "box", path: "x", width: 96, height: 96, fill: "#c98a4b" })).not.toContain("data-slice");
   });
 
+  test("a picture writes a text element only for text it shows: a blank title none, a check mark drawn as a shape", () => {
+    const cases: Array<[spec: Parameters<typeof render>[0], hasText: boolean]> = [
+      [{ kind: "ribbon", path: "x", width: 320, height: 72, title: " " }, false],
+      [{ kind: "ribbon", path: "x", width: 320, height: 72, title: "提示" }, true],
+      [{ kind: "panel", path: "x", width: 600, height: 500, title: "" }, false],
+      [{ kind: "icon", path: "x", size: 40, glyph: "✔" }, false],
+      [{ kind: "icon", path: "x", size: 40, glyph: "!" }, true],
+    ];
+    for (const [spec, hasText] of cases) expect([spec, /<text\b/.test(render(spec))]).toEqual([spec, hasText]);
+    // the drawn check sits on the badge in the texts' white with their dark outline
+    const check = render({ kind: "icon", path: "x", size: 40, glyph: "✔" });
+    expect(check).toMatch(new RegExp(`<path d="M[^"]+Z" fill="${palette.white}" stroke="${palette.outline}"`));
+  });
+
   test("text is escaped", () => {
     expect(render({ kind: "icon", path: "x", size: 64, glyph: "<&>" })).toContain("&lt;&amp;&gt;");
   });

@@ -47,13 +47,15 @@ export function roundRect(x: number, y: number, w: number, h: number, r: number,
   return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${r}" ry="${r}" fill="${fill}"${extra ? " " + extra : ""}/>`;
 }
 
-/** Centred text; `outline` draws a dark stroke under the fill (white text on colour). */
+/** Centred text; `outline` draws a dark stroke under the fill (white text on colour). A blank text draws nothing and
+ *  writes no element: a picture with text is laid out by the fonts of the page that shows it, at a cost. */
 export function text(
   x: number,
   y: number,
   value: string,
   opts: { size?: number; color?: string; outline?: string; weight?: string } = {},
 ): string {
+  if (!value.trim()) return "";
   const size = opts.size ?? 28;
   const stroke = opts.outline
     ? ` stroke="${opts.outline}" stroke-width="${Math.max(2, size / 8)}" paint-order="stroke" stroke-linejoin="round"`
@@ -139,14 +141,24 @@ export function closeButton(size = 64): string {
   return svgDoc(size, size + 4, closeShape(2, 0, size - 4));
 }
 
-/** A centred emoji or short text on a round badge (icons, coins, items). */
+/** A centred emoji or short text on a round badge (icons, coins, items); a check mark is drawn, not set in a font. */
 export function icon(size: number, glyph: string, fill: string = palette.gold): string {
   const c = size / 2;
   const body =
     `<circle cx="${c}" cy="${c + 2}" r="${c - 2}" fill="${palette.shadow}"/>` +
     `<circle cx="${c}" cy="${c}" r="${c - 3}" fill="${fill}" stroke="${palette.white}" stroke-width="3"/>` +
-    text(c, c, glyph, { size: Math.round(size * 0.5), color: palette.white, outline: palette.outline });
+    (glyph === CHECK ? checkShape(c, size * 0.5) : text(c, c, glyph, { size: Math.round(size * 0.5), color: palette.white, outline: palette.outline }));
   return svgDoc(size, size, body);
+}
+
+const CHECK = "✔";
+
+/** The heavy check mark as a font draws it at `size` around (c, c): a white tick, thick at its foot and thin at the
+ *  tip, with the texts' dark outline. */
+function checkShape(c: number, size: number): string {
+  const at = (x: number, y: number) => `${+(c + x * size).toFixed(2)} ${+(c + y * size).toFixed(2)}`;
+  const d = `M${at(-0.38, 0.04)} L${at(-0.22, -0.09)} L${at(-0.06, 0.16)} L${at(0.3, -0.47)} L${at(0.42, -0.4)} L${at(-0.03, 0.43)} Z`;
+  return `<path d="${d}" fill="${palette.white}" stroke="${palette.outline}" stroke-width="${Math.max(2, size / 8)}" paint-order="stroke" stroke-linejoin="round"/>`;
 }
 
 /** A flat background: table green with a soft vertical gradient. */
