@@ -33,7 +33,12 @@ async function oneStart(browser: Browser, url: string, view: { width: number; he
   try {
     await context.addInitScript("globalThis.__name = (f) => f;"); // tsx keeps function names with a helper the page lacks
     await presetProfile(context, { KARDO_IS_REAL_NAME_: "1", KARDO_PASS_LEVEL_: "29" });
-    // the moment a tap on the hall's start button would reach it, and the scripts asked for before then
+    // The moment a tap on the hall's start button would reach it, and the scripts asked for before then, told to the
+    // bench through a binding set up before the page loads: a wait that polls the page (Playwright's waitForFunction)
+    // would run Playwright's own script on the page's thread in the middle of the start it times.
+    let report!: (r: { at: number; scripts: string[] }) => void;
+    const reported = new Promise<{ at: number; scripts: string[] }>((resolve) => (report = resolve));
+    await context.exposeBinding("__benchHallTakesTap", (_source, r: { at: number; scripts: string[] }) => report(r));
     await context.addInitScript((start: string) => {
       const w = window as any;
       const probe = () => {
@@ -44,13 +49,11 @@ async function oneStart(browser: Browser, url: string, view: { width: number; he
           const ch = new MessageChannel();
           ch.port1.onmessage = () => {
             const at = performance.now();
-            w.__hallTakesTap = {
-              at,
-              scripts: performance
-                .getEntriesByType("resource")
-                .filter((e) => e.startTime <= at && /\.m?js(\?|$)/.test(e.name))
-                .map((e) => e.name),
-            };
+            const scripts = performance
+              .getEntriesByType("resource")
+              .filter((e) => e.startTime <= at && /\.m?js(\?|$)/.test(e.name))
+              .map((e) => e.name);
+            void w.__benchHallTakesTap({ at, scripts });
           };
           ch.port2.postMessage(null);
           return;
@@ -60,10 +63,15 @@ async function oneStart(browser: Browser, url: string, view: { width: number; he
       requestAnimationFrame(probe);
     }, HALL_START);
     const page = await context.newPage();
-    await page.goto(`${url}/?seed=5`);
-    const got = await page.waitForFunction(() => (window as any).__hallTakesTap, null, { timeout: 60000 });
-    const r = (await got.jsonValue()) as { at: number; scripts: string[] };
-    return { hallAt: r.at, scripts: [...new Set(r.scripts)] };
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const tooLong = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error("the hall took no tap within 60 s")), 60000)));
+    try {
+      await page.goto(`${url}/?seed=5`);
+      const r = await Promise.race([reported, tooLong]);
+      return { hallAt: r.at, scripts: [...new Set(r.scripts)] };
+    } finally {
+      clearTimeout(timer);
+    }
   } finally {
     await context.close();
   }
