@@ -2,8 +2,9 @@
 // bitmaps made by the build, decoded off the main thread; a picture with text, a screen that draws sharper than the
 // bitmaps, or a bitmap that does not load, keeps the vector file. The hall's pictures are rasterised while the launch
 // waits on the login: the hall's first frame, which a player's first tap waits behind, no longer turns every one of
-// them into a bitmap of its drawn size. The faces that Chinese text and emoji fall back on are loaded while the launch
-// scene's files are on their way, not by its first layout.
+// them into a bitmap of its drawn size; its labels' texts are measured then too, so that building the hall finds their
+// fonts loaded at those sizes. The faces that Chinese text and emoji fall back on are loaded while the launch scene's
+// files are on their way, not by its first layout.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expectConsole, launch, presetProfile, serverUrl, waitForRest, watchContext } from "./browser";
@@ -155,5 +156,27 @@ test("the faces of Chinese text are loaded before the launch scene lays out its 
     [false, false],
   ]);
   expect(chinese.find((m) => m.scene)).toBeDefined();
+  await context.close();
+});
+
+test("the hall's texts are measured while the launch waits on the login, so building the hall loads no font of theirs", async () => {
+  const context = await player({ width: 390, height: 844 }, 2);
+  // every text measured, in order, with the scene running then
+  await context.addInitScript(() => {
+    const w = window as any;
+    w.__measured = [];
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
+      w.__measured.push({ text, font: this.font, scene: w.__kardo?.engine?.director?.scene?.name ?? "" });
+      return measure.call(this, text);
+    };
+  });
+  const { page } = await startToHall(context);
+  const measured = (await page.evaluate(() => (window as any).__measured)) as Array<{ text: string; font: string; scene: string }>;
+  // the start button's caption and the friend button's, in their own sizes (the hall's data names both)
+  for (const [text, size] of [["开始游戏", "52px"], ["联机对战", "38px"]]) {
+    const first = measured.find((m) => m.text === text && m.font.includes(` ${size} `));
+    expect(first?.scene, `${text} at ${size}`).toBe("startScene");
+  }
   await context.close();
 });

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
 import { renderer } from "./install";
-import { framesOf, preparePictures } from "./prepare";
+import { framesOf, labelTextsOf, preparePictures, prepareTexts } from "./prepare";
 import { Sprite } from "../components/Sprite";
 import { Label, TextOutline } from "../components/Label";
 import { Mask } from "../components/Mask";
 import { Graphics } from "../components/Graphics";
-import { SpriteFrame, Texture } from "../assets/types";
+import { Prefab, SpriteFrame, Texture } from "../assets/types";
+import { comp, node, prefab } from "../assets/data";
 import { setTextMeasurer } from "../components/textMeasure";
 import { Color } from "../core/math";
 
@@ -507,6 +508,55 @@ describe("canvas backend", () => {
         expect(pictures()).toHaveLength(0);
         await vi.advanceTimersByTimeAsync(100);
         expect(pictures().map((p) => [p.canvas.width, p.canvas.height])).toEqual([[40, 40], [20, 10]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe("a coming screen's label texts measured ahead", () => {
+    /** A screen whose labels use three fonts; one label's font is a file, and one text comes twice. */
+    function screenPrefab(): Prefab {
+      const p = new Prefab();
+      p.data = prefab(
+        node("screen", {}, [
+          node("title", { components: [comp("Label", { string: "开始游戏", fontSize: 52, bold: true })] }),
+          node("count", { components: [comp("Label", { string: "0\n满", fontSize: 32, bold: true })] }),
+          node("hint", { active: false, components: [comp("Label", { string: "联机对战" })] }),
+          node("again", { components: [comp("Label", { string: "开始游戏", fontSize: 52, bold: true })] }),
+          node("ttf", { components: [comp("Label", { string: "版本", fontSize: 20, font: { asset: "fonts/game", type: "Font" } })] }),
+          node("empty", { components: [comp("Label", { string: "", fontSize: 24 })] }),
+        ]),
+      );
+      return p;
+    }
+
+    test("the texts in system fonts, with the label's defaults, each once", () => {
+      expect(labelTextsOf(screenPrefab())).toEqual([
+        { text: "开始游戏", fontSize: 52, family: "Arial", bold: true },
+        { text: "0\n满", fontSize: 32, family: "Arial", bold: true },
+        { text: "联机对战", fontSize: 40, family: "Arial", bold: false },
+      ]);
+      expect(labelTextsOf(frame(4, 4))).toEqual([]);
+    });
+
+    test("they are measured line by line in the page's idle time, and the screen's labels find their widths kept", async () => {
+      vi.useFakeTimers();
+      try {
+        const asked: string[] = [];
+        const ctx = fake.canvas.getContext("2d") as unknown as { font: string; measureText: unknown };
+        // (the renderer's own font warm-up runs on the same timers: its sample is left out)
+        ctx.measureText = (t: string) => (t === "中文🙂" || asked.push(`${ctx.font}|${t}`), { width: t.length * 10 });
+        prepareTexts(labelTextsOf(screenPrefab()));
+        expect(asked).toEqual([]);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(asked.map((a) => a.replace(/,.*\|/, "|"))).toEqual(['bold 52px "Arial"|开始游戏', 'bold 32px "Arial"|0', 'bold 32px "Arial"|满', '40px "Arial"|联机对战']);
+        // the screen built later lays its labels out from the kept widths
+        const built = screenPrefab();
+        built.data.root.children = built.data.root.children!.filter((n) => n.name !== "ttf" && n.name !== "empty");
+        const screen = built.createNode();
+        expect(screen.getChildByName("title")!.width).toBe(40);
+        expect(asked.slice(4)).toEqual([]);
       } finally {
         vi.useRealTimers();
       }
