@@ -59,7 +59,7 @@ async function startToHall(context: BrowserContext): Promise<{ page: Page; vecto
   };
 }
 
-test("every picture of the hall's screen is first rasterised before the hall is built", async () => {
+test("every picture of the hall's screen is first rasterised before the hall is built, at its size there: the hall's first frame rasterises none", async () => {
   const context = await player({ width: 390, height: 844 }, 2);
   // each picture drawn into a bitmap of its size (the renderer's only use of a picture as a drawing source, besides
   // a 16 × 16 look at its corners), with whether the hall stood then; a decoded bitmap is named by its file
@@ -84,7 +84,11 @@ test("every picture of the hall's screen is first rasterised before the hall is 
     CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
       const src = a[0] as object;
       const url = src instanceof HTMLImageElement ? src.src : fileOf.get(src);
-      if (url && this.canvas.width > 16) w.__rasterised.push({ url, hallBuilt: !!w.__kardo?.find(hall) });
+      const hallBuilt = !!w.__kardo?.find(hall);
+      const frame = w.__kardo?.engine?.frameCount as number;
+      // the first frame that draws once the hall stands is the hall's first
+      if (hallBuilt && w.__hallFrame === undefined) w.__hallFrame = frame;
+      if (url && this.canvas.width > 16) w.__rasterised.push({ url, hallBuilt, frame });
       return draw.apply(this, a);
     };
   }, HALL);
@@ -92,7 +96,9 @@ test("every picture of the hall's screen is first rasterised before the hall is 
   // (a new player's first level then opens over the hall by itself)
   await waitForRest(page);
 
-  const records = (await page.evaluate(() => (window as any).__rasterised)) as Array<{ url: string; hallBuilt: boolean }>;
+  const records = (await page.evaluate(() => (window as any).__rasterised)) as Array<{ url: string; hallBuilt: boolean; frame: number }>;
+  const hallFrame = (await page.evaluate(() => (window as any).__hallFrame)) as number;
+  expect(hallFrame).toBeGreaterThan(0);
   const first = new Map<string, boolean>();
   for (const r of records) {
     const p = pictureOf(r.url);
@@ -101,6 +107,10 @@ test("every picture of the hall's screen is first rasterised before the hall is 
   // all but the friend button, which shows only once the game is logged in on the room server
   expect(first.size).toBeGreaterThanOrEqual(HALL_PICTURES.length - 1);
   expect([...first].filter(([, late]) => late).map(([p]) => p)).toEqual([]);
+  // made at the sizes the hall draws them at (its background stretched to the screen's height, its cards smaller,
+  // one counter frame at two widths); the start button breathes, so its size is new every frame
+  const atRest = HALL_PICTURES.filter((p) => !p.endsWith("/btnStart.svg"));
+  expect(records.filter((r) => r.frame === hallFrame && atRest.includes(pictureOf(r.url))).map((r) => pictureOf(r.url))).toEqual([]);
   await context.close();
 });
 

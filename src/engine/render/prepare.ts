@@ -2,7 +2,7 @@
 // frame which first draws that screen does not rasterise them all at once; and its labels' texts measured then, so
 // that building the screen finds their fonts' faces at those sizes loaded and their widths known.
 import type { Asset } from "../assets/Asset";
-import type { NodeData } from "../assets/data";
+import { isAssetRef, refKey, type NodeData } from "../assets/data";
 import { Prefab, SceneData, SpriteFrame } from "../assets/types";
 import { measureText } from "../components/textMeasure";
 import { renderer } from "./Renderer";
@@ -18,7 +18,14 @@ interface LabelText {
   bold: boolean;
 }
 
+/** The size (design units) a picture is drawn at on the coming screen. */
+export interface PictureSize {
+  width: number;
+  height: number;
+}
+
 const queue = new Set<SpriteFrame>();
+const sizes = new Map<SpriteFrame, PictureSize[]>();
 const texts: LabelText[] = [];
 let asked = false;
 
@@ -44,11 +51,51 @@ export function framesOf(root: Asset): SpriteFrame[] {
 }
 
 /**
- * Queues the bitmaps of these frames' pictures (see `CanvasBackend.prepare`), made one after another in the page's
- * idle time. Without a canvas (headless) nothing is made.
+ * The sizes a prefab's plain whole-picture sprites are drawn at when it is opened in a full-screen layer of `view`
+ * (design units): the node's own size, or its parent's less the margins along an axis its widget stretches it on,
+ * times the scales of the node and its ancestors; each size a frame is drawn at once.
  */
-export function preparePictures(frames: Iterable<SpriteFrame>): void {
-  for (const f of frames) queue.add(f);
+export function pictureSizesOf(prefab: Prefab, view: PictureSize): Map<SpriteFrame, PictureSize[]> {
+  const out = new Map<SpriteFrame, PictureSize[]>();
+  const walk = (n: NodeData, parent: PictureSize, sx: number, sy: number) => {
+    let w = n.width ?? 0;
+    let h = n.height ?? 0;
+    const widget = n.components?.find((c) => c.type === "Widget")?.props ?? {};
+    const margin = (k: string) => Number(widget[k] ?? 0) || 0;
+    if (widget.isAlignLeft === true && widget.isAlignRight === true) w = parent.width - margin("left") - margin("right");
+    if (widget.isAlignTop === true && widget.isAlignBottom === true) h = parent.height - margin("top") - margin("bottom");
+    const ksx = sx * (n.scaleX ?? 1);
+    const ksy = sy * (n.scaleY ?? 1);
+    const sprite = n.components?.find((c) => c.type === "Sprite")?.props;
+    const ref = sprite?.spriteFrame;
+    if (sprite && (sprite.kind ?? "plain") === "plain" && (sprite.sizing ?? "keep") === "keep" && isAssetRef(ref) && w > 0 && h > 0) {
+      const f = prefab.refAssets.get(refKey(ref.bundle ?? prefab.bundleName, ref.type ?? "SpriteFrame", ref.asset));
+      const tex = f instanceof SpriteFrame ? f.texture : null;
+      const whole = tex && f instanceof SpriteFrame && f.rect.x === 0 && f.rect.y === 0 && f.rect.width === tex.width && f.rect.height === tex.height;
+      if (whole) {
+        const size = { width: Math.abs(w * ksx), height: Math.abs(h * ksy) };
+        const list = out.get(f) ?? [];
+        if (!list.some((o) => o.width === size.width && o.height === size.height)) list.push(size);
+        out.set(f, list);
+      }
+    }
+    for (const ch of n.children ?? []) walk(ch, { width: w, height: h }, ksx, ksy);
+  };
+  walk(prefab.data.root, view, 1, 1);
+  return out;
+}
+
+/**
+ * Queues the bitmaps of these frames' pictures (see `CanvasBackend.prepare`), made one after another in the page's
+ * idle time, each at the sizes `drawnAt` gives for it, else at the picture's own. Without a canvas (headless) nothing
+ * is made.
+ */
+export function preparePictures(frames: Iterable<SpriteFrame>, drawnAt?: ReadonlyMap<SpriteFrame, readonly PictureSize[]>): void {
+  for (const f of frames) {
+    queue.add(f);
+    const at = drawnAt?.get(f);
+    if (at) sizes.set(f, [...at]);
+  }
   ask();
 }
 
@@ -94,7 +141,9 @@ function ask(): void {
     const backend = renderer.canvasBackend;
     for (const f of queue) {
       queue.delete(f);
-      if (backend && f.isValid) backend.prepare(f);
+      const at = sizes.get(f);
+      sizes.delete(f);
+      if (backend && f.isValid) backend.prepare(f, at);
       if (deadline.timeRemaining() <= 0) break;
     }
     while (texts.length > 0 && deadline.timeRemaining() > 0) {
