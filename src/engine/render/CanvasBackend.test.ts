@@ -10,6 +10,7 @@ import { Prefab, SpriteFrame, Texture } from "../assets/types";
 import { asset, comp, node, prefab, refKey, type NodeOptions } from "../assets/data";
 import { setTextMeasurer } from "../components/textMeasure";
 import { Color } from "../core/math";
+import { instantiate } from "../core/clone";
 
 /** A 2D context that records every call (name and arguments). */
 function fakeCanvas(width = 0, height = 0) {
@@ -598,7 +599,7 @@ describe("canvas backend", () => {
         // the screen built later lays its labels out from the kept widths
         const built = screenPrefab();
         built.data.root.children = built.data.root.children!.filter((n) => n.name !== "ttf" && n.name !== "empty");
-        const screen = built.createNode();
+        const screen = instantiate(built);
         expect(screen.getChildByName("title")!.width).toBe(40);
         expect(asked.slice(4)).toEqual([]);
       } finally {
