@@ -2,7 +2,8 @@
 // minimal ones the launch scene relies on; a service that is not bound answers a logged no-op or a rejection, so a
 // missing piece shows in the log instead of stopping the scene.
 import { Prefab, SceneData, assets } from "@engine/assets";
-import { framesOf, preparePictures } from "@engine/render/index";
+import { screen } from "@engine/index";
+import { framesOf, labelTextsOf, pictureSizesOf, preparePictures, prepareTexts } from "@engine/render/index";
 import { HALL_PREFAB } from "@kardo/scenes/KardoMainScene";
 import { logger } from "@jv/utils/logger";
 import { settings } from "../settings";
@@ -105,8 +106,9 @@ export const launchServices = {
 
   /**
    * The main scene and the hall's prefab with everything they name, in the loader's background queue; once the
-   * hall's prefab is in, its pictures are made into bitmaps in the page's idle time, so that the hall's first frame
-   * draws them without rasterising them then.
+   * hall's prefab is in, its pictures are made into bitmaps of the size they are drawn at and its labels' texts
+   * measured, in the page's idle time, so that building the hall and its first frame neither rasterise those
+   * pictures nor load those fonts then.
    */
   preloadMainScreen(): void {
     const pre = jv().slientPreloadLoader;
@@ -118,7 +120,10 @@ export const launchServices = {
     const resources = assets.bundle("resources");
     resources?.preload(HALL_PREFAB, Prefab, undefined, (err) => {
       const hall = err ? null : resources.loaded(HALL_PREFAB, Prefab);
-      if (hall) preparePictures(framesOf(hall));
+      if (!hall) return;
+      // the hall opens full-screen in the UI layer: its stretched pictures are made at the size they are drawn at
+      preparePictures(framesOf(hall), pictureSizesOf(hall, screen.viewSize));
+      prepareTexts(labelTextsOf(hall));
     });
   },
 

@@ -3,8 +3,9 @@
 // bitmaps made by the build, decoded off the main thread; a picture with text, a screen that draws sharper than the
 // bitmaps, or a bitmap that does not load, keeps the vector file. The hall's pictures are rasterised while the launch
 // waits on the login: the hall's first frame, which a player's first tap waits behind, no longer turns every one of
-// them into a bitmap of its drawn size. The faces that Chinese text and emoji fall back on are loaded while the launch
-// scene's files are on their way, not by its first layout.
+// them into a bitmap of its drawn size; its labels' texts are measured then too, so that building the hall finds their
+// fonts loaded at those sizes. The faces that Chinese text and emoji fall back on are loaded while the launch scene's
+// files are on their way, not by its first layout.
 import { afterAll, beforeAll, expect, test } from "vitest";
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { expectConsole, launch, presetProfile, serverUrl, waitForRest, watchContext } from "./browser";
@@ -57,7 +58,7 @@ async function startToHall(context: BrowserContext): Promise<{ page: Page; vecto
   };
 }
 
-test("every picture of the hall's screen is first rasterised before the hall is built", async () => {
+test("every picture of the hall's screen is first rasterised before the hall is built, at its size there: the hall's first frame rasterises none", async () => {
   const context = await player({ width: 390, height: 844 }, 2);
   // each picture drawn into a bitmap of its size (the renderer's only use of a picture as a drawing source, besides
   // a 16 × 16 look at its corners), with whether the hall stood then; a decoded bitmap is named by its file
@@ -82,7 +83,11 @@ test("every picture of the hall's screen is first rasterised before the hall is 
     CanvasRenderingContext2D.prototype.drawImage = function (this: CanvasRenderingContext2D, ...a: unknown[]) {
       const src = a[0] as object;
       const url = src instanceof HTMLImageElement ? src.src : fileOf.get(src);
-      if (url && this.canvas.width > 16) w.__rasterised.push({ url, hallBuilt: !!w.__kardo?.find(hall) });
+      const hallBuilt = !!w.__kardo?.find(hall);
+      const frame = w.__kardo?.engine?.frameCount as number;
+      // the first frame that draws once the hall stands is the hall's first
+      if (hallBuilt && w.__hallFrame === undefined) w.__hallFrame = frame;
+      if (url && this.canvas.width > 16) w.__rasterised.push({ url, hallBuilt, frame });
       return draw.apply(this, a);
     };
   }, HALL);
@@ -90,7 +95,9 @@ test("every picture of the hall's screen is first rasterised before the hall is 
   // (a new player's first level then opens over the hall by itself)
   await waitForRest(page);
 
-  const records = (await page.evaluate(() => (window as any).__rasterised)) as Array<{ url: string; hallBuilt: boolean }>;
+  const records = (await page.evaluate(() => (window as any).__rasterised)) as Array<{ url: string; hallBuilt: boolean; frame: number }>;
+  const hallFrame = (await page.evaluate(() => (window as any).__hallFrame)) as number;
+  expect(hallFrame).toBeGreaterThan(0);
   const first = new Map<string, boolean>();
   for (const r of records) {
     const p = pictureOf(r.url);
@@ -99,6 +106,10 @@ test("every picture of the hall's screen is first rasterised before the hall is 
   // all but the friend button, which shows only once the game is logged in on the room server
   expect(first.size).toBeGreaterThanOrEqual(HALL_PICTURES.length - 1);
   expect([...first].filter(([, late]) => late).map(([p]) => p)).toEqual([]);
+  // made at the sizes the hall draws them at (its background stretched to the screen's height, its cards smaller,
+  // one counter frame at two widths); the start button breathes, so its size is new every frame
+  const atRest = HALL_PICTURES.filter((p) => !p.endsWith("/btnStart.svg"));
+  expect(records.filter((r) => r.frame === hallFrame && atRest.includes(pictureOf(r.url))).map((r) => pictureOf(r.url))).toEqual([]);
   await context.close();
 });
 
@@ -182,5 +193,27 @@ test("the faces of Chinese text are loaded before the launch scene lays out its 
     [false, false],
   ]);
   expect(chinese.find((m) => m.scene)).toBeDefined();
+  await context.close();
+});
+
+test("the hall's texts are measured while the launch waits on the login, so building the hall loads no font of theirs", async () => {
+  const context = await player({ width: 390, height: 844 }, 2);
+  // every text measured, in order, with the scene running then
+  await context.addInitScript(() => {
+    const w = window as any;
+    w.__measured = [];
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
+      w.__measured.push({ text, font: this.font, scene: w.__kardo?.engine?.director?.scene?.name ?? "" });
+      return measure.call(this, text);
+    };
+  });
+  const { page } = await startToHall(context);
+  const measured = (await page.evaluate(() => (window as any).__measured)) as Array<{ text: string; font: string; scene: string }>;
+  // the start button's caption and the friend button's, in their own sizes (the hall's data names both)
+  for (const [text, size] of [["开始游戏", "52px"], ["联机对战", "38px"]]) {
+    const first = measured.find((m) => m.text === text && m.font.includes(` ${size} `));
+    expect(first?.scene, `${text} at ${size}`).toBe("startScene");
+  }
   await context.close();
 });

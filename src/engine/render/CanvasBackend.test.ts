@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { createTestGame, makeNode, type TestGame } from "@test/engine/testGame";
 import { renderer } from "./install";
-import { framesOf, preparePictures } from "./prepare";
+import { framesOf, labelTextsOf, pictureSizesOf, preparePictures, prepareTexts } from "./prepare";
 import { Sprite } from "../components/Sprite";
 import { Label, TextOutline } from "../components/Label";
 import { Mask } from "../components/Mask";
 import { Graphics } from "../components/Graphics";
-import { SpriteFrame, Texture } from "../assets/types";
+import { Prefab, SpriteFrame, Texture } from "../assets/types";
+import { asset, comp, node, prefab, refKey, type NodeOptions } from "../assets/data";
 import { setTextMeasurer } from "../components/textMeasure";
 import { Color } from "../core/math";
+import { instantiate } from "../core/clone";
 
 /** A 2D context that records every call (name and arguments). */
 function fakeCanvas(width = 0, height = 0) {
@@ -540,6 +542,99 @@ describe("canvas backend", () => {
         expect(pictures()).toHaveLength(0);
         await vi.advanceTimersByTimeAsync(100);
         expect(pictures().map((p) => [p.canvas.width, p.canvas.height])).toEqual([[40, 40], [20, 10]]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    test("a screen's pictures are prepared at the size its layout draws them at, and its first frame makes none", async () => {
+      vi.useFakeTimers();
+      try {
+        game.engine.screen.fake.setPixelSize(750, 1334, 1);
+        const stretch = comp("Widget", { isAlignTop: true, isAlignBottom: true, isAlignLeft: true, isAlignRight: true });
+        const pic = (name: string, opts: NodeOptions, props: Record<string, unknown> = {}) =>
+          node(name, { ...opts, components: [...(opts.components ?? []), comp("Sprite", { spriteFrame: asset(name), ...props })] });
+        const screen = new Prefab();
+        screen.data = prefab(
+          node("screen", { size: [750, 1334], components: [stretch] }, [
+            pic("bg", { size: [750, 1334], components: [stretch] }),
+            node("table", { size: [400, 300], scale: 0.5 }, [pic("card", { size: [100, 60], scale: [1, 2] })]),
+            pic("bar", { size: [200, 20], components: [comp("Widget", { isAlignLeft: true, isAlignRight: true, left: 50, right: 100 })] }),
+            pic("panel", { size: [300, 200] }, { kind: "nine-slice" }),
+            pic("icon", { size: [40, 40] }),
+            pic("bar2", { size: [250, 30] }, { spriteFrame: asset("bar") }),
+            pic("cell", { size: [30, 30] }),
+          ]),
+        );
+        const frames: Record<string, SpriteFrame> = { bg: frame(75, 133), card: frame(50, 30), bar: frame(20, 2), panel: frame(30, 20), icon: frame(40, 40), cell: frame(64, 64) };
+        frames.cell.rect = { x: 0, y: 0, width: 32, height: 32 }; // a part of its texture
+        for (const [path, f] of Object.entries(frames)) screen.refAssets.set(refKey(screen.bundleName, "SpriteFrame", path), f);
+        const view = { width: 750, height: 1500 };
+        const sizesOf = pictureSizesOf(screen, view);
+        expect([...sizesOf].map(([f, at]) => [Object.entries(frames).find(([, g]) => g === f)![0], at.map((a) => [a.width, a.height])])).toEqual([
+          ["bg", [[750, 1500]]],
+          ["card", [[50, 60]]],
+          ["bar", [[600, 20], [250, 30]]],
+          ["icon", [[40, 40]]],
+        ]);
+        preparePictures(Object.values(frames), sizesOf);
+        await vi.advanceTimersByTimeAsync(100);
+        const made = sizes();
+        expect(made).toEqual(expect.arrayContaining([[750, 1500], [50, 60], [600, 20], [250, 30], [40, 40], [30, 20], [64, 64]]));
+        expect(made).toHaveLength(7);
+        // the background drawn at the view's size finds its bitmap made
+        makeNode("bg", game.canvas, { width: 750, height: 1500 }).addComponent(Sprite)!.spriteFrame = frames.bg;
+        await game.step();
+        expect(sizes()).toEqual(made);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+  });
+
+  describe("a coming screen's label texts measured ahead", () => {
+    /** A screen whose labels use three fonts; one label's font is a file, and one text comes twice. */
+    function screenPrefab(): Prefab {
+      const p = new Prefab();
+      p.data = prefab(
+        node("screen", {}, [
+          node("title", { components: [comp("Label", { string: "开始游戏", fontSize: 52, bold: true })] }),
+          node("count", { components: [comp("Label", { string: "0\n满", fontSize: 32, bold: true })] }),
+          node("hint", { active: false, components: [comp("Label", { string: "联机对战" })] }),
+          node("again", { components: [comp("Label", { string: "开始游戏", fontSize: 52, bold: true })] }),
+          node("ttf", { components: [comp("Label", { string: "版本", fontSize: 20, font: { asset: "fonts/game", type: "Font" } })] }),
+          node("empty", { components: [comp("Label", { string: "", fontSize: 24 })] }),
+        ]),
+      );
+      return p;
+    }
+
+    test("the texts in system fonts, with the label's defaults, each once", () => {
+      expect(labelTextsOf(screenPrefab())).toEqual([
+        { text: "开始游戏", fontSize: 52, family: "Arial", bold: true },
+        { text: "0\n满", fontSize: 32, family: "Arial", bold: true },
+        { text: "联机对战", fontSize: 40, family: "Arial", bold: false },
+      ]);
+      expect(labelTextsOf(frame(4, 4))).toEqual([]);
+    });
+
+    test("they are measured line by line in the page's idle time, and the screen's labels find their widths kept", async () => {
+      vi.useFakeTimers();
+      try {
+        const asked: string[] = [];
+        const ctx = fake.canvas.getContext("2d") as unknown as { font: string; measureText: unknown };
+        // (the renderer's own font warm-up runs on the same timers: its sample is left out)
+        ctx.measureText = (t: string) => (t === "中文🙂" || asked.push(`${ctx.font}|${t}`), { width: t.length * 10 });
+        prepareTexts(labelTextsOf(screenPrefab()));
+        expect(asked).toEqual([]);
+        await vi.advanceTimersByTimeAsync(100);
+        expect(asked.map((a) => a.replace(/,.*\|/, "|"))).toEqual(['bold 52px "Arial"|开始游戏', 'bold 32px "Arial"|0', 'bold 32px "Arial"|满', '40px "Arial"|联机对战']);
+        // the screen built later lays its labels out from the kept widths
+        const built = screenPrefab();
+        built.data.root.children = built.data.root.children!.filter((n) => n.name !== "ttf" && n.name !== "empty");
+        const screen = instantiate(built);
+        expect(screen.getChildByName("title")!.width).toBe(40);
+        expect(asked.slice(4)).toEqual([]);
       } finally {
         vi.useRealTimers();
       }

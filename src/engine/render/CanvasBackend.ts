@@ -592,11 +592,11 @@ export class CanvasBackend {
   private readonly bm = { r: null as unknown as Raster, fx: 1, fy: 1 };
 
   /**
-   * Makes the bitmap that the first draw of a frame's picture starts from (its own size on this screen, see
-   * `TextureRasters.get`) and has the browser rasterise it now. False while the picture has not decoded, or when it
-   * has bitmaps already.
+   * Makes the bitmaps that the first draws of a frame's picture start from (the sizes it will be drawn at, in design
+   * units, when they are known; else its own size on this screen, see `TextureRasters.get`) and has the browser
+   * rasterise them now. False while the picture has not decoded, or when it has been drawn already.
    */
-  prepare(frame: SpriteFrame): boolean {
+  prepare(frame: SpriteFrame, drawnAt?: readonly { width: number; height: number }[]): boolean {
     const tex = frame.texture;
     const img = imageOf(frame);
     if (!tex || !img) return false;
@@ -604,14 +604,18 @@ export class CanvasBackend {
     const th = tex.height || (img as HTMLImageElement).naturalHeight || img.height;
     if (!(tw > 0 && th > 0)) return false;
     const own = this.screen.pxPerUnit;
-    const r = rastersOf(tex).prepareSize(img, tw * own, th * own, this.frameNo, this.makeCanvas);
-    if (!r) return false;
-    // the browser rasterises a canvas when it is first drawn from: a one-pixel copy has it done here
-    const probe = this.makeCanvas(1, 1);
-    // (a page canvas or an OffscreenCanvas: either context draws images)
-    (probe.getContext("2d") as unknown as CanvasDrawImage | null)?.drawImage(r.canvas, 0, 0, 1, 1);
-    freeCanvas(probe);
-    return true;
+    let made = false;
+    for (const size of drawnAt?.length ? drawnAt : [{ width: tw, height: th }]) {
+      const r = rastersOf(tex).prepareSize(img, size.width * own, size.height * own, this.frameNo, this.makeCanvas);
+      if (!r) continue;
+      // the browser rasterises a canvas when it is first drawn from: a one-pixel copy has it done here
+      const probe = this.makeCanvas(1, 1);
+      // (a page canvas or an OffscreenCanvas: either context draws images)
+      (probe.getContext("2d") as unknown as CanvasDrawImage | null)?.drawImage(r.canvas, 0, 0, 1, 1);
+      freeCanvas(probe);
+      made = true;
+    }
+    return made;
   }
 
   /** Whether the frame's whole picture is opaque (found once per texture, from a small copy of it). */

@@ -14,4 +14,4 @@ export {
 export { CanvasBackend, type CanvasBackendOptions } from "./CanvasBackend";
 export { cssFont, fontStack, CJK_FONT_STACK } from "./fonts";
 export { markRenderDirty } from "./dirty";
-export { framesOf, preparePictures } from "./prepare";
+export { framesOf, labelTextsOf, pictureSizesOf, preparePictures, prepareTexts, type PictureSize } from "./prepare";

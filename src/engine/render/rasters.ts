@@ -133,12 +133,13 @@ export class TextureRasters {
   }
 
   /**
-   * Makes the bitmap at `width` × `height` before any draw asks for it (the size a first draw starts from). Until a
-   * draw asks for that very size it only stands in, and it goes once the picture has the size it is drawn at.
-   * Answers null when the texture has bitmaps already.
+   * Makes the bitmap at `width` × `height` before any draw asks for it (a size a first draw starts from; a picture
+   * a screen shows at several sizes gets one for each). Until a draw asks for that very size it only stands in, and
+   * it goes once the picture has the size it is drawn at. Answers null when the texture has been drawn already, or
+   * has that size.
    */
   prepareSize(source: CanvasImageSource, width: number, height: number, frame: number, make: CanvasFactory): Raster | null {
-    if (this.sizes.size > 0) return null;
+    if ([...this.sizes.values()].some((r) => !r.prepared) || this.sizes.has(`${clampSide(width)}x${clampSide(height)}`)) return null;
     const r = this.make(source, clampSide(width), clampSide(height), frame, make);
     r.prepared = true;
     return r;
