@@ -5,11 +5,15 @@ import { RenderComponent } from "./RenderComponent";
 
 export type HorizontalAlign = "left" | "center" | "right";
 
+/** What a text takes where its data names no size or family. */
+export const DEFAULT_FONT_SIZE = 40;
+export const DEFAULT_FONT_FAMILY = "Arial";
+
 export abstract class TextComponent extends RenderComponent {
   protected _string = "";
-  protected _fontSize = 40;
+  protected _fontSize = DEFAULT_FONT_SIZE;
   protected _lineHeight = 40;
-  protected _fontFamily = "Arial";
+  protected _fontFamily = DEFAULT_FONT_FAMILY;
   protected _hAlign: HorizontalAlign = "center";
   /** Bumped on every change of what the text looks like; the renderer redraws its cached bitmap only then. */
   revision = 0;
@@ -32,7 +36,7 @@ export abstract class TextComponent extends RenderComponent {
     return this._fontFamily;
   }
   set fontFamily(v: string) {
-    this._fontFamily = v || "Arial";
+    this._fontFamily = v || DEFAULT_FONT_FAMILY;
     this.changed();
   }
   get horizontalAlign(): HorizontalAlign {

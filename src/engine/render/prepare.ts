@@ -5,6 +5,7 @@ import type { Asset } from "../assets/Asset";
 import { isAssetRef, refKey, type NodeData } from "../assets/data";
 import { Prefab, SceneData, SpriteFrame } from "../assets/types";
 import { measureText } from "../components/textMeasure";
+import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from "../components/TextComponent";
 import { renderer } from "./Renderer";
 
 type IdleDeadline = { timeRemaining(): number };
@@ -112,7 +113,7 @@ export function labelTextsOf(asset: Asset): LabelText[] {
       if (c.type !== "Label") continue;
       const p = c.props ?? {};
       if (p.font || p.useSystemFont === false) continue;
-      const t: LabelText = { text: String(p.string ?? ""), fontSize: Number(p.fontSize ?? 40), family: String(p.fontFamily || "Arial"), bold: p.bold === true };
+      const t: LabelText = { text: String(p.string ?? ""), fontSize: Number(p.fontSize ?? DEFAULT_FONT_SIZE), family: String(p.fontFamily || DEFAULT_FONT_FAMILY), bold: p.bold === true };
       const key = `${t.fontSize}|${t.family}|${t.bold}|${t.text}`;
       if (!t.text || !(t.fontSize > 0) || seen.has(key)) continue;
       seen.add(key);
