@@ -42,6 +42,25 @@ async function player(viewport: { width: number; height: number }, deviceScaleFa
 const pictureOf = (url: string) => decodeURIComponent(new URL(url).pathname).replace(/^\/res-\w+\//, "").replace(/@\d+x\.webp$/, ".svg");
 
 /** Starts the game and waits until the hall takes a tap; answers the pictures fetched by then, in order. */
+/**
+ * Starts to the hall, answering every text the page measured on the way, in order, with whether the launch scene's
+ * pictures had come then (its layout follows them) and the scene running then.
+ */
+async function measuredTexts(context: BrowserContext): Promise<Array<{ text: string; font: string; pictures: boolean; scene: string }>> {
+  await context.addInitScript(() => {
+    const w = window as any;
+    w.__measured = [];
+    const measure = CanvasRenderingContext2D.prototype.measureText;
+    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
+      const pictures = performance.getEntriesByType("resource").some((e) => /startScene\/splash/.test(e.name));
+      w.__measured.push({ text, font: this.font, pictures, scene: w.__kardo?.engine?.director?.scene?.name ?? "" });
+      return measure.call(this, text);
+    };
+  });
+  const { page } = await startToHall(context);
+  return page.evaluate(() => (window as any).__measured);
+}
+
 async function startToHall(context: BrowserContext): Promise<{ page: Page; vectors: string[]; bitmaps: string[] }> {
   const page = await context.newPage();
   const asked: string[] = [];
@@ -173,43 +192,21 @@ test("a bitmap that does not load leaves its picture to the vector file, and the
 
 test("the faces of Chinese text are loaded before the launch scene lays out its first label", async () => {
   const context = await player({ width: 390, height: 844 }, 2);
-  // every text measured, in order, with whether the launch scene's pictures had come then (its layout follows them)
-  await context.addInitScript(() => {
-    const w = window as any;
-    w.__measured = [];
-    const measure = CanvasRenderingContext2D.prototype.measureText;
-    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
-      w.__measured.push({ text, font: this.font, scene: performance.getEntriesByType("resource").some((e) => /startScene\/splash/.test(e.name)) });
-      return measure.call(this, text);
-    };
-  });
-  const { page } = await startToHall(context);
-  const measured = (await page.evaluate(() => (window as any).__measured)) as Array<{ text: string; font: string; scene: boolean }>;
+  const measured = await measuredTexts(context);
   const chinese = measured.filter((m) => /[\u4e00-\u9fff]/.test(m.text));
   expect(chinese.length).toBeGreaterThan(2);
   // the first ones, in the labels' bold and plain fonts, before the scene could be laid out
-  expect(chinese.slice(0, 2).map((m) => [m.scene, /^bold /.test(m.font)])).toEqual([
+  expect(chinese.slice(0, 2).map((m) => [m.pictures, /^bold /.test(m.font)])).toEqual([
     [false, true],
     [false, false],
   ]);
-  expect(chinese.find((m) => m.scene)).toBeDefined();
+  expect(chinese.find((m) => m.pictures)).toBeDefined();
   await context.close();
 });
 
 test("the hall's texts are measured while the launch waits on the login, so building the hall loads no font of theirs", async () => {
   const context = await player({ width: 390, height: 844 }, 2);
-  // every text measured, in order, with the scene running then
-  await context.addInitScript(() => {
-    const w = window as any;
-    w.__measured = [];
-    const measure = CanvasRenderingContext2D.prototype.measureText;
-    CanvasRenderingContext2D.prototype.measureText = function (this: CanvasRenderingContext2D, text: string) {
-      w.__measured.push({ text, font: this.font, scene: w.__kardo?.engine?.director?.scene?.name ?? "" });
-      return measure.call(this, text);
-    };
-  });
-  const { page } = await startToHall(context);
-  const measured = (await page.evaluate(() => (window as any).__measured)) as Array<{ text: string; font: string; scene: string }>;
+  const measured = await measuredTexts(context);
   // the start button's caption and the friend button's, in their own sizes (the hall's data names both)
   for (const [text, size] of [["开始游戏", "52px"], ["联机对战", "38px"]]) {
     const first = measured.find((m) => m.text === text && m.font.includes(` ${size} `));
