@@ -262,8 +262,7 @@ describe("canvas backend", () => {
     await game.step();
     // Cleared and clipped to the old and the new box of "a" (one rectangle, as they meet), "b" left alone.
     expect(renderer.stats.lastRegion).toEqual([{ x0: 448, y0: 540, x1: 512, y1: 594 }]);
-    // (the picture is copied at its own size onto whole pixels, and the node's matrix put back after it)
-    expect(fake.ops()).toEqual(["setTransform", "save", "beginPath", "rect", "clip", "clearRect", "setTransform", "setTransform", "drawImage", "setTransform", "restore"]);
+    expect(fake.ops()).toEqual(["setTransform", "save", "beginPath", "rect", "clip", "clearRect", "setTransform", "drawImage", "restore"]);
     // Two changes far apart make two rectangles; "b" faded draws "b" alone in its own.
     fake.calls.length = 0;
     a.y += 5;
@@ -435,42 +434,10 @@ describe("canvas backend", () => {
     // the glyph's origin in the padded grid (pad 12, centre 150, middle 30), less the whole pixels cut off
     expect(glyph[1] + tx).toBe(150 + 12 - Math.floor(140 + 12 - 2));
     expect(glyph[2] + ty).toBe(30 + 12 - Math.floor(23 + 12 - 2));
-    // copied at its own size onto the whole device pixel nearest to where the padded bitmap would put those pixels
-    const at = fake.calls.findIndex((c) => c.op === "drawImage" && c.args[0] === b.canvas);
-    const [a, , , d, mx, my] = fake.calls.slice(0, at - 1).filter((c) => c.op === "setTransform").at(-1)!.args as number[];
-    expect(fake.calls[at - 1].args).toEqual([1, 0, 0, 1, 0, 0]);
-    expect(fake.calls[at].args.slice(1)).toEqual([0, 0, 24, 18, Math.round(a * (-150 - 12 + (140 + 12 - 2)) + mx), Math.round(d * (-30 - 12 + (23 + 12 - 2)) + my), 24, 18]);
-  });
-
-  test("a bitmap shown at its own size is copied onto whole device pixels; turned, mirrored or stretched ones go through their matrix", async () => {
-    game.engine.screen.fake.setPixelSize(750, 1334, 1);
-    const f = frame(50, 50);
-    /** How the node's picture was put on the canvas: copied (destination in device pixels) or through a matrix. */
-    const drawn = () => {
-      const at = fake.calls.findIndex((c) => c.op === "drawImage");
-      const before = fake.calls[at - 1].args as number[];
-      const copied = before.join() === "1,0,0,1,0,0";
-      return { copied, to: copied ? (fake.calls[at].args.slice(5) as number[]) : null };
-    };
-    const cases: Array<[string, (n: ReturnType<typeof makeNode>) => void, ReturnType<typeof drawn>]> = [
-      // 375 + 100.3 − 25 and 667 − 40.6 − 25: the bitmap's 50 pixels land on whole pixels
-      ["between pixels", (n) => Object.assign(n, { x: 100.3, y: 40.6 }), { copied: true, to: [450, 601, 50, 50] }],
-      // a bitmap of the size it shows at is copied as well
-      ["scaled, with a bitmap of its size", (n) => Object.assign(n, { x: 0.5, scaleX: 1.5, scaleY: 1.5 }), { copied: true, to: [338, 630, 75, 75] }],
-      ["turned", (n) => (n.angle = 30), { copied: false, to: null }],
-      ["faded", (n) => Object.assign(n, { x: 100.3, opacity: 150 }), { copied: false, to: null }],
-      ["mirrored", (n) => (n.scaleX = -1), { copied: false, to: null }],
-    ];
-    for (const [what, set, want] of cases) {
-      const n = makeNode(what, game.canvas, { width: 50, height: 50 });
-      n.addComponent(Sprite)!.spriteFrame = f;
-      set(n);
-      fake.calls.length = 0;
-      await game.step();
-      expect(drawn(), what).toEqual(want);
-      n.destroy();
-      await game.step();
-    }
+    // drawn where the padded bitmap would put those pixels
+    const draw = fake.calls.find((c) => c.op === "drawImage" && c.args[0] === b.canvas)!.args as number[];
+    expect(draw[1]).toBeCloseTo(-150 - 12 + (140 + 12 - 2), 9);
+    expect(draw[2]).toBeCloseTo(-30 - 12 + (23 + 12 - 2), 9);
   });
 
   test("a label's text is drawn into a bitmap only when its text, size or colour changes", async () => {

@@ -279,11 +279,6 @@ export interface CanvasBackendOptions {
   createCanvas?: CanvasFactory;
 }
 
-/** Whether a source rectangle lies on whole bitmap pixels. */
-function wholePixels(x: number, y: number, w: number, h: number): boolean {
-  return Number.isInteger(x) && Number.isInteger(y) && Number.isInteger(w) && Number.isInteger(h);
-}
-
 export class CanvasBackend {
   /** Canvas operations issued in the current (or last) frame. */
   drawCalls = 0;
@@ -567,8 +562,6 @@ export class CanvasBackend {
   private readonly scales = { sx: 1, sy: 1 };
   /** The canvas matrix the last `transform` set. */
   private readonly cur = new Mat2D();
-  /** The opacity the node being drawn is drawn at. */
-  private alpha = 1;
 
   /**
    * The bitmap of a frame's texture drawn at `kx` × `ky` device pixels per texture pixel, and the factors that take
@@ -647,7 +640,6 @@ export class CanvasBackend {
 
   draw(rc: RenderComponent, node: Node, alpha: number): void {
     this.ctx.globalAlpha = alpha;
-    this.alpha = alpha;
     const waiting = this.waitingForImages;
     this.waitingForImages = false;
     this.flags.settling = false;
@@ -712,30 +704,6 @@ export class CanvasBackend {
     return c;
   }
 
-  /**
-   * Draws a part of a bitmap over the box `left, top, w, h` of the current node space. A bitmap shown at its own
-   * size (within a pixel, as the kept bitmaps are made) and not turned or mirrored is copied pixel for pixel onto
-   * whole device pixels: the software rasteriser then copies instead of filtering, which costs it about half, and
-   * the picture stays as sharp as its bitmap. Anything else is drawn through the node's matrix as before, and so
-   * is a faded picture: a faded copy blends a step differently inside a region's clip than in a whole frame.
-   */
-  private drawBitmap(pic: Img, sx: number, sy: number, sw: number, sh: number, left: number, top: number, w: number, h: number): void {
-    const m = this.cur;
-    if (this.alpha >= 1 && m.b === 0 && m.c === 0 && m.a > 0 && m.d > 0 && w > 0 && h > 0 && wholePixels(sx, sy, sw, sh)) {
-      const dw = m.a * w, dh = m.d * h;
-      if (Math.abs(dw - sw) <= 1 && Math.abs(dh - sh) <= 1) {
-        // centred on the box it stands for, then onto the pixel grid
-        const dx = Math.round(m.a * left + m.tx + (dw - sw) / 2);
-        const dy = Math.round(m.d * top + m.ty + (dh - sh) / 2);
-        this.ctx.setTransform(1, 0, 0, 1, 0, 0);
-        this.ctx.drawImage(pic, sx, sy, sw, sh, dx, dy, sw, sh);
-        this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-        return;
-      }
-    }
-    this.ctx.drawImage(pic, sx, sy, sw, sh, left, top, w, h);
-  }
-
   private sprite(s: Sprite, node: Node): void {
     const frame = s.spriteFrame;
     const img = imageOf(frame);
@@ -759,7 +727,7 @@ export class CanvasBackend {
     const color = node.__color;
     const pic = (isWhite(color) ? bm.r.canvas : this.tinted(bm.r, color)) as Img;
     if (s.kind === "plain") {
-      this.drawBitmap(pic, rect.x * bm.fx, rect.y * bm.fy, rect.width * bm.fx, rect.height * bm.fy, left, top, w, h);
+      this.ctx.drawImage(pic, rect.x * bm.fx, rect.y * bm.fy, rect.width * bm.fx, rect.height * bm.fy, left, top, w, h);
       this.drawCalls++;
       return;
     }
@@ -804,7 +772,7 @@ export class CanvasBackend {
     const key = `${cw}x${ch}`;
     const c = this.slices.get(s);
     if (c && c.key === key && c.pic === img) {
-      this.drawBitmap(c.canvas as Img, 0, 0, c.canvas!.width, c.canvas!.height, left, top, w, h);
+      this.ctx.drawImage(c.canvas as Img, left, top, w, h);
       this.drawCalls++;
       return true;
     }
@@ -943,7 +911,7 @@ export class CanvasBackend {
       t!.wantSy = sy;
     } else if (!same) t = this.paintText(tc, node, t, layout, look, look2, w, h, sx, sy, pad, paint);
     const r = t!;
-    this.drawBitmap(r.canvas, 0, 0, r.canvas.width, r.canvas.height, left - r.pad + r.ox / r.sx, top - r.pad + r.oy / r.sy, r.canvas.width / r.sx, r.canvas.height / r.sy);
+    this.ctx.drawImage(r.canvas, left - r.pad + r.ox / r.sx, top - r.pad + r.oy / r.sy, r.canvas.width / r.sx, r.canvas.height / r.sy);
     this.drawCalls++;
   }
 
