@@ -586,7 +586,8 @@ export class KardoGameView extends BaseUI implements KardoBoardView {
     const count = model().initLibraryCardDataArr.length;
     if (this.remainCardLab) this.remainCardLab.string = "剩余" + count + "张";
     const pile = this.pokerLibraryContent;
-    if (!pile) return;
+    // (a shuffle or deal that ends after the board was closed finds its pile gone)
+    if (!pile?.isValid) return;
     if (!this.cardBackPrefab) {
       logger.warn(TAG, "cardPrefab 尚未加载");
       return;
