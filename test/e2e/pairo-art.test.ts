@@ -263,7 +263,8 @@ test("the daily calendar on a fixed date, and the revive offer of a day that ran
   const calendar = PANEL + "PairoDailyGameView";
   await tapNode(page, `${PAIRO_HALL}/rootNode/bottomNode/dailyChallangeStartBtn`);
   await page.waitForFunction((p) => ((window as any).__kardo.engine.find(p + "/bg2/content/dailyDaysParent")?.children.length ?? 0) === 31, calendar, { timeout: 20000 });
-  // the reward counts stand inside their discs, clear of the next disc
+  // the reward counts stand inside their discs, clear of the next disc (once the calendar is laid out and at rest)
+  await settle(page);
   const cells: string[] = await page.evaluate((p) => (window as any).__kardo.engine.find(p + "/bg2/content/progressNode/daysRewardParent").children.map((n: any, i: number) => ((n.name = "reward" + i), n.path())), calendar);
   const discs = await Promise.all(cells.map((c) => pageBox(page, c + "/bg")));
   const counts = await Promise.all(cells.map((c) => pageBox(page, c + "/rewardNumLab")));
