@@ -7,6 +7,11 @@ import type { Node } from "../core/Node";
 import { NodeEventType } from "../core/nodeEvents";
 import { Rect } from "../core/math";
 
+/** A node's own length when a widget stretches it between two edges of a box `length` long, less the margins. */
+export function stretchedLength(length: number, margin0: number, margin1: number, scale: number): number {
+  return Math.max(0, length - margin0 - margin1) / scale;
+}
+
 @registerClass("Widget")
 export class Widget extends Component {
   static readonly serializableFields = [
@@ -84,13 +89,13 @@ export class Widget extends Component {
     let w = n.width;
     let h = n.height;
     if (this.isAlignLeft && this.isAlignRight) {
-      w = Math.max(0, box.width - this.left - this.right) / sx;
+      w = stretchedLength(box.width, this.left, this.right, sx);
       x = box.x + this.left + ax * w * sx;
     } else if (this.isAlignLeft) x = box.x + this.left + ax * w * sx;
     else if (this.isAlignRight) x = box.xMax - this.right - (1 - ax) * w * sx;
     else if (this.isAlignHorizontalCenter) x = box.x + box.width / 2 + this.horizontalCenter + (ax - 0.5) * w * sx;
     if (this.isAlignTop && this.isAlignBottom) {
-      h = Math.max(0, box.height - this.top - this.bottom) / sy;
+      h = stretchedLength(box.height, this.bottom, this.top, sy);
       y = box.y + this.bottom + ay * h * sy;
     } else if (this.isAlignBottom) y = box.y + this.bottom + ay * h * sy;
     else if (this.isAlignTop) y = box.yMax - this.top - (1 - ay) * h * sy;

@@ -6,6 +6,7 @@ import { isAssetRef, refKey, type NodeData } from "../assets/data";
 import { Prefab, SceneData, SpriteFrame } from "../assets/types";
 import { measureText } from "../components/textMeasure";
 import { DEFAULT_FONT_FAMILY, DEFAULT_FONT_SIZE } from "../components/TextComponent";
+import { stretchedLength } from "../components/Widget";
 import { renderer } from "./Renderer";
 
 type IdleDeadline = { timeRemaining(): number };
@@ -63,8 +64,10 @@ export function pictureSizesOf(prefab: Prefab, view: PictureSize): Map<SpriteFra
     let h = n.height ?? 0;
     const widget = n.components?.find((c) => c.type === "Widget")?.props ?? {};
     const margin = (k: string) => Number(widget[k] ?? 0) || 0;
-    if (widget.isAlignLeft === true && widget.isAlignRight === true) w = parent.width - margin("left") - margin("right");
-    if (widget.isAlignTop === true && widget.isAlignBottom === true) h = parent.height - margin("top") - margin("bottom");
+    const ownX = Math.abs(n.scaleX ?? 1) || 1;
+    const ownY = Math.abs(n.scaleY ?? 1) || 1;
+    if (widget.isAlignLeft === true && widget.isAlignRight === true) w = stretchedLength(parent.width, margin("left"), margin("right"), ownX);
+    if (widget.isAlignTop === true && widget.isAlignBottom === true) h = stretchedLength(parent.height, margin("bottom"), margin("top"), ownY);
     const ksx = sx * (n.scaleX ?? 1);
     const ksy = sy * (n.scaleY ?? 1);
     const sprite = n.components?.find((c) => c.type === "Sprite")?.props;
